@@ -1,0 +1,10 @@
+import { clockService } from './clock';
+import { webClock } from './clock/web';
+import { randomService } from './random';
+import { webRandom } from './random/web';
+
+/** Installs the browser implementation of every device service. Called once by the web entry. */
+export function installWebServices(): void {
+  clockService.install(webClock);
+  randomService.install(webRandom);
+}

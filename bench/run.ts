@@ -1,0 +1,27 @@
+// Runs every benchmark under bench/ (files named *.bench.ts) and prints their figures.
+import fs from 'node:fs';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+export interface Benchmark {
+  name: string;
+  /** Runs the measurement and returns the lines to print. */
+  run(): Promise<string[]> | string[];
+}
+
+const dir = import.meta.dirname;
+const only = process.argv[2];
+const files = fs
+  .readdirSync(dir)
+  .filter((file) => file.endsWith('.bench.ts'))
+  .filter((file) => !only || file.includes(only))
+  .sort();
+
+if (files.length === 0) console.log('No benchmarks yet.');
+for (const file of files) {
+  const mod = (await import(pathToFileURL(path.join(dir, file)).href)) as { default: Benchmark };
+  console.log(`\n## ${mod.default.name}`);
+  const started = performance.now();
+  for (const line of await mod.default.run()) console.log(line);
+  console.log(`(${((performance.now() - started) / 1000).toFixed(1)} s)`);
+}

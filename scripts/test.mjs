@@ -1,0 +1,44 @@
+// Runs every check in order and closes with one summary line of all tests run.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kalipo-test-'));
+const totals = { passed: 0, failed: 0, skipped: 0 };
+let failedStep = null;
+
+function run(name, args) {
+  console.log(`\n== ${name}: npx ${args.join(' ')}`);
+  const result = spawnSync('npx', args, { stdio: 'inherit', env: { ...process.env, FORCE_COLOR: process.env.CI ? '0' : '1' } });
+  if (result.status !== 0 && !failedStep) failedStep = name;
+  return result.status === 0;
+}
+
+function count(file) {
+  if (!fs.existsSync(file)) return;
+  const report = JSON.parse(fs.readFileSync(file, 'utf8'));
+  totals.passed += report.numPassedTests ?? 0;
+  totals.failed += report.numFailedTests ?? 0;
+  totals.skipped += (report.numPendingTests ?? 0) + (report.numTodoTests ?? 0);
+}
+
+const steps = [
+  ['typecheck', ['tsc', '-p', 'tsconfig.json', '--noEmit']],
+  ['lint', ['eslint', '.', '--max-warnings=0']],
+];
+for (const [name, args] of steps) run(name, args);
+
+const unitReport = path.join(outDir, 'unit.json');
+run('unit and component tests', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`]);
+count(unitReport);
+
+const e2eReport = path.join(outDir, 'e2e.json');
+run('browser journeys', [
+  'vitest', 'run', '--config', 'vitest.e2e.config.ts', '--reporter=default', '--reporter=json', `--outputFile.json=${e2eReport}`,
+]);
+count(e2eReport);
+
+if (failedStep) console.log(`\nFirst failing step: ${failedStep}`);
+console.log(`\nTests: ${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`);
+process.exit(failedStep ? 1 : 0);

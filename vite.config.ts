@@ -1,0 +1,31 @@
+import path from 'node:path';
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+const root = import.meta.dirname;
+
+/** Extensions in the order a React Native bundler for the web resolves them. */
+export const webExtensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
+
+/** Aliases shared by the app build and the test runner. */
+export const aliases = [
+  { find: /^react-native$/, replacement: 'react-native-web' },
+  { find: /^app\//, replacement: `${path.join(root, 'app')}/` },
+];
+
+export default defineConfig(({ mode }) => ({
+  root: path.join(root, 'web'),
+  publicDir: path.join(root, 'web', 'public'),
+  envDir: root,
+  envPrefix: ['KORBELLO_'],
+  plugins: [react()],
+  resolve: { alias: aliases, extensions: webExtensions },
+  define: {
+    __DEV__: JSON.stringify(mode !== 'production'),
+  },
+  build: {
+    outDir: path.join(root, 'dist'),
+    emptyOutDir: true,
+    sourcemap: true,
+  },
+}));
