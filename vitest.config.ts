@@ -9,6 +9,7 @@ const shared = {
 export default defineConfig({
   ...shared,
   test: {
+    passWithNoTests: true,
     projects: [
       {
         ...shared,

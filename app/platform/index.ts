@@ -1,4 +1,5 @@
 /** Accessors of the device services; see each folder for its interface and implementations. */
 export { clockService, type Clock } from './clock';
+export { errorReportingService, type ErrorReporting } from './errorReporting';
 export { randomService, type RandomSource } from './random';
 export { createService, resetAllServices, serviceNames, type ServiceSlot } from './registry';

@@ -1,5 +1,7 @@
 import { clockService } from './clock';
 import { createMemoryClock, type MemoryClock } from './clock/memory';
+import { errorReportingService } from './errorReporting';
+import { createMemoryErrorReporting, type MemoryErrorReporting } from './errorReporting/memory';
 import { randomService } from './random';
 import { createMemoryRandom, type MemoryRandom } from './random/memory';
 
@@ -7,6 +9,7 @@ import { createMemoryRandom, type MemoryRandom } from './random/memory';
 export interface MemoryServices {
   clock: MemoryClock;
   random: MemoryRandom;
+  errorReporting: MemoryErrorReporting;
 }
 
 /** Installs a scriptable double of every device service and returns their controls. */
@@ -14,8 +17,10 @@ export function installMemoryServices(overrides: Partial<MemoryServices> = {}): 
   const services: MemoryServices = {
     clock: overrides.clock ?? createMemoryClock(),
     random: overrides.random ?? createMemoryRandom(),
+    errorReporting: overrides.errorReporting ?? createMemoryErrorReporting(),
   };
   clockService.install(services.clock);
   randomService.install(services.random);
+  errorReportingService.install(services.errorReporting);
   return services;
 }

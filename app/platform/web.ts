@@ -1,5 +1,7 @@
 import { clockService } from './clock';
 import { webClock } from './clock/web';
+import { errorReportingService } from './errorReporting';
+import { createWebErrorReporting } from './errorReporting/web';
 import { randomService } from './random';
 import { webRandom } from './random/web';
 
@@ -7,4 +9,5 @@ import { webRandom } from './random/web';
 export function installWebServices(): void {
   clockService.install(webClock);
   randomService.install(webRandom);
+  errorReportingService.install(createWebErrorReporting());
 }
