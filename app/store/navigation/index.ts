@@ -1,0 +1,16 @@
+/** Card-stack navigation: the stack reducer, the `cardNavigation` slice and its action creators. */
+export * from './actionTypes';
+export * from './constants';
+export * from './types';
+export { createStackReducer } from './stackReducer';
+export { cardNavigation, initialCardNavigationState } from './cardNavigation';
+export {
+  navigationActions,
+  stackActions,
+  resetToRoutes,
+  push,
+  pop,
+  reset,
+  resetTo,
+  replaceAt,
+} from './actions';
