@@ -1,5 +1,7 @@
 /** Accessors of the device services; see each folder for its interface and implementations. */
+export { alertsService, type AlertService, type Alerts, type AlertButton } from './alerts';
 export { clockService, type Clock } from './clock';
 export { errorReportingService, type ErrorReporting } from './errorReporting';
+export { notificationsService, type LocalNotifications } from './notifications';
 export { randomService, type RandomSource } from './random';
 export { createService, resetAllServices, serviceNames, type ServiceSlot } from './registry';

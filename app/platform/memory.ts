@@ -1,7 +1,11 @@
+import { alertsService } from './alerts';
+import { createMemoryAlerts, type MemoryAlerts } from './alerts/memory';
 import { clockService } from './clock';
 import { createMemoryClock, type MemoryClock } from './clock/memory';
 import { errorReportingService } from './errorReporting';
 import { createMemoryErrorReporting, type MemoryErrorReporting } from './errorReporting/memory';
+import { notificationsService } from './notifications';
+import { createMemoryNotifications, type MemoryNotifications } from './notifications/memory';
 import { randomService } from './random';
 import { createMemoryRandom, type MemoryRandom } from './random/memory';
 
@@ -10,6 +14,8 @@ export interface MemoryServices {
   clock: MemoryClock;
   random: MemoryRandom;
   errorReporting: MemoryErrorReporting;
+  alerts: MemoryAlerts;
+  notifications: MemoryNotifications;
 }
 
 /** Installs a scriptable double of every device service and returns their controls. */
@@ -18,9 +24,13 @@ export function installMemoryServices(overrides: Partial<MemoryServices> = {}): 
     clock: overrides.clock ?? createMemoryClock(),
     random: overrides.random ?? createMemoryRandom(),
     errorReporting: overrides.errorReporting ?? createMemoryErrorReporting(),
+    alerts: overrides.alerts ?? createMemoryAlerts(),
+    notifications: overrides.notifications ?? createMemoryNotifications(),
   };
   clockService.install(services.clock);
   randomService.install(services.random);
   errorReportingService.install(services.errorReporting);
+  alertsService.install(services.alerts);
+  notificationsService.install(services.notifications);
   return services;
 }

@@ -1,13 +1,31 @@
+import { alertsService } from './alerts';
+import { createWebAlerts } from './alerts/web';
 import { clockService } from './clock';
 import { webClock } from './clock/web';
 import { errorReportingService } from './errorReporting';
 import { createWebErrorReporting } from './errorReporting/web';
+import { notificationsService } from './notifications';
+import { createWebNotifications } from './notifications/web';
+import type { InMemoryNotifications } from './notifications/schedule';
 import { randomService } from './random';
 import { webRandom } from './random/web';
 
-/** Installs the browser implementation of every device service. Called once by the web entry. */
-export function installWebServices(): void {
+/** The controls of the browser services that development builds hand to browser journeys. */
+export interface WebServiceControls {
+  /** Taps a scheduled or shown notification, or opens one as a push message would. */
+  notifications: Pick<InMemoryNotifications, 'tap' | 'open' | 'scheduled' | 'shown'>;
+}
+
+/**
+ * Installs the browser implementation of every device service. Called once by the web entry,
+ * which exposes the returned controls as test hooks in development builds only.
+ */
+export function installWebServices(): WebServiceControls {
   clockService.install(webClock);
   randomService.install(webRandom);
   errorReportingService.install(createWebErrorReporting());
+  alertsService.install(createWebAlerts());
+  const notifications = createWebNotifications();
+  notificationsService.install(notifications);
+  return { notifications };
 }

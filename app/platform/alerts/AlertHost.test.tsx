@@ -1,0 +1,61 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { AlertHost } from './AlertHost';
+import { alertsService } from './index';
+import { createMemoryAlerts } from './memory';
+
+function renderHost() {
+  const alerts = createMemoryAlerts();
+  alertsService.install(alerts);
+  render(<AlertHost />);
+  return alerts;
+}
+
+describe('AlertHost', () => {
+  it('draws the alert on top with its buttons and closes it on a press', () => {
+    const alerts = renderHost();
+    const later = vi.fn();
+    const verify = vi.fn();
+    expect(screen.queryByTestId('alert-host')).toBeNull();
+    act(() =>
+      alerts.alert('Account Verification', 'You need to verify your account before applying for a loan.', [
+        { text: 'Later', onPress: later, style: 'cancel' },
+        { text: 'Verify Now', onPress: verify },
+      ]),
+    );
+    expect(screen.getByRole('alertdialog', { name: 'Account Verification' })).toBeTruthy();
+    expect(screen.getByText('You need to verify your account before applying for a loan.')).toBeTruthy();
+    fireEvent.click(screen.getByText('Verify Now'));
+    expect(verify).toHaveBeenCalledOnce();
+    expect(later).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('alert-host')).toBeNull();
+  });
+
+  it.each([
+    ['keeps an alert that is not cancelable', false, 'Unsynced Data'],
+    ['closes a cancelable alert', true, undefined],
+  ])('on a tap outside the dialog it %s', (_name, cancelable, left) => {
+    const alerts = renderHost();
+    act(() => alerts.alert('Unsynced Data', 'You have unsaved items.', [{ text: 'OK' }], { cancelable }));
+    fireEvent.click(screen.getByTestId('alert-backdrop'));
+    expect(alerts.visible()?.title).toBe(left);
+    expect(screen.queryByText('Unsynced Data') !== null).toBe(left !== undefined);
+  });
+
+  it('shows the older alert again once the newer one is answered', () => {
+    const alerts = renderHost();
+    act(() => {
+      alerts.alert('First');
+      alerts.alert('Second', undefined, [{ text: 'Close' }]);
+    });
+    expect(screen.queryByText('First')).toBeNull();
+    fireEvent.click(screen.getByText('Close'));
+    expect(screen.getByText('First')).toBeTruthy();
+  });
+
+  it('draws nothing for a service that draws its own dialogs', () => {
+    alertsService.install({ alert: vi.fn() });
+    const { container } = render(<AlertHost />);
+    expect(container.innerHTML).toBe('');
+  });
+});
