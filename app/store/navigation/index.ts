@@ -14,3 +14,19 @@ export {
   resetTo,
   replaceAt,
 } from './actions';
+export { createNavigator, normaliseRoute, type Navigator, type RouteInput } from './navigator';
+export {
+  notificationActions,
+  parseRouteParams,
+  parseRoutes,
+  type RoutedNotification,
+} from './notificationRouting';
+export {
+  applyRouteOverrides,
+  screenForRoute,
+  drawerLockMode,
+  MENU_CONTAINERS,
+  type DrawerLockMode,
+  type OverrideScreens,
+  type RouteSwitches,
+} from './routeTable';
