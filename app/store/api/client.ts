@@ -123,8 +123,9 @@ export function callApi<T = any>(
       finish();
     };
     request.on('abort', () => {
-      // The abort wins over any result that comes after it.
-      if (settled) return;
+      // A time-out aborts the request too, but settles as a failure with status -1.
+      // A real abort wins over any result that comes after it.
+      if (settled || (request as { timedout?: boolean }).timedout) return;
       settled = true;
       forget();
       setTimeout(() => {
