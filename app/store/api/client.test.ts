@@ -1,3 +1,7 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import type { ServerResponse } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryServices, type MemoryServices } from 'app/platform/memory';
 import { configure, resetConfigForTests, type AppConfig } from 'app/store/config';
@@ -61,7 +65,12 @@ describe('callApi request', () => {
 
   it.each([
     ['GET', 'get', { since: '2026-01-01T00:00:00.000Z' }, { since: '2026-01-01T00:00:00.000Z' }],
-    ['DELETE', 'delete', { bizLastModified: '2026-01-02T00:00:00Z' }, { biz_last_modified: '2026-01-02T00:00:00Z' }],
+    [
+      'DELETE',
+      'delete',
+      { bizLastModified: '2026-01-02T00:00:00Z' },
+      { biz_last_modified: '2026-01-02T00:00:00Z' },
+    ],
     ['upper-case GET', 'GET', { sinceWhen: 'x' }, { since_when: 'x' }],
     ['no method', undefined, { limit: 100 }, { limit: '100' }],
   ])('sends the data of a %s as the query, with no body', async (_name, method, data, query) => {
@@ -73,23 +82,32 @@ describe('callApi request', () => {
   });
 
   it.each(['patch', 'put', 'post'])('sends the data of a %s as a snake-case JSON body', async (method) => {
-    await callApi('api/income/u-1/', method, { unitAmount: 5000, lineItems: [{ unitPricePerUnit: 250, name: 'Soda' }] }, { token: TOKEN });
+    await callApi(
+      'api/income/u-1/',
+      method,
+      { unitAmount: 5000, lineItems: [{ unitPricePerUnit: 250, name: 'Soda' }] },
+      { token: TOKEN },
+    );
     const [request] = server.received;
     expect(request.method).toBe(method.toUpperCase());
     expect(request.headers['content-type']).toMatch(/^application\/json/);
-    expect(JSON.parse(request.body)).toEqual({ unit_amount: 5000, line_items: [{ unit_price_per_unit: 250, name: 'Soda' }] });
+    expect(JSON.parse(request.body)).toEqual({
+      unit_amount: 5000,
+      line_items: [{ unit_price_per_unit: 250, name: 'Soda' }],
+    });
     expect(request.url).toBe('/api/income/u-1/');
   });
 
   it('sends attachments as multipart with the data as fields and reports upload progress', async () => {
     const progress: unknown[] = [];
-    const image = Buffer.alloc(70000, 7);
+    const path = join(mkdtempSync(join(tmpdir(), 'photos-')), 'ph-1.jpg');
+    writeFileSync(path, Buffer.alloc(70000, 7));
     await callApi(
       'api/photos/',
       'post',
       { photoCategory: 'NIDF', caption: null, uuid: 'ph-1' },
       { token: TOKEN },
-      [['image', image, 'ph-1.jpg']],
+      [['image', { uri: `file://${path}`, name: 'ph-1.jpg', type: 'image/jpeg' }, 'ph-1.jpg']],
       (event) => progress.push(event),
     );
     const [request] = server.received;
@@ -97,7 +115,7 @@ describe('callApi request', () => {
     expect(request.body).toContain('name="photo_category"\r\n\r\nNIDF');
     expect(request.body).toContain('name="uuid"\r\n\r\nph-1');
     expect(request.body).not.toContain('name="caption"');
-    expect(request.body).toMatch(/name="image"; filename="ph-1\.jpg"/);
+    expect(request.body).toMatch(/name="image"; filename="ph-1\.jpg"\r\nContent-Type: image\/jpeg/);
     expect(progress.length).toBeGreaterThan(0);
     expect(progress.at(-1)).toMatchObject({ direction: 'upload', loaded: expect.any(Number) });
   });
@@ -111,7 +129,11 @@ describe('callApi request', () => {
 
 describe('callApi results', () => {
   it.each([
-    ['a nested body in camel case', json(200, { biz_last_modified: 't', results: [{ modified_items: [] }] }), { bizLastModified: 't', results: [{ modifiedItems: [] }] }],
+    [
+      'a nested body in camel case',
+      json(200, { biz_last_modified: 't', results: [{ modified_items: [] }] }),
+      { bizLastModified: 't', results: [{ modifiedItems: [] }] },
+    ],
     ['an empty map for an empty body', json(204), {}],
   ])('resolves with %s', async (_name, handler, expected) => {
     server.respondWith(handler);
@@ -119,11 +141,27 @@ describe('callApi results', () => {
   });
 
   it.each([
-    ['an error body, converted', json(409, { biz_last_modified: ['Business data changed since your last sync.'] }), { bizLastModified: ['Business data changed since your last sync.'] }, 409],
+    [
+      'an error body, converted',
+      json(409, { biz_last_modified: ['Business data changed since your last sync.'] }),
+      { bizLastModified: ['Business data changed since your last sync.'] },
+      409,
+    ],
     ['field errors', json(400, { non_field_errors: ['Bad'] }), { nonFieldErrors: ['Bad'] }, 400],
     ['no body', json(500), { error: NO_BODY_MESSAGE }, 500],
-    ['a page that is not JSON', (_q, res) => void res.writeHead(502, { 'Content-Type': 'text/html' }).end('<h1>Bad gateway</h1>'), { error: NO_BODY_MESSAGE }, 502],
-    ['the socket closed without a response', (_q, res) => void res.socket?.destroy(), { error: NO_CONNECTION_MESSAGE }, 0],
+    [
+      'a page that is not JSON',
+      (_q: unknown, res: ServerResponse) =>
+        void res.writeHead(502, { 'Content-Type': 'text/html' }).end('<h1>Bad gateway</h1>'),
+      { error: NO_BODY_MESSAGE },
+      502,
+    ],
+    [
+      'the socket closed without a response',
+      (_q: unknown, res: ServerResponse) => void res.socket?.destroy(),
+      { error: NO_CONNECTION_MESSAGE },
+      0,
+    ],
   ] as const)('rejects on %s', async (_name, handler, errors, status) => {
     server.respondWith(handler);
     await expect(callApi('api/x/', 'patch', { a: 1 }, { token: TOKEN })).rejects.toEqual({ errors, status });
@@ -134,7 +172,10 @@ describe('callApi results', () => {
     await server.close();
     server = await startLoopbackServer();
     configureFor({ base_url: closedUrl });
-    await expect(callApi('api/x/', 'get', undefined, { token: TOKEN })).rejects.toEqual({ errors: { error: NO_CONNECTION_MESSAGE }, status: 0 });
+    await expect(callApi('api/x/', 'get', undefined, { token: TOKEN })).rejects.toEqual({
+      errors: { error: NO_CONNECTION_MESSAGE },
+      status: 0,
+    });
   });
 
   it.each([
@@ -149,7 +190,9 @@ describe('callApi results', () => {
   });
 
   it('refuses a request with neither token nor exemption without sending anything', async () => {
-    await expect(callApi('api/users/me/', 'get', { a: 1 })).rejects.toEqual({ errors: { authentication: NO_CREDENTIALS_MESSAGE } });
+    await expect(callApi('api/users/me/', 'get', { a: 1 })).rejects.toEqual({
+      errors: { authentication: NO_CREDENTIALS_MESSAGE },
+    });
     expect(server.received).toHaveLength(0);
     expect(services.errorReporting.breadcrumbs.map((b) => b.message)).toEqual(['Network Request']);
   });
@@ -163,6 +206,10 @@ describe('callApi results', () => {
     answer?.();
     await expect(request).rejects.toBe('ABORTED');
     expect(liveRequestCount()).toBe(0);
+    expect(services.errorReporting.breadcrumbs.map((b) => [b.message, b.data?.status])).toEqual([
+      ['Network Request', undefined],
+      ['Network Failure', undefined],
+    ]);
   });
 });
 
@@ -171,7 +218,11 @@ describe('callApi breadcrumbs', () => {
 
   it.each([
     ['a success', json(200, {}), [['Network Success', { endpoint: 'api/x/', method: 'patch' }]]],
-    ['an error status', json(400, { a: ['b'] }), [['Network Failure', { endpoint: 'api/x/', method: 'patch', status: 400 }]]],
+    [
+      'an error status',
+      json(400, { a: ['b'] }),
+      [['Network Failure', { endpoint: 'api/x/', method: 'patch', status: 400 }]],
+    ],
     ['no response', (_q: unknown, res: { socket: { destroy(): void } | null }) => res.socket?.destroy(), []],
   ] as const)('records the request and then %s, never the token', async (_name, handler, after) => {
     server.respondWith(handler as never);
@@ -182,7 +233,9 @@ describe('callApi breadcrumbs', () => {
 
   it('records a time-out with status -1', async () => {
     server.respondWith(never);
-    await callApi('api/x/', undefined, undefined, { token: TOKEN, deadlineTimeout: 50 }).catch(() => undefined);
+    await callApi('api/x/', undefined, undefined, { token: TOKEN, deadlineTimeout: 50 }).catch(
+      () => undefined,
+    );
     expect(crumbs()).toEqual([
       ['Network Request', { endpoint: 'api/x/', method: undefined }],
       ['Network Failure', { endpoint: 'api/x/', method: undefined, status: -1 }],

@@ -40,7 +40,12 @@ function isFileReference(file: unknown): file is { uri: string; name?: string; t
 function attachFile(request: superagent.SuperAgentRequest, [field, file, fileName]: Attachment): void {
   if (isFileReference(file)) {
     const path = file.uri.replace(/^file:\/\//, '');
-    request.attach(field, path as SuperAgentFile, fileName ?? file.name ?? '');
+    const filename = fileName ?? file.name;
+    request.attach(
+      field,
+      path as SuperAgentFile,
+      file.type ? { filename, contentType: file.type } : (filename ?? ''),
+    );
   } else {
     request.attach(field, file as SuperAgentFile, fileName ?? '');
   }
@@ -84,7 +89,11 @@ function buildRequest(
   return request;
 }
 
-function withAbort<T>(promise: Promise<T>, request: superagent.SuperAgentRequest | undefined, abort: () => void): ApiRequest<T> {
+function withAbort<T>(
+  promise: Promise<T>,
+  request: superagent.SuperAgentRequest | undefined,
+  abort: () => void,
+): ApiRequest<T> {
   Object.defineProperty(promise, 'request', { value: request, enumerable: false });
   Object.defineProperty(promise, 'abort', { value: abort, enumerable: false });
   return promise as ApiRequest<T>;

@@ -36,10 +36,16 @@ export function toApiFailure(error: unknown): ApiFailure {
   const status = failure.response?.status ?? failure.status;
   if (!failure.response || !status) {
     const timedOut = typeof failure.timeout === 'number';
-    return { errors: { error: NO_CONNECTION_MESSAGE }, status: timedOut ? STATUS_TIMED_OUT : STATUS_NO_RESPONSE };
+    return {
+      errors: { error: NO_CONNECTION_MESSAGE },
+      status: timedOut ? STATUS_TIMED_OUT : STATUS_NO_RESPONSE,
+    };
   }
   const body = failure.response.body;
-  const errors = hasContent(body) && typeof body === 'object' ? camelKeys(body as Record<string, any>) : { error: NO_BODY_MESSAGE };
+  const errors =
+    hasContent(body) && typeof body === 'object'
+      ? camelKeys(body as Record<string, any>)
+      : { error: NO_BODY_MESSAGE };
   return { errors, status };
 }
 

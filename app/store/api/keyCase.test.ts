@@ -48,10 +48,16 @@ describe('key case', () => {
 
     expect(
       camelKeys({
-        results: { modified_items: [{ resource_type: 'Income', resource: { unit_amount: 'x_y' } }], 2024: { per_day: 1 } },
+        results: {
+          modified_items: [{ resource_type: 'Income', resource: { unit_amount: 'x_y' } }],
+          2024: { per_day: 1 },
+        },
       }),
     ).toEqual({
-      results: { modifiedItems: [{ resourceType: 'Income', resource: { unitAmount: 'x_y' } }], 2024: { perDay: 1 } },
+      results: {
+        modifiedItems: [{ resourceType: 'Income', resource: { unitAmount: 'x_y' } }],
+        2024: { perDay: 1 },
+      },
     });
   });
 });

@@ -11,7 +11,9 @@ const SEPARATOR_RUN = /[_\-\s]+(.)?/gu;
 
 /** `bizLastModified` → `biz_last_modified`: an underscore before every capital but a leading one, then lower case. */
 export function toSnakeKey(key: string): string {
-  return key.replace(CAPITAL, (capital, offset: number) => (offset === 0 ? capital : `_${capital}`)).toLowerCase();
+  return key
+    .replace(CAPITAL, (capital, offset: number) => (offset === 0 ? capital : `_${capital}`))
+    .toLowerCase();
 }
 
 /** Whether a key reads as a number; such keys keep their form when converted to camel case. */
@@ -22,7 +24,9 @@ function readsAsNumber(key: string): boolean {
 /** `non_field_errors` → `nonFieldErrors`: runs of underscores, hyphens or blanks go, the next character is upper-cased. */
 export function toCamelKey(key: string): string {
   if (readsAsNumber(key)) return key;
-  const joined = key.replace(SEPARATOR_RUN, (_run, next: string | undefined) => (next ? next.toUpperCase() : ''));
+  const joined = key.replace(SEPARATOR_RUN, (_run, next: string | undefined) =>
+    next ? next.toUpperCase() : '',
+  );
   return joined.charAt(0).toLowerCase() + joined.slice(1);
 }
 
@@ -41,11 +45,11 @@ function convertKeys(value: unknown, mapKey: KeyMapper): unknown {
 }
 
 /** The value with every key of its maps, at every depth, in snake case. */
-export function snakeKeys<T>(value: T): T {
-  return convertKeys(value, toSnakeKey) as T;
+export function snakeKeys(value: unknown): any {
+  return convertKeys(value, toSnakeKey);
 }
 
 /** The value with every key of its maps, at every depth, in camel case. */
-export function camelKeys<T>(value: T): T {
-  return convertKeys(value, toCamelKey) as T;
+export function camelKeys(value: unknown): any {
+  return convertKeys(value, toCamelKey);
 }

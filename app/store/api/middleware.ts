@@ -3,7 +3,15 @@ import { randomService } from 'app/platform/random';
 import { LOG_OUT } from 'app/store/actionTypes';
 import { tokenSelector } from 'app/store/auth/selectors';
 import { internals } from './client';
-import { API_FAILURE, API_REQUEST, API_SUCCESS, CALL_API, CANCEL_TX, type ApiFailure, type CallApiDescriptor } from './constants';
+import {
+  API_FAILURE,
+  API_REQUEST,
+  API_SUCCESS,
+  CALL_API,
+  CANCEL_TX,
+  type ApiFailure,
+  type CallApiDescriptor,
+} from './constants';
 import { validateDescriptor } from './descriptor';
 import { ABORTED, isApiFailure } from './failures';
 import { abortAllLiveRequests } from './liveRequests';
@@ -48,9 +56,11 @@ export const apiMiddleware: Middleware = (store) => {
 
     const txId = randomService.get().uuid();
     const state = store.getState();
-    const endpoint = typeof descriptor.endpoint === 'function' ? descriptor.endpoint(state) : descriptor.endpoint;
+    const endpoint =
+      typeof descriptor.endpoint === 'function' ? descriptor.endpoint(state) : descriptor.endpoint;
     validateDescriptor(descriptor, endpoint);
-    const { method, data, types, bailout, pendingTx, extraOptions, attachments, progressCallback } = descriptor;
+    const { method, data, types, bailout, pendingTx, extraOptions, attachments, progressCallback } =
+      descriptor;
     if (bailout && bailout(state) === true) return Promise.resolve(undefined);
     if (pendingTx) register.abort(pendingTx);
 
@@ -60,7 +70,14 @@ export const apiMiddleware: Middleware = (store) => {
     next({ type: requestType, payload: { ...payload, response: {}, txId, apiPhase: API_REQUEST } });
 
     const startedIn = session;
-    const request = internals.callApi(endpoint as string, method, data, { token: token ?? undefined, ...extraOptions }, attachments, progressCallback);
+    const request = internals.callApi(
+      endpoint as string,
+      method,
+      data,
+      { token: token ?? undefined, ...extraOptions },
+      attachments,
+      progressCallback,
+    );
     register.add(txId, request);
     const stale = () => session !== startedIn;
 
@@ -73,7 +90,11 @@ export const apiMiddleware: Middleware = (store) => {
         (reason: unknown) => {
           if (reason === ABORTED || stale()) return ABORTED;
           const { errors, status } = asFailure(reason);
-          return next({ type: failureType, error: true, payload: { ...payload, errors, status, txId, apiPhase: API_FAILURE } });
+          return next({
+            type: failureType,
+            error: true,
+            payload: { ...payload, errors, status, txId, apiPhase: API_FAILURE },
+          });
         },
       )
       .finally(() => register.remove(txId));

@@ -3,7 +3,11 @@ import { REHYDRATE } from './restoreAction';
 import { AUTHENTICATION_COMPLETE, REGISTRATION_COMPLETE, type AuthState } from './types';
 
 /** The signed-out slice. */
-export const authDefaultState: AuthState = Object.freeze({ authenticated: false, token: null, registered: false });
+export const authDefaultState: AuthState = Object.freeze({
+  authenticated: false,
+  token: null,
+  registered: false,
+});
 
 interface AuthAction {
   type: string;
@@ -33,7 +37,12 @@ export function authReducer(state: AuthState = authDefaultState, action: AuthAct
     case AUTHENTICATION_COMPLETE:
       return Object.freeze({ ...state, authenticated: true, token: action.payload?.token ?? null });
     case REGISTRATION_COMPLETE:
-      return Object.freeze({ ...state, authenticated: true, registered: true, token: action.payload?.token ?? null });
+      return Object.freeze({
+        ...state,
+        authenticated: true,
+        registered: true,
+        token: action.payload?.token ?? null,
+      });
     case LOG_OUT:
       return authDefaultState;
     default:
