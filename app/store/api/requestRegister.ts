@@ -6,7 +6,6 @@ export interface RequestRegister {
   remove(txId: string): void;
   /** Aborts the request of that transaction when it is still running. */
   abort(txId: string): void;
-  has(txId: string): boolean;
 }
 
 /** Builds an empty register. */
@@ -21,9 +20,6 @@ export function createRequestRegister(): RequestRegister {
     },
     abort(txId) {
       running.get(txId)?.abort();
-    },
-    has(txId) {
-      return running.has(txId);
     },
   };
 }
