@@ -20,7 +20,11 @@ export interface RequestOptions {
 }
 
 /** One file part of a multipart request: field name, file and file name. */
-export type Attachment = [field: string, file: { uri: string; name?: string; type?: string } | Blob, fileName?: string];
+export type Attachment = [
+  field: string,
+  file: { uri: string; name?: string; type?: string } | Blob,
+  fileName?: string,
+];
 
 /** The value under `CALL_API` of an API action. */
 export interface CallApiDescriptor<S = any> {
