@@ -1,0 +1,79 @@
+/** A typed or stored amount: a number, a numeric text, or nothing. */
+export type NumericInput = number | string | false | null | undefined;
+
+// Optional sign, digits (plain or grouped in threes with commas), optional fraction; no exponent, no hex.
+const NUMBER_PATTERN = /^[+-]?(?:\d+|\d{1,3}(?:,\d{3})+)?(?:\.\d*)?$/;
+
+/**
+ * The number that a typed text denotes, or `fallback` when it denotes none (empty, blank, letters,
+ * a lone sign or point). Surrounding blanks are ignored and comma grouping marks are read.
+ */
+export function parseNumber<F = undefined>(text: NumericInput, fallback?: F): number | F {
+  if (typeof text === 'number') return Number.isFinite(text) ? text : (fallback as F);
+  if (typeof text !== 'string') return fallback as F;
+  const trimmed = text.trim();
+  if (!NUMBER_PATTERN.test(trimmed) || !/\d/.test(trimmed)) return fallback as F;
+  const value = Number(trimmed.replace(/,/g, ''));
+  return Number.isFinite(value) ? value : (fallback as F);
+}
+
+/**
+ * `x` rounded to `places` decimal places, halves away from zero. A negative count is read as that
+ * many decimal places as well, so -1 keeps one decimal.
+ */
+export function roundTo(x: number, places: number): number {
+  if (!Number.isFinite(x)) return x;
+  const digits = Math.abs(Math.trunc(places)) || 0;
+  // Shift through the decimal text so that 1.005 rounds to 1.01, not 1.00.
+  const shifted = Math.round(Number(`${Math.abs(x)}e${digits}`));
+  const result = Number(`${shifted}e-${digits}`);
+  return x < 0 && result !== 0 ? -result : result;
+}
+
+const groupFormat = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
+
+function groupWhole(whole: string): string {
+  return whole === '' ? '' : groupFormat.format(BigInt(whole));
+}
+
+/**
+ * A number, or the text of an amount input, as text for reading: the whole part grouped with commas
+ * and the fraction kept as given ("12000.5" gives "12,000.5", "12000." while typing gives "12,000.").
+ * Anything that holds no number gives the empty text.
+ */
+export function formatNumber(value: NumericInput): string {
+  let text: string;
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return '';
+    text = String(value);
+    if (/e/i.test(text)) return text;
+  } else if (typeof value === 'string') {
+    text = value.trim().replace(/,/g, '');
+    if (parseNumber(text) === undefined) return '';
+  } else {
+    return '';
+  }
+  const match = /^([+-]?)(\d*)(\.\d*)?$/.exec(text);
+  if (!match) return '';
+  const [, sign, whole, fraction = ''] = match;
+  const grouped = groupWhole(whole.replace(/^0+(?=\d)/, ''));
+  return `${sign === '-' ? '-' : ''}${grouped || (fraction ? '0' : '')}${fraction}`;
+}
+
+/**
+ * What an amount input keeps of the typed text: the digits and the first decimal point; grouping
+ * marks, blanks, signs and letters are dropped.
+ */
+export function sanitizeCurrencyString(text: string | null | undefined): string {
+  if (!text) return '';
+  let seenPoint = false;
+  let kept = '';
+  for (const ch of text) {
+    if (ch >= '0' && ch <= '9') kept += ch;
+    else if (ch === '.' && !seenPoint) {
+      seenPoint = true;
+      kept += ch;
+    }
+  }
+  return kept;
+}

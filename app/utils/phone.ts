@@ -1,0 +1,50 @@
+import { parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js/mobile';
+import metadata from 'libphonenumber-js/metadata.mobile.json';
+
+/** The calling code applied to a number typed without one. */
+export const DEFAULT_COUNTRY_CODE = '256';
+
+// Digits with the marks people type or phone books hold between them.
+const PHONE_TEXT = /^\+?[\d\s\-()./]+$/;
+
+function mainCountryOf(callingCode: string): CountryCode | undefined {
+  const codes = (metadata as { country_calling_codes: Record<string, string[]> }).country_calling_codes;
+  return codes[callingCode]?.[0] as CountryCode | undefined;
+}
+
+function parse(phone: string, countryCode: string) {
+  const text = phone.trim();
+  if (!PHONE_TEXT.test(text)) return undefined;
+  const country = mainCountryOf(countryCode.replace(/\D/g, ''));
+  try {
+    const parsed = parsePhoneNumberFromString(text, country);
+    return parsed?.isValid() ? parsed : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The canonical international form of a mobile number ("+256772123456"), the same for every way of
+ * typing it; `countryCode` (calling code without "+") applies when the text carries none. Gives the
+ * empty text for an empty input and false for a text that is no valid mobile number.
+ */
+export function sanitizePhone(
+  phone: string | null | undefined,
+  countryCode: string = DEFAULT_COUNTRY_CODE,
+): string | false {
+  if (!phone || !phone.trim()) return '';
+  return parse(phone, countryCode)?.number ?? false;
+}
+
+/** The national display form of a canonical number ("0772 123456"); other texts come back as given. */
+export function localizePhone(phone: string | null | undefined): string {
+  if (!phone) return '';
+  return parse(phone, DEFAULT_COUNTRY_CODE)?.formatNational() ?? phone;
+}
+
+/** The calling code of a canonical number, without "+" ("256"); the empty text when there is none. */
+export function getCountryCode(phone: string | null | undefined): string {
+  if (!phone || !phone.trim().startsWith('+')) return '';
+  return parse(phone, DEFAULT_COUNTRY_CODE)?.countryCallingCode ?? '';
+}

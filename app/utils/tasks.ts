@@ -1,0 +1,38 @@
+import { call } from 'redux-saga/effects';
+
+/** A pending result and the function that fulfils it. */
+export interface Deferred<T> {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+}
+
+/** A pending result with its `resolve`, to hand to a callback or listener while a task waits on `promise`. */
+export function deferred<T = unknown>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((fulfil) => {
+    resolve = fulfil;
+  });
+  return { promise, resolve };
+}
+
+/**
+ * A task step: runs `task` with `args` and gives its result, running it again after a failure, at
+ * most `attempts` runs in all (at least one). When the last run fails its failure is thrown
+ * unchanged. Use as `yield call(retry, task, args, attempts)`.
+ */
+export function* retry<A extends unknown[], R>(
+  task: (...args: A) => R | Promise<R> | Generator<unknown, R, any>,
+  args: A,
+  attempts: number,
+): Generator<unknown, R, any> {
+  const runs = Math.max(1, Math.trunc(attempts) || 1);
+  let failure: unknown;
+  for (let run = 1; run <= runs; run += 1) {
+    try {
+      return (yield call(task as (...a: A) => unknown, ...args)) as R;
+    } catch (error) {
+      failure = error;
+    }
+  }
+  throw failure;
+}
