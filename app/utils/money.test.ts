@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import { formatMoney, moneyFormatOptions } from 'app/utils/money';
+
+describe('formatMoney', () => {
+  it.each([
+    [12000, undefined, undefined, 'Ugx 12,000'],
+    [12000, 'Ugx', undefined, 'Ugx 12,000'],
+    [12000, 'UGX', undefined, 'UGX 12,000'],
+    [-500, 'Ugx', undefined, '-Ugx 500'],
+    [0, 'Ugx', undefined, 'Ugx 0'],
+    ['150000.00', 'UGX', undefined, 'UGX 150,000'],
+    ['1234.5', 'Ugx', undefined, 'Ugx 1,234.5'],
+    [1234.567, 'Ugx', undefined, 'Ugx 1,234.57'],
+    [-0.001, 'Ugx', undefined, 'Ugx 0'],
+    [false, 'Ugx', undefined, 'Ugx 0'],
+    ['abc', 'Ugx', undefined, 'Ugx 0'],
+    [12000, 'Ugx', '%v', '12,000'],
+    [-2500, 'Ugx', '%v', '-2,500'],
+    ['250000.00', 'UGX', '%v', '250,000'],
+    [12000, 'Ugx', '%v\u00a0%s', '12,000\u00a0Ugx'],
+    [-300, 'UGX', '%v\u00a0%s', '-300\u00a0UGX'],
+    [900, 'KES', undefined, 'KES 900'],
+  ] as const)('writes %j in %j with %j as %j', (amount, currency, format, expected) => {
+    expect(formatMoney(amount, currency, format ? { format } : undefined)).toBe(expected);
+  });
+
+  it('gives the same figure for the business currency and its upper-case form', () => {
+    expect(formatMoney(42000, 'Ugx').toUpperCase()).toBe(formatMoney(42000, 'UGX'));
+  });
+
+  it.each(['Ugx', 'UGX'])('has a symbol for %s', (currency) => {
+    expect(moneyFormatOptions[currency].symbol.toUpperCase()).toBe('UGX');
+  });
+});
