@@ -3,7 +3,11 @@ import { parseErrors } from 'app/utils/errors';
 
 describe('parseErrors', () => {
   it.each([
-    ['a list per field', { phone: ['Enter a valid phone number.'] }, { phone: 'Enter a valid phone number.' }],
+    [
+      'a list per field',
+      { phone: ['Enter a valid phone number.'] },
+      { phone: 'Enter a valid phone number.' },
+    ],
     [
       'several messages joined',
       { businessName: ['This field is required.', 'Too short.'] },
@@ -19,7 +23,11 @@ describe('parseErrors', () => {
       { phoneNumbers: [{ number: ['Bad number.'] }, {}] },
       { phoneNumbers: 'Bad number.' },
     ],
-    ['empty lists dropped', { phone: [], acquisitionChannel: ['Pick one.'] }, { acquisitionChannel: 'Pick one.' }],
+    [
+      'empty lists dropped',
+      { phone: [], acquisitionChannel: ['Pick one.'] },
+      { acquisitionChannel: 'Pick one.' },
+    ],
     ['an empty map', {}, {}],
     ['no map at all', undefined, {}],
     ['null', null, {}],

@@ -20,12 +20,20 @@ describe('sanitizeEmail', () => {
     expect(sanitizeEmail(typed)).toBe(expected);
   });
 
-  it.each(['', 'jane', 'jane@', '@example.com', 'jane@example', 'jane doe@example.com', 'jane@@example.com', 'jane@exa_mple.com', 'jane@.com', 'jane..doe@example.com'])(
-    'refuses %j',
-    (typed) => {
-      expect(sanitizeEmail(typed)).toBe(false);
-    },
-  );
+  it.each([
+    '',
+    'jane',
+    'jane@',
+    '@example.com',
+    'jane@example',
+    'jane doe@example.com',
+    'jane@@example.com',
+    'jane@exa_mple.com',
+    'jane@.com',
+    'jane..doe@example.com',
+  ])('refuses %j', (typed) => {
+    expect(sanitizeEmail(typed)).toBe(false);
+  });
 });
 
 describe('first and last name', () => {
@@ -41,9 +49,12 @@ describe('first and last name', () => {
     expect(getLastName(name)).toBe(last);
   });
 
-  it.each(['John Smith', 'Okello Peter James', 'Amina'])('gives %j back unchanged when joined again', (name) => {
-    expect(`${getFirstName(name)} ${getLastName(name)}`.trim()).toBe(name);
-  });
+  it.each(['John Smith', 'Okello Peter James', 'Amina'])(
+    'gives %j back unchanged when joined again',
+    (name) => {
+      expect(`${getFirstName(name)} ${getLastName(name)}`.trim()).toBe(name);
+    },
+  );
 });
 
 describe('doesNameContainInvalidCharacters', () => {
@@ -99,7 +110,13 @@ describe('texts', () => {
   });
 
   it('sorts records by a field without regard to case', () => {
-    const items = [{ name: 'banana' }, { name: 'Apple' }, { name: 'cherry' }, { name: 'apricot' }, { name: 'Zebra' }];
+    const items = [
+      { name: 'banana' },
+      { name: 'Apple' },
+      { name: 'cherry' },
+      { name: 'apricot' },
+      { name: 'Zebra' },
+    ];
     expect([...items].sort(lowercaseSorter('name')).map((item) => item.name)).toEqual([
       'Apple',
       'apricot',

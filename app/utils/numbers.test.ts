@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { formatNumber, parseNumber, roundTo, sanitizeCurrencyString } from 'app/utils/numbers';
+import {
+  formatNumber,
+  parseNumber,
+  roundTo,
+  sanitizeCurrencyString,
+  type NumericInput,
+} from 'app/utils/numbers';
 
 describe('parseNumber', () => {
   it.each([
@@ -31,7 +37,7 @@ describe('parseNumber', () => {
     expect(parseNumber('x')).toBeUndefined();
   });
 
-  it.each([
+  it.each<[NumericInput, number]>([
     [7, 7],
     [NaN, 0],
     [null, 0],
@@ -57,7 +63,7 @@ describe('roundTo', () => {
 });
 
 describe('formatNumber', () => {
-  it.each([
+  it.each<[NumericInput, string]>([
     [12000, '12,000'],
     [1500000.5, '1,500,000.5'],
     [-1200, '-1,200'],

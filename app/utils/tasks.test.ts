@@ -3,7 +3,11 @@ import { call } from 'redux-saga/effects';
 import { describe, expect, it, vi } from 'vitest';
 import { deferred, retry } from 'app/utils/tasks';
 
-function runRetry<R>(task: (...args: any[]) => R | Promise<R>, args: unknown[], attempts: number): Promise<R> {
+function runRetry<R>(
+  task: (...args: any[]) => R | Promise<R>,
+  args: unknown[],
+  attempts: number,
+): Promise<R> {
   return runSaga({ onError: () => undefined }, function* () {
     return yield call(retry, task, args, attempts);
   }).toPromise();
@@ -24,34 +28,43 @@ describe('retry', () => {
     [5, 2, 3],
     [5, 4, 5],
     [1, 0, 1],
-  ])('with %d attempts and %d failures first gives the result after %d runs', async (attempts, failures, runs) => {
-    let calls = 0;
-    const task = vi.fn(async (since: string, limit: number) => {
-      calls += 1;
-      if (calls <= failures) throw new ApiError({ detail: `run ${calls}` }, 0);
-      return { since, limit };
-    });
-    await expect(runRetry(task, ['2021-01-05', 100], attempts)).resolves.toEqual({ since: '2021-01-05', limit: 100 });
-    expect(task).toHaveBeenCalledTimes(runs);
-    expect(task).toHaveBeenLastCalledWith('2021-01-05', 100);
-  });
+  ])(
+    'with %d attempts and %d failures first gives the result after %d runs',
+    async (attempts, failures, runs) => {
+      let calls = 0;
+      const task = vi.fn(async (since: string, limit: number) => {
+        calls += 1;
+        if (calls <= failures) throw new ApiError({ detail: `run ${calls}` }, 0);
+        return { since, limit };
+      });
+      await expect(runRetry(task, ['2021-01-05', 100], attempts)).resolves.toEqual({
+        since: '2021-01-05',
+        limit: 100,
+      });
+      expect(task).toHaveBeenCalledTimes(runs);
+      expect(task).toHaveBeenLastCalledWith('2021-01-05', 100);
+    },
+  );
 
   it.each([
     [5, 5],
     [1, 1],
     [0, 1],
-  ])('with %d attempts all failing runs %d times and rethrows the last failure unchanged', async (attempts, runs) => {
-    const failures: ApiError[] = [];
-    const task = vi.fn(() => {
-      const failure = new ApiError({ detail: `run ${failures.length + 1}` }, 500 + failures.length);
-      failures.push(failure);
-      return Promise.reject(failure);
-    });
-    const outcome = await runRetry(task, [], attempts).catch((error: unknown) => error);
-    expect(task).toHaveBeenCalledTimes(runs);
-    expect(outcome).toBe(failures[runs - 1]);
-    expect(outcome).toMatchObject({ errors: { detail: `run ${runs}` }, status: 500 + runs - 1 });
-  });
+  ])(
+    'with %d attempts all failing runs %d times and rethrows the last failure unchanged',
+    async (attempts, runs) => {
+      const failures: ApiError[] = [];
+      const task = vi.fn(() => {
+        const failure = new ApiError({ detail: `run ${failures.length + 1}` }, 500 + failures.length);
+        failures.push(failure);
+        return Promise.reject(failure);
+      });
+      const outcome = await runRetry(task, [], attempts).catch((error: unknown) => error);
+      expect(task).toHaveBeenCalledTimes(runs);
+      expect(outcome).toBe(failures[runs - 1]);
+      expect(outcome).toMatchObject({ errors: { detail: `run ${runs}` }, status: 500 + runs - 1 });
+    },
+  );
 
   it('runs a task that throws synchronously again', async () => {
     let calls = 0;
