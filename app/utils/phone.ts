@@ -45,6 +45,11 @@ export function localizePhone(phone: string | null | undefined): string {
 
 /** The calling code of a canonical number, without "+" ("256"); the empty text when there is none. */
 export function getCountryCode(phone: string | null | undefined): string {
-  if (!phone || !phone.trim().startsWith('+')) return '';
-  return parse(phone, DEFAULT_COUNTRY_CODE)?.countryCallingCode ?? '';
+  const text = phone?.trim() ?? '';
+  if (!text.startsWith('+') || !PHONE_TEXT.test(text)) return '';
+  try {
+    return parsePhoneNumberFromString(text)?.countryCallingCode ?? '';
+  } catch {
+    return '';
+  }
 }
