@@ -1,6 +1,10 @@
 /** The amount being typed on a numeric keypad; false while nothing has been typed. */
 export type KeypadValue = number | false;
 
+function isNegative(value: KeypadValue | string | null | undefined): boolean {
+  return typeof value === 'number' ? value < 0 : typeof value === 'string' && value.trim().startsWith('-');
+}
+
 function wholeDigits(value: KeypadValue | string | null | undefined): string {
   if (value === false || value === null || value === undefined || value === '') return '';
   const number = typeof value === 'number' ? value : Number(value);
@@ -15,8 +19,7 @@ function wholeDigits(value: KeypadValue | string | null | undefined): string {
  * range of exact integers is ignored, so the shown amount never silently changes.
  */
 export function addNumberDigits(value: KeypadValue | string | null | undefined, digits: string): number {
-  const negative =
-    typeof value === 'number' ? value < 0 : typeof value === 'string' && value.trim().startsWith('-');
+  const negative = isNegative(value);
   const current = wholeDigits(value);
   const appended = `${current}${digits.replace(/\D/g, '')}`;
   const currentNumber = (negative ? -1 : 1) * Number(current || 0);
@@ -34,7 +37,5 @@ export function removeNumberDigits(value: KeypadValue | string | null | undefine
   const current = wholeDigits(value);
   const keep = Math.max(0, current.length - Math.max(0, Math.trunc(count)));
   const rest = Number(current.slice(0, keep) || 0);
-  const negative =
-    typeof value === 'number' ? value < 0 : typeof value === 'string' && value.trim().startsWith('-');
-  return negative && rest !== 0 ? -rest : rest;
+  return isNegative(value) && rest !== 0 ? -rest : rest;
 }

@@ -71,6 +71,10 @@ describe('localizePhone and getCountryCode', () => {
     expect(getCountryCode(empty)).toBe('');
   });
 
+  it('reads the calling code of an international number that is no mobile', () => {
+    expect(getCountryCode('+256414123456')).toBe('256');
+  });
+
   it('leaves a text that is no phone number as it is', () => {
     expect(localizePhone('call me')).toBe('call me');
     expect(getCountryCode('0772123456')).toBe('');
