@@ -1,13 +1,28 @@
-import http from 'node:http';
 import path from 'node:path';
-import { createStaticHandler } from './static';
+import { createServer } from './app';
 
-// Development entry: serves the built app on one localhost origin.
-const port = Number(process.env.PORT ?? 8080);
-const distDir = path.resolve(import.meta.dirname, '..', 'dist');
-const serveStatic = createStaticHandler(distDir);
+// Development entry. Settings: PORT, KORBELLO_DATA, KORBELLO_DEV_HOOKS, KORBELLO_FIXED_CODE,
+// KORBELLO_SERVE_APP (serve the built app from dist/ on the same origin).
+const root = path.resolve(import.meta.dirname, '..');
+const devHooks = process.env.KORBELLO_DEV_HOOKS === '1';
+const fixedCode = process.env.KORBELLO_FIXED_CODE || null;
+if (fixedCode !== null && !/^\d{5}$/.test(fixedCode)) {
+  console.error('KORBELLO_FIXED_CODE must be five digits.');
+  process.exit(1);
+}
 
-const server = http.createServer((req, res) => serveStatic(req, res));
-server.listen(port, '127.0.0.1', () => {
-  console.log(`Kalipo is running at http://localhost:${port}/`);
+const running = await createServer({
+  port: Number(process.env.PORT ?? 8080),
+  dataFile: process.env.KORBELLO_DATA || path.join(root, '.data', 'korbello.sqlite'),
+  devHooks,
+  fixedCode,
+  appDir: process.env.KORBELLO_SERVE_APP === '1' ? path.join(root, 'dist') : undefined,
 });
+const address = running.url.replace('127.0.0.1', 'localhost');
+console.log(process.env.KORBELLO_SERVE_APP === '1' ? `Kalipo is running at ${address}` : `Kalipo API at ${address}api/`);
+if (devHooks) console.log(`Development hooks are on at ${address}__dev/ (SMS codes are printed here).`);
+if (fixedCode) console.log('A fixed SMS code is in use: this server is for tests only.');
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => void running.close().then(() => process.exit(0)));
+}

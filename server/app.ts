@@ -1,0 +1,143 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { Socket } from 'node:net';
+import { openDatabase } from './db';
+import { addDevRoutes, DEFAULT_HIGHEST_VERSION } from './dev/hooks';
+import { FaultTable, type Fault } from './dev/faults';
+import { HttpError, parseJsonObject, readRawBody, sendReply } from './http';
+import { Router } from './router';
+import { addAccountRoutes } from './routes/account';
+import { addEntityRoutes } from './routes/entities';
+import { addFeedRoutes } from './routes/feed';
+import { addMiscRoutes } from './routes/misc';
+import { addSignupRoutes } from './routes/signup';
+import type { ServerState } from './state';
+import { createStaticHandler } from './static';
+
+export interface ServerOptions {
+  /** Port to listen on; 0 picks a free one. */
+  port?: number;
+  /** Interface to listen on; loopback by default. */
+  host?: string;
+  /** The SQLite file, or ":memory:". */
+  dataFile: string;
+  /** Turns on the development hooks under /__dev/. */
+  devHooks?: boolean;
+  /** A fixed SMS code, for tests only. */
+  fixedCode?: string | null;
+  /** Folder of the built app to serve beside the API; absent serves the API alone. */
+  appDir?: string;
+  /** Where log lines go; console by default. */
+  log?: (line: string) => void;
+}
+
+export interface RunningServer {
+  /** The origin, ending in "/". */
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+const API_PREFIXES = ['api/', 'notifications/', '__dev/'];
+
+/** Starts the stand-in server and resolves once it listens. */
+export async function createServer(options: ServerOptions): Promise<RunningServer> {
+  const state: ServerState = {
+    db: openDatabase(options.dataFile),
+    devHooks: options.devHooks === true,
+    fixedCode: options.fixedCode ?? null,
+    log: options.log ?? ((line) => console.log(line)),
+    outbox: new Map(),
+    highestVersion: DEFAULT_HIGHEST_VERSION,
+    faults: new FaultTable(),
+  };
+  const router = new Router();
+  addSignupRoutes(router, state);
+  addAccountRoutes(router, state);
+  addFeedRoutes(router, state);
+  addEntityRoutes(router, state);
+  addMiscRoutes(router, state);
+  if (state.devHooks) addDevRoutes(router, state);
+  const serveApp = options.appDir ? createStaticHandler(options.appDir) : null;
+  const timers = new Set<NodeJS.Timeout>();
+  const sockets = new Set<Socket>();
+
+  async function handleApi(req: http.IncomingMessage, res: http.ServerResponse, url: URL, path: string) {
+    const method = (req.method ?? 'GET').toUpperCase();
+    const fault = path.startsWith('__dev/') ? null : state.faults.take(method, path);
+    if (fault && (await applyFault(fault, req, res))) return;
+    try {
+      const raw = method === 'GET' || method === 'HEAD' ? '' : await readRawBody(req);
+      const reply = router.handle({
+        method,
+        path,
+        query: url.searchParams,
+        headers: req.headers,
+        body: parseJsonObject(raw),
+        origin: `http://${req.headers.host ?? 'localhost'}`,
+      });
+      sendReply(res, reply);
+    } catch (error) {
+      if (error instanceof HttpError) {
+        sendReply(res, { status: error.status, body: error.body });
+      } else {
+        state.log(`Error on ${method} /${path}: ${(error as Error).stack ?? String(error)}`);
+        sendReply(res, { status: 500, body: { detail: 'Server error.' } });
+      }
+    }
+  }
+
+  /** Carries out a fault; true when it answered the call itself. */
+  function applyFault(fault: Fault, req: http.IncomingMessage, res: http.ServerResponse): Promise<boolean> {
+    if (fault.mode === 'no-response') {
+      req.socket.destroy();
+      return Promise.resolve(true);
+    }
+    if (fault.mode === 'status') {
+      req.resume();
+      sendReply(res, { status: fault.status ?? 500, body: fault.body });
+      return Promise.resolve(true);
+    }
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        resolve(false);
+      }, fault.delay_ms ?? 0);
+      timers.add(timer);
+    });
+  }
+
+  const server = http.createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const path = url.pathname.replace(/^\/+/, '');
+    if (serveApp && !API_PREFIXES.some((prefix) => path.startsWith(prefix))) {
+      serveApp(req, res);
+      return;
+    }
+    void handleApi(req, res, url, path);
+  });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://${options.host && options.host !== '0.0.0.0' ? options.host : '127.0.0.1'}:${port}/`,
+    port,
+    close: () =>
+      new Promise<void>((resolve) => {
+        timers.forEach((timer) => clearTimeout(timer));
+        timers.clear();
+        sockets.forEach((socket) => socket.destroy());
+        server.close(() => {
+          state.db.close();
+          resolve();
+        });
+      }),
+  };
+}

@@ -1,0 +1,71 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import Database from 'better-sqlite3';
+
+export type Db = Database.Database;
+
+const schema = `
+CREATE TABLE IF NOT EXISTS users (
+  id INTEGER PRIMARY KEY,
+  phone TEXT NOT NULL UNIQUE,
+  profile_uuid TEXT NOT NULL UNIQUE,
+  props TEXT NOT NULL,
+  modified_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS businesses (
+  id INTEGER PRIMARY KEY,
+  uuid TEXT NOT NULL UNIQUE,
+  last_modified TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS members (
+  user_id INTEGER PRIMARY KEY REFERENCES users(id),
+  business_id INTEGER NOT NULL REFERENCES businesses(id),
+  member_uuid TEXT NOT NULL UNIQUE
+);
+CREATE TABLE IF NOT EXISTS records (
+  business_id INTEGER NOT NULL REFERENCES businesses(id),
+  kind TEXT NOT NULL,
+  uuid TEXT NOT NULL,
+  props TEXT NOT NULL,
+  deleted INTEGER NOT NULL DEFAULT 0,
+  modified_at TEXT NOT NULL,
+  PRIMARY KEY (business_id, kind, uuid)
+);
+CREATE INDEX IF NOT EXISTS records_by_stamp ON records (business_id, modified_at);
+CREATE TABLE IF NOT EXISTS api_tokens (
+  token_hash TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  created_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS pin_requests (
+  token_hash TEXT PRIMARY KEY,
+  phone TEXT NOT NULL,
+  code_hash TEXT NOT NULL,
+  expires_at TEXT NOT NULL,
+  failed_attempts INTEGER NOT NULL DEFAULT 0
+);
+CREATE TABLE IF NOT EXISTS registration_details (
+  business_id INTEGER PRIMARY KEY REFERENCES businesses(id),
+  acquisition_channel TEXT NOT NULL,
+  install_referrer TEXT NOT NULL
+);
+`;
+
+const tables = ['registration_details', 'pin_requests', 'api_tokens', 'records', 'members', 'businesses', 'users'];
+
+/** Opens the database (a file, made with its folder when missing, or ":memory:") and creates the schema. */
+export function openDatabase(file: string): Db {
+  if (file !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
+  const db = new Database(file);
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.exec(schema);
+  return db;
+}
+
+/** Empties every table in one transaction. */
+export function clearDatabase(db: Db): void {
+  db.transaction(() => {
+    for (const table of tables) db.prepare(`DELETE FROM ${table}`).run();
+  })();
+}

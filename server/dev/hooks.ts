@@ -1,0 +1,141 @@
+import { addMember, createBusiness, createUser, findUserByPhone, membershipOf, ROLES, type Role } from '../accounts';
+import { issueApiToken } from '../auth';
+import { clearDatabase } from '../db';
+import { pickFields } from '../fields';
+import { fieldError, notFound, type Reply } from '../http';
+import { writeRecord, type Props } from '../records';
+import type { RequestContext, Router } from '../router';
+import { currentStamp } from '../stamp';
+import type { ServerState } from '../state';
+import type { Fault } from './faults';
+
+/** The highest app version the server reports until a test sets another. */
+export const DEFAULT_HIGHEST_VERSION = '2.29.0';
+
+const MODES = ['no-response', 'delay', 'status'];
+
+function list(body: Props, field: string): Props[] {
+  const value = body[field];
+  if (value === undefined) return [];
+  if (!Array.isArray(value) || value.some((item) => item === null || typeof item !== 'object')) {
+    throw fieldError(field, 'Expected a list of objects.');
+  }
+  return value as Props[];
+}
+
+function seedRecord(state: ServerState, businessId: number, item: Props, field: string): string {
+  const { resource_type: kind, resource, deleted } = pickFields(item, { resource_type: 'text', resource: 'map', deleted: 'boolean' });
+  const props = resource as Props | undefined;
+  if (typeof kind !== 'string' || !props || typeof props.uuid !== 'string') {
+    throw fieldError(field, 'Each record needs resource_type and a resource with a uuid.');
+  }
+  return writeRecord(state.db, businessId, kind, deleted ? { uuid: props.uuid } : props, deleted === true);
+}
+
+function seed(state: ServerState, body: Props): Reply {
+  const { db } = state;
+  const business = pickFields(body, { business: 'map' }).business as Props | undefined;
+  const users = list(body, 'users');
+  const records = list(body, 'records');
+  if (records.length > 0 && !business) throw fieldError('records', 'Records need a business.');
+  return db.transaction(() => {
+    const made = business ? createBusiness(db, business) : null;
+    const seeded = users.map((entry) => {
+      const fields = pickFields(entry, { phone: 'text', name: 'text', email: 'text', role: 'text', settings: 'map' });
+      if (typeof fields.phone !== 'string') throw fieldError('users', 'Each user needs a phone.');
+      const role = (fields.role ?? 'owner') as Role;
+      if (!ROLES.includes(role)) throw fieldError('users', `Unknown role "${role}".`);
+      const user =
+        findUserByPhone(db, fields.phone) ??
+        createUser(db, fields.phone, {
+          name: fields.name as string | undefined,
+          email: fields.email as string | undefined,
+          settings: fields.settings as Props | undefined,
+        });
+      const memberUuid = made && !membershipOf(db, user.id) ? addMember(db, made.id, user, role) : null;
+      return { phone: user.phone, token: issueApiToken(db, user.id), profile_uuid: user.profileUuid, member_uuid: memberUuid };
+    });
+    if (made) records.forEach((item) => seedRecord(state, made.id, item, 'records'));
+    return {
+      status: 201,
+      body: {
+        business_uuid: made?.uuid ?? null,
+        biz_last_modified: made ? currentStamp(db, made.id) : null,
+        users: seeded,
+      },
+    };
+  })();
+}
+
+/** Writes a record into a member's business as another device would, moving the stamp. */
+function writeAsOtherDevice(state: ServerState, body: Props): Reply {
+  const { phone } = pickFields(body, { phone: 'text' });
+  const user = typeof phone === 'string' ? findUserByPhone(state.db, phone) : undefined;
+  const membership = user && membershipOf(state.db, user.id);
+  if (!membership) throw fieldError('phone', 'No business member has this phone.');
+  const stamp = state.db.transaction(() => seedRecord(state, membership.businessId, body, 'resource'))();
+  return { status: 200, body: { biz_last_modified: stamp } };
+}
+
+function readFault(body: Props): Fault {
+  const fields = pickFields(body, {
+    path: 'text',
+    method: 'text?',
+    mode: 'text',
+    status: 'integer?',
+    body: 'map?',
+    delay_ms: 'integer?',
+    times: 'integer?',
+  });
+  if (typeof fields.path !== 'string' || fields.path === '') throw fieldError('path', 'This field is required.');
+  if (!MODES.includes(fields.mode as string)) throw fieldError('mode', `Choose one of ${MODES.join(', ')}.`);
+  const status = fields.status as number | null | undefined;
+  if (fields.mode === 'status' && (typeof status !== 'number' || status < 100 || status > 599)) {
+    throw fieldError('status', 'A status from 100 to 599 is required.');
+  }
+  if (typeof fields.times === 'number' && fields.times < 1) throw fieldError('times', 'Must be at least 1.');
+  if (typeof fields.delay_ms === 'number' && fields.delay_ms < 0) throw fieldError('delay_ms', 'Must not be negative.');
+  return {
+    path: fields.path.replace(/^\//, ''),
+    method: (fields.method as string | null | undefined) ?? undefined,
+    mode: fields.mode as Fault['mode'],
+    status: status ?? undefined,
+    body: fields.body ?? undefined,
+    delay_ms: (fields.delay_ms as number | undefined) ?? 0,
+    times: (fields.times as number | null | undefined) ?? undefined,
+  };
+}
+
+/** Adds the development hooks under "__dev/"; only called when the server runs for development or tests. */
+export function addDevRoutes(router: Router, state: ServerState): void {
+  router.add('POST', '__dev/reset', () => {
+    clearDatabase(state.db);
+    state.outbox.clear();
+    state.faults.clear();
+    state.highestVersion = DEFAULT_HIGHEST_VERSION;
+    return { status: 204 };
+  });
+  router.add('POST', '__dev/seed', (ctx: RequestContext) => seed(state, ctx.body));
+  router.add('GET', '__dev/sms', (ctx) => {
+    const sent = state.outbox.get(ctx.query.get('phone') ?? '');
+    if (!sent) throw notFound();
+    return { status: 200, body: sent };
+  });
+  router.add('POST', '__dev/write', (ctx) => writeAsOtherDevice(state, ctx.body));
+  router.add('POST', '__dev/highest-version', (ctx) => {
+    const { version_string: version } = pickFields(ctx.body, { version_string: 'text' });
+    if (typeof version !== 'string' || version.trim() === '') {
+      throw fieldError('version_string', 'This field may not be blank.');
+    }
+    state.highestVersion = version;
+    return { status: 200, body: { version_string: version } };
+  });
+  router.add('POST', '__dev/fault', (ctx) => {
+    state.faults.add(readFault(ctx.body));
+    return { status: 201, body: {} };
+  });
+  router.add('DELETE', '__dev/fault', () => {
+    state.faults.clear();
+    return { status: 204 };
+  });
+}

@@ -1,0 +1,72 @@
+import { HttpError } from './http';
+import { UUID_PATTERN } from './router';
+import { parseMoment } from './stamp';
+
+/** A field's type; a trailing "?" allows null. */
+export type FieldType =
+  | 'text' | 'text?'
+  | 'number' | 'number?'
+  | 'integer' | 'integer?'
+  | 'boolean' | 'boolean?'
+  | 'datetime' | 'datetime?'
+  | 'date' | 'date?'
+  | 'uuid' | 'uuid?'
+  | 'list' | 'map' | 'map?';
+
+/** The writable fields of a record, by their wire (snake case) names. */
+export type FieldSpec = Record<string, FieldType>;
+
+const DATE_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
+
+function typeName(value: unknown): string {
+  if (Array.isArray(value)) return 'list';
+  if (value === null) return 'null';
+  return typeof value === 'object' ? 'dict' : typeof value;
+}
+
+function problem(type: FieldType, value: unknown): string | null {
+  const nullable = type.endsWith('?');
+  const base = type.replace('?', '');
+  if (value === null) return nullable ? null : 'This field may not be null.';
+  switch (base) {
+    case 'text':
+      return typeof value === 'string' ? null : 'Not a valid string.';
+    case 'number':
+      return typeof value === 'number' && Number.isFinite(value) ? null : 'A valid number is required.';
+    case 'integer':
+      return Number.isInteger(value) ? null : 'A valid integer is required.';
+    case 'boolean':
+      return typeof value === 'boolean' ? null : 'Must be a valid boolean.';
+    case 'datetime':
+      return parseMoment(value) !== null ? null : 'Datetime has wrong format.';
+    case 'date':
+      return typeof value === 'string' && (DATE_PATTERN.test(value) || parseMoment(value) !== null)
+        ? null
+        : 'Date has wrong format. Use YYYY-MM-DD.';
+    case 'uuid':
+      return typeof value === 'string' && UUID_PATTERN.test(value) ? null : 'Must be a valid UUID.';
+    case 'list':
+      return Array.isArray(value) ? null : `Expected a list of items but got type "${typeName(value)}".`;
+    case 'map':
+      return typeName(value) === 'dict' ? null : `Expected a dictionary of items but got type "${typeName(value)}".`;
+    default:
+      return 'Unknown field type.';
+  }
+}
+
+/**
+ * The fields of `body` that the spec names, each checked against its type. Fields the spec does
+ * not name are left out. Throws 400 with every wrong field as {"field": ["message"]}.
+ */
+export function pickFields(body: Record<string, unknown>, spec: FieldSpec): Record<string, unknown> {
+  const picked: Record<string, unknown> = {};
+  const errors: Record<string, string[]> = {};
+  for (const [name, type] of Object.entries(spec)) {
+    if (!(name in body) || body[name] === undefined) continue;
+    const message = problem(type, body[name]);
+    if (message) errors[name] = [message];
+    else picked[name] = body[name];
+  }
+  if (Object.keys(errors).length > 0) throw new HttpError(400, errors);
+  return picked;
+}

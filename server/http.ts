@@ -1,0 +1,88 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+/** Largest JSON body the server reads, in bytes. */
+export const MAX_BODY_BYTES = 1024 * 1024;
+
+/** An error answer: the status and the JSON body the client gets. */
+export class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    readonly body: unknown,
+  ) {
+    super(`HTTP ${status}`);
+  }
+}
+
+/** The 404 answer. */
+export const notFound = () => new HttpError(404, { detail: 'Not found.' });
+
+/** A 400 answer naming one field. */
+export const fieldError = (field: string, message: string) => new HttpError(400, { [field]: [message] });
+
+/** A 400 answer that names no field. */
+export const nonFieldError = (message: string) => new HttpError(400, { non_field_errors: [message] });
+
+/** What a handler answers: a status and a JSON body, or no body. */
+export interface Reply {
+  status: number;
+  body?: unknown;
+}
+
+/** Reads the request body up to `MAX_BODY_BYTES`; a longer body is refused with 413. */
+export function readRawBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const declared = Number(req.headers['content-length'] ?? 0);
+    if (declared > MAX_BODY_BYTES) {
+      reject(new HttpError(413, { detail: 'Request body too large.' }));
+      req.resume();
+      return;
+    }
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let refused = false;
+    req.on('data', (chunk: Buffer) => {
+      if (refused) return;
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        refused = true;
+        reject(new HttpError(413, { detail: 'Request body too large.' }));
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => {
+      if (!refused) resolve(Buffer.concat(chunks).toString('utf8'));
+    });
+    req.on('error', reject);
+  });
+}
+
+/** Parses a JSON body that must be an object; an empty body reads as {}. */
+export function parseJsonObject(raw: string): Record<string, unknown> {
+  if (raw.trim() === '') return {};
+  let value: unknown;
+  try {
+    value = JSON.parse(raw);
+  } catch (error) {
+    throw new HttpError(400, { detail: `JSON parse error - ${(error as Error).message}` });
+  }
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+    const got = Array.isArray(value) ? 'list' : value === null ? 'null' : typeof value;
+    throw nonFieldError(`Invalid data. Expected a dictionary, but got ${got}.`);
+  }
+  return value as Record<string, unknown>;
+}
+
+/** Writes a reply as JSON (no body for a reply without one). */
+export function sendReply(res: ServerResponse, reply: Reply): void {
+  if (reply.body === undefined) {
+    res.writeHead(reply.status).end();
+    return;
+  }
+  const text = JSON.stringify(reply.body);
+  res.writeHead(reply.status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+  });
+  res.end(text);
+}

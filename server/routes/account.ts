@@ -1,0 +1,134 @@
+import { writeUser } from '../accounts';
+import { pickFields, type FieldSpec } from '../fields';
+import { fieldError } from '../http';
+import { getRecord, listRecords, writeRecord, type Props } from '../records';
+import type { Router } from '../router';
+import { checkWriteStamp } from '../stamp';
+import { businessOf, signedIn, type ServerState } from '../state';
+
+const userFields: FieldSpec = {
+  uuid: 'uuid',
+  email: 'text',
+  profile: 'map',
+  client_created_at: 'datetime?',
+  client_modified_at: 'datetime?',
+};
+
+const profileFields: FieldSpec = {
+  name: 'text',
+  date_of_birth: 'date?',
+  gender: 'text?',
+  education_level: 'text?',
+  preferred_language: 'text?',
+  client_modified_at: 'datetime?',
+  settings: 'map',
+};
+
+/** Profile settings that only the server sets. */
+const SERVER_SETTINGS = ['photos', 'sentry', 'codepush', 'featureflags'];
+
+const businessFields: FieldSpec = {
+  name: 'text',
+  business_type: 'map',
+  employee_count: 'integer?',
+  date_founded: 'date?',
+  lat: 'number?',
+  lon: 'number?',
+  position_accuracy: 'number?',
+  ursb_registration: 'boolean?',
+  trading_license: 'boolean?',
+  trading_license_expiry_date: 'date?',
+  signpost: 'boolean?',
+  receipt_book: 'boolean?',
+  sales_book: 'boolean?',
+  location_resubmit: 'boolean',
+  client_created_at: 'datetime?',
+  client_modified_at: 'datetime?',
+};
+
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** The answer to a save: the record, with the new stamp when the write carried one. */
+export function savedReply(status: number, props: Props, stamped: boolean, stamp: string | null): { status: number; body: Props } {
+  return { status, body: stamped && stamp ? { ...props, biz_last_modified: stamp } : props };
+}
+
+/** Reads the sync stamp of a write from its body or its query, and drops it from the body. */
+export function takeStamp(body: Record<string, unknown>, query: URLSearchParams): unknown {
+  const given = 'biz_last_modified' in body ? body.biz_last_modified : (query.get('biz_last_modified') ?? undefined);
+  delete body.biz_last_modified;
+  return given;
+}
+
+/** Adds users/me, businesses/me and the member list. */
+export function addAccountRoutes(router: Router, state: ServerState): void {
+  const { db } = state;
+
+  router.add('GET', 'api/users/me/', signedIn(state, (_ctx, caller) => ({ status: 200, body: caller.user.props })));
+
+  router.add(
+    'PATCH',
+    'api/users/me/',
+    signedIn(state, (ctx, caller) => {
+      const given = takeStamp(ctx.body, ctx.query);
+      const fields = pickFields(ctx.body, userFields);
+      if (fields.uuid !== undefined && fields.uuid !== caller.user.profileUuid) {
+        throw fieldError('uuid', 'Does not match the signed-in user.');
+      }
+      delete fields.uuid;
+      if (typeof fields.email === 'string' && fields.email !== '' && !EMAIL_PATTERN.test(fields.email)) {
+        throw fieldError('email', 'Enter a valid email address.');
+      }
+      const props: Props = { ...caller.user.props, ...fields };
+      if (fields.profile) {
+        const stored = (caller.user.props.profile ?? {}) as Props;
+        const changes = pickFields(fields.profile as Props, profileFields);
+        const settings = { ...((stored.settings ?? {}) as Props) };
+        for (const [key, value] of Object.entries((changes.settings ?? {}) as Props)) {
+          if (!SERVER_SETTINGS.includes(key)) settings[key] = value;
+        }
+        props.profile = { ...stored, ...changes, settings };
+      }
+      const result = db.transaction(() => {
+        const stamped = checkWriteStamp(db, caller.membership?.businessId ?? null, given);
+        return { stamped, stamp: writeUser(db, caller.user, props) };
+      })();
+      return savedReply(200, props, result.stamped, result.stamp);
+    }),
+  );
+
+  router.add(
+    'GET',
+    'api/businesses/me/',
+    signedIn(state, (_ctx, caller) => {
+      const { businessId, businessUuid } = businessOf(caller);
+      return { status: 200, body: getRecord(db, businessId, 'Business', businessUuid)?.props };
+    }),
+  );
+
+  router.add(
+    'PATCH',
+    'api/businesses/me/',
+    signedIn(state, (ctx, caller) => {
+      const { businessId, businessUuid } = businessOf(caller);
+      const given = takeStamp(ctx.body, ctx.query);
+      const fields = pickFields(ctx.body, businessFields);
+      if (typeof fields.name === 'string' && fields.name.trim() === '') throw fieldError('name', 'This field may not be blank.');
+      return db.transaction(() => {
+        const stamped = checkWriteStamp(db, businessId, given);
+        const stored = getRecord(db, businessId, 'Business', businessUuid)?.props ?? {};
+        const props = { ...stored, ...fields, uuid: businessUuid };
+        return savedReply(200, props, stamped, writeRecord(db, businessId, 'Business', props));
+      })();
+    }),
+  );
+
+  router.add(
+    'GET',
+    'api/businesses/me/profiles/',
+    signedIn(state, (_ctx, caller) => ({
+      status: 200,
+      body: listRecords(db, businessOf(caller).businessId, 'BusinessUserRole'),
+    })),
+  );
+}

@@ -1,0 +1,111 @@
+import { pickFields } from '../fields';
+import { fieldError, HttpError, notFound } from '../http';
+import { KINDS, type KindSpec } from '../kinds';
+import { getRecord, listRecords, writeRecord, type Props } from '../records';
+import type { RequestContext, Router } from '../router';
+import { checkWriteStamp } from '../stamp';
+import { recordBusinessOf, signedIn, type Caller, type ServerState } from '../state';
+import { savedReply, takeStamp } from './account';
+
+function checkOwnRecord(spec: KindSpec, uuid: string, caller: Caller): void {
+  if (spec.ownProfileOnly && uuid !== caller.user.profileUuid) {
+    throw new HttpError(403, { detail: 'You do not have permission to perform this action.' });
+  }
+}
+
+function clientFields(spec: KindSpec, ctx: RequestContext): Props {
+  const fields = pickFields(ctx.body, spec.fields);
+  if (fields.uuid !== undefined && fields.uuid !== ctx.params.uuid) throw fieldError('uuid', 'Does not match the address.');
+  return fields;
+}
+
+function addKindRoutes(router: Router, state: ServerState, spec: KindSpec): void {
+  const { db } = state;
+  const one = `${spec.endpoint}:uuid/`;
+  const allows = (method: string) => spec.methods.includes(method as never);
+
+  if (allows('list')) {
+    router.add(
+      'GET',
+      spec.endpoint,
+      signedIn(state, (_ctx, caller) => ({ status: 200, body: listRecords(db, recordBusinessOf(caller).businessId, spec.kind) })),
+    );
+  }
+  if (allows('get')) {
+    router.add(
+      'GET',
+      one,
+      signedIn(state, (ctx, caller) => {
+        const stored = getRecord(db, recordBusinessOf(caller).businessId, spec.kind, ctx.params.uuid);
+        if (!stored || stored.deleted) throw notFound();
+        return { status: 200, body: stored.props };
+      }),
+    );
+  }
+  if (allows('put')) {
+    router.add(
+      'PUT',
+      one,
+      signedIn(state, (ctx, caller) => {
+        const { businessId } = recordBusinessOf(caller);
+        checkOwnRecord(spec, ctx.params.uuid, caller);
+        const given = takeStamp(ctx.body, ctx.query);
+        const fields = clientFields(spec, ctx);
+        return db.transaction(() => {
+          const stamped = checkWriteStamp(db, businessId, given);
+          const stored = getRecord(db, businessId, spec.kind, ctx.params.uuid);
+          const isNew = !stored || stored.deleted;
+          const kept: Props = {};
+          for (const [name, initial] of Object.entries(spec.serverFields ?? {})) {
+            kept[name] = isNew ? initial : stored.props[name];
+          }
+          if (spec.creatorField) kept[spec.creatorField] = isNew ? caller.user.profileUuid : stored.props[spec.creatorField];
+          const props = { ...fields, ...kept, uuid: ctx.params.uuid };
+          return savedReply(isNew ? 201 : 200, props, stamped, writeRecord(db, businessId, spec.kind, props));
+        })();
+      }),
+    );
+  }
+  if (allows('patch')) {
+    router.add(
+      'PATCH',
+      one,
+      signedIn(state, (ctx, caller) => {
+        const { businessId } = recordBusinessOf(caller);
+        checkOwnRecord(spec, ctx.params.uuid, caller);
+        const given = takeStamp(ctx.body, ctx.query);
+        const fields = clientFields(spec, ctx);
+        return db.transaction(() => {
+          const stored = getRecord(db, businessId, spec.kind, ctx.params.uuid);
+          if (!stored || stored.deleted) throw notFound();
+          const stamped = checkWriteStamp(db, businessId, given);
+          const props = { ...stored.props, ...fields, uuid: ctx.params.uuid };
+          return savedReply(200, props, stamped, writeRecord(db, businessId, spec.kind, props));
+        })();
+      }),
+    );
+  }
+  if (allows('delete')) {
+    router.add(
+      'DELETE',
+      one,
+      signedIn(state, (ctx, caller) => {
+        const { businessId } = recordBusinessOf(caller);
+        const given = takeStamp(ctx.body, ctx.query);
+        return db.transaction(() => {
+          const stored = getRecord(db, businessId, spec.kind, ctx.params.uuid);
+          if (!stored || stored.deleted) throw notFound();
+          const stamped = checkWriteStamp(db, businessId, given);
+          const stamp = writeRecord(db, businessId, spec.kind, { uuid: ctx.params.uuid }, true);
+          // A sync deletion learns the new stamp, as a save does.
+          return stamped ? { status: 200, body: { biz_last_modified: stamp } } : { status: 204 };
+        })();
+      }),
+    );
+  }
+}
+
+/** Adds the record endpoints of every kind of the kinds table. */
+export function addEntityRoutes(router: Router, state: ServerState): void {
+  for (const spec of KINDS) addKindRoutes(router, state, spec);
+}

@@ -1,0 +1,46 @@
+import type { Db } from './db';
+import { fieldError, HttpError } from './http';
+
+/** The answer to a sync write whose stamp is older than the business's. */
+export const STALE_STAMP_BODY = { biz_last_modified: ['Business data changed since your last sync.'] };
+
+/** The moment of an ISO 8601 time text in milliseconds, or null when it is not one. */
+export function parseMoment(value: unknown): number | null {
+  if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}(T[\d:.]+(Z|[+-]\d{2}:?\d{2})?)?$/.test(value)) return null;
+  const ms = Date.parse(value);
+  return Number.isNaN(ms) ? null : ms;
+}
+
+/** The business's current last-modification stamp. */
+export function currentStamp(db: Db, businessId: number): string {
+  const row = db.prepare('SELECT last_modified FROM businesses WHERE id = ?').get(businessId) as
+    | { last_modified: string }
+    | undefined;
+  if (!row) throw new Error(`No business ${businessId}`);
+  return row.last_modified;
+}
+
+/**
+ * Moves the business's stamp forward and returns it: the current time, or one millisecond past
+ * the stamp when the clock has not moved on, so that no two writes share a stamp.
+ */
+export function nextStamp(db: Db, businessId: number): string {
+  const last = Date.parse(currentStamp(db, businessId));
+  const stamp = new Date(Math.max(Date.now(), last + 1)).toISOString();
+  db.prepare('UPDATE businesses SET last_modified = ? WHERE id = ?').run(stamp, businessId);
+  return stamp;
+}
+
+/**
+ * Checks the stamp a sync write carries. Returns false when the write carries none, true when it
+ * is current; throws 409 when the business changed after it, 400 when it is no time.
+ */
+export function checkWriteStamp(db: Db, businessId: number | null, given: unknown): boolean {
+  if (given === undefined || given === null || given === '') return false;
+  const moment = parseMoment(given);
+  if (moment === null) throw fieldError('biz_last_modified', 'Datetime has wrong format.');
+  if (businessId !== null && moment < Date.parse(currentStamp(db, businessId))) {
+    throw new HttpError(409, STALE_STAMP_BODY);
+  }
+  return true;
+}
