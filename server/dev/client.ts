@@ -1,0 +1,75 @@
+/** A user made by the seed hook. */
+export interface SeededUser {
+  phone: string;
+  token: string;
+  profile_uuid: string;
+  member_uuid: string | null;
+}
+
+/** What the seed hook takes: a business, its users with their roles, and records of any kind. */
+export interface SeedRequest {
+  business?: Record<string, unknown>;
+  users?: { phone: string; name?: string; email?: string; role?: string; settings?: Record<string, unknown> }[];
+  records?: { resource_type: string; resource: Record<string, unknown>; deleted?: boolean }[];
+}
+
+export interface SeedResult {
+  business_uuid: string | null;
+  biz_last_modified: string | null;
+  users: SeededUser[];
+}
+
+/** A fault to inject: by path (a trailing "*" matches a prefix) and method. */
+export interface FaultRequest {
+  path: string;
+  method?: string;
+  mode: 'no-response' | 'delay' | 'status';
+  status?: number;
+  body?: Record<string, unknown>;
+  delay_ms?: number;
+  times?: number;
+}
+
+/** The development hooks of a running stand-in server, for tests and journeys. */
+export interface DevClient {
+  reset(): Promise<void>;
+  seed(request: SeedRequest): Promise<SeedResult>;
+  /** The last SMS code sent to a phone, or null when none was sent. */
+  smsCode(phone: string): Promise<{ code: string; sent_at: string } | null>;
+  fault(fault: FaultRequest): Promise<void>;
+  clearFaults(): Promise<void>;
+  setHighestVersion(versionString: string): Promise<void>;
+  /** Writes a record into the business of the member with this phone, as another device would. */
+  writeAsOtherDevice(
+    phone: string,
+    record: { resource_type: string; resource: Record<string, unknown>; deleted?: boolean },
+  ): Promise<{ biz_last_modified: string }>;
+}
+
+/** A client for the development hooks of the server at `baseUrl` (ending in "/"). */
+export function createDevClient(baseUrl: string): DevClient {
+  async function call(method: string, path: string, body?: unknown): Promise<unknown> {
+    const response = await fetch(new URL(`__dev/${path}`, baseUrl), {
+      method,
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await response.text();
+    if (!response.ok && response.status !== 404) {
+      throw new Error(`${method} /__dev/${path} answered ${response.status}: ${text}`);
+    }
+    if (response.status === 404) return null;
+    return text ? JSON.parse(text) : undefined;
+  }
+  return {
+    reset: async () => void (await call('POST', 'reset')),
+    seed: async (request) => (await call('POST', 'seed', request)) as SeedResult,
+    smsCode: async (phone) =>
+      (await call('GET', `sms?phone=${encodeURIComponent(phone)}`)) as { code: string; sent_at: string } | null,
+    fault: async (fault) => void (await call('POST', 'fault', fault)),
+    clearFaults: async () => void (await call('DELETE', 'fault')),
+    setHighestVersion: async (versionString) => void (await call('POST', 'highest-version', { version_string: versionString })),
+    writeAsOtherDevice: async (phone, record) =>
+      (await call('POST', 'write', { phone, ...record })) as { biz_last_modified: string },
+  };
+}

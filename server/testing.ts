@@ -1,0 +1,44 @@
+import { createServer, type RunningServer } from './app';
+import { createDevClient, type DevClient } from './dev/client';
+
+/** The SMS code of servers started for tests. */
+export const TEST_CODE = '24680';
+
+/** An answer of the API: status and parsed JSON body (undefined when empty). */
+export interface ApiAnswer {
+  status: number;
+  body: any;
+}
+
+export interface TestServer {
+  url: string;
+  dev: DevClient;
+  /** One API call; `body` is sent as JSON, `raw` as it stands. */
+  api(method: string, path: string, options?: { token?: string; body?: unknown; raw?: string }): Promise<ApiAnswer>;
+  close(): Promise<void>;
+}
+
+/** Starts the server on a free loopback port with an in-memory database and the development hooks. */
+export async function startTestServer(): Promise<TestServer> {
+  const running: RunningServer = await createServer({
+    port: 0,
+    dataFile: ':memory:',
+    devHooks: true,
+    fixedCode: TEST_CODE,
+    log: () => {},
+  });
+  return {
+    url: running.url,
+    dev: createDevClient(running.url),
+    async api(method, path, options = {}) {
+      const headers: Record<string, string> = { 'X-Korbello-Client-Version': '2.29.0' };
+      if (options.token) headers.Authorization = `Token ${options.token}`;
+      const payload = options.raw ?? (options.body === undefined ? undefined : JSON.stringify(options.body));
+      if (payload !== undefined) headers['Content-Type'] = 'application/json';
+      const response = await fetch(new URL(path, running.url), { method, headers, body: payload });
+      const text = await response.text();
+      return { status: response.status, body: text ? JSON.parse(text) : undefined };
+    },
+    close: () => running.close(),
+  };
+}
