@@ -1,6 +1,6 @@
 import { writeUser } from '../accounts';
 import { pickFields, type FieldSpec } from '../fields';
-import { fieldError } from '../http';
+import { fieldError, HttpError } from '../http';
 import { getRecord, listRecords, writeRecord, type Props } from '../records';
 import type { Router } from '../router';
 import { checkWriteStamp } from '../stamp';
@@ -48,6 +48,16 @@ const businessFields: FieldSpec = {
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
+/** Runs a check of a nested record; its field errors are answered under the record's field. */
+function nested<T>(field: string, check: () => T): T {
+  try {
+    return check();
+  } catch (error) {
+    if (error instanceof HttpError && error.status === 400) throw new HttpError(400, { [field]: error.body });
+    throw error;
+  }
+}
+
 /** The answer to a save: the record, with the new stamp when the write carried one. */
 export function savedReply(status: number, props: Props, stamped: boolean, stamp: string | null): { status: number; body: Props } {
   return { status, body: stamped && stamp ? { ...props, biz_last_modified: stamp } : props };
@@ -82,7 +92,7 @@ export function addAccountRoutes(router: Router, state: ServerState): void {
       const props: Props = { ...caller.user.props, ...fields };
       if (fields.profile) {
         const stored = (caller.user.props.profile ?? {}) as Props;
-        const changes = pickFields(fields.profile as Props, profileFields);
+        const changes = nested('profile', () => pickFields(fields.profile as Props, profileFields));
         const settings = { ...((stored.settings ?? {}) as Props) };
         for (const [key, value] of Object.entries((changes.settings ?? {}) as Props)) {
           if (!SERVER_SETTINGS.includes(key)) settings[key] = value;
