@@ -1,0 +1,108 @@
+import { randomUUID } from 'node:crypto';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startTestServer, type TestServer } from '../testing';
+
+const START_OF_TIME = '1900-01-01T00:00:00.000+03:00';
+
+describe('change feed', () => {
+  let server: TestServer;
+  let token: string;
+  let profileUuid: string;
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(() => server.close());
+  beforeEach(async () => {
+    await server.dev.reset();
+    const { users } = await server.dev.seed({
+      business: { name: 'Shop' },
+      users: [{ phone: '+256700000001' }, { phone: '+256700000002', role: 'clerk' }],
+    });
+    token = users[0].token;
+    profileUuid = users[0].profile_uuid;
+  });
+
+  const feed = (query: string) => server.api('GET', `api/businesses/me/changes/?${query}`, { token });
+  const since = (stamp: string) => `since=${encodeURIComponent(stamp)}`;
+
+  it('reads 250 changes in three pages asked with the same since', async () => {
+    const { biz_last_modified: seeded } = await server.dev.seed({
+      business: { name: 'Other' },
+      users: [{ phone: '+256700000009' }],
+      records: [{ resource_type: 'Income', resource: { uuid: randomUUID() } }],
+    });
+    expect(seeded).not.toBeNull();
+    const start = (await feed(since(START_OF_TIME))).body.biz_last_modified;
+    const uuids = Array.from({ length: 250 }, () => randomUUID());
+    for (const uuid of uuids) {
+      await server.api('PUT', `api/counterparties/${uuid}/`, { token, body: { alias: uuid.slice(0, 4) } });
+    }
+    const pages = [];
+    for (const offset of [0, 100, 200]) pages.push((await feed(`${since(start)}&limit=100&offset=${offset}`)).body);
+    expect(pages.map((page) => page.count)).toEqual([250, 250, 250]);
+    expect(pages.map((page) => page.results.modified_items.length)).toEqual([100, 100, 50]);
+    expect(pages.map((page) => page.next === null)).toEqual([false, false, true]);
+    expect(pages.map((page) => page.previous === null)).toEqual([true, false, false]);
+    expect(new URL(pages[0].next).searchParams.get('offset')).toBe('100');
+    expect(new URL(pages[0].next).searchParams.get('since')).toBe(start);
+    const read = pages.flatMap((page) => page.results.modified_items.map((item: any) => item.resource.uuid));
+    expect(read).toEqual(uuids);
+    const stamps = new Set(pages.map((page) => page.results.biz_last_modified));
+    expect(stamps.size).toBe(1);
+  });
+
+  it('gives the whole feed unpaged: the business, members, own user and records, with the stamp', async () => {
+    const uuid = randomUUID();
+    const put = await server.api('PUT', `api/income/categories/${uuid}/`, { token, body: { name: 'Drinks' } });
+    const answer = await feed(since(START_OF_TIME));
+    expect(Object.keys(answer.body).sort()).toEqual(['biz_last_modified', 'modified_items']);
+    const items = answer.body.modified_items;
+    expect(items.map((item: any) => item.resource_type).sort()).toEqual(
+      ['Business', 'BusinessUserRole', 'BusinessUserRole', 'IncomeCategory', 'User'].sort(),
+    );
+    expect(items.find((item: any) => item.resource_type === 'User').resource.profile.uuid).toBe(profileUuid);
+    expect(items.at(-1)).toEqual({ resource_type: 'IncomeCategory', resource: put.body, deleted: false });
+    expect(Date.parse(answer.body.biz_last_modified)).toBeGreaterThan(Date.parse(START_OF_TIME));
+  });
+
+  it('gives only changes strictly after since, and a deletion as uuid with deleted true', async () => {
+    const kept = randomUUID();
+    const gone = randomUUID();
+    await server.api('PUT', `api/saleitems/${kept}/`, { token, body: { name: 'Soda', hidden: false } });
+    await server.api('PUT', `api/saleitems/${gone}/`, { token, body: { name: 'Bread', hidden: false } });
+    const mark = (await feed(since(START_OF_TIME))).body.biz_last_modified;
+    expect((await feed(since(mark))).body.modified_items).toEqual([]);
+    await server.api('DELETE', `api/saleitems/${gone}/`, { token });
+    const after = await feed(since(mark));
+    expect(after.body.modified_items).toEqual([{ resource_type: 'SaleItem', resource: { uuid: gone }, deleted: true }]);
+    expect(Date.parse(after.body.biz_last_modified)).toBeGreaterThan(Date.parse(mark));
+  });
+
+  it('answers an empty page with the count and the stamp', async () => {
+    const mark = (await feed(since(START_OF_TIME))).body.biz_last_modified;
+    const page = await feed(`${since(mark)}&limit=100&offset=0`);
+    expect(page.body).toEqual({ count: 0, next: null, previous: null, results: { modified_items: [], biz_last_modified: mark } });
+  });
+
+  it("leaves out another business's records and the other members' user records", async () => {
+    const other = await server.dev.seed({
+      business: { name: 'Other' },
+      users: [{ phone: '+256700000099' }],
+      records: [{ resource_type: 'Income', resource: { uuid: randomUUID(), unit_amount: 1 } }],
+    });
+    const items = (await feed(since(START_OF_TIME))).body.modified_items;
+    expect(items.some((item: any) => item.resource_type === 'Income')).toBe(false);
+    expect(items.filter((item: any) => item.resource_type === 'User')).toHaveLength(1);
+    expect(JSON.stringify(items)).not.toContain(other.users[0].profile_uuid);
+  });
+
+  it.each([
+    ['since=yesterday', 'since'],
+    ['limit=0', 'limit'],
+    ['limit=ten', 'limit'],
+    ['limit=100&offset=-1', 'offset'],
+  ])('refuses %s with a field error on %s', async (query, field) => {
+    const answer = await feed(query);
+    expect(answer).toEqual({ status: 400, body: { [field]: [expect.any(String)] } });
+  });
+});
