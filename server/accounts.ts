@@ -31,7 +31,9 @@ export function defaultSettings(): Props {
   };
 }
 
-function toUser(row: { id: number; phone: string; profile_uuid: string; props: string } | undefined): UserRow | undefined {
+function toUser(
+  row: { id: number; phone: string; profile_uuid: string; props: string } | undefined,
+): UserRow | undefined {
   return row && { id: row.id, phone: row.phone, profileUuid: row.profile_uuid, props: JSON.parse(row.props) };
 }
 
@@ -48,7 +50,11 @@ export function findUserByPhone(db: Db, phone: string): UserRow | undefined {
 }
 
 /** Makes a user for a verified phone number, with a new profile. */
-export function createUser(db: Db, phone: string, extra: { name?: string; email?: string; settings?: Props } = {}): UserRow {
+export function createUser(
+  db: Db,
+  phone: string,
+  extra: { name?: string; email?: string; settings?: Props } = {},
+): UserRow {
   const profileUuid = crypto.randomUUID();
   const now = new Date().toISOString();
   const props: Props = {
@@ -87,7 +93,11 @@ export function membershipOf(db: Db, userId: number): Membership | undefined {
 export function writeUser(db: Db, user: UserRow, props: Props): string | null {
   const membership = membershipOf(db, user.id);
   const stamp = membership ? nextStamp(db, membership.businessId) : new Date().toISOString();
-  db.prepare('UPDATE users SET props = ?, modified_at = ? WHERE id = ?').run(JSON.stringify(props), stamp, user.id);
+  db.prepare('UPDATE users SET props = ?, modified_at = ? WHERE id = ?').run(
+    JSON.stringify(props),
+    stamp,
+    user.id,
+  );
   if (!membership) return null;
   const member = getRecord(db, membership.businessId, 'BusinessUserRole', membership.memberUuid);
   const name = (props.profile as Props | undefined)?.name ?? '';
@@ -111,7 +121,11 @@ export function createBusiness(db: Db, fields: Props): { id: number; uuid: strin
 /** Makes the user a member of the business with a role. Call inside a transaction. */
 export function addMember(db: Db, businessId: number, user: UserRow, role: Role): string {
   const memberUuid = crypto.randomUUID();
-  db.prepare('INSERT INTO members (user_id, business_id, member_uuid) VALUES (?, ?, ?)').run(user.id, businessId, memberUuid);
+  db.prepare('INSERT INTO members (user_id, business_id, member_uuid) VALUES (?, ?, ?)').run(
+    user.id,
+    businessId,
+    memberUuid,
+  );
   const name = (user.props.profile as Props | undefined)?.name ?? '';
   writeRecord(db, businessId, 'BusinessUserRole', {
     uuid: memberUuid,

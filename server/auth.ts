@@ -38,8 +38,7 @@ export function authenticate(db: Db, header: string | string[] | undefined): num
   const token = tokenFromHeader(header);
   if (!token) throw new HttpError(401, INVALID_TOKEN_BODY);
   const row = db.prepare('SELECT user_id FROM api_tokens WHERE token_hash = ?').get(hashSecret(token)) as
-    | { user_id: number }
-    | undefined;
+    { user_id: number } | undefined;
   if (!row) throw new HttpError(401, INVALID_TOKEN_BODY);
   return row.user_id;
 }

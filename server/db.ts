@@ -51,7 +51,15 @@ CREATE TABLE IF NOT EXISTS registration_details (
 );
 `;
 
-const tables = ['registration_details', 'pin_requests', 'api_tokens', 'records', 'members', 'businesses', 'users'];
+const tables = [
+  'registration_details',
+  'pin_requests',
+  'api_tokens',
+  'records',
+  'members',
+  'businesses',
+  'users',
+];
 
 /** Opens the database (a file, made with its folder when missing, or ":memory:") and creates the schema. */
 export function openDatabase(file: string): Db {

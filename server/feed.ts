@@ -17,7 +17,9 @@ const changesSql = `
 
 /** How many changes a business (with the caller's own user record) has after `since`. */
 export function countChanges(db: Db, businessId: number, userId: number, since: string): number {
-  const row = db.prepare(`SELECT COUNT(*) AS n FROM (${changesSql})`).get({ businessId, userId, since }) as { n: number };
+  const row = db.prepare(`SELECT COUNT(*) AS n FROM (${changesSql})`).get({ businessId, userId, since }) as {
+    n: number;
+  };
   return row.n;
 }
 

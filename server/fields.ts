@@ -4,14 +4,23 @@ import { parseMoment } from './stamp';
 
 /** A field's type; a trailing "?" allows null. */
 export type FieldType =
-  | 'text' | 'text?'
-  | 'number' | 'number?'
-  | 'integer' | 'integer?'
-  | 'boolean' | 'boolean?'
-  | 'datetime' | 'datetime?'
-  | 'date' | 'date?'
-  | 'uuid' | 'uuid?'
-  | 'list' | 'map' | 'map?';
+  | 'text'
+  | 'text?'
+  | 'number'
+  | 'number?'
+  | 'integer'
+  | 'integer?'
+  | 'boolean'
+  | 'boolean?'
+  | 'datetime'
+  | 'datetime?'
+  | 'date'
+  | 'date?'
+  | 'uuid'
+  | 'uuid?'
+  | 'list'
+  | 'map'
+  | 'map?';
 
 /** The writable fields of a record, by their wire (snake case) names. */
 export type FieldSpec = Record<string, FieldType>;
@@ -48,7 +57,9 @@ function problem(type: FieldType, value: unknown): string | null {
     case 'list':
       return Array.isArray(value) ? null : `Expected a list of items but got type "${typeName(value)}".`;
     case 'map':
-      return typeName(value) === 'dict' ? null : `Expected a dictionary of items but got type "${typeName(value)}".`;
+      return typeName(value) === 'dict'
+        ? null
+        : `Expected a dictionary of items but got type "${typeName(value)}".`;
     default:
       return 'Unknown field type.';
   }

@@ -24,7 +24,11 @@ const ALL: KindMethod[] = ['list', 'get', 'put', 'patch', 'delete'];
 const PAYMENT: KindMethod[] = ['list', 'get', 'put', 'delete'];
 const READ: KindMethod[] = ['list', 'get'];
 
-const clientTimes: FieldSpec = { uuid: 'uuid', client_created_at: 'datetime?', client_modified_at: 'datetime?' };
+const clientTimes: FieldSpec = {
+  uuid: 'uuid',
+  client_created_at: 'datetime?',
+  client_modified_at: 'datetime?',
+};
 
 const transaction: FieldSpec = {
   ...clientTimes,
@@ -56,7 +60,12 @@ export const KINDS: KindSpec[] = [
     fields: { ...clientTimes, alias: 'text', phone: 'text?' },
     methods: ALL,
   },
-  { kind: 'IncomeCategory', endpoint: 'api/income/categories/', fields: { ...clientTimes, name: 'text' }, methods: ALL },
+  {
+    kind: 'IncomeCategory',
+    endpoint: 'api/income/categories/',
+    fields: { ...clientTimes, name: 'text' },
+    methods: ALL,
+  },
   {
     kind: 'IncomeCategoryMerge',
     endpoint: 'api/income/categories/merges/',
@@ -78,7 +87,13 @@ export const KINDS: KindSpec[] = [
   {
     kind: 'SaleItem',
     endpoint: 'api/saleitems/',
-    fields: { ...clientTimes, name: 'text', description: 'text?', hidden: 'boolean', default_unit_price_per_unit: 'number?' },
+    fields: {
+      ...clientTimes,
+      name: 'text',
+      description: 'text?',
+      hidden: 'boolean',
+      default_unit_price_per_unit: 'number?',
+    },
     methods: ALL,
   },
   {
@@ -112,7 +127,13 @@ export const KINDS: KindSpec[] = [
   {
     kind: 'InventoryAdjustment',
     endpoint: 'api/inventory/adjustments/',
-    fields: { ...clientTimes, item_uuid: 'uuid', adjustment: 'number', adjustment_type: 'text', adjusted_at: 'datetime' },
+    fields: {
+      ...clientTimes,
+      item_uuid: 'uuid',
+      adjustment: 'number',
+      adjustment_type: 'text',
+      adjusted_at: 'datetime',
+    },
     methods: ALL,
   },
   {

@@ -19,7 +19,9 @@ const running = await createServer({
   appDir: process.env.KORBELLO_SERVE_APP === '1' ? path.join(root, 'dist') : undefined,
 });
 const address = running.url.replace('127.0.0.1', 'localhost');
-console.log(process.env.KORBELLO_SERVE_APP === '1' ? `Kalipo is running at ${address}` : `Kalipo API at ${address}api/`);
+console.log(
+  process.env.KORBELLO_SERVE_APP === '1' ? `Kalipo is running at ${address}` : `Kalipo API at ${address}api/`,
+);
 if (devHooks) console.log(`Development hooks are on at ${address}__dev/ (SMS codes are printed here).`);
 if (fixedCode) console.log('A fixed SMS code is in use: this server is for tests only.');
 

@@ -13,7 +13,9 @@ export interface StoredRecord {
 /** The record of a kind by uuid in a business, deleted ones included. */
 export function getRecord(db: Db, businessId: number, kind: string, uuid: string): StoredRecord | undefined {
   const row = db
-    .prepare('SELECT props, deleted, modified_at FROM records WHERE business_id = ? AND kind = ? AND uuid = ?')
+    .prepare(
+      'SELECT props, deleted, modified_at FROM records WHERE business_id = ? AND kind = ? AND uuid = ?',
+    )
     .get(businessId, kind, uuid) as { props: string; deleted: number; modified_at: string } | undefined;
   return row && { props: JSON.parse(row.props), deleted: row.deleted === 1, modifiedAt: row.modified_at };
 }
@@ -21,7 +23,9 @@ export function getRecord(db: Db, businessId: number, kind: string, uuid: string
 /** The live records of a kind in a business, oldest first. */
 export function listRecords(db: Db, businessId: number, kind: string): Props[] {
   const rows = db
-    .prepare('SELECT props FROM records WHERE business_id = ? AND kind = ? AND deleted = 0 ORDER BY modified_at, uuid')
+    .prepare(
+      'SELECT props FROM records WHERE business_id = ? AND kind = ? AND deleted = 0 ORDER BY modified_at, uuid',
+    )
     .all(businessId, kind) as { props: string }[];
   return rows.map((row) => JSON.parse(row.props));
 }

@@ -27,11 +27,27 @@ describe('business stamp on sync writes', () => {
 
   // Each write as the sync loop sends it, with the stamp in the body or, for a DELETE, the query.
   const writes: [string, (s: string) => [string, string, unknown]][] = [
-    ['PUT of a new record', (s) => ['PUT', `api/counterparties/${randomUUID()}/`, { alias: 'Nalu', biz_last_modified: s }]],
-    ['PATCH', (s) => ['PATCH', `api/counterparties/${counterparty}/`, { alias: 'Kato B', biz_last_modified: s }]],
-    ['DELETE', (s) => ['DELETE', `api/counterparties/${counterparty}/?biz_last_modified=${encodeURIComponent(s)}`, undefined]],
+    [
+      'PUT of a new record',
+      (s) => ['PUT', `api/counterparties/${randomUUID()}/`, { alias: 'Nalu', biz_last_modified: s }],
+    ],
+    [
+      'PATCH',
+      (s) => ['PATCH', `api/counterparties/${counterparty}/`, { alias: 'Kato B', biz_last_modified: s }],
+    ],
+    [
+      'DELETE',
+      (s) => [
+        'DELETE',
+        `api/counterparties/${counterparty}/?biz_last_modified=${encodeURIComponent(s)}`,
+        undefined,
+      ],
+    ],
     ['PATCH of users/me', (s) => ['PATCH', 'api/users/me/', { email: 'a@b.ug', biz_last_modified: s }]],
-    ['PATCH of businesses/me', (s) => ['PATCH', 'api/businesses/me/', { employee_count: 2, biz_last_modified: s }]],
+    [
+      'PATCH of businesses/me',
+      (s) => ['PATCH', 'api/businesses/me/', { employee_count: 2, biz_last_modified: s }],
+    ],
   ];
 
   it.each(writes)('accepts a %s with the current stamp and answers a newer one', async (_name, write) => {
@@ -50,7 +66,9 @@ describe('business stamp on sync writes', () => {
     const [method, path, body] = write(stamp);
     const answer = await server.api(method, path, { token, body });
     expect(answer).toEqual({ status: 409, body: STALE_STAMP_BODY });
-    const feed = await server.api('GET', `api/businesses/me/changes/?since=${encodeURIComponent(newer)}`, { token });
+    const feed = await server.api('GET', `api/businesses/me/changes/?since=${encodeURIComponent(newer)}`, {
+      token,
+    });
     expect(feed.body).toEqual({ modified_items: [], biz_last_modified: newer });
   });
 
@@ -58,8 +76,12 @@ describe('business stamp on sync writes', () => {
     const uuid = randomUUID();
     const answer = await server.api('PUT', `api/counterparties/${uuid}/`, { token, body: { alias: 'Nalu' } });
     expect(answer).toEqual({ status: 201, body: { uuid, alias: 'Nalu' } });
-    const feed = await server.api('GET', `api/businesses/me/changes/?since=${encodeURIComponent(stamp)}`, { token });
-    expect(feed.body.modified_items).toEqual([{ resource_type: 'CounterpartyAlias', resource: answer.body, deleted: false }]);
+    const feed = await server.api('GET', `api/businesses/me/changes/?since=${encodeURIComponent(stamp)}`, {
+      token,
+    });
+    expect(feed.body.modified_items).toEqual([
+      { resource_type: 'CounterpartyAlias', resource: answer.body, deleted: false },
+    ]);
   });
 
   it('gives every write its own stamp, so a device that saved last can go on', async () => {

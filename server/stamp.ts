@@ -6,7 +6,8 @@ export const STALE_STAMP_BODY = { biz_last_modified: ['Business data changed sin
 
 /** The moment of an ISO 8601 time text in milliseconds, or null when it is not one. */
 export function parseMoment(value: unknown): number | null {
-  if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}(T[\d:.]+(Z|[+-]\d{2}:?\d{2})?)?$/.test(value)) return null;
+  if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}(T[\d:.]+(Z|[+-]\d{2}:?\d{2})?)?$/.test(value))
+    return null;
   const ms = Date.parse(value);
   return Number.isNaN(ms) ? null : ms;
 }
@@ -14,8 +15,7 @@ export function parseMoment(value: unknown): number | null {
 /** The business's current last-modification stamp. */
 export function currentStamp(db: Db, businessId: number): string {
   const row = db.prepare('SELECT last_modified FROM businesses WHERE id = ?').get(businessId) as
-    | { last_modified: string }
-    | undefined;
+    { last_modified: string } | undefined;
   if (!row) throw new Error(`No business ${businessId}`);
   return row.last_modified;
 }

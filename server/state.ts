@@ -32,7 +32,10 @@ export interface Caller {
 }
 
 /** A handler that needs a valid token; it gets the caller. */
-export function signedIn(state: ServerState, handler: (ctx: RequestContext, caller: Caller) => Reply): Handler {
+export function signedIn(
+  state: ServerState,
+  handler: (ctx: RequestContext, caller: Caller) => Reply,
+): Handler {
   return (ctx) => {
     const userId = authenticate(state.db, ctx.headers.authorization);
     return handler(ctx, { user: getUser(state.db, userId), membership: membershipOf(state.db, userId) });
@@ -47,6 +50,7 @@ export function businessOf(caller: Caller): Membership {
 
 /** The caller's business for the record endpoints; 403 for a user who has not registered one. */
 export function recordBusinessOf(caller: Caller): Membership {
-  if (!caller.membership) throw new HttpError(403, { detail: 'You do not have permission to perform this action.' });
+  if (!caller.membership)
+    throw new HttpError(403, { detail: 'You do not have permission to perform this action.' });
   return caller.membership;
 }

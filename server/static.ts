@@ -47,12 +47,16 @@ export function createStaticHandler(distDir: string) {
       }
       file = path.join(rootDir, 'index.html');
       if (!isFile(file)) {
-        res.writeHead(503, { 'Content-Type': 'text/plain' }).end('The app is not built; run `npm run build`.');
+        res
+          .writeHead(503, { 'Content-Type': 'text/plain' })
+          .end('The app is not built; run `npm run build`.');
         return;
       }
     }
     const type = contentTypes[path.extname(file)] ?? 'application/octet-stream';
-    const cache = file.includes(`${path.sep}assets${path.sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache';
+    const cache = file.includes(`${path.sep}assets${path.sep}`)
+      ? 'public, max-age=31536000, immutable'
+      : 'no-cache';
     res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache });
     if (req.method === 'HEAD') {
       res.end();

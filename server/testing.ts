@@ -14,7 +14,11 @@ export interface TestServer {
   url: string;
   dev: DevClient;
   /** One API call; `body` is sent as JSON, `raw` as it stands. */
-  api(method: string, path: string, options?: { token?: string; body?: unknown; raw?: string }): Promise<ApiAnswer>;
+  api(
+    method: string,
+    path: string,
+    options?: { token?: string; body?: unknown; raw?: string },
+  ): Promise<ApiAnswer>;
   close(): Promise<void>;
 }
 

@@ -9,7 +9,13 @@ export interface SeededUser {
 /** What the seed hook takes: a business, its users with their roles, and records of any kind. */
 export interface SeedRequest {
   business?: Record<string, unknown>;
-  users?: { phone: string; name?: string; email?: string; role?: string; settings?: Record<string, unknown> }[];
+  users?: {
+    phone: string;
+    name?: string;
+    email?: string;
+    role?: string;
+    settings?: Record<string, unknown>;
+  }[];
   records?: { resource_type: string; resource: Record<string, unknown>; deleted?: boolean }[];
 }
 
@@ -65,10 +71,14 @@ export function createDevClient(baseUrl: string): DevClient {
     reset: async () => void (await call('POST', 'reset')),
     seed: async (request) => (await call('POST', 'seed', request)) as SeedResult,
     smsCode: async (phone) =>
-      (await call('GET', `sms?phone=${encodeURIComponent(phone)}`)) as { code: string; sent_at: string } | null,
+      (await call('GET', `sms?phone=${encodeURIComponent(phone)}`)) as {
+        code: string;
+        sent_at: string;
+      } | null,
     fault: async (fault) => void (await call('POST', 'fault', fault)),
     clearFaults: async () => void (await call('DELETE', 'fault')),
-    setHighestVersion: async (versionString) => void (await call('POST', 'highest-version', { version_string: versionString })),
+    setHighestVersion: async (versionString) =>
+      void (await call('POST', 'highest-version', { version_string: versionString })),
     writeAsOtherDevice: async (phone, record) =>
       (await call('POST', 'write', { phone, ...record })) as { biz_last_modified: string },
   };

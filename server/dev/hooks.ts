@@ -1,4 +1,12 @@
-import { addMember, createBusiness, createUser, findUserByPhone, membershipOf, ROLES, type Role } from '../accounts';
+import {
+  addMember,
+  createBusiness,
+  createUser,
+  findUserByPhone,
+  membershipOf,
+  ROLES,
+  type Role,
+} from '../accounts';
 import { issueApiToken } from '../auth';
 import { clearDatabase } from '../db';
 import { pickFields } from '../fields';
@@ -24,7 +32,11 @@ function list(body: Props, field: string): Props[] {
 }
 
 function seedRecord(state: ServerState, businessId: number, item: Props, field: string): string {
-  const { resource_type: kind, resource, deleted } = pickFields(item, { resource_type: 'text', resource: 'map', deleted: 'boolean' });
+  const {
+    resource_type: kind,
+    resource,
+    deleted,
+  } = pickFields(item, { resource_type: 'text', resource: 'map', deleted: 'boolean' });
   const props = resource as Props | undefined;
   if (typeof kind !== 'string' || !props || typeof props.uuid !== 'string') {
     throw fieldError(field, 'Each record needs resource_type and a resource with a uuid.');
@@ -41,7 +53,13 @@ function seed(state: ServerState, body: Props): Reply {
   return db.transaction(() => {
     const made = business ? createBusiness(db, business) : null;
     const seeded = users.map((entry) => {
-      const fields = pickFields(entry, { phone: 'text', name: 'text', email: 'text', role: 'text', settings: 'map' });
+      const fields = pickFields(entry, {
+        phone: 'text',
+        name: 'text',
+        email: 'text',
+        role: 'text',
+        settings: 'map',
+      });
       if (typeof fields.phone !== 'string') throw fieldError('users', 'Each user needs a phone.');
       const role = (fields.role ?? 'owner') as Role;
       if (!ROLES.includes(role)) throw fieldError('users', `Unknown role "${role}".`);
@@ -53,7 +71,12 @@ function seed(state: ServerState, body: Props): Reply {
           settings: fields.settings as Props | undefined,
         });
       const memberUuid = made && !membershipOf(db, user.id) ? addMember(db, made.id, user, role) : null;
-      return { phone: user.phone, token: issueApiToken(db, user.id), profile_uuid: user.profileUuid, member_uuid: memberUuid };
+      return {
+        phone: user.phone,
+        token: issueApiToken(db, user.id),
+        profile_uuid: user.profileUuid,
+        member_uuid: memberUuid,
+      };
     });
     if (made) records.forEach((item) => seedRecord(state, made.id, item, 'records'));
     return {
@@ -87,14 +110,16 @@ function readFault(body: Props): Fault {
     delay_ms: 'integer?',
     times: 'integer?',
   });
-  if (typeof fields.path !== 'string' || fields.path === '') throw fieldError('path', 'This field is required.');
+  if (typeof fields.path !== 'string' || fields.path === '')
+    throw fieldError('path', 'This field is required.');
   if (!MODES.includes(fields.mode as string)) throw fieldError('mode', `Choose one of ${MODES.join(', ')}.`);
   const status = fields.status as number | null | undefined;
   if (fields.mode === 'status' && (typeof status !== 'number' || status < 100 || status > 599)) {
     throw fieldError('status', 'A status from 100 to 599 is required.');
   }
   if (typeof fields.times === 'number' && fields.times < 1) throw fieldError('times', 'Must be at least 1.');
-  if (typeof fields.delay_ms === 'number' && fields.delay_ms < 0) throw fieldError('delay_ms', 'Must not be negative.');
+  if (typeof fields.delay_ms === 'number' && fields.delay_ms < 0)
+    throw fieldError('delay_ms', 'Must not be negative.');
   return {
     path: fields.path.replace(/^\//, ''),
     method: (fields.method as string | null | undefined) ?? undefined,

@@ -14,7 +14,10 @@ describe('users/me and businesses/me', () => {
   async function seedOwner() {
     const seeded = await server.dev.seed({
       business: { name: 'Mama Shop' },
-      users: [{ phone: '+256700000001', name: 'Amina' }, { phone: '+256700000002', name: 'Okello', role: 'clerk' }],
+      users: [
+        { phone: '+256700000001', name: 'Amina' },
+        { phone: '+256700000002', name: 'Okello', role: 'clerk' },
+      ],
     });
     token = seeded.users[0].token;
     profileUuid = seeded.users[0].profile_uuid;
@@ -59,7 +62,12 @@ describe('users/me and businesses/me', () => {
   it('keeps a PATCH of businesses/me and answers the complete record', async () => {
     await seedOwner();
     const body = {
-      business_type: { category: 'TRADING', subcategories: ['RETAIL'], user_description: 'Shop', sector: 'Retail' },
+      business_type: {
+        category: 'TRADING',
+        subcategories: ['RETAIL'],
+        user_description: 'Shop',
+        sector: 'Retail',
+      },
       employee_count: 3,
       date_founded: '2019-02-01',
       lat: 0.3476,

@@ -59,13 +59,19 @@ function nested<T>(field: string, check: () => T): T {
 }
 
 /** The answer to a save: the record, with the new stamp when the write carried one. */
-export function savedReply(status: number, props: Props, stamped: boolean, stamp: string | null): { status: number; body: Props } {
+export function savedReply(
+  status: number,
+  props: Props,
+  stamped: boolean,
+  stamp: string | null,
+): { status: number; body: Props } {
   return { status, body: stamped && stamp ? { ...props, biz_last_modified: stamp } : props };
 }
 
 /** Reads the sync stamp of a write from its body or its query, and drops it from the body. */
 export function takeStamp(body: Record<string, unknown>, query: URLSearchParams): unknown {
-  const given = 'biz_last_modified' in body ? body.biz_last_modified : (query.get('biz_last_modified') ?? undefined);
+  const given =
+    'biz_last_modified' in body ? body.biz_last_modified : (query.get('biz_last_modified') ?? undefined);
   delete body.biz_last_modified;
   return given;
 }
@@ -74,7 +80,11 @@ export function takeStamp(body: Record<string, unknown>, query: URLSearchParams)
 export function addAccountRoutes(router: Router, state: ServerState): void {
   const { db } = state;
 
-  router.add('GET', 'api/users/me/', signedIn(state, (_ctx, caller) => ({ status: 200, body: caller.user.props })));
+  router.add(
+    'GET',
+    'api/users/me/',
+    signedIn(state, (_ctx, caller) => ({ status: 200, body: caller.user.props })),
+  );
 
   router.add(
     'PATCH',
@@ -123,7 +133,8 @@ export function addAccountRoutes(router: Router, state: ServerState): void {
       const { businessId, businessUuid } = businessOf(caller);
       const given = takeStamp(ctx.body, ctx.query);
       const fields = pickFields(ctx.body, businessFields);
-      if (typeof fields.name === 'string' && fields.name.trim() === '') throw fieldError('name', 'This field may not be blank.');
+      if (typeof fields.name === 'string' && fields.name.trim() === '')
+        throw fieldError('name', 'This field may not be blank.');
       return db.transaction(() => {
         const stamped = checkWriteStamp(db, businessId, given);
         const stored = getRecord(db, businessId, 'Business', businessUuid)?.props ?? {};

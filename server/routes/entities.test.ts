@@ -27,7 +27,10 @@ describe('record endpoints', () => {
   afterAll(() => server.close());
   beforeEach(async () => {
     await server.dev.reset();
-    const { users } = await server.dev.seed({ business: { name: 'Shop' }, users: [{ phone: '+256700000001' }] });
+    const { users } = await server.dev.seed({
+      business: { name: 'Shop' },
+      users: [{ phone: '+256700000001' }],
+    });
     token = users[0].token;
     profileUuid = users[0].profile_uuid;
   });
@@ -35,7 +38,10 @@ describe('record endpoints', () => {
   it('keeps one record for a PUT sent twice, answering 201 then 200 with the stored record', async () => {
     const uuid = randomUUID();
     const first = await server.api('PUT', `api/income/${uuid}/`, { token, body: income() });
-    const second = await server.api('PUT', `api/income/${uuid}/`, { token, body: income({ unit_amount: 6000 }) });
+    const second = await server.api('PUT', `api/income/${uuid}/`, {
+      token,
+      body: income({ unit_amount: 6000 }),
+    });
     expect([first.status, second.status]).toEqual([201, 200]);
     expect(second.body).toEqual({ ...income({ unit_amount: 6000 }), uuid, creator: profileUuid });
     const list = await server.api('GET', 'api/income/', { token });
@@ -45,8 +51,14 @@ describe('record endpoints', () => {
 
   it('merges a PATCH into the stored record and leaves out unknown fields', async () => {
     const uuid = randomUUID();
-    await server.api('PUT', `api/counterparties/${uuid}/`, { token, body: { alias: 'Kato', phone: '+256701000000' } });
-    const patch = await server.api('PATCH', `api/counterparties/${uuid}/`, { token, body: { alias: 'Kato B', nickname: 'K' } });
+    await server.api('PUT', `api/counterparties/${uuid}/`, {
+      token,
+      body: { alias: 'Kato', phone: '+256701000000' },
+    });
+    const patch = await server.api('PATCH', `api/counterparties/${uuid}/`, {
+      token,
+      body: { alias: 'Kato B', nickname: 'K' },
+    });
     expect(patch).toEqual({ status: 200, body: { uuid, alias: 'Kato B', phone: '+256701000000' } });
   });
 
@@ -55,13 +67,23 @@ describe('record endpoints', () => {
     await server.api('PUT', `api/expenses/${uuid}/`, { token, body: income({ is_purchase: true }) });
     expect((await server.api('DELETE', `api/expenses/${uuid}/`, { token })).status).toBe(204);
     for (const method of ['GET', 'PATCH', 'DELETE']) {
-      expect((await server.api(method, `api/expenses/${uuid}/`, { token, body: method === 'PATCH' ? {} : undefined })).status).toBe(404);
+      expect(
+        (
+          await server.api(method, `api/expenses/${uuid}/`, {
+            token,
+            body: method === 'PATCH' ? {} : undefined,
+          })
+        ).status,
+      ).toBe(404);
     }
     expect((await server.api('GET', 'api/expenses/', { token })).body).toEqual([]);
   });
 
   it.each(['PATCH', 'DELETE', 'GET'])('answers %s of an unknown uuid with 404', async (method) => {
-    const answer = await server.api(method, `api/saleitems/${randomUUID()}/`, { token, body: method === 'PATCH' ? { name: 'x' } : undefined });
+    const answer = await server.api(method, `api/saleitems/${randomUUID()}/`, {
+      token,
+      body: method === 'PATCH' ? { name: 'x' } : undefined,
+    });
     expect(answer).toEqual({ status: 404, body: { detail: 'Not found.' } });
   });
 
@@ -71,7 +93,11 @@ describe('record endpoints', () => {
       const uuid = endpoint === 'api/most-recent-client-sync/' ? profileUuid : randomUUID();
       expect((await server.api('PUT', `${endpoint}${uuid}/`, { token, body: {} })).status).toBe(201);
       const feed = await server.api('GET', 'api/businesses/me/changes/', { token });
-      expect(feed.body.modified_items).toContainEqual({ resource_type: kind, resource: expect.objectContaining({ uuid }), deleted: false });
+      expect(feed.body.modified_items).toContainEqual({
+        resource_type: kind,
+        resource: expect.objectContaining({ uuid }),
+        deleted: false,
+      });
     },
   );
 
@@ -100,11 +126,20 @@ describe('record endpoints', () => {
 
   it('keeps server-kept fields: the creator and the stock amount', async () => {
     const uuid = randomUUID();
-    await server.api('PUT', `api/inventory/items/${uuid}/`, { token, body: { name: 'Soap', hidden: false, amount: 99 } });
-    const item = await server.api('PATCH', `api/inventory/items/${uuid}/`, { token, body: { amount: 50, low_threshold: 2 } });
+    await server.api('PUT', `api/inventory/items/${uuid}/`, {
+      token,
+      body: { name: 'Soap', hidden: false, amount: 99 },
+    });
+    const item = await server.api('PATCH', `api/inventory/items/${uuid}/`, {
+      token,
+      body: { amount: 50, low_threshold: 2 },
+    });
     expect(item.body).toMatchObject({ amount: 0, low_threshold: 2 });
     const sale = randomUUID();
-    const saved = await server.api('PUT', `api/income/${sale}/`, { token, body: income({ creator: randomUUID() }) });
+    const saved = await server.api('PUT', `api/income/${sale}/`, {
+      token,
+      body: income({ creator: randomUUID() }),
+    });
     expect(saved.body.creator).toBe(profileUuid);
   });
 

@@ -15,7 +15,8 @@ function checkOwnRecord(spec: KindSpec, uuid: string, caller: Caller): void {
 
 function clientFields(spec: KindSpec, ctx: RequestContext): Props {
   const fields = pickFields(ctx.body, spec.fields);
-  if (fields.uuid !== undefined && fields.uuid !== ctx.params.uuid) throw fieldError('uuid', 'Does not match the address.');
+  if (fields.uuid !== undefined && fields.uuid !== ctx.params.uuid)
+    throw fieldError('uuid', 'Does not match the address.');
   return fields;
 }
 
@@ -28,7 +29,10 @@ function addKindRoutes(router: Router, state: ServerState, spec: KindSpec): void
     router.add(
       'GET',
       spec.endpoint,
-      signedIn(state, (_ctx, caller) => ({ status: 200, body: listRecords(db, recordBusinessOf(caller).businessId, spec.kind) })),
+      signedIn(state, (_ctx, caller) => ({
+        status: 200,
+        body: listRecords(db, recordBusinessOf(caller).businessId, spec.kind),
+      })),
     );
   }
   if (allows('get')) {
@@ -59,7 +63,8 @@ function addKindRoutes(router: Router, state: ServerState, spec: KindSpec): void
           for (const [name, initial] of Object.entries(spec.serverFields ?? {})) {
             kept[name] = isNew ? initial : stored.props[name];
           }
-          if (spec.creatorField) kept[spec.creatorField] = isNew ? caller.user.profileUuid : stored.props[spec.creatorField];
+          if (spec.creatorField)
+            kept[spec.creatorField] = isNew ? caller.user.profileUuid : stored.props[spec.creatorField];
           const props = { ...fields, ...kept, uuid: ctx.params.uuid };
           return savedReply(isNew ? 201 : 200, props, stamped, writeRecord(db, businessId, spec.kind, props));
         })();

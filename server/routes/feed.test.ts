@@ -38,7 +38,8 @@ describe('change feed', () => {
       await server.api('PUT', `api/counterparties/${uuid}/`, { token, body: { alias: uuid.slice(0, 4) } });
     }
     const pages = [];
-    for (const offset of [0, 100, 200]) pages.push((await feed(`${since(start)}&limit=100&offset=${offset}`)).body);
+    for (const offset of [0, 100, 200])
+      pages.push((await feed(`${since(start)}&limit=100&offset=${offset}`)).body);
     expect(pages.map((page) => page.count)).toEqual([250, 250, 250]);
     expect(pages.map((page) => page.results.modified_items.length)).toEqual([100, 100, 50]);
     expect(pages.map((page) => page.next === null)).toEqual([false, false, true]);
@@ -53,7 +54,10 @@ describe('change feed', () => {
 
   it('gives the whole feed unpaged: the business, members, own user and records, with the stamp', async () => {
     const uuid = randomUUID();
-    const put = await server.api('PUT', `api/income/categories/${uuid}/`, { token, body: { name: 'Drinks' } });
+    const put = await server.api('PUT', `api/income/categories/${uuid}/`, {
+      token,
+      body: { name: 'Drinks' },
+    });
     const answer = await feed(since(START_OF_TIME));
     expect(Object.keys(answer.body).sort()).toEqual(['biz_last_modified', 'modified_items']);
     const items = answer.body.modified_items;
@@ -74,14 +78,21 @@ describe('change feed', () => {
     expect((await feed(since(mark))).body.modified_items).toEqual([]);
     await server.api('DELETE', `api/saleitems/${gone}/`, { token });
     const after = await feed(since(mark));
-    expect(after.body.modified_items).toEqual([{ resource_type: 'SaleItem', resource: { uuid: gone }, deleted: true }]);
+    expect(after.body.modified_items).toEqual([
+      { resource_type: 'SaleItem', resource: { uuid: gone }, deleted: true },
+    ]);
     expect(Date.parse(after.body.biz_last_modified)).toBeGreaterThan(Date.parse(mark));
   });
 
   it('answers an empty page with the count and the stamp', async () => {
     const mark = (await feed(since(START_OF_TIME))).body.biz_last_modified;
     const page = await feed(`${since(mark)}&limit=100&offset=0`);
-    expect(page.body).toEqual({ count: 0, next: null, previous: null, results: { modified_items: [], biz_last_modified: mark } });
+    expect(page.body).toEqual({
+      count: 0,
+      next: null,
+      previous: null,
+      results: { modified_items: [], biz_last_modified: mark },
+    });
   });
 
   it("leaves out another business's records and the other members' user records", async () => {

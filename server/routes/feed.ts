@@ -48,7 +48,10 @@ export function addFeedRoutes(router: Router, state: ServerState): void {
       return db.transaction(() => {
         const stamp = currentStamp(db, businessId);
         if (limit === null) {
-          return { status: 200, body: { modified_items: listChanges(db, businessId, userId, since), biz_last_modified: stamp } };
+          return {
+            status: 200,
+            body: { modified_items: listChanges(db, businessId, userId, since), biz_last_modified: stamp },
+          };
         }
         const count = countChanges(db, businessId, userId, since);
         const items = listChanges(db, businessId, userId, since, { limit, offset });

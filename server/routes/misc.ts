@@ -4,7 +4,11 @@ import { signedIn, type ServerState } from '../state';
 
 /** Adds the version check, the data export and the quiet answers for start-up calls. */
 export function addMiscRoutes(router: Router, state: ServerState): void {
-  router.add('GET', 'api/appversions/highest/', signedIn(state, () => ({ status: 200, body: { version_string: state.highestVersion } })));
+  router.add(
+    'GET',
+    'api/appversions/highest/',
+    signedIn(state, () => ({ status: 200, body: { version_string: state.highestVersion } })),
+  );
 
   router.add(
     'POST',
@@ -16,7 +20,11 @@ export function addMiscRoutes(router: Router, state: ServerState): void {
   );
 
   // Push-token registration: accepted, nothing is sent from here.
-  router.add('POST', 'notifications/device/fcm/', signedIn(state, (ctx) => ({ status: 201, body: ctx.body })));
+  router.add(
+    'POST',
+    'notifications/device/fcm/',
+    signedIn(state, (ctx) => ({ status: 201, body: ctx.body })),
+  );
 
   router.add(
     'GET',

@@ -29,7 +29,9 @@ describe('sign-up and sign-in', () => {
     expect(JSON.stringify(request)).not.toContain(TEST_CODE);
     expect(await server.dev.smsCode(PHONE)).toEqual({ code: TEST_CODE, sent_at: expect.any(String) });
 
-    const signUp = await server.api('POST', 'api/pin-auth/auth/', { body: { pin: TEST_CODE, token: request.token } });
+    const signUp = await server.api('POST', 'api/pin-auth/auth/', {
+      body: { pin: TEST_CODE, token: request.token },
+    });
     expect(signUp).toEqual({
       status: 200,
       body: { token: expect.any(String), has_business: false, profile_uuid: expect.any(String) },
@@ -43,17 +45,24 @@ describe('sign-up and sign-in', () => {
     expect(business.status).toBe(201);
     expect(business.body).toMatchObject({ name: 'Mama Shop', currency: 'Ugx', uuid: expect.any(String) });
     const members = await server.api('GET', 'api/businesses/me/profiles/', { token });
-    expect(members.body).toEqual([expect.objectContaining({ role: 'owner', profile: signUp.body.profile_uuid })]);
+    expect(members.body).toEqual([
+      expect.objectContaining({ role: 'owner', profile: signUp.body.profile_uuid }),
+    ]);
 
     const details = await server.api('POST', 'api/register/details/', {
       token,
       body: { acquisition_channel: 'Radio', install_referrer: 'UNKNOWN_REFERRER' },
     });
-    expect(details).toEqual({ status: 200, body: { acquisition_channel: 'Radio', install_referrer: 'UNKNOWN_REFERRER' } });
+    expect(details).toEqual({
+      status: 200,
+      body: { acquisition_channel: 'Radio', install_referrer: 'UNKNOWN_REFERRER' },
+    });
 
     const again = await requestCode();
     expect(again.has_profile).toBe(true);
-    const signIn = await server.api('POST', 'api/pin-auth/auth/', { body: { pin: TEST_CODE, token: again.token } });
+    const signIn = await server.api('POST', 'api/pin-auth/auth/', {
+      body: { pin: TEST_CODE, token: again.token },
+    });
     expect(signIn.body).toMatchObject({ has_business: true, profile_uuid: signUp.body.profile_uuid });
     expect(signIn.body.token).not.toBe(token);
   });
@@ -61,8 +70,14 @@ describe('sign-up and sign-in', () => {
   it('answers a repeated registration with the business it already made', async () => {
     const { users } = await server.dev.seed({ users: [{ phone: PHONE }] });
     const token = users[0].token;
-    const first = await server.api('POST', 'api/register/business/', { token, body: { business_name: 'Duka' } });
-    const second = await server.api('POST', 'api/register/business/', { token, body: { business_name: 'Duka' } });
+    const first = await server.api('POST', 'api/register/business/', {
+      token,
+      body: { business_name: 'Duka' },
+    });
+    const second = await server.api('POST', 'api/register/business/', {
+      token,
+      body: { business_name: 'Duka' },
+    });
     expect([first.status, second.status]).toEqual([201, 200]);
     expect(second.body.uuid).toBe(first.body.uuid);
     expect((await server.api('GET', 'api/businesses/me/profiles/', { token })).body).toHaveLength(1);
@@ -128,14 +143,19 @@ describe('sign-up and sign-in', () => {
     const { users } = await server.dev.seed({ business: { name: 'Shop' }, users: [{ phone: PHONE }] });
     const token = users[0].token;
     const request = await requestCode('+256788000111');
-    const answer = await server.api('POST', 'api/pin-auth/verify/', { token, body: { pin: TEST_CODE, token: request.token } });
+    const answer = await server.api('POST', 'api/pin-auth/verify/', {
+      token,
+      body: { pin: TEST_CODE, token: request.token },
+    });
     expect(answer).toEqual({ status: 200, body: { number: '+256788000111', verified: true } });
     const me = await server.api('GET', 'api/users/me/', { token });
     expect(me.body.profile.phone_numbers).toEqual([
       { number: PHONE, verified: true },
       { number: '+256788000111', verified: true },
     ]);
-    const unsigned = await server.api('POST', 'api/pin-auth/verify/', { body: { pin: TEST_CODE, token: request.token } });
+    const unsigned = await server.api('POST', 'api/pin-auth/verify/', {
+      body: { pin: TEST_CODE, token: request.token },
+    });
     expect(unsigned.status).toBe(401);
   });
 });
@@ -148,7 +168,10 @@ describe('codes of a server started without a fixed code', () => {
       const codes = new Set<string>();
       for (let i = 0; i < 5; i += 1) {
         const phone = `+25670000000${i}`;
-        await fetch(new URL('api/pin-auth/request/', running.url), { method: 'POST', body: JSON.stringify({ phone }) });
+        await fetch(new URL('api/pin-auth/request/', running.url), {
+          method: 'POST',
+          body: JSON.stringify({ phone }),
+        });
         codes.add((await dev.smsCode(phone))!.code);
       }
       expect([...codes].every((code) => /^\d{5}$/.test(code))).toBe(true);

@@ -36,23 +36,33 @@ function verifyPin(state: ServerState, body: Record<string, unknown>): string {
   const pin = required(body, 'pin');
   const token = required(body, 'token');
   const { db } = state;
-  return db.transaction(() => {
-    const row = db.prepare('SELECT * FROM pin_requests WHERE token_hash = ?').get(hashSecret(token)) as
-      | { token_hash: string; phone: string; code_hash: string; expires_at: string; failed_attempts: number }
-      | undefined;
-    if (!row) return null;
-    if (Date.parse(row.expires_at) <= Date.now() || row.failed_attempts >= MAX_CODE_ATTEMPTS) {
+  return (
+    db.transaction(() => {
+      const row = db.prepare('SELECT * FROM pin_requests WHERE token_hash = ?').get(hashSecret(token)) as
+        | {
+            token_hash: string;
+            phone: string;
+            code_hash: string;
+            expires_at: string;
+            failed_attempts: number;
+          }
+        | undefined;
+      if (!row) return null;
+      if (Date.parse(row.expires_at) <= Date.now() || row.failed_attempts >= MAX_CODE_ATTEMPTS) {
+        db.prepare('DELETE FROM pin_requests WHERE token_hash = ?').run(row.token_hash);
+        return null;
+      }
+      const given = Buffer.from(codeHash(token, pin));
+      if (!crypto.timingSafeEqual(given, Buffer.from(row.code_hash))) {
+        db.prepare('UPDATE pin_requests SET failed_attempts = failed_attempts + 1 WHERE token_hash = ?').run(
+          row.token_hash,
+        );
+        return null;
+      }
       db.prepare('DELETE FROM pin_requests WHERE token_hash = ?').run(row.token_hash);
-      return null;
-    }
-    const given = Buffer.from(codeHash(token, pin));
-    if (!crypto.timingSafeEqual(given, Buffer.from(row.code_hash))) {
-      db.prepare('UPDATE pin_requests SET failed_attempts = failed_attempts + 1 WHERE token_hash = ?').run(row.token_hash);
-      return null;
-    }
-    db.prepare('DELETE FROM pin_requests WHERE token_hash = ?').run(row.token_hash);
-    return row.phone;
-  })() ?? failInvalid();
+      return row.phone;
+    })() ?? failInvalid()
+  );
 }
 
 function failInvalid(): never {
@@ -83,7 +93,10 @@ export function addSignupRoutes(router: Router, state: ServerState): void {
       state.outbox.set(phone, { code, sent_at: sentAt.toISOString() });
       state.log(`SMS to ${phone}: your Kalipo code is ${code}`);
     }
-    return { status: 200, body: { token, first_digit: code[0], has_profile: findUserByPhone(db, phone) !== undefined } };
+    return {
+      status: 200,
+      body: { token, first_digit: code[0], has_profile: findUserByPhone(db, phone) !== undefined },
+    };
   });
 
   router.add('POST', 'api/pin-auth/auth/', (ctx) => {
@@ -112,7 +125,8 @@ export function addSignupRoutes(router: Router, state: ServerState): void {
     'api/register/business/',
     signedIn(state, (ctx, caller) => {
       const name = required(ctx.body, 'business_name');
-      if (name.length > 100) throw fieldError('business_name', 'Ensure this field has no more than 100 characters.');
+      if (name.length > 100)
+        throw fieldError('business_name', 'Ensure this field has no more than 100 characters.');
       const { country, email } = pickFields(ctx.body, { country: 'text?', email: 'text?' });
       if (caller.membership) {
         // A repeated registration (a lost answer retried) gets the business it made.
@@ -122,7 +136,8 @@ export function addSignupRoutes(router: Router, state: ServerState): void {
       const business = db.transaction(() => {
         const made = createBusiness(db, { name, country: country ?? '' });
         addMember(db, made.id, caller.user, 'owner');
-        if (typeof email === 'string' && email !== '') writeUser(db, caller.user, { ...caller.user.props, email });
+        if (typeof email === 'string' && email !== '')
+          writeUser(db, caller.user, { ...caller.user.props, email });
         return made;
       })();
       return { status: 201, body: businessProps(state, business.id, business.uuid) };
@@ -147,7 +162,11 @@ export function addSignupRoutes(router: Router, state: ServerState): void {
   );
 }
 
-function addVerifiedNumber(db: ServerState['db'], user: UserRow, entry: { number: string; verified: boolean }): void {
+function addVerifiedNumber(
+  db: ServerState['db'],
+  user: UserRow,
+  entry: { number: string; verified: boolean },
+): void {
   const profile = (user.props.profile ?? {}) as Props;
   const numbers = Array.isArray(profile.phone_numbers) ? [...(profile.phone_numbers as Props[])] : [];
   const at = numbers.findIndex((item) => item.number === entry.number);
