@@ -1,22 +1,26 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import { createStaticHandler } from '../../server/static';
+import { createServer } from '../../server';
+import { createDevClient, type DevClient } from '../../server/dev/client';
 
 export interface RunningApp {
-  /** The origin the app is served on, ending in "/". */
+  /** The origin the app and its API are served on, ending in "/". */
   url: string;
+  /** The stand-in server's development hooks: reset, seed, SMS codes, faults, versions, other devices. */
+  dev: DevClient;
   close(): Promise<void>;
 }
 
-/** Serves the built app on a free loopback port. */
+/**
+ * Starts the stand-in server in this process on a free loopback port, with an in-memory database
+ * and the development hooks, serving the built app from dist/ beside the API.
+ */
 export async function startApp(): Promise<RunningApp> {
-  const distDir = path.resolve(import.meta.dirname, '..', '..', 'dist');
-  const server = http.createServer(createStaticHandler(distDir));
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  return {
-    url: `http://127.0.0.1:${port}/`,
-    close: () => new Promise((resolve) => server.close(() => resolve())),
-  };
+  const running = await createServer({
+    port: 0,
+    dataFile: ':memory:',
+    devHooks: true,
+    appDir: path.resolve(import.meta.dirname, '..', '..', 'dist'),
+    log: () => {},
+  });
+  return { url: running.url, dev: createDevClient(running.url), close: () => running.close() };
 }
