@@ -1,0 +1,39 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startTestServer, type TestServer } from '../testing';
+
+describe('start-up calls and export', () => {
+  let server: TestServer;
+  let token: string;
+  beforeAll(async () => {
+    server = await startTestServer();
+    const { users } = await server.dev.seed({
+      business: { name: 'Shop' },
+      users: [{ phone: '+256700000001' }],
+    });
+    token = users[0].token;
+  });
+  afterAll(() => server.close());
+
+  it.each([
+    ['GET', 'api/appversions/highest/', 200, { version_string: '2.29.0' }],
+    ['POST', 'api/export/', 200, { detail: expect.any(String) }],
+    ['POST', 'notifications/device/fcm/', 201, { registration_id: 'abc', type: 'android' }],
+    ['GET', 'api/referral-code/', 200, { referral_code: expect.stringMatching(/^[0-9A-F]{8}$/) }],
+    ['GET', 'api/loans/', 200, []],
+  ])('answers %s %s quietly for a signed-in app', async (method, path, status, body) => {
+    const sent =
+      method === 'POST'
+        ? path.startsWith('notifications')
+          ? { registration_id: 'abc', type: 'android' }
+          : {}
+        : undefined;
+    expect(await server.api(method, path, { token, body: sent })).toEqual({ status, body });
+  });
+
+  it('serves the feature-flag features without a token', async () => {
+    expect(await server.api('GET', 'api/features/dev-key')).toEqual({
+      status: 200,
+      body: { status: 200, features: {} },
+    });
+  });
+});
