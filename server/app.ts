@@ -4,7 +4,14 @@ import type { Socket } from 'node:net';
 import { openDatabase } from './db';
 import { addDevRoutes, DEFAULT_HIGHEST_VERSION } from './dev/hooks';
 import { FaultTable, type Fault } from './dev/faults';
-import { HttpError, parseJsonObject, readRawBody, sendReply } from './http';
+import {
+  HttpError,
+  MAX_BODY_BYTES,
+  MAX_DEV_BODY_BYTES,
+  parseJsonObject,
+  readRawBody,
+  sendReply,
+} from './http';
 import { Router } from './router';
 import { addAccountRoutes } from './routes/account';
 import { addEntityRoutes } from './routes/entities';
@@ -64,10 +71,12 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
 
   async function handleApi(req: http.IncomingMessage, res: http.ServerResponse, url: URL, path: string) {
     const method = (req.method ?? 'GET').toUpperCase();
-    const fault = path.startsWith('__dev/') ? null : state.faults.take(method, path);
+    const isHook = path.startsWith('__dev/');
+    const fault = isHook ? null : state.faults.take(method, path);
     if (fault && (await applyFault(fault, req, res))) return;
     try {
-      const raw = method === 'GET' || method === 'HEAD' ? '' : await readRawBody(req);
+      const limit = isHook ? MAX_DEV_BODY_BYTES : MAX_BODY_BYTES;
+      const raw = method === 'GET' || method === 'HEAD' ? '' : await readRawBody(req, limit);
       const reply = router.handle({
         method,
         path,

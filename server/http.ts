@@ -1,7 +1,9 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-/** Largest JSON body the server reads, in bytes. */
+/** Largest JSON body the API reads, in bytes. */
 export const MAX_BODY_BYTES = 1024 * 1024;
+/** Largest body of a development hook (seeding many records at once), in bytes. */
+export const MAX_DEV_BODY_BYTES = 64 * 1024 * 1024;
 
 /** An error answer: the status and the JSON body the client gets. */
 export class HttpError extends Error {
@@ -28,11 +30,11 @@ export interface Reply {
   body?: unknown;
 }
 
-/** Reads the request body up to `MAX_BODY_BYTES`; a longer body is refused with 413. */
-export function readRawBody(req: IncomingMessage): Promise<string> {
+/** Reads the request body up to `limit` bytes; a longer body is refused with 413. */
+export function readRawBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<string> {
   return new Promise((resolve, reject) => {
     const declared = Number(req.headers['content-length'] ?? 0);
-    if (declared > MAX_BODY_BYTES) {
+    if (declared > limit) {
       reject(new HttpError(413, { detail: 'Request body too large.' }));
       req.resume();
       return;
@@ -43,7 +45,7 @@ export function readRawBody(req: IncomingMessage): Promise<string> {
     req.on('data', (chunk: Buffer) => {
       if (refused) return;
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
+      if (size > limit) {
         refused = true;
         reject(new HttpError(413, { detail: 'Request body too large.' }));
         return;
