@@ -111,6 +111,18 @@ describe('other development hooks', () => {
     expect(answer).toEqual({ status: 200, body: { version_string: '2.30.0' } });
   });
 
+  it.each([
+    ['escaped', '%2B256700000004'],
+    ['written as it stands', '+256700000004'],
+  ])('reads the last code for a phone %s in the query', async (_name, query) => {
+    await server.api('POST', 'api/pin-auth/request/', { body: { phone: '+256700000004' } });
+    const answer = await server.api('GET', `__dev/sms?phone=${query}`);
+    expect(answer).toEqual({
+      status: 200,
+      body: { code: expect.stringMatching(/^\d{5}$/), sent_at: expect.any(String) },
+    });
+  });
+
   it('forgets everything on reset: users, tokens and sent codes', async () => {
     const { users } = await server.dev.seed({ users: [{ phone: '+256700000003' }] });
     await server.api('POST', 'api/pin-auth/request/', { body: { phone: '+256700000003' } });

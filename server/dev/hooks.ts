@@ -142,7 +142,9 @@ export function addDevRoutes(router: Router, state: ServerState): void {
   });
   router.add('POST', '__dev/seed', (ctx: RequestContext) => seed(state, ctx.body));
   router.add('GET', '__dev/sms', (ctx) => {
-    const sent = state.outbox.get(ctx.query.get('phone') ?? '');
+    // "?phone=+256..." written without escaping reads as a leading blank.
+    const phone = (ctx.query.get('phone') ?? '').replace(/^ /, '+');
+    const sent = state.outbox.get(phone);
     if (!sent) throw notFound();
     return { status: 200, body: sent };
   });

@@ -84,6 +84,12 @@ describe('change feed', () => {
     expect(Date.parse(after.body.biz_last_modified)).toBeGreaterThan(Date.parse(mark));
   });
 
+  it('reads a since whose offset sign was sent unescaped', async () => {
+    const escaped = await feed(since(START_OF_TIME));
+    const unescaped = await feed(`since=${START_OF_TIME}`);
+    expect(unescaped.body.modified_items).toHaveLength(escaped.body.modified_items.length);
+  });
+
   it('answers an empty page with the count and the stamp', async () => {
     const mark = (await feed(since(START_OF_TIME))).body.biz_last_modified;
     const page = await feed(`${since(mark)}&limit=100&offset=0`);

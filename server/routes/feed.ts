@@ -10,7 +10,8 @@ export const MAX_PAGE_SIZE = 1000;
 function readSince(ctx: RequestContext): string {
   const since = ctx.query.get('since');
   if (since === null || since === '') return '0000-01-01T00:00:00.000Z';
-  const moment = parseMoment(since);
+  // An offset's "+" sent without escaping reads as a blank.
+  const moment = parseMoment(since.replace(/ (\d{2}:?\d{2})$/, '+$1'));
   if (moment === null) throw fieldError('since', 'Datetime has wrong format.');
   return new Date(moment).toISOString();
 }
