@@ -8,12 +8,17 @@ export interface FeedItem {
   deleted: boolean;
 }
 
+// Items keep the place their record took when it was first stored: a record changed while a
+// client reads the pages stays where it was instead of moving to the end, which would shift the
+// later items back and make the client skip one. A record that joins the changes meanwhile can
+// only shift items forward, so the client reads one twice at worst, and the catch-up request it
+// makes when the stamp moved brings the new versions.
 const changesSql = `
-  SELECT kind, uuid, props, deleted, modified_at FROM records
-    WHERE business_id = @businessId AND modified_at > @since
+  SELECT 0 AS source, id AS place, 'User' AS kind, profile_uuid AS uuid, props, 0 AS deleted FROM users
+    WHERE id = @userId AND modified_at > @since
   UNION ALL
-  SELECT 'User' AS kind, profile_uuid AS uuid, props, 0 AS deleted, modified_at FROM users
-    WHERE id = @userId AND modified_at > @since`;
+  SELECT 1 AS source, rowid AS place, kind, uuid, props, deleted FROM records
+    WHERE business_id = @businessId AND modified_at > @since`;
 
 /** How many changes a business (with the caller's own user record) has after `since`. */
 export function countChanges(db: Db, businessId: number, userId: number, since: string): number {
@@ -24,8 +29,8 @@ export function countChanges(db: Db, businessId: number, userId: number, since: 
 }
 
 /**
- * The changes after `since` (an ISO text in the stored form), oldest first, in a fixed order so
- * that pages asked with the same `since` neither skip nor repeat an item.
+ * The changes after `since` (an ISO text in the stored form), in the order their records were
+ * first stored, so that pages asked with the same `since` skip no item.
  */
 export function listChanges(
   db: Db,
@@ -36,7 +41,7 @@ export function listChanges(
 ): FeedItem[] {
   const paging = page ? 'LIMIT @limit OFFSET @offset' : '';
   const rows = db
-    .prepare(`${changesSql} ORDER BY modified_at, kind, uuid ${paging}`)
+    .prepare(`${changesSql} ORDER BY source, place ${paging}`)
     .all({ businessId, userId, since, ...(page ?? {}) }) as {
     kind: string;
     uuid: string;

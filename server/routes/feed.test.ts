@@ -52,6 +52,24 @@ describe('change feed', () => {
     expect(stamps.size).toBe(1);
   });
 
+  it('skips no item when a record of a page already read changes before the next page', async () => {
+    const start = (await feed(since(START_OF_TIME))).body.biz_last_modified;
+    const uuids = Array.from({ length: 6 }, () => randomUUID());
+    for (const uuid of uuids)
+      await server.api('PUT', `api/counterparties/${uuid}/`, { token, body: { alias: 'a' } });
+    const read: string[] = [];
+    const page = async (offset: number) => {
+      const body = (await feed(`${since(start)}&limit=2&offset=${offset}`)).body;
+      read.push(...body.results.modified_items.map((item: any) => item.resource.uuid));
+      return body;
+    };
+    await page(0);
+    await server.api('PATCH', `api/counterparties/${uuids[0]}/`, { token, body: { alias: 'changed' } });
+    await page(2);
+    await page(4);
+    expect(new Set(read)).toEqual(new Set(uuids));
+  });
+
   it('gives the whole feed unpaged: the business, members, own user and records, with the stamp', async () => {
     const uuid = randomUUID();
     const put = await server.api('PUT', `api/income/categories/${uuid}/`, {
