@@ -92,6 +92,8 @@ export function addSignupRoutes(router: Router, state: ServerState): void {
     if (state.devHooks) {
       state.outbox.set(phone, { code, sent_at: sentAt.toISOString() });
       state.log(`SMS to ${phone}: your Kalipo code is ${code}`);
+    } else {
+      state.log(`SMS code requested for ${phone}; codes are shown only with the development hooks on`);
     }
     return {
       status: 200,
