@@ -1,0 +1,101 @@
+import type { EntityProps, EntityRecord, SingletonProps, SingletonRecord } from './types';
+
+const NO_REQUEST_STATE = {
+  isNew: false,
+  isFetching: false,
+  isFresh: false,
+  isSaving: false,
+  isSaved: false,
+  isDeleting: false,
+  isMarkedDeleted: false,
+  failedOnSync: false,
+  errors: null,
+  conflict: false,
+} as const;
+
+/** A record built on the phone: new, unsaved, no request in flight. */
+export function getNewEntity<P extends EntityProps>(props: P): EntityRecord<P> {
+  return { ...NO_REQUEST_STATE, props, isNew: true };
+}
+
+/** A record in the saved state, as the server sent or confirmed it; every flag reset. */
+export function getFetchedEntity<P extends EntityProps>(props: P): EntityRecord<P> {
+  return { ...NO_REQUEST_STATE, props, isSaved: true, isFresh: true };
+}
+
+/**
+ * The initial singleton of a singleton reducer. It holds only defaults, so it carries no local
+ * change: it is not sent by the sync loop and the first server answer replaces it.
+ */
+export function getNewSingleton<P extends SingletonProps>(defaultProps: P = {} as P): SingletonRecord<P> {
+  return { ...NO_REQUEST_STATE, props: defaultProps, isNew: true, isSaved: true };
+}
+
+/** The singleton after the server confirmed its deletion: defaults only, no request state. */
+export function getEmptySingleton<P extends SingletonProps>(defaultProps: P = {} as P): SingletonRecord<P> {
+  return getNewSingleton(defaultProps);
+}
+
+/** The record with `fields` merged (shallowly) into its props; the same record when nothing changes. */
+export function mergeProps<R extends EntityRecord<any>>(record: R, fields: Partial<R['props']>): R {
+  const props = record.props as Record<string, unknown>;
+  const changes = Object.keys(fields).some((key) => props[key] !== (fields as Record<string, unknown>)[key]);
+  if (!changes) return record;
+  return { ...record, props: { ...record.props, ...fields } };
+}
+
+/** `mergeProps` for a singleton. */
+export function mergeSingletonProps<R extends SingletonRecord<any>>(
+  singleton: R,
+  fields: Partial<R['props']>,
+): R {
+  return mergeProps(singleton, fields);
+}
+
+/** The same merge, for derived values (the user record given its profile uuid as `uuid`). */
+export function enhanceSingletonProps<R extends SingletonRecord<any>>(
+  singleton: R,
+  fields: Partial<R['props']>,
+): R {
+  return mergeProps(singleton, fields);
+}
+
+/** Whether a fetch, save or delete request for the record is in flight. */
+export function actionPendingForEntity(record: EntityRecord<any>): boolean {
+  return Boolean(record.isFetching || record.isSaving || record.isDeleting);
+}
+
+/** `actionPendingForEntity` for a singleton. */
+export function actionPendingForSingleton(singleton: SingletonRecord<any>): boolean {
+  return actionPendingForEntity(singleton);
+}
+
+/** Whether the record holds a change the server has not confirmed (unsaved props or a pending deletion). */
+export function hasUnconfirmedLocalChange(record: EntityRecord<any>): boolean {
+  return record.isMarkedDeleted || !record.isSaved;
+}
+
+/**
+ * Whether the record still has to be sent: unconfirmed on the phone (or marked deleted, whatever
+ * `isSaved` says) and no request for it in flight.
+ */
+export function syncableFilter(record: EntityRecord<any> | null | undefined): boolean {
+  if (!record || actionPendingForEntity(record)) return false;
+  return hasUnconfirmedLocalChange(record);
+}
+
+/** `syncableFilter` for the user singleton. */
+export function syncableSingletonFilter(singleton: SingletonRecord<any> | null | undefined): boolean {
+  return syncableFilter(singleton);
+}
+
+/** The record with its in-flight markers cleared; the same record when none was set. */
+export function clearPendingRecord<R extends EntityRecord<any>>(record: R): R {
+  if (!actionPendingForEntity(record)) return record;
+  return { ...record, isFetching: false, isSaving: false, isDeleting: false };
+}
+
+/** `clearPendingRecord` for a singleton; run on `APP_INIT`, since no request survives a restart. */
+export function clearPendingSingletonRequest<R extends SingletonRecord<any>>(singleton: R): R {
+  return clearPendingRecord(singleton);
+}

@@ -1,0 +1,133 @@
+import { createSelector } from 'reselect';
+import {
+  filterCollection,
+  getEntityByIdOrNull,
+  mapCollection,
+  resolveUuid,
+  toItemArray,
+} from './collections';
+import { mergeProps } from './records';
+import type { EntityCollection, EntityRecord } from './types';
+
+type AnyCollection = EntityCollection<any>;
+type RecordOf<C extends AnyCollection> = C['entities'][string];
+
+/** The value of an embedded list when nothing points back (shared, so memoised readers see it unchanged). */
+const NO_LINKS: readonly EntityRecord<any>[] = Object.freeze([]);
+
+// These selectors may return their input unchanged (nothing deleted); that is intended.
+const memoOptions = { devModeChecks: { identityFunctionCheck: 'never' } } as const;
+
+/** Memoised selector of the collection without the records marked deleted. */
+export function excludeDeletedSelectorCreator<S, C extends AnyCollection>(inputSelector: (state: S) => C) {
+  return createSelector(
+    [inputSelector],
+    (collection) => filterCollection(collection, (record) => !record.isMarkedDeleted),
+    memoOptions,
+  );
+}
+
+/** Memoised selector of the list of the records' props. */
+export function itemsOnlySelectorCreator<S, C extends AnyCollection>(inputSelector: (state: S) => C) {
+  return createSelector([inputSelector], (collection) => toItemArray(collection), memoOptions);
+}
+
+/** Each record gets `fn`'s value under `property` in its props. */
+export function addComputedPropertyToCollection<C extends AnyCollection>(
+  collection: C,
+  property: string,
+  fn: (record: RecordOf<C>) => unknown,
+): C {
+  return mapCollection(collection, (record) => mergeProps(record, { [property]: fn(record) } as any));
+}
+
+/** Each record gets, under `property`, the record of `other` its `linkField` names (null when none). */
+export function embedSingularLinkInCollection<C extends AnyCollection>(
+  collection: C,
+  linkField: string,
+  property: string,
+  other: AnyCollection,
+): C {
+  return addComputedPropertyToCollection(collection, property, (record) =>
+    getEntityByIdOrNull(other, record.props[linkField]),
+  );
+}
+
+/** Whether a link field holds a value (an empty field links to nothing). */
+function isLinkValue(value: unknown): boolean {
+  return value !== null && value !== undefined && value !== '';
+}
+
+/** The records of `other` grouped by the uuid their `backField` points at, replaced uuids resolved in `target`. */
+function reverseLinks(
+  target: AnyCollection,
+  backField: string,
+  other: AnyCollection,
+): Map<unknown, EntityRecord<any>[]> {
+  const groups = new Map<unknown, EntityRecord<any>[]>();
+  for (const uuid of other.entityIds) {
+    const record = other.entities[uuid];
+    const back = record.props[backField];
+    const key = typeof back === 'string' ? resolveUuid(target, back) : back;
+    const group = groups.get(key);
+    if (group) group.push(record);
+    else groups.set(key, [record]);
+  }
+  return groups;
+}
+
+/**
+ * Each record gets, under `property`, the records of `other` whose `backField` equals its
+ * `keyField`, in `other`'s order (a back field holding a replaced uuid counts for the record that
+ * replaced it); an empty list when none.
+ */
+export function embedManyReverseLinksInCollection<C extends AnyCollection>(
+  collection: C,
+  keyField: string,
+  backField: string,
+  property: string,
+  other: AnyCollection,
+): C {
+  const groups = reverseLinks(collection, backField, other);
+  return addComputedPropertyToCollection(
+    collection,
+    property,
+    (record) => (isLinkValue(record.props[keyField]) && groups.get(record.props[keyField])) || NO_LINKS,
+  );
+}
+
+/** `embedManyReverseLinksInCollection` for one record. */
+export function embedManyReverseLinks<R extends EntityRecord<any>>(
+  record: R,
+  keyField: string,
+  backField: string,
+  property: string,
+  other: AnyCollection,
+): R {
+  const key = record.props[keyField];
+  if (!isLinkValue(key)) return mergeProps(record, { [property]: NO_LINKS } as any);
+  const links = other.entityIds
+    .map((uuid) => other.entities[uuid])
+    .filter((linked) => linked.props[backField] === key);
+  return mergeProps(record, { [property]: links.length ? links : NO_LINKS } as any);
+}
+
+/** Each record gets, under `property`, the first record of `other` whose `otherField` equals its `field` (null when none). */
+export function embedSingularReverseLinkInCollection<C extends AnyCollection>(
+  collection: C,
+  field: string,
+  otherField: string,
+  property: string,
+  other: AnyCollection,
+): C {
+  const first = new Map<unknown, EntityRecord<any>>();
+  for (const uuid of other.entityIds) {
+    const value = other.entities[uuid].props[otherField];
+    if (!first.has(value)) first.set(value, other.entities[uuid]);
+  }
+  return addComputedPropertyToCollection(
+    collection,
+    property,
+    (record) => (isLinkValue(record.props[field]) && first.get(record.props[field])) || null,
+  );
+}
