@@ -1,0 +1,175 @@
+import { APP_INIT, LOG_OUT, SYNC_ITEMS_SUCCESS } from 'app/store/actionTypes';
+import { clearPendingCollectionRequests, getEmptyCollection } from './collections';
+import { entityTypes } from './names';
+import { clearPendingSingletonRequest, getNewSingleton } from './records';
+import { mergeItemsFromServer, mergeSingletonFromServer } from './serverMerge';
+import {
+  deletingSingleton,
+  deletingSingletonFailure,
+  deletingSingletonSuccess,
+  fetchingSingleton,
+  fetchingSingletonFailure,
+  fetchingSingletonSuccess,
+  savingSingleton,
+  savingSingletonFailure,
+  savingSingletonSuccess,
+} from './singletonTransitions';
+import {
+  deletingItem,
+  deletingItemFailure,
+  deletingItemSuccess,
+  fetchingCollection,
+  fetchingCollectionFailure,
+  fetchingCollectionSuccess,
+  fetchingItem,
+  fetchingItemFailure,
+  fetchingItemSuccess,
+  savingItem,
+  savingItemFailure,
+  savingItemSuccess,
+} from './transitions';
+import type {
+  EntityCollection,
+  EntityProps,
+  EntityRecord,
+  ReducerOptions,
+  SingletonProps,
+  SingletonRecord,
+} from './types';
+
+/** Any action a generated reducer may see. */
+export interface EntityAction {
+  type: string;
+  payload?: any;
+  error?: boolean;
+}
+
+/** A generated reducer. */
+export type EntityReducer<S> = (state: S | undefined, action: EntityAction) => S;
+
+function persistOne(
+  state: EntityCollection<any>,
+  entity: EntityRecord<any> | undefined,
+  options: ReducerOptions<any>,
+) {
+  if (!entity?.props) return state;
+  if (entity.isMarkedDeleted) return deletingItem(state, entity.props.uuid, false);
+  return savingItem(state, entity.props, false, options);
+}
+
+/**
+ * The reducer of a collection kind, as `{ [name + 'Collection']: reducer }`. It answers the kind's
+ * fourteen action types, the change feed (`SYNC_ITEMS_SUCCESS`), `LOG_OUT` and `APP_INIT`.
+ */
+export function createCollectionReducer<N extends string, P extends EntityProps = EntityProps>(
+  entityName: N,
+  defaultProps: Partial<P> = {},
+  options: ReducerOptions<EntityCollection<P>> = {},
+): Record<`${N}Collection`, EntityReducer<EntityCollection<P>>> {
+  const t = entityTypes(entityName);
+  const initialState = options.initialState ?? getEmptyCollection<P>();
+  const reducer: EntityReducer<EntityCollection<P>> = (state = initialState, action) => {
+    const payload = action.payload ?? {};
+    switch (action.type) {
+      case SYNC_ITEMS_SUCCESS:
+        return mergeItemsFromServer(state, entityName, payload.response?.modifiedItems, options);
+      case t.fetchCollection:
+        return fetchingCollection(state);
+      case t.fetchCollectionSuccess:
+        return fetchingCollectionSuccess(state, payload.response, options);
+      case t.fetchCollectionFailure:
+        return fetchingCollectionFailure(state);
+      case t.fetch:
+        return fetchingItem(state, payload.itemId, defaultProps);
+      case t.fetchSuccess:
+        return fetchingItemSuccess(state, payload.response, options);
+      case t.fetchFailure:
+        return fetchingItemFailure(state, payload.itemId, payload.errors);
+      case t.persist:
+        return persistOne(state, payload.entity, options);
+      case t.persistBatch:
+        return (payload.entities ?? []).reduce(
+          (next: EntityCollection<P>, entity: EntityRecord<P>) => persistOne(next, entity, options),
+          state,
+        );
+      case t.save:
+        return savingItem(state, payload.item, payload.txId, options);
+      case t.saveSuccess:
+        return savingItemSuccess(state, payload.response, payload.item, options, payload.txId);
+      case t.saveFailure:
+        return savingItemFailure(state, payload.item?.uuid, defaultProps, payload.errors, payload.txId);
+      case t.delete:
+        return deletingItem(state, payload.itemId, payload.txId);
+      case t.deleteSuccess:
+        return deletingItemSuccess(state, payload.itemId);
+      case t.deleteFailure:
+        return deletingItemFailure(state, payload.itemId, payload.errors, payload.status);
+      case LOG_OUT:
+        return initialState;
+      case APP_INIT:
+        return clearPendingCollectionRequests(state);
+      default:
+        return state;
+    }
+  };
+  return { [`${entityName}Collection`]: reducer } as Record<
+    `${N}Collection`,
+    EntityReducer<EntityCollection<P>>
+  >;
+}
+
+/**
+ * The reducer of a singleton kind, as `{ [name]: reducer }`. It answers the kind's ten action
+ * types, the change feed (`SYNC_ITEMS_SUCCESS`), `LOG_OUT` and `APP_INIT`.
+ */
+export function createSingletonEntityReducer<N extends string, P extends SingletonProps = SingletonProps>(
+  entityName: N,
+  defaultProps: P = {} as P,
+  options: ReducerOptions<SingletonRecord<P>> = {},
+): Record<N, EntityReducer<SingletonRecord<P>>> {
+  const t = entityTypes(entityName);
+  const initialState = options.initialState ?? getNewSingleton(defaultProps);
+  const reducer: EntityReducer<SingletonRecord<P>> = (state = initialState, action) => {
+    const payload = action.payload ?? {};
+    switch (action.type) {
+      case SYNC_ITEMS_SUCCESS:
+        return mergeSingletonFromServer(
+          state,
+          entityName,
+          payload.response?.modifiedItems,
+          defaultProps,
+          options,
+        );
+      case t.fetch:
+        return fetchingSingleton(state);
+      case t.fetchSuccess:
+        return fetchingSingletonSuccess(state, payload.response, options);
+      case t.fetchFailure:
+        return fetchingSingletonFailure(state, payload.errors);
+      case t.persist:
+        if (!payload.entity?.props) return state;
+        return payload.entity.isMarkedDeleted
+          ? deletingSingleton(state, false)
+          : savingSingleton(state, payload.entity.props, false);
+      case t.save:
+        return savingSingleton(state, payload.item, payload.txId);
+      case t.saveSuccess:
+        return savingSingletonSuccess(state, payload.response, payload.txId);
+      case t.saveFailure:
+        return savingSingletonFailure(state, payload.errors);
+      case t.delete:
+        return deletingSingleton(state, payload.txId);
+      case t.deleteSuccess:
+        return deletingSingletonSuccess(state, defaultProps);
+      case t.deleteFailure:
+        return deletingSingletonFailure(state, payload.errors);
+      case LOG_OUT:
+        return initialState;
+      case APP_INIT:
+        return clearPendingSingletonRequest(state);
+      default:
+        return state;
+    }
+  };
+  return { [entityName]: reducer } as Record<N, EntityReducer<SingletonRecord<P>>>;
+}
