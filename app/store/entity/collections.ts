@@ -25,6 +25,17 @@ export const emptyCollection: EntityCollection<any> = Object.freeze({
   isFresh: false,
 });
 
+/**
+ * A copy of the records map, built from `entityIds` (which names every stored uuid exactly once);
+ * several times faster than spreading a map of thousands of keys.
+ */
+function copyEntities(collection: AnyCollection): Record<string, EntityRecord<any>> {
+  const copy: Record<string, EntityRecord<any>> = {};
+  const { entities, entityIds } = collection;
+  for (let i = 0; i < entityIds.length; i += 1) copy[entityIds[i]] = entities[entityIds[i]];
+  return copy;
+}
+
 /** The uuid a record is stored under: `uuid` itself, or the uuid the server gave in its place. */
 export function resolveUuid(collection: AnyCollection, uuid: string): string {
   let current = uuid;
@@ -103,7 +114,7 @@ export function putEntities<C extends AnyCollection>(collection: C, records: rea
     const uuid = record?.props?.uuid;
     if (typeof uuid !== 'string' || uuid === '') continue;
     if ((entities ?? before)[uuid] === record) continue;
-    entities ??= { ...before };
+    entities ??= copyEntities(collection);
     if (Object.hasOwn(before, uuid)) replaced.add(uuid);
     else if (!addedSet.has(uuid)) {
       addedSet.add(uuid);
@@ -154,9 +165,8 @@ export function removeEntitiesById<C extends AnyCollection>(collection: C, uuids
       .filter((uuid) => Object.hasOwn(collection.entities, uuid)),
   );
   if (gone.size === 0) return collection;
-  const entities = { ...collection.entities };
-  for (const uuid of gone) delete entities[uuid];
-  return { ...collection, entities, entityIds: collection.entityIds.filter((uuid) => !gone.has(uuid)) };
+  const entityIds = collection.entityIds.filter((uuid) => !gone.has(uuid));
+  return { ...collection, entities: copyEntities({ ...collection, entityIds }), entityIds };
 }
 
 /** The collection without the record of `uuid`; unchanged when absent. */
@@ -186,9 +196,7 @@ export function toItemArray<C extends AnyCollection>(collection: C): RecordOf<C>
 /** A collection of the given ids (which must be stored), every other field kept. */
 export function withIds<C extends AnyCollection>(collection: C, ids: string[]): C {
   if (ids.length === collection.entityIds.length) return collection;
-  const entities: Record<string, EntityRecord<any>> = {};
-  for (const uuid of ids) entities[uuid] = collection.entities[uuid];
-  return { ...collection, entities, entityIds: ids };
+  return { ...collection, entities: copyEntities({ ...collection, entityIds: ids }), entityIds: ids };
 }
 
 /** The collection of the records the predicate accepts, in order; the same collection when it accepts all. */

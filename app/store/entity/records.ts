@@ -1,26 +1,38 @@
 import type { EntityProps, EntityRecord, SingletonProps, SingletonRecord } from './types';
 
-const NO_REQUEST_STATE = {
-  isNew: false,
-  isFetching: false,
-  isFresh: false,
-  isSaving: false,
-  isSaved: false,
-  isDeleting: false,
-  isMarkedDeleted: false,
-  failedOnSync: false,
-  errors: null,
-  conflict: false,
-} as const;
+/**
+ * A record with no request state. Written out as one literal: records spread from a shared
+ * constant get slow object shapes in V8, and every screen reads these flags over whole collections.
+ */
+function recordOf<P>(
+  props: P,
+  isNew: boolean,
+  isSaved: boolean,
+  isFresh: boolean,
+): EntityRecord<P & SingletonProps> {
+  return {
+    props: props as P & SingletonProps,
+    isNew,
+    isFetching: false,
+    isFresh,
+    isSaving: false,
+    isSaved,
+    isDeleting: false,
+    isMarkedDeleted: false,
+    failedOnSync: false,
+    errors: null,
+    conflict: false,
+  };
+}
 
 /** A record built on the phone: new, unsaved, no request in flight. */
 export function getNewEntity<P extends EntityProps>(props: P): EntityRecord<P> {
-  return { ...NO_REQUEST_STATE, props, isNew: true };
+  return recordOf(props, true, false, false);
 }
 
 /** A record in the saved state, as the server sent or confirmed it; every flag reset. */
 export function getFetchedEntity<P extends EntityProps>(props: P): EntityRecord<P> {
-  return { ...NO_REQUEST_STATE, props, isSaved: true, isFresh: true };
+  return recordOf(props, false, true, true);
 }
 
 /**
@@ -28,7 +40,7 @@ export function getFetchedEntity<P extends EntityProps>(props: P): EntityRecord<
  * change: it is not sent by the sync loop and the first server answer replaces it.
  */
 export function getNewSingleton<P extends SingletonProps>(defaultProps: P = {} as P): SingletonRecord<P> {
-  return { ...NO_REQUEST_STATE, props: defaultProps, isNew: true, isSaved: true };
+  return recordOf(defaultProps, true, true, false);
 }
 
 /** The singleton after the server confirmed its deletion: defaults only, no request state. */
