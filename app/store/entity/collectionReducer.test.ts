@@ -5,7 +5,7 @@ import { clockService } from 'app/platform/clock';
 import { createMemoryClock } from 'app/platform/clock/memory';
 import { getEntityByIdOrNull, getEmptyCollection, putEntity, toArray } from './collections';
 import { getFetchedEntity, getNewEntity, syncableFilter } from './records';
-import { NO_RESPONSE_MESSAGE } from './syncFailure';
+import { NO_CONNECTION_MESSAGE as NO_RESPONSE_MESSAGE } from 'app/store/api/failures';
 import {
   incomeActions,
   incomeCategoryMergeCollection,
