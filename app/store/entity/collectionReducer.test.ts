@@ -13,7 +13,7 @@ import {
   mergeActions,
   phasesOf,
   run,
-} from './testKinds';
+} from './kinds.testing';
 import type { EntityCollection, EntityRecord } from './types';
 
 beforeEach(() => {
@@ -65,6 +65,21 @@ describe('save success', () => {
       props: { uuid: 'server-1', createdAt: '2021-03-01T08:00:00.000Z' },
     });
     expect(toArray(next).filter(syncableFilter)).toEqual([]);
+  });
+
+  it('sends a later local save still holding the replaced uuid to the record that replaced it', () => {
+    const { state, phases } = saving();
+    const answered = incomeCollection(state, phases.success({ uuid: 'server-1', unitAmount: '5000' }));
+    const stale = {
+      ...state.entities['client-1'],
+      props: { ...state.entities['client-1'].props, unitAmount: 6000 },
+    };
+    const next = incomeCollection(answered, incomeActions.persistIncome(stale));
+    expect(next.entityIds).toEqual(['server-1']);
+    expect(next.entities['server-1']).toMatchObject({
+      props: { uuid: 'server-1', unitAmount: 6000 },
+      isSaved: false,
+    });
   });
 
   it('confirms the sent record when the answer carries no uuid', () => {

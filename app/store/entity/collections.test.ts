@@ -19,7 +19,7 @@ import {
   toItemArray,
 } from './collections';
 import { mergeProps } from './records';
-import { collectionOf, local, sale } from './testRecords';
+import { collectionOf, local, sale } from './records.testing';
 
 const stored = collectionOf([sale('a', '2021-01-01T00:00:00Z', { name: 'Sugar', price: 500 })], false);
 

@@ -4,7 +4,7 @@ import { clockService } from 'app/platform/clock';
 import { filterCollection, getEmptyCollection, putEntities, putEntity, toArray } from './collections';
 import { DATE_INDEX, filterByIndexRange, reindex } from './dateIndex';
 import { mergeProps } from './records';
-import { collectionOf, emptyDated, sale } from './testRecords';
+import { collectionOf, emptyDated, sale } from './records.testing';
 
 const day = (n: number) => `2021-03-${String(n).padStart(2, '0')}T10:00:00.000Z`;
 const ids = (collection: { entityIds: string[] }) => collection.entityIds;

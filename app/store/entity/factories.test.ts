@@ -8,7 +8,7 @@ import {
   createSingletonEntityActions,
 } from './factories';
 import { createCollectionConstants, createSingletonConstants } from './names';
-import { businessActions, mergeActions } from './testKinds';
+import { businessActions, mergeActions } from './kinds.testing';
 
 describe('generated action types', () => {
   it('gives a collection kind its fourteen types, each under its own value, upper-cased without separators', () => {

@@ -9,7 +9,7 @@ import {
   selectTodaysItems,
   selectYesterdaysItems,
 } from './periods';
-import { collectionOf, sale } from './testRecords';
+import { collectionOf, sale } from './records.testing';
 
 const originalTz = process.env.TZ;
 afterEach(() => {

@@ -9,7 +9,7 @@ import {
   excludeDeletedSelectorCreator,
   itemsOnlySelectorCreator,
 } from './selectors';
-import { collectionOf, sale } from './testRecords';
+import { collectionOf, sale } from './records.testing';
 
 const customers = putEntities(getEmptyCollection(), [
   getFetchedEntity({ uuid: 'c1', alias: 'Amina' }),

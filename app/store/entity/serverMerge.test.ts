@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { getEmptyCollection, putEntity } from './collections';
 import { getFetchedEntity, getNewSingleton, syncableFilter } from './records';
 import { mergeItemsFromServer, mergeSingletonFromServer } from './serverMerge';
-import { collectionOf, sale } from './testRecords';
+import { collectionOf, sale } from './records.testing';
 import type { ChangeFeedItem, EntityRecord } from './types';
 
 const feed = (resourceType: string, resource: Record<string, unknown>, deleted = false): ChangeFeedItem => ({

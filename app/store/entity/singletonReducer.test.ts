@@ -3,7 +3,7 @@ import { APP_INIT, LOG_OUT, SYNC_ITEMS_SUCCESS } from 'app/store/actionTypes';
 import { clockService } from 'app/platform/clock';
 import { createMemoryClock } from 'app/platform/clock/memory';
 import { syncableFilter } from './records';
-import { businessActions, myBusiness, phasesOf, run } from './testKinds';
+import { businessActions, myBusiness, phasesOf, run } from './kinds.testing';
 
 beforeEach(() => {
   clockService.install(createMemoryClock('2021-03-01T09:00:00.000Z'));

@@ -7,7 +7,7 @@ import { authReducer } from 'app/store/auth/reducer';
 import { configure, resetConfigForTests } from 'app/store/config';
 import { getEntityByIdOrNull } from './collections';
 import { getNewEntity, syncableFilter } from './records';
-import { incomeActions, incomeCollection } from './testKinds';
+import { incomeActions, incomeCollection } from './kinds.testing';
 
 let server: LoopbackServer;
 
