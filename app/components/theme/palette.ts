@@ -1,0 +1,124 @@
+import Color from 'color';
+
+/** The one ink colour that the content colours derive from. */
+const INK = '#1F2025';
+
+/** `color` at opacity `alpha`, as a colour text the toolkit accepts. */
+function withAlpha(color: string, alpha: number): string {
+  return Color(color).alpha(alpha).string();
+}
+
+/**
+ * Lays a colour with alpha onto white and makes it opaque: each channel becomes
+ * 255 + (c - 255) * a, kept unrounded (written with at most three decimals).
+ */
+export function blendOntoWhite(color: string): string {
+  const parsed = Color(color);
+  const alpha = parsed.alpha();
+  const [r, g, b] = parsed
+    .rgb()
+    .array()
+    .map((channel) => Number((255 + (channel - 255) * alpha).toFixed(3)));
+  return `rgb(${r}, ${g}, ${b})`;
+}
+
+const contentPrimaryColor = INK;
+const contentSecondaryColor = withAlpha(INK, 0.4);
+const contentSubtleColor = withAlpha(INK, 0.2);
+const contentDisabledColor = withAlpha(INK, 0.1);
+
+/** The app's colours by role, computed once when the theme is loaded. */
+export const palette = Object.freeze({
+  contentPrimaryColor,
+  contentSecondaryColor,
+  contentSubtleColor,
+  contentDisabledColor,
+  contentSecondaryDisabledColor: '#B8BABC',
+  _contentSecondaryColor: blendOntoWhite(contentSecondaryColor),
+  _contentSubtleColor: blendOntoWhite(contentSubtleColor),
+  _contentDisabledColor: blendOntoWhite(contentDisabledColor),
+
+  highlightPositiveColor: '#1BC9E8',
+  highlightPositiveSecondaryColor: '#0A1F76',
+  highlightNegativeColor: '#E25141',
+  highlightNeutralColor: '#7ED321',
+  notificationBadgeRed: '#E35142',
+  highlightAlternateBrightColor: '#FCE549',
+
+  separatorColor: '#F0F0F0',
+  backgroundDefaultColor: '#FDFDFD',
+  backgroundListColor: '#FDFDFD',
+  backgroundPopUpColor: '#FFFFFF',
+  backgroundSubColor: '#F9F9F9',
+  backgroundLabelColor: '#404040',
+  headingDarkColor: '#4D585C',
+  headingDarkBorder: '#363636',
+
+  gray50: '#FFFFFF',
+  gray100: '#FAFAFA',
+  gray200: '#F5F5F5',
+  gray300: '#E8EAE9',
+  gray400: '#DADCDB',
+  gray500: '#D8D9DB',
+  gray600: '#D4D5D7',
+  gray700: '#818181',
+  gray800: '#4F595B',
+  gray900: '#3C3C3C',
+
+  blue50: '#E4F1FB',
+  blue100: '#BDDCF5',
+  blue200: '#95C7EF',
+  blue300: '#6EB1E8',
+  blue400: '#54A1E4',
+  blue500: '#3F92DF',
+  blue600: '#3984D2',
+  blue700: '#3173BF',
+  blue800: '#2B62AD',
+  blue900: '#20458E',
+});
+
+/** A colour role of the palette. */
+export type PaletteColor = keyof typeof palette;
+
+/** The colour of each surface flavour; a flavour that is not a key here has no colour. */
+export const flavorMap: Readonly<Record<string, string>> = Object.freeze({
+  positive: palette.highlightPositiveColor,
+  positiveSecondary: palette.highlightPositiveSecondaryColor,
+  negative: palette.highlightNegativeColor,
+  neutral: palette.highlightNeutralColor,
+  disabled: palette.separatorColor,
+  grayedOut: palette.separatorColor,
+});
+
+/** The second table of named colours that screens read beside the palette. */
+export const colors = Object.freeze({
+  background: '#f7f7f7',
+  errorText: '#FA3256',
+  headerText: '#ccc',
+  buttonBackground: '#39BD98',
+  buttonText: '#FFFFFF',
+  inputBackground: '#FFFFFF',
+  inputDivider: '#E4E2E5',
+  white: '#FFFFFF',
+  black: '#202126',
+  darkGray: '#a6a6a6',
+  expense: '#EC4C46',
+  expenseOnCredit: '#f59d28',
+  incomeOnCredit: '#21d09b',
+  seagreen: '#0b9471',
+  darkCyan: '#00b183',
+  mediumspringgreen: '#00d19a',
+  income: '#1bc9e8',
+  lightGray: '#d3d3d4',
+  newExpense: '#0083ff',
+  blueGrey: '#297687',
+  lightseagreen: '#00ba89',
+  darkBlue: '#10798c',
+  mediumBlue: '#1bc9e8',
+  lightBlue: '#118297',
+  strongAccentPositive: '#1BC9E8',
+  strongText: '#1F2025',
+  profileBackground: '#FAFAFA',
+  profileShadow: '#DCDCDC',
+  descriptionGrey: '#7A7A7A',
+});
