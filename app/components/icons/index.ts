@@ -1,0 +1,10 @@
+/** Icons: the prefix-routed `Icon`, its animatable twin and the four icon-font components. */
+export {
+  createIconSet,
+  createIconSetFromIcoMoon,
+  MISSING_GLYPH,
+  type IcoMoonSelection,
+  type IconFontProps,
+} from './createIconSet';
+export { AnimatedIcon, DEFAULT_ICON_SIZE, Icon, type IconProps } from './Icon';
+export { AppIconFont, AssetIconFont, FontAwesomeIcon, iconFontFamilies, MaterialIcon } from './iconFonts';
