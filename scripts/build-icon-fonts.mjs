@@ -54,7 +54,13 @@ function readSource(family, name) {
 function buildSvgFont(family, sources) {
   return new Promise((resolve, reject) => {
     const chunks = [];
-    const stream = new SVGIcons2SVGFontStream({ fontName: family, fontHeight: EM, descent: DESCENT, normalize: false, log: () => {} });
+    const stream = new SVGIcons2SVGFontStream({
+      fontName: family,
+      fontHeight: EM,
+      descent: DESCENT,
+      normalize: false,
+      log: () => {},
+    });
     stream.on('data', (chunk) => chunks.push(chunk));
     stream.on('end', () => resolve(chunks.map(String).join('')));
     stream.on('error', reject);
@@ -89,7 +95,11 @@ function selectionTable(family, sources) {
     metadata: { name: family },
     preferences: {
       showGlyphs: true,
-      fontPref: { prefix: 'icon-', metadata: { fontFamily: family }, metrics: { emSize: EM, baseline: 6.25 } },
+      fontPref: {
+        prefix: 'icon-',
+        metadata: { fontFamily: family },
+        metrics: { emSize: EM, baseline: 6.25 },
+      },
     },
   };
 }
@@ -101,7 +111,10 @@ async function buildOwnFont({ family, table, glyphs }) {
   const ttf = svg2ttf(svgFont, { ts: 0, description: `${family} icons`, version: '1.0' });
   fs.mkdirSync(path.join(images, 'fonts'), { recursive: true });
   fs.writeFileSync(path.join(images, 'fonts', `${family}.ttf`), Buffer.from(ttf.buffer));
-  fs.writeFileSync(path.join(images, `${table}.json`), `${JSON.stringify(selectionTable(family, sources), null, 2)}\n`);
+  fs.writeFileSync(
+    path.join(images, `${table}.json`),
+    `${JSON.stringify(selectionTable(family, sources), null, 2)}\n`,
+  );
 }
 
 function sortedJson(map) {
@@ -114,7 +127,8 @@ function fontAwesomeGlyphs() {
   const css = fs.readFileSync(require.resolve('font-awesome/css/font-awesome.css'), 'utf8');
   const map = {};
   for (const rule of css.matchAll(/((?:\.fa-[\w-]+:before,?\s*)+)\{\s*content:\s*"\\([0-9a-f]+)";\s*\}/g)) {
-    for (const selector of rule[1].matchAll(/\.fa-([\w-]+):before/g)) map[selector[1]] = parseInt(rule[2], 16);
+    for (const selector of rule[1].matchAll(/\.fa-([\w-]+):before/g))
+      map[selector[1]] = parseInt(rule[2], 16);
   }
   return map;
 }
@@ -123,7 +137,8 @@ function fontAwesomeGlyphs() {
 function materialGlyphs() {
   const scss = fs.readFileSync(require.resolve('material-icons/css/_codepoints.scss'), 'utf8');
   const map = {};
-  for (const entry of scss.matchAll(/"([\w]+)":\s*([0-9a-f]+)/g)) map[entry[1].replace(/_/g, '-')] = parseInt(entry[2], 16);
+  for (const entry of scss.matchAll(/"([\w]+)":\s*([0-9a-f]+)/g))
+    map[entry[1].replace(/_/g, '-')] = parseInt(entry[2], 16);
   return map;
 }
 

@@ -14,8 +14,23 @@ function load(family: string) {
 
 // The built font files must say what the glyph tables say: the family, and each name at its code point.
 describe.each([
-  ['KalipoIcons', appIconGlyphs, [['kalipo-credit', 0xe900, 1092], ['kalipo-loan', 0xe901, 1024]]],
-  ['KalipoAssets', assetIconGlyphs, [['more', 0xe900, 1024], ['home', 0xe901, 1024], ['transactions', 0xe902, 1024]]],
+  [
+    'KalipoIcons',
+    appIconGlyphs,
+    [
+      ['kalipo-credit', 0xe900, 1092],
+      ['kalipo-loan', 0xe901, 1024],
+    ],
+  ],
+  [
+    'KalipoAssets',
+    assetIconGlyphs,
+    [
+      ['more', 0xe900, 1024],
+      ['home', 0xe901, 1024],
+      ['transactions', 0xe902, 1024],
+    ],
+  ],
 ] as [string, typeof appIconGlyphs, [string, number, number][]][])('%s', (family, table, glyphs) => {
   const font = load(family);
 
@@ -37,7 +52,9 @@ describe.each([
   });
 
   it('holds no glyph past its table', () => {
-    const mapped = Object.keys(font.tables.cmap.glyphIndexMap).map(Number).filter((code) => code >= 0xe000);
+    const mapped = Object.keys(font.tables.cmap.glyphIndexMap)
+      .map(Number)
+      .filter((code) => code >= 0xe000);
     expect(mapped.sort()).toEqual(glyphs.map(([, code]) => code));
   });
 });

@@ -23,7 +23,12 @@ function flavorColor(flavor: string) {
  * The base text of the app: colour by flavour (default "primary"), the regular family, then the
  * caller's style; the text does not grow with the phone's font-size setting unless asked to.
  */
-export function FlavoredText({ flavor = 'primary', style, allowFontScaling = false, ...rest }: FlavoredTextProps) {
+export function FlavoredText({
+  flavor = 'primary',
+  style,
+  allowFontScaling = false,
+  ...rest
+}: FlavoredTextProps) {
   return (
     <Text
       {...rest}

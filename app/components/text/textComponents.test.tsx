@@ -50,7 +50,13 @@ describe('text family', () => {
   });
 
   it.each(family)('%s lets the caller style win over flavour and size', (_name, Component, fontFamily) => {
-    const style = flatStyle(hostText(<Component flavor="negative" style={{ color: 'red', fontSize: 50 }}>x</Component>));
+    const style = flatStyle(
+      hostText(
+        <Component flavor="negative" style={{ color: 'red', fontSize: 50 }}>
+          x
+        </Component>,
+      ),
+    );
     expect(style).toEqual({ color: 'red', fontFamily, fontSize: 50 });
   });
 
@@ -81,7 +87,11 @@ describe('FlavoredText', () => {
 
   it('hands other properties through to the toolkit text', () => {
     const onPress = () => {};
-    const host = hostText(<BodyTextNormal numberOfLines={2} onPress={onPress} flavor="secondary">x</BodyTextNormal>);
+    const host = hostText(
+      <BodyTextNormal numberOfLines={2} onPress={onPress} flavor="secondary">
+        x
+      </BodyTextNormal>,
+    );
     expect(host.props).toMatchObject({ numberOfLines: 2, onPress });
     expect(flatStyle(host).color).toBe(SECONDARY);
   });
@@ -102,17 +112,20 @@ describe('display texts', () => {
     ['DisplayText1', DisplayText1, '1.45px'],
     ['DisplayText2', DisplayText2, '0.95px'],
     ['DisplayText3', DisplayText3, '0.9px'],
-  ] as const)('%s shows a list of children in one line, in capitals, spaced %s', (name, Component, spacing) => {
-    render(
-      <Component testID={name} style={{ letterSpacing: 9 }}>
-        {'Paid'} {'on'} {12}
-      </Component>,
-    );
-    const outer = screen.getByTestId(name);
-    expect(outer.textContent).toBe('PAID ON 12');
-    const inner = outer.querySelector('span')!;
-    expect(inner.style.letterSpacing).toBe(spacing);
-  });
+  ] as const)(
+    '%s shows a list of children in one line, in capitals, spaced %s',
+    (name, Component, spacing) => {
+      render(
+        <Component testID={name} style={{ letterSpacing: 9 }}>
+          {'Paid'} {'on'} {12}
+        </Component>,
+      );
+      const outer = screen.getByTestId(name);
+      expect(outer.textContent).toBe('PAID ON 12');
+      const inner = outer.querySelector('span')!;
+      expect(inner.style.letterSpacing).toBe(spacing);
+    },
+  );
 });
 
 describe('childrenToUpperCase', () => {

@@ -1,0 +1,60 @@
+import { memo } from 'react';
+import { StyleSheet, TouchableOpacity, type GestureResponderEvent } from 'react-native';
+import { Icon, type IconProps } from '../icons';
+
+/** Properties of `TouchableIcon`: a press handler and the properties of `Icon`. */
+export type TouchableIconProps = IconProps & { onPress?: (event: GestureResponderEvent) => void };
+
+/** An icon in a screen's content that dims while pressed and fills its slot. */
+export const TouchableIcon = memo(function TouchableIcon({ onPress, ...iconProps }: TouchableIconProps) {
+  return (
+    <TouchableOpacity style={styles.touchable} onPress={onPress}>
+      <Icon {...iconProps} />
+    </TouchableOpacity>
+  );
+});
+
+/** Properties of `AppBarIconButton`: press handler, screen-reader label and the properties of `Icon`. */
+export type AppBarIconButtonProps = TouchableIconProps & { accessibilityLabel?: string };
+
+/** An icon button of an app-bar slot: fills the slot and the bar's height, its icon centred vertically. */
+export const AppBarIconButton = memo(function AppBarIconButton({
+  onPress,
+  accessibilityLabel,
+  ...iconProps
+}: AppBarIconButtonProps) {
+  return (
+    <TouchableOpacity style={styles.appBarButton} onPress={onPress} accessibilityLabel={accessibilityLabel}>
+      <Icon {...iconProps} />
+    </TouchableOpacity>
+  );
+});
+
+/** Properties of the fixed-icon app-bar buttons; a `name` given still replaces the fixed icon. */
+export type FixedIconButtonProps = Omit<AppBarIconButtonProps, 'name'> & { name?: string };
+
+function fixedIconButton(displayName: string, icon: string) {
+  const Button = memo(function FixedIconButton(props: FixedIconButtonProps) {
+    return <AppBarIconButton name={icon} {...props} />;
+  });
+  Button.displayName = displayName;
+  return Button;
+}
+
+/** Back arrow for the left slot. */
+export const BackButton = fixedIconButton('BackButton', 'arrow-back');
+/** Side-drawer button for the left slot. */
+export const MenuButton = fixedIconButton('MenuButton', 'menu');
+/** Close cross for the left slot. */
+export const CloseButton = fixedIconButton('CloseButton', 'close');
+/** Phone for the right slot. */
+export const PhoneButton = fixedIconButton('PhoneButton', 'phone');
+/** Bin for the right slot. */
+export const DeleteButton = fixedIconButton('DeleteButton', 'delete');
+/** Vertical "more" dots for the right slot. */
+export const MoreVertButton = fixedIconButton('MoreVertButton', 'more-vert');
+
+const styles = StyleSheet.create({
+  touchable: { flex: 1 },
+  appBarButton: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
+});

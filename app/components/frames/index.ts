@@ -1,0 +1,14 @@
+/** The screen frame and containers. */
+export { AppBar, type AppBarProps } from './AppBar';
+export {
+  Card,
+  CardContainer,
+  Collapsible,
+  RowContainer,
+  ScreenContainer,
+  Separator,
+  type CardProps,
+  type CollapsibleProps,
+  type ContainerProps,
+  type SeparatorProps,
+} from './containers';
