@@ -26,6 +26,8 @@ export default defineConfig({
           name: 'jsdom',
           environment: 'jsdom',
           include: ['app/**/*.test.tsx'],
+          // Shipped as untranspiled React Native modules: run them through the app's resolver.
+          server: { deps: { inline: ['react-native-tab-view'] } },
           setupFiles: ['app/testing/setupNode.ts', 'app/testing/setupDom.ts'],
         },
       },

@@ -1,5 +1,6 @@
 /** Accessors of the device services; see each folder for its interface and implementations. */
 export { alertsService, type AlertService, type Alerts, type AlertButton } from './alerts';
+export { backButtonService, type BackButton, type BackHandler } from './backButton';
 export { clockService, type Clock } from './clock';
 export { errorReportingService, type ErrorReporting } from './errorReporting';
 export { notificationsService, type LocalNotifications } from './notifications';

@@ -1,5 +1,7 @@
 import { alertsService } from './alerts';
 import { createMemoryAlerts, type MemoryAlerts } from './alerts/memory';
+import { backButtonService } from './backButton';
+import { createMemoryBackButton, type MemoryBackButton } from './backButton/memory';
 import { clockService } from './clock';
 import { createMemoryClock, type MemoryClock } from './clock/memory';
 import { errorReportingService } from './errorReporting';
@@ -16,6 +18,7 @@ export interface MemoryServices {
   errorReporting: MemoryErrorReporting;
   alerts: MemoryAlerts;
   notifications: MemoryNotifications;
+  backButton: MemoryBackButton;
 }
 
 /** Installs a scriptable double of every device service and returns their controls. */
@@ -26,11 +29,13 @@ export function installMemoryServices(overrides: Partial<MemoryServices> = {}): 
     errorReporting: overrides.errorReporting ?? createMemoryErrorReporting(),
     alerts: overrides.alerts ?? createMemoryAlerts(),
     notifications: overrides.notifications ?? createMemoryNotifications(),
+    backButton: overrides.backButton ?? createMemoryBackButton(),
   };
   clockService.install(services.clock);
   randomService.install(services.random);
   errorReportingService.install(services.errorReporting);
   alertsService.install(services.alerts);
   notificationsService.install(services.notifications);
+  backButtonService.install(services.backButton);
   return services;
 }

@@ -1,5 +1,7 @@
 import { alertsService } from './alerts';
 import { createWebAlerts } from './alerts/web';
+import { backButtonService } from './backButton';
+import { createWebBackButton } from './backButton/web';
 import { clockService } from './clock';
 import { webClock } from './clock/web';
 import { errorReportingService } from './errorReporting';
@@ -27,5 +29,6 @@ export function installWebServices(): WebServiceControls {
   alertsService.install(createWebAlerts());
   const notifications = createWebNotifications();
   notificationsService.install(notifications);
+  backButtonService.install(createWebBackButton());
   return { notifications };
 }
