@@ -1,10 +1,21 @@
 import { AppRegistry, type RootTag } from 'react-native';
 import { installWebServices } from 'app/platform/web';
 import { APP_NAME, AppRoot } from 'app/AppRoot';
+import { registerFonts } from './fonts';
 
 installWebServices();
+registerFonts();
 
-AppRegistry.registerComponent(APP_NAME, () => AppRoot);
 // On the web the root tag is the element to render into; the native typings only know numbers.
 const rootTag = document.getElementById('root') as unknown as RootTag;
-AppRegistry.runApplication(APP_NAME, { rootTag, initialProps: {} });
+
+if (__DEV__ && new URLSearchParams(window.location.search).get('showcase') === 'uikit') {
+  // Development builds only: the UI-kit showcase that the browser journeys look at.
+  void import('./showcase/UiKitShowcase').then(({ UiKitShowcase }) => {
+    AppRegistry.registerComponent('showcase', () => UiKitShowcase);
+    AppRegistry.runApplication('showcase', { rootTag, initialProps: {} });
+  });
+} else {
+  AppRegistry.registerComponent(APP_NAME, () => AppRoot);
+  AppRegistry.runApplication(APP_NAME, { rootTag, initialProps: {} });
+}

@@ -1,0 +1,145 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launchBrowser, newPhone } from './harness/chromium';
+import { startApp, type RunningApp } from './harness/appServer';
+
+const resultsDir = path.resolve(import.meta.dirname, '..', 'test-results');
+
+// The own icon glyphs: icon name, font family, code point and advance width in font units (em 1024).
+const ownGlyphs = [
+  ['kp-kalipo-credit', 'KalipoIcons', 0xe900, 1092],
+  ['kp-kalipo-loan', 'KalipoIcons', 0xe901, 1024],
+  ['kalipo-more', 'KalipoAssets', 0xe900, 1024],
+  ['kalipo-home', 'KalipoAssets', 0xe901, 1024],
+  ['kalipo-transactions', 'KalipoAssets', 0xe902, 1024],
+] as const;
+
+describe('UI kit in the browser', () => {
+  let app: RunningApp;
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    app = await startApp();
+    browser = await launchBrowser();
+    ({ context, page } = await newPhone(browser));
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(`${app.url}?showcase=uikit`);
+    await page.getByTestId('uikit-showcase').waitFor();
+    await page.evaluate(() => document.fonts.ready);
+  });
+
+  afterAll(async () => {
+    await context?.close();
+    await browser?.close();
+    await app?.close();
+  });
+
+  it('lays out an app bar with icons, a card and a tab bar on a 360 x 640 phone', async () => {
+    const menu = (await page.getByLabel('Menu').boundingBox())!;
+    const more = (await page.getByLabel('More').boundingBox())!;
+    // Side slots take one sixth of the bar's width each (360 less 4 on either side).
+    expect(Math.round(menu.width)).toBe(Math.round(352 / 6));
+    expect(Math.round(more.x + more.width)).toBe(356);
+    expect(menu.height).toBeGreaterThanOrEqual(63);
+    fs.mkdirSync(resultsDir, { recursive: true });
+    await page.screenshot({ path: path.join(resultsDir, 'uikit-360x640.png') });
+    expect(errors).toEqual([]);
+  });
+
+  it.each(ownGlyphs)('draws %s from %s at U+%s with its own outline', async (name, family, code, width) => {
+    const icon = page.getByTestId(`glyph-${name}`);
+    const drawn = await icon.evaluate(
+      async (element, [fontFamily, codePoint]) => {
+        const faces = await document.fonts.load(`40px ${fontFamily}`, String.fromCodePoint(codePoint));
+        const canvas = document.createElement('canvas');
+        const context = canvas.getContext('2d')!;
+        context.font = `1024px ${fontFamily}`;
+        const own = context.measureText(String.fromCodePoint(codePoint)).width;
+        // A code point outside the table falls back to another font.
+        const outside = context.measureText(String.fromCodePoint(0xe9ff)).width;
+        return {
+          loaded: faces.length > 0 && faces.every((face) => face.status === 'loaded'),
+          family: getComputedStyle(element).fontFamily,
+          text: element.textContent ?? '',
+          own,
+          outside,
+        };
+      },
+      [family, code] as const,
+    );
+    expect(drawn.loaded).toBe(true);
+    expect(drawn.family).toContain(family);
+    expect(drawn.text.codePointAt(0)).toBe(code);
+    expect(drawn.own).toBe(width);
+    expect(drawn.outside).not.toBe(width);
+  });
+
+  it('loads the three Roboto cuts and the two published icon fonts', async () => {
+    const loaded = await page.evaluate(async () => {
+      const families = ['Roboto-Regular', 'Roboto-Light', 'Roboto-Medium', 'FontAwesome', 'MaterialIcons'];
+      const results: Record<string, boolean> = {};
+      for (const family of families) {
+        const faces = await document.fonts.load(
+          `16px ${family}`,
+          family.startsWith('Roboto') ? 'Ugx' : '\uf023\ue5c4',
+        );
+        results[family] = faces.length > 0;
+      }
+      return results;
+    });
+    expect(loaded).toEqual({
+      'Roboto-Regular': true,
+      'Roboto-Light': true,
+      'Roboto-Medium': true,
+      FontAwesome: true,
+      MaterialIcons: true,
+    });
+  });
+
+  it('closes the pop-up with the back button (Escape)', async () => {
+    await page.getByTestId('open-pop-up').click();
+    await page.getByTestId('pop-up-content').waitFor();
+    expect(await page.getByTestId('pop-up-content').textContent()).toBe('LOADING');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('pop-up-content').waitFor({ state: 'detached' });
+  });
+
+  it.each([
+    ['pager-free', 'index 1'],
+    ['pager-locked', 'index 0'],
+  ])('%s after a finger swipes it to the left shows %s', async (pager, expected) => {
+    const touchPhone = await browser.newContext({
+      viewport: { width: 360, height: 640 },
+      hasTouch: true,
+      isMobile: true,
+    });
+    const touchPage = await touchPhone.newPage();
+    await touchPage.goto(`${app.url}?showcase=uikit`);
+    const target = touchPage.getByTestId(pager);
+    await target.scrollIntoViewIfNeeded();
+    const box = (await target.boundingBox())!;
+    const y = box.y + box.height / 2;
+    const cdp = await touchPhone.newCDPSession(touchPage);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
+    await touch('touchStart', box.x + box.width - 20);
+    for (let step = 1; step <= 10; step += 1) {
+      await touch('touchMove', box.x + box.width - 20 - step * 25);
+      await touchPage.waitForTimeout(16);
+    }
+    await touch('touchEnd');
+    // The page settles with a spring; give it time either way, then read where it came to rest.
+    const index = touchPage.getByTestId(`${pager}-index`);
+    await expect
+      .poll(() => index.textContent(), { timeout: 3000 })
+      .toBe('index 1')
+      .catch(() => undefined);
+    expect(await index.textContent()).toBe(expected);
+    await touchPhone.close();
+  });
+});
