@@ -1,7 +1,8 @@
-import { Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react';
+import { Animated, Text } from 'react-native';
 import { describe, expect, it } from 'vitest';
 import { flatStyle, unwrapTo } from '../testing/hostElement';
-import { Icon, MISSING_GLYPH } from './index';
+import { AnimatedIcon, Icon, MISSING_GLYPH } from './index';
 
 function drawn(element: React.ReactElement) {
   const host = unwrapTo(element, Text);
@@ -57,5 +58,17 @@ describe('Icon', () => {
       const host = unwrapTo(<Icon name={name} onPress={onPress} testID="icon" />, Text);
       expect(host.props).toMatchObject({ onPress, testID: 'icon' });
     }
+  });
+});
+
+describe('AnimatedIcon', () => {
+  it('takes animated style values and follows them', () => {
+    const scale = new Animated.Value(0.5);
+    render(<AnimatedIcon name="fa-circle" testID="badge" style={{ opacity: scale, color: '#E35142' }} />);
+    const badge = screen.getByTestId('badge');
+    expect(badge.style.opacity).toBe('0.5');
+    expect(badge.textContent).toBe(String.fromCodePoint(0xf111));
+    act(() => scale.setValue(1));
+    expect(screen.getByTestId('badge').style.opacity).toBe('1');
   });
 });

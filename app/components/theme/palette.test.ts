@@ -54,7 +54,7 @@ describe('flavorMap', () => {
     ['primary', undefined],
     ['toString', undefined],
   ])('"%s" gives %s', (flavor, expected) => {
-    expect(Object.hasOwn(flavorMap, flavor) ? flavorMap[flavor] : undefined).toBe(expected);
+    expect(flavorMap[flavor]).toBe(expected);
   });
 });
 

@@ -80,15 +80,20 @@ export const palette = Object.freeze({
 /** A colour role of the palette. */
 export type PaletteColor = keyof typeof palette;
 
-/** The colour of each surface flavour; a flavour that is not a key here has no colour. */
-export const flavorMap: Readonly<Record<string, string>> = Object.freeze({
-  positive: palette.highlightPositiveColor,
-  positiveSecondary: palette.highlightPositiveSecondaryColor,
-  negative: palette.highlightNegativeColor,
-  neutral: palette.highlightNeutralColor,
-  disabled: palette.separatorColor,
-  grayedOut: palette.separatorColor,
-});
+/**
+ * The colour of each surface flavour; a flavour that is not a key here has no colour (the map has
+ * no prototype, so a name such as "toString" finds nothing either).
+ */
+export const flavorMap: Readonly<Record<string, string | undefined>> = Object.freeze(
+  Object.assign(Object.create(null) as Record<string, string | undefined>, {
+    positive: palette.highlightPositiveColor,
+    positiveSecondary: palette.highlightPositiveSecondaryColor,
+    negative: palette.highlightNegativeColor,
+    neutral: palette.highlightNeutralColor,
+    disabled: palette.separatorColor,
+    grayedOut: palette.separatorColor,
+  }),
+);
 
 /** The second table of named colours that screens read beside the palette. */
 export const colors = Object.freeze({
