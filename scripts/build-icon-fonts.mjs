@@ -11,6 +11,7 @@ import { Readable } from 'node:stream';
 import { createRequire } from 'node:module';
 import { SVGIcons2SVGFontStream } from 'svgicons2svgfont';
 import svg2ttf from 'svg2ttf';
+import * as prettier from 'prettier';
 
 const root = path.resolve(import.meta.dirname, '..');
 const images = path.join(root, 'app', 'images');
@@ -111,15 +112,17 @@ async function buildOwnFont({ family, table, glyphs }) {
   const ttf = svg2ttf(svgFont, { ts: 0, description: `${family} icons`, version: '1.0' });
   fs.mkdirSync(path.join(images, 'fonts'), { recursive: true });
   fs.writeFileSync(path.join(images, 'fonts', `${family}.ttf`), Buffer.from(ttf.buffer));
-  fs.writeFileSync(
-    path.join(images, `${table}.json`),
-    `${JSON.stringify(selectionTable(family, sources), null, 2)}\n`,
-  );
+  fs.writeFileSync(path.join(images, `${table}.json`), await formattedJson(selectionTable(family, sources)));
 }
 
-function sortedJson(map) {
-  const sorted = Object.fromEntries(Object.entries(map).sort(([a], [b]) => (a < b ? -1 : 1)));
-  return `${JSON.stringify(sorted, null, 0).replace(/,"/g, ',\n"').replace('{"', '{\n"')}\n`;
+/** JSON text laid out as the project's formatter lays it out, so a rebuild leaves no diff. */
+async function formattedJson(value) {
+  const options = (await prettier.resolveConfig(path.join(images, 'glyphs.json'))) ?? {};
+  return prettier.format(JSON.stringify(value), { ...options, parser: 'json' });
+}
+
+function sorted(map) {
+  return Object.fromEntries(Object.entries(map).sort(([a], [b]) => (a < b ? -1 : 1)));
 }
 
 /** Font Awesome: every `.fa-<name>:before` selector of the package's style sheet with its code point. */
@@ -145,6 +148,6 @@ function materialGlyphs() {
 for (const font of FONTS) await buildOwnFont(font);
 const glyphmaps = path.join(images, 'glyphmaps');
 fs.mkdirSync(glyphmaps, { recursive: true });
-fs.writeFileSync(path.join(glyphmaps, 'FontAwesome.json'), sortedJson(fontAwesomeGlyphs()));
-fs.writeFileSync(path.join(glyphmaps, 'MaterialIcons.json'), sortedJson(materialGlyphs()));
+fs.writeFileSync(path.join(glyphmaps, 'FontAwesome.json'), await formattedJson(sorted(fontAwesomeGlyphs())));
+fs.writeFileSync(path.join(glyphmaps, 'MaterialIcons.json'), await formattedJson(sorted(materialGlyphs())));
 console.log('icon fonts and glyph tables written under app/images');

@@ -10,10 +10,7 @@ let failedStep = null;
 
 function run(name, args) {
   console.log(`\n== ${name}: npx ${args.join(' ')}`);
-  const result = spawnSync('npx', args, {
-    stdio: 'inherit',
-    env: { ...process.env, FORCE_COLOR: process.env.CI ? '0' : '1' },
-  });
+  const result = spawnSync('npx', args, { stdio: 'inherit', env: { ...process.env, FORCE_COLOR: process.env.CI ? '0' : '1' } });
   if (result.status !== 0 && !failedStep) failedStep = name;
   return result.status === 0;
 }
@@ -33,24 +30,12 @@ const steps = [
 for (const [name, args] of steps) run(name, args);
 
 const unitReport = path.join(outDir, 'unit.json');
-run('unit and component tests', [
-  'vitest',
-  'run',
-  '--reporter=default',
-  '--reporter=json',
-  `--outputFile.json=${unitReport}`,
-]);
+run('unit and component tests', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`]);
 count(unitReport);
 
 const e2eReport = path.join(outDir, 'e2e.json');
 run('browser journeys', [
-  'vitest',
-  'run',
-  '--config',
-  'vitest.e2e.config.ts',
-  '--reporter=default',
-  '--reporter=json',
-  `--outputFile.json=${e2eReport}`,
+  'vitest', 'run', '--config', 'vitest.e2e.config.ts', '--reporter=default', '--reporter=json', `--outputFile.json=${e2eReport}`,
 ]);
 count(e2eReport);
 
