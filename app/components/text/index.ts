@@ -1,5 +1,4 @@
 /** The font families, text styles and the text components by role. */
-export { childrenToUpperCase } from './childrenToUpperCase';
 export { FlavoredText, textFlavors, type FlavoredTextProps } from './FlavoredText';
 export { fontFamilies, textStyles } from './fonts';
 export { SpacedText, UpperText, type SpacedTextProps } from './innerTexts';

@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { Text } from 'react-native';
-import { childrenToUpperCase } from './childrenToUpperCase';
+import { childrenToUpperCase } from 'app/utils/names';
 
 /** Properties of `SpacedText`. */
 export interface SpacedTextProps {

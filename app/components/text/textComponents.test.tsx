@@ -7,7 +7,6 @@ import {
   BodyTextActive,
   BodyTextNormal,
   BodyTextSub,
-  childrenToUpperCase,
   DisplayText1,
   DisplayText2,
   DisplayText3,
@@ -126,22 +125,4 @@ describe('display texts', () => {
       expect(inner.style.letterSpacing).toBe(spacing);
     },
   );
-});
-
-describe('childrenToUpperCase', () => {
-  it.each([
-    ['a text', 'loan', 'LOAN'],
-    ['a number', 42, 42],
-    ['an empty list', [], []],
-    ['a mixed list', ['Ugx', ' ', 500], ['UGX', ' ', 500]],
-    ['a nested list', [['a', ['b']], 'c'], [['A', ['B']], 'C']],
-    ['nothing', undefined, undefined],
-  ])('keeps the shape of %s', (_case, input, expected) => {
-    expect(childrenToUpperCase(input as React.ReactNode)).toEqual(expected);
-  });
-
-  it('leaves a nested element unchanged', () => {
-    const nested = <Text>inner</Text>;
-    expect(childrenToUpperCase(['outer', nested])).toEqual(['OUTER', nested]);
-  });
 });
