@@ -13,7 +13,11 @@ import {
 } from './types';
 
 /** No PIN, unlocked, no wrong attempt. */
-export const lockScreenInitialState: LockScreenState = Object.freeze({ locked: false, attempts: 0, guess: '' });
+export const lockScreenInitialState: LockScreenState = Object.freeze({
+  locked: false,
+  attempts: 0,
+  guess: '',
+});
 
 interface AnyAction {
   type: string;

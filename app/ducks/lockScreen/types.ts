@@ -60,8 +60,4 @@ export interface LockScreenAction {
 }
 
 export type LockScreenActions =
-  | SetPinAction
-  | SetGuessAction
-  | UnlockSuccessAction
-  | UnlockFailureAction
-  | LockScreenAction;
+  SetPinAction | SetGuessAction | UnlockSuccessAction | UnlockFailureAction | LockScreenAction;
