@@ -1,6 +1,9 @@
 import type { RandomSource } from './index';
 
-/** A predictable UUID source: each call gives the next well-formed v4 UUID of a counter. */
+/**
+ * A predictable random source: each UUID call gives the next well-formed v4 UUID of a counter, and
+ * each byte call the next bytes of a fixed pseudo-random sequence, so no two calls repeat.
+ */
 export interface MemoryRandom extends RandomSource {
   /** The UUIDs handed out so far, oldest first. */
   readonly issued: string[];
@@ -8,11 +11,20 @@ export interface MemoryRandom extends RandomSource {
   queue(...uuids: string[]): void;
 }
 
-/** Builds a counter-based UUID source; `prefix` (8 hex digits) keeps two sources apart. */
+/** Builds a counter-based random source; `prefix` (8 hex digits) keeps two sources apart. */
 export function createMemoryRandom(prefix = '00000000'): MemoryRandom {
   let counter = 0;
+  // xorshift32 state, seeded from the prefix so two sources give different bytes.
+  let state = (Number.parseInt(prefix, 16) ^ 0x9e3779b9) >>> 0 || 1;
   const queued: string[] = [];
   const issued: string[] = [];
+  const nextByte = (): number => {
+    state ^= state << 13;
+    state ^= state >>> 17;
+    state ^= state << 5;
+    state >>>= 0;
+    return state & 0xff;
+  };
   return {
     issued,
     queue(...uuids) {
@@ -24,6 +36,9 @@ export function createMemoryRandom(prefix = '00000000'): MemoryRandom {
       const next = queued.shift() ?? `${prefix}-0000-4000-8000-${tail}`;
       issued.push(next);
       return next;
+    },
+    randomBytes(length) {
+      return Uint8Array.from({ length }, nextByte);
     },
   };
 }

@@ -1,4 +1,4 @@
 import { systemRandom, type RandomSource } from './index';
 
-/** The browser draws UUIDs from WebCrypto through the uuid library. */
+/** The browser draws UUIDs and bytes from WebCrypto (`crypto.getRandomValues`). */
 export const webRandom: RandomSource = systemRandom;
