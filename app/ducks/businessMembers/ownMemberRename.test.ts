@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { renameOwnMember } from './ownMemberRename';
 import { collectionOf, savedRecord } from 'app/ducks/myUser/testRecords';
-import type { Profile, ProfileData } from 'app/ducks/myUser/model';
+import { SAVE_PROFILE } from 'app/ducks/myUser/types';
+import type { Profile, SaveProfileAction } from 'app/ducks/myUser/model';
 import type { BusinessMemberRecord } from './model';
 
 const own: BusinessMemberRecord = savedRecord({
@@ -18,9 +19,14 @@ const colleague: BusinessMemberRecord = savedRecord({
 });
 const members = collectionOf([own, colleague]);
 
-const saved = (profile: Profile | null): ProfileData => ({
-  myUser: savedRecord({ username: 'aisha', email: '', profile }, { isSaved: false }),
-  familyContacts: [],
+const saved = (profile: Profile | null): SaveProfileAction => ({
+  type: SAVE_PROFILE,
+  payload: {
+    profileData: {
+      myUser: savedRecord({ username: 'aisha', email: '', profile }, { isSaved: false }),
+      familyContacts: [],
+    },
+  },
 });
 
 describe('renameOwnMember', () => {
@@ -46,7 +52,7 @@ describe('renameOwnMember', () => {
       saved({ uuid: '', name: 'X' }),
     ],
     ['no collection', undefined, saved({ uuid: 'profile-me', name: 'X' })],
-  ])('leaves the action to the collection reducer with %s', (_name, collection, profileData) => {
-    expect(renameOwnMember(collection, profileData)).toBeUndefined();
+  ])('leaves the action to the collection reducer with %s', (_name, collection, action) => {
+    expect(renameOwnMember(collection, action)).toBeUndefined();
   });
 });

@@ -1,5 +1,5 @@
 import { mergeProps, putEntity, toArray } from 'app/ducks/myUser/entityStandIn';
-import type { ProfileData } from 'app/ducks/myUser/model';
+import type { SaveProfileAction } from 'app/ducks/myUser/model';
 import type { BusinessMemberCollection } from './model';
 
 /**
@@ -10,9 +10,9 @@ import type { BusinessMemberCollection } from './model';
  */
 export function renameOwnMember(
   members: BusinessMemberCollection | undefined,
-  profileData: ProfileData,
+  action: SaveProfileAction,
 ): BusinessMemberCollection | undefined {
-  const profile = profileData.myUser?.props.profile;
+  const profile = action.payload.profileData.myUser?.props.profile;
   if (!members || !profile?.uuid || typeof profile.name !== 'string') return undefined;
   const own = toArray(members).find((member) => member.props.profile === profile.uuid);
   if (!own) return undefined;
