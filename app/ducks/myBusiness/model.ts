@@ -1,4 +1,5 @@
 import type { SingletonRecord } from 'app/ducks/myUser/entityStandIn';
+import type { AuthState } from 'app/store/auth/types';
 
 /** How the business describes itself. */
 export interface BusinessType {
@@ -36,6 +37,6 @@ export type MyBusinessRecord = SingletonRecord<MyBusinessProps>;
 /** The part of the root state that the business selectors read. */
 export interface MyBusinessState {
   myBusiness: MyBusinessRecord;
-  auth?: { registered?: boolean };
+  auth?: AuthState;
   registration?: { businessName?: string };
 }

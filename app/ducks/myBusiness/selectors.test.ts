@@ -34,7 +34,7 @@ describe('businessNameSelector', () => {
     [false, undefined, 'Rose', 'Rose'],
   ])('registered %s, record name %j, entered %j: %j', (registered, name, businessName, expected) => {
     const state = stateOf(name === undefined ? {} : { name }, {
-      auth: { registered },
+      auth: { authenticated: true, token: 't0k3n', registered },
       registration: { businessName },
     });
     expect(businessNameSelector(state)).toBe(expected);

@@ -1,6 +1,7 @@
 import { createSelector } from 'reselect';
 import { syncableFilter } from 'app/ducks/myUser/entityStandIn';
-import { businessNameCandidateSelector, isRegisteredSelector } from './neighbourStandIns';
+import { isRegisteredSelector } from 'app/store/auth/selectors';
+import { businessNameCandidateSelector } from './registrationStandIn';
 import type { MyBusinessRecord, MyBusinessState } from './model';
 
 /** The currency shown with every amount when the business names none. */
