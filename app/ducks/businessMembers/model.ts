@@ -1,4 +1,4 @@
-import type { EntityCollection, EntityRecord } from 'app/ducks/myUser/entityStandIn';
+import type { EntityCollection, EntityRecord } from 'app/store/entity';
 import type { MyUserState } from 'app/ducks/myUser/model';
 
 /** One person of the business, with the role that decides what the app shows them. */

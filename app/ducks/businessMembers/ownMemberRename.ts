@@ -1,4 +1,4 @@
-import { mergeProps, putEntity, toArray } from 'app/ducks/myUser/entityStandIn';
+import { mergeProps, putEntity, toArray } from 'app/store/entity';
 import type { SaveProfileAction } from 'app/ducks/myUser/model';
 import type { BusinessMemberCollection } from './model';
 

@@ -1,5 +1,5 @@
 import { createSelector } from 'reselect';
-import { filterCollection, toArray } from 'app/ducks/myUser/entityStandIn';
+import { filterCollection, toArray } from 'app/store/entity';
 import { profileUuidSelector } from 'app/ducks/myUser/selectors';
 import { DEPRECATED_EMPLOYEE, EMPLOYEE, MANAGER, OWNER } from './roles';
 import type { BusinessMemberCollection, BusinessMemberRecord, BusinessMembersState } from './model';

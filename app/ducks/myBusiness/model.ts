@@ -1,4 +1,4 @@
-import type { SingletonRecord } from 'app/ducks/myUser/entityStandIn';
+import type { SingletonRecord } from 'app/store/entity';
 import type { AuthState } from 'app/store/auth/types';
 
 /** How the business describes itself. */

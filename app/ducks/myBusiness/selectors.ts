@@ -1,5 +1,5 @@
 import { createSelector } from 'reselect';
-import { syncableFilter } from 'app/ducks/myUser/entityStandIn';
+import { syncableFilter } from 'app/store/entity';
 import { isRegisteredSelector } from 'app/store/auth/selectors';
 import { businessNameCandidateSelector } from './registrationStandIn';
 import type { MyBusinessRecord, MyBusinessState } from './model';

@@ -1,5 +1,5 @@
 import type { SAVE_PROFILE } from './types';
-import type { EntityRecord, SingletonRecord } from './entityStandIn';
+import type { EntityRecord, SingletonRecord } from 'app/store/entity';
 
 /** One of the user's phone numbers; an entry merged from a verification answer holds that whole answer. */
 export interface PhoneEntry {

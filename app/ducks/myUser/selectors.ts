@@ -1,7 +1,7 @@
 import { createSelector, lruMemoize } from 'reselect';
 import { isValid, parseISO, subDays } from 'date-fns';
 import { now } from 'app/utils/clock';
-import { enhanceSingletonProps, syncableSingletonFilter } from './entityStandIn';
+import { enhanceSingletonProps, syncableSingletonFilter } from 'app/store/entity';
 import { lastSyncSelector } from './syncStateStandIn';
 import type { FeatureFlags, MyUserRecord, MyUserState, PhoneEntry, Profile, ProfileSettings } from './model';
 

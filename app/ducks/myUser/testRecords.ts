@@ -1,4 +1,4 @@
-import type { EntityCollection, EntityProps, EntityRecord, SingletonProps } from './entityStandIn';
+import type { EntityCollection, EntityProps, EntityRecord, SingletonProps } from 'app/store/entity';
 
 const SAVED = {
   isNew: false,

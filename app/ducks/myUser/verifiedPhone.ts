@@ -1,4 +1,4 @@
-import { mergeSingletonProps } from './entityStandIn';
+import { mergeSingletonProps } from 'app/store/entity';
 import type { MyUserRecord, PhoneEntry } from './model';
 
 /**
