@@ -11,7 +11,7 @@ import {
   userCanDeleteSelector,
 } from './selectors';
 import { DEPRECATED_EMPLOYEE, EMPLOYEE, MANAGER, OWNER } from './roles';
-import { collectionOf, savedRecord } from 'app/ducks/myUser/testRecords';
+import { collectionOf, savedRecord } from 'app/ducks/myUser/records.testing';
 import type { Profile } from 'app/ducks/myUser/model';
 import type { BusinessMemberProps, BusinessMemberRecord, BusinessMembersState } from './model';
 

@@ -5,7 +5,7 @@ import {
   myBusinessSelector,
   shouldSyncMyBusiness,
 } from './selectors';
-import { changedRecord, savedRecord } from 'app/ducks/myUser/testRecords';
+import { changedRecord, savedRecord } from 'app/ducks/myUser/records.testing';
 import type { MyBusinessProps, MyBusinessState } from './model';
 
 const stateOf = (props: MyBusinessProps, rest: Partial<MyBusinessState> = {}): MyBusinessState => ({

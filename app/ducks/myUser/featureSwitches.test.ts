@@ -8,7 +8,7 @@ import {
   inventoryEnabledSelector,
   ledgerTransactionEnabledSelector,
 } from './selectors';
-import { savedRecord } from './testRecords';
+import { savedRecord } from './records.testing';
 import type { FeatureFlags, MyUserState } from './model';
 
 const SYNCED_AT = '2021-02-20T10:00:00.000Z';

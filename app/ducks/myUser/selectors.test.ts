@@ -15,7 +15,7 @@ import {
   shouldSyncMyUser,
   verifiedPhonesSelector,
 } from './selectors';
-import { changedRecord, savedRecord } from './testRecords';
+import { changedRecord, savedRecord } from './records.testing';
 import type { MyUserProps, MyUserState, Profile } from './model';
 
 const stateOf = (props: MyUserProps, flags = {}): MyUserState => ({ myUser: savedRecord(props, flags) });

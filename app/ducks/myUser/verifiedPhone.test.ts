@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { mergeVerifiedPhone } from './verifiedPhone';
-import { changedRecord, savedRecord } from './testRecords';
+import { changedRecord, savedRecord } from './records.testing';
 import type { PhoneEntry, Profile } from './model';
 
 const first: PhoneEntry = { number: '+256772000001', verified: true };
