@@ -3,6 +3,7 @@ export { alertsService, type AlertService, type Alerts, type AlertButton } from 
 export { backButtonService, type BackButton, type BackHandler } from './backButton';
 export { clockService, type Clock } from './clock';
 export { errorReportingService, type ErrorReporting } from './errorReporting';
+export { linkingService, type Linking } from './linking';
 export { notificationsService, type LocalNotifications } from './notifications';
 export { randomService, type RandomSource } from './random';
 export { createService, resetAllServices, serviceNames, type ServiceSlot } from './registry';

@@ -6,6 +6,8 @@ import { clockService } from './clock';
 import { createMemoryClock, type MemoryClock } from './clock/memory';
 import { errorReportingService } from './errorReporting';
 import { createMemoryErrorReporting, type MemoryErrorReporting } from './errorReporting/memory';
+import { linkingService } from './linking';
+import { createMemoryLinking, type MemoryLinking } from './linking/memory';
 import { notificationsService } from './notifications';
 import { createMemoryNotifications, type MemoryNotifications } from './notifications/memory';
 import { randomService } from './random';
@@ -19,6 +21,7 @@ export interface MemoryServices {
   alerts: MemoryAlerts;
   notifications: MemoryNotifications;
   backButton: MemoryBackButton;
+  linking: MemoryLinking;
 }
 
 /** Installs a scriptable double of every device service and returns their controls. */
@@ -30,6 +33,7 @@ export function installMemoryServices(overrides: Partial<MemoryServices> = {}): 
     alerts: overrides.alerts ?? createMemoryAlerts(),
     notifications: overrides.notifications ?? createMemoryNotifications(),
     backButton: overrides.backButton ?? createMemoryBackButton(),
+    linking: overrides.linking ?? createMemoryLinking(),
   };
   clockService.install(services.clock);
   randomService.install(services.random);
@@ -37,5 +41,6 @@ export function installMemoryServices(overrides: Partial<MemoryServices> = {}): 
   alertsService.install(services.alerts);
   notificationsService.install(services.notifications);
   backButtonService.install(services.backButton);
+  linkingService.install(services.linking);
   return services;
 }

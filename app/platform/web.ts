@@ -6,6 +6,8 @@ import { clockService } from './clock';
 import { webClock } from './clock/web';
 import { errorReportingService } from './errorReporting';
 import { createWebErrorReporting } from './errorReporting/web';
+import { linkingService } from './linking';
+import { createWebLinking } from './linking/web';
 import { notificationsService } from './notifications';
 import { createWebNotifications } from './notifications/web';
 import type { InMemoryNotifications } from './notifications/schedule';
@@ -27,6 +29,7 @@ export function installWebServices(): WebServiceControls {
   randomService.install(webRandom);
   errorReportingService.install(createWebErrorReporting());
   alertsService.install(createWebAlerts());
+  linkingService.install(createWebLinking());
   const notifications = createWebNotifications();
   notificationsService.install(notifications);
   backButtonService.install(createWebBackButton());
