@@ -1,7 +1,13 @@
 import type { Linking } from './index';
 
 /** The schemes a browser tab can open by itself; store and app deep links are not among them. */
-export const WEB_OPENABLE_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:', 'mailto:', 'tel:', 'sms:']);
+export const WEB_OPENABLE_SCHEMES: ReadonlySet<string> = new Set([
+  'http:',
+  'https:',
+  'mailto:',
+  'tel:',
+  'sms:',
+]);
 
 function schemeOf(url: string): string | null {
   try {

@@ -27,7 +27,9 @@ describe('network slice', () => {
 
   it('replaces the whole previous report', () => {
     const store = makeStore();
-    store.dispatch(updateConnectionInfo({ type: 'cellular', details: { carrier: 'x' }, isInternetReachable: true }));
+    store.dispatch(
+      updateConnectionInfo({ type: 'cellular', details: { carrier: 'x' }, isInternetReachable: true }),
+    );
     store.dispatch(updateConnectionInfo({ type: 'none' }));
     expect(store.getState().network).toEqual({ online: false, connectionInfo: { type: 'none' } });
   });
