@@ -1,0 +1,36 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, select, takeEvery } from 'redux-saga/effects';
+import { APP_INIT, LOG_OUT, SAVING_MYUSER_SUCCESS, SYNC_ITEMS_SUCCESS } from 'app/store/actionTypes';
+import { clearConfigurationValue, setConfigurationValue } from 'app/store/config';
+import { profileUuidSelector } from './profileSelector';
+
+/**
+ * Puts the signed-in user's profile uuid into the configuration, so that every request carries
+ * the profile header. Without a stored profile it changes nothing; it never fails.
+ */
+export function* setProfileUuidInConfig(): SagaIterator {
+  try {
+    const profileUuid: string | null = yield select(profileUuidSelector);
+    if (profileUuid) yield call(setConfigurationValue, 'profileUuid', profileUuid);
+  } catch {
+    // Requests go without the profile header until the next attempt.
+  }
+}
+
+/** Removes the profile uuid from the configuration, so that later requests carry no profile header. */
+export function* clearProfileUuidInConfig(): SagaIterator {
+  yield call(clearConfigurationValue, 'profileUuid');
+}
+
+/** The moments the profile may have become known: start, a confirmed user save, a pull of changes. */
+export const PROFILE_UUID_SET_ON = [APP_INIT, SAVING_MYUSER_SUCCESS, SYNC_ITEMS_SUCCESS];
+
+/** Root watcher: sets the profile uuid on every action of `PROFILE_UUID_SET_ON`. */
+export function* watchSetProfileUuidInConfig(): SagaIterator {
+  yield takeEvery(PROFILE_UUID_SET_ON, setProfileUuidInConfig);
+}
+
+/** Root watcher: clears the profile uuid on every `LOG_OUT`. */
+export function* watchClearProfileUuidInConfig(): SagaIterator {
+  yield takeEvery(LOG_OUT, clearProfileUuidInConfig);
+}

@@ -1,0 +1,33 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, put, select, takeEvery } from 'redux-saga/effects';
+import { internals } from 'app/store/api/client';
+import { tokenSelector } from 'app/store/auth/selectors';
+import { exportFailure, exportSuccess } from './actions';
+import { EXPORT_DATA, EXPORT_ENDPOINT, type ExportError } from './constants';
+
+/**
+ * Asks the server to send the business's data by e-mail, then reports the answer or the failure
+ * as the API client gave it. Nothing is retried.
+ */
+export function* exportData(): SagaIterator {
+  const token: string | null = yield select(tokenSelector);
+  let response: unknown;
+  try {
+    response = yield call(
+      [internals, internals.callApi],
+      EXPORT_ENDPOINT,
+      'post',
+      {},
+      { token: token ?? undefined },
+    );
+  } catch (failure) {
+    yield put(exportFailure(failure as ExportError));
+    return;
+  }
+  yield put(exportSuccess(response));
+}
+
+/** Root watcher: an export for every `EXPORT_DATA`, side by side. */
+export function* watchExportData(): SagaIterator {
+  yield takeEvery(EXPORT_DATA, exportData);
+}
