@@ -124,8 +124,7 @@ describe('the version check watcher', () => {
     const { store, sagas, pushes } = makeStore(signedInWith);
     sagas.run(watchCheckLatestVersion);
     store.dispatch({ type: APP_INIT });
-    await Promise.resolve();
-    await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(callApi.mock.calls).toEqual(calls);
     expect(pushes()).toHaveLength(calls.length);
   });
