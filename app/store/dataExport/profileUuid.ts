@@ -1,8 +1,8 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, select, takeEvery } from 'redux-saga/effects';
+import { profileUuidSelector } from 'app/ducks/myUser/selectors';
 import { APP_INIT, LOG_OUT, SAVING_MYUSER_SUCCESS, SYNC_ITEMS_SUCCESS } from 'app/store/actionTypes';
 import { clearConfigurationValue, setConfigurationValue } from 'app/store/config';
-import { profileUuidSelector } from './profileSelector';
 
 /**
  * Puts the signed-in user's profile uuid into the configuration, so that every request carries
