@@ -56,7 +56,7 @@ export function startPersistence(store: Store, options: PersistorOptions): Persi
   let timer: ReturnType<typeof setTimeout> | undefined;
   let writing: Promise<void> = Promise.resolve();
 
-  const decodeAll = (entries: Record<string, string>, source: string): Record<string, unknown> => {
+  const decodeStored = (entries: Record<string, string>): Record<string, unknown> => {
     const grouped = groupEntries(entries);
     const out: Record<string, unknown> = {};
     for (const key of keys) {
@@ -65,14 +65,26 @@ export function startPersistence(store: Store, options: PersistorOptions): Persi
       if (text === undefined) continue;
       try {
         out[key] = decodeSlice(text, records);
-        if (source === 'store') lastEncoded.set(sliceKey(key), text);
+        lastEncoded.set(sliceKey(key), text);
       } catch (error) {
         // A damaged slice starts from its initial value; its leftover entries go at the next write.
-        report(errorReporting, error, { persistedSlice: key, source });
-        if (source === 'store') {
-          pendingRemovals.add(sliceKey(key));
-          for (const uuid of records?.keys() ?? []) pendingRemovals.add(entityKey(key, uuid));
-        }
+        report(errorReporting, error, { persistedSlice: key, source: 'store' });
+        pendingRemovals.add(sliceKey(key));
+        for (const uuid of records?.keys() ?? []) pendingRemovals.add(entityKey(key, uuid));
+      }
+    }
+    return out;
+  };
+
+  // The previous storage holds each slice as one JSON text under its state key.
+  const decodePrevious = (entries: Record<string, string>): Record<string, unknown> => {
+    const out: Record<string, unknown> = {};
+    for (const key of keys) {
+      if (entries[key] === undefined) continue;
+      try {
+        out[key] = JSON.parse(entries[key]);
+      } catch (error) {
+        report(errorReporting, error, { persistedSlice: key, source: 'previous' });
       }
     }
     return out;
@@ -183,13 +195,13 @@ export function startPersistence(store: Store, options: PersistorOptions): Persi
       report(errorReporting, error, { persistRead: true });
     }
     const tokens = await readTokens();
-    const decoded = decodeAll(entries, 'store');
+    const decoded = decodeStored(entries);
     const first = restoreSlices(decoded, tokens);
     Object.assign(lastWritten, first);
     lastTokens = { ...tokens };
     if (Object.keys(entries).length === 0) {
       try {
-        const previous = decodeAll(await storage.readPrevious(), 'previous');
+        const previous = decodePrevious(await storage.readPrevious());
         if (Object.keys(previous).length > 0) restoreSlices(previous, tokens);
       } catch (error) {
         console.warn('getStoredState error', error);
