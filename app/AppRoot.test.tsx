@@ -55,7 +55,10 @@ describe('AppRoot', () => {
     services.appState.change('background');
     services.connectivity.goOffline();
     expect(dispatched).toContainEqual({ type: APP_STATE_CHANGED, payload: { appState: 'background' } });
-    expect(dispatched).toContainEqual({ type: UPDATE_CONNECTION_INFO, payload: expect.objectContaining({ isConnected: false }) });
+    expect(dispatched).toContainEqual({
+      type: UPDATE_CONNECTION_INFO,
+      payload: expect.objectContaining({ isConnected: false }),
+    });
     view.unmount();
     expect(services.push.listening).toBe(false);
     expect(services.connectivity.listenerCount()).toBe(0);

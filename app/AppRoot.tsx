@@ -59,7 +59,9 @@ export class AppRoot extends Component<object, State> {
       .addListener((appState) => this.store.dispatch({ type: APP_STATE_CHANGED, payload: { appState } }));
     const connectivity = connectivityService.get();
     void connectivity.fetch().then((info) => this.store.dispatch(updateConnectionInfo(info)));
-    this.netInfoUnsubscribe = connectivity.subscribe((info) => this.store.dispatch(updateConnectionInfo(info)));
+    this.netInfoUnsubscribe = connectivity.subscribe((info) =>
+      this.store.dispatch(updateConnectionInfo(info)),
+    );
     pushService.get().setUpOnNotificationListener();
   }
 

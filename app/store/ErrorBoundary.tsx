@@ -57,7 +57,12 @@ export class ErrorBoundary extends Component<Props, State> {
     return (
       <View style={styles.screen} testID="error-screen">
         <View style={styles.appBar}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={this.retry} testID="error-back">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={this.retry}
+            testID="error-back"
+          >
             <Text style={styles.backIcon}>{'\u2190'}</Text>
           </Pressable>
           <Text style={styles.title}>Error</Text>

@@ -4,7 +4,13 @@ import { errorReportingService } from 'app/platform/errorReporting';
 import { buildConfigRecord, currentBuildEnv, type BuildEnv } from './buildConfig';
 import { configure } from './config';
 import { createAppStore, type AppStore } from './createAppStore';
-import { checkVersionConstants, distribution, releaseName, VERSION_CONSTANTS, type VersionConstants } from './version';
+import {
+  checkVersionConstants,
+  distribution,
+  releaseName,
+  VERSION_CONSTANTS,
+  type VersionConstants,
+} from './version';
 
 /** Addresses to which tracing information is attached. */
 export const TRACING_ORIGINS: (string | RegExp)[] = ['localhost', '10.0.2.2', 'korbello', /^\//];
@@ -45,7 +51,11 @@ export function configureStore(
   if (created) return { store: created, needsRehydration: false };
 
   const env = inputs.env ?? currentBuildEnv();
-  const config = buildConfigRecord(env, constants.version, inputs.defaultBaseUrl ?? connectivityService.get().serverOrigin());
+  const config = buildConfigRecord(
+    env,
+    constants.version,
+    inputs.defaultBaseUrl ?? connectivityService.get().serverOrigin(),
+  );
   if (!config.IS_DEV) {
     errorReportingService.get().init({
       dsn: config.sentry,

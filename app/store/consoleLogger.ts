@@ -5,7 +5,9 @@ let enabled = false;
 function output(level: Level) {
   return (...args: unknown[]): void => {
     if (!enabled) return;
-    const sink = (globalThis.console as Partial<Record<Level, (...a: unknown[]) => void>> | undefined)?.[level];
+    const sink = (globalThis.console as Partial<Record<Level, (...a: unknown[]) => void>> | undefined)?.[
+      level
+    ];
     if (typeof sink === 'function') sink(...args);
   };
 }

@@ -32,7 +32,10 @@ export function createAppStore(preloaded: Partial<RootState>, options: AppStoreO
   const chain = createMiddlewareChain(taskRunner, options.chain);
   const reducer = withRehydration(createRootReducer());
   const enhancer = compose(migrationEnhancer, applyMiddleware(...chain)) as any;
-  const store = legacy_createStore(reducer, preloaded as RootState, enhancer) as Store<RootState, UnknownAction>;
+  const store = legacy_createStore(reducer, preloaded as RootState, enhancer) as Store<
+    RootState,
+    UnknownAction
+  >;
   taskRunner.run(options.rootSaga ?? defaultRootSaga);
   const persistor = startPersistence(store, {
     storage: storageService.get(),

@@ -40,11 +40,22 @@ describe('category name lists', () => {
   it.each([
     [
       'a fetched page adds each new name once, in order first seen',
-      { type: t.FETCHING_INCOME_COLLECTION_SUCCESS, response: [{ category: 'Food' }, { category: 'Drinks' }, { category: 'Food' }] },
+      {
+        type: t.FETCHING_INCOME_COLLECTION_SUCCESS,
+        response: [{ category: 'Food' }, { category: 'Drinks' }, { category: 'Food' }],
+      },
       ['Rent', 'Food', 'Drinks'],
     ],
-    ['a fetched record adds its category', { type: t.FETCHING_INCOME_SUCCESS, response: { category: 'Tea' } }, ['Rent', 'Tea']],
-    ['a save adds the saved record’s category', { type: t.SAVING_INCOME, item: { category: 'Tea' } }, ['Rent', 'Tea']],
+    [
+      'a fetched record adds its category',
+      { type: t.FETCHING_INCOME_SUCCESS, response: { category: 'Tea' } },
+      ['Rent', 'Tea'],
+    ],
+    [
+      'a save adds the saved record’s category',
+      { type: t.SAVING_INCOME, item: { category: 'Tea' } },
+      ['Rent', 'Tea'],
+    ],
     ['an explicit add', { type: t.ADD_INCOME_CATEGORY, payload: { category: 'Tea' } }, ['Rent', 'Tea']],
     [
       'category records add their names',
@@ -58,12 +69,18 @@ describe('category name lists', () => {
 
   it('returns the same list when every name is known already', () => {
     const list = ['Rent'];
-    const state = reducer({ ...initial, expenseCategories: list }, { type: t.ADD_EXPENSE_CATEGORY, payload: { category: 'Rent' } });
+    const state = reducer(
+      { ...initial, expenseCategories: list },
+      { type: t.ADD_EXPENSE_CATEGORY, payload: { category: 'Rent' } },
+    );
     expect(state.expenseCategories).toBe(list);
   });
 
   it('keeps expense names apart from income names', () => {
-    const state = reducer(initial, { type: t.FETCHING_EXPENSE_COLLECTION_SUCCESS, response: [{ category: 'Fuel' }] });
+    const state = reducer(initial, {
+      type: t.FETCHING_EXPENSE_COLLECTION_SUCCESS,
+      response: [{ category: 'Fuel' }],
+    });
     expect(state.expenseCategories).toEqual(['Fuel']);
     expect(state.incomeCategories).toEqual([]);
   });

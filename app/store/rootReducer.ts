@@ -1,5 +1,10 @@
 import { combineReducers, type Reducer, type UnknownAction } from 'redux';
-import { expenseCategoriesReducer, incomeCategoriesReducer, migrationsReducer, versionReducer } from './slices/core';
+import {
+  expenseCategoriesReducer,
+  incomeCategoriesReducer,
+  migrationsReducer,
+  versionReducer,
+} from './slices/core';
 import { placeholderReducers } from './slices/placeholders';
 
 /** The app's whole state: one value per state key. */

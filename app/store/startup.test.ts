@@ -3,7 +3,13 @@ import { installMemoryServices } from 'app/platform/memory';
 import { buildConfigRecord, readBuildEnv } from './buildConfig';
 import { clearConfigurationValue, getConfig, resetConfigForTests, setConfigurationValue } from './config';
 import { configureStore, resetStoreForTests } from './configureStore';
-import { checkVersionConstants, computeVersion, distribution, releaseName, VERSION_CONSTANTS } from './version';
+import {
+  checkVersionConstants,
+  computeVersion,
+  distribution,
+  releaseName,
+  VERSION_CONSTANTS,
+} from './version';
 
 afterEach(() => {
   resetStoreForTests();
@@ -41,8 +47,14 @@ describe('build configuration', () => {
   it.each([
     [{}, { IS_DEV: false, base_url: 'https://origin', sentry: '', ampApiKey: '', segmentKey: '' }],
     [{ KORBELLO_IS_DEV: '' }, { IS_DEV: false }],
-    [{ KORBELLO_IS_DEV: 'yes', KORBELLO_BASE_URL: 'https://api.example' }, { IS_DEV: true, base_url: 'https://api.example' }],
-    [{ KORBELLO_SENTRY_TOKEN: 's', KORBELLO_AMP_TOKEN: 'a', KORBELLO_SEGMENT_KEY: 'g' }, { sentry: 's', ampApiKey: 'a', segmentKey: 'g' }],
+    [
+      { KORBELLO_IS_DEV: 'yes', KORBELLO_BASE_URL: 'https://api.example' },
+      { IS_DEV: true, base_url: 'https://api.example' },
+    ],
+    [
+      { KORBELLO_SENTRY_TOKEN: 's', KORBELLO_AMP_TOKEN: 'a', KORBELLO_SEGMENT_KEY: 'g' },
+      { sentry: 's', ampApiKey: 'a', segmentKey: 'g' },
+    ],
     [{ BASE_URL: 'https://unprefixed' }, { base_url: 'https://origin' }],
   ])('reads %j', (raw, expected) => {
     const record = buildConfigRecord(readBuildEnv(raw), '2.29.0', 'https://origin');

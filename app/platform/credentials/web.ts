@@ -49,11 +49,14 @@ export function createWebCredentials(
 
   const masterKey = () =>
     (key ??= (async () => {
-      const found = (await request((await database()).transaction(KEYS).objectStore(KEYS).get(MASTER_KEY_ID))) as
-        | CryptoKey
-        | undefined;
+      const found = (await request(
+        (await database()).transaction(KEYS).objectStore(KEYS).get(MASTER_KEY_ID),
+      )) as CryptoKey | undefined;
       if (found) return found;
-      const created = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      const created = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
       const tx = (await database()).transaction(KEYS, 'readwrite');
       tx.objectStore(KEYS).put(created, MASTER_KEY_ID);
       await done(tx);
@@ -62,11 +65,15 @@ export function createWebCredentials(
 
   return {
     async get(name) {
-      const sealed = (await request((await database()).transaction(SECRETS).objectStore(SECRETS).get(name))) as
-        | Sealed
-        | undefined;
+      const sealed = (await request(
+        (await database()).transaction(SECRETS).objectStore(SECRETS).get(name),
+      )) as Sealed | undefined;
       if (!sealed) return null;
-      const plain = await subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, await masterKey(), sealed.data);
+      const plain = await subtle.decrypt(
+        { name: 'AES-GCM', iv: sealed.iv as BufferSource },
+        await masterKey(),
+        sealed.data,
+      );
       return new TextDecoder().decode(plain);
     },
     async set(name, value) {

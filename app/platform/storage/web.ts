@@ -37,13 +37,21 @@ export function createWebStorage(
     async writeBatch(batch) {
       const tx = (await database()).transaction(STORE, 'readwrite');
       const store = tx.objectStore(STORE);
-      for (const key of batch.remove) store.delete(key);
-      for (const [key, value] of Object.entries(batch.set)) store.put(value, key);
-      await new Promise<void>((resolve, reject) => {
+      const finished = new Promise<void>((resolve, reject) => {
         tx.oncomplete = () => resolve();
         tx.onerror = () => reject(tx.error);
         tx.onabort = () => reject(tx.error ?? new Error('Storage transaction aborted'));
       });
+      try {
+        for (const key of batch.remove) store.delete(key);
+        for (const [key, value] of Object.entries(batch.set)) store.put(value, key);
+      } catch (error) {
+        // A request that cannot even be queued must undo the ones queued before it.
+        finished.catch(() => undefined);
+        tx.abort();
+        throw error;
+      }
+      await finished;
     },
     async readPrevious() {
       const out: Record<string, string> = {};

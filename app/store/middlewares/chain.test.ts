@@ -2,7 +2,11 @@ import { applyMiddleware, legacy_createStore, type Middleware, type UnknownActio
 import { describe, expect, it } from 'vitest';
 import { CALL_API, CANCEL_TX } from 'app/store/api/constants';
 import { createMiddlewareChain } from './chain';
-import { postReducerSilentMiddlewareWrapper, preReducerSilentSideEffectWrapper, type SilentHandler } from './wrappers';
+import {
+  postReducerSilentMiddlewareWrapper,
+  preReducerSilentSideEffectWrapper,
+  type SilentHandler,
+} from './wrappers';
 
 function recorder(seen: UnknownAction[]): Middleware {
   return () => (next) => (action) => {
@@ -12,24 +16,37 @@ function recorder(seen: UnknownAction[]): Middleware {
 }
 
 function build() {
-  const at = { first: [] as UnknownAction[], second: [] as UnknownAction[], fourth: [] as UnknownAction[], seventh: [] as UnknownAction[], runner: [] as UnknownAction[], reduced: [] as UnknownAction[] };
+  const at = {
+    first: [] as UnknownAction[],
+    second: [] as UnknownAction[],
+    fourth: [] as UnknownAction[],
+    seventh: [] as UnknownAction[],
+    runner: [] as UnknownAction[],
+    reduced: [] as UnknownAction[],
+  };
   const chain = createMiddlewareChain(recorder(at.runner), {
     errorReportingUserHandler: (_s, a) => void at.first.push(a),
     addSyncData: recorder(at.second),
     triggerSyncMiddleware: recorder(at.fourth),
     analyticsRecorderHandlers: [(_s, a) => void at.seventh.push(a)],
   });
-  const store = legacy_createStore((state: number = 0, action: UnknownAction) => {
-    if (!action.type.startsWith('@@')) at.reduced.push(action);
-    return state + 1;
-  }, applyMiddleware(...chain));
+  const store = legacy_createStore(
+    (state: number = 0, action: UnknownAction) => {
+      if (!action.type.startsWith('@@')) at.reduced.push(action);
+      return state + 1;
+    },
+    applyMiddleware(...chain),
+  );
   return { store, at };
 }
 
 describe('middleware chain', () => {
   it('hands the request and failure actions of a CALL_API action on, never the action itself', () => {
     const { store, at } = build();
-    store.dispatch({ type: 'LOAD_THINGS', [CALL_API]: { types: ['REQ', 'OK', 'FAIL'], endpoint: 'api/things/' } });
+    store.dispatch({
+      type: 'LOAD_THINGS',
+      [CALL_API]: { types: ['REQ', 'OK', 'FAIL'], endpoint: 'api/things/' },
+    });
     for (const seen of [at.fourth, at.seventh, at.runner, at.reduced]) {
       expect(seen.map((a) => a.type)).toEqual(['REQ', 'FAIL']);
       expect(seen.every((a) => !(CALL_API in a))).toBe(true);
@@ -63,7 +80,10 @@ describe('silent wrappers', () => {
     ['before the reducers', preReducerSilentSideEffectWrapper],
   ])('a throwing handler %s does not stop the action reaching the reducers', (_name, wrap) => {
     const reduced: string[] = [];
-    const store = legacy_createStore((s: number = 0, a: UnknownAction) => (reduced.push(a.type), s), applyMiddleware(wrap(throwing)));
+    const store = legacy_createStore(
+      (s: number = 0, a: UnknownAction) => (reduced.push(a.type), s),
+      applyMiddleware(wrap(throwing)),
+    );
     expect(() => store.dispatch({ type: 'GO' })).not.toThrow();
     expect(reduced).toContain('GO');
   });

@@ -1,6 +1,10 @@
 import type { Middleware } from 'redux';
 import * as placeholders from './placeholders';
-import { postReducerSilentMiddlewareWrapper, preReducerSilentSideEffectWrapper, type SilentHandler } from './wrappers';
+import {
+  postReducerSilentMiddlewareWrapper,
+  preReducerSilentSideEffectWrapper,
+  type SilentHandler,
+} from './wrappers';
 
 /** The members of the chain that belong to other features. */
 export interface ChainParts {

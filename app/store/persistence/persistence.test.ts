@@ -8,7 +8,9 @@ import { PERSIST_DEBOUNCE_MS } from './persistor';
 import { REHYDRATE } from './rehydrate';
 
 function collection(dates: Record<string, string>, extra: Record<string, unknown> = {}) {
-  const entities = Object.fromEntries(Object.entries(dates).map(([uuid, createdAt]) => [uuid, { props: { uuid, createdAt } }]));
+  const entities = Object.fromEntries(
+    Object.entries(dates).map(([uuid, createdAt]) => [uuid, { props: { uuid, createdAt } }]),
+  );
   return { entities, entityIds: Object.keys(dates), aliases: {}, isFetching: false, isFresh: true, ...extra };
 }
 
@@ -18,7 +20,8 @@ function storedEntries(slices: Record<string, unknown>): Record<string, string> 
   for (const [key, value] of Object.entries(slices)) {
     out[sliceKey(key)] = encodeSlice(value);
     const entities = (value as { entities?: Record<string, unknown> }).entities;
-    for (const [uuid, record] of Object.entries(entities ?? {})) out[entityKey(key, uuid)] = JSON.stringify(record);
+    for (const [uuid, record] of Object.entries(entities ?? {}))
+      out[entityKey(key, uuid)] = JSON.stringify(record);
   }
   return out;
 }
@@ -34,7 +37,9 @@ async function started(...args: Parameters<typeof makeStore>) {
   const onRehydrate = vi.fn();
   const made = makeStore(args[0], args[1], {
     onRehydrate,
-    chain: { analyticsRecorderHandlers: [(_s, a) => void (a.type === REHYDRATE && restores.push(a.payload))] },
+    chain: {
+      analyticsRecorderHandlers: [(_s, a) => void (a.type === REHYDRATE && restores.push(a.payload))],
+    },
     ...args[2],
   });
   await made.restored;
@@ -46,7 +51,11 @@ async function started(...args: Parameters<typeof makeStore>) {
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-const unsorted = { b: '2021-03-02T10:00:00.000Z', a: '2021-03-01T10:00:00.000Z', c: '2021-03-03T10:00:00.000Z' };
+const unsorted = {
+  b: '2021-03-02T10:00:00.000Z',
+  a: '2021-03-01T10:00:00.000Z',
+  c: '2021-03-03T10:00:00.000Z',
+};
 
 describe('restoring the stored state', () => {
   it('on a fresh install restores once, calls onRehydrate and writes format version 1', async () => {
@@ -81,7 +90,10 @@ describe('restoring the stored state', () => {
   });
 
   it('restores data found only in the previous storage once, then reads only the new storage', async () => {
-    const previous = { incomeCategories: JSON.stringify(['Tea']), migrations: JSON.stringify({ persistVersion: 0 }) };
+    const previous = {
+      incomeCategories: JSON.stringify(['Tea']),
+      migrations: JSON.stringify({ persistVersion: 0 }),
+    };
     const storage = createMemoryStorage({}, previous);
     const first = await started({}, { storage });
     expect(first.restores).toHaveLength(2);
@@ -126,19 +138,28 @@ describe('restoring the stored state', () => {
 
 describe('tokens and the lock screen', () => {
   const auth = { authenticated: true, token: 'api-token-1', registered: true };
-  const authCode = { enteredPIN: '', token: 'sign-in-token', pinRequestToken: 'pin-request-token', phoneNumber: '+256700' };
+  const authCode = {
+    enteredPIN: '',
+    token: 'sign-in-token',
+    pinRequestToken: 'pin-request-token',
+    phoneNumber: '+256700',
+  };
 
   it('keeps tokens out of the store files and brings them back into auth and authCode', async () => {
     const credentials = createMemoryCredentials();
     const storage = createMemoryStorage();
     await started({ auth, authCode }, { storage, credentials });
     const everything = [...storage.entries.values()].join('\n');
-    for (const secret of ['api-token-1', 'sign-in-token', 'pin-request-token']) expect(everything).not.toContain(secret);
+    for (const secret of ['api-token-1', 'sign-in-token', 'pin-request-token'])
+      expect(everything).not.toContain(secret);
     expect(storedSlice(storage, 'auth')).toEqual({ authenticated: true, registered: true });
 
     const next = await started({}, { storage, credentials });
     expect(next.store.getState().auth).toEqual(auth);
-    expect(next.store.getState().authCode).toMatchObject({ token: 'sign-in-token', pinRequestToken: 'pin-request-token' });
+    expect(next.store.getState().authCode).toMatchObject({
+      token: 'sign-in-token',
+      pinRequestToken: 'pin-request-token',
+    });
   });
 
   it('removes the protected copy when a token becomes empty', async () => {
@@ -171,7 +192,10 @@ describe('writing after changes', () => {
     await store.persistor.flush();
     const written = services.storage.batches.slice(before);
     expect(written).toHaveLength(1);
-    expect(Object.keys(written[0].set).sort()).toEqual([sliceKey('expenseCategories'), sliceKey('incomeCategories')]);
+    expect(Object.keys(written[0].set).sort()).toEqual([
+      sliceKey('expenseCategories'),
+      sliceKey('incomeCategories'),
+    ]);
     expect(storedSlice(services.storage, 'incomeCategories')).toEqual(['Tea', 'Milk']);
   });
 

@@ -7,9 +7,15 @@ import { entityKey, sliceKey } from './codec';
 import { startPersistence } from './persistor';
 import { withRehydration } from './rehydrate';
 
-type Sales = { entities: Record<string, { props: { uuid: string; unitAmount: number } }>; entityIds: string[] };
+type Sales = {
+  entities: Record<string, { props: { uuid: string; unitAmount: number } }>;
+  entityIds: string[];
+};
 
-function salesReducer(state: { sales: Sales } = { sales: { entities: {}, entityIds: [] } }, action: UnknownAction) {
+function salesReducer(
+  state: { sales: Sales } = { sales: { entities: {}, entityIds: [] } },
+  action: UnknownAction,
+) {
   const sale = (action as { sale?: { uuid: string; unitAmount: number } }).sale;
   const { entities, entityIds } = state.sales;
   switch (action.type) {
@@ -30,7 +36,9 @@ function salesReducer(state: { sales: Sales } = { sales: { entities: {}, entityI
 }
 
 async function run(storage: MemoryStorage) {
-  const store = legacy_createStore(withRehydration(salesReducer as any));
+  const store = legacy_createStore(withRehydration(salesReducer as any)) as unknown as import('redux').Store<{
+    sales: Sales;
+  }>;
   const errorReporting = createMemoryErrorReporting();
   const persistor = startPersistence(store, {
     storage,
@@ -108,5 +116,4 @@ describe('writing a collection', () => {
     const again = await run(storage);
     expect(again.store.getState().sales.entityIds).toEqual(['s1']);
   });
-
 });

@@ -44,7 +44,10 @@ export function inboundTokens(
     const slice = next[f.slice];
     if (!slice || typeof slice !== 'object') continue;
     const held = tokenOf(slice, f);
-    next[f.slice] = { ...(slice as Record<string, unknown>), [f.field]: tokens[f.credentialKey] ?? held ?? f.empty };
+    next[f.slice] = {
+      ...(slice as Record<string, unknown>),
+      [f.field]: tokens[f.credentialKey] ?? held ?? f.empty,
+    };
   }
   return next;
 }

@@ -35,16 +35,29 @@ export const WATCHER_TABLE: WatcherRow[] = [
   { pattern: w.INITIATE_ACCEPT_LOAN_TERMS, how: 'every', task: 'initiateAcceptLoanTermsSaga' },
   { pattern: w.DECIDE_ACTIVE_LOAN_RENDER_STATE, how: 'every', task: 'setActiveLoanRenderStateSaga' },
   { pattern: g.APP_INIT, how: 'every', task: 'checkLatestVersion' },
-  { pattern: [g.APP_INIT, g.SAVING_MYUSER_SUCCESS, g.SYNC_ITEMS_SUCCESS], how: 'every', task: 'setProfileUuidInConfig' },
+  {
+    pattern: [g.APP_INIT, g.SAVING_MYUSER_SUCCESS, g.SYNC_ITEMS_SUCCESS],
+    how: 'every',
+    task: 'setProfileUuidInConfig',
+  },
   { pattern: w.RESUBMIT_APPLICATION, how: 'every', task: 'resubmitApplicationSaga' },
   { pattern: w.RESUBMIT_LOCATION, how: 'every', task: 'resubmitLocationSaga' },
   { pattern: g.LOG_OUT, how: 'every', task: 'clearProfileUuidInConfig' },
-  { pattern: [w.GPS_RNGEOLOCATION_TEST_START, w.GPS_LEGACY_TEST_START], how: 'latest', task: 'watchPositionTestSaga' },
+  {
+    pattern: [w.GPS_RNGEOLOCATION_TEST_START, w.GPS_LEGACY_TEST_START],
+    how: 'latest',
+    task: 'watchPositionTestSaga',
+  },
   { pattern: w.START_GET_FINE_POSITION_SAGA, how: 'latest', task: 'getFineLocationSaga' },
   { pattern: [g.APP_INIT, g.APP_STATE_CHANGED], how: 'every', task: 'updatePositionSaga' },
   { pattern: [g.APP_INIT, w.REGISTRATION_SUCCESS], how: 'every', task: 'handleCacheReferralImage' },
   {
-    pattern: [w.START_AUTHENTICATION, w.RESUME_BUSINESS_REGISTRATION, w.RESUME_VERIFICATION, w.RESUME_REQUEST_CODE],
+    pattern: [
+      w.START_AUTHENTICATION,
+      w.RESUME_BUSINESS_REGISTRATION,
+      w.RESUME_VERIFICATION,
+      w.RESUME_REQUEST_CODE,
+    ],
     how: 'latest',
     task: 'registrationNavigationSaga',
   },
@@ -62,7 +75,11 @@ export const WATCHER_TABLE: WatcherRow[] = [
   { pattern: w.SAVING_BUSINESSITEMSLINK_FAILURE, how: 'every', task: 'saveBusinessItemsLinkFailureSaga' },
   { pattern: w.HIDE_INVENTORY_ITEM, how: 'every', task: 'hideInventoryItemSaga' },
   { pattern: w.SAVING_INVENTORYSALELINK_SUCCESS, how: 'every', task: 'saveInventorySaleLinkSuccessSaga' },
-  { pattern: w.SAVING_INVENTORYPURCHASELINK_SUCCESS, how: 'every', task: 'saveInventoryPurchaseLinkSuccessSaga' },
+  {
+    pattern: w.SAVING_INVENTORYPURCHASELINK_SUCCESS,
+    how: 'every',
+    task: 'saveInventoryPurchaseLinkSuccessSaga',
+  },
   { pattern: w.DELETE_SALE, how: 'every', task: 'deleteSaleSaga' },
   { pattern: w.DELETE_PURCHASE, how: 'every', task: 'deletePurchaseSaga' },
   { pattern: w.SAVE_INCOME_WITH_LINKS, how: 'every', task: 'saveIncomeSaga' },
@@ -82,7 +99,11 @@ export const WATCHER_TABLE: WatcherRow[] = [
   { pattern: g.APP_INIT, how: 'every', task: 'fcmTokenRefreshSaga' },
   { pattern: w.SAVE_FCM_TOKEN, how: 'every', task: 'saveFcmTokenToServerSaga' },
   { pattern: g.APP_INIT, how: 'every', task: 'onUnreadMessageChangeSaga' },
-  { pattern: [g.APP_INIT, w.GET_FRESH_CHAT_UNREAD_MSG_COUNT], how: 'every', task: 'setUnreadMessageCountSaga' },
+  {
+    pattern: [g.APP_INIT, w.GET_FRESH_CHAT_UNREAD_MSG_COUNT],
+    how: 'every',
+    task: 'setUnreadMessageCountSaga',
+  },
   {
     pattern: [w.REGISTRATION_SUCCESS, g.APP_INIT, g.SAVING_MYUSER_SUCCESS],
     how: 'latest',
@@ -91,7 +112,11 @@ export const WATCHER_TABLE: WatcherRow[] = [
   { pattern: g.LOG_OUT, how: 'every', task: 'clearUserInfoSaga' },
   { pattern: g.APP_INIT, how: 'every', task: 'updateDeviceInfoSaga' },
   { pattern: g.APP_INIT, how: 'every', task: 'saveReferralCodeSaga' },
-  { pattern: [w.REGISTRATION_SUCCESS, g.APP_INIT, g.SAVING_MYUSER_SUCCESS], how: 'latest', task: 'updateTracingRate' },
+  {
+    pattern: [w.REGISTRATION_SUCCESS, g.APP_INIT, g.SAVING_MYUSER_SUCCESS],
+    how: 'latest',
+    task: 'updateTracingRate',
+  },
   { pattern: g.APP_INIT, how: 'every', task: 'sendBusinessDetailsSaga' },
 ];
 
@@ -115,7 +140,10 @@ export function watcherFor(row: WatcherRow, tasks: Record<string, Saga> = rootTa
 }
 
 /** Builds the root task over a watcher table; each row runs under its own detached supervisor. */
-export function createRootSaga(table: WatcherRow[] = WATCHER_TABLE, tasks: Record<string, Saga> = rootTasks): Saga {
+export function createRootSaga(
+  table: WatcherRow[] = WATCHER_TABLE,
+  tasks: Record<string, Saga> = rootTasks,
+): Saga {
   return function* rootSaga() {
     yield all(table.map((row) => spawn(restartableSaga, watcherFor(row, tasks))));
   };

@@ -12,7 +12,10 @@ function run(table: WatcherRow[], tasks: Record<string, Saga>) {
   const services = installMemoryServices();
   const sagas = createSagaMiddleware();
   const seen: UnknownAction[] = [];
-  const store = legacy_createStore((s: null = null, a: UnknownAction) => (seen.push(a), s), applyMiddleware(sagas));
+  const store = legacy_createStore(
+    (s: null = null, a: UnknownAction) => (seen.push(a), s),
+    applyMiddleware(sagas),
+  );
   sagas.run(createRootSaga(table, tasks));
   return { store, services, seen };
 }
@@ -32,7 +35,13 @@ describe('watcher table', () => {
   ])('%s starts %i tasks', (type, count) => {
     const started: string[] = [];
     const tasks = Object.fromEntries(
-      ROOT_TASK_NAMES.map((name) => [name, function* () { started.push(name); }]),
+      ROOT_TASK_NAMES.map((name) => [
+        name,
+        function* () {
+          started.push(name);
+          yield* [];
+        },
+      ]),
     );
     const { store } = run(WATCHER_TABLE, tasks);
     store.dispatch({ type });
@@ -53,10 +62,12 @@ describe('supervision', () => {
     const { store, services } = run(rows, {
       exportData: function* () {
         booms += 1;
+        yield* [];
         throw failure;
       },
       initialSyncSaga: function* () {
         pings += 1;
+        yield* [];
       },
     });
     store.dispatch({ type: 'BOOM' });
@@ -83,6 +94,7 @@ describe('supervision', () => {
       taskName: 'exportData',
       watcher: function* () {
         runs += 1;
+        yield* [];
       },
     });
     expect(runs).toBe(1);
@@ -97,14 +109,23 @@ describe('throttled latest', () => {
     const started: number[] = [];
     const finished: number[] = [];
     let n = 0;
-    const { store } = run([{ pattern: WATCHED_TYPES.PICK_PHOTO, how: { throttleMs: PICK_PHOTO_THROTTLE_MS }, task: 'pickPhotoSaga' }], {
-      pickPhotoSaga: function* () {
-        const id = (n += 1);
-        started.push(id);
-        yield delay(10_000);
-        finished.push(id);
+    const { store } = run(
+      [
+        {
+          pattern: WATCHED_TYPES.PICK_PHOTO,
+          how: { throttleMs: PICK_PHOTO_THROTTLE_MS },
+          task: 'pickPhotoSaga',
+        },
+      ],
+      {
+        pickPhotoSaga: function* () {
+          const id = (n += 1);
+          started.push(id);
+          yield delay(10_000);
+          finished.push(id);
+        },
       },
-    });
+    );
     for (let i = 0; i < 3; i += 1) {
       store.dispatch({ type: WATCHED_TYPES.PICK_PHOTO });
       await vi.advanceTimersByTimeAsync(100);
@@ -149,4 +170,3 @@ describe('latest', () => {
     expect(finished).toEqual([2]);
   });
 });
-

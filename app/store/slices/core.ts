@@ -9,7 +9,10 @@ export interface MigrationsState {
 const EMPTY_MIGRATIONS: MigrationsState = Object.freeze({});
 
 /** Holds the stored format version; emptied on log-out. */
-export function migrationsReducer(state: MigrationsState = EMPTY_MIGRATIONS, action: UnknownAction): MigrationsState {
+export function migrationsReducer(
+  state: MigrationsState = EMPTY_MIGRATIONS,
+  action: UnknownAction,
+): MigrationsState {
   return action.type === t.LOG_OUT ? EMPTY_MIGRATIONS : state;
 }
 
@@ -47,7 +50,10 @@ function createNameListReducer(types: NameListTypes) {
     const a = action as UnknownAction & { response?: any; item?: any; payload?: any; category?: unknown };
     switch (action.type) {
       case types.collectionSuccess:
-        return addNames(state, recordsOf(a.response).map((r) => r?.category));
+        return addNames(
+          state,
+          recordsOf(a.response).map((r) => r?.category),
+        );
       case types.oneSuccess:
         return addNames(state, [a.response?.category]);
       case types.saving:
@@ -55,7 +61,10 @@ function createNameListReducer(types: NameListTypes) {
       case types.add:
         return addNames(state, [a.category ?? a.payload?.category]);
       case types.categoryCollectionSuccess:
-        return addNames(state, recordsOf(a.response).map((r) => r?.name));
+        return addNames(
+          state,
+          recordsOf(a.response).map((r) => r?.name),
+        );
       case t.LOG_OUT:
         return EMPTY_NAMES;
       default:
