@@ -3,7 +3,7 @@ import { createMemoryCredentials } from 'app/platform/credentials/memory';
 import { createMemoryStorage, type MemoryStorage } from 'app/platform/storage/memory';
 import * as t from 'app/store/actionTypes';
 import { makeStore } from 'app/testing/makeStore';
-import { encodeSlice, entityKey, sliceKey } from './codec';
+import { collectionChanges, encodeSlice, sliceKey } from './codec';
 import { PERSIST_DEBOUNCE_MS } from './persistor';
 import { REHYDRATE } from './rehydrate';
 
@@ -19,9 +19,7 @@ function storedEntries(slices: Record<string, unknown>): Record<string, string> 
   const out: Record<string, string> = {};
   for (const [key, value] of Object.entries(slices)) {
     out[sliceKey(key)] = encodeSlice(value);
-    const entities = (value as { entities?: Record<string, unknown> }).entities;
-    for (const [uuid, record] of Object.entries(entities ?? {}))
-      out[entityKey(key, uuid)] = JSON.stringify(record);
+    Object.assign(out, collectionChanges(key, value, undefined).set);
   }
   return out;
 }

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { createMemoryCredentials } from 'app/platform/credentials/memory';
 import { createMemoryErrorReporting } from 'app/platform/errorReporting/memory';
 import { createMemoryStorage, type MemoryStorage } from 'app/platform/storage/memory';
-import { entityKey, sliceKey } from './codec';
+import { entityKey, ID_CHUNK_SIZE, idsKey, sliceKey } from './codec';
 import { startPersistence } from './persistor';
 import { withRehydration } from './rehydrate';
 
@@ -62,8 +62,23 @@ describe('writing a collection', () => {
     store.dispatch(put('s4', 5000));
     await persistor.flush();
     const last = storage.batches.at(-1)!;
-    expect(Object.keys(last.set).sort()).toEqual([entityKey('sales', 's4'), sliceKey('sales')]);
+    expect(Object.keys(last.set).sort()).toEqual([entityKey('sales', 's4'), idsKey('sales', 0)]);
     expect(last.remove).toEqual([]);
+  });
+
+  it('rewrites only the last id chunk when a record is appended to a long collection', async () => {
+    const storage = createMemoryStorage();
+    const { store, persistor } = await run(storage);
+    for (let i = 0; i < ID_CHUNK_SIZE * 2 + 5; i += 1) store.dispatch(put(`s${i}`));
+    await persistor.flush();
+    store.dispatch(put('late'));
+    await persistor.flush();
+    expect(Object.keys(storage.batches.at(-1)!.set).sort()).toEqual([
+      entityKey('sales', 'late'),
+      idsKey('sales', 2),
+    ]);
+    const again = await run(storage);
+    expect(again.store.getState().sales.entityIds).toEqual(store.getState().sales.entityIds);
   });
 
   it('removes the entry of a record that left the collection', async () => {
@@ -73,7 +88,11 @@ describe('writing a collection', () => {
     await persistor.flush();
     store.dispatch({ type: 'REMOVE', sale: { uuid: 's1' } });
     await persistor.flush();
-    expect([...storage.entries.keys()].sort()).toEqual([entityKey('sales', 's2'), sliceKey('sales')]);
+    expect([...storage.entries.keys()].sort()).toEqual([
+      entityKey('sales', 's2'),
+      idsKey('sales', 0),
+      sliceKey('sales'),
+    ]);
   });
 
   it('reads back what it wrote and rewrites nothing after the restore', async () => {

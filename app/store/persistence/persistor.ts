@@ -4,7 +4,15 @@ import type { ErrorReporting } from 'app/platform/errorReporting';
 import type { Storage, StorageBatch } from 'app/platform/storage';
 import { immutableFactory } from 'app/store/immutableFactory';
 import { PERSISTED_KEYS } from 'app/store/slices/table';
-import { decodeSlice, encodeSlice, entityKey, groupEntries, isCollection, sliceKey } from './codec';
+import {
+  collectionChanges,
+  decodeSlice,
+  encodeSlice,
+  groupEntries,
+  isCollection,
+  sliceKey,
+  storedKeysOf,
+} from './codec';
 import { rehydrate } from './rehydrate';
 import { inboundTokens, outbound, TOKEN_FIELDS, tokenOf } from './transforms';
 
@@ -61,16 +69,14 @@ export function startPersistence(store: Store, options: PersistorOptions): Persi
     const out: Record<string, unknown> = {};
     for (const key of keys) {
       const text = grouped.slices.get(key);
-      const records = grouped.entities.get(key);
       if (text === undefined) continue;
       try {
-        out[key] = decodeSlice(text, records);
+        out[key] = decodeSlice(grouped, key);
         lastEncoded.set(sliceKey(key), text);
       } catch (error) {
         // A damaged slice starts from its initial value; its leftover entries go at the next write.
         report(errorReporting, error, { persistedSlice: key, source: 'store' });
-        pendingRemovals.add(sliceKey(key));
-        for (const uuid of records?.keys() ?? []) pendingRemovals.add(entityKey(key, uuid));
+        for (const storageKey of storedKeysOf(grouped, key)) pendingRemovals.add(storageKey);
       }
     }
     return out;
@@ -126,13 +132,10 @@ export function startPersistence(store: Store, options: PersistorOptions): Persi
         batch.set[sliceKey(key)] = text;
         lastEncoded.set(sliceKey(key), text);
       }
-      const next = isCollection(stored) ? stored.entities : {};
-      const prev = isCollection(previous) ? previous.entities : {};
-      for (const uuid of Object.keys(next)) {
-        if (next[uuid] !== prev[uuid]) batch.set[entityKey(key, uuid)] = JSON.stringify(next[uuid]);
-      }
-      for (const uuid of Object.keys(prev)) {
-        if (!(uuid in next)) batch.remove.push(entityKey(key, uuid));
+      if (isCollection(stored) || isCollection(previous)) {
+        const changes = collectionChanges(key, stored, previous);
+        Object.assign(batch.set, changes.set);
+        batch.remove.push(...changes.remove);
       }
     }
     const tokenWrites: [string, string | null][] = [];
