@@ -1,7 +1,7 @@
 import type { Reducer, UnknownAction } from 'redux';
+import { REHYDRATE } from 'app/store/auth/restoreAction';
 
-/** Type of the restore action, which carries the slices read back from storage. */
-export const REHYDRATE = 'korbello/persist/REHYDRATE';
+export { REHYDRATE };
 
 /** The restore action: `payload` maps state keys to restored slice values. */
 export interface RehydrateAction extends UnknownAction {
