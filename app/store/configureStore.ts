@@ -77,6 +77,11 @@ export function configureStore(
   return { store: created, needsRehydration };
 }
 
+/** The process's store once it exists (development test hooks read it), else undefined. */
+export function getCreatedStore(): AppStore | undefined {
+  return created;
+}
+
 /** Forgets the process's store (tests only). */
 export function resetStoreForTests(): void {
   created = undefined;

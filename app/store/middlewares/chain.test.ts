@@ -1,5 +1,7 @@
 import { applyMiddleware, legacy_createStore, type Middleware, type UnknownAction } from 'redux';
+import { put, takeEvery } from 'redux-saga/effects';
 import { describe, expect, it } from 'vitest';
+import { makeStore } from 'app/testing/makeStore';
 import { CALL_API, CANCEL_TX } from 'app/store/api/constants';
 import { createMiddlewareChain } from './chain';
 import {
@@ -99,5 +101,33 @@ describe('silent wrappers', () => {
     );
     store.dispatch({ type: 'GO' });
     expect(seen).toBe(expected);
+  });
+});
+
+describe('order around the task runner', () => {
+  it('reduces an action a task puts in reaction to A before the after-work of A runs', async () => {
+    const seenByRules: unknown[] = [];
+    const seenByReporting: unknown[] = [];
+    const { store, restored } = makeStore(
+      {},
+      {},
+      {
+        rootSaga: function* () {
+          yield takeEvery('A', function* () {
+            yield put({ type: 'ADD_INCOME_CATEGORY', payload: { category: 'Tea' } });
+          });
+        },
+        chain: {
+          dispatchNotificationUpdatesHandler: (api, a) =>
+            void (a.type === 'A' && seenByRules.push(api.getState().incomeCategories)),
+          errorReportingUserHandler: (api, a) =>
+            void (a.type === 'A' && seenByReporting.push(api.getState().incomeCategories)),
+        },
+      },
+    );
+    await restored;
+    store.dispatch({ type: 'A' });
+    expect(seenByRules).toEqual([['Tea']]);
+    expect(seenByReporting).toEqual([['Tea']]);
   });
 });
