@@ -160,6 +160,15 @@ describe('tokens and the lock screen', () => {
     });
   });
 
+  it('moves a token found in the previous storage into the credential store', async () => {
+    const credentials = createMemoryCredentials();
+    const storage = createMemoryStorage({}, { auth: JSON.stringify(auth) });
+    const { store } = await started({}, { storage, credentials });
+    expect(store.getState().auth).toEqual(auth);
+    expect(credentials.values.get('auth.token')).toBe('api-token-1');
+    expect([...storage.entries.values()].join('\n')).not.toContain('api-token-1');
+  });
+
   it('removes the protected copy when a token becomes empty', async () => {
     const credentials = createMemoryCredentials();
     const { store } = await started({ auth, authCode }, { credentials });

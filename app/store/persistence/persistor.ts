@@ -58,7 +58,8 @@ export function startPersistence(store: Store, options: PersistorOptions): Persi
   const keys = options.keys ?? PERSISTED_KEYS;
   const lastWritten: Record<string, unknown> = {};
   const lastEncoded = new Map<string, string>();
-  let lastTokens: Record<string, string | null> = {};
+  // What the credential store holds per token; undefined when unknown (a failed write).
+  let lastTokens: Record<string, string | null | undefined> = {};
   let pendingRemovals = new Set<string>();
   let ready = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -139,11 +140,11 @@ export function startPersistence(store: Store, options: PersistorOptions): Persi
       }
     }
     const tokenWrites: [string, string | null][] = [];
-    const nextTokens: Record<string, string | null> = {};
+    const nextTokens: Record<string, string | null | undefined> = {};
     for (const f of TOKEN_FIELDS) {
       const token = tokenOf(state[f.slice], f);
       nextTokens[f.credentialKey] = token;
-      if (token !== (lastTokens[f.credentialKey] ?? null)) tokenWrites.push([f.credentialKey, token]);
+      if (token !== lastTokens[f.credentialKey]) tokenWrites.push([f.credentialKey, token]);
     }
     lastTokens = nextTokens;
     return { batch, tokenWrites };
@@ -155,7 +156,7 @@ export function startPersistence(store: Store, options: PersistorOptions): Persi
       try {
         await (token === null ? credentials.remove(key) : credentials.set(key, token));
       } catch (error) {
-        lastTokens[key] = undefined as unknown as null;
+        lastTokens[key] = undefined;
         report(errorReporting, error, { credential: key });
       }
     }
