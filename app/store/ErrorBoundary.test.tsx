@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { installMemoryServices } from 'app/platform/memory';
@@ -18,7 +18,7 @@ describe('ErrorBoundary', () => {
         <Fragile fail={() => true} />
       </ErrorBoundary>,
     );
-    expect(screen.getByText('Error')).toBeTruthy();
+    expect(screen.getByText(/^error$/i)).toBeTruthy();
     expect(screen.getByText('Oops!')).toBeTruthy();
     expect(screen.getByText('Something went wrong! Hit the back button to try again')).toBeTruthy();
     expect(services.errorReporting.messages).toEqual([
@@ -27,11 +27,14 @@ describe('ErrorBoundary', () => {
     quiet.mockRestore();
   });
 
+  const pressAppBarBack = () => fireEvent.click(screen.getByLabelText('Back'));
+
   it.each([
-    ['recovers when the failure is gone', false, 'content'],
-    ['shows the error screen again when the failure repeats', true, 'Oops!'],
-  ])('the back button %s', (_name, stillBroken, expected) => {
-    installMemoryServices();
+    ['app-bar back recovers when the failure is gone', 'app bar', false, 'content'],
+    ['phone back recovers when the failure is gone', 'phone', false, 'content'],
+    ['back shows the error screen again when the failure repeats', 'app bar', true, 'Oops!'],
+  ])('%s', (_name, via, stillBroken, expected) => {
+    const services = installMemoryServices();
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     let broken = true;
     render(
@@ -41,7 +44,13 @@ describe('ErrorBoundary', () => {
     );
     expect(screen.getByText('Oops!')).toBeTruthy();
     broken = stillBroken;
-    fireEvent.click(screen.getByTestId('error-back'));
+    if (via === 'phone') {
+      let consumed = false;
+      act(() => void (consumed = services.backButton.press()));
+      expect(consumed).toBe(true);
+    } else {
+      pressAppBarBack();
+    }
     expect(screen.getByText(expected)).toBeTruthy();
     quiet.mockRestore();
   });

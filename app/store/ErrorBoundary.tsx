@@ -1,5 +1,10 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View, type NativeEventSubscription } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { BackButton } from 'app/components/buttons';
+import { AppBar, ScreenContainer } from 'app/components/frames';
+import { DisplayText1, HeadlineText, MessageText } from 'app/components/text';
+import { absoluteMargin, contentMargin } from 'app/components/theme';
+import { backButtonService } from 'app/platform/backButton';
 import { errorReportingService } from 'app/platform/errorReporting';
 import { consoleLogger } from './consoleLogger';
 
@@ -11,14 +16,13 @@ interface State {
   hasError: boolean;
 }
 
-/** Side margin of the message block (content margin + absolute margin). */
-const MESSAGE_SIDE_MARGIN = 28;
+/** Top and bottom margin of the message block. */
 const MESSAGE_VERTICAL_MARGIN = 56;
 
 /** Catches a failure anywhere below it and shows the error screen; back tries the tree again. */
 export class ErrorBoundary extends Component<Props, State> {
   override state: State = { hasError: false };
-  private backSubscription?: NativeEventSubscription;
+  private removeBackListener?: () => void;
 
   static getDerivedStateFromError(): State {
     return { hasError: true };
@@ -33,21 +37,17 @@ export class ErrorBoundary extends Component<Props, State> {
     } catch {
       // A failure while reporting is ignored.
     }
-    this.listenToBack();
+    this.removeBackListener?.();
+    this.removeBackListener = backButtonService.get().addListener(this.retry);
   }
 
   override componentWillUnmount(): void {
-    this.backSubscription?.remove();
-  }
-
-  private listenToBack(): void {
-    this.backSubscription?.remove();
-    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.retry);
+    this.removeBackListener?.();
   }
 
   private retry = (): boolean => {
-    this.backSubscription?.remove();
-    this.backSubscription = undefined;
+    this.removeBackListener?.();
+    this.removeBackListener = undefined;
     this.setState({ hasError: false });
     return true;
   };
@@ -55,39 +55,26 @@ export class ErrorBoundary extends Component<Props, State> {
   override render(): ReactNode {
     if (!this.state.hasError) return this.props.children;
     return (
-      <View style={styles.screen} testID="error-screen">
-        <View style={styles.appBar}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            onPress={this.retry}
-            testID="error-back"
-          >
-            <Text style={styles.backIcon}>{'\u2190'}</Text>
-          </Pressable>
-          <Text style={styles.title}>Error</Text>
-          <View style={styles.backIconSpacer} />
-        </View>
+      <ScreenContainer>
+        <AppBar leftElement={<BackButton onPress={this.retry} accessibilityLabel="Back" />}>
+          <DisplayText1>Error</DisplayText1>
+        </AppBar>
         <View style={styles.message}>
-          <Text style={styles.headline}>Oops!</Text>
-          <Text style={styles.body}>Something went wrong! Hit the back button to try again</Text>
+          <HeadlineText style={styles.centred}>Oops!</HeadlineText>
+          <MessageText style={styles.centred}>
+            Something went wrong! Hit the back button to try again
+          </MessageText>
         </View>
-      </View>
+      </ScreenContainer>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  appBar: { height: 63, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  backIcon: { fontSize: 24, width: 32 },
-  backIconSpacer: { width: 32 },
-  title: { flex: 1, textAlign: 'center', fontSize: 20 },
   message: {
-    marginHorizontal: MESSAGE_SIDE_MARGIN,
+    marginHorizontal: contentMargin + absoluteMargin,
     marginVertical: MESSAGE_VERTICAL_MARGIN,
     alignItems: 'center',
   },
-  headline: { fontSize: 24, textAlign: 'center' },
-  body: { fontSize: 16, textAlign: 'center' },
+  centred: { textAlign: 'center' },
 });
