@@ -1,10 +1,21 @@
 import { AppRegistry, type RootTag } from 'react-native';
 import { installWebServices } from 'app/platform/web';
 import { APP_NAME, AppRoot } from 'app/AppRoot';
+import { getCreatedStore } from 'app/store/configureStore';
 import { registerFonts } from './fonts';
 
-installWebServices();
+const controls = installWebServices();
 registerFonts();
+
+// Development and test builds hand the store and the service controls to browser journeys.
+if (__DEV__) {
+  (window as unknown as { __app: unknown }).__app = {
+    ...controls,
+    get store() {
+      return getCreatedStore();
+    },
+  };
+}
 
 // On the web the root tag is the element to render into; the native typings only know numbers.
 const rootTag = document.getElementById('root') as unknown as RootTag;

@@ -1,9 +1,17 @@
 /** Accessors of the device services; see each folder for its interface and implementations. */
 export { alertsService, type AlertService, type Alerts, type AlertButton } from './alerts';
+export { analyticsService, type Analytics } from './analytics';
+export { appStateService, type AppStateSource, type AppStateStatus } from './appState';
 export { backButtonService, type BackButton, type BackHandler } from './backButton';
+export { chatService, type Chat } from './chat';
 export { clockService, type Clock } from './clock';
+export { connectivityService, type ConnectionInfo, type Connectivity } from './connectivity';
+export { credentialsService, type Credentials } from './credentials';
 export { errorReportingService, type ErrorReporting } from './errorReporting';
 export { linkingService, type Linking } from './linking';
 export { notificationsService, type LocalNotifications } from './notifications';
+export { otaUpdateService, type OtaUpdate } from './otaUpdate';
+export { pushService, type Push } from './push';
 export { randomService, type RandomSource } from './random';
+export { storageService, type Storage, type StorageBatch } from './storage';
 export { createService, resetAllServices, serviceNames, type ServiceSlot } from './registry';

@@ -1,17 +1,33 @@
 import { alertsService } from './alerts';
 import { createMemoryAlerts, type MemoryAlerts } from './alerts/memory';
+import { analyticsService } from './analytics';
+import { createMemoryAnalytics, type MemoryAnalytics } from './analytics/memory';
+import { appStateService } from './appState';
+import { createMemoryAppState, type MemoryAppState } from './appState/memory';
 import { backButtonService } from './backButton';
 import { createMemoryBackButton, type MemoryBackButton } from './backButton/memory';
+import { chatService } from './chat';
+import { createMemoryChat, type MemoryChat } from './chat/memory';
 import { clockService } from './clock';
 import { createMemoryClock, type MemoryClock } from './clock/memory';
+import { connectivityService } from './connectivity';
+import { createMemoryConnectivity, type MemoryConnectivity } from './connectivity/memory';
+import { credentialsService } from './credentials';
+import { createMemoryCredentials, type MemoryCredentials } from './credentials/memory';
 import { errorReportingService } from './errorReporting';
 import { createMemoryErrorReporting, type MemoryErrorReporting } from './errorReporting/memory';
 import { linkingService } from './linking';
 import { createMemoryLinking, type MemoryLinking } from './linking/memory';
 import { notificationsService } from './notifications';
 import { createMemoryNotifications, type MemoryNotifications } from './notifications/memory';
+import { otaUpdateService } from './otaUpdate';
+import { createMemoryOtaUpdate, type MemoryOtaUpdate } from './otaUpdate/memory';
+import { pushService } from './push';
+import { createMemoryPush, type MemoryPush } from './push/memory';
 import { randomService } from './random';
 import { createMemoryRandom, type MemoryRandom } from './random/memory';
+import { storageService } from './storage';
+import { createMemoryStorage, type MemoryStorage } from './storage/memory';
 
 /** The in-memory doubles of the device services, as installed by `installMemoryServices`. */
 export interface MemoryServices {
@@ -22,6 +38,14 @@ export interface MemoryServices {
   notifications: MemoryNotifications;
   backButton: MemoryBackButton;
   linking: MemoryLinking;
+  storage: MemoryStorage;
+  credentials: MemoryCredentials;
+  analytics: MemoryAnalytics;
+  otaUpdate: MemoryOtaUpdate;
+  push: MemoryPush;
+  chat: MemoryChat;
+  connectivity: MemoryConnectivity;
+  appState: MemoryAppState;
 }
 
 /** Installs a scriptable double of every device service and returns their controls. */
@@ -34,6 +58,14 @@ export function installMemoryServices(overrides: Partial<MemoryServices> = {}): 
     notifications: overrides.notifications ?? createMemoryNotifications(),
     backButton: overrides.backButton ?? createMemoryBackButton(),
     linking: overrides.linking ?? createMemoryLinking(),
+    storage: overrides.storage ?? createMemoryStorage(),
+    credentials: overrides.credentials ?? createMemoryCredentials(),
+    analytics: overrides.analytics ?? createMemoryAnalytics(),
+    otaUpdate: overrides.otaUpdate ?? createMemoryOtaUpdate(),
+    push: overrides.push ?? createMemoryPush(),
+    chat: overrides.chat ?? createMemoryChat(),
+    connectivity: overrides.connectivity ?? createMemoryConnectivity(),
+    appState: overrides.appState ?? createMemoryAppState(),
   };
   clockService.install(services.clock);
   randomService.install(services.random);
@@ -42,5 +74,13 @@ export function installMemoryServices(overrides: Partial<MemoryServices> = {}): 
   notificationsService.install(services.notifications);
   backButtonService.install(services.backButton);
   linkingService.install(services.linking);
+  storageService.install(services.storage);
+  credentialsService.install(services.credentials);
+  analyticsService.install(services.analytics);
+  otaUpdateService.install(services.otaUpdate);
+  pushService.install(services.push);
+  chatService.install(services.chat);
+  connectivityService.install(services.connectivity);
+  appStateService.install(services.appState);
   return services;
 }

@@ -1,9 +1,19 @@
 import { alertsService } from './alerts';
 import { createWebAlerts } from './alerts/web';
+import { analyticsService } from './analytics';
+import { createWebAnalytics } from './analytics/web';
+import { appStateService } from './appState';
+import { createWebAppState } from './appState/web';
 import { backButtonService } from './backButton';
 import { createWebBackButton } from './backButton/web';
+import { chatService } from './chat';
+import { createWebChat } from './chat/web';
 import { clockService } from './clock';
 import { webClock } from './clock/web';
+import { connectivityService } from './connectivity';
+import { createWebConnectivity } from './connectivity/web';
+import { credentialsService } from './credentials';
+import { createWebCredentials } from './credentials/web';
 import { errorReportingService } from './errorReporting';
 import { createWebErrorReporting } from './errorReporting/web';
 import { linkingService } from './linking';
@@ -11,8 +21,14 @@ import { createWebLinking } from './linking/web';
 import { notificationsService } from './notifications';
 import { createWebNotifications } from './notifications/web';
 import type { InMemoryNotifications } from './notifications/schedule';
+import { otaUpdateService } from './otaUpdate';
+import { createWebOtaUpdate } from './otaUpdate/web';
+import { pushService } from './push';
+import { createWebPush } from './push/web';
 import { randomService } from './random';
 import { webRandom } from './random/web';
+import { storageService } from './storage';
+import { createWebStorage } from './storage/web';
 
 /** The controls of the browser services that development builds hand to browser journeys. */
 export interface WebServiceControls {
@@ -30,6 +46,14 @@ export function installWebServices(): WebServiceControls {
   errorReportingService.install(createWebErrorReporting());
   alertsService.install(createWebAlerts());
   linkingService.install(createWebLinking());
+  storageService.install(createWebStorage());
+  credentialsService.install(createWebCredentials());
+  analyticsService.install(createWebAnalytics());
+  otaUpdateService.install(createWebOtaUpdate());
+  pushService.install(createWebPush());
+  chatService.install(createWebChat());
+  connectivityService.install(createWebConnectivity());
+  appStateService.install(createWebAppState());
   const notifications = createWebNotifications();
   notificationsService.install(notifications);
   backButtonService.install(createWebBackButton());

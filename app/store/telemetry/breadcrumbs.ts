@@ -24,7 +24,11 @@ export function captureApiSuccessBreadcrumb(endpoint: string, method: string | u
 }
 
 /** Breadcrumb when a request fails; a failure without a response (status 0) leaves none. */
-export function captureApiFailureBreadcrumb(endpoint: string, method: string | undefined, status?: number): void {
+export function captureApiFailureBreadcrumb(
+  endpoint: string,
+  method: string | undefined,
+  status?: number,
+): void {
   if (status === 0) return;
   add('Network Failure', 'api', { endpoint, method, status });
 }

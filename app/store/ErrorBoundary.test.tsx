@@ -1,0 +1,72 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { describe, expect, it, vi } from 'vitest';
+import { installMemoryServices } from 'app/platform/memory';
+import { ErrorBoundary } from './ErrorBoundary';
+
+function Fragile({ fail }: { fail: () => boolean }) {
+  if (fail()) throw new Error('render failed');
+  return <Text>content</Text>;
+}
+
+describe('ErrorBoundary', () => {
+  it('shows the error screen after a failure below it and reports it with the component stack', () => {
+    const services = installMemoryServices();
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(
+      <ErrorBoundary>
+        <Fragile fail={() => true} />
+      </ErrorBoundary>,
+    );
+    expect(screen.getByText(/^error$/i)).toBeTruthy();
+    expect(screen.getByText('Oops!')).toBeTruthy();
+    expect(screen.getByText('Something went wrong! Hit the back button to try again')).toBeTruthy();
+    expect(services.errorReporting.messages).toEqual([
+      { message: 'render failed', extra: { componentStack: expect.stringContaining('Fragile') } },
+    ]);
+    quiet.mockRestore();
+  });
+
+  const pressAppBarBack = () => fireEvent.click(screen.getByLabelText('Back'));
+
+  it.each([
+    ['app-bar back recovers when the failure is gone', 'app bar', false, 'content'],
+    ['phone back recovers when the failure is gone', 'phone', false, 'content'],
+    ['back shows the error screen again when the failure repeats', 'app bar', true, 'Oops!'],
+  ])('%s', (_name, via, stillBroken, expected) => {
+    const services = installMemoryServices();
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let broken = true;
+    render(
+      <ErrorBoundary>
+        <Fragile fail={() => broken} />
+      </ErrorBoundary>,
+    );
+    expect(screen.getByText('Oops!')).toBeTruthy();
+    broken = stillBroken;
+    if (via === 'phone') {
+      let consumed = false;
+      act(() => void (consumed = services.backButton.press()));
+      expect(consumed).toBe(true);
+    } else {
+      pressAppBarBack();
+    }
+    expect(screen.getByText(expected)).toBeTruthy();
+    quiet.mockRestore();
+  });
+
+  it('still shows the error screen when reporting fails', () => {
+    const services = installMemoryServices();
+    services.errorReporting.captureMessage = () => {
+      throw new Error('reporting down');
+    };
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(
+      <ErrorBoundary>
+        <Fragile fail={() => true} />
+      </ErrorBoundary>,
+    );
+    expect(screen.getByText('Oops!')).toBeTruthy();
+    quiet.mockRestore();
+  });
+});

@@ -1,0 +1,221 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createMemoryCredentials } from 'app/platform/credentials/memory';
+import { createMemoryStorage, type MemoryStorage } from 'app/platform/storage/memory';
+import * as t from 'app/store/actionTypes';
+import { makeStore } from 'app/testing/makeStore';
+import { collectionChanges, encodeSlice, sliceKey } from './codec';
+import { PERSIST_DEBOUNCE_MS } from './persistor';
+import { REHYDRATE } from './rehydrate';
+
+function collection(dates: Record<string, string>, extra: Record<string, unknown> = {}) {
+  const entities = Object.fromEntries(
+    Object.entries(dates).map(([uuid, createdAt]) => [uuid, { props: { uuid, createdAt } }]),
+  );
+  return { entities, entityIds: Object.keys(dates), aliases: {}, isFetching: false, isFresh: true, ...extra };
+}
+
+/** Stored entries as the store files hold them. */
+function storedEntries(slices: Record<string, unknown>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(slices)) {
+    out[sliceKey(key)] = encodeSlice(value);
+    Object.assign(out, collectionChanges(key, value, undefined).set);
+  }
+  return out;
+}
+
+function storedSlice(storage: MemoryStorage, key: string): any {
+  const text = storage.entries.get(sliceKey(key));
+  return text === undefined ? undefined : JSON.parse(text).data;
+}
+
+/** Runs a store to the end of its restore and its first write. */
+async function started(...args: Parameters<typeof makeStore>) {
+  const restores: unknown[] = [];
+  const onRehydrate = vi.fn();
+  const made = makeStore(args[0], args[1], {
+    onRehydrate,
+    chain: {
+      analyticsRecorderHandlers: [(_s, a) => void (a.type === REHYDRATE && restores.push(a.payload))],
+    },
+    ...args[2],
+  });
+  await made.restored;
+  await vi.advanceTimersByTimeAsync(PERSIST_DEBOUNCE_MS);
+  await made.store.persistor.flush();
+  return { ...made, restores, onRehydrate };
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+const unsorted = {
+  b: '2021-03-02T10:00:00.000Z',
+  a: '2021-03-01T10:00:00.000Z',
+  c: '2021-03-03T10:00:00.000Z',
+};
+
+describe('restoring the stored state', () => {
+  it('on a fresh install restores once, calls onRehydrate and writes format version 1', async () => {
+    const { restores, onRehydrate, services, store } = await started();
+    expect(restores).toHaveLength(1);
+    expect(onRehydrate).toHaveBeenCalledTimes(1);
+    expect(services.storage.previousReads).toBe(1);
+    expect(store.getState().migrations).toEqual({ persistVersion: 1 });
+    expect(storedSlice(services.storage, 'migrations')).toEqual({ persistVersion: 1 });
+  });
+
+  it.each([
+    ['stored version 0 runs migration 1', { persistVersion: 0 }, ['a', 'b', 'c'], true],
+    ['no stored migrations runs no migration', undefined, ['b', 'a', 'c'], false],
+    ['the current version runs no migration', { persistVersion: 1 }, ['b', 'a', 'c'], false],
+  ])('%s', async (_name, migrations, expectedOrder, reindexed) => {
+    const slices: Record<string, unknown> = {
+      incomeCollection: collection(unsorted),
+      expenseCollection: collection(unsorted),
+      ...(migrations ? { migrations } : {}),
+    };
+    const storage = createMemoryStorage(storedEntries(slices));
+    const { store } = await started({}, { storage });
+    const state = store.getState();
+    for (const key of ['incomeCollection', 'expenseCollection']) {
+      expect(state[key].entityIds).toEqual(expectedOrder);
+      expect('lastIndexed' in state[key]).toBe(reindexed);
+      if (reindexed) expect(state[key]).toMatchObject({ indexBy: 'createdAt', indexType: 'DATE_INDEX' });
+    }
+    expect(storedSlice(storage, 'migrations')).toEqual({ persistVersion: 1 });
+    expect(storage.previousReads).toBe(0);
+  });
+
+  it('restores data found only in the previous storage once, then reads only the new storage', async () => {
+    const previous = {
+      incomeCategories: JSON.stringify(['Tea']),
+      migrations: JSON.stringify({ persistVersion: 0 }),
+    };
+    const storage = createMemoryStorage({}, previous);
+    const first = await started({}, { storage });
+    expect(first.restores).toHaveLength(2);
+    expect(first.store.getState().incomeCategories).toEqual(['Tea']);
+    expect(storedSlice(storage, 'incomeCategories')).toEqual(['Tea']);
+
+    const second = await started({}, { storage });
+    expect(storage.previousReads).toBe(1);
+    expect(second.restores).toHaveLength(1);
+    expect(second.store.getState().incomeCategories).toEqual(['Tea']);
+  });
+
+  it('goes on when the previous storage cannot be read', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const storage = createMemoryStorage();
+    storage.failPreviousRead = new Error('disk');
+    const { onRehydrate } = await started({}, { storage });
+    expect(warn).toHaveBeenCalledWith('getStoredState error', storage.failPreviousRead ?? expect.any(Error));
+    expect(onRehydrate).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+
+  it('starts a damaged slice from its initial value, reports it and keeps the other slices', async () => {
+    const entries = storedEntries({ incomeCategories: ['Tea'], expenseCategories: ['Fuel'] });
+    entries[sliceKey('expenseCategories')] = '{"data":["Fu';
+    const storage = createMemoryStorage(entries);
+    const { store, services } = await started({}, { storage });
+    expect(store.getState().incomeCategories).toEqual(['Tea']);
+    expect(store.getState().expenseCategories).toEqual([]);
+    expect(services.errorReporting.exceptions).toEqual([
+      expect.objectContaining({ extra: { persistedSlice: 'expenseCategories', source: 'store' } }),
+    ]);
+    expect(storedSlice(storage, 'expenseCategories')).toEqual([]);
+  });
+
+  it('restores frozen slices', async () => {
+    const storage = createMemoryStorage(storedEntries({ incomeCollection: collection(unsorted) }));
+    const { store } = await started({}, { storage });
+    expect(Object.isFrozen(store.getState().incomeCollection.entities.a.props)).toBe(true);
+  });
+});
+
+describe('tokens and the lock screen', () => {
+  const auth = { authenticated: true, token: 'api-token-1', registered: true };
+  const authCode = {
+    enteredPIN: '',
+    token: 'sign-in-token',
+    pinRequestToken: 'pin-request-token',
+    phoneNumber: '+256700',
+  };
+
+  it('keeps tokens out of the store files and brings them back into auth and authCode', async () => {
+    const credentials = createMemoryCredentials();
+    const storage = createMemoryStorage();
+    await started({ auth, authCode }, { storage, credentials });
+    const everything = [...storage.entries.values()].join('\n');
+    for (const secret of ['api-token-1', 'sign-in-token', 'pin-request-token'])
+      expect(everything).not.toContain(secret);
+    expect(storedSlice(storage, 'auth')).toEqual({ authenticated: true, registered: true });
+
+    const next = await started({}, { storage, credentials });
+    expect(next.store.getState().auth).toEqual(auth);
+    expect(next.store.getState().authCode).toMatchObject({
+      token: 'sign-in-token',
+      pinRequestToken: 'pin-request-token',
+    });
+  });
+
+  it('moves a token found in the previous storage into the credential store', async () => {
+    const credentials = createMemoryCredentials();
+    const storage = createMemoryStorage({}, { auth: JSON.stringify(auth) });
+    const { store } = await started({}, { storage, credentials });
+    expect(store.getState().auth).toEqual(auth);
+    expect(credentials.values.get('auth.token')).toBe('api-token-1');
+    expect([...storage.entries.values()].join('\n')).not.toContain('api-token-1');
+  });
+
+  it('removes the protected copy when a token becomes empty', async () => {
+    const credentials = createMemoryCredentials();
+    const { store } = await started({ auth, authCode }, { credentials });
+    expect(credentials.values.size).toBe(3);
+    store.dispatch({ type: t.LOG_OUT });
+    await vi.advanceTimersByTimeAsync(PERSIST_DEBOUNCE_MS);
+    await store.persistor.flush();
+    expect(credentials.values.size).toBe(0);
+  });
+
+  it('always stores the lock screen with an empty guess', async () => {
+    const { services, store } = await started({ lockScreen: { locked: true, attempts: 2, guess: '12' } });
+    expect(store.getState().lockScreen.guess).toBe('12');
+    expect(storedSlice(services.storage, 'lockScreen')).toEqual({ locked: true, attempts: 2, guess: '' });
+  });
+});
+
+describe('writing after changes', () => {
+  it('writes each changed slice once for a burst of actions, after the debounce', async () => {
+    const { store, services } = await started();
+    const before = services.storage.batches.length;
+    store.dispatch({ type: t.ADD_INCOME_CATEGORY, payload: { category: 'Tea' } });
+    await vi.advanceTimersByTimeAsync(PERSIST_DEBOUNCE_MS - 10);
+    store.dispatch({ type: t.ADD_INCOME_CATEGORY, payload: { category: 'Milk' } });
+    store.dispatch({ type: t.ADD_EXPENSE_CATEGORY, payload: { category: 'Fuel' } });
+    expect(services.storage.batches).toHaveLength(before);
+    await vi.advanceTimersByTimeAsync(PERSIST_DEBOUNCE_MS);
+    await store.persistor.flush();
+    const written = services.storage.batches.slice(before);
+    expect(written).toHaveLength(1);
+    expect(Object.keys(written[0].set).sort()).toEqual([
+      sliceKey('expenseCategories'),
+      sliceKey('incomeCategories'),
+    ]);
+    expect(storedSlice(services.storage, 'incomeCategories')).toEqual(['Tea', 'Milk']);
+  });
+
+  it('writes the emptied slices after log-out and keeps the location answer', async () => {
+    const { store, services } = await started({
+      incomeCategories: ['Tea'],
+      location: { neverAskLocationPermissionAgain: true },
+    });
+    store.dispatch({ type: t.LOG_OUT });
+    await vi.advanceTimersByTimeAsync(PERSIST_DEBOUNCE_MS);
+    await store.persistor.flush();
+    expect(storedSlice(services.storage, 'incomeCategories')).toEqual([]);
+    expect(storedSlice(services.storage, 'migrations')).toEqual({});
+    expect(storedSlice(services.storage, 'location')).toEqual({ neverAskLocationPermissionAgain: true });
+  });
+});

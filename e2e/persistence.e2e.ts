@@ -1,0 +1,66 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, newPhone } from './harness/chromium';
+import { startApp, type RunningApp } from './harness/appServer';
+
+type AppWindow = Window & {
+  __app: { store?: { getState(): Record<string, any>; dispatch(action: unknown): unknown } };
+};
+
+async function appState(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => (window as unknown as AppWindow).__app.store?.getState()[k], key);
+}
+
+async function storedKeys(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const req = indexedDB.open('korbello-state', 1);
+        req.onsuccess = () => {
+          const keys = req.result.transaction('entries').objectStore('entries').getAllKeys();
+          keys.onsuccess = () => resolve(keys.result.map(String));
+        };
+        req.onerror = () => reject(req.error);
+      }),
+  );
+}
+
+describe('persistence in the browser', () => {
+  let app: RunningApp;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    app = await startApp();
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await app?.close();
+  });
+
+  it('restores a persisted slice after the page is reloaded', async () => {
+    const { context, page } = await newPhone(browser);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(app.url);
+    await page.getByText('Kalipo').waitFor();
+    await expect.poll(() => storedKeys(page)).toContain('slice:migrations');
+
+    await page.evaluate(() =>
+      (window as unknown as AppWindow).__app.store!.dispatch({
+        type: 'ADD_INCOME_CATEGORY',
+        payload: { category: 'Tea' },
+      }),
+    );
+    await expect.poll(() => storedKeys(page)).toContain('slice:incomeCategories');
+    await page.waitForTimeout(200);
+
+    await page.reload();
+    await page.getByText('Kalipo').waitFor();
+    expect(await appState(page, 'incomeCategories')).toEqual(['Tea']);
+    expect(await appState(page, 'migrations')).toEqual({ persistVersion: 1 });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
