@@ -12,6 +12,8 @@ import { notificationsService } from './notifications';
 import { createMemoryNotifications, type MemoryNotifications } from './notifications/memory';
 import { randomService } from './random';
 import { createMemoryRandom, type MemoryRandom } from './random/memory';
+import { smsService } from './sms';
+import { createMemorySms, type MemorySms } from './sms/memory';
 
 /** The in-memory doubles of the device services, as installed by `installMemoryServices`. */
 export interface MemoryServices {
@@ -22,6 +24,7 @@ export interface MemoryServices {
   notifications: MemoryNotifications;
   backButton: MemoryBackButton;
   linking: MemoryLinking;
+  sms: MemorySms;
 }
 
 /** Installs a scriptable double of every device service and returns their controls. */
@@ -34,6 +37,7 @@ export function installMemoryServices(overrides: Partial<MemoryServices> = {}): 
     notifications: overrides.notifications ?? createMemoryNotifications(),
     backButton: overrides.backButton ?? createMemoryBackButton(),
     linking: overrides.linking ?? createMemoryLinking(),
+    sms: overrides.sms ?? createMemorySms(),
   };
   clockService.install(services.clock);
   randomService.install(services.random);
@@ -42,5 +46,6 @@ export function installMemoryServices(overrides: Partial<MemoryServices> = {}): 
   notificationsService.install(services.notifications);
   backButtonService.install(services.backButton);
   linkingService.install(services.linking);
+  smsService.install(services.sms);
   return services;
 }

@@ -13,11 +13,15 @@ import { createWebNotifications } from './notifications/web';
 import type { InMemoryNotifications } from './notifications/schedule';
 import { randomService } from './random';
 import { webRandom } from './random/web';
+import { smsService } from './sms';
+import { createWebSms, type WebSms } from './sms/web';
 
 /** The controls of the browser services that development builds hand to browser journeys. */
 export interface WebServiceControls {
   /** Taps a scheduled or shown notification, or opens one as a push message would. */
   notifications: Pick<InMemoryNotifications, 'tap' | 'open' | 'scheduled' | 'shown'>;
+  /** Delivers an SMS code or a time-out by hand, turns auto-delivery off, names the phone to read codes for. */
+  sms: Pick<WebSms, 'deliver' | 'timeOut' | 'isListening' | 'setAutoDelivery' | 'setPhoneNumberSource'>;
 }
 
 /**
@@ -33,5 +37,7 @@ export function installWebServices(): WebServiceControls {
   const notifications = createWebNotifications();
   notificationsService.install(notifications);
   backButtonService.install(createWebBackButton());
-  return { notifications };
+  const sms = createWebSms();
+  smsService.install(sms);
+  return { notifications, sms };
 }
