@@ -37,24 +37,26 @@ export interface SmsRetriever {
 
 export const smsService = createService<SmsRetriever>('sms');
 
-/** Starts the retriever (two arguments, passed through). */
-export function startSmsRetriever(first?: unknown, second?: unknown): unknown {
-  return smsService.get().startSmsRetriever(first, second);
+type Args<K extends keyof SmsRetriever> = Parameters<SmsRetriever[K]>;
+
+/** Starts the retriever; the arguments pass through unchanged. */
+export function startSmsRetriever(...args: Args<'startSmsRetriever'>): unknown {
+  return smsService.get().startSmsRetriever(...args);
 }
 
-/** Starts the retriever for a one-time code (two arguments, passed through). */
-export function startSmsRetrieverForOtp(first?: unknown, second?: unknown): unknown {
-  return smsService.get().startSmsRetrieverForOtp(first, second);
+/** Starts the retriever for a one-time code; the arguments pass through unchanged. */
+export function startSmsRetrieverForOtp(...args: Args<'startSmsRetrieverForOtp'>): unknown {
+  return smsService.get().startSmsRetrieverForOtp(...args);
 }
 
-/** Starts the retriever for a one-time code of `length` digits (three arguments, passed through). */
-export function startSmsRetrieverForOtpLength(length: number, first?: unknown, second?: unknown): unknown {
-  return smsService.get().startSmsRetrieverForOtpLength(length, first, second);
+/** Starts the retriever for a one-time code of a given length; the arguments pass through unchanged. */
+export function startSmsRetrieverForOtpLength(...args: Args<'startSmsRetrieverForOtpLength'>): unknown {
+  return smsService.get().startSmsRetrieverForOtpLength(...args);
 }
 
-/** Starts the retriever for a code matching `pattern` (three arguments, passed through). */
-export function startSmsRetrieverForRegex(pattern: string, first?: unknown, second?: unknown): unknown {
-  return smsService.get().startSmsRetrieverForRegex(pattern, first, second);
+/** Starts the retriever for a code matching a pattern; the arguments pass through unchanged. */
+export function startSmsRetrieverForRegex(...args: Args<'startSmsRetrieverForRegex'>): unknown {
+  return smsService.get().startSmsRetrieverForRegex(...args);
 }
 
 /** Subscribes to "smsRetrievedSuccess" or "smsRetrievedTimeout" of the installed retriever. */

@@ -4,7 +4,7 @@
  * this record, so the sync engine's task takes its place in one line.
  */
 export const changeFeed = {
-  *pull(): Generator<unknown, unknown, unknown> {
+  pull(): unknown {
     return null;
   },
 };
