@@ -19,7 +19,9 @@ import {
 } from './types';
 
 function errorsOf(failure: unknown): unknown {
-  return typeof failure === 'object' && failure !== null ? (failure as { errors?: unknown }).errors : undefined;
+  return typeof failure === 'object' && failure !== null
+    ? (failure as { errors?: unknown }).errors
+    : undefined;
 }
 
 /** The sign-up and sign-in phone entry submits a number; starts the registration task. */
@@ -54,7 +56,10 @@ export const requestCodeFailure = (failure: unknown) => ({
 export const requestCodeCancel = () => ({ type: REQUEST_CODE_CANCEL });
 
 /** The code field changed, or a code was caught from an SMS. */
-export const updateEnteredPIN = (enteredPIN: string) => ({ type: UPDATE_ENTERED_PIN, payload: { enteredPIN } });
+export const updateEnteredPIN = (enteredPIN: string) => ({
+  type: UPDATE_ENTERED_PIN,
+  payload: { enteredPIN },
+});
 
 /** Asks for the verification of the code. */
 export const verifyCode = (data: VerifyCodeData, endpoint?: string) => ({

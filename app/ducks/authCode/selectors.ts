@@ -8,7 +8,8 @@ interface WithAuthCode {
 }
 
 /** The `authCode` slice; the empty slice when the state has none. */
-export const authCodeSelector = (state: WithAuthCode): AuthCodeState => state.authCode ?? authCodeInitialState;
+export const authCodeSelector = (state: WithAuthCode): AuthCodeState =>
+  state.authCode ?? authCodeInitialState;
 
 /**
  * The token for the calls of sign-up, sign-in and number verification: the one the code

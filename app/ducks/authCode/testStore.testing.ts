@@ -28,28 +28,7 @@ export interface TestState {
   cardNavigation: StackState;
 }
 
-/** Lets the tasks run on: settles promises and due timers. */
-export const settle = async (): Promise<void> => {
-  await vi.advanceTimersByTimeAsync(0);
-};
-
-/**
- * A small store for the verification tasks: the real reducers of this module, the auth slice and
- * the card stack, the real API middleware, and the root watchers of this module. `callApi` is
- * replaced by a fake that holds every call until the test answers it.
- */
-export function makeTestStore(preloaded: Partial<TestState> = {}) {
-  const services: MemoryServices = installMemoryServices();
-  configure({
-    IS_DEV: true,
-    base_url: 'http://127.0.0.1:9',
-    sentry: '',
-    version: '2.29.0',
-    ampApiKey: '',
-    segmentKey: '',
-    logEnabled: false,
-  });
-  const calls: HeldCall[] = [];
+function fakeCallApi(calls: HeldCall[]): void {
   vi.spyOn(internals, 'callApi').mockImplementation(((endpoint: string, method, data, options) => {
     let resolve!: (value: unknown) => void;
     let reject!: (reason: unknown) => void;
@@ -73,6 +52,32 @@ export function makeTestStore(preloaded: Partial<TestState> = {}) {
     });
     return Object.assign(promise, { abort: () => undefined });
   }) as typeof internals.callApi);
+}
+
+/** Lets the tasks run on: settles promises and due timers. */
+export const settle = async (): Promise<void> => {
+  await vi.advanceTimersByTimeAsync(0);
+};
+
+/**
+ * A small store for the verification tasks: the real reducers of this module, the auth slice and
+ * the card stack, the real API middleware, and the root watchers of this module. Without a
+ * `baseUrl`, `callApi` is replaced by a fake that holds every call until the test answers it; with
+ * one, the real client talks to that server.
+ */
+export function makeTestStore(preloaded: Partial<TestState> = {}, { baseUrl }: { baseUrl?: string } = {}) {
+  const services: MemoryServices = installMemoryServices();
+  configure({
+    IS_DEV: true,
+    base_url: baseUrl ?? 'http://127.0.0.1:9',
+    sentry: '',
+    version: '2.29.0',
+    ampApiKey: '',
+    segmentKey: '',
+    logEnabled: false,
+  });
+  const calls: HeldCall[] = [];
+  if (!baseUrl) fakeCallApi(calls);
 
   const seen: { type: string; payload?: any }[] = [];
   const recorder: Middleware = () => (next) => (action) => {

@@ -7,7 +7,10 @@ export const INVALID_PHONE_MESSAGE = 'Please enter a valid mobile number';
 export const CODE_LENGTH_MESSAGE = 'Please enter the 5 digit code we sent by SMS';
 
 /** The number to submit in international form, or false when the text is no valid mobile number. */
-export function phoneToSubmit(text: string | null | undefined, countryCode = DEFAULT_COUNTRY_CODE): string | false {
+export function phoneToSubmit(
+  text: string | null | undefined,
+  countryCode = DEFAULT_COUNTRY_CODE,
+): string | false {
   return sanitizePhone(text, countryCode) || false;
 }
 

@@ -8,7 +8,11 @@ import {
 
 /** How a retriever was started: the start operation's name and its arguments. */
 export interface SmsStart {
-  operation: 'startSmsRetriever' | 'startSmsRetrieverForOtp' | 'startSmsRetrieverForOtpLength' | 'startSmsRetrieverForRegex';
+  operation:
+    | 'startSmsRetriever'
+    | 'startSmsRetrieverForOtp'
+    | 'startSmsRetrieverForOtpLength'
+    | 'startSmsRetrieverForRegex';
   args: unknown[];
 }
 

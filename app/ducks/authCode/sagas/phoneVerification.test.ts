@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StackState } from 'app/store/navigation';
-import { requestCodeCancel, startPhoneVerif, submitPhoneVerificationDetails, verifyCodeCancel } from '../actions';
+import {
+  requestCodeCancel,
+  startPhoneVerif,
+  submitPhoneVerificationDetails,
+  verifyCodeCancel,
+} from '../actions';
 import { authCodeInitialState } from '../reducer';
 import { makeTestStore, settle } from '../testStore.testing';
 import { SMS_CODE_RESET_STATE } from '../types';
@@ -33,7 +38,11 @@ async function submitAndAnswer(t: ReturnType<typeof flowStore>, token: string) {
   t.dispatch(submitPhoneVerificationDetails({ phoneNumber: PHONE, isResuming: true }));
   await settle();
   const call = t.calls[t.calls.length - 1];
-  expect(call).toMatchObject({ endpoint: 'api/pin-auth/request/', data: { phone: PHONE }, options: { token: 'api-9' } });
+  expect(call).toMatchObject({
+    endpoint: 'api/pin-auth/request/',
+    data: { phone: PHONE },
+    options: { token: 'api-9' },
+  });
   await call.answer({ token, firstDigit: '7', hasProfile: true });
 }
 
@@ -46,40 +55,43 @@ describe('the further-number flow', () => {
         throw { errors: { error: 'Please connect to the Internet and try again.' }, status: 0 };
       },
     ],
-  ])('pops back to the screen that asked and empties the slice 2000 ms later when %s', async (_name, pull) => {
-    const pulled = vi.spyOn(changeFeed, 'pull').mockImplementation(pull);
-    const t = flowStore();
-    t.dispatch(startPhoneVerif());
-    expect(t.top()).toEqual(['home', 'LoanRequest', 'NumberAuth']);
+  ])(
+    'pops back to the screen that asked and empties the slice 2000 ms later when %s',
+    async (_name, pull) => {
+      const pulled = vi.spyOn(changeFeed, 'pull').mockImplementation(pull);
+      const t = flowStore();
+      t.dispatch(startPhoneVerif());
+      expect(t.top()).toEqual(['home', 'LoanRequest', 'NumberAuth']);
 
-    await submitAndAnswer(t, 'req-1');
-    expect(t.top()).toEqual(['home', 'LoanRequest', 'NumberAuth', 'VerifyCode']);
+      await submitAndAnswer(t, 'req-1');
+      expect(t.top()).toEqual(['home', 'LoanRequest', 'NumberAuth', 'VerifyCode']);
 
-    // "Edit Number", then the next submission asks for a new code.
-    t.dispatch(verifyCodeCancel());
-    expect(t.top()).toEqual(['home', 'LoanRequest', 'NumberAuth']);
-    expect(t.sms.listenerCount('smsRetrievedSuccess')).toBe(0);
-    await submitAndAnswer(t, 'req-2');
-    expect(t.top()).toEqual(['home', 'LoanRequest', 'NumberAuth', 'VerifyCode']);
+      // "Edit Number", then the next submission asks for a new code.
+      t.dispatch(verifyCodeCancel());
+      expect(t.top()).toEqual(['home', 'LoanRequest', 'NumberAuth']);
+      expect(t.sms.listenerCount('smsRetrievedSuccess')).toBe(0);
+      await submitAndAnswer(t, 'req-2');
+      expect(t.top()).toEqual(['home', 'LoanRequest', 'NumberAuth', 'VerifyCode']);
 
-    t.sms.deliver('71234');
-    await settle();
-    const verify = t.calls[2];
-    expect(verify).toMatchObject({
-      endpoint: 'api/pin-auth/verify/',
-      data: { pin: '71234', token: 'req-2' },
-      options: { token: 'api-9' },
-    });
-    await verify.answer({ number: PHONE, verified: true, uuid: 'n-1' });
+      t.sms.deliver('71234');
+      await settle();
+      const verify = t.calls[2];
+      expect(verify).toMatchObject({
+        endpoint: 'api/pin-auth/verify/',
+        data: { pin: '71234', token: 'req-2' },
+        options: { token: 'api-9' },
+      });
+      await verify.answer({ number: PHONE, verified: true, uuid: 'n-1' });
 
-    expect(t.state().cardNavigation).toEqual(loanScreen);
-    expect(pulled).toHaveBeenCalledTimes(1);
-    expect(t.state().auth).toEqual(signedIn);
-    await vi.advanceTimersByTimeAsync(1999);
-    expect(t.state().authCode.phoneNumber).toBe(PHONE);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(t.state().authCode).toEqual(authCodeInitialState);
-  });
+      expect(t.state().cardNavigation).toEqual(loanScreen);
+      expect(pulled).toHaveBeenCalledTimes(1);
+      expect(t.state().auth).toEqual(signedIn);
+      await vi.advanceTimersByTimeAsync(1999);
+      expect(t.state().authCode.phoneNumber).toBe(PHONE);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(t.state().authCode).toEqual(authCodeInitialState);
+    },
+  );
 
   it('backing out of the number entry returns to the screen that asked', async () => {
     const t = flowStore();

@@ -20,7 +20,8 @@ interface WithNavigation {
   cardNavigation?: StackState;
 }
 
-const stackSelector = (state: WithNavigation): readonly { key: string }[] => state.cardNavigation?.routes ?? [];
+const stackSelector = (state: WithNavigation): readonly { key: string }[] =>
+  state.cardNavigation?.routes ?? [];
 
 /** Empties the slice once the flow has had time to leave its screens. */
 export function* resetSmsCodeSaga() {

@@ -1,7 +1,12 @@
 import { call, put, race, select, take } from 'redux-saga/effects';
 import { requestCodeFailure, requestCodeSuccess } from '../actions';
 import { authCodeSelector, pinRequestTokenIsValidSelector } from '../selectors';
-import { REQUEST_CODE_CANCEL, REQUEST_CODE_ENDPOINT, type AuthCodeState, type RequestCodeAnswer } from '../types';
+import {
+  REQUEST_CODE_CANCEL,
+  REQUEST_CODE_ENDPOINT,
+  type AuthCodeState,
+  type RequestCodeAnswer,
+} from '../types';
 import { INVALID_PHONE_MESSAGE, phoneToSubmit } from '../validation';
 import { postToServer, type CallOutcome } from './server';
 

@@ -1,7 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { APP_INIT } from 'app/store/actionTypes';
 import { authDefaultState } from 'app/store/auth/reducer';
-import { requestCodeCancel, submitPhoneVerificationDetails, updateEnteredPIN, verifyCode, verifyCodeCancel } from '../actions';
+import {
+  requestCodeCancel,
+  submitPhoneVerificationDetails,
+  updateEnteredPIN,
+  verifyCode,
+  verifyCodeCancel,
+} from '../actions';
 import { authCodeInitialState } from '../reducer';
 import { makeTestStore, settle } from '../testStore.testing';
 import { REQUEST_CODE_SUCCESS, VERIFY_CODE, VERIFY_CODE_SUCCESS, type AuthCodeState } from '../types';
@@ -42,7 +48,11 @@ describe('verificationSaga', () => {
       { token: 'api-2', hasBusiness: false, profileUuid: 'p-2' },
       { authenticated: true, registered: false, token: 'api-2' },
     ],
-    ['an answer without a token leaves the auth slice alone', { number: PHONE, verified: true }, authDefaultState],
+    [
+      'an answer without a token leaves the auth slice alone',
+      { number: PHONE, verified: true },
+      authDefaultState,
+    ],
   ])('verifies a code caught from an SMS without a tap: %s', async (_name, answer, auth) => {
     const t = makeTestStore({ authCode: withPhone });
     const task = t.run(verificationSaga);
@@ -65,13 +75,19 @@ describe('verificationSaga', () => {
     t.sms.deliver('41234');
     await settle();
     expect(t.state().authCode).toMatchObject({ enteredPIN: '41234', verifyingCode: true });
-    expect(t.calls[1]).toMatchObject({ endpoint: 'api/pin-auth/auth/', data: { pin: '41234', token: 'req-1' } });
+    expect(t.calls[1]).toMatchObject({
+      endpoint: 'api/pin-auth/auth/',
+      data: { pin: '41234', token: 'req-1' },
+    });
 
     await t.calls[1].answer(answer);
     const result = await task.toPromise();
-    expect(result).toEqual({ type: VERIFY_CODE_SUCCESS, payload: { response: answer, endpoint: 'api/pin-auth/auth/' } });
+    expect(result).toEqual({
+      type: VERIFY_CODE_SUCCESS,
+      payload: { response: answer, endpoint: 'api/pin-auth/auth/' },
+    });
     expect(t.state().auth).toEqual(auth);
-    expect(t.state().authCode.token).toBe(answer.token ?? '');
+    expect(t.state().authCode.token).toBe((answer as { token?: string }).token ?? '');
     expect(t.state().authCode.pinRequestToken).toBeUndefined();
     expect(t.sms.listenerCount('smsRetrievedSuccess') + t.sms.listenerCount('smsRetrievedTimeout')).toBe(0);
   });
@@ -84,7 +100,9 @@ describe('verificationSaga', () => {
     const persisted = first.state().authCode;
     first.stop();
 
-    const t = makeTestStore({ authCode: { ...persisted, requestingCode: true, verifyingCodeErrors: { detail: 'x' } } });
+    const t = makeTestStore({
+      authCode: { ...persisted, requestingCode: true, verifyingCodeErrors: { detail: 'x' } },
+    });
     t.clock.advance(elapsed);
     t.dispatch({ type: APP_INIT });
     expect(t.state().authCode).toEqual({ ...persisted, requestingCode: false });
@@ -92,7 +110,9 @@ describe('verificationSaga', () => {
     await settle();
 
     if (asksAgain) {
-      expect(t.calls).toEqual([expect.objectContaining({ endpoint: 'api/pin-auth/request/', data: { phone: PHONE } })]);
+      expect(t.calls).toEqual([
+        expect.objectContaining({ endpoint: 'api/pin-auth/request/', data: { phone: PHONE } }),
+      ]);
       expect(t.sms.starts).toEqual([]);
       return;
     }
@@ -112,7 +132,10 @@ describe('verificationSaga', () => {
     expect(t.sms.starts).toEqual([OTP_START, OTP_START]);
     expect(t.sms.deliver('41234')).toBe(true);
     await settle();
-    expect(t.calls[1]).toMatchObject({ endpoint: 'api/pin-auth/auth/', data: { pin: '41234', token: 'req-1' } });
+    expect(t.calls[1]).toMatchObject({
+      endpoint: 'api/pin-auth/auth/',
+      data: { pin: '41234', token: 'req-1' },
+    });
   });
 
   it('stores no request token when the answer carries none', async () => {
@@ -125,8 +148,16 @@ describe('verificationSaga', () => {
   });
 
   it.each([
-    ['an aborted call', 'ABORTED', { error: 'Oops, something went wrong. Please try again in a few minutes.' }],
-    ['a fault of the app', new Error('boom'), { error: 'Oops, something went wrong. Please try again in a few minutes.' }],
+    [
+      'an aborted call',
+      'ABORTED',
+      { error: 'Oops, something went wrong. Please try again in a few minutes.' },
+    ],
+    [
+      'a fault of the app',
+      new Error('boom'),
+      { error: 'Oops, something went wrong. Please try again in a few minutes.' },
+    ],
     [
       'a field error of the server',
       { errors: { phone: ['Enter a valid phone number.'] }, status: 400 },
@@ -148,7 +179,10 @@ describe('verificationSaga', () => {
     t.dispatch(verifyCode({ token: 'req-1', pin: '41111' }));
     await settle();
     await t.calls[1].fail({ errors: { detail: 'Invalid pin.' }, status: 400 });
-    expect(t.state().authCode).toMatchObject({ verifyingCode: false, verifyingCodeErrors: { detail: 'Invalid pin.' } });
+    expect(t.state().authCode).toMatchObject({
+      verifyingCode: false,
+      verifyingCodeErrors: { detail: 'Invalid pin.' },
+    });
     expect(t.task.isRunning()).toBe(true);
 
     t.dispatch(updateEnteredPIN('41234'));

@@ -67,7 +67,9 @@ export function* verificationSaga(endpoint: string = SIGN_IN_VERIFY_ENDPOINT) {
             yield put(verifyCodeFailure({ errors: { error: CODE_LENGTH_MESSAGE } }));
             break;
           }
-          verifications.push(yield fork(verifyCodeSaga, { pin: enteredPIN, token: pinRequestToken }, endpoint));
+          verifications.push(
+            yield fork(verifyCodeSaga, { pin: enteredPIN, token: pinRequestToken }, endpoint),
+          );
           break;
         }
       }
