@@ -37,8 +37,8 @@ export interface WebSms extends MemorySms {
 
 /** The stand-in server's answer for the phone, or null when it has issued no code (or is unreachable). */
 export async function lookUpIssuedCode(phone: string): Promise<IssuedCode | null> {
-  const url = `${getConfig().base_url}/__dev/sms?phone=${encodeURIComponent(phone)}`;
   try {
+    const url = `${getConfig().base_url}/__dev/sms?phone=${encodeURIComponent(phone)}`;
     const response = await fetch(url, { headers: { Accept: 'application/json' } });
     if (!response.ok) return null;
     const body = (await response.json()) as { code?: unknown; sent_at?: unknown };
