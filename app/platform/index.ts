@@ -14,4 +14,11 @@ export { otaUpdateService, type OtaUpdate } from './otaUpdate';
 export { pushService, type Push } from './push';
 export { randomService, type RandomSource } from './random';
 export { storageService, type Storage, type StorageBatch } from './storage';
+export {
+  smsService,
+  SMS_RETRIEVED_SUCCESS,
+  SMS_RETRIEVED_TIMEOUT,
+  type SmsRetriever,
+  type SmsRetrievedPayload,
+} from './sms';
 export { createService, resetAllServices, serviceNames, type ServiceSlot } from './registry';

@@ -28,6 +28,8 @@ import { randomService } from './random';
 import { createMemoryRandom, type MemoryRandom } from './random/memory';
 import { storageService } from './storage';
 import { createMemoryStorage, type MemoryStorage } from './storage/memory';
+import { smsService } from './sms';
+import { createMemorySms, type MemorySms } from './sms/memory';
 
 /** The in-memory doubles of the device services, as installed by `installMemoryServices`. */
 export interface MemoryServices {
@@ -46,6 +48,7 @@ export interface MemoryServices {
   chat: MemoryChat;
   connectivity: MemoryConnectivity;
   appState: MemoryAppState;
+  sms: MemorySms;
 }
 
 /** Installs a scriptable double of every device service and returns their controls. */
@@ -66,6 +69,7 @@ export function installMemoryServices(overrides: Partial<MemoryServices> = {}): 
     chat: overrides.chat ?? createMemoryChat(),
     connectivity: overrides.connectivity ?? createMemoryConnectivity(),
     appState: overrides.appState ?? createMemoryAppState(),
+    sms: overrides.sms ?? createMemorySms(),
   };
   clockService.install(services.clock);
   randomService.install(services.random);
@@ -82,5 +86,6 @@ export function installMemoryServices(overrides: Partial<MemoryServices> = {}): 
   chatService.install(services.chat);
   connectivityService.install(services.connectivity);
   appStateService.install(services.appState);
+  smsService.install(services.sms);
   return services;
 }

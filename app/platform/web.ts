@@ -29,11 +29,15 @@ import { randomService } from './random';
 import { webRandom } from './random/web';
 import { storageService } from './storage';
 import { createWebStorage } from './storage/web';
+import { smsService } from './sms';
+import { createWebSms, type WebSms } from './sms/web';
 
 /** The controls of the browser services that development builds hand to browser journeys. */
 export interface WebServiceControls {
   /** Taps a scheduled or shown notification, or opens one as a push message would. */
   notifications: Pick<InMemoryNotifications, 'tap' | 'open' | 'scheduled' | 'shown'>;
+  /** Delivers an SMS code or a time-out by hand, turns auto-delivery off, names the phone to read codes for. */
+  sms: Pick<WebSms, 'deliver' | 'timeOut' | 'isListening' | 'setAutoDelivery' | 'setPhoneNumberSource'>;
 }
 
 /**
@@ -57,5 +61,7 @@ export function installWebServices(): WebServiceControls {
   const notifications = createWebNotifications();
   notificationsService.install(notifications);
   backButtonService.install(createWebBackButton());
-  return { notifications };
+  const sms = createWebSms();
+  smsService.install(sms);
+  return { notifications, sms };
 }

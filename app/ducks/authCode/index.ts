@@ -1,0 +1,7 @@
+/** The `authCode` feature: phone verification by SMS code. */
+export * from './types';
+export * from './actions';
+export { authCodeReducer, authCodeInitialState } from './reducer';
+export { authCodeSelector, tokenSelector, pinRequestTokenIsValidSelector } from './selectors';
+export { INVALID_PHONE_MESSAGE, CODE_LENGTH_MESSAGE, phoneToSubmit, isCompleteCode } from './validation';
+export * from './sagas';

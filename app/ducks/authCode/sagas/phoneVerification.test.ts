@@ -1,0 +1,139 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { StackState } from 'app/store/navigation';
+import {
+  requestCodeCancel,
+  startPhoneVerif,
+  submitPhoneVerificationDetails,
+  verifyCodeCancel,
+} from '../actions';
+import { authCodeInitialState } from '../reducer';
+import { makeTestStore, settle } from '../testStore.testing';
+import { SMS_CODE_RESET_STATE } from '../types';
+import { changeFeed } from './changeFeed';
+
+const PHONE = '+256701234567';
+const signedIn = { authenticated: true, registered: true, token: 'api-9' };
+const loanScreen: StackState = {
+  key: 'globalnav',
+  index: 1,
+  routes: [{ key: 'home' }, { key: 'LoanRequest', step: 2 }],
+};
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+function flowStore() {
+  const t = makeTestStore({ auth: signedIn, cardNavigation: loanScreen });
+  const top = () => t.state().cardNavigation.routes.map((route) => route.key);
+  return { ...t, top };
+}
+
+async function submitAndAnswer(t: ReturnType<typeof flowStore>, token: string) {
+  t.dispatch(submitPhoneVerificationDetails({ phoneNumber: PHONE, isResuming: true }));
+  await settle();
+  const call = t.calls[t.calls.length - 1];
+  expect(call).toMatchObject({
+    endpoint: 'api/pin-auth/request/',
+    data: { phone: PHONE },
+    options: { token: 'api-9' },
+  });
+  await call.answer({ token, firstDigit: '7', hasProfile: true });
+}
+
+describe('the further-number flow', () => {
+  it.each([
+    ['the pull succeeds', () => null],
+    [
+      'the pull fails',
+      () => {
+        throw { errors: { error: 'Please connect to the Internet and try again.' }, status: 0 };
+      },
+    ],
+  ])(
+    'pops back to the screen that asked and empties the slice 2000 ms later when %s',
+    async (_name, pull) => {
+      const pulled = vi.spyOn(changeFeed, 'pull').mockImplementation(pull);
+      const t = flowStore();
+      t.dispatch(startPhoneVerif());
+      expect(t.top()).toEqual(['home', 'LoanRequest', 'NumberAuth']);
+
+      await submitAndAnswer(t, 'req-1');
+      expect(t.top()).toEqual(['home', 'LoanRequest', 'NumberAuth', 'VerifyCode']);
+
+      // "Edit Number", then the next submission asks for a new code.
+      t.dispatch(verifyCodeCancel());
+      expect(t.top()).toEqual(['home', 'LoanRequest', 'NumberAuth']);
+      expect(t.sms.listenerCount('smsRetrievedSuccess')).toBe(0);
+      await submitAndAnswer(t, 'req-2');
+      expect(t.top()).toEqual(['home', 'LoanRequest', 'NumberAuth', 'VerifyCode']);
+
+      t.sms.deliver('71234');
+      await settle();
+      const verify = t.calls[2];
+      expect(verify).toMatchObject({
+        endpoint: 'api/pin-auth/verify/',
+        data: { pin: '71234', token: 'req-2' },
+        options: { token: 'api-9' },
+      });
+      await verify.answer({ number: PHONE, verified: true, uuid: 'n-1' });
+
+      expect(t.state().cardNavigation).toEqual(loanScreen);
+      expect(pulled).toHaveBeenCalledTimes(1);
+      expect(t.state().auth).toEqual(signedIn);
+      await vi.advanceTimersByTimeAsync(1999);
+      expect(t.state().authCode.phoneNumber).toBe(PHONE);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(t.state().authCode).toEqual(authCodeInitialState);
+    },
+  );
+
+  it('backing out of the number entry returns to the screen that asked', async () => {
+    const t = flowStore();
+    t.dispatch(startPhoneVerif());
+    t.dispatch(submitPhoneVerificationDetails({ phoneNumber: PHONE, isResuming: true }));
+    await settle();
+    t.dispatch(requestCodeCancel());
+    expect(t.state().cardNavigation).toEqual(loanScreen);
+    await t.calls[0].answer({ token: 'req-1', firstDigit: '7' });
+    expect(t.top()).toEqual(['home', 'LoanRequest']);
+    expect(t.state().authCode).toEqual({ ...authCodeInitialState, phoneNumber: PHONE });
+  });
+
+  it('keeps the number entry and its error after a failed request, and the next submission starts over', async () => {
+    const t = flowStore();
+    t.dispatch(startPhoneVerif());
+    t.dispatch(submitPhoneVerificationDetails({ phoneNumber: PHONE, isResuming: true }));
+    await settle();
+    await t.calls[0].fail({ errors: { error: 'Please connect to the Internet and try again.' }, status: 0 });
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(t.top()).toEqual(['home', 'LoanRequest', 'NumberAuth']);
+    expect(t.types()).not.toContain(SMS_CODE_RESET_STATE);
+    expect(t.state().authCode.requestingCodeErrors).toEqual({
+      error: 'Please connect to the Internet and try again.',
+    });
+
+    await submitAndAnswer(t, 'req-1');
+    expect(t.state().authCode.requestingCodeErrors).toBeUndefined();
+    expect(t.top()).toEqual(['home', 'LoanRequest', 'NumberAuth', 'VerifyCode']);
+  });
+
+  it('a newer submission replaces the running verification and its listener', async () => {
+    const t = flowStore();
+    t.dispatch(startPhoneVerif());
+    await submitAndAnswer(t, 'req-1');
+    t.dispatch(submitPhoneVerificationDetails({ phoneNumber: PHONE, isResuming: true }));
+    await settle();
+    expect(t.sms.listenerCount('smsRetrievedSuccess')).toBe(0);
+    await t.calls[1].answer({ token: 'req-2', firstDigit: '7' });
+    expect(t.sms.listenerCount('smsRetrievedSuccess')).toBe(1);
+    t.sms.deliver('71234');
+    await settle();
+    expect(t.calls.slice(2)).toEqual([expect.objectContaining({ data: { pin: '71234', token: 'req-2' } })]);
+  });
+});
