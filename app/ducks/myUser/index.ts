@@ -1,0 +1,8 @@
+/** The signed-in user's record: its creators, reducer, selectors and the profile save. */
+export * from './types';
+export * from './actions';
+export { myUserReducer, MY_USER_INITIAL_STATE } from './reducer';
+export * from './selectors';
+export { mergeVerifiedPhone } from './verifiedPhone';
+export { saveProfileSaga, saveProfileWatcher } from './sagas';
+export type * from './model';

@@ -1,0 +1,22 @@
+import { put } from 'redux-saga/effects';
+import { persistMyBusiness } from 'app/ducks/myBusiness/actions';
+import { persistMyUser } from './actions';
+import { persistFamilyContact } from './familyContactStandIn';
+import { initiateSync } from './syncStateStandIn';
+import { SAVE_PROFILE } from './types';
+import type { SaveProfileAction } from './model';
+
+/**
+ * Stores one profile save on the phone, then asks for a sync: the user record, the business record
+ * when the save carries one (only the owner saves it), and each family contact in list order.
+ */
+export function* saveProfileSaga(action: SaveProfileAction) {
+  const { myUser, myBusiness, familyContacts } = action.payload.profileData;
+  yield put(persistMyUser(myUser));
+  if (myBusiness) yield put(persistMyBusiness(myBusiness));
+  for (const contact of familyContacts ?? []) yield put(persistFamilyContact(contact));
+  yield put(initiateSync());
+}
+
+/** The root watcher row of the profile save: every save runs its own task. */
+export const saveProfileWatcher = { pattern: SAVE_PROFILE, how: 'every', task: 'saveProfileSaga' } as const;
