@@ -1,6 +1,11 @@
 import { LOG_OUT } from 'app/store/actionTypes';
 import { VERIFY_CODE_SUCCESS } from 'app/ducks/authCode/types';
-import { createSingletonEntityReducer, getEmptySingleton, getNewSingleton, type EntityAction } from 'app/store/entity';
+import {
+  createSingletonEntityReducer,
+  getEmptySingleton,
+  getNewSingleton,
+  type EntityAction,
+} from 'app/store/entity';
 import { MY_USER } from './actions';
 import { mergeVerifiedPhone } from './verifiedPhone';
 import type { MyUserProps, MyUserRecord } from './model';
