@@ -1,9 +1,11 @@
 import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
+import createSagaMiddleware from 'redux-saga';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryServices } from 'app/platform/memory';
 import { apiMiddleware } from 'app/store/api/middleware';
 import { authReducer } from 'app/store/auth/reducer';
 import { configure, resetConfigForTests } from 'app/store/config';
+import { createMiddlewareChain } from 'app/store/middlewares/chain';
 import { mergeProps, toArray } from 'app/store/entity';
 import { getMyBusiness, saveMyBusiness } from 'app/ducks/myBusiness/actions';
 import { myBusinessReducer } from 'app/ducks/myBusiness/reducer';
@@ -29,7 +31,10 @@ afterEach(async () => {
   await server.close();
 });
 
-/** A store of the real account reducers and API middleware, signed in with `token`, on the test server. */
+/**
+ * A store of the real account reducers and the app's middleware chain with the real API client,
+ * signed in with `token`, on the test server.
+ */
 function storeFor(token: string) {
   const services = installMemoryServices();
   configure({
@@ -50,7 +55,7 @@ function storeFor(token: string) {
       businessMemberCollection: businessMemberCollectionReducer,
     }),
     { auth: { authenticated: true, registered: true, token } } as never,
-    applyMiddleware(apiMiddleware),
+    applyMiddleware(...createMiddlewareChain(createSagaMiddleware(), { apiMiddleware })),
   );
   const dispatch = (action: unknown) => store.dispatch(action as never) as unknown as Promise<unknown>;
   return { store, dispatch, clock: services.clock, state: () => store.getState() };
