@@ -7,7 +7,7 @@ import { changeFeed } from './changeFeedStandIn';
 
 interface Trigger {
   type: string;
-  payload?: { data?: { isResuming?: boolean } };
+  payload?: { data?: { isResuming?: boolean; [field: string]: unknown } };
 }
 
 /**
