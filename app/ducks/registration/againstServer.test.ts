@@ -5,9 +5,9 @@ import Database from 'better-sqlite3';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createServer, type RunningServer } from '../../../server/app';
 import { createDevClient, type DevClient } from '../../../server/dev/client';
+import { SUBMIT_PHONE_DETAILS } from 'app/ducks/authCode';
 import { APP_INIT } from 'app/store/actionTypes';
 import { registerBusinessDetails, registerBusinessName } from './actions';
-import { SUBMIT_PHONE_DETAILS } from './authCodeStandIn';
 import { makeTestStore } from './testStore.testing';
 import { REGISTRATION_SUCCESS, SEND_BUSINESS_NAME_FAILURE } from './types';
 

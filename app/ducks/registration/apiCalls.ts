@@ -1,4 +1,5 @@
 import { call, delay, put, select, take } from 'redux-saga/effects';
+import { tokenSelector, VERIFY_CODE_SUCCESS } from 'app/ducks/authCode';
 import { internals } from 'app/store/api/client';
 import { isApiFailure } from 'app/store/api/failures';
 import { registrationComplete } from 'app/store/auth/actions';
@@ -8,7 +9,6 @@ import {
   sendBusinessNameFailure,
   sendBusinessNameSuccess,
 } from './actions';
-import { tokenSelector, VERIFY_CODE_SUCCESS } from './authCodeStandIn';
 import { acquisitionChannelIsKnownSelector, registrationSelector } from './selectors';
 import {
   BUSINESS_DETAILS_ENDPOINT,

@@ -4,12 +4,13 @@ import { authenticationComplete, registrationComplete } from 'app/store/auth/act
 import { registerBusinessDetails, registerBusinessName } from './actions';
 import { REGISTRATION_RETRY_MS } from './apiCalls';
 import {
+  changeFeed,
   REQUEST_CODE_FAILURE,
   SMS_CODE_RESET_STATE,
   SUBMIT_PHONE_DETAILS,
+  VERIFY_CODE_CANCEL,
   VERIFY_CODE_SUCCESS,
-} from './authCodeStandIn';
-import { changeFeed } from './changeFeedStandIn';
+} from 'app/ducks/authCode';
 import { registrationSaga } from './registrationSaga';
 import { RESUME_BUSINESS_REGISTRATION, RESUME_VERIFICATION } from './signUpNavigationStandIn';
 import { makeTestStore, settle, type TestState } from './testStore.testing';
@@ -31,14 +32,6 @@ const resumedSubmit = {
   type: SUBMIT_PHONE_DETAILS,
   payload: { data: { phoneNumber: '+256700111222', isResuming: true } },
 };
-// A code request still valid, so a verification that runs asks for no new code.
-const codeRequested = {
-  authCode: {
-    phoneNumber: '+256700111222',
-    pinRequestToken: 'req',
-    codeValidUntil: '2099-01-01T00:00:00+03:00',
-  },
-};
 
 /** What the verification does when the server accepts the code of a number without a business. */
 function verifyNewNumber(t: ReturnType<typeof makeTestStore>, token = 'api-token') {
@@ -57,11 +50,12 @@ afterEach(() => {
 
 describe('fresh registration', () => {
   it('sends a name given before the verification right after it, then the details, then ends', async () => {
-    const t = makeTestStore(codeRequested);
+    const t = makeTestStore();
     t.dispatch(freshSubmit);
     t.dispatch(registerBusinessName(NAME));
     await settle();
-    expect(t.calls).toEqual([]);
+    await t.callsTo('api/pin-auth/request/')[0].answer({ token: 'req', firstDigit: '2', hasProfile: false });
+    expect(t.registrationCalls()).toEqual([]);
 
     verifyNewNumber(t);
     await settle();
@@ -167,23 +161,23 @@ describe('fresh registration', () => {
 
   it.each([
     ['the code request fails', { type: REQUEST_CODE_FAILURE, payload: { errors: {} } }],
-    ['the user backs out of the code entry', { type: 'korbello/authCode/VERIFY_CODE_CANCEL' }],
+    ['the user backs out of the code entry', { type: VERIFY_CODE_CANCEL, payload: {} }],
   ])('stops when %s', async (_name, action) => {
-    const t = makeTestStore(codeRequested);
+    const t = makeTestStore();
     t.dispatch(freshSubmit);
     t.dispatch(registerBusinessName(NAME));
     t.dispatch(action);
     await settle();
     t.dispatch(authenticationComplete('late'));
     await vi.advanceTimersByTimeAsync(REGISTRATION_RETRY_MS);
-    expect(t.calls).toEqual([]);
+    expect(t.registrationCalls()).toEqual([]);
     expect(t.types()).not.toContain(REGISTRATION_SUCCESS);
   });
 });
 
 describe('an account that already has a business', () => {
   it('skips both calls and ends with newRegistration false', async () => {
-    const t = makeTestStore(codeRequested);
+    const t = makeTestStore();
     const pull = vi.spyOn(changeFeed, 'pull');
     t.dispatch(freshSubmit);
     await settle();
@@ -193,7 +187,7 @@ describe('an account that already has a business', () => {
       payload: { response: { token: 'api-token', hasBusiness: true } },
     });
     await settle();
-    expect(t.calls).toEqual([]);
+    expect(t.registrationCalls()).toEqual([]);
     expect(pull).toHaveBeenCalledTimes(1);
     expect(t.seen.filter((action) => action.type === REGISTRATION_SUCCESS)).toEqual([
       { type: REGISTRATION_SUCCESS, payload: { newRegistration: false } },
@@ -228,7 +222,6 @@ describe('the change-feed pull at the end', () => {
 describe('a registration that waits for the user', () => {
   const persisted: Partial<TestState> = {
     ...signedIn,
-    ...codeRequested,
     registration: { fetchingData: false, ...NAME, acquisitionChannel: 'Friend' },
   };
 

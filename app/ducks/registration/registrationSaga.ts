@@ -1,9 +1,8 @@
 import { call, put, select, spawn } from 'redux-saga/effects';
+import { changeFeed, resetSmsCodeSaga, SUBMIT_PHONE_DETAILS, verificationSaga } from 'app/ducks/authCode';
 import { isAuthenticatedSelector, isRegisteredSelector } from 'app/store/auth/selectors';
 import { beginRegistration, registrationSuccess } from './actions';
 import { businessDetailsApiCall, businessNameApiCall } from './apiCalls';
-import { resetSmsCodeSaga, SUBMIT_PHONE_DETAILS, verificationSaga } from './authCodeStandIn';
-import { changeFeed } from './changeFeedStandIn';
 
 interface Trigger {
   type: string;

@@ -4,6 +4,7 @@ import { vi } from 'vitest';
 import { installMemoryServices, type MemoryServices } from 'app/platform/memory';
 import { internals } from 'app/store/api/client';
 import { apiMiddleware } from 'app/store/api/middleware';
+import { authCodeReducer, type AuthCodeState } from 'app/ducks/authCode';
 import { authReducer } from 'app/store/auth/reducer';
 import type { AuthState } from 'app/store/auth/types';
 import { configure } from 'app/store/config';
@@ -24,7 +25,7 @@ export interface HeldCall {
 export interface TestState {
   registration: RegistrationState;
   auth: AuthState;
-  authCode: { token?: string; [field: string]: unknown };
+  authCode: AuthCodeState;
   syncLoop: { isSyncing?: boolean };
 }
 
@@ -59,7 +60,7 @@ function fakeCallApi(calls: HeldCall[]): void {
   }) as typeof internals.callApi);
 }
 
-// Slices of features that are not part of this store: held as preloaded, changed by nothing here.
+// The sync engine's slice: held as preloaded, changed by nothing here.
 const heldAsGiven: Reducer = (state = {}) => state;
 
 /**
@@ -92,7 +93,7 @@ export function makeTestStore(preloaded: Partial<TestState> = {}, { baseUrl }: {
     combineReducers({
       registration: registrationReducer,
       auth: authReducer,
-      authCode: heldAsGiven,
+      authCode: authCodeReducer,
       syncLoop: heldAsGiven,
     }),
     preloaded as never,
@@ -106,6 +107,8 @@ export function makeTestStore(preloaded: Partial<TestState> = {}, { baseUrl }: {
     calls,
     /** The calls made to one endpoint. */
     callsTo: (endpoint: string) => calls.filter((held) => held.endpoint === endpoint),
+    /** The calls of the registration itself, without those of the code verification. */
+    registrationCalls: () => calls.filter((held) => held.endpoint.startsWith('api/register/')),
     dispatch: (action: { type: string; [key: string]: unknown }) => store.dispatch(action),
     state: () => store.getState() as TestState,
     /** The types of the actions dispatched so far. */

@@ -1,6 +1,6 @@
 import { takeEvery, takeLatest } from 'redux-saga/effects';
+import { SUBMIT_PHONE_DETAILS } from 'app/ducks/authCode';
 import { APP_INIT } from 'app/store/actionTypes';
-import { SUBMIT_PHONE_DETAILS } from './authCodeStandIn';
 import { sendBusinessDetailsSaga } from './pendingDetails';
 import { saveReferralCodeSaga } from './referralCodeSaga';
 import { registrationSaga } from './registrationSaga';
