@@ -85,6 +85,16 @@ describe('fresh registration', () => {
     expect(t.types()).toContain(SMS_CODE_RESET_STATE);
   });
 
+  it('makes no call while the name is empty, and sends it once submitted', async () => {
+    const t = makeTestStore(signedIn);
+    t.dispatch(freshSubmit);
+    await vi.advanceTimersByTimeAsync(3 * REGISTRATION_RETRY_MS);
+    expect(t.calls).toEqual([]);
+    t.dispatch(registerBusinessName(NAME));
+    await settle();
+    expect(t.callsTo(BUSINESS_NAME_ENDPOINT)).toHaveLength(1);
+  });
+
   it('ends on a field error of the business name without REGISTRATION_SUCCESS', async () => {
     const t = makeTestStore(signedIn);
     t.dispatch(freshSubmit);
