@@ -8,6 +8,7 @@ export { clockService, type Clock } from './clock';
 export { connectivityService, type ConnectionInfo, type Connectivity } from './connectivity';
 export { credentialsService, type Credentials } from './credentials';
 export { errorReportingService, type ErrorReporting } from './errorReporting';
+export { installReferrerService, UNKNOWN_REFERRER, type InstallReferrer } from './installReferrer';
 export { linkingService, type Linking } from './linking';
 export { notificationsService, type LocalNotifications } from './notifications';
 export { otaUpdateService, type OtaUpdate } from './otaUpdate';

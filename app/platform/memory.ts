@@ -18,6 +18,8 @@ import { errorReportingService } from './errorReporting';
 import { createMemoryErrorReporting, type MemoryErrorReporting } from './errorReporting/memory';
 import { linkingService } from './linking';
 import { createMemoryLinking, type MemoryLinking } from './linking/memory';
+import { installReferrerService } from './installReferrer';
+import { createMemoryInstallReferrer, type MemoryInstallReferrer } from './installReferrer/memory';
 import { notificationsService } from './notifications';
 import { createMemoryNotifications, type MemoryNotifications } from './notifications/memory';
 import { otaUpdateService } from './otaUpdate';
@@ -39,6 +41,7 @@ export interface MemoryServices {
   alerts: MemoryAlerts;
   notifications: MemoryNotifications;
   backButton: MemoryBackButton;
+  installReferrer: MemoryInstallReferrer;
   linking: MemoryLinking;
   storage: MemoryStorage;
   credentials: MemoryCredentials;
@@ -60,6 +63,7 @@ export function installMemoryServices(overrides: Partial<MemoryServices> = {}): 
     alerts: overrides.alerts ?? createMemoryAlerts(),
     notifications: overrides.notifications ?? createMemoryNotifications(),
     backButton: overrides.backButton ?? createMemoryBackButton(),
+    installReferrer: overrides.installReferrer ?? createMemoryInstallReferrer(),
     linking: overrides.linking ?? createMemoryLinking(),
     storage: overrides.storage ?? createMemoryStorage(),
     credentials: overrides.credentials ?? createMemoryCredentials(),
@@ -77,6 +81,7 @@ export function installMemoryServices(overrides: Partial<MemoryServices> = {}): 
   alertsService.install(services.alerts);
   notificationsService.install(services.notifications);
   backButtonService.install(services.backButton);
+  installReferrerService.install(services.installReferrer);
   linkingService.install(services.linking);
   storageService.install(services.storage);
   credentialsService.install(services.credentials);

@@ -18,6 +18,8 @@ import { errorReportingService } from './errorReporting';
 import { createWebErrorReporting } from './errorReporting/web';
 import { linkingService } from './linking';
 import { createWebLinking } from './linking/web';
+import { installReferrerService } from './installReferrer';
+import { createWebInstallReferrer } from './installReferrer/web';
 import { notificationsService } from './notifications';
 import { createWebNotifications } from './notifications/web';
 import type { InMemoryNotifications } from './notifications/schedule';
@@ -61,6 +63,7 @@ export function installWebServices(): WebServiceControls {
   const notifications = createWebNotifications();
   notificationsService.install(notifications);
   backButtonService.install(createWebBackButton());
+  installReferrerService.install(createWebInstallReferrer());
   const sms = createWebSms();
   smsService.install(sms);
   return { notifications, sms };
