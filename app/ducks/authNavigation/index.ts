@@ -1,0 +1,18 @@
+/** Sign-up navigation: the `authNavigation` slice, its actions and tasks, and the first-route decision. */
+export * from './types';
+export * from './actions';
+export { authNavigationReducer, authNavigationInitialState } from './reducer';
+export { authNavigationSelector } from './selectors';
+export { showLoanFlowSelector, INCOMPLETE_APPLICATION_STATUS } from './showLoanFlow';
+export {
+  navigateIfAuthed,
+  firstRouteInputsSelector,
+  RETURNING_USER_EVENT,
+  RESUMING_REGISTRATION_EVENT,
+  RESUMING_VERIFICATION_EVENT,
+  RESUMING_REQUEST_CODE_EVENT,
+  type FirstRouteInputs,
+  type FirstRouteContext,
+} from './firstRoute';
+export { appEntry, introRoutes, loanFlowRoutes, startingRoutes, type AppEntry } from './routes';
+export * from './sagas';
