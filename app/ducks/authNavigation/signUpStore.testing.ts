@@ -84,8 +84,8 @@ export function makeSignUpStore(preloaded: Record<string, unknown> = {}, doubles
     lockScreen: lockScreenReducer,
     registration: kept({ businessName: '', acquisitionChannel: '' }),
     sync: kept({ lastSync: null }),
-    incomeCollection: kept(undefined),
-    loanCollection: kept(undefined),
+    incomeCollection: kept(null),
+    loanCollection: kept(null),
     loanApplication: kept({}),
   });
   const sagaMiddleware = createSagaMiddleware();
