@@ -114,11 +114,7 @@ describe('navigateIfAuthed for a registered user', () => {
       { sync: synced, incomeCollection: oneIncome, loanCollection: olderIncomplete },
       [route('home')],
     ],
-    [
-      'income without any loan goes home',
-      { sync: synced, incomeCollection: oneIncome },
-      [route('home')],
-    ],
+    ['income without any loan goes home', { sync: synced, incomeCollection: oneIncome }, [route('home')]],
     [
       'a finished questionnaire goes home',
       {
@@ -146,7 +142,12 @@ describe('navigateIfAuthed for a user not yet registered', () => {
       RESUME_BUSINESS_REGISTRATION,
       ['Resuming Registration'],
     ],
-    ['a valid request token resumes the code entry', { authCode: pendingCode }, RESUME_VERIFICATION, ['Resuming Verification']],
+    [
+      'a valid request token resumes the code entry',
+      { authCode: pendingCode },
+      RESUME_VERIFICATION,
+      ['Resuming Verification'],
+    ],
     [
       'a token older than ten minutes resumes the code request with the kept number',
       { authCode: staleCode },

@@ -11,8 +11,18 @@ const resumedLogin: AuthNavigationState = { loginFlag: true, isResuming: true };
 
 describe('authNavigationReducer', () => {
   it.each<[string, AuthNavigationState, { type: string; payload?: unknown }, AuthNavigationState]>([
-    ['a request to resume marks the flow resumed', initial, resumeRegistration(), { ...initial, isResuming: true }],
-    ['resuming the code request marks it resumed', initial, resumeRequestCode(), { ...initial, isResuming: true }],
+    [
+      'a request to resume marks the flow resumed',
+      initial,
+      resumeRegistration(),
+      { ...initial, isResuming: true },
+    ],
+    [
+      'resuming the code request marks it resumed',
+      initial,
+      resumeRequestCode(),
+      { ...initial, isResuming: true },
+    ],
     ['resuming the code entry leaves the mark alone', initial, resumeVerification(), initial],
     ['a new start keeps a resumed flow resumed', resumedLogin, startAuthentication(), resumedLogin],
     [

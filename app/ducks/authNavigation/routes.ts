@@ -1,14 +1,12 @@
 import type { Route } from 'app/store/navigation';
-import {
-  LOAN_STORY_PAGE_INDEX,
-  RESUME_BUSINESS_REGISTRATION,
-  RESUME_VERIFICATION,
-  ROUTES,
-} from './types';
+import { LOAN_STORY_PAGE_INDEX, RESUME_BUSINESS_REGISTRATION, RESUME_VERIFICATION, ROUTES } from './types';
 
 /** The intro story opened at the page that leads into the questionnaire, with the questionnaire on top. */
 export function loanFlowRoutes(): Route[] {
-  return [{ key: ROUTES.onboardingStory, initialIndex: LOAN_STORY_PAGE_INDEX }, { key: ROUTES.loanApplication }];
+  return [
+    { key: ROUTES.onboardingStory, initialIndex: LOAN_STORY_PAGE_INDEX },
+    { key: ROUTES.loanApplication },
+  ];
 }
 
 /** The app's introduction after a new sign-up: the intro story alone. */

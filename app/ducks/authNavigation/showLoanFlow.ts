@@ -1,5 +1,9 @@
 import { createSelector } from 'reselect';
-import { firstLoanFlowInProgressSelector, incomeSelector, mostRecentLoanSelector } from './loanFlowInputsStandIn';
+import {
+  firstLoanFlowInProgressSelector,
+  incomeSelector,
+  mostRecentLoanSelector,
+} from './loanFlowInputsStandIn';
 
 /** The `applicationStatus` of a loan whose application is still being filled in. */
 export const INCOMPLETE_APPLICATION_STATUS = 'Incomplete';

@@ -1,4 +1,11 @@
-import { applyMiddleware, combineReducers, legacy_createStore, type Middleware, type Store, type UnknownAction } from 'redux';
+import {
+  applyMiddleware,
+  combineReducers,
+  legacy_createStore,
+  type Middleware,
+  type Store,
+  type UnknownAction,
+} from 'redux';
 import createSagaMiddleware, { type Saga } from 'redux-saga';
 import { vi } from 'vitest';
 import { authCodeReducer } from 'app/ducks/authCode/reducer';
@@ -27,12 +34,19 @@ export const settle = async (): Promise<void> => {
 
 /** A slice owned by a feature not in this store: it keeps what it was given or restored. */
 const kept =
-  (initial: unknown) =>
-  (state: unknown = initial) =>
+  (initial: any) =>
+  (state: any = initial): any =>
     state;
 
 /** The slices of this store that survive a restart. */
-export const SIGN_UP_PERSISTED_KEYS = ['auth', 'authCode', 'authNavigation', 'registration', 'sync', 'lockScreen'];
+export const SIGN_UP_PERSISTED_KEYS = [
+  'auth',
+  'authCode',
+  'authNavigation',
+  'registration',
+  'sync',
+  'lockScreen',
+];
 
 function fakeCallApi(calls: HeldCall[]): void {
   vi.spyOn(internals, 'callApi').mockImplementation(((endpoint: string, _method: string, data: never) => {
@@ -58,7 +72,10 @@ function fakeCallApi(calls: HeldCall[]): void {
  * `callApi`, and the real persistence over the memory storage. Pass the services of an earlier
  * store to start again from what it stored.
  */
-export function makeSignUpStore(preloaded: Record<string, unknown> = {}, doubles: Partial<MemoryServices> = {}) {
+export function makeSignUpStore(
+  preloaded: Record<string, unknown> = {},
+  doubles: Partial<MemoryServices> = {},
+) {
   const services = installMemoryServices(doubles);
   configure({
     IS_DEV: true,

@@ -40,7 +40,10 @@ const registerName = () => ({
   payload: { data: { businessName: 'Mama Shop', country: 'Uganda', email: '' } },
 });
 const nameAccepted = () => ({ type: SEND_BUSINESS_NAME_SUCCESS, payload: { response: {}, token: 'api' } });
-const registerDetails = () => ({ type: REGISTER_BUSINESS_DETAILS, payload: { data: { acquisitionChannel: 'Radio' } } });
+const registerDetails = () => ({
+  type: REGISTER_BUSINESS_DETAILS,
+  payload: { data: { acquisitionChannel: 'Radio' } },
+});
 const registrationSuccess = (newRegistration: boolean) => ({
   type: REGISTRATION_SUCCESS,
   payload: { newRegistration },
@@ -115,7 +118,11 @@ describe('registrationNavigationSaga', () => {
 
   it('ends a new sign-up on the introduction right after the name when the channel is known', async () => {
     const t = signUpStore({ registration: { businessName: '', acquisitionChannel: 'Other' } });
-    await t.play(startAuthentication(), requestCodeSuccess({ token: 'req-1', hasProfile: false }), registerName());
+    await t.play(
+      startAuthentication(),
+      requestCodeSuccess({ token: 'req-1', hasProfile: false }),
+      registerName(),
+    );
     expect(t.stack()).toEqual(['OnboardingStory']);
     expect(t.pushedKeys()).toEqual(['RegisterBusinessName']);
   });
@@ -186,7 +193,11 @@ describe('registrationNavigationSaga', () => {
 
   it('goes back to the phone entry on "Edit Number" and shows the code entry again after the next request', async () => {
     const t = signUpStore();
-    await t.play(startAuthentication(), requestCodeSuccess({ token: 'req-1', hasProfile: true }), verifyCodeCancel());
+    await t.play(
+      startAuthentication(),
+      requestCodeSuccess({ token: 'req-1', hasProfile: true }),
+      verifyCodeCancel(),
+    );
     expect(t.stack()).toEqual(['auth', 'PhoneAuth']);
     await t.play(requestCodeSuccess({ token: 'req-2', hasProfile: true }));
     expect(t.stack()).toEqual(['auth', 'PhoneAuth', 'VerifyCode']);
@@ -204,7 +215,11 @@ describe('registrationNavigationSaga', () => {
 
   it('cancels the running run when a new trigger comes', async () => {
     const t = signUpStore();
-    await t.play(startAuthentication(), resumeRequestCode(), requestCodeSuccess({ token: 'req-1', hasProfile: false }));
+    await t.play(
+      startAuthentication(),
+      resumeRequestCode(),
+      requestCodeSuccess({ token: 'req-1', hasProfile: false }),
+    );
     // Only the resumed run moves: in login mode, to the code entry.
     expect(t.stack()).toEqual(['auth', 'PhoneAuth', 'VerifyCode']);
     expect(t.pushedKeys()).toEqual(['VerifyCode']);
@@ -224,7 +239,11 @@ describe('resumeRegistrationSaga', () => {
       { auth: { authenticated: true, registered: false, token: 'api' }, authCode: validCode },
       ['auth', 'RegisterBusinessName'],
     ],
-    ['a valid request token resumes at the code entry', { authCode: validCode }, ['auth', 'PhoneAuth', 'VerifyCode']],
+    [
+      'a valid request token resumes at the code entry',
+      { authCode: validCode },
+      ['auth', 'PhoneAuth', 'VerifyCode'],
+    ],
     [
       'an expired token resumes at the phone entry',
       { authCode: { ...validCode, codeValidUntil: '2021-03-01T08:50:00.000Z' } },
