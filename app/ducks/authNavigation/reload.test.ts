@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { submitPhoneDetails } from 'app/ducks/authCode/actions';
-import { verificationSaga } from 'app/ducks/authCode/sagas';
+import { registerBusinessDetails, registerBusinessName, REGISTRATION_SUCCESS } from 'app/ducks/registration';
 import { APP_INIT } from 'app/store/actionTypes';
 import { createNavigator } from 'app/store/navigation';
 import { firstRouteInputsSelector, navigateIfAuthed } from './firstRoute';
@@ -8,6 +8,8 @@ import { makeSignUpStore, settle } from './signUpStore.testing';
 
 const PHONE = '+256772123456';
 const SIGN_IN = 'api/pin-auth/auth/';
+const BUSINESS_NAME = 'api/register/business/';
+const BUSINESS_DETAILS = 'api/register/details/';
 const ELEVEN_MINUTES_MS = 11 * 60 * 1000;
 
 beforeEach(() => {
@@ -36,74 +38,102 @@ async function newNumberRequested() {
   await start(t);
   expect(t.stack()).toEqual(['auth', 'PhoneAuth']);
   t.dispatch(submitPhoneDetails({ phoneNumber: PHONE, isResuming: false }));
-  const verification = t.run(verificationSaga);
   await settle();
   await t.calls[0].answer({ token: 'req-1', firstDigit: '4', hasProfile: false });
   expect(t.stack()).toEqual(['auth', 'PhoneAuth', 'RegisterBusinessName']);
-  return { t, verification };
+  return t;
 }
 
-/** Ends the process: the pending writes land, the tasks stop; a new store starts from the same storage. */
-async function reload(t: SignUpStore, { verification }: { verification: { cancel(): void } }) {
+/** The SMS arrives and the server accepts the code for a number without a business. */
+async function codeCaught(t: SignUpStore) {
+  t.services.sms.deliver('41234');
+  await settle();
+  const verify = t.calls[t.calls.length - 1];
+  expect(verify).toMatchObject({ endpoint: SIGN_IN, data: { pin: '41234', token: 'req-1' } });
+  await verify.answer({ token: 'api-1', hasBusiness: false });
+}
+
+/** Ends the process once the pending writes landed; a new store starts from the same storage. */
+async function reload(t: SignUpStore) {
   await t.persistor.flush();
-  verification.cancel();
   t.stop();
   const next = makeSignUpStore({}, t.services);
   await start(next);
   return next;
 }
 
+const eventNames = (t: SignUpStore) => t.services.analytics.events.map((e) => e.name);
+
 describe('a reload in the middle of sign-up', () => {
-  it('resumes the code entry with the stored request and verifies the code without a new request', async () => {
-    const first = await newNumberRequested();
-    const t = await reload(first.t, first);
+  it('resumes the code entry with the stored request and goes on to the app, not the introduction', async () => {
+    const t = await reload(await newNumberRequested());
     expect(t.stack()).toEqual(['auth', 'PhoneAuth', 'VerifyCode']);
     expect(t.state().authCode).toMatchObject({
       phoneNumber: PHONE,
       pinRequestToken: 'req-1',
       firstDigit: '4',
     });
-    expect(t.services.analytics.events.map((e) => e.name)).toEqual(['Resuming Verification']);
+    expect(t.state().authNavigation).toEqual({ loginFlag: false, isResuming: false });
+    expect(eventNames(t)).toEqual(['Resuming Verification']);
 
-    // The registration task picks the verification up again.
-    t.run(verificationSaga);
-    await settle();
-    t.services.sms.deliver('41234');
-    await settle();
+    // No new code is requested: the stored request is verified from the SMS.
+    await codeCaught(t);
     expect(t.calls.map((c) => c.endpoint)).toEqual([SIGN_IN]);
-    await t.calls[0].answer({ token: 'api-1', hasBusiness: false });
     expect(t.stack()).toEqual(['auth', 'PhoneAuth', 'VerifyCode', 'RegisterBusinessName']);
+
+    // The resumed registration waits on each screen for the server.
+    t.dispatch(registerBusinessName({ businessName: 'Mama Shop', country: 'Uganda', email: '' }));
+    await settle();
+    expect(t.stack()).toEqual(['auth', 'PhoneAuth', 'VerifyCode', 'RegisterBusinessName']);
+    await t.calls[1].answer({});
+    expect(t.top()).toEqual({ key: 'SubmitBusinessDetails' });
+    t.dispatch(registerBusinessDetails({ acquisitionChannel: 'Radio' }));
+    await settle();
+    expect(t.calls[2]).toMatchObject({ endpoint: BUSINESS_DETAILS });
+    await t.calls[2].answer({});
+    expect(t.seen.find((a) => a.type === REGISTRATION_SUCCESS)?.payload).toEqual({ newRegistration: true });
+    expect(t.stack()).toEqual(['home', 'NoData']);
   });
 
   it('resumes at the business name once the code was verified', async () => {
     const first = await newNumberRequested();
-    first.t.services.sms.deliver('41234');
-    await settle();
-    await first.t.calls[1].answer({ token: 'api-1', hasBusiness: false });
-    const t = await reload(first.t, first);
+    await codeCaught(first);
+    const t = await reload(first);
     expect(t.state().auth).toEqual({ authenticated: true, registered: false, token: 'api-1' });
     expect(t.stack()).toEqual(['auth', 'RegisterBusinessName']);
-    expect(t.services.analytics.events.map((e) => e.name)).toEqual(['Resuming Registration']);
+    expect(eventNames(t)).toEqual(['Resuming Registration']);
+    // The name entered after the restart is sent at once, with the stored token.
+    t.dispatch(registerBusinessName({ businessName: 'Mama Shop', country: 'Uganda', email: '' }));
+    await settle();
+    expect(t.calls.map((c) => c.endpoint)).toEqual([BUSINESS_NAME]);
   });
 
   it('resumes the code request with the kept number once the code has run out', async () => {
     const first = await newNumberRequested();
-    first.t.services.clock.advance(ELEVEN_MINUTES_MS);
-    const t = await reload(first.t, first);
+    first.services.clock.advance(ELEVEN_MINUTES_MS);
+    const t = await reload(first);
     expect(t.stack()).toEqual(['auth', 'PhoneAuth']);
     expect(t.state().authCode.phoneNumber).toBe(PHONE);
     expect(t.state().authNavigation).toEqual({ loginFlag: false, isResuming: true });
-    expect(t.services.analytics.events.map((e) => e.name)).toEqual(['Resuming Request Code']);
+    expect(eventNames(t)).toEqual(['Resuming Request Code']);
+    expect(t.calls).toEqual([]);
   });
 
   it('keeps a finished sign-up signed in and goes into the app', async () => {
     const first = await newNumberRequested();
-    first.t.services.sms.deliver('41234');
+    first.dispatch(registerBusinessName({ businessName: 'Mama Shop', country: 'Uganda', email: '' }));
     await settle();
-    await first.t.calls[1].answer({ token: 'api-1', hasBusiness: true });
-    const t = await reload(first.t, first);
+    first.dispatch(registerBusinessDetails({ acquisitionChannel: 'Radio' }));
+    await settle();
+    expect(first.stack()).toEqual(['OnboardingStory']);
+    await codeCaught(first);
+    await first.calls[2].answer({});
+    await first.calls[3].answer({});
+    expect(first.state().auth).toMatchObject({ authenticated: true, registered: true });
+
+    const t = await reload(first);
     expect(t.state().auth).toEqual({ authenticated: true, registered: true, token: 'api-1' });
     expect(t.stack()).toEqual(['home', 'NoData']);
-    expect(t.services.analytics.events.map((e) => e.name)).toEqual(['Returning User Session Start']);
+    expect(eventNames(t)).toEqual(['Returning User Session Start']);
   });
 });

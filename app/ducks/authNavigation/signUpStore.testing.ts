@@ -10,6 +10,7 @@ import createSagaMiddleware, { type Saga } from 'redux-saga';
 import { vi } from 'vitest';
 import { authCodeReducer } from 'app/ducks/authCode/reducer';
 import { lockScreenReducer } from 'app/ducks/lockScreen/reducer';
+import { registrationReducer, watchRegistration } from 'app/ducks/registration';
 import { installMemoryServices, type MemoryServices } from 'app/platform/memory';
 import { internals } from 'app/store/api/client';
 import { authReducer } from 'app/store/auth/reducer';
@@ -67,9 +68,10 @@ function fakeCallApi(calls: HeldCall[]): void {
 }
 
 /**
- * A small store for the sign-up: the real reducers of the code, auth, lock, stack and sign-up
- * slices, simple holders for the slices of features not built here, the sign-up watchers, a fake
- * `callApi`, and the real persistence over the memory storage. Pass the services of an earlier
+ * A small store for the sign-up: the real reducers of the code, auth, lock, stack, registration
+ * and sign-up slices, simple holders for the slices of features not built yet, the sign-up
+ * watchers and the registration task, a fake `callApi` that holds every call until the test
+ * answers it, and the real persistence over the memory storage. Pass the services of an earlier
  * store to start again from what it stored.
  */
 export function makeSignUpStore(
@@ -99,7 +101,7 @@ export function makeSignUpStore(
     authNavigation: authNavigationReducer,
     cardNavigation,
     lockScreen: lockScreenReducer,
-    registration: kept({ businessName: '', acquisitionChannel: '' }),
+    registration: registrationReducer,
     sync: kept({ lastSync: null }),
     incomeCollection: kept(null),
     loanCollection: kept(null),
@@ -111,7 +113,10 @@ export function makeSignUpStore(
     preloaded as never,
     applyMiddleware(recorder, sagaMiddleware),
   );
-  const watchers = authNavigationWatchers.map((w) => sagaMiddleware.run(authNavigationWatcherSaga(w)));
+  const watchers = [
+    ...authNavigationWatchers.map((w) => sagaMiddleware.run(authNavigationWatcherSaga(w))),
+    sagaMiddleware.run(watchRegistration),
+  ];
   const persistor = startPersistence(store as unknown as Store, {
     storage: services.storage,
     credentials: services.credentials,

@@ -9,7 +9,7 @@ import {
   REGISTER_BUSINESS_NAME,
   REGISTRATION_SUCCESS,
   SEND_BUSINESS_NAME_SUCCESS,
-} from '../registrationStandIn';
+} from 'app/ducks/registration';
 import { ROUTES } from '../types';
 
 /**

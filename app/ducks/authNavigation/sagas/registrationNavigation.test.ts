@@ -7,7 +7,6 @@ import {
   verifyCodeSuccess,
 } from 'app/ducks/authCode/actions';
 import { authCodeInitialState } from 'app/ducks/authCode/reducer';
-import { verificationSaga } from 'app/ducks/authCode/sagas';
 import { PUSH_ROUTE, RESET_ROUTE } from 'app/store/navigation';
 import {
   resumeBusinessRegistration,
@@ -17,15 +16,20 @@ import {
   startAuthentication,
 } from '../actions';
 import {
-  REGISTER_BUSINESS_DETAILS,
-  REGISTER_BUSINESS_NAME,
   REGISTRATION_SUCCESS,
-  SEND_BUSINESS_NAME_SUCCESS,
-} from '../registrationStandIn';
+  registerBusinessDetails,
+  registerBusinessName,
+  registrationInitialState,
+  registrationSuccess,
+  sendBusinessNameSuccess,
+} from 'app/ducks/registration';
 import { makeSignUpStore, settle } from '../signUpStore.testing';
 
 const PHONE = '+256772123456';
+const REQUEST_CODE = 'api/pin-auth/request/';
 const SIGN_IN = 'api/pin-auth/auth/';
+const BUSINESS_NAME = 'api/register/business/';
+const BUSINESS_DETAILS = 'api/register/details/';
 const synced = { lastSync: '2021-02-28T10:00:00.000Z' };
 const withIncome = {
   entities: { 'i-1': { props: { uuid: 'i-1' }, isMarkedDeleted: false } },
@@ -35,19 +39,9 @@ const withIncome = {
   isFresh: true,
 };
 
-const registerName = () => ({
-  type: REGISTER_BUSINESS_NAME,
-  payload: { data: { businessName: 'Mama Shop', country: 'Uganda', email: '' } },
-});
-const nameAccepted = () => ({ type: SEND_BUSINESS_NAME_SUCCESS, payload: { response: {}, token: 'api' } });
-const registerDetails = () => ({
-  type: REGISTER_BUSINESS_DETAILS,
-  payload: { data: { acquisitionChannel: 'Radio' } },
-});
-const registrationSuccess = (newRegistration: boolean) => ({
-  type: REGISTRATION_SUCCESS,
-  payload: { newRegistration },
-});
+const registerName = () => registerBusinessName({ businessName: 'Mama Shop', country: 'Uganda', email: '' });
+const nameAccepted = () => sendBusinessNameSuccess({}, 'api');
+const registerDetails = () => registerBusinessDetails({ acquisitionChannel: 'Radio' });
 
 type Step = { type: string; [key: string]: unknown };
 
@@ -91,33 +85,35 @@ describe('registrationNavigationSaga', () => {
   it('takes a new number straight to the business name while the code is caught in the background', async () => {
     const t = signUpStore();
     await t.play(startAuthentication(), submitPhoneDetails({ phoneNumber: PHONE, isResuming: false }));
-    // The registration task runs the verification for a fresh sign-up.
-    const verification = t.run(verificationSaga);
-    await settle();
+    expect(t.calls.map((c) => c.endpoint)).toEqual([REQUEST_CODE]);
     await t.calls[0].answer({ token: 'req-1', firstDigit: '4', hasProfile: false });
     expect(t.stack()).toEqual(['auth', 'PhoneAuth', 'RegisterBusinessName']);
 
+    // The name is taken at once; its call waits for the code.
     await t.play(registerName());
     expect(t.stack()).toEqual(['auth', 'PhoneAuth', 'RegisterBusinessName', 'SubmitBusinessDetails']);
+    expect(t.calls).toHaveLength(1);
 
     t.services.sms.deliver('41234');
     await settle();
     expect(t.calls[1]).toMatchObject({ endpoint: SIGN_IN, data: { pin: '41234', token: 'req-1' } });
     await t.calls[1].answer({ token: 'api-1', hasBusiness: false, profileUuid: 'p-1' });
-    expect(verification.isRunning()).toBe(false);
-    expect(t.state().auth).toMatchObject({ authenticated: true, registered: false });
+    expect(t.calls[2]).toMatchObject({ endpoint: BUSINESS_NAME, data: { businessName: 'Mama Shop' } });
     expect(t.stack()).toEqual(['auth', 'PhoneAuth', 'RegisterBusinessName', 'SubmitBusinessDetails']);
 
     await t.play(registerDetails());
     expect(t.stack()).toEqual(['OnboardingStory']);
-    // The run ended on the introduction; the registration's later end moves nothing.
-    await t.play(registrationSuccess(true));
+    // The run ended on the introduction while the registration goes on behind it.
+    await t.calls[2].answer({});
+    expect(t.calls[3]).toMatchObject({ endpoint: BUSINESS_DETAILS, data: { acquisitionChannel: 'Radio' } });
+    await t.calls[3].answer({});
+    expect(t.seen.map((a) => a.type)).toContain(REGISTRATION_SUCCESS);
     expect(t.stack()).toEqual(['OnboardingStory']);
     expect(t.pushedKeys()).not.toContain('VerifyCode');
   });
 
   it('ends a new sign-up on the introduction right after the name when the channel is known', async () => {
-    const t = signUpStore({ registration: { businessName: '', acquisitionChannel: 'Other' } });
+    const t = signUpStore({ registration: { ...registrationInitialState, acquisitionChannel: 'Other' } });
     await t.play(
       startAuthentication(),
       requestCodeSuccess({ token: 'req-1', hasProfile: false }),
@@ -156,7 +152,7 @@ describe('registrationNavigationSaga', () => {
   ])(
     'leads an existing user without a business through the code and the waits on the screens; channel %s',
     async (_name, acquisitionChannel, pushedAfterCode) => {
-      const t = signUpStore({ registration: { businessName: '', acquisitionChannel } });
+      const t = signUpStore({ registration: { ...registrationInitialState, acquisitionChannel } });
       await t.play(startAuthentication(), requestCodeSuccess({ token: 'req-1', hasProfile: true }));
       await t.play(verifyCodeSuccess({ token: 'api', hasBusiness: false }, SIGN_IN));
       expect(t.stack()).toEqual(['auth', 'PhoneAuth', 'VerifyCode', 'RegisterBusinessName']);
