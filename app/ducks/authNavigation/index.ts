@@ -14,5 +14,4 @@ export {
   type FirstRouteInputs,
   type FirstRouteContext,
 } from './firstRoute';
-export { appEntry, introRoutes, loanFlowRoutes, startingRoutes, type AppEntry } from './routes';
 export * from './sagas';

@@ -6,7 +6,6 @@ import { resumeRegistrationSaga } from './resumeRegistration';
 
 export { registrationNavigationSaga } from './registrationNavigation';
 export { resumeRegistrationSaga } from './resumeRegistration';
-export { NAVIGATION_TABLE, NAVIGATION_ACTION_TYPES, type Move } from './navigationTable';
 
 /** One root watcher of this module: its trigger, how it starts its task, and the task. */
 export interface AuthNavigationWatcher {

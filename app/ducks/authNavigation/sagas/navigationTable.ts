@@ -9,7 +9,7 @@ import {
   REGISTER_BUSINESS_NAME,
   REGISTRATION_SUCCESS,
   SEND_BUSINESS_NAME_SUCCESS,
-} from 'app/ducks/registration';
+} from 'app/ducks/registration/types';
 import { ROUTES } from '../types';
 
 /**
