@@ -1,8 +1,12 @@
-/** The UI kit: theme, texts, icons, icon buttons, frames, tabs and pop-ups. */
+/** The UI kit: theme, texts, icons, buttons, frames, tabs, pop-ups, feedback, inputs, keypads and support. */
 export * from './buttons';
+export * from './feedback';
 export * from './frames';
 export * from './icons';
+export * from './inputs';
+export * from './keypads';
 export * from './popups';
+export * from './support';
 export * from './tabs';
 export * from './text';
 export * from './theme';

@@ -5,13 +5,16 @@ export { appStateService, type AppStateSource, type AppStateStatus } from './app
 export { backButtonService, type BackButton, type BackHandler } from './backButton';
 export { chatService, type Chat } from './chat';
 export { clockService, type Clock } from './clock';
+export { contactsService, type Contact, type Contacts } from './contacts';
 export { connectivityService, type ConnectionInfo, type Connectivity } from './connectivity';
 export { credentialsService, type Credentials } from './credentials';
 export { errorReportingService, type ErrorReporting } from './errorReporting';
+export { keyboardService, type Keyboard } from './keyboard';
 export { installReferrerService, UNKNOWN_REFERRER, type InstallReferrer } from './installReferrer';
 export { linkingService, type Linking } from './linking';
 export { notificationsService, type LocalNotifications } from './notifications';
 export { otaUpdateService, type OtaUpdate } from './otaUpdate';
+export { permissionsService, type Permission, type PermissionStatus, type Permissions } from './permissions';
 export { pushService, type Push } from './push';
 export { randomService, type RandomSource } from './random';
 export { storageService, type Storage, type StorageBatch } from './storage';

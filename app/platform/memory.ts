@@ -10,12 +10,16 @@ import { chatService } from './chat';
 import { createMemoryChat, type MemoryChat } from './chat/memory';
 import { clockService } from './clock';
 import { createMemoryClock, type MemoryClock } from './clock/memory';
+import { contactsService } from './contacts';
+import { createMemoryContacts, type MemoryContacts } from './contacts/memory';
 import { connectivityService } from './connectivity';
 import { createMemoryConnectivity, type MemoryConnectivity } from './connectivity/memory';
 import { credentialsService } from './credentials';
 import { createMemoryCredentials, type MemoryCredentials } from './credentials/memory';
 import { errorReportingService } from './errorReporting';
 import { createMemoryErrorReporting, type MemoryErrorReporting } from './errorReporting/memory';
+import { keyboardService } from './keyboard';
+import { createMemoryKeyboard, type MemoryKeyboard } from './keyboard/memory';
 import { linkingService } from './linking';
 import { createMemoryLinking, type MemoryLinking } from './linking/memory';
 import { installReferrerService } from './installReferrer';
@@ -24,6 +28,8 @@ import { notificationsService } from './notifications';
 import { createMemoryNotifications, type MemoryNotifications } from './notifications/memory';
 import { otaUpdateService } from './otaUpdate';
 import { createMemoryOtaUpdate, type MemoryOtaUpdate } from './otaUpdate/memory';
+import { permissionsService } from './permissions';
+import { createMemoryPermissions, type MemoryPermissions } from './permissions/memory';
 import { pushService } from './push';
 import { createMemoryPush, type MemoryPush } from './push/memory';
 import { randomService } from './random';
@@ -52,6 +58,9 @@ export interface MemoryServices {
   connectivity: MemoryConnectivity;
   appState: MemoryAppState;
   sms: MemorySms;
+  keyboard: MemoryKeyboard;
+  contacts: MemoryContacts;
+  permissions: MemoryPermissions;
 }
 
 /** Installs a scriptable double of every device service and returns their controls. */
@@ -74,6 +83,9 @@ export function installMemoryServices(overrides: Partial<MemoryServices> = {}): 
     connectivity: overrides.connectivity ?? createMemoryConnectivity(),
     appState: overrides.appState ?? createMemoryAppState(),
     sms: overrides.sms ?? createMemorySms(),
+    keyboard: overrides.keyboard ?? createMemoryKeyboard(),
+    contacts: overrides.contacts ?? createMemoryContacts(),
+    permissions: overrides.permissions ?? createMemoryPermissions(),
   };
   clockService.install(services.clock);
   randomService.install(services.random);
@@ -92,5 +104,8 @@ export function installMemoryServices(overrides: Partial<MemoryServices> = {}): 
   connectivityService.install(services.connectivity);
   appStateService.install(services.appState);
   smsService.install(services.sms);
+  keyboardService.install(services.keyboard);
+  contactsService.install(services.contacts);
+  permissionsService.install(services.permissions);
   return services;
 }

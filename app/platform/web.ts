@@ -10,14 +10,19 @@ import { chatService } from './chat';
 import { createWebChat } from './chat/web';
 import { clockService } from './clock';
 import { webClock } from './clock/web';
+import { contactsService } from './contacts';
+import type { InMemoryPhoneBook } from './contacts/phoneBook';
+import { createWebContacts } from './contacts/web';
 import { connectivityService } from './connectivity';
 import { createWebConnectivity } from './connectivity/web';
 import { credentialsService } from './credentials';
 import { createWebCredentials } from './credentials/web';
 import { errorReportingService } from './errorReporting';
 import { createWebErrorReporting } from './errorReporting/web';
+import { keyboardService } from './keyboard';
+import { createWebKeyboard } from './keyboard/web';
 import { linkingService } from './linking';
-import { createWebLinking } from './linking/web';
+import { createWebLinking, type WebLinking } from './linking/web';
 import { installReferrerService } from './installReferrer';
 import { createWebInstallReferrer } from './installReferrer/web';
 import { notificationsService } from './notifications';
@@ -25,6 +30,9 @@ import { createWebNotifications } from './notifications/web';
 import type { InMemoryNotifications } from './notifications/schedule';
 import { otaUpdateService } from './otaUpdate';
 import { createWebOtaUpdate } from './otaUpdate/web';
+import { permissionsService } from './permissions';
+import type { InMemoryPermissions } from './permissions/grants';
+import { createWebPermissions } from './permissions/web';
 import { pushService } from './push';
 import { createWebPush } from './push/web';
 import { randomService } from './random';
@@ -40,6 +48,12 @@ export interface WebServiceControls {
   notifications: Pick<InMemoryNotifications, 'tap' | 'open' | 'scheduled' | 'shown'>;
   /** Delivers an SMS code or a time-out by hand, turns auto-delivery off, names the phone to read codes for. */
   sms: Pick<WebSms, 'deliver' | 'timeOut' | 'isListening' | 'setAutoDelivery' | 'setPhoneNumberSource'>;
+  /** Keeps opened addresses (a dialled "tel:" link, for instance) instead of opening them. */
+  linking: Pick<WebLinking, 'recordOnly' | 'recorded'>;
+  /** The session's phone book: its cards, and cards a person saved outside the app. */
+  contacts: Pick<InMemoryPhoneBook, 'entries' | 'seed'>;
+  /** Grants or denies permissions as a person answering the prompt would. */
+  permissions: Pick<InMemoryPermissions, 'grant' | 'deny' | 'requests'>;
 }
 
 /**
@@ -51,7 +65,8 @@ export function installWebServices(): WebServiceControls {
   randomService.install(webRandom);
   errorReportingService.install(createWebErrorReporting());
   alertsService.install(createWebAlerts());
-  linkingService.install(createWebLinking());
+  const linking = createWebLinking();
+  linkingService.install(linking);
   storageService.install(createWebStorage());
   credentialsService.install(createWebCredentials());
   analyticsService.install(createWebAnalytics());
@@ -66,5 +81,10 @@ export function installWebServices(): WebServiceControls {
   installReferrerService.install(createWebInstallReferrer());
   const sms = createWebSms();
   smsService.install(sms);
-  return { notifications, sms };
+  keyboardService.install(createWebKeyboard());
+  const contacts = createWebContacts();
+  contactsService.install(contacts);
+  const permissions = createWebPermissions();
+  permissionsService.install(permissions);
+  return { notifications, sms, linking, contacts, permissions };
 }

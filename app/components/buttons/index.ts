@@ -1,4 +1,5 @@
-/** The tappable icons: in-content icons and the app-bar icon buttons. */
+/** The buttons: the bar and small buttons, the press-toggle button, the check box and the icon buttons. */
+export { CheckBox, type CheckBoxProps } from './CheckBox';
 export {
   AppBarIconButton,
   BackButton,
@@ -12,3 +13,6 @@ export {
   type FixedIconButtonProps,
   type TouchableIconProps,
 } from './iconButtons';
+export { HEIGHT, PrimaryButton, type PrimaryButtonProps, type PrimaryButtonStyle } from './PrimaryButton';
+export { PressToggleButton, type PressToggleButtonProps } from './PressToggleButton';
+export { SmallButton, smallButtonFlavors, type SmallButtonProps } from './SmallButton';

@@ -1,0 +1,12 @@
+/** Inputs: the labelled text field, the typed amount input, the keypad amount field and the cursor. */
+export { BlinkingCursor, CURSOR_BLINK_INTERVAL, type BlinkingCursorProps } from './BlinkingCursor';
+export { CURRENCY_INPUT_MAX_LENGTH, CurrencyInput, type CurrencyInputProps } from './CurrencyInput';
+export { MoneyAmountField, type MoneyAmountFieldProps } from './MoneyAmountField';
+export {
+  MIN_HEIGHT,
+  TextField,
+  underlineColor,
+  type TextFieldHandle,
+  type TextFieldProps,
+  type TextFieldStyle,
+} from './TextField';

@@ -1,0 +1,56 @@
+import { localizePhone } from 'app/utils/phone';
+
+/** The support lines and address of a build. */
+export interface SupportSettings {
+  /** The customer-care line, which also carries WhatsApp support, in international form with blanks. */
+  customerCareNumber: string;
+  /** The toll-free support line, in national form. */
+  tollFreeNumber: string;
+  /** The support e-mail address of the contact card. */
+  supportEmail: string;
+}
+
+/**
+ * The stand-in values of builds that configure none. They are not real lines: the 700 000 000 range
+ * and the reserved ".example" domain reach nobody.
+ */
+export const PLACEHOLDER_SUPPORT_SETTINGS: Readonly<SupportSettings> = Object.freeze({
+  customerCareNumber: '+256 700 000 000',
+  tollFreeNumber: '0800 000 000',
+  supportEmail: 'support@kalipo.example',
+});
+
+/** The build-configuration keys that override the placeholders. */
+export const SUPPORT_SETTING_KEYS: Readonly<Record<keyof SupportSettings, string>> = Object.freeze({
+  customerCareNumber: 'KORBELLO_CUSTOMER_CARE_NUMBER',
+  tollFreeNumber: 'KORBELLO_TOLL_FREE_NUMBER',
+  supportEmail: 'KORBELLO_SUPPORT_EMAIL',
+});
+
+/** The support settings from a build configuration: each key given and not blank wins over its placeholder. */
+export function readSupportSettings(env: Readonly<Record<string, unknown>>): SupportSettings {
+  const pick = (name: keyof SupportSettings) => {
+    const value = env[SUPPORT_SETTING_KEYS[name]];
+    return typeof value === 'string' && value.trim() !== '' ? value.trim() : PLACEHOLDER_SUPPORT_SETTINGS[name];
+  };
+  return {
+    customerCareNumber: pick('customerCareNumber'),
+    tollFreeNumber: pick('tollFreeNumber'),
+    supportEmail: pick('supportEmail'),
+  };
+}
+
+const settings = readSupportSettings(import.meta.env);
+
+/** The customer-care line, international form ("+256 ..."). */
+export const customerCareNumber = settings.customerCareNumber;
+/** The toll-free support line, national form. */
+export const tollFreeNumber = settings.tollFreeNumber;
+/** The support e-mail address. */
+export const supportEmail = settings.supportEmail;
+/** The customer-care line in national form, as screens print it. */
+export const localizedCustomerCareNumber = localizePhone(customerCareNumber);
+/** The number screens dial for WhatsApp help: the customer-care line. */
+export const whatsAppHelpNumber = customerCareNumber;
+/** The WhatsApp help number as screens print it. */
+export const localizedWhatsAppHelpNumber = localizedCustomerCareNumber;

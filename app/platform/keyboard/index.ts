@@ -1,0 +1,35 @@
+import { createService } from '../registry';
+
+/** The phone's on-screen keyboard. */
+export interface Keyboard {
+  /** Calls `handler` each time the keyboard is closed (by the back button, for instance); returns the remover. */
+  addHideListener(handler: () => void): () => void;
+}
+
+/** The listener list behind the implementations; they report each closing of the keyboard to `hidden`. */
+export interface KeyboardCore extends Keyboard {
+  hidden(): void;
+  readonly listenerCount: number;
+}
+
+/** Builds the listener list shared by the implementations. */
+export function createKeyboardCore(): KeyboardCore {
+  const handlers = new Set<{ handler: () => void }>();
+  return {
+    addHideListener(handler) {
+      const entry = { handler };
+      handlers.add(entry);
+      return () => {
+        handlers.delete(entry);
+      };
+    },
+    hidden() {
+      for (const entry of [...handlers]) entry.handler();
+    },
+    get listenerCount() {
+      return handlers.size;
+    },
+  };
+}
+
+export const keyboardService = createService<Keyboard>('keyboard');

@@ -1,0 +1,17 @@
+import { createService } from '../registry';
+
+/** The device permissions the app asks for. */
+export type Permission = 'READ_CONTACTS' | 'WRITE_CONTACTS';
+
+/** A user's answer to a permission request. */
+export type PermissionStatus = 'granted' | 'denied' | 'never_ask_again';
+
+/** The operating system's permission checks and prompts. */
+export interface Permissions {
+  /** Whether the app holds `permission` now; never asks the user. */
+  check(permission: Permission): Promise<boolean>;
+  /** Asks the user for every permission not held yet, in one prompt; answers each permission's status. */
+  requestMultiple(permissions: readonly Permission[]): Promise<Record<Permission, PermissionStatus>>;
+}
+
+export const permissionsService = createService<Permissions>('permissions');
