@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { cssValue } from '../testing/cssValue';
 import { ErrorMark, ErrorText, FormError, Toast, ToastText, type ToastProps } from './index';
 
 const RED = 'rgb(255, 0, 0)';
@@ -155,7 +156,7 @@ describe('error marks', () => {
   it('ErrorText is a red message beside a red badge with a white mark, then the caller styles', () => {
     render(<ErrorText style={{ loginError: { fontSize: 20 } }}>Too many</ErrorText>);
     const message = screen.getByText('Too many');
-    expect([getComputedStyle(message).color, message.style.fontSize]).toEqual([RED, '20px']);
+    expect([getComputedStyle(message).color, cssValue(message, 'font-size')]).toEqual([RED, '20px']);
     const mark = screen.getByText('!');
     expect(getComputedStyle(mark).color).toBe(WHITE);
     expect(getComputedStyle(mark.parentElement!).backgroundColor).toBe(RED);
