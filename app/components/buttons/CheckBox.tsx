@@ -37,7 +37,9 @@ export function CheckBox({
   const color = checkBoxColor ?? (isChecked ? palette.highlightPositiveColor : palette.contentPrimaryColor);
   const right =
     rightTextView ??
-    (rightText ? <BodyTextNormal style={[styles.rightText, rightTextStyle]}>{rightText}</BodyTextNormal> : null);
+    (rightText ? (
+      <BodyTextNormal style={[styles.rightText, rightTextStyle]}>{rightText}</BodyTextNormal>
+    ) : null);
   return (
     <TouchableOpacity
       style={[styles.row, style]}

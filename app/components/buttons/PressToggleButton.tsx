@@ -43,7 +43,9 @@ export function PressToggleButton({
         accessibilityRole="button"
       >
         <View style={[styles.outline, viewStyle, isToggled && viewStyleToggled]}>
-          <BodyTextNormal style={[styles.label, textStyle, isToggled && textStyleToggled]}>{text}</BodyTextNormal>
+          <BodyTextNormal style={[styles.label, textStyle, isToggled && textStyleToggled]}>
+            {text}
+          </BodyTextNormal>
         </View>
       </TouchableWithoutFeedback>
     </View>

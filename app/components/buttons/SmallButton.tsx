@@ -4,15 +4,16 @@ import { DisplayText2 } from '../text';
 import { contentMargin, palette } from '../theme';
 
 /** Background and label colour of each `SmallButton` flavour. */
-export const smallButtonFlavors: Readonly<Record<string, { background: string; label: string }>> = Object.freeze(
-  Object.assign(Object.create(null) as Record<string, { background: string; label: string }>, {
-    positive: { background: palette.highlightPositiveColor, label: 'white' },
-    positiveSecondary: { background: palette.highlightPositiveSecondaryColor, label: 'white' },
-    negative: { background: palette.highlightNegativeColor, label: 'white' },
-    disabled: { background: palette.contentDisabledColor, label: 'white' },
-    default: { background: palette.contentDisabledColor, label: palette.contentPrimaryColor },
-  }),
-);
+export const smallButtonFlavors: Readonly<Record<string, { background: string; label: string }>> =
+  Object.freeze(
+    Object.assign(Object.create(null) as Record<string, { background: string; label: string }>, {
+      positive: { background: palette.highlightPositiveColor, label: 'white' },
+      positiveSecondary: { background: palette.highlightPositiveSecondaryColor, label: 'white' },
+      negative: { background: palette.highlightNegativeColor, label: 'white' },
+      disabled: { background: palette.contentDisabledColor, label: 'white' },
+      default: { background: palette.contentDisabledColor, label: palette.contentPrimaryColor },
+    }),
+  );
 
 /** Properties of `SmallButton`. */
 export interface SmallButtonProps {

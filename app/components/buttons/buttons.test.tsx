@@ -102,7 +102,10 @@ describe('PressToggleButton', () => {
     const onPress = vi.fn();
     render(<PressToggleButton text="Upgrade Now" onPress={onPress} />);
     const box = screen.getByRole('button');
-    const look = () => [getComputedStyle(box).backgroundColor, getComputedStyle(screen.getByText('Upgrade Now')).color];
+    const look = () => [
+      getComputedStyle(box).backgroundColor,
+      getComputedStyle(screen.getByText('Upgrade Now')).color,
+    ];
     expect(look()).toEqual(['rgba(0, 0, 0, 0)', SUBTLE]);
     pressDown(box);
     expect(look()).toEqual([SECONDARY, WHITE]);
@@ -113,7 +116,13 @@ describe('PressToggleButton', () => {
 
   it('ends the pressed look without a tap when the press is taken away', () => {
     const onPress = vi.fn();
-    render(<PressToggleButton text="Upgrade Later" onPress={onPress} viewStyleToggled={{ backgroundColor: 'navy' }} />);
+    render(
+      <PressToggleButton
+        text="Upgrade Later"
+        onPress={onPress}
+        viewStyleToggled={{ backgroundColor: 'navy' }}
+      />,
+    );
     const box = screen.getByRole('button');
     pressDown(box);
     expect(getComputedStyle(box).backgroundColor).toBe('rgb(0, 0, 128)');

@@ -120,7 +120,12 @@ const styles = StyleSheet.create({
     backgroundColor: palette.gray700,
   },
   warning: { backgroundColor: 'red' },
-  dismiss: { alignSelf: 'stretch', justifyContent: 'center', alignItems: 'center', marginLeft: contentMargin },
+  dismiss: {
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginLeft: contentMargin,
+  },
   dismissText: { color: 'white', textAlign: 'center' },
   toastText: { color: 'white', flex: 1, alignSelf: 'center' },
 });

@@ -39,7 +39,9 @@ export interface ErrorLineProps {
 export function FormError({ children, style = {} }: ErrorLineProps) {
   return (
     <View style={styles.row}>
-      {children ? <ErrorMark style={{ errorMark: style.errorMark, errorMarkText: style.errorMarkText }} /> : null}
+      {children ? (
+        <ErrorMark style={{ errorMark: style.errorMark, errorMarkText: style.errorMarkText }} />
+      ) : null}
       <BodyTextNormal style={[styles.message, style.loginError]}>{children}</BodyTextNormal>
     </View>
   );

@@ -7,11 +7,18 @@ import { ErrorMark, ErrorText, FormError, Toast, ToastText, type ToastProps } fr
 const RED = 'rgb(255, 0, 0)';
 const WHITE = 'rgb(255, 255, 255)';
 
+/** A request's id as the navigation root makes it: the time in milliseconds. */
+const newRequestId = () => Date.now();
+
 /** Stands in for the navigation root: one toast, with `showToast` giving each request the time as its id. */
-function ToastHost({ onReady }: { onReady: (controls: { show(props: ToastProps): void; hide(): void }) => void }) {
+function ToastHost({
+  onReady,
+}: {
+  onReady: (controls: { show(props: ToastProps): void; hide(): void }) => void;
+}) {
   const [toastProps, setToastProps] = useState<ToastProps>({});
   onReady({
-    show: (props) => setToastProps({ id: Date.now(), ...props }),
+    show: (props) => setToastProps({ id: newRequestId(), ...props }),
     hide: () => setToastProps({}),
   });
   return <Toast {...toastProps} />;

@@ -17,7 +17,6 @@ import { MIN_HEIGHT, TextField, type TextFieldHandle, type TextFieldProps } from
 /** The most characters an amount input takes unless told otherwise. */
 export const CURRENCY_INPUT_MAX_LENGTH = 10;
 
-
 /** Properties of `CurrencyInput`; anything else goes to the `TextField` after its own. */
 export interface CurrencyInputProps extends Omit<TextFieldProps, 'onChangeText' | 'onChange' | 'ref'> {
   value?: string;

@@ -1,5 +1,12 @@
 import type { ComponentType } from 'react';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { DEFAULT_CURRENCY, formatMoney, moneyFormatOptions } from 'app/utils/money';
 import type { NumericInput } from 'app/utils/numbers';
 import { childrenToUpperCase } from 'app/utils/names';

@@ -213,12 +213,15 @@ describe('MoneyAmountField', () => {
     ['active', true, false, '1', '2px', 'rgb(27, 201, 232)'],
     ['inactive', false, false, '0', '1px', 'rgb(240, 240, 240)'],
     ['inactive with the cursor shown', false, true, '1', '1px', 'rgb(240, 240, 240)'],
-  ])('%s: cursor opacity %s and a %s line', (_name, active, showCursorWhenInactive, opacity, width, color) => {
-    render(<MoneyAmountField value={5} active={active} showCursorWhenInactive={showCursorWhenInactive} />);
-    expect(screen.getByTestId('blinking-cursor').style.opacity).toBe(opacity);
-    const row = getComputedStyle(screen.getByTestId('blinking-cursor').parentElement!);
-    expect([row.borderBottomWidth, row.borderBottomColor]).toEqual([width, color]);
-  });
+  ])(
+    '%s: cursor opacity %s and a %s line',
+    (_name, active, showCursorWhenInactive, opacity, width, color) => {
+      render(<MoneyAmountField value={5} active={active} showCursorWhenInactive={showCursorWhenInactive} />);
+      expect(screen.getByTestId('blinking-cursor').style.opacity).toBe(opacity);
+      const row = getComputedStyle(screen.getByTestId('blinking-cursor').parentElement!);
+      expect([row.borderBottomWidth, row.borderBottomColor]).toEqual([width, color]);
+    },
+  );
 
   it('calls onActivate on a tap and shows an unknown currency by its code', () => {
     const onActivate = vi.fn();

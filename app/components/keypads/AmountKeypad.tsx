@@ -5,7 +5,10 @@ import { BodyTextNormal } from '../text';
 import { LEFT_BUTTON_CODE, NumberPad, RIGHT_BUTTON_CODE, type NumberPadProps } from './NumberPad';
 
 /** Properties of `AmountKeypad`; any other `NumberPad` property is handed on. */
-export interface AmountKeypadProps extends Omit<NumberPadProps, 'onButtonClick' | 'leftButton' | 'rightButton'> {
+export interface AmountKeypadProps extends Omit<
+  NumberPadProps,
+  'onButtonClick' | 'leftButton' | 'rightButton'
+> {
   /** The amount being edited, owned by the caller; falsy while nothing is entered. */
   value?: KeypadValue | null;
   /** Receives the proposed amount of every tap; the owner stores it or keeps the old one. */

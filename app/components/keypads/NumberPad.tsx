@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 import { Icon } from '../icons';
 import { BodyTextNormal } from '../text';
 import { palette } from '../theme';
@@ -73,7 +80,9 @@ export function NumberPad({
         {columns[0].map(digit)}
         {left}
       </View>
-      <View style={[styles.column, styles.middle, { borderColor: separatorColor }]}>{columns[1].map(digit)}</View>
+      <View style={[styles.column, styles.middle, { borderColor: separatorColor }]}>
+        {columns[1].map(digit)}
+      </View>
       <View style={styles.column}>
         {columns[2].map(digit)}
         {right}

@@ -13,7 +13,11 @@ export interface NumberPadButtonProps {
 /** One digit key of the number pad: a touchable filling its cell with the digit centred. */
 export function NumberPadButton({ number, pressedCallBack, color = colors.black }: NumberPadButtonProps) {
   return (
-    <TouchableOpacity style={keyStyles.key} onPress={() => pressedCallBack?.(number)} accessibilityRole="button">
+    <TouchableOpacity
+      style={keyStyles.key}
+      onPress={() => pressedCallBack?.(number)}
+      accessibilityRole="button"
+    >
       <BodyTextNormal allowFontScaling={false} style={[keyStyles.keyText, { color }]}>
         {number}
       </BodyTextNormal>

@@ -11,7 +11,12 @@ export interface HelpButtonProps {
 /** The "help" button for the right end of an app bar: a question-mark icon over the word "help". */
 export function HelpButton({ onPress }: HelpButtonProps) {
   return (
-    <TouchableOpacity style={styles.button} onPress={onPress} accessibilityRole="button" accessibilityLabel="help">
+    <TouchableOpacity
+      style={styles.button}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="help"
+    >
       <Icon name="fa-question-circle" color={palette.highlightPositiveColor} />
       <BodyTextNormal style={styles.text}>help</BodyTextNormal>
     </TouchableOpacity>

@@ -31,7 +31,9 @@ export const SUPPORT_SETTING_KEYS: Readonly<Record<keyof SupportSettings, string
 export function readSupportSettings(env: Readonly<Record<string, unknown>>): SupportSettings {
   const pick = (name: keyof SupportSettings) => {
     const value = env[SUPPORT_SETTING_KEYS[name]];
-    return typeof value === 'string' && value.trim() !== '' ? value.trim() : PLACEHOLDER_SUPPORT_SETTINGS[name];
+    return typeof value === 'string' && value.trim() !== ''
+      ? value.trim()
+      : PLACEHOLDER_SUPPORT_SETTINGS[name];
   };
   return {
     customerCareNumber: pick('customerCareNumber'),

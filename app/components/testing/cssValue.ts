@@ -17,7 +17,7 @@ export function cssValue(element: Element | null, property: string): string {
     const inline = node.style.getPropertyValue(property);
     if (inline && inline !== 'inherit') return inline;
     let found = '';
-    for (const sheet of Array.from(document.styleSheets)) {
+    for (const sheet of Array.from(node.ownerDocument.styleSheets)) {
       for (const rule of Array.from(sheet.cssRules)) {
         if (!(rule instanceof CSSStyleRule) || !matches(node, rule.selectorText)) continue;
         const value = rule.style.getPropertyValue(property);

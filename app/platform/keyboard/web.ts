@@ -2,7 +2,9 @@ import { createKeyboardCore, type Keyboard } from './index';
 
 function takesText(element: EventTarget | null): boolean {
   if (!(element instanceof HTMLElement)) return false;
-  return element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement || element.isContentEditable;
+  return (
+    element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement || element.isContentEditable
+  );
 }
 
 /**

@@ -42,4 +42,16 @@ describe('browser linking', () => {
     stubWindowOpen(null);
     await expect(createWebLinking().openURL('https://example.org/')).rejects.toThrow('blocked');
   });
+
+  it('keeps addresses instead of opening them while recording, and opens again after', async () => {
+    const open = stubWindowOpen({ opener: {} });
+    const linking = createWebLinking();
+    linking.recordOnly(true);
+    await linking.openURL('tel:+256700000000');
+    await expect(linking.openURL('javascript:alert(1)')).rejects.toThrow('cannot open');
+    expect([linking.recorded, open.mock.calls.length]).toEqual([['tel:+256700000000'], 0]);
+    linking.recordOnly(false);
+    await linking.openURL('tel:+256700000001');
+    expect([linking.recorded.length, open.mock.calls.length]).toEqual([1, 1]);
+  });
 });

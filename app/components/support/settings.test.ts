@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { sanitizePhone } from 'app/utils/phone';
+import {
+  localizedWhatsAppHelpNumber,
+  PLACEHOLDER_SUPPORT_SETTINGS,
+  readSupportSettings,
+  whatsAppHelpNumber,
+} from './settings';
+
+describe('support settings', () => {
+  it.each([
+    ['nothing configured', {}, PLACEHOLDER_SUPPORT_SETTINGS],
+    [
+      'every key',
+      {
+        KORBELLO_CUSTOMER_CARE_NUMBER: ' +256 312 000111 ',
+        KORBELLO_TOLL_FREE_NUMBER: '0800 100 200',
+        KORBELLO_SUPPORT_EMAIL: 'help@maker.example',
+      },
+      {
+        customerCareNumber: '+256 312 000111',
+        tollFreeNumber: '0800 100 200',
+        supportEmail: 'help@maker.example',
+      },
+    ],
+    [
+      'blank keys',
+      { KORBELLO_CUSTOMER_CARE_NUMBER: '  ', KORBELLO_SUPPORT_EMAIL: '' },
+      PLACEHOLDER_SUPPORT_SETTINGS,
+    ],
+  ])('with %s', (_name, env, expected) => {
+    expect(readSupportSettings(env)).toEqual(expected);
+  });
+
+  it('prints and dials the same line', () => {
+    expect(localizedWhatsAppHelpNumber).not.toBe(whatsAppHelpNumber);
+    expect(sanitizePhone(localizedWhatsAppHelpNumber)).toBe(sanitizePhone(whatsAppHelpNumber));
+    expect(sanitizePhone(whatsAppHelpNumber)).not.toBe(false);
+  });
+});

@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { createInMemoryPhoneBook, samePhoneNumber } from './phoneBook';
+
+describe('phone book', () => {
+  it.each([
+    ['+256 772 123456', '0772 123456', true],
+    ['+256772123456', '256 772 123 456', true],
+    ['0800 000 000', '0800000000', true],
+    ['0800 000 000', '0800 000 001', false],
+    ['+256 772 123456', '+256 772 123457', false],
+    ['', '', false],
+  ])('%s and %s are the same line: %s', (a, b, same) => {
+    expect(samePhoneNumber(a, b)).toBe(same);
+  });
+
+  it('keeps its own copies, so a caller changing a card changes nothing stored', async () => {
+    const book = createInMemoryPhoneBook();
+    const stored = book.seed({
+      givenName: 'A',
+      familyName: 'B',
+      phoneNumbers: [{ label: 'm', number: '0772 123456' }],
+      emailAddresses: [],
+    });
+    stored.phoneNumbers[0].number = '0700 000000';
+    const [found] = await book.getContactsByPhoneNumber('0772123456');
+    expect(found.recordID).toBe(stored.recordID);
+    found.givenName = 'changed';
+    expect(book.entries[0].givenName).toBe('A');
+  });
+});

@@ -1,0 +1,36 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createMemoryKeyboard } from './memory';
+import { createWebKeyboard } from './web';
+
+function inputs() {
+  document.body.innerHTML = '<input id="a" /><input id="b" /><button id="c">go</button>';
+  return ['a', 'b', 'c'].map((id) => document.getElementById(id)!);
+}
+
+describe('keyboard', () => {
+  it.each([
+    ['to a button', 'c', 1],
+    ['to nothing', null, 1],
+    ['to another input', 'b', 0],
+  ])('in the browser counts as closed when an input loses the focus %s', (_name, next, closings) => {
+    const [first, , ...rest] = inputs();
+    const targets: Record<string, HTMLElement> = { b: document.getElementById('b')!, c: rest[0] };
+    const keyboard = createWebKeyboard();
+    const handler = vi.fn();
+    keyboard.addHideListener(handler);
+    first.focus();
+    if (next) targets[next].focus();
+    else first.blur();
+    expect(handler).toHaveBeenCalledTimes(closings);
+  });
+
+  it('forgets a removed listener', () => {
+    const keyboard = createMemoryKeyboard();
+    const kept = vi.fn();
+    const dropped = vi.fn();
+    keyboard.addHideListener(kept);
+    keyboard.addHideListener(dropped)();
+    keyboard.hide();
+    expect([kept.mock.calls.length, dropped.mock.calls.length, keyboard.listenerCount]).toEqual([1, 0, 1]);
+  });
+});
