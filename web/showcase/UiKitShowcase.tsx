@@ -23,8 +23,14 @@ import {
   Tab,
   TabBar,
   TabbedPanel,
+  Toast,
   TouchableIcon,
+  type ToastProps,
 } from 'app/components';
+import { installShowcaseServices } from './showcaseServices';
+import { WidgetShowcase } from './WidgetShowcase';
+
+installShowcaseServices();
 
 /** The own glyphs, by icon name, as the journey checks them. */
 export const OWN_GLYPHS = [
@@ -60,13 +66,19 @@ function Pager({ swipeEnabled, testID }: { swipeEnabled: boolean; testID: string
   );
 }
 
-/** The kit showcase: an app bar, a card, a tab bar, the own glyphs, a tabbed panel, pagers and a pop-up. */
+/**
+ * The kit showcase: an app bar, a card, a tab bar, the own glyphs, a tabbed panel, pagers, a pop-up,
+ * then the buttons, inputs, keypad and support pieces, with the page's one toast.
+ */
 export function UiKitShowcase() {
   const [activeTab, setActiveTab] = useState('all');
   const [leftSelected, setLeftSelected] = useState(true);
   const [popUpVisible, setPopUpVisible] = useState(false);
+  const [toastProps, setToastProps] = useState<ToastProps>({});
+  const showToast = (props: ToastProps) => setToastProps({ id: Date.now(), ...props });
   return (
     <ScreenContainer>
+      <Toast {...toastProps} />
       <AppBar
         leftElement={<MenuButton style={appBarStyles.iconLeft} accessibilityLabel="Menu" />}
         rightElement={<MoreVertButton style={appBarStyles.iconRight} accessibilityLabel="More" />}
@@ -126,6 +138,7 @@ export function UiKitShowcase() {
             Show pop-up
           </Text>
         </RowContainer>
+        <WidgetShowcase showToast={showToast} />
       </ScrollView>
       <PopUp visible={popUpVisible} onRequestClose={() => setPopUpVisible(false)}>
         <DisplayText1 testID="pop-up-content">Loading</DisplayText1>
