@@ -5,7 +5,12 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser, newPhone } from './harness/chromium';
 import { startApp, type RunningApp } from './harness/appServer';
 
+import type { WebServiceControls } from '../app/platform/web';
+
 const resultsDir = path.resolve(import.meta.dirname, '..', 'test-results');
+
+/** The development builds' test hooks: the controls of the browser services. */
+type AppWindow = { __app: WebServiceControls };
 
 describe('UI kit widgets in the browser', () => {
   let app: RunningApp;
@@ -22,7 +27,7 @@ describe('UI kit widgets in the browser', () => {
     await page.goto(`${app.url}?showcase=uikit`);
     await page.getByTestId('widget-showcase').waitFor();
     await page.evaluate(() => document.fonts.ready);
-    await page.evaluate(() => window.__showcase!.linking.recordOnly(true));
+    await page.evaluate(() => (window as unknown as AppWindow).__app.linking.recordOnly(true));
   });
 
   afterAll(async () => {
@@ -109,7 +114,7 @@ describe('UI kit widgets in the browser', () => {
     ]);
     await link.click();
     await expect
-      .poll(() => page.evaluate(() => window.__showcase!.linking.recorded))
+      .poll(() => page.evaluate(() => (window as unknown as AppWindow).__app.linking.recorded))
       .toEqual(['tel:+256 700 000 000']);
   });
 
@@ -118,10 +123,13 @@ describe('UI kit widgets in the browser', () => {
     ['granted', 'grant', 'Contact added'],
     ['granted again', 'grant', 'Already in the phone book'],
   ] as const)('adds the support contact when the permissions are %s', async (_name, answer, result) => {
-    await page.evaluate((answer) => window.__showcase!.permissions[answer]('WRITE_CONTACTS'), answer);
+    await page.evaluate(
+      (answer) => (window as unknown as AppWindow).__app.permissions[answer]('WRITE_CONTACTS'),
+      answer,
+    );
     await page.getByText('ADD CONTACT').click();
     await expect.poll(() => page.getByTestId('contact-result').textContent()).toBe(result);
-    expect(await page.evaluate(() => window.__showcase!.contacts.entries.length)).toBe(
+    expect(await page.evaluate(() => (window as unknown as AppWindow).__app.contacts.entries.length)).toBe(
       answer === 'deny' ? 0 : 1,
     );
   });

@@ -27,10 +27,7 @@ import {
   TouchableIcon,
   type ToastProps,
 } from 'app/components';
-import { installShowcaseServices } from './showcaseServices';
 import { WidgetShowcase } from './WidgetShowcase';
-
-installShowcaseServices();
 
 /** The own glyphs, by icon name, as the journey checks them. */
 export const OWN_GLYPHS = [
