@@ -54,7 +54,12 @@ async function storeOnServer() {
 
 describe('a CALL_API action through the store', () => {
   it.each([
-    ['signed in, the answer reaches the reducers', true, t.FETCHING_INCOMECATEGORY_COLLECTION_SUCCESS, ['Tea', 'Milk']],
+    [
+      'signed in, the answer reaches the reducers',
+      true,
+      t.FETCHING_INCOMECATEGORY_COLLECTION_SUCCESS,
+      ['Tea', 'Milk'],
+    ],
     ['signed out, the refusal reaches them instead', false, FAILURE, []],
   ])('%s', async (_name, signedIn, outcome, names) => {
     const { store, reached } = await storeOnServer();
