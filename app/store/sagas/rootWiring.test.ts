@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startPhoneVerif, submitPhoneVerificationDetails } from 'app/ducks/authCode/actions';
-import { NUMBER_AUTH_ROUTE } from 'app/ducks/authCode/sagas';
+import { authCodeWatchers, NUMBER_AUTH_ROUTE } from 'app/ducks/authCode/sagas';
 import { setGuess, setPIN } from 'app/ducks/lockScreen/actions';
 import * as t from 'app/store/actionTypes';
 import { authenticationComplete } from 'app/store/auth/actions';
@@ -10,6 +10,7 @@ import { requestExport } from 'app/store/dataExport/actions';
 import { SUBMITTED_STATE } from 'app/store/dataExport/constants';
 import { VERSION_UPGRADE_ROUTE } from 'app/store/versionCheck';
 import { makeStore } from 'app/testing/makeStore';
+import { WATCHER_TABLE } from './rootSaga';
 import { startTestServer, type TestServer } from '../../../server/testing';
 
 const PHONE = '+256700111222';
@@ -92,4 +93,17 @@ describe('root watchers start their tasks on their actions', () => {
     store.dispatch(setGuess('2468') as unknown as UnknownAction);
     await vi.waitFor(() => expect(topRoute()).toBe('home'), { timeout: 10_000 });
   });
+});
+
+describe('the rows of the watcher table', () => {
+  it.each(authCodeWatchers.map((w) => [w.taskName, w]))(
+    'match how the feature watches for %s',
+    (_name, w) => {
+      expect(WATCHER_TABLE.find((row) => row.task === w.taskName)).toEqual({
+        pattern: w.pattern,
+        how: w.how,
+        task: w.taskName,
+      });
+    },
+  );
 });
