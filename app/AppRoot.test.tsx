@@ -6,7 +6,7 @@ import { installMemoryServices } from 'app/platform/memory';
 import { APP_INIT, APP_STATE_CHANGED } from 'app/store/actionTypes';
 import { resetConfigForTests } from 'app/store/config';
 import { resetStoreForTests } from 'app/store/configureStore';
-import { UPDATE_CONNECTION_INFO } from 'app/store/startup/placeholders';
+import { UPDATED_CONNECTION_INFO } from 'app/store/network';
 import { AppRoot } from './AppRoot';
 
 afterEach(() => {
@@ -44,21 +44,23 @@ describe('AppRoot', () => {
     await settle();
     expect(screen.getByText('Kalipo')).toBeTruthy();
     expect(dispatched.filter((a) => a.type === APP_INIT)).toHaveLength(1);
-    expect(dispatched.some((a) => a.type === UPDATE_CONNECTION_INFO)).toBe(true);
+    expect(dispatched.some((a) => a.type === UPDATED_CONNECTION_INFO)).toBe(true);
     expect(services.otaUpdate.checks).toEqual([{}]);
   });
 
   it('dispatches app-state and connectivity changes, and stops listening when it goes away', async () => {
     const services = installMemoryServices();
-    const { view, dispatched } = renderRoot();
+    const { view, dispatched, store } = renderRoot();
     await settle();
+    expect(store.getState().network.online).toBe(true);
     services.appState.change('background');
     services.connectivity.goOffline();
     expect(dispatched).toContainEqual({ type: APP_STATE_CHANGED, payload: { appState: 'background' } });
     expect(dispatched).toContainEqual({
-      type: UPDATE_CONNECTION_INFO,
-      payload: expect.objectContaining({ isConnected: false }),
+      type: UPDATED_CONNECTION_INFO,
+      payload: { connectionInfo: expect.objectContaining({ isConnected: false }) },
     });
+    expect(store.getState().network).toMatchObject({ online: false, connectionInfo: { type: 'none' } });
     view.unmount();
     expect(services.push.listening).toBe(false);
     expect(services.connectivity.listenerCount()).toBe(0);

@@ -66,7 +66,7 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
   addMiscRoutes(router, state);
   if (state.devHooks) addDevRoutes(router, state);
   const serveApp = options.appDir ? createStaticHandler(options.appDir) : null;
-  const timers = new Set<NodeJS.Timeout>();
+  const timers = new Set<ReturnType<typeof setTimeout>>();
   const sockets = new Set<Socket>();
 
   async function handleApi(req: http.IncomingMessage, res: http.ServerResponse, url: URL, path: string) {

@@ -6,11 +6,15 @@ import { registerFonts } from './fonts';
 
 const controls = installWebServices();
 registerFonts();
+// The browser's SMS stand-in reads the number the code was asked for from the store, once it exists.
+controls.sms.setPhoneNumberSource(() => getCreatedStore()?.getState().authCode.phoneNumber);
 
-// Development and test builds hand the store and the service controls to browser journeys.
+// Development and test builds hand the store and the service controls (notifications, SMS) to
+// browser journeys.
 if (__DEV__) {
   (window as unknown as { __app: unknown }).__app = {
-    ...controls,
+    notifications: controls.notifications,
+    sms: controls.sms,
     get store() {
       return getCreatedStore();
     },

@@ -1,4 +1,10 @@
 import { combineReducers, type Reducer, type UnknownAction } from 'redux';
+import { authCodeReducer } from 'app/ducks/authCode/reducer';
+import { lockScreenReducer } from 'app/ducks/lockScreen/reducer';
+import { authReducer } from './auth/reducer';
+import { dataExportReducer } from './dataExport/reducer';
+import { cardNavigation } from './navigation/cardNavigation';
+import { networkReducer } from './network/reducer';
 import {
   expenseCategoriesReducer,
   incomeCategoriesReducer,
@@ -14,6 +20,12 @@ export type RootState = Record<string, any>;
 export function createRootReducer(): Reducer<RootState, UnknownAction, Partial<RootState>> {
   return combineReducers({
     ...placeholderReducers,
+    auth: authReducer,
+    cardNavigation,
+    lockScreen: lockScreenReducer,
+    authCode: authCodeReducer,
+    network: networkReducer,
+    dataExport: dataExportReducer,
     migrations: migrationsReducer,
     version: versionReducer,
     incomeCategories: incomeCategoriesReducer,

@@ -13,6 +13,11 @@ export interface TestStore {
   restored: Promise<void>;
 }
 
+/** Store options of a test; `baseUrl` is the server the API client talks to. */
+export interface TestStoreOptions extends AppStoreOptions {
+  baseUrl?: string;
+}
+
 /**
  * Builds a fresh store (never the process's singleton) over in-memory doubles; pass doubles to
  * reuse their contents, e.g. the storage of an earlier run.
@@ -20,10 +25,10 @@ export interface TestStore {
 export function makeStore(
   preloaded: Partial<RootState> = {},
   doubles: Partial<MemoryServices> = {},
-  options: AppStoreOptions = {},
+  { baseUrl = 'http://127.0.0.1', ...options }: TestStoreOptions = {},
 ): TestStore {
   const services = installMemoryServices(doubles);
-  configure(buildConfigRecord({ IS_DEV: '1' }, VERSION_CONSTANTS.version, 'http://127.0.0.1'));
+  configure(buildConfigRecord({ IS_DEV: '1' }, VERSION_CONSTANTS.version, baseUrl.replace(/\/$/, '')));
   const store = createAppStore({ version: VERSION_CONSTANTS.version, ...preloaded }, options);
   return { store, services, restored: store.persistor.restored };
 }

@@ -1,20 +1,14 @@
 import { LOG_OUT } from 'app/store/actionTypes';
 
 /*
- * Stand-ins for two creators owned by the account features that have not landed yet: the core
- * `logOut` and the sign-up flow's `startAuthentication`. Same types and shapes as theirs; replace
- * these imports with the real creators once they exist.
+ * The account creators the lock flows dispatch. `startAuthentication` is the sign-up
+ * navigation's own; `logOut` stands in for the core entity creator that has not landed yet (same
+ * type and shape) — replace it with that creator once it exists.
  */
-
-/** Type of the action that starts a new sign-in at the phone-number entry. */
-export const START_AUTHENTICATION = 'korbello/auth/START_AUTHENTICATION';
+export { startAuthentication } from 'app/ducks/authNavigation/actions';
+export { START_AUTHENTICATION } from 'app/ducks/authNavigation/types';
 
 /** Logs the user out: nearly every slice, the PIN lock included, returns to its initial value. */
 export function logOut() {
   return { type: LOG_OUT } as const;
-}
-
-/** Starts a new sign-in. */
-export function startAuthentication() {
-  return { type: START_AUTHENTICATION } as const;
 }

@@ -1,6 +1,8 @@
 import { applyMiddleware, legacy_createStore, type Middleware, type UnknownAction } from 'redux';
 import { put, takeEvery } from 'redux-saga/effects';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installMemoryServices } from 'app/platform/memory';
+import { internals } from 'app/store/api/client';
 import { makeStore } from 'app/testing/makeStore';
 import { CALL_API, CANCEL_TX } from 'app/store/api/constants';
 import { createMiddlewareChain } from './chain';
@@ -42,10 +44,18 @@ function build() {
   return { store, at };
 }
 
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
 describe('middleware chain', () => {
-  it('hands the request and failure actions of a CALL_API action on, never the action itself', () => {
+  it('hands the request and failure actions of a CALL_API action on, never the action itself', async () => {
+    installMemoryServices();
+    vi.spyOn(internals, 'callApi').mockReturnValue(
+      Object.assign(Promise.reject({ errors: { error: 'down' }, status: 0 }), { abort: () => undefined }),
+    );
     const { store, at } = build();
-    store.dispatch({
+    await store.dispatch({
       type: 'LOAD_THINGS',
       [CALL_API]: { types: ['REQ', 'OK', 'FAIL'], endpoint: 'api/things/' },
     });

@@ -1,4 +1,5 @@
 import type { Middleware } from 'redux';
+import { apiMiddleware } from 'app/store/api/middleware';
 import * as placeholders from './placeholders';
 import {
   postReducerSilentMiddlewareWrapper,
@@ -18,7 +19,7 @@ export interface ChainParts {
   analyticsRecorderHandlers: SilentHandler[];
 }
 
-const defaultParts: ChainParts = placeholders;
+const defaultParts: ChainParts = { ...placeholders, apiMiddleware };
 
 /**
  * The fixed middleware chain, first to last: error-reporting user, sync data, API client,

@@ -1,6 +1,5 @@
 import type { StoreEnhancer, UnknownAction } from 'redux';
-import { nowIso } from 'app/utils/clock';
-import { DATE_INDEX } from 'app/store/slices/placeholders';
+import { DATE_INDEX, reindex, type EntityCollection } from 'app/store/entity';
 import { REHYDRATE, type RehydrateAction } from './rehydrate';
 
 /** The current format version of the persisted state. */
@@ -8,32 +7,33 @@ export const PERSIST_VERSION = 1;
 
 type Restored = Record<string, any>;
 
-interface Collection {
-  entities: Record<string, { props?: Record<string, unknown> }>;
-  entityIds: string[];
-  indexBy?: string;
-  indexType?: string;
-  lastIndexed?: string;
+function isRecord(value: unknown): value is Record<string, any> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function instant(value: unknown): number {
-  const ms = typeof value === 'string' ? Date.parse(value) : NaN;
-  return Number.isNaN(ms) ? -Infinity : ms;
-}
-
-/** Orders `entityIds` by the collection's date prop, ascending, and stamps `lastIndexed`. */
-export function reindexByDate(collection: Collection, indexBy: string): Collection {
-  const entities = collection.entities ?? {};
-  const ids = [...(collection.entityIds ?? Object.keys(entities))];
-  const at = new Map(ids.map((id) => [id, instant(entities[id]?.props?.[indexBy])]));
-  ids.sort((a, b) => at.get(a)! - at.get(b)!);
-  return { ...collection, entities, entityIds: ids, indexBy, indexType: DATE_INDEX, lastIndexed: nowIso() };
+/**
+ * A stored collection put under the date index by `indexBy`. Ids whose record cannot be read
+ * (an old or damaged file) are kept, ahead of the dated ones as the index keeps undated records,
+ * so the start goes on and nothing stored is lost.
+ */
+function dateIndexed(stored: Record<string, any>, indexBy: string): EntityCollection<any> {
+  const entities: Record<string, any> = isRecord(stored.entities) ? stored.entities : {};
+  const ids: string[] = Array.isArray(stored.entityIds) ? stored.entityIds : Object.keys(entities);
+  const readable = (id: string) => isRecord(entities[id]) && isRecord(entities[id].props);
+  const indexed = reindex({
+    ...stored,
+    entities,
+    entityIds: ids.filter(readable),
+    indexBy,
+    indexType: DATE_INDEX,
+  } as EntityCollection<any>);
+  return { ...indexed, entityIds: [...ids.filter((id) => !readable(id)), ...indexed.entityIds] };
 }
 
 function reindexKeys(state: Restored, keys: string[]): Restored {
   const next = { ...state };
   for (const key of keys) {
-    if (next[key]) next[key] = reindexByDate(next[key], 'createdAt');
+    if (isRecord(next[key])) next[key] = dateIndexed(next[key], 'createdAt');
   }
   return next;
 }

@@ -4,12 +4,14 @@
  * constant) when the feature lands.
  */
 import type { Saga } from 'redux-saga';
+import { LANDED_TASK_NAMES } from './landedTasks';
+import { ROOT_TASK_NAMES } from './taskNames';
+
+const LANDED = new Set<string>(LANDED_TASK_NAMES);
 
 /** Feature action types the root watchers wait for. */
 export const WATCHED_TYPES = {
-  EXPORT_DATA: 'EXPORT_DATA',
   START_INITIAL_SYNC: 'korbello/initialSync/START',
-  SET_GUESS: 'korbello/lockscreen/SET_GUESS',
   GET_QUOTE: 'korbello/loan/GET_QUOTE',
   GET_LOAN_OPTIONS: 'korbello/loan/GET_LOAN_OPTIONS',
   GET_QUOTE_AND_OPTIONS: 'korbello/loan/GET_QUOTE_AND_OPTIONS',
@@ -33,8 +35,6 @@ export const WATCHED_TYPES = {
   RESUME_REQUEST_CODE: 'korbello/auth/RESUME_REQUEST_CODE',
   SUBMIT_PHONE_DETAILS: 'korbello/authCode/SUBMIT_PHONE_DETAILS',
   RESUME_REGISTRATION: 'korbello/auth/RESUME_REGISTRATION',
-  SUBMIT_PHONE_VERIFICATION_DETAILS: 'korbello/authCode/SUBMIT_PHONE_VERIFICATION_DETAILS',
-  START_PHONE_VERIF: 'korbello/authCode/START_PHONE_VERIF',
   EDIT_LINE_ITEM: 'korbello/newTransaction/EDIT_LINE_ITEM',
   SAVE_INVENTORY_ITEM_WITH_LINKS: 'korbello/inventoryItems/SAVE_INVENTORY_ITEM_WITH_LINKS',
   SAVING_BUSINESSITEMSLINK_SUCCESS: 'SAVING_BUSINESSITEMSLINK_SUCCESS',
@@ -61,74 +61,10 @@ export const WATCHED_TYPES = {
 /** The questionnaire's page-save types; filled in by the questionnaire feature. */
 export const SAVE_AND_NAVIGATE_ACTIONS: string[] = [];
 
-/** The names of the root tasks, in the order of the watcher table. */
-export const ROOT_TASK_NAMES = [
-  'exportData',
-  'initialSyncSaga',
-  'unlockScreenSaga',
-  'getQuoteSaga',
-  'getLoanOptionsSaga',
-  'getQuoteAndOptionsSaga',
-  'changePrincipalSaga',
-  'requestLoanSaga',
-  'nagForLocationPermissionSaga',
-  'forceLocationPermissionSaga',
-  'syncAndGetQuoteSaga',
-  'initiatePaymentSaga',
-  'initiateAcceptLoanTermsSaga',
-  'setActiveLoanRenderStateSaga',
-  'checkLatestVersion',
-  'setProfileUuidInConfig',
-  'resubmitApplicationSaga',
-  'resubmitLocationSaga',
-  'clearProfileUuidInConfig',
-  'watchPositionTestSaga',
-  'getFineLocationSaga',
-  'updatePositionSaga',
-  'handleCacheReferralImage',
-  'registrationNavigationSaga',
-  'registrationSaga',
-  'resumeRegistrationSaga',
-  'phoneVerificationSaga',
-  'phoneVerificationNavigationSaga',
-  'editLineItemSaga',
-  'saveInventoryItemSaga',
-  'saveBusinessItemsLinkSuccessSaga',
-  'saveBusinessItemsLinkFailureSaga',
-  'hideInventoryItemSaga',
-  'saveInventorySaleLinkSuccessSaga',
-  'saveInventoryPurchaseLinkSuccessSaga',
-  'deleteSaleSaga',
-  'deletePurchaseSaga',
-  'saveIncomeSaga',
-  'saveExpenseSaga',
-  'saveDailyTransactionsSaga',
-  'pickPhotoSaga',
-  'fetchPhotoSaga',
-  'mkPhotoDirSaga',
-  'saveProfileSaga',
-  'handleSaveReferralCodeSaga',
-  'recordQuoteHistorySaga',
-  'initSaga',
-  'handleSaveAndNavigateSaga',
-  'handleNavigateBackSaga',
-  'handleNavigateForwardSaga',
-  'setupFcmSaga',
-  'fcmTokenRefreshSaga',
-  'saveFcmTokenToServerSaga',
-  'onUnreadMessageChangeSaga',
-  'setUnreadMessageCountSaga',
-  'updateUserInfoSaga',
-  'clearUserInfoSaga',
-  'updateDeviceInfoSaga',
-  'saveReferralCodeSaga',
-  'updateTracingRate',
-  'sendBusinessDetailsSaga',
-] as const;
+/** The root tasks whose features have not landed; each stand-in does nothing. */
+export const PLACEHOLDER_TASK_NAMES = ROOT_TASK_NAMES.filter((name) => !LANDED.has(name));
 
-export type RootTaskName = (typeof ROOT_TASK_NAMES)[number];
-
-/** The task of each root watcher; every entry is a stand-in that does nothing yet. */
-export const rootTasks: Record<RootTaskName, Saga> = Object.fromEntries(
-  ROOT_TASK_NAMES.map((name) => [name, function* placeholderTask() {}]),
-) as Record<RootTaskName, Saga>;
+/** A stand-in task that does nothing, for every name of `PLACEHOLDER_TASK_NAMES`. */
+export const placeholderTasks: Record<string, Saga> = Object.fromEntries(
+  PLACEHOLDER_TASK_NAMES.map((name) => [name, function* placeholderTask() {}]),
+);

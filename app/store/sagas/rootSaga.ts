@@ -1,8 +1,13 @@
 import { all, spawn, takeEvery, takeLatest } from 'redux-saga/effects';
 import type { ActionPattern } from 'redux-saga/effects';
 import type { Saga } from 'redux-saga';
+import { START_PHONE_VERIF, SUBMIT_PHONE_VERIFICATION_DETAILS } from 'app/ducks/authCode/types';
+import { SET_GUESS } from 'app/ducks/lockScreen/types';
 import * as g from 'app/store/actionTypes';
-import { rootTasks, SAVE_AND_NAVIGATE_ACTIONS, WATCHED_TYPES as w, type RootTaskName } from './placeholders';
+import { EXPORT_DATA } from 'app/store/dataExport/constants';
+import { SAVE_AND_NAVIGATE_ACTIONS, WATCHED_TYPES as w } from './placeholders';
+import { rootTasks } from './tasks';
+import type { RootTaskName } from './taskNames';
 import { restartableSaga, takeLatestWithThrottle, type Watcher } from './supervision';
 
 /** How a watcher starts its task. */
@@ -20,9 +25,9 @@ export const PICK_PHOTO_THROTTLE_MS = 2000;
 
 /** The root watchers, in start order. */
 export const WATCHER_TABLE: WatcherRow[] = [
-  { pattern: w.EXPORT_DATA, how: 'every', task: 'exportData' },
+  { pattern: EXPORT_DATA, how: 'every', task: 'exportData' },
   { pattern: w.START_INITIAL_SYNC, how: 'every', task: 'initialSyncSaga' },
-  { pattern: w.SET_GUESS, how: 'every', task: 'unlockScreenSaga' },
+  { pattern: SET_GUESS, how: 'every', task: 'unlockScreenSaga' },
   { pattern: w.GET_QUOTE, how: 'every', task: 'getQuoteSaga' },
   { pattern: w.GET_LOAN_OPTIONS, how: 'every', task: 'getLoanOptionsSaga' },
   { pattern: w.GET_QUOTE_AND_OPTIONS, how: 'every', task: 'getQuoteAndOptionsSaga' },
@@ -67,8 +72,8 @@ export const WATCHER_TABLE: WatcherRow[] = [
     task: 'registrationSaga',
   },
   { pattern: w.RESUME_REGISTRATION, how: 'every', task: 'resumeRegistrationSaga' },
-  { pattern: w.SUBMIT_PHONE_VERIFICATION_DETAILS, how: 'latest', task: 'phoneVerificationSaga' },
-  { pattern: w.START_PHONE_VERIF, how: 'latest', task: 'phoneVerificationNavigationSaga' },
+  { pattern: SUBMIT_PHONE_VERIFICATION_DETAILS, how: 'latest', task: 'phoneVerificationSaga' },
+  { pattern: START_PHONE_VERIF, how: 'latest', task: 'phoneVerificationNavigationSaga' },
   { pattern: w.EDIT_LINE_ITEM, how: 'every', task: 'editLineItemSaga' },
   { pattern: w.SAVE_INVENTORY_ITEM_WITH_LINKS, how: 'every', task: 'saveInventoryItemSaga' },
   { pattern: w.SAVING_BUSINESSITEMSLINK_SUCCESS, how: 'every', task: 'saveBusinessItemsLinkSuccessSaga' },

@@ -4,7 +4,8 @@ import { delay, put } from 'redux-saga/effects';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryServices } from 'app/platform/memory';
 import * as t from 'app/store/actionTypes';
-import { ROOT_TASK_NAMES, WATCHED_TYPES } from './placeholders';
+import { WATCHED_TYPES } from './placeholders';
+import { ROOT_TASK_NAMES } from './taskNames';
 import { createRootSaga, PICK_PHOTO_THROTTLE_MS, WATCHER_TABLE, type WatcherRow } from './rootSaga';
 import { restartableSaga, SAGA_RESTART_DELAY_MS, UNEXPECTED_TERMINATION_MESSAGE } from './supervision';
 

@@ -48,14 +48,16 @@ interface NameListTypes {
 function createNameListReducer(types: NameListTypes) {
   return (state: readonly string[] = EMPTY_NAMES, action: UnknownAction): readonly string[] => {
     const a = action as UnknownAction & { response?: any; item?: any; payload?: any; category?: unknown };
+    // The API client hands the server's answer over in the payload.
+    const response = a.payload?.response ?? a.response;
     switch (action.type) {
       case types.collectionSuccess:
         return addNames(
           state,
-          recordsOf(a.response).map((r) => r?.category),
+          recordsOf(response).map((r) => r?.category),
         );
       case types.oneSuccess:
-        return addNames(state, [a.response?.category]);
+        return addNames(state, [response?.category]);
       case types.saving:
         return addNames(state, [(a.item ?? a.payload?.item)?.category]);
       case types.add:
@@ -63,7 +65,7 @@ function createNameListReducer(types: NameListTypes) {
       case types.categoryCollectionSuccess:
         return addNames(
           state,
-          recordsOf(a.response).map((r) => r?.name),
+          recordsOf(response).map((r) => r?.name),
         );
       case t.LOG_OUT:
         return EMPTY_NAMES;

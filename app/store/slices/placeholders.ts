@@ -5,10 +5,8 @@
  */
 import type { Reducer, UnknownAction } from 'redux';
 import { LOG_OUT } from 'app/store/actionTypes';
+import { DATE_INDEX } from 'app/store/entity/indexOrder';
 import { KEPT_ON_LOG_OUT } from './table';
-
-/** The `indexType` of a date-indexed collection (stored in files: never change it). */
-export const DATE_INDEX = 'DATE_INDEX';
 
 const kept = new Set<string>(KEPT_ON_LOG_OUT);
 
@@ -63,26 +61,9 @@ export const PLACEHOLDER_INITIAL_STATE: Record<string, unknown> = freeze({
   loanCollection: emptyCollection(),
   familyContactCollection: emptyCollection(),
   mostRecentClientSyncCollection: emptyCollection(),
-  cardNavigation: { key: 'globalnav', index: 0, routes: [{ key: 'auth' }] },
   sync: { lastSync: null, lastSyncReminder: null, lastSyncLoopSuccess: null, latestSyncLoopSuccessful: null },
   syncLoop: { isSyncing: false, bailedAtLeastOnce: false, syncLoopSet: [] },
-  auth: { authenticated: false, token: null, registered: false },
-  network: {},
-  dataExport: {},
   notifications: [],
-  lockScreen: { locked: false, attempts: 0, guess: '' },
-  authCode: {
-    enteredPIN: '',
-    pinRequestToken: '',
-    token: '',
-    firstDigit: '',
-    phoneNumber: '',
-    codeValidUntil: '',
-    requestingCode: false,
-    requestingCodeErrors: {},
-    verifyingCode: false,
-    verifyingCodeErrors: {},
-  },
   registration: {},
   authNavigation: {},
   initialSync: {},

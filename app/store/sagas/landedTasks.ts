@@ -1,0 +1,21 @@
+import type { Saga } from 'redux-saga';
+import { phoneVerificationNavigationSaga, phoneVerificationSaga } from 'app/ducks/authCode/sagas';
+import { unlockScreenSaga } from 'app/ducks/lockScreen/sagas';
+import { exportData } from 'app/store/dataExport/sagas';
+import { clearProfileUuidInConfig, setProfileUuidInConfig } from 'app/store/dataExport/profileUuid';
+import { checkLatestVersion } from 'app/store/versionCheck/sagas';
+import type { RootTaskName } from './taskNames';
+
+/** The root tasks that their features provide, by task name. */
+export const landedTasks = {
+  exportData,
+  unlockScreenSaga,
+  checkLatestVersion,
+  setProfileUuidInConfig,
+  clearProfileUuidInConfig,
+  phoneVerificationSaga,
+  phoneVerificationNavigationSaga,
+} satisfies Partial<Record<RootTaskName, Saga>>;
+
+/** The names of `landedTasks`. */
+export const LANDED_TASK_NAMES = Object.keys(landedTasks) as (keyof typeof landedTasks)[];
