@@ -1,0 +1,34 @@
+import { createSelector } from 'reselect';
+import {
+  emptyCollection,
+  syncableFilter,
+  toArray,
+  type EntityCollection,
+  type EntityRecord,
+} from 'app/store/entity';
+
+type State = Record<string, any>;
+
+/** Memoised selector of the records of one collection still to be sent, in the collection's order. */
+export function syncableSelectorOf(stateKey: string) {
+  return createSelector(
+    [(state: State): EntityCollection => state[stateKey] ?? emptyCollection],
+    (collection): EntityRecord<any>[] => toArray(collection).filter(syncableFilter),
+  );
+}
+
+export const syncableCounterpartiesSelector = syncableSelectorOf('counterpartyCollection');
+export const syncableFamilyContactsSelector = syncableSelectorOf('familyContactCollection');
+export const syncableIncomeCategoriesSelector = syncableSelectorOf('incomeCategoryCollection');
+export const syncableExpenseCategoriesSelector = syncableSelectorOf('expenseCategoryCollection');
+export const syncableSaleItemsSelector = syncableSelectorOf('saleItemCollection');
+export const syncableExpenseItemsSelector = syncableSelectorOf('expenseItemCollection');
+export const syncableIncomeSelector = syncableSelectorOf('incomeCollection');
+export const syncableExpensesSelector = syncableSelectorOf('expenseCollection');
+export const syncableCreditPaymentsSelector = syncableSelectorOf('creditPaymentCollection');
+export const syncableDebtPaymentsSelector = syncableSelectorOf('debtPaymentCollection');
+export const syncableIncomeCategoryMergesSelector = syncableSelectorOf('incomeCategoryMergeCollection');
+export const syncableExpenseCategoryMergesSelector = syncableSelectorOf('expenseCategoryMergeCollection');
+export const syncablePhotosSelector = syncableSelectorOf('photoCollection');
+export const syncableInventoryItemsSelector = syncableSelectorOf('inventoryItemCollection');
+export const syncableInventoryAdjustmentsSelector = syncableSelectorOf('inventoryAdjustmentCollection');

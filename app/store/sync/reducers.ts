@@ -1,0 +1,110 @@
+import { isBefore, isValid, parseISO } from 'date-fns';
+import {
+  APP_INIT,
+  BAIL_OUT_OF_SYNC,
+  INITIATE_SYNC,
+  LAST_SYNCED,
+  LOG_OUT,
+  REMINDED_TO_SYNC,
+  SAVE_INITIATED_BY_SYNC_LOOP,
+  STORE_SYNC_RESULT,
+  SYNC_ITEMS,
+  SYNC_ITEMS_FAILURE,
+  SYNC_ITEMS_SUCCESS,
+  SYNC_LOOP_COMPLETE,
+} from 'app/store/actionTypes';
+
+/** How far this device has caught up with the server, and how the latest loop went. */
+export interface SyncState {
+  lastSync: string | null;
+  lastSyncReminder: string | null;
+  lastSyncLoopSuccess: string | null;
+  latestSyncLoopSuccessful: boolean | null;
+}
+
+/** What the current push loop has tried. */
+export interface SyncLoopState {
+  isSyncing: boolean;
+  bailedAtLeastOnce: boolean;
+  /** uuid to true once handed out, then to the status of its result as text. */
+  syncLoopSet: Record<string, true | string>;
+}
+
+interface Action {
+  type: string;
+  payload?: any;
+}
+
+export const syncInitialState: SyncState = Object.freeze({
+  lastSync: null,
+  lastSyncReminder: null,
+  lastSyncLoopSuccess: null,
+  latestSyncLoopSuccessful: null,
+});
+
+export const syncLoopInitialState: SyncLoopState = Object.freeze({
+  isSyncing: false,
+  bailedAtLeastOnce: false,
+  syncLoopSet: Object.freeze({}) as Record<string, true | string>,
+});
+
+/** `lastSync` moved to `stamp` when that is later; a missing or unreadable stamp changes nothing. */
+function moveForward(state: SyncState, stamp: unknown): SyncState {
+  if (typeof stamp !== 'string' || !isValid(parseISO(stamp))) return state;
+  if (state.lastSync && !isBefore(parseISO(state.lastSync), parseISO(stamp))) return state;
+  return { ...state, lastSync: stamp };
+}
+
+/** Reducer of the persisted `sync` slice. */
+export function syncReducer(state: SyncState = syncInitialState, action: Action): SyncState {
+  const payload = action.payload ?? {};
+  switch (action.type) {
+    case SYNC_ITEMS_SUCCESS:
+      return moveForward(state, payload.response?.bizLastModified);
+    case LAST_SYNCED:
+      return moveForward(state, payload.lastSync);
+    case SYNC_ITEMS_FAILURE:
+      return state.latestSyncLoopSuccessful === false ? state : { ...state, latestSyncLoopSuccessful: false };
+    case REMINDED_TO_SYNC:
+      return { ...state, lastSyncReminder: payload.lastSyncReminder };
+    case SYNC_LOOP_COMPLETE:
+      if (payload.networkProblem || !payload.allEntitiesAttempted)
+        return { ...state, latestSyncLoopSuccessful: false };
+      return { ...state, lastSyncLoopSuccess: payload.syncedAt, latestSyncLoopSuccessful: true };
+    case LOG_OUT:
+      return syncInitialState;
+    default:
+      return state;
+  }
+}
+
+function running(state: SyncLoopState): SyncLoopState {
+  return state.isSyncing ? state : { ...state, isSyncing: true };
+}
+
+/** Reducer of the `syncLoop` slice, which lives only while the app runs. */
+export function syncLoopReducer(state: SyncLoopState = syncLoopInitialState, action: Action): SyncLoopState {
+  const payload = action.payload ?? {};
+  switch (action.type) {
+    case APP_INIT:
+    case SYNC_LOOP_COMPLETE:
+    case LOG_OUT:
+      return syncLoopInitialState;
+    case SYNC_ITEMS:
+    case INITIATE_SYNC:
+      return running(state);
+    case SYNC_ITEMS_FAILURE:
+      return state.isSyncing ? { ...state, isSyncing: false } : state;
+    case BAIL_OUT_OF_SYNC:
+      return state.bailedAtLeastOnce ? state : { ...state, bailedAtLeastOnce: true };
+    case SAVE_INITIATED_BY_SYNC_LOOP: {
+      const syncLoopSet = { ...state.syncLoopSet };
+      for (const uuid of payload.syncedUuids ?? []) syncLoopSet[uuid] = true;
+      return { ...state, isSyncing: true, syncLoopSet };
+    }
+    case STORE_SYNC_RESULT:
+      return { ...state, syncLoopSet: { ...state.syncLoopSet, [payload.uuid]: String(payload.status) } };
+    default:
+      return state;
+  }
+}

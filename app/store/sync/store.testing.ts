@@ -1,0 +1,86 @@
+// A store with the real middleware order around the sync engine, for tests and benchmarks.
+import { applyMiddleware, combineReducers, legacy_createStore, type Middleware } from 'redux';
+import createSagaMiddleware from 'redux-saga';
+import { apiMiddleware } from 'app/store/api/middleware';
+import { authReducer } from 'app/store/auth/reducer';
+import { kindReducers } from 'app/store/kinds/reducers';
+import { mostRecentClientSyncCollectionReducer } from 'app/store/memberSync/kind';
+import { addSyncData } from './addSyncData';
+import { syncLoopReducer, syncReducer } from './reducers';
+import { createTriggerSyncMiddleware } from './triggerSync';
+import { SYNC_ORDER, type SyncRow } from './syncOrder';
+
+export interface RecordedAction {
+  type: string;
+  payload?: any;
+  error?: boolean;
+}
+
+const rootReducer = combineReducers({
+  auth: authReducer,
+  ...kindReducers,
+  mostRecentClientSyncCollection: mostRecentClientSyncCollectionReducer,
+  sync: syncReducer,
+  syncLoop: syncLoopReducer,
+});
+
+export type SyncTestState = ReturnType<typeof rootReducer>;
+
+/** Stands in for the error-reporting user middleware, first in the chain. */
+const errorReportingUserPlaceholder: Middleware = () => (next) => (action) => next(action);
+
+/**
+ * A store of the kinds, the auth and the sync slices behind the chain error-reporting user,
+ * `addSyncData`, API, sync-loop driver, recorder, tasks. `actions` lists what reached the reducers.
+ */
+export function makeSyncStore(
+  preloaded: Partial<SyncTestState> = {},
+  order: readonly SyncRow[] = SYNC_ORDER,
+) {
+  const actions: RecordedAction[] = [];
+  const listeners = new Set<(action: RecordedAction) => void>();
+  const recorder: Middleware = () => (next) => (action) => {
+    const result = next(action);
+    actions.push(action as RecordedAction);
+    for (const listener of [...listeners]) listener(action as RecordedAction);
+    return result;
+  };
+  const sagas = createSagaMiddleware();
+  const store = legacy_createStore(
+    rootReducer,
+    preloaded as never,
+    applyMiddleware(
+      errorReportingUserPlaceholder,
+      addSyncData,
+      apiMiddleware,
+      createTriggerSyncMiddleware(order),
+      recorder,
+      sagas,
+    ),
+  );
+  const dispatch = (action: unknown) => store.dispatch(action as never) as unknown;
+  /** Resolves with the first action of that type to reach the reducers from now on. */
+  const next = (type: string, timeoutMs = 5000) =>
+    new Promise<RecordedAction>((resolve, reject) => {
+      const timer = setTimeout(() => {
+        listeners.delete(listener);
+        reject(new Error(`No ${type} within ${timeoutMs} ms`));
+      }, timeoutMs);
+      const listener = (action: RecordedAction) => {
+        if (action.type !== type) return;
+        clearTimeout(timer);
+        listeners.delete(listener);
+        resolve(action);
+      };
+      listeners.add(listener);
+    });
+  return {
+    store,
+    dispatch,
+    state: () => store.getState() as SyncTestState,
+    actions,
+    types: () => actions.map((action) => action.type),
+    next,
+    runSaga: sagas.run,
+  };
+}
