@@ -1,0 +1,145 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installMemoryServices } from 'app/platform/memory';
+import { signedInStore } from './driver.testing';
+import { failure, installFakeApi, type FakeCall } from './fakeApi.testing';
+import { changeFeedPullSaga, LOADING_PROGRESS } from './pull';
+import { startOfTime } from './startOfTime';
+
+const STAMP = '2021-03-01T10:00:00.000Z';
+const LATER = '2021-03-01T10:05:00.000Z';
+
+beforeEach(() => {
+  installMemoryServices();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const item = (n: number) => ({
+  resourceType: 'CounterpartyAlias',
+  resource: { uuid: `cp-${n}`, alias: `C${n}` },
+});
+
+/** A paged feed of `count` items whose stamp is `stamps[page]` on each page. */
+function feed(count: number, stamps: (page: number) => string = () => STAMP, extra: unknown[] = []) {
+  return (call: FakeCall) => {
+    if (call.data?.limit === undefined) return { modifiedItems: extra, bizLastModified: LATER };
+    const { offset, limit } = call.data;
+    const items = Array.from({ length: Math.max(0, Math.min(limit, count - offset)) }, (_, i) =>
+      item(offset + i),
+    );
+    return {
+      count,
+      next: offset + limit < count ? 'next-page' : null,
+      previous: null,
+      results: { modifiedItems: items, bizLastModified: stamps(offset / limit) },
+    };
+  };
+}
+
+function pull(s: ReturnType<typeof signedInStore>, attempts?: number) {
+  return s.runSaga(changeFeedPullSaga, attempts).toPromise();
+}
+
+describe('the change-feed pull', () => {
+  it.each([
+    ['a device that never synced', null, startOfTime()],
+    ['a device that synced', STAMP, STAMP],
+  ])('asks %s for the changes since %s', async (_case, lastSync, since) => {
+    const calls = installFakeApi(feed(0));
+    const s = signedInStore({ sync: { lastSync } });
+    await pull(s);
+    expect(calls[0].data).toEqual({ since, limit: 100, offset: 0 });
+  });
+
+  it('reads 250 changes in three pages with progress and merges them in one action', async () => {
+    const calls = installFakeApi(feed(250));
+    const s = signedInStore();
+    const result = await pull(s);
+    expect(calls.map((c) => c.data?.offset)).toEqual([0, 100, 200]);
+    expect(s.actions.filter((a) => a.type === LOADING_PROGRESS).map((a) => a.payload)).toEqual([
+      { offset: 100, count: 250 },
+      { offset: 200, count: 250 },
+      { offset: 300, count: 250 },
+    ]);
+    const merges = s.actions.filter((a) => a.type === 'SYNC_ITEMS_SUCCESS');
+    expect(merges).toHaveLength(1);
+    expect(merges[0].payload.response.modifiedItems).toHaveLength(250);
+    expect(result?.modifiedItems).toHaveLength(250);
+    expect(s.state().counterpartyCollection.entityIds).toHaveLength(250);
+    expect(s.state().sync.lastSync).toBe(STAMP);
+    expect(s.types()[0]).toBe('SYNC_ITEMS');
+  });
+
+  it('ends an empty feed after one request with the server stamp', async () => {
+    const calls = installFakeApi(feed(0));
+    const s = signedInStore();
+    const result = await pull(s);
+    expect(calls).toHaveLength(1);
+    expect(result).toMatchObject({ modifiedItems: [], bizLastModified: STAMP });
+  });
+
+  it('catches up once, unpaged, since the first stamp when the business changed while reading', async () => {
+    const late = { resourceType: 'FamilyContact', resource: { uuid: 'fc-9', name: 'Late' } };
+    const calls = installFakeApi(feed(150, (page) => (page === 0 ? STAMP : LATER), [late]));
+    const s = signedInStore();
+    const result = await pull(s);
+    expect(calls.map((c) => c.data)).toEqual([
+      { since: startOfTime(), limit: 100, offset: 0 },
+      { since: startOfTime(), limit: 100, offset: 100 },
+      { since: STAMP },
+    ]);
+    expect(result?.modifiedItems).toHaveLength(151);
+    expect(result?.bizLastModified).toBe(LATER);
+    expect(s.state().familyContactCollection.entityIds).toEqual(['fc-9']);
+  });
+
+  it.each([
+    [undefined, 5],
+    [1, 1],
+  ])('with %s attempts gives up after %i failures and changes no record', async (attempts, tries) => {
+    const calls = installFakeApi((call) =>
+      call.data?.offset === 100 ? failure(0, { error: 'offline' }) : feed(250)(call),
+    );
+    const s = signedInStore({ sync: { lastSync: STAMP } });
+    await expect(pull(s, attempts)).rejects.toEqual({ errors: { error: 'offline' }, status: 0 });
+    expect(calls.filter((c) => c.data?.offset === 100)).toHaveLength(tries);
+    expect(s.actions.find((a) => a.type === 'SYNC_ITEMS_FAILURE')?.payload).toMatchObject({
+      errors: { error: 'offline' },
+      status: 0,
+    });
+    expect(s.state().counterpartyCollection.entityIds).toEqual([]);
+    expect(s.state().sync).toMatchObject({ lastSync: STAMP, latestSyncLoopSuccessful: false });
+    expect(s.state().syncLoop.isSyncing).toBe(false);
+  });
+
+  it('does nothing while a loop runs', async () => {
+    const calls = installFakeApi(feed(10));
+    const s = signedInStore();
+    s.dispatch({ type: 'SYNC_ITEMS' });
+    const before = s.actions.length;
+    expect(await pull(s)).toBeNull();
+    expect(calls).toEqual([]);
+    expect(s.actions).toHaveLength(before);
+  });
+
+  it('stops at a page without items even when the server names a next one', async () => {
+    const calls = installFakeApi(() => ({
+      count: 5,
+      next: 'again',
+      results: { modifiedItems: [], bizLastModified: STAMP },
+    }));
+    const s = signedInStore();
+    await pull(s);
+    expect(calls).toHaveLength(1);
+  });
+
+  it('starts a push loop once the changes are merged', async () => {
+    installFakeApi(feed(3));
+    const s = signedInStore();
+    const done = s.next('SYNC_LOOP_COMPLETE');
+    await pull(s);
+    await done;
+    expect(s.types().indexOf('SYNC_ITEMS_SUCCESS')).toBeLessThan(s.types().indexOf('SYNC_LOOP_COMPLETE'));
+  });
+});
