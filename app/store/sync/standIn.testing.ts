@@ -8,6 +8,9 @@ import { initiateSync } from './actions';
 import { changeFeedPullSaga } from './pull';
 import { makeSyncStore } from './store.testing';
 
+/** The actions that end a loop: its completion, or the failure of the pull of its conflict path. */
+const LOOP_END = ['SYNC_LOOP_COMPLETE', 'SYNC_ITEMS_FAILURE'];
+
 /** Points the app's API client at the server. */
 export function configureFor(server: TestServer): void {
   configure({
@@ -28,14 +31,18 @@ export function device(token: string) {
     ...s,
     /** Pulls the changes; resolves when the loop the pull starts has ended. */
     async pull(attempts?: number) {
-      const done = s.next('SYNC_LOOP_COMPLETE', 20000);
-      const result = await s.runSaga(changeFeedPullSaga, attempts).toPromise();
-      if (result) await done;
-      return result;
+      const done = s.next(LOOP_END, 20000);
+      try {
+        const result = await s.runSaga(changeFeedPullSaga, attempts).toPromise();
+        if (result) await done;
+        return result;
+      } finally {
+        done.cancel();
+      }
     },
-    /** Runs a push loop to its end. */
+    /** Runs a push loop to its end (or to a failed pull on its conflict path). */
     loop() {
-      const done = s.next('SYNC_LOOP_COMPLETE', 20000);
+      const done = s.next(LOOP_END, 20000);
       s.dispatch(initiateSync());
       return done;
     },

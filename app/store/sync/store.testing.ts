@@ -59,21 +59,31 @@ export function makeSyncStore(
     ),
   );
   const dispatch = (action: unknown) => store.dispatch(action as never) as unknown;
-  /** Resolves with the first action of that type to reach the reducers from now on. */
-  const next = (type: string, timeoutMs = 5000) =>
-    new Promise<RecordedAction>((resolve, reject) => {
+  /**
+   * Resolves with the first action of one of these types to reach the reducers from now on; rejects
+   * after the time-out unless cancelled.
+   */
+  const next = (types: string | string[], timeoutMs = 5000) => {
+    const wanted = Array.isArray(types) ? types : [types];
+    let cancel = () => {};
+    const promise = new Promise<RecordedAction>((resolve, reject) => {
       const timer = setTimeout(() => {
         listeners.delete(listener);
-        reject(new Error(`No ${type} within ${timeoutMs} ms`));
+        reject(new Error(`No ${wanted.join(' or ')} within ${timeoutMs} ms`));
       }, timeoutMs);
       const listener = (action: RecordedAction) => {
-        if (action.type !== type) return;
+        if (!wanted.includes(action.type)) return;
+        cancel();
+        resolve(action);
+      };
+      cancel = () => {
         clearTimeout(timer);
         listeners.delete(listener);
-        resolve(action);
       };
       listeners.add(listener);
     });
+    return Object.assign(promise, { cancel: () => cancel() });
+  };
   return {
     store,
     dispatch,
