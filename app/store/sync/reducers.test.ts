@@ -77,7 +77,12 @@ describe('the syncLoop slice', () => {
       { type: 'SYNC_ITEMS' },
       { type: 'SYNC_ITEMS_FAILURE', payload: {} },
     );
-    expect(tried).toEqual({ isSyncing: false, bailedAtLeastOnce: true, syncLoopSet: { a: true } });
+    expect(tried).toEqual({
+      isSyncing: false,
+      bailedAtLeastOnce: true,
+      syncLoopSet: { a: true },
+      networkProblem: false,
+    });
     for (const type of ['SYNC_LOOP_COMPLETE', 'APP_INIT', 'LOG_OUT'])
       expect(syncLoopReducer(tried, { type })).toEqual(syncLoopInitialState);
   });

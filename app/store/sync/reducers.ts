@@ -28,6 +28,8 @@ export interface SyncLoopState {
   bailedAtLeastOnce: boolean;
   /** uuid to true once handed out, then to the status of its result as text. */
   syncLoopSet: Record<string, true | string>;
+  /** Whether a result in `syncLoopSet` got no response or timed out; kept beside it, so no step scans the set. */
+  networkProblem: boolean;
 }
 
 interface Action {
@@ -46,7 +48,18 @@ export const syncLoopInitialState: SyncLoopState = Object.freeze({
   isSyncing: false,
   bailedAtLeastOnce: false,
   syncLoopSet: Object.freeze({}) as Record<string, true | string>,
+  networkProblem: false,
 });
+
+/** The text statuses that mean no answer came: no response, time-out. */
+export const NETWORK_PROBLEM_STATUSES: readonly string[] = ['0', '-1'];
+
+// A key-by-key copy: several times faster than a spread for the hundreds of uuid keys of a long loop.
+function copySet(set: Record<string, true | string>): Record<string, true | string> {
+  const copy: Record<string, true | string> = {};
+  for (const key in set) copy[key] = set[key];
+  return copy;
+}
 
 /** `lastSync` moved to `stamp` when that is later; a missing or unreadable stamp changes nothing. */
 function moveForward(state: SyncState, stamp: unknown): SyncState {
@@ -98,12 +111,17 @@ export function syncLoopReducer(state: SyncLoopState = syncLoopInitialState, act
     case BAIL_OUT_OF_SYNC:
       return state.bailedAtLeastOnce ? state : { ...state, bailedAtLeastOnce: true };
     case SAVE_INITIATED_BY_SYNC_LOOP: {
-      const syncLoopSet = { ...state.syncLoopSet };
+      const syncLoopSet = copySet(state.syncLoopSet);
       for (const uuid of payload.syncedUuids ?? []) syncLoopSet[uuid] = true;
       return { ...state, isSyncing: true, syncLoopSet };
     }
-    case STORE_SYNC_RESULT:
-      return { ...state, syncLoopSet: { ...state.syncLoopSet, [payload.uuid]: String(payload.status) } };
+    case STORE_SYNC_RESULT: {
+      const status = String(payload.status);
+      const syncLoopSet = copySet(state.syncLoopSet);
+      syncLoopSet[payload.uuid] = status;
+      const networkProblem = state.networkProblem || NETWORK_PROBLEM_STATUSES.includes(status);
+      return { ...state, syncLoopSet, networkProblem };
+    }
     default:
       return state;
   }

@@ -1,10 +1,6 @@
-import { createSelector } from 'reselect';
 import { syncInitialState, syncLoopInitialState, type SyncLoopState, type SyncState } from './reducers';
 
 type State = Record<string, any>;
-
-/** The text statuses that mean no answer came: no response, time-out. */
-export const NETWORK_PROBLEM_STATUSES: readonly string[] = ['0', '-1'];
 
 const syncSelector = (state: State): SyncState => state.sync ?? syncInitialState;
 
@@ -20,9 +16,5 @@ export const isSyncingSelector = (state: State) => syncLoopSelector(state).isSyn
 export const syncLoopSetSelector = (state: State) => syncLoopSelector(state).syncLoopSet;
 export const bailedAtLeastOnceSelector = (state: State) => syncLoopSelector(state).bailedAtLeastOnce;
 
-/** Whether a result of the current loop got no response or timed out. */
-export const syncLoopHasNetworkErrors = createSelector([syncLoopSetSelector], (loopSet) =>
-  Object.values(loopSet).some(
-    (status) => typeof status === 'string' && NETWORK_PROBLEM_STATUSES.includes(status),
-  ),
-);
+/** Whether a result of the current loop got no response or timed out ("0" or "-1" in `syncLoopSet`). */
+export const syncLoopHasNetworkErrors = (state: State) => Boolean(syncLoopSelector(state).networkProblem);
