@@ -1,3 +1,5 @@
+import { myBusinessActions } from 'app/ducks/myBusiness/actions';
+import { myUserActions } from 'app/ducks/myUser/actions';
 import { APP_INIT, LOG_OUT } from 'app/store/actionTypes';
 import { CANCEL_TX } from 'app/store/api/constants';
 import { creditPaymentActions, debtPaymentActions, expenseActions, incomeActions } from './bookkeeping';
@@ -9,15 +11,7 @@ import {
   incomeCategoryActions,
   incomeCategoryMergeActions,
   loanActions,
-  myBusinessActions,
-  myUserGeneratedActions,
 } from './core';
-
-/**
- * The user record's creators. The account feature replaces `saveMyUser` and `persistMyUser` with
- * versions that also stamp the nested profile; `syncMyUser` stays as generated.
- */
-export const myUserActions = myUserGeneratedActions;
 
 /** The action creators of the core kinds, with the start-up, log-out and cancel actions. */
 export const coreEntityActions = {

@@ -4,6 +4,5 @@ export * from './bookkeeping';
 export * from './links';
 export * from './photos';
 export * from './syncable';
-export * from './account';
 export * from './coreEntityActions';
 export * from './reducers';

@@ -8,8 +8,10 @@ import {
   inventoryItemCollectionReducer,
   saleItemCollectionReducer,
 } from './bookkeeping';
+import { businessMemberCollectionReducer } from 'app/ducks/businessMembers/reducer';
+import { myBusinessReducer } from 'app/ducks/myBusiness/reducer';
+import { myUserReducer } from 'app/ducks/myUser/reducer';
 import {
-  businessMemberCollectionReducer,
   counterpartyCollectionReducer,
   expenseCategoryCollectionReducer,
   expenseCategoryMergeCollectionReducer,
@@ -17,12 +19,10 @@ import {
   incomeCategoryCollectionReducer,
   incomeCategoryMergeCollectionReducer,
   loanCollectionReducer,
-  myBusinessReducer,
-  myUserReducer,
 } from './core';
 import { photoCollectionReducer } from './photos';
 
-/** The reducers of every registered kind but the member sync records, by state key. */
+/** The reducers of every registered kind but the member sync records, by state key (the account kinds from their feature). */
 export const kindReducers = {
   myUser: myUserReducer,
   myBusiness: myBusinessReducer,

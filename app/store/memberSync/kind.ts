@@ -8,7 +8,7 @@ import {
   type EntityProps,
   type EntityRecord,
 } from 'app/store/entity';
-import { profileSelector } from 'app/store/kinds/account';
+import { profileSelector } from 'app/ducks/myUser/selectors';
 import { collectionReducerOf, genericActionsOf } from 'app/store/kinds/reducerOf';
 import { syncLoopHasNetworkErrors, syncLoopSetSelector } from 'app/store/sync/selectors';
 import { nowIso } from 'app/utils/clock';
@@ -38,7 +38,7 @@ const inputs = createSelector(
  * signed in and while the loop met no network problem; else nothing. The record is not stored here.
  */
 export function nextSyncableMostRecentClientSync(state: State): EntityRecord<any> | null {
-  const { profile, loopSet, networkProblem, collection } = inputs(state);
+  const { profile, loopSet, networkProblem, collection } = inputs(state as Parameters<typeof inputs>[0]);
   const uuid: unknown = profile?.uuid;
   if (typeof uuid !== 'string' || uuid === '' || Object.hasOwn(loopSet, RECENT_SYNC_PROXY) || networkProblem)
     return null;

@@ -1,5 +1,6 @@
 import { createSelector } from 'reselect';
-import { shouldSyncMyBusiness, shouldSyncMyUser } from 'app/store/kinds/account';
+import { shouldSyncMyBusiness } from 'app/ducks/myBusiness/selectors';
+import { shouldSyncMyUser } from 'app/ducks/myUser/selectors';
 import {
   syncableCounterpartiesSelector,
   syncableCreditPaymentsSelector,

@@ -1,6 +1,7 @@
 import { createSelector } from 'reselect';
 import type { EntityRecord } from 'app/store/entity';
-import { shouldSyncMyBusiness, shouldSyncMyUser } from 'app/store/kinds/account';
+import { shouldSyncMyBusiness } from 'app/ducks/myBusiness/selectors';
+import { shouldSyncMyUser } from 'app/ducks/myUser/selectors';
 import {
   syncableBusinessItemsLinks,
   syncableExpensesWithInventoryAdjustments,
@@ -12,7 +13,8 @@ import * as lists from 'app/store/kinds/syncable';
 import { syncLoopSetSelector } from './selectors';
 
 type State = Record<string, any>;
-type ListSelector = (state: State) => readonly EntityRecord<any>[];
+// List selectors of other features each name the slices they read.
+type ListSelector = (state: any) => readonly EntityRecord<any>[];
 /** A selector of the next record of one kind to hand out in this loop, or null. */
 export type NextSyncableSelector = (state: State) => EntityRecord<any> | null;
 
