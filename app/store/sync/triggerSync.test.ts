@@ -149,7 +149,9 @@ describe('the push loop', () => {
     const s = signedInStore({ sync: { lastSync: STAMP } });
     saveLocally(s, 'counterparty', { uuid: 'cp-kato', alias: 'Kato' });
     saveLocally(s, 'familyContact', { uuid: 'fc-1', name: 'Mama' });
-    await runLoop(s);
+    const refused = await runLoop(s);
+    // The refused record is still unsent: the loop claims no full backup.
+    expect(refused.payload).toMatchObject({ allEntitiesAttempted: false, networkProblem: false });
     expect(requestLines(calls)).toEqual([
       'PUT api/counterparties/cp-kato/',
       'GET api/businesses/me/changes/',
@@ -171,6 +173,7 @@ describe('the push loop', () => {
 
     await runLoop(s);
     expect(requestLines(calls.slice(3))).toEqual(['PUT api/counterparties/cp-kato/']);
+    expect(completion(s)[1]).toMatchObject({ allEntitiesAttempted: true });
     expect(s.state().counterpartyCollection.entities['cp-kato'].isSaved).toBe(true);
   });
 
@@ -184,7 +187,7 @@ describe('the push loop', () => {
     saveLocally(s, 'counterparty', { uuid: 'cp-kato', alias: 'Kato' });
     const done = await runLoop(s);
     expect(calls[1]).toMatchObject({ method: 'get', data: { since: startOfTime() } });
-    expect(done.payload.allEntitiesAttempted).toBe(true);
+    expect(done.payload.allEntitiesAttempted).toBe(false);
     expect(s.state().sync.lastSync).toBe(STAMP);
     expect(s.state().syncLoop.isSyncing).toBe(false);
   });

@@ -5,6 +5,7 @@ import {
   INITIATE_SYNC,
   LOG_OUT,
   SYNC_ITEMS_SUCCESS,
+  SYNC_LOOP_COMPLETE,
 } from 'app/store/actionTypes';
 import { API_FAILURE } from 'app/store/api/constants';
 import { ABORTED } from 'app/store/api/failures';
@@ -69,6 +70,9 @@ export function createTriggerSyncMiddleware(order: readonly SyncRow[]): Middlewa
     let inFlightKey: string | null = null;
     let requestSeen = false;
     let driving = 0;
+    // A record of this loop was refused for newer business data: it goes with the next loop, so
+    // this one has not sent everything.
+    let refusedInLoop = false;
 
     const dispatch = (action: unknown) => store.dispatch(action as never) as unknown;
 
@@ -107,7 +111,7 @@ export function createTriggerSyncMiddleware(order: readonly SyncRow[]): Middlewa
           }
         }
         if (!row || !record) {
-          complete(!bailedAtLeastOnceSelector(state));
+          complete(!bailedAtLeastOnceSelector(state) && !refusedInLoop);
           return;
         }
         const key = syncKeyOf(record, row.kind);
@@ -155,7 +159,10 @@ export function createTriggerSyncMiddleware(order: readonly SyncRow[]): Middlewa
 
     return (incoming) => {
       let action = incoming as SyncEngineAction;
-      if (action.type === LOG_OUT || action.type === APP_INIT) inFlight = null;
+      if (action.type === LOG_OUT || action.type === APP_INIT || action.type === SYNC_LOOP_COMPLETE) {
+        if (action.type !== SYNC_LOOP_COMPLETE) inFlight = null;
+        refusedInLoop = false;
+      }
       const conflict = isConflict(action);
       const confirmed = !conflict && isConfirmedSave(action);
       const loopResult = isLoopResult(action);
@@ -163,6 +170,7 @@ export function createTriggerSyncMiddleware(order: readonly SyncRow[]): Middlewa
       if (isLoopRequest(action)) requestSeen = true;
 
       if (conflict) {
+        if (loopResult) refusedInLoop = true;
         dispatch(syncItems(lastSyncSelector(store.getState()) ?? startOfTime()));
       } else if (confirmed) {
         next(lastSyncSuccess(action.payload.response.bizLastModified));
