@@ -16,7 +16,8 @@ export interface RecordedAction {
   error?: boolean;
 }
 
-const rootReducer = combineReducers({
+/** The reducers of the kinds, the auth and the sync slices. */
+export const syncTestReducer = combineReducers({
   auth: authReducer,
   ...kindReducers,
   mostRecentClientSyncCollection: mostRecentClientSyncCollectionReducer,
@@ -24,7 +25,7 @@ const rootReducer = combineReducers({
   syncLoop: syncLoopReducer,
 });
 
-export type SyncTestState = ReturnType<typeof rootReducer>;
+export type SyncTestState = ReturnType<typeof syncTestReducer>;
 
 /** Stands in for the error-reporting user middleware, first in the chain. */
 const errorReportingUserPlaceholder: Middleware = () => (next) => (action) => next(action);
@@ -47,7 +48,7 @@ export function makeSyncStore(
   };
   const sagas = createSagaMiddleware();
   const store = legacy_createStore(
-    rootReducer,
+    syncTestReducer,
     preloaded as never,
     applyMiddleware(
       errorReportingUserPlaceholder,
