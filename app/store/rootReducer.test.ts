@@ -19,10 +19,14 @@ describe('root reducer', () => {
   const kept = new Set<string>(KEPT_ON_LOG_OUT);
   const touched = Object.fromEntries(keys.map((k) => [k, { touched: k }]));
 
+  // The user record returns to the singleton's new record (no props), not to its install value.
+  const afterLogOut = (key: string) =>
+    key === 'migrations' ? {} : key === 'myUser' ? { ...initial.myUser, props: {} } : initial[key];
+
   it.each(keys.map((key) => [key, kept.has(key)]))('LOG_OUT on %s keeps its value: %s', (key, keeps) => {
     const after = reducer(touched, { type: t.LOG_OUT });
     if (keeps) expect(after[key]).toBe(touched[key]);
-    else expect(after[key]).toEqual(key === 'migrations' ? {} : initial[key]);
+    else expect(after[key]).toEqual(afterLogOut(key));
   });
 
   it('keeps the version text through log-out', () => {

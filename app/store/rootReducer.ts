@@ -1,9 +1,13 @@
 import { combineReducers, type Reducer, type UnknownAction } from 'redux';
 import { authCodeReducer } from 'app/ducks/authCode/reducer';
+import { authNavigationReducer } from 'app/ducks/authNavigation/reducer';
 import { lockScreenReducer } from 'app/ducks/lockScreen/reducer';
+import { registrationReducer } from 'app/ducks/registration/reducer';
 import { authReducer } from './auth/reducer';
 import { dataExportReducer } from './dataExport/reducer';
 import { cardNavigation } from './navigation/cardNavigation';
+import { kindReducers } from './kinds/reducers';
+import { mostRecentClientSyncCollectionReducer } from './memberSync';
 import { networkReducer } from './network/reducer';
 import {
   expenseCategoriesReducer,
@@ -12,6 +16,7 @@ import {
   versionReducer,
 } from './slices/core';
 import { placeholderReducers } from './slices/placeholders';
+import { syncReducers } from './sync';
 
 /** The app's whole state: one value per state key. */
 export type RootState = Record<string, any>;
@@ -20,6 +25,11 @@ export type RootState = Record<string, any>;
 export function createRootReducer(): Reducer<RootState, UnknownAction, Partial<RootState>> {
   return combineReducers({
     ...placeholderReducers,
+    ...kindReducers,
+    ...syncReducers,
+    mostRecentClientSyncCollection: mostRecentClientSyncCollectionReducer,
+    registration: registrationReducer,
+    authNavigation: authNavigationReducer,
     auth: authReducer,
     cardNavigation,
     lockScreen: lockScreenReducer,

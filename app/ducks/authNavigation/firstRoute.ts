@@ -14,7 +14,7 @@ import {
 import { recordEvent } from './analyticsStandIn';
 import { appEntry } from './routes';
 import { showLoanFlowSelector } from './showLoanFlow';
-import { lastSyncSelector } from './syncStateStandIn';
+import { lastSyncSelector } from 'app/store/sync/selectors';
 import { ROUTES } from './types';
 
 /** Analytics events of the first-route decision. */

@@ -8,6 +8,7 @@ import {
 } from 'redux';
 import createSagaMiddleware, { type Saga } from 'redux-saga';
 import { vi } from 'vitest';
+import { changeFeed } from 'app/ducks/authCode/sagas/changeFeed';
 import { authCodeReducer } from 'app/ducks/authCode/reducer';
 import { lockScreenReducer } from 'app/ducks/lockScreen/reducer';
 import { registrationReducer, watchRegistration } from 'app/ducks/registration';
@@ -48,6 +49,11 @@ export const SIGN_UP_PERSISTED_KEYS = [
   'sync',
   'lockScreen',
 ];
+
+/** The change-feed pull, held out of the way: these stores answer requests by hand. */
+function stubChangeFeedPull(): void {
+  vi.spyOn(changeFeed, 'pull').mockImplementation((() => null) as unknown as typeof changeFeed.pull);
+}
 
 function fakeCallApi(calls: HeldCall[]): void {
   vi.spyOn(internals, 'callApi').mockImplementation(((endpoint: string, _method: string, data: never) => {
@@ -90,6 +96,7 @@ export function makeSignUpStore(
   });
   const calls: HeldCall[] = [];
   fakeCallApi(calls);
+  stubChangeFeedPull();
   const seen: { type: string; payload?: any }[] = [];
   const recorder: Middleware = () => (next) => (action) => {
     seen.push(action as { type: string });

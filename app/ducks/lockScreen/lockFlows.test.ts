@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryServices, type MemoryServices } from 'app/platform/memory';
 import { LOG_OUT, PUSH_ROUTE, RESET_ROUTE } from 'app/store/actionTypes';
 import { setGuess, setPIN } from './actions';
-import { START_AUTHENTICATION } from './authActionsStandIn';
+import { START_AUTHENTICATION } from './accountActions';
 import { forgotPIN, lockScreenOrSetPIN, setPINAndLock, type LockToastRequest } from './lockFlows';
 import { lockedSliceWith, makeLockStore, TEST_ITERATIONS } from './lockStore.testing';
 import { lockScreenInitialState } from './reducer';

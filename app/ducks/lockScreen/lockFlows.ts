@@ -1,7 +1,7 @@
 import { alertsService } from 'app/platform/alerts';
 import { push, resetTo } from 'app/store/navigation';
 import { isFullPin, lockScreen, setPIN } from './actions';
-import { logOut, startAuthentication } from './authActionsStandIn';
+import { logOut, startAuthentication } from './accountActions';
 import { lockScreenSelector } from './selectors';
 import type { LockScreenState } from './types';
 import { validPIN } from './validPIN';

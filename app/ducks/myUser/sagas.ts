@@ -1,8 +1,10 @@
 import { put } from 'redux-saga/effects';
 import { persistMyBusiness } from 'app/ducks/myBusiness/actions';
 import { persistMyUser } from './actions';
-import { persistFamilyContact } from './familyContactStandIn';
-import { initiateSync } from './syncStateStandIn';
+import { familyContactActions } from 'app/store/kinds/core';
+import { initiateSync } from 'app/store/sync/actions';
+
+const { persistFamilyContact } = familyContactActions;
 import { SAVE_PROFILE } from './types';
 import type { SaveProfileAction } from './model';
 

@@ -2,7 +2,7 @@ import { createSelector, lruMemoize } from 'reselect';
 import { isValid, parseISO, subDays } from 'date-fns';
 import { now } from 'app/utils/clock';
 import { enhanceSingletonProps, syncableSingletonFilter } from 'app/store/entity';
-import { lastSyncSelector } from './syncStateStandIn';
+import { lastSyncSelector } from 'app/store/sync/selectors';
 import type { FeatureFlags, MyUserRecord, MyUserState, PhoneEntry, Profile, ProfileSettings } from './model';
 
 /** How far back daily-totals entry counts as enabled on a device that has never synced. */

@@ -2,7 +2,7 @@ import { call, select, take } from 'redux-saga/effects';
 import { SYNC_ITEMS_FAILURE, SYNC_ITEMS_SUCCESS } from 'app/store/actionTypes';
 import { isRegisteredSelector } from 'app/store/auth/selectors';
 import { businessDetailsApiCall } from './apiCalls';
-import { isSyncingSelector } from './syncStateStandIn';
+import { isSyncingSelector } from 'app/store/sync/selectors';
 import { registrationSelector } from './selectors';
 import type { RegistrationState } from './types';
 

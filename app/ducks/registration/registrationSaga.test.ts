@@ -12,7 +12,7 @@ import {
   VERIFY_CODE_SUCCESS,
 } from 'app/ducks/authCode';
 import { registrationSaga } from './registrationSaga';
-import { RESUME_BUSINESS_REGISTRATION, RESUME_VERIFICATION } from './signUpNavigationStandIn';
+import { RESUME_BUSINESS_REGISTRATION, RESUME_VERIFICATION } from 'app/ducks/authNavigation/types';
 import { makeTestStore, settle, type TestState } from './testStore.testing';
 import {
   BUSINESS_DETAILS_ENDPOINT,

@@ -4,6 +4,7 @@ import { vi } from 'vitest';
 import { installMemoryServices, type MemoryServices } from 'app/platform/memory';
 import { internals } from 'app/store/api/client';
 import { apiMiddleware } from 'app/store/api/middleware';
+import { changeFeed } from 'app/ducks/authCode/sagas/changeFeed';
 import { authCodeReducer, type AuthCodeState } from 'app/ducks/authCode';
 import { authReducer } from 'app/store/auth/reducer';
 import type { AuthState } from 'app/store/auth/types';
@@ -33,6 +34,11 @@ export interface TestState {
 export const settle = async (): Promise<void> => {
   await vi.advanceTimersByTimeAsync(0);
 };
+
+/** The change-feed pull, held out of the way: these stores answer requests by hand. */
+function stubChangeFeedPull(): void {
+  vi.spyOn(changeFeed, 'pull').mockImplementation((() => null) as unknown as typeof changeFeed.pull);
+}
 
 function fakeCallApi(calls: HeldCall[]): void {
   vi.spyOn(internals, 'callApi').mockImplementation(((endpoint: string, method, data, options) => {
@@ -81,7 +87,10 @@ export function makeTestStore(preloaded: Partial<TestState> = {}, { baseUrl }: {
     logEnabled: false,
   });
   const calls: HeldCall[] = [];
-  if (!baseUrl) fakeCallApi(calls);
+  if (!baseUrl) {
+    fakeCallApi(calls);
+    stubChangeFeedPull();
+  }
 
   const seen: { type: string; payload?: any }[] = [];
   const recorder: Middleware = () => (next) => (action) => {

@@ -4,7 +4,7 @@ import { APP_INIT } from 'app/store/actionTypes';
 import { sendBusinessDetailsSaga } from './pendingDetails';
 import { saveReferralCodeSaga } from './referralCodeSaga';
 import { registrationSaga } from './registrationSaga';
-import { RESUME_BUSINESS_REGISTRATION, RESUME_VERIFICATION } from './signUpNavigationStandIn';
+import { RESUME_BUSINESS_REGISTRATION, RESUME_VERIFICATION } from 'app/ducks/authNavigation/types';
 
 /** The triggers of the registration task. */
 export const REGISTRATION_TRIGGERS = [

@@ -1,5 +1,8 @@
 import type { Middleware } from 'redux';
 import { apiMiddleware } from 'app/store/api/middleware';
+import { addSyncData } from 'app/store/sync/addSyncData';
+import { SYNC_ORDER } from 'app/store/sync/syncOrder';
+import { createTriggerSyncMiddleware } from 'app/store/sync/triggerSync';
 import * as placeholders from './placeholders';
 import {
   postReducerSilentMiddlewareWrapper,
@@ -19,7 +22,12 @@ export interface ChainParts {
   analyticsRecorderHandlers: SilentHandler[];
 }
 
-const defaultParts: ChainParts = { ...placeholders, apiMiddleware };
+const defaultParts: ChainParts = {
+  ...placeholders,
+  addSyncData,
+  apiMiddleware,
+  triggerSyncMiddleware: createTriggerSyncMiddleware(SYNC_ORDER),
+};
 
 /**
  * The fixed middleware chain, first to last: error-reporting user, sync data, API client,

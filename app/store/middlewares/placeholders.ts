@@ -2,19 +2,12 @@
  * Stand-ins for the middlewares whose owners land them separately. Each keeps the placement of
  * the real one in the chain and passes actions on; swap each for the real middleware.
  */
-import type { Middleware } from 'redux';
 import type { SilentHandler } from './wrappers';
 
 const noEffect: SilentHandler = () => undefined;
 
 /** Sets the reported user after the reducers (wrapped as a post-reducer handler). */
 export const errorReportingUserHandler: SilentHandler = noEffect;
-
-/** Adds the last sync time to sync requests. */
-export const addSyncData: Middleware = () => (next) => (action) => next(action);
-
-/** The sync-loop driver. */
-export const triggerSyncMiddleware: Middleware = () => (next) => (action) => next(action);
 
 /** Keeps the device's scheduled notifications equal to the slice (post-reducer handler). */
 export const scheduleNotificationsHandler: SilentHandler = noEffect;

@@ -1,6 +1,9 @@
 import type { Saga } from 'redux-saga';
 import { phoneVerificationNavigationSaga, phoneVerificationSaga } from 'app/ducks/authCode/sagas';
+import { registrationNavigationSaga, resumeRegistrationSaga } from 'app/ducks/authNavigation/sagas';
 import { unlockScreenSaga } from 'app/ducks/lockScreen/sagas';
+import { saveProfileSaga } from 'app/ducks/myUser/sagas';
+import { registrationSaga, saveReferralCodeSaga, sendBusinessDetailsSaga } from 'app/ducks/registration';
 import { exportData } from 'app/store/dataExport/sagas';
 import { clearProfileUuidInConfig, setProfileUuidInConfig } from 'app/store/dataExport/profileUuid';
 import { checkLatestVersion } from 'app/store/versionCheck/sagas';
@@ -15,6 +18,12 @@ export const landedTasks = {
   clearProfileUuidInConfig,
   phoneVerificationSaga,
   phoneVerificationNavigationSaga,
+  registrationSaga,
+  sendBusinessDetailsSaga,
+  saveReferralCodeSaga,
+  registrationNavigationSaga,
+  resumeRegistrationSaga,
+  saveProfileSaga,
 } satisfies Partial<Record<RootTaskName, Saga>>;
 
 /** The names of `landedTasks`. */

@@ -37,7 +37,9 @@ describe('LOG_OUT through the root reducer', () => {
     const kept = Object.keys(initial).filter((key) => after[key]?.marked === key);
     expect(kept.sort()).toEqual([...KEPT].sort());
     for (const key of Object.keys(initial).filter((k) => !KEPT.includes(k))) {
-      expect([key, after[key]]).toEqual([key, key === 'migrations' ? {} : initial[key]]);
+      const expected =
+        key === 'migrations' ? {} : key === 'myUser' ? { ...initial.myUser, props: {} } : initial[key];
+      expect([key, after[key]]).toEqual([key, expected]);
     }
   });
 

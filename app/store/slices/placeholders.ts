@@ -5,7 +5,6 @@
  */
 import type { Reducer, UnknownAction } from 'redux';
 import { LOG_OUT } from 'app/store/actionTypes';
-import { DATE_INDEX } from 'app/store/entity/indexOrder';
 import { KEPT_ON_LOG_OUT } from './table';
 
 const kept = new Set<string>(KEPT_ON_LOG_OUT);
@@ -18,58 +17,10 @@ function freeze<T>(value: T): T {
   return value;
 }
 
-function emptyCollection(indexBy?: string) {
-  return {
-    entities: {},
-    entityIds: [],
-    aliases: {},
-    isFetching: false,
-    isFresh: false,
-    ...(indexBy ? { indexBy, indexType: DATE_INDEX } : {}),
-  };
-}
-
-function newSingleton() {
-  return {
-    props: {},
-    isNew: true,
-    isFetching: false,
-    isFresh: false,
-    isSaving: false,
-    isSaved: false,
-    isDeleting: false,
-    isMarkedDeleted: false,
-    failedOnSync: false,
-    errors: null,
-    conflict: null,
-  };
-}
-
 /** Initial value of every slice that another feature owns. */
 export const PLACEHOLDER_INITIAL_STATE: Record<string, unknown> = freeze({
-  myBusiness: newSingleton(),
-  myUser: newSingleton(),
-  incomeCollection: emptyCollection('createdAt'),
-  incomeCategoryCollection: emptyCollection(),
-  incomeCategoryMergeCollection: emptyCollection(),
-  expenseCollection: emptyCollection('createdAt'),
-  expenseCategoryCollection: emptyCollection(),
-  expenseCategoryMergeCollection: emptyCollection(),
-  counterpartyCollection: emptyCollection(),
-  creditPaymentCollection: emptyCollection('paidAt'),
-  debtPaymentCollection: emptyCollection('paidAt'),
-  loanCollection: emptyCollection(),
-  familyContactCollection: emptyCollection(),
-  mostRecentClientSyncCollection: emptyCollection(),
-  sync: { lastSync: null, lastSyncReminder: null, lastSyncLoopSuccess: null, latestSyncLoopSuccessful: null },
-  syncLoop: { isSyncing: false, bailedAtLeastOnce: false, syncLoopSet: [] },
   notifications: [],
-  registration: {},
-  authNavigation: {},
   initialSync: {},
-  saleItemCollection: emptyCollection(),
-  photoCollection: emptyCollection('clientModifiedAt'),
-  expenseItemCollection: emptyCollection(),
   loanPayment: { initiatingPayment: false, initiatingPaymentErrors: null },
   loanRequest: {},
   loanApplication: {},
@@ -79,11 +30,8 @@ export const PLACEHOLDER_INITIAL_STATE: Record<string, unknown> = freeze({
   onboardingStory: {},
   onboardingTutorial: {},
   positionData: { currentPosition: { coords: { lon: 0, lat: 0, accuracy: 10000 } } },
-  inventoryItemCollection: emptyCollection(),
-  inventoryAdjustmentCollection: emptyCollection('adjustedAt'),
   location: { neverAskLocationPermissionAgain: null },
   quoteHistory: {},
-  businessMemberCollection: emptyCollection(),
   loanPagePopUps: { lastLoanVisit: '1992-12-10', showDayOnePopUp: true },
   reportsBadge: { reportsVisited: false },
   referralBadge: {},

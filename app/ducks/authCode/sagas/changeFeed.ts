@@ -1,10 +1,9 @@
+import { changeFeedPullSaga } from 'app/store/sync/pull';
+
 /**
- * Stand-in for the change-feed pull of the sync engine, which is not in the app yet: it pulls
- * nothing and gives null, as the pull does when it does not run. The tasks reach the pull through
- * this record, so the sync engine's task takes its place in one line.
+ * The change-feed pull that verification and registration run once the account is known. The
+ * tasks reach it through this record so a test can put its own pull in place.
  */
 export const changeFeed = {
-  pull(): unknown {
-    return null;
-  },
+  pull: changeFeedPullSaga,
 };

@@ -58,7 +58,7 @@ describe('the further-number flow', () => {
   ])(
     'pops back to the screen that asked and empties the slice 2000 ms later when %s',
     async (_name, pull) => {
-      const pulled = vi.spyOn(changeFeed, 'pull').mockImplementation(pull);
+      const pulled = vi.spyOn(changeFeed, 'pull').mockImplementation(pull as unknown as typeof changeFeed.pull);
       const t = flowStore();
       t.dispatch(startPhoneVerif());
       expect(t.top()).toEqual(['home', 'LoanRequest', 'NumberAuth']);
