@@ -1,4 +1,10 @@
-import { applyMiddleware, combineReducers, legacy_createStore, type Middleware, type UnknownAction } from 'redux';
+import {
+  applyMiddleware,
+  combineReducers,
+  legacy_createStore,
+  type Middleware,
+  type UnknownAction,
+} from 'redux';
 import createSagaMiddleware, { channel, type Saga } from 'redux-saga';
 import { put, select, take } from 'redux-saga/effects';
 import { vi } from 'vitest';
@@ -85,7 +91,10 @@ export function makeInitialSyncStore({
       if (step.kind === 'page') {
         yield put(loadingInProgress(step.offset, step.count));
       } else if (step.kind === 'answer') {
-        yield put({ type: SYNC_ITEMS_SUCCESS, payload: { response: step.response, txId, apiPhase: API_SUCCESS } });
+        yield put({
+          type: SYNC_ITEMS_SUCCESS,
+          payload: { response: step.response, txId, apiPhase: API_SUCCESS },
+        });
         return step.response;
       } else {
         yield put({
