@@ -4,8 +4,6 @@
  * the real pull does when a loop or another pull is running. Once the engine lands, the imports
  * of this folder point at it and this file goes.
  */
-import type { UnknownAction } from 'redux';
-
 /** Progress of a pull: the offset reached and the number of changes in all. */
 export const LOADING_PROGRESS = 'korbello/initialSync/PROGRESS';
 
@@ -26,8 +24,8 @@ export const isSyncingSelector = (state: { syncLoop?: { isSyncing?: boolean } })
  * Pulls the change feed with `attempts` tries per request; gives the merged changes, or null when
  * it did not run, and throws the failure of a request that failed on every attempt.
  */
-export function* changeFeedPullSaga(
+export function changeFeedPullSaga(
   _attempts: number = DEFAULT_PULL_ATTEMPTS,
-): Generator<UnknownAction, Record<string, unknown> | null, unknown> {
+): Record<string, unknown> | null {
   return null;
 }

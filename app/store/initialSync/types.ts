@@ -1,4 +1,5 @@
 /** The initial sync: its state, action types and start options. */
+import type { UnknownAction } from 'redux';
 
 /** Starts an initial sync. */
 export const START_INITIAL_SYNC = 'korbello/initialSync/START';
@@ -25,11 +26,11 @@ export interface StartInitialSyncPayload {
   manuallyTriggeredSync?: boolean;
 }
 
-export interface StartInitialSyncAction {
+export interface StartInitialSyncAction extends UnknownAction {
   type: typeof START_INITIAL_SYNC;
   payload: StartInitialSyncPayload;
 }
 
-export interface SyncingStoppedAction {
+export interface SyncingStoppedAction extends UnknownAction {
   type: typeof SYNCING_STOPPED;
 }
