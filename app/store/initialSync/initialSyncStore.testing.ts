@@ -9,7 +9,6 @@ import createSagaMiddleware, { channel, type Saga } from 'redux-saga';
 import { put, select, take } from 'redux-saga/effects';
 import { vi } from 'vitest';
 import {
-  INITIATE_SYNC,
   SYNC_ITEMS,
   SYNC_ITEMS_FAILURE,
   SYNC_ITEMS_SUCCESS,
@@ -20,7 +19,7 @@ import { cardNavigation, type Route, type StackState } from 'app/store/navigatio
 import { createRootSaga } from 'app/store/sagas/rootSaga';
 import { initialSyncReducer } from './reducer';
 import { changeFeed, initialSyncTasks, initialSyncWatcherRows } from './sagas';
-import { isSyncingSelector, loadingInProgress } from './syncEngineStandIn';
+import { isSyncingSelector, loadingInProgress, syncLoopReducer, type SyncLoopState } from 'app/store/sync';
 import type { InitialSyncState } from './types';
 
 /** The no-response failure of the API client. */
@@ -34,22 +33,8 @@ export type LoopAfterPull = 'completes at once' | 'runs on';
 
 interface TestState {
   initialSync: InitialSyncState;
-  syncLoop: { isSyncing: boolean };
+  syncLoop: SyncLoopState;
   cardNavigation: StackState;
-}
-
-/** The running flag of the sync loop, as the engine's slice keeps it. */
-function syncLoopReducer(state = { isSyncing: false }, action: UnknownAction) {
-  switch (action.type) {
-    case SYNC_ITEMS:
-    case INITIATE_SYNC:
-      return { isSyncing: true };
-    case SYNC_ITEMS_FAILURE:
-    case SYNC_LOOP_COMPLETE:
-      return { isSyncing: false };
-    default:
-      return state;
-  }
 }
 
 /** The end of a push loop that tried everything and met no network problem. */
@@ -64,7 +49,7 @@ type FeedStep =
   | { kind: 'fail'; failure: ApiFailure };
 
 /**
- * A store with the initial-sync slice and watcher rows, the card stack and the loop's running flag.
+ * A store with the initial-sync slice and watcher rows, the card stack and the sync engine's `syncLoop` slice.
  * The change-feed pull is scripted: it keeps the engine's rules (nothing while a sync runs; its
  * own `SYNC_ITEMS` marks the sync running) and dispatches its pages and its outcome when the test
  * says so through `feed`.

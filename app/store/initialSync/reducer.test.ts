@@ -3,7 +3,7 @@ import { LOG_OUT } from 'app/store/actionTypes';
 import { startInitialSync, syncingStopped } from './actions';
 import { initialSyncInitialState, initialSyncReducer } from './reducer';
 import { manuallyTriggeredSyncSelector, noDataButtonTextSelector } from './selectors';
-import { loadingInProgress } from './syncEngineStandIn';
+import { loadingInProgress } from 'app/store/sync';
 import type { InitialSyncState } from './types';
 
 const running: InitialSyncState = { requesting: true, manuallyTriggeredSync: true, progress: 40 };

@@ -1,5 +1,5 @@
 import type { UnknownAction } from 'redux';
-import { LOADING_PROGRESS } from './syncEngineStandIn';
+import { LOADING_PROGRESS } from 'app/store/sync';
 import { START_INITIAL_SYNC, SYNCING_STOPPED, type InitialSyncState } from './types';
 
 /** The slice while no initial sync runs. */

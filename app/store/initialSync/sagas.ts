@@ -4,7 +4,7 @@ import { SYNC_ITEMS_FAILURE, SYNC_LOOP_COMPLETE } from 'app/store/actionTypes';
 import { resetTo } from 'app/store/navigation';
 import type { WatcherRow } from 'app/store/sagas/rootSaga';
 import { syncingStopped } from './actions';
-import { changeFeedPullSaga, DEFAULT_PULL_ATTEMPTS, isSyncingSelector } from './syncEngineStandIn';
+import { changeFeedPullSaga, DEFAULT_PULL_ATTEMPTS, isSyncingSelector } from 'app/store/sync';
 import { START_INITIAL_SYNC, type StartInitialSyncAction } from './types';
 
 /** The change-feed pull the initial sync runs; a record, so a test can put a scripted pull in its place. */
