@@ -15,6 +15,8 @@ import {
   SYNC_LOOP_COMPLETE,
 } from 'app/store/actionTypes';
 import { API_FAILURE, API_REQUEST, API_SUCCESS, type ApiFailure } from 'app/store/api/constants';
+import { authReducer } from 'app/store/auth/reducer';
+import type { AuthState } from 'app/store/auth/types';
 import { cardNavigation, type Route, type StackState } from 'app/store/navigation';
 import { createRootSaga } from 'app/store/sagas/rootSaga';
 import { initialSyncReducer } from './reducer';
@@ -31,7 +33,11 @@ export const OFFLINE: ApiFailure = {
 /** What the push loop does once a pull has merged: complete at once (nothing to send), or run on. */
 export type LoopAfterPull = 'completes at once' | 'runs on';
 
+/** The token of the signed-in user the feed is asked for. */
+export const TOKEN = 'token-of-the-owner';
+
 interface TestState {
+  auth: AuthState;
   initialSync: InitialSyncState;
   syncLoop: SyncLoopState;
   cardNavigation: StackState;
@@ -49,48 +55,48 @@ type FeedStep =
   | { kind: 'fail'; failure: ApiFailure };
 
 /**
- * A store with the initial-sync slice and watcher rows, the card stack and the sync engine's `syncLoop` slice.
- * The change-feed pull is scripted: it keeps the engine's rules (nothing while a sync runs; its
- * own `SYNC_ITEMS` marks the sync running) and dispatches its pages and its outcome when the test
- * says so through `feed`.
+ * A store with the initial-sync slice and watcher rows, a signed-in `auth` slice, the card stack
+ * and the sync engine's `syncLoop` slice. With `pull` 'scripted' the change-feed pull keeps the
+ * engine's rules (nothing while a sync runs; its own `SYNC_ITEMS` marks the sync running) and
+ * dispatches its pages and its outcome when the test says so through `feed`; with 'engine' the
+ * engine's own pull runs, over whatever `callApi` the test installs.
  */
 export function makeInitialSyncStore({
   routes = [{ key: 'NoData' }],
   loop = 'completes at once',
-}: { routes?: Route[]; loop?: LoopAfterPull } = {}) {
+  pull: pullForm = 'scripted',
+}: { routes?: Route[]; loop?: LoopAfterPull; pull?: 'scripted' | 'engine' } = {}) {
   const actions: UnknownAction[] = [];
   const steps = channel<FeedStep>();
   let pulls = 0;
 
-  const pull = vi.spyOn(changeFeed, 'pull').mockImplementation(function* scriptedPull(): Generator<
-    any,
-    any,
-    any
-  > {
-    if (yield select(isSyncingSelector)) return null;
-    pulls += 1;
-    const txId = `pull-${pulls}`;
-    yield put({ type: SYNC_ITEMS, payload: { response: {}, txId, apiPhase: API_REQUEST } });
-    while (true) {
-      const step: FeedStep = yield take(steps);
-      if (step.kind === 'page') {
-        yield put(loadingInProgress(step.offset, step.count));
-      } else if (step.kind === 'answer') {
-        yield put({
-          type: SYNC_ITEMS_SUCCESS,
-          payload: { response: step.response, txId, apiPhase: API_SUCCESS },
-        });
-        return step.response;
-      } else {
-        yield put({
-          type: SYNC_ITEMS_FAILURE,
-          error: true,
-          payload: { ...step.failure, txId, apiPhase: API_FAILURE },
-        });
-        throw step.failure;
+  const pull = vi.spyOn(changeFeed, 'pull');
+  if (pullForm === 'scripted')
+    pull.mockImplementation(function* scriptedPull(): Generator<any, any, any> {
+      if (yield select(isSyncingSelector)) return null;
+      pulls += 1;
+      const txId = `pull-${pulls}`;
+      yield put({ type: SYNC_ITEMS, payload: { response: {}, txId, apiPhase: API_REQUEST } });
+      while (true) {
+        const step: FeedStep = yield take(steps);
+        if (step.kind === 'page') {
+          yield put(loadingInProgress(step.offset, step.count));
+        } else if (step.kind === 'answer') {
+          yield put({
+            type: SYNC_ITEMS_SUCCESS,
+            payload: { response: step.response, txId, apiPhase: API_SUCCESS },
+          });
+          return step.response;
+        } else {
+          yield put({
+            type: SYNC_ITEMS_FAILURE,
+            error: true,
+            payload: { ...step.failure, txId, apiPhase: API_FAILURE },
+          });
+          throw step.failure;
+        }
       }
-    }
-  } as never);
+    } as never);
 
   const recorder: Middleware = () => (next) => (action) => {
     actions.push(action as UnknownAction);
@@ -106,8 +112,16 @@ export function makeInitialSyncStore({
   };
   const sagas = createSagaMiddleware();
   const store = legacy_createStore(
-    combineReducers({ initialSync: initialSyncReducer, syncLoop: syncLoopReducer, cardNavigation }),
-    { cardNavigation: { key: 'globalnav', index: routes.length - 1, routes } } as Partial<TestState> as never,
+    combineReducers({
+      auth: authReducer,
+      initialSync: initialSyncReducer,
+      syncLoop: syncLoopReducer,
+      cardNavigation,
+    }),
+    {
+      auth: { authenticated: true, registered: true, token: TOKEN },
+      cardNavigation: { key: 'globalnav', index: routes.length - 1, routes },
+    } as Partial<TestState> as never,
     applyMiddleware(recorder, loopDriver, sagas),
   );
   sagas.run(createRootSaga(initialSyncWatcherRows, initialSyncTasks as Record<string, Saga>));
@@ -117,6 +131,8 @@ export function makeInitialSyncStore({
     getState: () => store.getState() as TestState,
     /** The attempts each pull was asked to make, one entry per pull that was started. */
     pullAttempts: () => pull.mock.calls.map(([attempts]) => attempts),
+    /** The actions dispatched so far. */
+    actions: () => [...actions],
     /** The types dispatched so far. */
     types: () => actions.map((action) => action.type),
     count: (type: string) => actions.filter((action) => action.type === type).length,
