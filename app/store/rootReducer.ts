@@ -5,6 +5,7 @@ import { lockScreenReducer } from 'app/ducks/lockScreen/reducer';
 import { registrationReducer } from 'app/ducks/registration/reducer';
 import { authReducer } from './auth/reducer';
 import { dataExportReducer } from './dataExport/reducer';
+import { initialSyncReducer } from './initialSync/reducer';
 import { cardNavigation } from './navigation/cardNavigation';
 import { kindReducers } from './kinds/reducers';
 import { mostRecentClientSyncCollectionReducer } from './memberSync';
@@ -30,6 +31,7 @@ export function createRootReducer(): Reducer<RootState, UnknownAction, Partial<R
     mostRecentClientSyncCollection: mostRecentClientSyncCollectionReducer,
     registration: registrationReducer,
     authNavigation: authNavigationReducer,
+    initialSync: initialSyncReducer,
     auth: authReducer,
     cardNavigation,
     lockScreen: lockScreenReducer,

@@ -5,6 +5,7 @@ import { unlockScreenSaga } from 'app/ducks/lockScreen/sagas';
 import { saveProfileSaga } from 'app/ducks/myUser/sagas';
 import { registrationSaga, saveReferralCodeSaga, sendBusinessDetailsSaga } from 'app/ducks/registration';
 import { exportData } from 'app/store/dataExport/sagas';
+import { initialSyncSaga } from 'app/store/initialSync/sagas';
 import { clearProfileUuidInConfig, setProfileUuidInConfig } from 'app/store/dataExport/profileUuid';
 import { checkLatestVersion } from 'app/store/versionCheck/sagas';
 import type { RootTaskName } from './taskNames';
@@ -24,6 +25,7 @@ export const landedTasks = {
   registrationNavigationSaga,
   resumeRegistrationSaga,
   saveProfileSaga,
+  initialSyncSaga,
 } satisfies Partial<Record<RootTaskName, Saga>>;
 
 /** The names of `landedTasks`. */

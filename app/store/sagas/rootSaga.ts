@@ -1,10 +1,20 @@
 import { all, spawn, takeEvery, takeLatest } from 'redux-saga/effects';
 import type { ActionPattern } from 'redux-saga/effects';
 import type { Saga } from 'redux-saga';
-import { START_PHONE_VERIF, SUBMIT_PHONE_VERIFICATION_DETAILS } from 'app/ducks/authCode/types';
+import { START_PHONE_VERIF, SUBMIT_PHONE_DETAILS, SUBMIT_PHONE_VERIFICATION_DETAILS } from 'app/ducks/authCode/types';
+import {
+  RESUME_BUSINESS_REGISTRATION,
+  RESUME_REGISTRATION,
+  RESUME_REQUEST_CODE,
+  RESUME_VERIFICATION,
+  START_AUTHENTICATION,
+} from 'app/ducks/authNavigation/types';
+import { SAVE_PROFILE } from 'app/ducks/myUser/types';
+import { REGISTRATION_SUCCESS } from 'app/ducks/registration/types';
 import { SET_GUESS } from 'app/ducks/lockScreen/types';
 import * as g from 'app/store/actionTypes';
 import { EXPORT_DATA } from 'app/store/dataExport/constants';
+import { START_INITIAL_SYNC } from 'app/store/initialSync/types';
 import { SAVE_AND_NAVIGATE_ACTIONS, WATCHED_TYPES as w } from './placeholders';
 import { rootTasks } from './tasks';
 import type { RootTaskName } from './taskNames';
@@ -26,7 +36,7 @@ export const PICK_PHOTO_THROTTLE_MS = 2000;
 /** The root watchers, in start order. */
 export const WATCHER_TABLE: WatcherRow[] = [
   { pattern: EXPORT_DATA, how: 'every', task: 'exportData' },
-  { pattern: w.START_INITIAL_SYNC, how: 'every', task: 'initialSyncSaga' },
+  { pattern: START_INITIAL_SYNC, how: 'every', task: 'initialSyncSaga' },
   { pattern: SET_GUESS, how: 'every', task: 'unlockScreenSaga' },
   { pattern: w.GET_QUOTE, how: 'every', task: 'getQuoteSaga' },
   { pattern: w.GET_LOAN_OPTIONS, how: 'every', task: 'getLoanOptionsSaga' },
@@ -55,23 +65,23 @@ export const WATCHER_TABLE: WatcherRow[] = [
   },
   { pattern: w.START_GET_FINE_POSITION_SAGA, how: 'latest', task: 'getFineLocationSaga' },
   { pattern: [g.APP_INIT, g.APP_STATE_CHANGED], how: 'every', task: 'updatePositionSaga' },
-  { pattern: [g.APP_INIT, w.REGISTRATION_SUCCESS], how: 'every', task: 'handleCacheReferralImage' },
+  { pattern: [g.APP_INIT, REGISTRATION_SUCCESS], how: 'every', task: 'handleCacheReferralImage' },
   {
     pattern: [
-      w.START_AUTHENTICATION,
-      w.RESUME_BUSINESS_REGISTRATION,
-      w.RESUME_VERIFICATION,
-      w.RESUME_REQUEST_CODE,
+      START_AUTHENTICATION,
+      RESUME_BUSINESS_REGISTRATION,
+      RESUME_VERIFICATION,
+      RESUME_REQUEST_CODE,
     ],
     how: 'latest',
     task: 'registrationNavigationSaga',
   },
   {
-    pattern: [w.SUBMIT_PHONE_DETAILS, w.RESUME_BUSINESS_REGISTRATION, w.RESUME_VERIFICATION],
+    pattern: [SUBMIT_PHONE_DETAILS, RESUME_BUSINESS_REGISTRATION, RESUME_VERIFICATION],
     how: 'latest',
     task: 'registrationSaga',
   },
-  { pattern: w.RESUME_REGISTRATION, how: 'every', task: 'resumeRegistrationSaga' },
+  { pattern: RESUME_REGISTRATION, how: 'every', task: 'resumeRegistrationSaga' },
   { pattern: SUBMIT_PHONE_VERIFICATION_DETAILS, how: 'latest', task: 'phoneVerificationSaga' },
   { pattern: START_PHONE_VERIF, how: 'latest', task: 'phoneVerificationNavigationSaga' },
   { pattern: w.EDIT_LINE_ITEM, how: 'every', task: 'editLineItemSaga' },
@@ -93,14 +103,14 @@ export const WATCHER_TABLE: WatcherRow[] = [
   { pattern: w.PICK_PHOTO, how: { throttleMs: PICK_PHOTO_THROTTLE_MS }, task: 'pickPhotoSaga' },
   { pattern: g.SYNC_LOOP_COMPLETE, how: 'every', task: 'fetchPhotoSaga' },
   { pattern: g.APP_INIT, how: 'every', task: 'mkPhotoDirSaga' },
-  { pattern: w.SAVE_PROFILE, how: 'every', task: 'saveProfileSaga' },
+  { pattern: SAVE_PROFILE, how: 'every', task: 'saveProfileSaga' },
   { pattern: w.GETTING_REFERRAL_CODE, how: 'every', task: 'handleSaveReferralCodeSaga' },
   { pattern: w.GET_QUOTE_SUCCESS, how: 'every', task: 'recordQuoteHistorySaga' },
   { pattern: w.INIT, how: 'every', task: 'initSaga' },
   { pattern: SAVE_AND_NAVIGATE_ACTIONS, how: 'every', task: 'handleSaveAndNavigateSaga' },
   { pattern: w.NAVIGATE_BACK, how: 'every', task: 'handleNavigateBackSaga' },
   { pattern: w.NAVIGATE_FORWARD, how: 'every', task: 'handleNavigateForwardSaga' },
-  { pattern: [w.REGISTRATION_SUCCESS, g.APP_INIT], how: 'every', task: 'setupFcmSaga' },
+  { pattern: [REGISTRATION_SUCCESS, g.APP_INIT], how: 'every', task: 'setupFcmSaga' },
   { pattern: g.APP_INIT, how: 'every', task: 'fcmTokenRefreshSaga' },
   { pattern: w.SAVE_FCM_TOKEN, how: 'every', task: 'saveFcmTokenToServerSaga' },
   { pattern: g.APP_INIT, how: 'every', task: 'onUnreadMessageChangeSaga' },
@@ -110,7 +120,7 @@ export const WATCHER_TABLE: WatcherRow[] = [
     task: 'setUnreadMessageCountSaga',
   },
   {
-    pattern: [w.REGISTRATION_SUCCESS, g.APP_INIT, g.SAVING_MYUSER_SUCCESS],
+    pattern: [REGISTRATION_SUCCESS, g.APP_INIT, g.SAVING_MYUSER_SUCCESS],
     how: 'latest',
     task: 'updateUserInfoSaga',
   },
@@ -118,7 +128,7 @@ export const WATCHER_TABLE: WatcherRow[] = [
   { pattern: g.APP_INIT, how: 'every', task: 'updateDeviceInfoSaga' },
   { pattern: g.APP_INIT, how: 'every', task: 'saveReferralCodeSaga' },
   {
-    pattern: [w.REGISTRATION_SUCCESS, g.APP_INIT, g.SAVING_MYUSER_SUCCESS],
+    pattern: [REGISTRATION_SUCCESS, g.APP_INIT, g.SAVING_MYUSER_SUCCESS],
     how: 'latest',
     task: 'updateTracingRate',
   },

@@ -20,7 +20,6 @@ function freeze<T>(value: T): T {
 /** Initial value of every slice that another feature owns. */
 export const PLACEHOLDER_INITIAL_STATE: Record<string, unknown> = freeze({
   notifications: [],
-  initialSync: {},
   loanPayment: { initiatingPayment: false, initiatingPaymentErrors: null },
   loanRequest: {},
   loanApplication: {},
