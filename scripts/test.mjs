@@ -20,6 +20,11 @@ function count(file) {
   const report = JSON.parse(fs.readFileSync(file, 'utf8'));
   totals.passed += report.numPassedTests ?? 0;
   totals.failed += report.numFailedTests ?? 0;
+  // A file that fails outside its tests (a hook, an import) fails no test but counts as one.
+  for (const file of report.testResults ?? []) {
+    const failedInside = (file.assertionResults ?? []).some((test) => test.status === 'failed');
+    if (file.status === 'failed' && !failedInside) totals.failed += 1;
+  }
   totals.skipped += (report.numPendingTests ?? 0) + (report.numTodoTests ?? 0);
 }
 

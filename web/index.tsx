@@ -9,12 +9,11 @@ registerFonts();
 // The browser's SMS stand-in reads the number the code was asked for from the store, once it exists.
 controls.sms.setPhoneNumberSource(() => getCreatedStore()?.getState().authCode.phoneNumber);
 
-// Development and test builds hand the store and the service controls (notifications, SMS) to
-// browser journeys.
+// Development and test builds hand the store and the controls of the browser services
+// (notifications, SMS, links, phone book, permissions) to browser journeys.
 if (__DEV__) {
   (window as unknown as { __app: unknown }).__app = {
-    notifications: controls.notifications,
-    sms: controls.sms,
+    ...controls,
     get store() {
       return getCreatedStore();
     },
