@@ -25,13 +25,20 @@ interface Shown {
 
 const cardKey = (route: Route, index: number) => `${index}:${route.key}`;
 
+/** Whether two routes have the same fields with the same values; the store may hand out copies. */
+function sameRoute(a: Route, b: Route): boolean {
+  if (a === b) return true;
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((field) => Object.is(a[field], b[field]));
+}
+
 function sameRoutes(a: readonly Route[], b: readonly Route[]): boolean {
-  return a.length === b.length && a.every((route, i) => route === b[i]);
+  return a === b || (a.length === b.length && a.every((route, i) => sameRoute(route, b[i])));
 }
 
 /** Whether `shorter` is `longer` with its top routes taken off. */
 function isPrefix(shorter: readonly Route[], longer: readonly Route[]): boolean {
-  return shorter.length < longer.length && shorter.every((route, i) => route === longer[i]);
+  return shorter.length < longer.length && shorter.every((route, i) => sameRoute(route, longer[i]));
 }
 
 function nextShown(shown: Shown, routes: readonly Route[]): Shown {
