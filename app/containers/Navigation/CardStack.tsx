@@ -97,11 +97,8 @@ export function CardStack({ navigation, renderScene, width }: CardStackProps) {
       {all.map((route, index) => {
         const isLeaving = index > top;
         const entering = index === top && transition === 'push';
-        const visible =
-          index === top ||
-          isLeaving ||
-          (index === top - 1 && transition === 'push') ||
-          (index === top && transition === 'pop');
+        // The card beneath a pushed one shows until the push has slid over it.
+        const visible = index === top || isLeaving || (index === top - 1 && transition === 'push');
         return (
           <Card
             key={cardKey(route, index)}

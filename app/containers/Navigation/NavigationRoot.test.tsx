@@ -184,16 +184,48 @@ describe('opened notifications', () => {
 });
 
 describe('side drawer', () => {
+  /** Drags a finger across the visible screen from `fromX` to `toX`, a few milliseconds per step. */
+  async function swipe(fromX: number, toX: number) {
+    const target = screen.getByTestId(`placeholder-${visible().routeKey}`);
+    const at = (x: number) => [{ identifier: 1, pageX: x, pageY: 300, clientX: x, clientY: 300, target }];
+    const step = async (fire: () => void) => {
+      await new Promise((resolve) => setTimeout(resolve, 3));
+      act(fire);
+    };
+    await step(() => void fireEvent.touchStart(target, { touches: at(fromX), changedTouches: at(fromX) }));
+    for (const x of [fromX + (toX - fromX) / 4, fromX + (toX - fromX) / 2, toX]) {
+      await step(() => void fireEvent.touchMove(target, { touches: at(x), changedTouches: at(x) }));
+    }
+    await step(() => void fireEvent.touchEnd(target, { touches: [], changedTouches: at(toX) }));
+  }
+
   it.each([
-    ['Settings', {}, 'unlocked'],
-    ['home', {}, 'unlocked'],
-    ['Profile', {}, 'locked-closed'],
-    ['auth', {}, 'locked-closed'],
-    ['Settings', { aggregateEntry: true }, 'locked-closed'],
-  ])('on %s with %o the swipe is %s', (routeKey, switches, mode) => {
+    ['Settings', {}, true],
+    ['home', {}, true],
+    ['ManageCredit', {}, true],
+    ['Profile', {}, false],
+    ['auth', {}, false],
+    ['Settings', { aggregateEntry: true }, false],
+    ['home', { aggregateEntry: true }, false],
+  ])('on %s with %o a swipe from the left edge opens the drawer: %s', async (routeKey, switches, opens) => {
     const { store } = renderRoot(userState(switches));
     go(store, navigationActions.resetTo(routeKey));
-    expect(screen.getByTestId('side-drawer').dataset.lockMode).toBe(mode);
+    await swipe(5, 250);
+    expect(seen.props!.drawerOpen).toBe(opens);
+  });
+
+  it('opens only from the edge, swipes shut, and opens from a menu button even where swiping is locked', async () => {
+    const { store } = renderRoot();
+    go(store, navigationActions.resetTo('Settings'));
+    await swipe(100, 340);
+    expect(seen.props!.drawerOpen).toBe(false);
+    await swipe(5, 250);
+    expect(seen.props!.drawerOpen).toBe(true);
+    await swipe(250, 5);
+    expect(seen.props!.drawerOpen).toBe(false);
+    go(store, navigationActions.resetTo('Profile'));
+    act(() => seen.props!.openControlPanel());
+    expect(seen.props!.drawerOpen).toBe(true);
   });
 
   it('opens from a screen, closes first on back, then back goes to the screen', () => {

@@ -73,7 +73,9 @@ export function SideDrawer({
           ) {
             return false;
           }
-          return isOpen ? gesture.dx < 0 : gesture.x0 <= DRAWER_EDGE_WIDTH && gesture.dx > 0;
+          // A closed drawer is pulled only by a finger that went down at the left edge.
+          const startX = gesture.moveX - gesture.dx;
+          return isOpen ? gesture.dx < 0 : startX <= DRAWER_EDGE_WIDTH && gesture.dx > 0;
         },
         onPanResponderMove: (_event, gesture) => {
           const start = latest.open ? 0 : -DRAWER_WIDTH;
@@ -99,12 +101,7 @@ export function SideDrawer({
 
   const shade = position.interpolate({ inputRange: [-DRAWER_WIDTH, 0], outputRange: [0, 0.5] });
   return (
-    <View
-      style={styles.root}
-      {...swipe.panHandlers}
-      testID="side-drawer"
-      {...webData({ lockMode, open: String(open) })}
-    >
+    <View style={styles.root} {...swipe.panHandlers} testID="side-drawer">
       {children}
       <Animated.View pointerEvents={open ? 'auto' : 'none'} style={[styles.shade, { opacity: shade }]}>
         <Pressable style={styles.fill} aria-label="Close menu" onPress={onClose} testID="drawer-shade" />
@@ -119,9 +116,6 @@ export function SideDrawer({
     </View>
   );
 }
-
-// The browser draws `dataSet` as data attributes, which tests and journeys read; the native typings lack it.
-const webData = (dataSet: Record<string, string>) => ({ dataSet }) as object;
 
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },
