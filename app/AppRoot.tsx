@@ -1,6 +1,7 @@
 import { Component } from 'react';
 import { Provider } from 'react-redux';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { NavigationRoot } from 'app/containers/Navigation/NavigationRoot';
 import { appStateService } from 'app/platform/appState';
 import { chatService } from 'app/platform/chat';
 import { connectivityService } from 'app/platform/connectivity';
@@ -24,15 +25,6 @@ export const APP_NAME = 'korbello';
 
 interface State {
   isVisible: boolean;
-}
-
-/** Stands in for the navigation root until it lands. */
-function NavigationRootPlaceholder() {
-  return (
-    <View style={styles.placeholder}>
-      <Text>Kalipo</Text>
-    </View>
-  );
 }
 
 /** The root view: gets the one store, shows the tree once the stored state is back, fires `APP_INIT`. */
@@ -87,7 +79,7 @@ export class AppRoot extends Component<object, State> {
         <View style={styles.root} testID="app-root">
           <Provider store={this.store}>
             <ErrorBoundary>
-              <NavigationRootPlaceholder />
+              <NavigationRoot />
             </ErrorBoundary>
           </Provider>
         </View>
@@ -98,5 +90,4 @@ export class AppRoot extends Component<object, State> {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#ffffff' },
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

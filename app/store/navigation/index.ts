@@ -30,3 +30,6 @@ export {
   type OverrideScreens,
   type RouteSwitches,
 } from './routeTable';
+export { SceneContext, useScene, type SceneInfo } from './sceneContext';
+export { useBackHandler } from './useBackHandler';
+export type { Screen, SceneProps, ToastProps, ToastRequest, WindowSize } from './sceneProps';

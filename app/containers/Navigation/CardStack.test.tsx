@@ -1,0 +1,71 @@
+import { render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+import { describe, expect, it } from 'vitest';
+import { useScene, type Route, type StackState } from 'app/store/navigation';
+import { CardStack } from './CardStack';
+
+const stack = (...keys: string[]): StackState => ({
+  key: 'globalnav',
+  index: keys.length - 1,
+  routes: keys.map((key) => ({ key })),
+});
+
+/** Draws each route's key and counts how often each card's screen was mounted. */
+function harness(first: StackState) {
+  const mounts: string[] = [];
+  function Scene({ route }: { route: Route }) {
+    const focused = useScene()?.focused;
+    useEffect(() => void mounts.push(route.key), [route.key]);
+    return <Text testID={`scene-${route.key}`}>{focused ? `${route.key} (visible)` : route.key}</Text>;
+  }
+  const draw = (navigation: StackState) => (
+    <CardStack navigation={navigation} renderScene={(route) => <Scene route={route} />} width={360} />
+  );
+  const view = render(draw(first));
+  return { mounts, show: (navigation: StackState) => view.rerender(draw(navigation)) };
+}
+
+describe('card stack', () => {
+  it.each<[string, StackState, StackState, string[]]>([
+    ['a push mounts only the new card', stack('home'), stack('home', 'Settings'), ['home', 'Settings']],
+    [
+      'a pop keeps the card beneath as it was',
+      stack('home', 'Settings'),
+      stack('home'),
+      ['home', 'Settings'],
+    ],
+    [
+      'a reset to other routes mounts them afresh',
+      stack('auth'),
+      stack('home', 'Settings'),
+      ['auth', 'home', 'Settings'],
+    ],
+    [
+      'copies of the same routes change nothing',
+      stack('home', 'Settings'),
+      stack('home', 'Settings'),
+      ['home', 'Settings'],
+    ],
+  ])('%s', (_name, before, after, mounted) => {
+    const { mounts, show } = harness(before);
+    show(after);
+    expect(mounts).toEqual(mounted);
+    const top = after.routes[after.index].key;
+    expect(screen.getByTestId(`scene-${top}`).textContent).toBe(`${top} (visible)`);
+  });
+
+  it('tells only the top card that it is visible, and hides the covered ones', () => {
+    const { show } = harness(stack('home'));
+    show(stack('home', 'Settings'));
+    expect(screen.getByTestId('scene-home').textContent).toBe('home');
+    expect(screen.getByTestId('scene-home').closest('[aria-hidden="true"]')).not.toBeNull();
+    expect(screen.getByTestId('scene-Settings').closest('[aria-hidden="true"]')).toBeNull();
+  });
+
+  it('draws the routes only up to the visible index', () => {
+    harness({ key: 'globalnav', index: 0, routes: [{ key: 'home' }, { key: 'Settings' }] });
+    expect(screen.queryByTestId('scene-Settings')).toBeNull();
+    expect(screen.getByTestId('scene-home').textContent).toBe('home (visible)');
+  });
+});

@@ -1,0 +1,142 @@
+import { useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { SceneContext, type Route, type StackState } from 'app/store/navigation';
+
+/** How long a card takes to slide in or out. */
+export const CARD_SLIDE_MS = 250;
+
+interface CardStackProps {
+  navigation: StackState;
+  /** Draws the screen of one route. */
+  renderScene: (route: Route, index: number) => ReactNode;
+  /** The width a card slides across. */
+  width: number;
+}
+
+type Transition = 'push' | 'pop' | 'none';
+
+interface Shown {
+  routes: readonly Route[];
+  /** Cards popped off the top that are still sliding out. */
+  leaving: readonly Route[];
+  transition: Transition;
+  epoch: number;
+}
+
+const cardKey = (route: Route, index: number) => `${index}:${route.key}`;
+
+/** Whether two routes have the same fields with the same values; the store may hand out copies. */
+function sameRoute(a: Route, b: Route): boolean {
+  if (a === b) return true;
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((field) => Object.is(a[field], b[field]));
+}
+
+function sameRoutes(a: readonly Route[], b: readonly Route[]): boolean {
+  return a === b || (a.length === b.length && a.every((route, i) => sameRoute(route, b[i])));
+}
+
+/** Whether `shorter` is `longer` with its top routes taken off. */
+function isPrefix(shorter: readonly Route[], longer: readonly Route[]): boolean {
+  return shorter.length < longer.length && shorter.every((route, i) => sameRoute(route, longer[i]));
+}
+
+function nextShown(shown: Shown, routes: readonly Route[]): Shown {
+  const before = shown.routes;
+  const epoch = shown.epoch + 1;
+  if (isPrefix(before, routes) && routes.length === before.length + 1) {
+    return { routes, leaving: [], transition: 'push', epoch };
+  }
+  if (isPrefix(routes, before))
+    return { routes, leaving: before.slice(routes.length), transition: 'pop', epoch };
+  return { routes, leaving: [], transition: 'none', epoch };
+}
+
+/**
+ * Draws the routes up to the visible one as cards. Covered cards stay mounted but are not shown.
+ * A pushed card slides in from the right over the one beneath; a popped card slides out to the
+ * right, then goes; a reset or replacement shows at once. Swipe gestures are off.
+ */
+export function CardStack({ navigation, renderScene, width }: CardStackProps) {
+  const visibleRoutes = useMemo(
+    () => navigation.routes.slice(0, navigation.index + 1),
+    [navigation.routes, navigation.index],
+  );
+  const [shown, setShown] = useState<Shown>({
+    routes: visibleRoutes,
+    leaving: [],
+    transition: 'none',
+    epoch: 0,
+  });
+  const current = sameRoutes(shown.routes, visibleRoutes) ? shown : nextShown(shown, visibleRoutes);
+  if (current !== shown) setShown(current);
+  const [slide] = useState(() => new Animated.Value(0));
+
+  const { epoch, transition } = current;
+  useLayoutEffect(() => {
+    slide.stopAnimation();
+    if (transition === 'none') {
+      slide.setValue(0);
+      return;
+    }
+    const settle = () =>
+      setShown((now) => (now.epoch === epoch ? { ...now, leaving: [], transition: 'none' } : now));
+    slide.setValue(transition === 'push' ? width : 0);
+    Animated.timing(slide, {
+      toValue: transition === 'push' ? 0 : width,
+      duration: CARD_SLIDE_MS,
+      easing: transition === 'push' ? Easing.out(Easing.cubic) : Easing.in(Easing.cubic),
+      useNativeDriver: false,
+    }).start(settle);
+  }, [epoch, transition, slide, width]);
+
+  const top = current.routes.length - 1;
+  const all = [...current.routes, ...current.leaving];
+  return (
+    <View style={styles.stack} testID="card-stack">
+      {all.map((route, index) => {
+        const isLeaving = index > top;
+        const entering = index === top && transition === 'push';
+        // The card beneath a pushed one shows until the push has slid over it.
+        const visible = index === top || isLeaving || (index === top - 1 && transition === 'push');
+        return (
+          <Card
+            key={cardKey(route, index)}
+            route={route}
+            focused={index === top}
+            shown={visible}
+            offset={entering || isLeaving ? slide : undefined}
+          >
+            {renderScene(route, index)}
+          </Card>
+        );
+      })}
+    </View>
+  );
+}
+
+interface CardProps {
+  route: Route;
+  focused: boolean;
+  shown: boolean;
+  offset?: Animated.Value;
+  children: ReactNode;
+}
+
+function Card({ route, focused, shown, offset, children }: CardProps) {
+  const scene = useMemo(() => ({ route, focused }), [route, focused]);
+  return (
+    <Animated.View
+      aria-hidden={!focused}
+      style={[styles.card, !shown && styles.covered, offset && { transform: [{ translateX: offset }] }]}
+    >
+      <SceneContext.Provider value={scene}>{children}</SceneContext.Provider>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1, overflow: 'hidden' },
+  card: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'white' },
+  covered: { display: 'none' },
+});

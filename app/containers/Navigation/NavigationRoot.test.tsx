@@ -1,0 +1,348 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { Dimensions } from 'react-native';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setPIN } from 'app/ducks/lockScreen';
+import { TEST_ITERATIONS } from 'app/ducks/lockScreen/lockStore.testing';
+import { ON_NOTIFICATION } from 'app/store/actionTypes';
+import { navigationActions, useScene, type Route, type SceneProps } from 'app/store/navigation';
+import type { DrawerMenuProps } from './DrawerMenuStandIn';
+import { renderRoot, SET_STATE, userState } from './rootTestStore.testing';
+import { SYNC_FAILURE_TEXT, SYNC_SUCCESS_TEXT } from './syncToast';
+
+// The placeholder screens as drawn, with the properties the visible one got last.
+const seen = vi.hoisted(() => ({ props: undefined as (SceneProps & Record<string, unknown>) | undefined }));
+vi.mock('app/containers/Placeholder/PlaceholderScreen', async (importOriginal) => {
+  const real = await importOriginal<typeof import('app/containers/Placeholder/PlaceholderScreen')>();
+  return {
+    createPlaceholderScreen(name: string) {
+      const Real = real.createPlaceholderScreen(name);
+      return function Recording(props: SceneProps & Record<string, unknown>) {
+        if (useScene()?.focused) seen.props = props;
+        return <Real {...props} />;
+      };
+    },
+  };
+});
+
+/** The visible card: its route key and the name of the screen drawn for it. */
+function visible() {
+  const card = screen
+    .getAllByTestId(/^placeholder-/)
+    .find((el) => el.closest('[aria-hidden="true"]') === null)!;
+  const routeKey = card.getAttribute('data-testid')!.slice('placeholder-'.length);
+  return { routeKey, screen: card.textContent!.slice(`Kalipo${routeKey}`.length) };
+}
+
+const go = (store: { dispatch: (a: any) => unknown }, action: object) =>
+  act(() => void store.dispatch(action));
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('route table through the root', () => {
+  it.each([
+    // switches, route -> screen drawn
+    [{}, 'home', 'HomeView'],
+    [{}, 'NewExpense', 'NewExpenseView'],
+    [{ inventory: true }, 'NewExpense', 'NewExpenseAccountView'],
+    [{ role: 'clerk' }, 'home', 'TransactionListView'],
+    [{ aggregateEntry: true }, 'home', 'AggregateSalesView'],
+    [{ aggregateEntry: true }, 'ActiveLoan', 'AggregateSalesView'],
+    [{ aggregateEntry: true, role: 'clerk' }, 'home', 'AggregateSalesView'],
+    [{}, 'ActiveLoan', 'ActiveLoanView'],
+    [{}, 'transactions', 'TransactionListView'],
+    [{}, 'NoSuchRoute', 'HomeView'],
+  ])('with %o the route %s draws %s', (switches, routeKey, screenName) => {
+    const { store } = renderRoot(userState(switches));
+    go(store, navigationActions.resetTo(routeKey));
+    expect(visible()).toEqual({ routeKey, screen: screenName });
+  });
+
+  it('keeps the drawn screen when a switch flips, and uses the new table from the next draw on', () => {
+    const { store } = renderRoot();
+    go(store, navigationActions.resetTo('home'));
+    go(store, { type: SET_STATE, payload: userState({ role: 'clerk' }) });
+    expect(visible().screen).toBe('HomeView');
+    go(store, navigationActions.push({ key: 'Settings' }));
+    go(store, navigationActions.pop());
+    expect(visible().screen).toBe('TransactionListView');
+  });
+
+  const phone = { width: 360, height: 640, scale: 2, fontScale: 1 };
+
+  it('gives the screen its route fields and the scene properties, which win over fields of the same name', () => {
+    vi.spyOn(Dimensions, 'get').mockReturnValue(phone);
+    const { store } = renderRoot();
+    go(
+      store,
+      navigationActions.push({ key: 'contact', uuid: 'c1', accountType: 'payable', drawerOpen: 'yes' }),
+    );
+    expect(seen.props).toMatchObject({ uuid: 'c1', accountType: 'payable', drawerOpen: false });
+    expect(seen.props).not.toHaveProperty('key');
+    expect(seen.props!._dimensions).toEqual({ width: 360, height: 640 });
+  });
+
+  it('records the window size as user properties once', () => {
+    const measure = vi.spyOn(Dimensions, 'get').mockReturnValue(phone);
+    const { services, store } = renderRoot();
+    go(store, navigationActions.push({ key: 'Settings' }));
+    expect(services.analytics.userProperties).toEqual({ screenHeight: 640, screenWidth: 360 });
+    expect(measure).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('navigator handed to screens', () => {
+  it.each<[string, (props: SceneProps) => void, Route[]]>([
+    [
+      'push takes the key from id and drops id',
+      (p) => p.navigator.push({ id: 'contact', uuid: 'c1', accountType: 'receivable' }),
+      [{ key: 'auth' }, { key: 'contact', uuid: 'c1', accountType: 'receivable' }],
+    ],
+    [
+      'push keeps a given key over an id',
+      (p) => p.navigator.push({ key: 'Reports', id: 'Admin' }),
+      [{ key: 'auth' }, { key: 'Reports' }],
+    ],
+    [
+      'reset normalises every route and shows the last, whatever index is given',
+      (p) => p.navigator.reset([{ id: 'home' }, { id: 'LoanHistory', loanUuid: 'l1' }], 0),
+      [{ key: 'home' }, { key: 'LoanHistory', loanUuid: 'l1' }],
+    ],
+    [
+      'replace puts the normalised route in place of the visible one',
+      (p) => p.navigator.replace({ id: 'PhoneAuth' }),
+      [{ key: 'PhoneAuth' }],
+    ],
+    [
+      'resetTo opens the screen over home',
+      (p) => p.navigator.resetTo('Settings'),
+      [{ key: 'home' }, { key: 'Settings' }],
+    ],
+  ])('%s', (_name, call, routes) => {
+    const { store } = renderRoot();
+    act(() => call(seen.props!));
+    const stack = store.getState().cardNavigation;
+    expect(stack.routes).toEqual(routes);
+    expect(stack.index).toBe(routes.length - 1);
+  });
+});
+
+describe('opened notifications', () => {
+  it.each<[string, Record<string, unknown>, boolean, string[], boolean]>([
+    [
+      'locked: only the lock screen',
+      { route: 'ManageCredit', routeParams: '{"type":"payables"}' },
+      true,
+      ['LockScreen'],
+      false,
+    ],
+    [
+      'a route with parameters opens over home',
+      { route: 'ManageCredit', routeParams: '{"type":"payables"}' },
+      false,
+      ['home', 'ManageCredit'],
+      true,
+    ],
+    [
+      'unparsable parameters are ignored',
+      { route: 'ManageCredit', routeParams: '{type' },
+      false,
+      ['home', 'ManageCredit'],
+      true,
+    ],
+    [
+      'a list of routes becomes the stack',
+      { routes: '[{"key":"home"},{"id":"Referral"}]' },
+      false,
+      ['home', 'Referral'],
+      true,
+    ],
+    ['unparsable routes leave the stack', { routes: '[{"key"' }, false, ['auth'], true],
+    ['no route leaves the stack', { message: 'Backup' }, false, ['auth'], true],
+  ])('%s', (_name, notification, locked, routes, notified) => {
+    const { services, store, actions, stack } = renderRoot({
+      lockScreen: { locked, attempts: 0, guess: '' },
+    });
+    act(() => services.notifications.open(notification));
+    expect(stack()).toEqual(routes);
+    expect(actions.filter((a) => a.type === ON_NOTIFICATION)).toHaveLength(notified ? 1 : 0);
+    if (notified) expect(actions[actions.length - 1].type).toBe(ON_NOTIFICATION);
+    expect(store.getState().cardNavigation.index).toBe(routes.length - 1);
+  });
+
+  it('opens the credit accounts on the payables tab, asks for no permission and routes the launch notification', () => {
+    const { services } = renderRoot();
+    expect(services.notifications.config).toMatchObject({
+      requestPermissions: false,
+      popInitialNotification: true,
+    });
+    act(() => services.notifications.open({ route: 'ManageCredit', routeParams: '{"type":"payables"}' }));
+    expect(visible().routeKey).toBe('ManageCredit');
+    expect(seen.props).toMatchObject({ type: 'payables' });
+  });
+});
+
+describe('side drawer', () => {
+  /** Drags a finger across the visible screen from `fromX` to `toX`, a few milliseconds per step. */
+  async function swipe(fromX: number, toX: number) {
+    const target = screen.getByTestId(`placeholder-${visible().routeKey}`);
+    const at = (x: number) => [{ identifier: 1, pageX: x, pageY: 300, clientX: x, clientY: 300, target }];
+    const step = async (fire: () => void) => {
+      await new Promise((resolve) => setTimeout(resolve, 3));
+      act(fire);
+    };
+    await step(() => void fireEvent.touchStart(target, { touches: at(fromX), changedTouches: at(fromX) }));
+    for (const x of [fromX + (toX - fromX) / 4, fromX + (toX - fromX) / 2, toX]) {
+      await step(() => void fireEvent.touchMove(target, { touches: at(x), changedTouches: at(x) }));
+    }
+    await step(() => void fireEvent.touchEnd(target, { touches: [], changedTouches: at(toX) }));
+  }
+
+  it.each([
+    ['Settings', {}, true],
+    ['home', {}, true],
+    ['ManageCredit', {}, true],
+    ['Profile', {}, false],
+    ['auth', {}, false],
+    ['Settings', { aggregateEntry: true }, false],
+    ['home', { aggregateEntry: true }, false],
+  ])('on %s with %o a swipe from the left edge opens the drawer: %s', async (routeKey, switches, opens) => {
+    const { store } = renderRoot(userState(switches));
+    go(store, navigationActions.resetTo(routeKey));
+    await swipe(5, 250);
+    expect(seen.props!.drawerOpen).toBe(opens);
+  });
+
+  it('opens only from the edge, swipes shut, and opens from a menu button even where swiping is locked', async () => {
+    const { store } = renderRoot();
+    go(store, navigationActions.resetTo('Settings'));
+    await swipe(100, 340);
+    expect(seen.props!.drawerOpen).toBe(false);
+    await swipe(5, 250);
+    expect(seen.props!.drawerOpen).toBe(true);
+    await swipe(250, 5);
+    expect(seen.props!.drawerOpen).toBe(false);
+    go(store, navigationActions.resetTo('Profile'));
+    act(() => seen.props!.openControlPanel());
+    expect(seen.props!.drawerOpen).toBe(true);
+  });
+
+  it('opens from a screen, closes first on back, then back goes to the screen', () => {
+    const { services, store, stack } = renderRoot();
+    go(store, navigationActions.resetTo('Settings'));
+    act(() => seen.props!.openControlPanel());
+    expect(seen.props!.drawerOpen).toBe(true);
+    act(() => void services.backButton.press());
+    expect(seen.props!.drawerOpen).toBe(false);
+    expect(stack()).toEqual(['home', 'Settings']);
+    act(() => void services.backButton.press());
+    expect(stack()).toEqual(['home']);
+  });
+
+  it('menu rows open their screen over home, log-out goes to auth, and closing scrolls the menu up', () => {
+    let menu: DrawerMenuProps | undefined;
+    const scrollTop = vi.fn();
+    const Menu = (props: DrawerMenuProps) => {
+      menu = props;
+      if (props.ref && typeof props.ref === 'object') props.ref.current = { scrollTop };
+      return null;
+    };
+    const { store, stack } = renderRoot({}, { DrawerMenu: Menu });
+    act(() => seen.props!.openControlPanel());
+    act(() => menu!.onDrawerItemPressed('Settings'));
+    expect(stack()).toEqual(['home', 'Settings']);
+    expect(seen.props!.drawerOpen).toBe(false);
+    expect(scrollTop).toHaveBeenCalledTimes(1);
+    act(() => menu!.onLogout());
+    expect(stack()).toEqual(['auth']);
+    expect(store.getState().cardNavigation.index).toBe(0);
+  });
+
+  it('the lock row without a valid PIN asks for one and leaves the stack; its button opens SetPIN', () => {
+    let menu: DrawerMenuProps | undefined;
+    const { services, stack } = renderRoot({}, { DrawerMenu: (props) => ((menu = props), null) });
+    act(() => menu!.onDrawerItemPressed('lock'));
+    expect(screen.getByRole('alertdialog').getAttribute('aria-label')).toBe('Set a PIN to Lock Kalipo');
+    expect(stack()).toEqual(['auth']);
+    act(() => services.alerts.press('Set PIN'));
+    expect(stack()).toEqual(['auth', 'SetPIN']);
+  });
+
+  it('the lock row with a valid PIN locks, shows the lock screen alone and the toast', () => {
+    const { store, stack } = renderRoot();
+    go(store, setPIN('1234', { iterations: TEST_ITERATIONS }));
+    go(store, navigationActions.resetTo('Settings'));
+    act(() => seen.props!.lockScreenOrSetPIN());
+    expect(stack()).toEqual(['LockScreen']);
+    expect(store.getState().lockScreen.locked).toBe(true);
+    expect(screen.getByText('Kalipo is now locked.')).toBeTruthy();
+  });
+});
+
+describe('toast host', () => {
+  it('shows a request again after a dismissal, because each gets a fresh id, and hides on hideToast', () => {
+    const { services } = renderRoot();
+    act(() => seen.props!.showToast({ content: 'Export failed.', flavor: 'warning' }));
+    expect(screen.getByText('Export failed.')).toBeTruthy();
+    fireEvent.click(screen.getByText('DISMISS'));
+    expect(screen.queryByText('Export failed.')).toBeNull();
+    act(() => services.clock.advance(1));
+    act(() => seen.props!.showToast({ content: 'Export failed.', flavor: 'warning' }));
+    expect(screen.getByText('Export failed.')).toBeTruthy();
+    act(() => seen.props!.hideToast());
+    expect(screen.queryByText('Export failed.')).toBeNull();
+  });
+
+  it.each([
+    [true, SYNC_SUCCESS_TEXT],
+    [false, SYNC_FAILURE_TEXT],
+  ])('a sync the user asked for that ends with success %s shows "%s" exactly once', (successful, text) => {
+    const { store } = renderRoot({ initialSync: { manuallyTriggeredSync: false } });
+    const set = (payload: object) => go(store, { type: SET_STATE, payload });
+    set({ initialSync: { manuallyTriggeredSync: true } });
+    expect(screen.queryByText(text)).toBeNull();
+    set({ sync: { ...store.getState().sync, latestSyncLoopSuccessful: successful } });
+    set({ initialSync: { manuallyTriggeredSync: false } });
+    expect(screen.getAllByText(text)).toHaveLength(1);
+    fireEvent.click(screen.getByText('DISMISS'));
+    set({ initialSync: {} });
+    go(store, navigationActions.push({ key: 'Settings' }));
+    expect(screen.queryByText(text)).toBeNull();
+  });
+
+  it('a sync the app started itself shows no toast', () => {
+    const { store } = renderRoot({ initialSync: { requesting: true } });
+    go(store, { type: SET_STATE, payload: { initialSync: {} } });
+    expect(screen.queryByText('DISMISS')).toBeNull();
+  });
+});
+
+describe('back button', () => {
+  it.each([
+    [false, 'stays open', 1],
+    [true, 'closes', 0],
+  ])('with an alert open (cancelable %s) a press goes to the alert, which %s', (cancelable, _what, open) => {
+    const { services, store, stack } = renderRoot();
+    go(store, navigationActions.push({ key: 'Settings' }));
+    act(() => services.alerts.alert('Unsynced Data', 'Wait', [{ text: 'OK' }], { cancelable }));
+    go(store, navigationActions.push({ key: 'Profile' }));
+    act(() => void services.backButton.press());
+    expect(screen.queryAllByRole('alertdialog')).toHaveLength(open);
+    expect(stack()).toEqual(['auth', 'Settings', 'Profile']);
+  });
+
+  it('pops placeholder screens, and on the last one leaves the press to the system and records it', () => {
+    const { services, store, stack } = renderRoot();
+    go(store, navigationActions.push({ key: 'Settings' }));
+    act(() => void services.backButton.press());
+    expect(stack()).toEqual(['auth']);
+    expect(services.backButton.exits).toBe(0);
+    act(() => void services.backButton.press());
+    expect(stack()).toEqual(['auth']);
+    expect(services.backButton.exits).toBe(1);
+    expect(services.errorReporting.breadcrumbs.map((crumb) => crumb.message)).toContain(
+      'Back button closed the app',
+    );
+  });
+});

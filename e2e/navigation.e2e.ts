@@ -1,0 +1,86 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launchBrowser, newPhone } from './harness/chromium';
+import { startApp, type RunningApp } from './harness/appServer';
+
+const resultsDir = path.resolve(import.meta.dirname, '..', 'test-results');
+
+type AppWindow = Window & {
+  __app: { store?: { getState(): Record<string, any>; dispatch(action: unknown): unknown } };
+};
+
+const routeKeys = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as AppWindow).__app
+      .store!.getState()
+      .cardNavigation.routes.map((r: { key: string }) => r.key),
+  );
+
+/** Pushes or pops the app's card stack through the development hook, as a background task would. */
+const navigate = (page: Page, action: { type: 'PUSH_ROUTE' | 'POP_ROUTE'; route?: { key: string } }) =>
+  page.evaluate(
+    ({ type, route }) =>
+      (window as unknown as AppWindow).__app.store!.dispatch({
+        type: `korbello/navigation/${type}`,
+        payload: route ? { route, key: 'globalnav' } : { key: 'globalnav' },
+      }),
+    action,
+  );
+
+describe('navigation in the browser', () => {
+  let app: RunningApp;
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    app = await startApp();
+    browser = await launchBrowser();
+    ({ context, page } = await newPhone(browser));
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(app.url);
+  });
+
+  afterAll(async () => {
+    await context?.close();
+    await browser?.close();
+    await app?.close();
+  });
+
+  it('boots to the auth route', async () => {
+    await page.getByTestId('placeholder-auth').waitFor({ state: 'visible' });
+    expect(await routeKeys(page)).toEqual(['auth']);
+  });
+
+  it('pushes a placeholder route over auth and pops it again', async () => {
+    await navigate(page, { type: 'PUSH_ROUTE', route: { key: 'Settings' } });
+    await page.getByTestId('placeholder-Settings').waitFor({ state: 'visible' });
+    await expect.poll(async () => (await page.getByTestId('placeholder-Settings').boundingBox())?.x).toBe(0);
+    await page.getByTestId('placeholder-auth').waitFor({ state: 'hidden' });
+    expect(await routeKeys(page)).toEqual(['auth', 'Settings']);
+    fs.mkdirSync(resultsDir, { recursive: true });
+    await page.screenshot({ path: path.join(resultsDir, 'navigation-settings-360x640.png') });
+
+    await navigate(page, { type: 'POP_ROUTE' });
+    await page.getByTestId('placeholder-Settings').waitFor({ state: 'detached' });
+    await page.getByTestId('placeholder-auth').waitFor({ state: 'visible' });
+    expect(await routeKeys(page)).toEqual(['auth']);
+  });
+
+  it('takes Escape as the back button: it pops a screen, and on the first route leaves the app where it is', async () => {
+    await navigate(page, { type: 'PUSH_ROUTE', route: { key: 'Reports' } });
+    await page.getByTestId('placeholder-Reports').waitFor({ state: 'visible' });
+    await page.keyboard.press('Escape');
+    await page.getByTestId('placeholder-Reports').waitFor({ state: 'detached' });
+    expect(await routeKeys(page)).toEqual(['auth']);
+
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(300);
+    expect(await routeKeys(page)).toEqual(['auth']);
+    await page.getByTestId('placeholder-auth').waitFor({ state: 'visible' });
+    expect(errors).toEqual([]);
+  });
+});
