@@ -281,17 +281,23 @@ describe('side drawer', () => {
 });
 
 describe('toast host', () => {
+  // The banner stays mounted while slid away; it counts as shown only while not hidden.
+  const shownToast = () => {
+    const toast = screen.queryByTestId('toast');
+    return toast && toast.getAttribute('aria-hidden') !== 'true' ? toast.textContent : null;
+  };
+
   it('shows a request again after a dismissal, because each gets a fresh id, and hides on hideToast', () => {
     const { services } = renderRoot();
     act(() => seen.props!.showToast({ content: 'Export failed.', flavor: 'warning' }));
-    expect(screen.getByText('Export failed.')).toBeTruthy();
+    expect(shownToast()).toContain('Export failed.');
     fireEvent.click(screen.getByText('DISMISS'));
-    expect(screen.queryByText('Export failed.')).toBeNull();
+    expect(shownToast()).toBeNull();
     act(() => services.clock.advance(1));
     act(() => seen.props!.showToast({ content: 'Export failed.', flavor: 'warning' }));
-    expect(screen.getByText('Export failed.')).toBeTruthy();
+    expect(shownToast()).toContain('Export failed.');
     act(() => seen.props!.hideToast());
-    expect(screen.queryByText('Export failed.')).toBeNull();
+    expect(shownToast()).toBeNull();
   });
 
   it.each([
@@ -301,20 +307,21 @@ describe('toast host', () => {
     const { store } = renderRoot({ initialSync: { manuallyTriggeredSync: false } });
     const set = (payload: object) => go(store, { type: SET_STATE, payload });
     set({ initialSync: { manuallyTriggeredSync: true } });
-    expect(screen.queryByText(text)).toBeNull();
+    expect(shownToast()).toBeNull();
     set({ sync: { ...store.getState().sync, latestSyncLoopSuccessful: successful } });
     set({ initialSync: { manuallyTriggeredSync: false } });
     expect(screen.getAllByText(text)).toHaveLength(1);
+    expect(shownToast()).toContain(text);
     fireEvent.click(screen.getByText('DISMISS'));
     set({ initialSync: {} });
     go(store, navigationActions.push({ key: 'Settings' }));
-    expect(screen.queryByText(text)).toBeNull();
+    expect(shownToast()).toBeNull();
   });
 
   it('a sync the app started itself shows no toast', () => {
     const { store } = renderRoot({ initialSync: { requesting: true } });
     go(store, { type: SET_STATE, payload: { initialSync: {} } });
-    expect(screen.queryByText('DISMISS')).toBeNull();
+    expect(shownToast()).toBeNull();
   });
 });
 

@@ -32,7 +32,7 @@ import { buildRouteTable } from './routes';
 import { recordScreenSize } from './screenSize';
 import { SideDrawer } from './SideDrawer';
 import { syncToastRequest } from './syncToast';
-import { Toast } from './ToastStandIn';
+import { Toast, ToastText } from 'app/components/feedback';
 
 export interface NavigationRootProps {
   /** The drawer's menu; the home-screen work brings the real one. */
@@ -189,7 +189,12 @@ export function NavigationRoot({ DrawerMenu = DrawerMenuStandIn }: NavigationRoo
           />
         }
       >
-        <Toast {...toastProps} />
+        <Toast
+          {...toastProps}
+          content={
+            typeof toastProps.content === 'string' ? <ToastText>{toastProps.content}</ToastText> : toastProps.content
+          }
+        />
         <CardStack navigation={navigation} renderScene={renderScene} width={dimensions.width} />
       </SideDrawer>
       <AlertLayer backHandlerEpoch={navigation} />

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import type { ToastRequest } from 'app/store/navigation';
-import { ToastText } from './ToastStandIn';
+import { ToastText } from 'app/components/feedback';
 
 /** Toast texts for the end of a sync the user asked for. */
 export const SYNC_SUCCESS_TEXT = 'Update Successful! 🚀';
