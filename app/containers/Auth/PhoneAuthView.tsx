@@ -1,0 +1,26 @@
+import { useDispatch, useSelector } from 'react-redux';
+import { authCodeSelector, requestCodeCancel, submitPhoneDetails } from 'app/ducks/authCode';
+import { authNavigationSelector } from 'app/ducks/authNavigation/selectors';
+import type { RootState } from 'app/store/rootReducer';
+import { PhoneEntryView } from './phone/PhoneEntryView';
+import type { AuthScreenProps } from './phone/screenProps';
+
+/** The phone entry of sign-up and sign-in; its back button also closes the app. */
+export function PhoneAuthView({ navigator, _dimensions }: AuthScreenProps) {
+  const dispatch = useDispatch();
+  const authCode = useSelector(authCodeSelector);
+  const isResuming = useSelector((state: RootState) => authNavigationSelector(state).isResuming);
+  return (
+    <PhoneEntryView
+      authCode={authCode}
+      isResuming={isResuming}
+      headerCopy="Enter your phone number"
+      detailCopy="Your account is linked to your phone number"
+      exitOnBack
+      submitPhoneDetails={(data) => dispatch(submitPhoneDetails(data))}
+      requestCodeCancel={() => dispatch(requestCodeCancel())}
+      navigator={navigator}
+      _dimensions={_dimensions}
+    />
+  );
+}

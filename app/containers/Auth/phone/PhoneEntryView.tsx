@@ -1,0 +1,154 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import {
+  BodyTextNormal,
+  BodyTextSub,
+  DisplayText2,
+  ErrorText,
+  Icon,
+  smallSizeHeight,
+  TextField,
+} from 'app/components';
+import {
+  INVALID_PHONE_MESSAGE,
+  phoneToSubmit,
+  type AuthCodeState,
+  type PhoneDetails,
+} from 'app/ducks/authCode';
+import type { Navigator } from 'app/store/navigation';
+import { DEFAULT_COUNTRY_CODE } from 'app/utils/phone';
+import { AuthButton } from './authButtonStandIn';
+import { authStyles } from './authStylesStandIn';
+import { useBackHandler } from './backHandlerStandIn';
+import { WelcomeIllustration } from './welcomeIllustrationStandIn';
+
+/** The route of the data and privacy screen, opened by "LEARN MORE". */
+export const DATA_PRIVACY_ROUTE = 'data';
+
+/** Properties of `PhoneEntryView`. */
+export interface PhoneEntryViewProps {
+  authCode: AuthCodeState;
+  isResuming: boolean;
+  headerCopy: string;
+  detailCopy: string;
+  /** The hardware back button also closes the app. */
+  exitOnBack: boolean;
+  submitPhoneDetails: (data: PhoneDetails) => void;
+  requestCodeCancel: () => void;
+  navigator: Pick<Navigator, 'push'>;
+  _dimensions: { width: number; height: number };
+}
+
+/**
+ * Asks for a phone number and submits it for an SMS code. Only the check and the submission are
+ * the screen's; the request, its errors and the next screen belong to the code module and the
+ * navigation tasks.
+ */
+export function PhoneEntryView({
+  authCode,
+  isResuming,
+  headerCopy,
+  detailCopy,
+  exitOnBack,
+  submitPhoneDetails,
+  requestCodeCancel,
+  navigator,
+  _dimensions,
+}: PhoneEntryViewProps) {
+  const [countryCode] = useState(DEFAULT_COUNTRY_CODE);
+  const [phone, setPhone] = useState(authCode.phoneNumber || '');
+  const [phoneError, setPhoneError] = useState('');
+  // Set while a tap is handled; the next drawn frame, which shows the store after the submission,
+  // clears it, and from then on `requestingCode` holds further taps back.
+  const handlingTap = useRef(false);
+  useEffect(() => {
+    handlingTap.current = false;
+  });
+
+  const handlePhoneChange = (text: string) => {
+    setPhone(text);
+    setPhoneError('');
+  };
+
+  const handlePhoneSubmit = () => {
+    if (!phoneToSubmit(phone, countryCode)) setPhoneError(INVALID_PHONE_MESSAGE);
+  };
+
+  const handleNext = () => {
+    if (handlingTap.current || authCode.requestingCode) return;
+    handlingTap.current = true;
+    const phoneNumber = phoneToSubmit(phone, countryCode);
+    if (phoneNumber) {
+      submitPhoneDetails({ phoneNumber, isResuming });
+    } else {
+      handlingTap.current = false;
+      setPhoneError(INVALID_PHONE_MESSAGE);
+    }
+  };
+
+  const doLearnMore = () => navigator.push({ key: DATA_PRIVACY_ROUTE });
+
+  useBackHandler(() => {
+    requestCodeCancel();
+    return !exitOnBack;
+  });
+
+  const errors = authCode.requestingCodeErrors ?? {};
+  // A general message of the server stands only beside the number it was given for.
+  const showDetail = Boolean(errors.detail) && phoneToSubmit(phone, countryCode) === authCode.phoneNumber;
+  const errorLines: [string, string | undefined][] = [
+    ['own', phoneError],
+    ['phone', errors.phone],
+    ['detail', showDetail ? errors.detail : ''],
+    ['error', errors.error],
+  ];
+
+  return (
+    <View style={authStyles.registerContainer} testID="phone-entry">
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <WelcomeIllustration compact={_dimensions.height <= smallSizeHeight} />
+        <View style={styles.copy}>
+          <DisplayText2 style={styles.whiteCentred}>{headerCopy}</DisplayText2>
+          <BodyTextNormal style={styles.whiteCentred}>{detailCopy}</BodyTextNormal>
+        </View>
+        <TextField
+          testID="phone-input"
+          value={phone}
+          onChangeText={handlePhoneChange}
+          onSubmitEditing={handlePhoneSubmit}
+          onBlur={handlePhoneSubmit}
+          placeholder="MOBILE NUMBER"
+          placeholderTextColor="#ccc"
+          maxLength={40}
+          keyboardType="phone-pad"
+          returnKeyType="next"
+          underlineColorFocusedAndroid={null}
+          style={{ input: [authStyles.input, authStyles.inputColor] }}
+        />
+        {errorLines.map(([key, line]) => (line ? <ErrorText key={key}>{line}</ErrorText> : null))}
+        <View style={authStyles.footer}>
+          <Icon name="fa-lock" size={12} color="white" />
+          <BodyTextSub style={authStyles.footerText}>YOUR PERSONAL DATA IS ALWAYS SECURE.</BodyTextSub>
+          <BodyTextSub
+            accessibilityRole="link"
+            style={[authStyles.footerText, authStyles.footerLink]}
+            onPress={doLearnMore}
+          >
+            LEARN MORE
+          </BodyTextSub>
+        </View>
+      </ScrollView>
+      <AuthButton
+        text={authCode.requestingCode ? 'VERIFYING...' : 'START'}
+        animating={authCode.requestingCode}
+        onPress={handleNext}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 1 },
+  copy: { marginBottom: 25, flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
+  whiteCentred: { color: 'white', textAlign: 'center' },
+});
