@@ -3,7 +3,6 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import {
   BodyTextNormal,
-  ErrorText,
   HelpNumberLink,
   localizedWhatsAppHelpNumber,
   smallSizeHeight,
@@ -21,11 +20,12 @@ import {
 } from 'app/ducks/authCode';
 import { registrationSelector } from 'app/ducks/registration/selectors';
 import logoName from 'app/images/logoname.svg';
+import { useBackHandler } from 'app/store/navigation';
 import type { RootState } from 'app/store/rootReducer';
 import { localizePhone } from 'app/utils/phone';
 import { AuthButton } from './phone/authButtonStandIn';
 import { authStyles } from './phone/authStylesStandIn';
-import { useBackHandler } from './phone/backHandlerStandIn';
+import { ErrorLines } from './phone/ErrorLines';
 import type { AuthScreenProps } from './phone/screenProps';
 
 /** Shown when the server refuses the code. */
@@ -124,7 +124,7 @@ export function VerifyCodeView({ _dimensions }: AuthScreenProps) {
                 style={{ input: styles.codeInput }}
               />
             </View>
-            {errorLines.map(([key, line]) => (line ? <ErrorText key={key}>{line}</ErrorText> : null))}
+            <ErrorLines lines={errorLines} />
             <BodyTextNormal style={[styles.white, styles.helpLine]}>
               Having trouble receiving your code?{' '}
               <HelpNumberLink

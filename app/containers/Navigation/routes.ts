@@ -1,3 +1,6 @@
+import { NumberAuthView } from 'app/containers/Auth/NumberAuthView';
+import { PhoneAuthView } from 'app/containers/Auth/PhoneAuthView';
+import { VerifyCodeView } from 'app/containers/Auth/VerifyCodeView';
 import { createPlaceholderScreen } from 'app/containers/Placeholder/PlaceholderScreen';
 import {
   applyRouteOverrides,
@@ -84,7 +87,14 @@ export const ROUTE_SCREEN_NAMES: Readonly<Record<string, string>> = {
   Admin: 'AdminView',
 };
 
-const screensByName = new Map<string, Screen>();
+/** The screens that have landed, by screen name. */
+const LANDED_SCREENS: Readonly<Record<string, Screen>> = {
+  PhoneAuthView,
+  NumberAuthView,
+  VerifyCodeView,
+};
+
+const screensByName = new Map<string, Screen>(Object.entries(LANDED_SCREENS));
 
 /** The screen of this name; every screen still to land is a placeholder naming it. */
 function screenNamed(name: string): Screen {

@@ -1,25 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import {
-  BodyTextNormal,
-  BodyTextSub,
-  DisplayText2,
-  ErrorText,
-  Icon,
-  smallSizeHeight,
-  TextField,
-} from 'app/components';
+import { BodyTextNormal, BodyTextSub, DisplayText2, Icon, smallSizeHeight, TextField } from 'app/components';
 import {
   INVALID_PHONE_MESSAGE,
   phoneToSubmit,
   type AuthCodeState,
   type PhoneDetails,
 } from 'app/ducks/authCode';
-import type { Navigator } from 'app/store/navigation';
+import { useBackHandler, type Navigator, type WindowSize } from 'app/store/navigation';
 import { DEFAULT_COUNTRY_CODE } from 'app/utils/phone';
 import { AuthButton } from './authButtonStandIn';
 import { authStyles } from './authStylesStandIn';
-import { useBackHandler } from './backHandlerStandIn';
+import { ErrorLines } from './ErrorLines';
 import { WelcomeIllustration } from './welcomeIllustrationStandIn';
 
 /** The route of the data and privacy screen, opened by "LEARN MORE". */
@@ -36,7 +28,7 @@ export interface PhoneEntryViewProps {
   submitPhoneDetails: (data: PhoneDetails) => void;
   requestCodeCancel: () => void;
   navigator: Pick<Navigator, 'push'>;
-  _dimensions: { width: number; height: number };
+  _dimensions: WindowSize;
 }
 
 /**
@@ -125,7 +117,7 @@ export function PhoneEntryView({
           underlineColorFocusedAndroid={null}
           style={{ input: [authStyles.input, authStyles.inputColor] }}
         />
-        {errorLines.map(([key, line]) => (line ? <ErrorText key={key}>{line}</ErrorText> : null))}
+        <ErrorLines lines={errorLines} />
         <View style={authStyles.footer}>
           <Icon name="fa-lock" size={12} color="white" />
           <BodyTextSub style={authStyles.footerText}>YOUR PERSONAL DATA IS ALWAYS SECURE.</BodyTextSub>

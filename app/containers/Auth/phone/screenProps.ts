@@ -1,8 +1,4 @@
-import type { Navigator } from 'app/store/navigation';
+import type { SceneProps } from 'app/store/navigation';
 
-/** What the navigation root hands the phone and code screens. */
-export interface AuthScreenProps {
-  navigator: Navigator;
-  /** The window size. */
-  _dimensions: { width: number; height: number };
-}
+/** What the phone and code screens take of the scene properties. */
+export type AuthScreenProps = Pick<SceneProps, 'navigator' | '_dimensions'>;

@@ -1,0 +1,130 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { startPhoneVerif } from 'app/ducks/authCode/actions';
+import { verifiedPhonesSelector } from 'app/ducks/myUser/selectors';
+import { registrationComplete } from 'app/store/auth/actions';
+import { launchBrowser, newPhone } from './harness/chromium';
+import { startApp, type RunningApp } from './harness/appServer';
+
+type AppWindow = Window & {
+  __app: {
+    store?: { getState(): Record<string, any>; dispatch(action: unknown): unknown };
+    sms: { setAutoDelivery(on: boolean): void };
+  };
+};
+
+const SIGNED_IN_PHONE = '+256772100200';
+const FURTHER_PHONE = '+256772555123';
+
+function dispatch(page: Page, action: unknown): Promise<unknown> {
+  return page.evaluate((a) => {
+    (window as unknown as AppWindow).__app.store!.dispatch(a);
+  }, action);
+}
+
+function state(page: Page, key: string): Promise<any> {
+  return page.evaluate((k) => (window as unknown as AppWindow).__app.store?.getState()[k] ?? null, key);
+}
+
+async function verifiedPhones(page: Page): Promise<string[]> {
+  const myUser = await state(page, 'myUser');
+  return myUser ? verifiedPhonesSelector({ myUser }) : [];
+}
+
+async function topRoute(page: Page): Promise<string | undefined> {
+  const stack = await state(page, 'cardNavigation');
+  return stack?.routes?.[stack.index]?.key;
+}
+
+describe('verifying a further number', () => {
+  let app: RunningApp;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    app = await startApp();
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await app?.close();
+  });
+
+  it('refuses a bad number and a wrong code, then verifies the number with the right code', async () => {
+    await app.dev.reset();
+    const seeded = await app.dev.seed({
+      business: { name: 'Nakato General Store' },
+      users: [{ phone: SIGNED_IN_PHONE, name: 'Sarah Nakato' }],
+    });
+    const { token } = seeded.users[0];
+
+    const { context, page } = await newPhone(browser);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const codeRequests: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/api/pin-auth/request/')) codeRequests.push(request.postData() ?? '');
+    });
+
+    // A returning user: the signed-in session is stored on the phone and restored at the next start.
+    await page.goto(app.url);
+    await expect.poll(() => state(page, 'auth')).not.toBeNull();
+    await dispatch(page, registrationComplete(token));
+    await page.waitForTimeout(300);
+    await page.reload();
+    await expect.poll(async () => (await state(page, 'auth'))?.registered).toBe(true);
+    const startRoute = await topRoute(page);
+
+    // The code is read from the SMS by the person, not caught by the phone.
+    await page.evaluate(() => (window as unknown as AppWindow).__app.sms.setAutoDelivery(false));
+    // What the loan screens do to ask for a further number.
+    await dispatch(page, startPhoneVerif());
+    await page.getByText('ENTER A PHONE NUMBER TO VERIFY').waitFor();
+    await page.screenshot({ path: 'test-results/verifyNumber-number-entry.png' });
+
+    const phoneField = page.getByTestId('phone-input');
+    const button = page.getByRole('button');
+    await phoneField.fill('0772');
+    await button.click();
+    await page.getByText('Please enter a valid mobile number').waitFor();
+    expect(codeRequests).toEqual([]);
+
+    // No answer from the server (the browser may retry a dropped call, so the fault lasts until cleared).
+    await app.dev.fault({ path: 'api/pin-auth/request/', mode: 'no-response' });
+    await phoneField.fill('0772 555123');
+    await button.click();
+    await page.getByText('Please connect to the Internet and try again.').waitFor();
+    await page.screenshot({ path: 'test-results/verifyNumber-no-network.png' });
+    await app.dev.clearFaults();
+    expect(await app.dev.smsCode(FURTHER_PHONE)).toBeNull();
+
+    await button.click();
+    await page.getByTestId('verify-code').waitFor();
+    await page.getByText('0772 555123').waitFor();
+    const sent = await app.dev.smsCode(FURTHER_PHONE);
+    expect(sent).not.toBeNull();
+    const code = sent!.code;
+    await page.screenshot({ path: 'test-results/verifyNumber-code-entry.png' });
+
+    const codeField = page.getByTestId('code-input');
+    const verifyButton = page.getByRole('button', { name: 'VERIFY CODE' });
+    const wrongCode = code.slice(0, 4) + String((Number(code[4]) + 1) % 10);
+    await codeField.fill(wrongCode);
+    await verifyButton.click();
+    await page.getByText('The code you entered is not correct. Try again.').waitFor();
+    await page.screenshot({ path: 'test-results/verifyNumber-wrong-code.png' });
+    expect(await verifiedPhones(page)).not.toContain(FURTHER_PHONE);
+
+    await codeField.fill(code);
+    await verifyButton.click();
+    await expect.poll(() => verifiedPhones(page), { timeout: 10_000 }).toContain(FURTHER_PHONE);
+    await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe(startRoute);
+    await expect.poll(async () => (await state(page, 'authCode'))?.phoneNumber, { timeout: 10_000 }).toBe('');
+    expect(codeRequests.map((body) => JSON.parse(body))).toEqual([
+      { phone: FURTHER_PHONE },
+      { phone: FURTHER_PHONE },
+    ]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
