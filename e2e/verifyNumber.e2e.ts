@@ -50,33 +50,35 @@ describe('verifying a further number', () => {
     await app?.close();
   });
 
-  it('refuses a bad number and a wrong code, then verifies the number with the right code', async () => {
+  /** Seeds a user with a business and opens the app signed in as them, as after a restart. */
+  async function signedInPhone() {
     await app.dev.reset();
     const seeded = await app.dev.seed({
       business: { name: 'Nakato General Store' },
       users: [{ phone: SIGNED_IN_PHONE, name: 'Sarah Nakato' }],
     });
-    const { token } = seeded.users[0];
-
     const { context, page } = await newPhone(browser);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
+    // A returning user: the signed-in session is stored on the phone and restored at the next start.
+    await page.goto(app.url);
+    await expect.poll(() => state(page, 'auth')).not.toBeNull();
+    await dispatch(page, registrationComplete(seeded.users[0].token));
+    await page.waitForTimeout(300);
+    await page.reload();
+    await expect.poll(async () => (await state(page, 'auth'))?.registered).toBe(true);
+    // The code is read from the SMS by the person, not caught by the phone.
+    await page.evaluate(() => (window as unknown as AppWindow).__app.sms.setAutoDelivery(false));
+    return { context, page, errors, startRoute: await topRoute(page) };
+  }
+
+  it('refuses a bad number and a wrong code, then verifies the number with the right code', async () => {
+    const { context, page, errors, startRoute } = await signedInPhone();
     const codeRequests: string[] = [];
     page.on('request', (request) => {
       if (request.url().includes('/api/pin-auth/request/')) codeRequests.push(request.postData() ?? '');
     });
 
-    // A returning user: the signed-in session is stored on the phone and restored at the next start.
-    await page.goto(app.url);
-    await expect.poll(() => state(page, 'auth')).not.toBeNull();
-    await dispatch(page, registrationComplete(token));
-    await page.waitForTimeout(300);
-    await page.reload();
-    await expect.poll(async () => (await state(page, 'auth'))?.registered).toBe(true);
-    const startRoute = await topRoute(page);
-
-    // The code is read from the SMS by the person, not caught by the phone.
-    await page.evaluate(() => (window as unknown as AppWindow).__app.sms.setAutoDelivery(false));
     // What the loan screens do to ask for a further number.
     await dispatch(page, startPhoneVerif());
     await page.getByText('ENTER A PHONE NUMBER TO VERIFY').waitFor();
@@ -124,6 +126,25 @@ describe('verifying a further number', () => {
       { phone: FURTHER_PHONE },
       { phone: FURTHER_PHONE },
     ]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('goes back to the number with "Edit Number", and the back button returns to the screen that asked', async () => {
+    const { context, page, errors, startRoute } = await signedInPhone();
+    await dispatch(page, startPhoneVerif());
+    await page.getByTestId('phone-input').fill('0772 555124');
+    await page.getByRole('button').click();
+    await page.getByTestId('verify-code').waitFor();
+
+    await page.getByText('Edit Number').click();
+    await page.getByTestId('verify-code').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('phone-input').inputValue()).toBe('0772 555124');
+    expect(await topRoute(page)).toBe('NumberAuth');
+
+    await page.keyboard.press('Escape');
+    await expect.poll(() => topRoute(page)).toBe(startRoute);
+    expect((await state(page, 'authCode'))?.requestingCode).toBe(false);
     expect(errors).toEqual([]);
     await context.close();
   });
