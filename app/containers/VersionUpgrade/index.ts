@@ -1,0 +1,1 @@
+export { VersionUpgradeView, UPGRADE_HEADLINE, type VersionUpgradeViewProps } from './VersionUpgradeView';

@@ -1,0 +1,2 @@
+/** The log-out guard shared by every place that offers log-out. */
+export * from './logOut';
