@@ -1,0 +1,2 @@
+export { KalipoProView, UNKNOWN_BACKUP_TEXT, type KalipoProViewProps } from './KalipoProView';
+export { memberRowsSelector, NOT_SYNCED_TEXT, ROLE_LABELS, type MemberRow } from './memberRows';
