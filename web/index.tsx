@@ -2,6 +2,7 @@ import { AppRegistry, type RootTag } from 'react-native';
 import { installWebServices } from 'app/platform/web';
 import { APP_NAME, AppRoot } from 'app/AppRoot';
 import { getCreatedStore } from 'app/store/configureStore';
+import { logOutIfSynced } from 'app/store/logOut';
 import { registerFonts } from './fonts';
 
 const controls = installWebServices();
@@ -16,6 +17,11 @@ if (__DEV__) {
     ...controls,
     get store() {
       return getCreatedStore();
+    },
+    // The shared log-out guard, as the log-out entries of the menus call it.
+    logOut() {
+      const store = getCreatedStore();
+      return store ? logOutIfSynced(store) : false;
     },
   };
 }

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import {
@@ -13,9 +12,8 @@ import {
   contentMargin,
   palette,
 } from 'app/components';
-import { backButtonService } from 'app/platform/backButton';
 import { startInitialSync } from 'app/store/initialSync';
-import type { Navigator } from 'app/store/navigation';
+import { useBackHandler, type Navigator } from 'app/store/navigation';
 import { lastSyncLoopSuccessSelector, wasLatestSyncLoopSuccessfulSelector } from 'app/store/sync/selectors';
 import { memberRowsSelector, NOT_SYNCED_TEXT, syncDay, type MemberRow } from './memberRows';
 
@@ -49,15 +47,11 @@ export function KalipoProView({ navigator, drawerOpen = false, closeControlPanel
   const backupSucceeded = useSelector(wasLatestSyncLoopSuccessfulSelector) === true;
   const rows = useSelector(memberRowsSelector);
 
-  useEffect(
-    () =>
-      backButtonService.get().addListener(() => {
-        if (drawerOpen && closeControlPanel) closeControlPanel();
-        else navigator.pop();
-        return true;
-      }),
-    [navigator, drawerOpen, closeControlPanel],
-  );
+  useBackHandler(() => {
+    if (drawerOpen && closeControlPanel) closeControlPanel();
+    else navigator.pop();
+    return true;
+  });
 
   return (
     <ScreenContainer>

@@ -1,7 +1,9 @@
 import { NumberAuthView } from 'app/containers/Auth/NumberAuthView';
 import { PhoneAuthView } from 'app/containers/Auth/PhoneAuthView';
 import { VerifyCodeView } from 'app/containers/Auth/VerifyCodeView';
+import { KalipoProView } from 'app/containers/KalipoPro';
 import { createPlaceholderScreen } from 'app/containers/Placeholder/PlaceholderScreen';
+import { VersionUpgradeView } from 'app/containers/VersionUpgrade';
 import {
   applyRouteOverrides,
   type OverrideScreens,
@@ -92,6 +94,8 @@ const LANDED_SCREENS: Readonly<Record<string, Screen>> = {
   PhoneAuthView,
   NumberAuthView,
   VerifyCodeView,
+  KalipoProView,
+  VersionUpgradeView,
 };
 
 const screensByName = new Map<string, Screen>(Object.entries(LANDED_SCREENS));

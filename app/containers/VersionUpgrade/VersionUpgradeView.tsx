@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import {
   AppBar,
@@ -10,8 +9,7 @@ import {
   palette,
 } from 'app/components';
 import logoName from 'app/images/logoname.svg';
-import { backButtonService } from 'app/platform/backButton';
-import type { Navigator } from 'app/store/navigation';
+import { useBackHandler, type Navigator } from 'app/store/navigation';
 import { openStoreListing } from 'app/store/versionCheck';
 
 /** The prompt's heading. */
@@ -28,14 +26,10 @@ export interface VersionUpgradeViewProps {
  * back button close it.
  */
 export function VersionUpgradeView({ navigator }: VersionUpgradeViewProps) {
-  useEffect(
-    () =>
-      backButtonService.get().addListener(() => {
-        navigator.pop();
-        return true;
-      }),
-    [navigator],
-  );
+  useBackHandler(() => {
+    navigator.pop();
+    return true;
+  });
   return (
     <ScreenContainer>
       <AppBar leftElement={<CloseButton onPress={() => navigator.pop()} accessibilityLabel="Close" />} />
