@@ -1,0 +1,85 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { startApp, type RunningApp } from './harness/appServer';
+import { launchBrowser } from './harness/chromium';
+import { dispatch, screenshot, signedInPhone } from './signedInPhone';
+
+const OWNER = '+256700100200';
+const MANAGER = '+256700100201';
+const CLERK = '+256700100202';
+const FEED = 'api/businesses/me/changes/';
+
+describe('backup status in the browser', () => {
+  let app: RunningApp;
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  let errors: string[];
+
+  beforeAll(async () => {
+    app = await startApp();
+    browser = await launchBrowser();
+    const seeded = await app.dev.seed({
+      business: { name: 'Duka' },
+      users: [
+        { phone: OWNER, name: 'Amina', role: 'owner' },
+        { phone: MANAGER, name: 'Badru', role: 'trusted_employee' },
+        { phone: CLERK, role: 'clerk' },
+      ],
+    });
+    // The manager's phone has finished a backup; the clerk's never has.
+    await app.dev.writeAsOtherDevice(MANAGER, {
+      resource_type: 'MostRecentClientSync',
+      resource: { uuid: seeded.users[1].profile_uuid, synced_at: '2026-12-20T09:30:00.000Z' },
+    });
+    ({ context, page, errors } = await signedInPhone(browser, app, seeded.users[0].token));
+    await page.reload();
+    await page.getByTestId('placeholder-auth').waitFor();
+    // The drawer and the home menu that open it land later.
+    await dispatch(page, {
+      type: 'korbello/navigation/PUSH_ROUTE',
+      payload: { route: { key: 'KalipoPro' }, key: 'globalnav' },
+    });
+    await page.getByText('Extra Accounts:').waitFor();
+  });
+
+  /** The last-backup line of the panel: its text and colour. */
+  const backupLine = () =>
+    page.getByTestId('last-backup').evaluate((line) => [line.textContent, getComputedStyle(line).color]);
+  const today = () =>
+    page.evaluate(() =>
+      new Date().toLocaleDateString('en-GB', { day: '2-digit', month: 'short', year: 'numeric' }),
+    );
+
+  afterAll(async () => {
+    await context?.close();
+    await browser?.close();
+    await app?.close();
+  });
+
+  it('lists the two other members with their roles and when their phones last synced', async () => {
+    await page.getByText('Badru: Manager').waitFor();
+    await page.getByText('Account 2: Employee').waitFor();
+    await page.getByText('20 Dec 2026').waitFor();
+    await page.getByText('Client has not synced').waitFor();
+    expect(await page.getByText('Amina: Owner').count()).toBe(0);
+    await screenshot(page, 'backup-status-360x640');
+  });
+
+  it('"Update Data" brings the phone up to date and says so', async () => {
+    await page.getByText('UPDATE DATA').click();
+    await page.getByText('Update Successful! 🚀').waitFor();
+    expect(await backupLine()).toEqual([await today(), 'rgb(0, 0, 0)']);
+    await screenshot(page, 'backup-status-updated-360x640');
+  });
+
+  it('"Update Data" with the change feed failing says the update failed', async () => {
+    await app.dev.fault({ path: FEED, method: 'GET', mode: 'status', status: 500 });
+    await page.getByText('UPDATE DATA').click();
+    await page.getByText('Update failed. Try Again').waitFor();
+    await app.dev.clearFaults();
+    expect(await backupLine()).toEqual([await today(), 'rgb(226, 81, 65)']);
+    await screenshot(page, 'backup-status-failed-360x640');
+    expect(errors).toEqual([]);
+  });
+});
