@@ -29,7 +29,10 @@ function failed(error: unknown): void {
 }
 
 /** The properties of an event: time, then the caller's properties, options and the common ones. */
-function eventProperties(properties?: AnalyticsProperties, options?: AnalyticsProperties): AnalyticsProperties {
+function eventProperties(
+  properties?: AnalyticsProperties,
+  options?: AnalyticsProperties,
+): AnalyticsProperties {
   return withoutSecrets({ time: now().getTime(), ...properties, ...options, ...state.common });
 }
 
@@ -62,7 +65,11 @@ function recordEvent(name: string, properties?: AnalyticsProperties, options?: A
   }
 }
 
-function recordEventOnce(name: string, properties?: AnalyticsProperties, options?: AnalyticsProperties): void {
+function recordEventOnce(
+  name: string,
+  properties?: AnalyticsProperties,
+  options?: AnalyticsProperties,
+): void {
   if (state.onceNames.has(name)) return;
   state.onceNames.add(name);
   recordEvent(name, properties, options);

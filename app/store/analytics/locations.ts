@@ -73,8 +73,12 @@ export function destinationRoute(state: RootState, action: UnknownAction): Route
 }
 
 /** The `analyticsProperties` of the route a push, reset or replace leads to; undefined otherwise. */
-export function getAnalyticsProperties(state: RootState, action: UnknownAction): AnalyticsProperties | undefined {
-  if (action.type !== PUSH_ROUTE && action.type !== RESET_ROUTE && action.type !== REPLACE_AT) return undefined;
+export function getAnalyticsProperties(
+  state: RootState,
+  action: UnknownAction,
+): AnalyticsProperties | undefined {
+  if (action.type !== PUSH_ROUTE && action.type !== RESET_ROUTE && action.type !== REPLACE_AT)
+    return undefined;
   const properties = destinationRoute(state, action)?.[ANALYTICS_PROPERTIES_KEY];
   return properties && typeof properties === 'object' ? (properties as AnalyticsProperties) : undefined;
 }

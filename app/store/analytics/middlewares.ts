@@ -11,7 +11,12 @@ import { routingInstrumentation } from 'app/store/telemetry/tracing';
 import { now } from 'app/utils/clock';
 import { DURATION, LOCATION_DURATION, LOCATION_PATH } from './constants';
 import { analytics } from './facade';
-import { currentLocationName, destinationRoute, getAnalyticsProperties, routeLocationName } from './locations';
+import {
+  currentLocationName,
+  destinationRoute,
+  getAnalyticsProperties,
+  routeLocationName,
+} from './locations';
 import { buildersFor } from './registry';
 import {
   mapPageConstToVariableName,
@@ -20,7 +25,12 @@ import {
   scorecardInputsSelector,
 } from './scorecardStandIn';
 
-const USER_ID_TYPES = new Set<string>([t.APP_INIT, t.FETCHING_MYUSER_SUCCESS, t.SAVING_MYUSER, t.SYNC_ITEMS_SUCCESS]);
+const USER_ID_TYPES = new Set<string>([
+  t.APP_INIT,
+  t.FETCHING_MYUSER_SUCCESS,
+  t.SAVING_MYUSER,
+  t.SYNC_ITEMS_SUCCESS,
+]);
 const LOCATION_TYPES = new Set<string>(t.LOCATION_CHANGE_ACTIONS);
 
 /** Fixed events of the bookkeeping saves, by action type. */
@@ -53,7 +63,8 @@ function userHandler(store: HandlerStore, action: UnknownAction): void {
     const profile = profileSelector(store.getState());
     if (profile?.uuid) analytics.setUserId(profile.uuid);
   } else if (action.type === VERIFY_CODE_SUCCESS) {
-    const uuid = (action.payload as { response?: { profileUuid?: unknown } } | undefined)?.response?.profileUuid;
+    const uuid = (action.payload as { response?: { profileUuid?: unknown } } | undefined)?.response
+      ?.profileUuid;
     if (typeof uuid === 'string' && uuid !== '') analytics.setUserId(uuid);
   } else if (action.type === AUTHENTICATION_COMPLETE) {
     const today = now();
@@ -73,7 +84,8 @@ function userHandler(store: HandlerStore, action: UnknownAction): void {
 export function createAnalyticsHandlers(): AnalyticsHandlers {
   let lastLocationTime: number | null = null;
 
-  const sinceLastLocation = (): number | null => (lastLocationTime === null ? null : now().getTime() - lastLocationTime);
+  const sinceLastLocation = (): number | null =>
+    lastLocationTime === null ? null : now().getTime() - lastLocationTime;
 
   const location: SilentHandler = (store, action) => {
     if (!LOCATION_TYPES.has(action.type)) return;

@@ -4,7 +4,8 @@ import { consoleLogger } from 'app/store/consoleLogger';
 import type { HandlerStore } from 'app/store/middlewares/wrappers';
 
 /** What a builder gives: [event name, properties, options]; an empty list or name records nothing. */
-export type AnalyticsEvent = [] | [name: string, properties?: AnalyticsProperties, options?: AnalyticsProperties];
+export type AnalyticsEvent =
+  [] | [name: string, properties?: AnalyticsProperties, options?: AnalyticsProperties];
 
 /** Derives an event from an action, seeing the state from before it. */
 export type EventBuilder = (store: HandlerStore, action: UnknownAction) => AnalyticsEvent;
@@ -21,7 +22,8 @@ export function register(actionType: string, builder: EventBuilder, mappingKey: 
     builders = new Map();
     registry.set(actionType, builders);
   }
-  if (builders.has(mappingKey)) consoleLogger.debug(`Overwriting analytics already registered for ${mappingKey}`);
+  if (builders.has(mappingKey))
+    consoleLogger.debug(`Overwriting analytics already registered for ${mappingKey}`);
   builders.set(mappingKey, builder);
 }
 

@@ -10,6 +10,9 @@ export const SHARE_AND_EARN_URL_FLAG = 'share-and-earn-url';
  */
 export const featureFlagClient = new GrowthBook({
   trackingCallback: (experiment, result) => {
-    analytics.recordEvent(EXPERIMENT_VIEWED, { experimentId: experiment.key, variationId: result.variationId });
+    analytics.recordEvent(EXPERIMENT_VIEWED, {
+      experimentId: experiment.key,
+      variationId: result.variationId,
+    });
   },
 });

@@ -4,7 +4,16 @@
  */
 
 // Names compared in lower case with separators removed.
-const SECRET_NAMES = new Set(['code', 'smscode', 'otp', 'guess', 'password', 'authorization', 'salt', 'hash']);
+const SECRET_NAMES = new Set([
+  'code',
+  'smscode',
+  'otp',
+  'guess',
+  'password',
+  'authorization',
+  'salt',
+  'hash',
+]);
 
 /** Whether a field of this name holds a secret. */
 export function isSecretField(name: string): boolean {

@@ -38,5 +38,6 @@ export const routingInstrumentation: RoutingInstrumentation = {
 export function* updateTracingRate() {
   const settings: { tracesSampleRate?: unknown } = yield select(sentrySettingsSelector);
   const rate = settings.tracesSampleRate;
-  if (typeof rate === 'number' && Number.isFinite(rate) && rate !== tracesSampler()) setTracesSampleRate(rate);
+  if (typeof rate === 'number' && Number.isFinite(rate) && rate !== tracesSampler())
+    setTracesSampleRate(rate);
 }
