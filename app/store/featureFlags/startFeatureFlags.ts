@@ -10,8 +10,8 @@ import { featureFlagClient } from './client';
 export const DEFAULT_FEATURES_PATH = 'api/features/';
 
 /** The features address for the build's API key: the build's endpoint, or the server's own. */
-export function featuresAddress(env: BuildEnv = currentBuildEnv(), baseUrl = getConfig().base_url): string {
-  const endpoint = env.FEATURES_ENDPOINT || `${baseUrl}/${DEFAULT_FEATURES_PATH}`;
+export function featuresAddress(env: BuildEnv = currentBuildEnv()): string {
+  const endpoint = env.FEATURES_ENDPOINT || `${getConfig().base_url}/${DEFAULT_FEATURES_PATH}`;
   return `${endpoint}${encodeURIComponent(env.GROWTHBOOK_API_KEY ?? '')}`;
 }
 
@@ -35,7 +35,12 @@ async function fetchFeatures(address: string): Promise<void> {
  */
 export async function startFeatureFlags(profileUuid: string | null): Promise<{ fetched?: Promise<void> }> {
   if (!analytics.isInitialized()) return {};
-  const id = profileUuid || (await analyticsService.get().product.getAnonymousId());
-  await featureFlagClient.setAttributes({ id });
-  return { fetched: fetchFeatures(featuresAddress()) };
+  try {
+    const id = profileUuid || (await analyticsService.get().product.getAnonymousId());
+    await featureFlagClient.setAttributes({ id });
+    return { fetched: fetchFeatures(featuresAddress()) };
+  } catch (error) {
+    consoleLogger.log(error);
+    return {};
+  }
 }
