@@ -1,4 +1,3 @@
-import type { UnknownAction } from 'redux';
 import { describe, expect, it } from 'vitest';
 import * as authCode from 'app/ducks/authCode/types';
 import { makeAnalyticsStore, settle } from 'app/store/analytics/analyticsStore.testing';
@@ -17,7 +16,7 @@ const PIN = '4826';
 const PIN_HASH = 'pbkdf2$salt$pin-hash-55aa';
 const SECRETS = [API_TOKEN, PIN_REQUEST_TOKEN, SMS_CODE, PIN, PIN_HASH];
 
-const SECRET_ACTIONS: UnknownAction[] = [
+const SECRET_ACTIONS: { type: string; payload?: unknown }[] = [
   { type: authCode.REQUEST_CODE_SUCCESS, payload: { token: PIN_REQUEST_TOKEN, firstDigit: '7' } },
   { type: authCode.UPDATE_ENTERED_PIN, payload: { enteredPIN: SMS_CODE } },
   { type: authCode.VERIFY_CODE, payload: { data: { token: PIN_REQUEST_TOKEN, pin: SMS_CODE } } },
