@@ -1,3 +1,4 @@
+import { v4 as uuidv4 } from 'uuid';
 import { createMemoryAnalytics } from './memory';
 import type { Analytics } from './index';
 
@@ -8,11 +9,11 @@ function installationId(): string {
   try {
     const stored = window.localStorage.getItem(ANONYMOUS_ID_KEY);
     if (stored) return stored;
-    const made = crypto.randomUUID();
+    const made = uuidv4();
     window.localStorage.setItem(ANONYMOUS_ID_KEY, made);
     return made;
   } catch {
-    return crypto.randomUUID();
+    return uuidv4();
   }
 }
 

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { consoleLogger } from 'app/store/consoleLogger';
 import { VERIFY_CODE_SUCCESS } from 'app/ducks/authCode/types';
 import * as t from 'app/store/actionTypes';
 import { AUTHENTICATION_COMPLETE } from 'app/store/auth/types';
@@ -163,11 +164,14 @@ describe('event recorders', () => {
 
   it('replaces a builder registered again under the same key; a distinct key adds one', async () => {
     const s = await readyStore();
+    const debug = vi.spyOn(consoleLogger, 'debug');
     register('test/TWICE', () => ['First']);
     register('test/TWICE', () => ['Second']);
     register('test/TWICE', () => ['Third'], 'third mapping');
     s.store.dispatch({ type: 'test/TWICE' });
     expect(events(s).map((e) => e.name)).toEqual(['Second', 'Third']);
+    expect(debug.mock.calls).toEqual([['Overwriting analytics already registered for test/TWICE']]);
+    debug.mockRestore();
   });
 
   it('skips a failing or empty builder and still runs the others', async () => {
