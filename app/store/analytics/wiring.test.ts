@@ -8,7 +8,7 @@ describe("the app's chain", () => {
     const { store, services, restored } = makeStore();
     await restored;
     store.dispatch({ type: SAVING_INCOME });
-    store.dispatch(push({ key: 'home' }));
+    store.dispatch({ ...push({ key: 'home' }) });
     store.dispatch({ type: SYNC_ITEMS_FAILURE });
     store.dispatch({ type: LOG_OUT });
     expect(services.analytics.app.events.map((e) => e.name)).toEqual(['Saving Income', 'Sync Items Failure']);
