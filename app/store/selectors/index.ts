@@ -8,15 +8,15 @@
  * - income selectors (`incomeSelector`, `incomeSyncShouldBail`, ...) and income-category selectors;
  * - income with credit payments, period slices and receivable accounts (`receivableAccountsSummariesSelector`, ...);
  * - expenses with debt payments, period slices and payable accounts (`payableAccountsSummariesSelector`, ...);
- * - credit-account helpers (`buildAccountSummary`, ...);
- * - sync counts and the next record of each kind for the sync loop (`syncableCountSelector`, the `nextSyncable` selectors);
- * - sync state (`lastSyncSelector`, `isSyncingSelector`, `lastSyncReminderSelector`,
- *   `lastSyncLoopSuccessSelector`, `wasLatestSyncLoopSuccessfulSelector`).
+ * - credit-account helpers (`buildAccountSummary`, ...).
  */
 export * from 'app/ducks/myBusiness/selectors';
 export * from 'app/store/entity/selectors';
 export * from 'app/store/entity/periods';
 export * from 'app/ducks/myUser/selectors';
+export * from 'app/store/sync/counts';
+export * from 'app/store/sync/nextSyncable';
+export * from 'app/store/sync/selectors';
 export * from './shared';
 
 /** Marker export of the barrel. */

@@ -136,6 +136,10 @@ describe('selector barrel', () => {
     'myUserSelector',
     'profileSelector',
     'inventoryEnabledSelector',
+    'syncableCountSelector',
+    'nextSyncableIncome',
+    'lastSyncSelector',
+    'wasLatestSyncLoopSuccessfulSelector',
   ])('gathers %s', (name) => {
     expect(typeof (barrel as Record<string, unknown>)[name]).toBe('function');
   });
