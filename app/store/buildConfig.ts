@@ -9,6 +9,8 @@ export interface BuildEnv {
   AMP_TOKEN?: string;
   SEGMENT_KEY?: string;
   GROWTHBOOK_API_KEY?: string;
+  /** Address of the feature-flag service's features endpoint, before the API key. */
+  FEATURES_ENDPOINT?: string;
   FRESH_CHAT_API_ID?: string;
   FRESH_CHAT_APP_KEY?: string;
 }
@@ -21,6 +23,7 @@ const KEYS: (keyof BuildEnv)[] = [
   'AMP_TOKEN',
   'SEGMENT_KEY',
   'GROWTHBOOK_API_KEY',
+  'FEATURES_ENDPOINT',
   'FRESH_CHAT_API_ID',
   'FRESH_CHAT_APP_KEY',
 ];

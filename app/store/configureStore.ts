@@ -1,9 +1,10 @@
-import { analyticsService } from 'app/platform/analytics';
 import { connectivityService } from 'app/platform/connectivity';
 import { errorReportingService } from 'app/platform/errorReporting';
+import { analytics, ANALYTICS_LOADED } from './analytics';
 import { buildConfigRecord, currentBuildEnv, type BuildEnv } from './buildConfig';
 import { configure } from './config';
 import { createAppStore, type AppStore } from './createAppStore';
+import { tracesSampler } from './telemetry/tracing';
 import {
   checkVersionConstants,
   distribution,
@@ -14,14 +15,6 @@ import {
 
 /** Addresses to which tracing information is attached. */
 export const TRACING_ORIGINS: (string | RegExp)[] = ['localhost', '10.0.2.2', 'korbello', /^\//];
-
-/** Answers the current tracing rate; 0 until the user's settings give another. */
-let tracingRate = 0;
-export const tracesSampler = (): number => tracingRate;
-/** Sets the tracing rate the sampler answers. */
-export function setTracingRate(rate: number): void {
-  tracingRate = rate;
-}
 
 export interface ConfigureStoreOptions {
   onRehydrate?: () => void;
@@ -66,9 +59,8 @@ export function configureStore(
       tracingOrigins: TRACING_ORIGINS,
     });
   }
-  const analytics = analyticsService.get();
-  analytics.init({ ampApiKey: config.ampApiKey, segmentKey: config.segmentKey, IS_DEV: config.IS_DEV });
-  analytics.recordEvent('ANALYTICS LOADED');
+  analytics.init(config);
+  analytics.recordEvent(ANALYTICS_LOADED);
   configure(config);
   created = createAppStore(
     { version: constants.version },

@@ -70,7 +70,7 @@ describe('configureStore', () => {
     expect(first.needsRehydration).toBe(true);
     expect(second.needsRehydration).toBe(false);
     expect(second.store).toBe(first.store);
-    expect(services.analytics.events.filter((e) => e.name === 'ANALYTICS LOADED')).toHaveLength(1);
+    expect(services.analytics.app.events.filter((e) => e.name === 'ANALYTICS LOADED')).toHaveLength(1);
     expect(first.store.getState().version).toBe('2.29.0');
   });
 
@@ -90,7 +90,10 @@ describe('configureStore', () => {
       });
       expect(services.errorReporting.options!.tracesSampler()).toBe(0);
     }
-    expect(services.analytics.initCalls).toHaveLength(1);
+    expect(services.analytics.app.events[0]).toMatchObject({
+      name: 'ANALYTICS LOADED',
+      properties: { version: '2.29.0' },
+    });
     expect(getConfig().base_url).toBe('https://here');
   });
 

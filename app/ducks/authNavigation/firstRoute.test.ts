@@ -73,7 +73,7 @@ function decide(preloaded: Record<string, unknown>) {
     dispatch: (action) => dispatched.push(action.type),
   });
   const { routes, index } = t.state().cardNavigation;
-  return { routes, index, dispatched, events: t.services.analytics.events.map((e) => e.name) };
+  return { routes, index, dispatched, events: t.services.analytics.app.events.map((e) => e.name) };
 }
 
 describe('navigateIfAuthed for a registered user', () => {

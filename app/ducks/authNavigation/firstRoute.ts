@@ -11,7 +11,7 @@ import {
   resumeVerification,
   startAuthentication,
 } from './actions';
-import { recordEvent } from './analyticsStandIn';
+import { analytics } from 'app/store/analytics';
 import { appEntry } from './routes';
 import { showLoanFlowSelector } from './showLoanFlow';
 import { lastSyncSelector } from 'app/store/sync/selectors';
@@ -71,7 +71,7 @@ export interface FirstRouteContext {
 export function navigateIfAuthed(inputs: FirstRouteInputs, { navigator, dispatch }: FirstRouteContext): void {
   const { auth, authCode } = inputs;
   if (auth.registered) {
-    recordEvent(RETURNING_USER_EVENT);
+    analytics.recordEvent(RETURNING_USER_EVENT);
     if (inputs.isLocked) {
       navigator.resetTo(ROUTES.lockScreen);
       return;
@@ -82,13 +82,13 @@ export function navigateIfAuthed(inputs: FirstRouteInputs, { navigator, dispatch
     return;
   }
   if (auth.authenticated) {
-    recordEvent(RESUMING_REGISTRATION_EVENT);
+    analytics.recordEvent(RESUMING_REGISTRATION_EVENT);
     dispatch(resumeBusinessRegistration());
   } else if (inputs.pinRequestTokenIsValid) {
-    recordEvent(RESUMING_VERIFICATION_EVENT);
+    analytics.recordEvent(RESUMING_VERIFICATION_EVENT);
     dispatch(resumeVerification());
   } else if (authCode.phoneNumber) {
-    recordEvent(RESUMING_REQUEST_CODE_EVENT);
+    analytics.recordEvent(RESUMING_REQUEST_CODE_EVENT);
     dispatch(resumeRequestCode());
   } else {
     dispatch(startAuthentication());

@@ -62,7 +62,7 @@ async function reload(t: SignUpStore) {
   return next;
 }
 
-const eventNames = (t: SignUpStore) => t.services.analytics.events.map((e) => e.name);
+const eventNames = (t: SignUpStore) => t.services.analytics.app.events.map((e) => e.name);
 
 describe('a reload in the middle of sign-up', () => {
   it('resumes the code entry with the stored request and goes on to the app, not the introduction', async () => {

@@ -2,6 +2,7 @@ import { createSelector, lruMemoize } from 'reselect';
 import { isValid, parseISO, subDays } from 'date-fns';
 import { now } from 'app/utils/clock';
 import { enhanceSingletonProps, syncableSingletonFilter } from 'app/store/entity';
+import { DEFAULT_TRACES_SAMPLE_RATE } from 'app/store/telemetry/constants';
 import { lastSyncSelector } from 'app/store/sync/selectors';
 import type { FeatureFlags, MyUserRecord, MyUserState, PhoneEntry, Profile, ProfileSettings } from './model';
 
@@ -14,7 +15,7 @@ const EMPTY_MAP: Readonly<Record<string, never>> = Object.freeze({});
 const EMPTY_PHONES: readonly PhoneEntry[] = Object.freeze([]);
 const NOTHING_TO_SYNC: readonly MyUserRecord[] = Object.freeze([]);
 // Error reporting samples no trace until the user's settings give a rate.
-const DEFAULT_SENTRY_SETTINGS = Object.freeze({ tracesSampleRate: 0 });
+const DEFAULT_SENTRY_SETTINGS = Object.freeze({ tracesSampleRate: DEFAULT_TRACES_SAMPLE_RATE });
 
 /** The `myUser` record. */
 export const myUserSelector = (state: MyUserState): MyUserRecord => state.myUser;

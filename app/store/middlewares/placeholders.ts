@@ -6,8 +6,7 @@ import type { SilentHandler } from './wrappers';
 
 const noEffect: SilentHandler = () => undefined;
 
-/** Sets the reported user after the reducers (wrapped as a post-reducer handler). */
-export const errorReportingUserHandler: SilentHandler = noEffect;
+export { errorReportingUserHandler } from 'app/store/telemetry/errorReportingUser';
 
 /** Keeps the device's scheduled notifications equal to the slice (post-reducer handler). */
 export const scheduleNotificationsHandler: SilentHandler = noEffect;
@@ -15,8 +14,4 @@ export const scheduleNotificationsHandler: SilentHandler = noEffect;
 /** Re-evaluates the notification rules (post-reducer handler). */
 export const dispatchNotificationUpdatesHandler: SilentHandler = noEffect;
 
-/** Sets the analytics user id (post-reducer handler). */
-export const analyticsUserHandler: SilentHandler = noEffect;
-
-/** The screen-view recorder and event recorders, in order (pre-reducer handlers). */
-export const analyticsRecorderHandlers: SilentHandler[] = [noEffect];
+export { analyticsUserHandler, analyticsRecorderHandlers } from 'app/store/analytics/middlewares';

@@ -7,6 +7,7 @@ import { registrationSaga, saveReferralCodeSaga, sendBusinessDetailsSaga } from 
 import { exportData } from 'app/store/dataExport/sagas';
 import { initialSyncSaga } from 'app/store/initialSync/sagas';
 import { clearProfileUuidInConfig, setProfileUuidInConfig } from 'app/store/dataExport/profileUuid';
+import { updateTracingRate } from 'app/store/telemetry/tracing';
 import { checkLatestVersion } from 'app/store/versionCheck/sagas';
 import type { RootTaskName } from './taskNames';
 
@@ -26,6 +27,7 @@ export const landedTasks = {
   resumeRegistrationSaga,
   saveProfileSaga,
   initialSyncSaga,
+  updateTracingRate,
 } satisfies Partial<Record<RootTaskName, Saga>>;
 
 /** The names of `landedTasks`. */

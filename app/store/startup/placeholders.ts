@@ -1,9 +1,7 @@
 /**
- * What start-up takes from other modules. The feature-flag client lands separately: its two
- * entries are stand-ins to swap for the real ones. The connectivity action and the profile
- * selectors are the real ones, typed for the root view's store.
+ * What start-up takes from other modules: the feature-flag client and provider, the connectivity
+ * action and the profile selectors, typed for the root view's store.
  */
-import type { ReactNode } from 'react';
 import type { UnknownAction } from 'redux';
 import * as myUser from 'app/ducks/myUser/selectors';
 import type { MyUserState } from 'app/ducks/myUser/model';
@@ -25,10 +23,4 @@ export function codePushOptionsSelector(state: RootState): Record<string, unknow
   return myUser.codePushOptionsSelector(state as MyUserState);
 }
 
-/** Starts the feature-flag client with the profile uuid (null before sign-up). */
-export function startFeatureFlags(_profileUuid: string | null): void {}
-
-/** The feature-flag provider; renders its children. */
-export function FeatureFlagProvider({ children }: { children: ReactNode }) {
-  return children;
-}
+export { startFeatureFlags, FeatureFlagProvider } from 'app/store/featureFlags';

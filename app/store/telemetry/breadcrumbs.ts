@@ -1,4 +1,5 @@
 import { errorReportingService } from 'app/platform/errorReporting';
+import { addressWithoutSecrets } from './sensitive';
 
 function add(message: string, category: string, data?: Record<string, unknown>): void {
   try {
@@ -15,12 +16,12 @@ export function captureNavigationBreadcrumb(locationName: string): void {
 
 /** Breadcrumb before a request is sent. */
 export function captureApiRequestBreadcrumb(endpoint: string, method: string | undefined): void {
-  add('Network Request', 'api', { endpoint, method });
+  add('Network Request', 'api', { endpoint: addressWithoutSecrets(endpoint), method });
 }
 
 /** Breadcrumb when a request succeeds. */
 export function captureApiSuccessBreadcrumb(endpoint: string, method: string | undefined): void {
-  add('Network Success', 'api', { endpoint, method });
+  add('Network Success', 'api', { endpoint: addressWithoutSecrets(endpoint), method });
 }
 
 /** Breadcrumb when a request fails; a failure without a response (status 0) leaves none. */
@@ -30,5 +31,5 @@ export function captureApiFailureBreadcrumb(
   status?: number,
 ): void {
   if (status === 0) return;
-  add('Network Failure', 'api', { endpoint, method, status });
+  add('Network Failure', 'api', { endpoint: addressWithoutSecrets(endpoint), method, status });
 }

@@ -1,0 +1,33 @@
+import type { UnknownAction } from 'redux';
+import type { AnalyticsProperties } from 'app/platform/analytics';
+import { consoleLogger } from 'app/store/consoleLogger';
+import type { HandlerStore } from 'app/store/middlewares/wrappers';
+
+/** What a builder gives: [event name, properties, options]; an empty list or name records nothing. */
+export type AnalyticsEvent =
+  [] | [name: string, properties?: AnalyticsProperties, options?: AnalyticsProperties];
+
+/** Derives an event from an action, seeing the state from before it. */
+export type EventBuilder = (store: HandlerStore, action: UnknownAction) => AnalyticsEvent;
+
+const registry = new Map<string, Map<string, EventBuilder>>();
+
+/**
+ * Stores the builder of an action type under the mapping key (the action type by default); a
+ * builder already under that key is replaced. Distinct keys let one type carry several events.
+ */
+export function register(actionType: string, builder: EventBuilder, mappingKey: string = actionType): void {
+  let builders = registry.get(actionType);
+  if (!builders) {
+    builders = new Map();
+    registry.set(actionType, builders);
+  }
+  if (builders.has(mappingKey))
+    consoleLogger.debug(`Overwriting analytics already registered for ${mappingKey}`);
+  builders.set(mappingKey, builder);
+}
+
+/** The builders of an action type, in registration order. */
+export function buildersFor(actionType: string): EventBuilder[] {
+  return [...(registry.get(actionType)?.values() ?? [])];
+}
