@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { analytics } from 'app/store/analytics';
 import { Dimensions } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setPIN } from 'app/ducks/lockScreen';
@@ -85,9 +86,10 @@ describe('route table through the root', () => {
 
   it('records the window size as user properties once', () => {
     const measure = vi.spyOn(Dimensions, 'get').mockReturnValue(phone);
-    const { services, store } = renderRoot();
+    const recorded = vi.spyOn(analytics, 'setUserProperties');
+    const { store } = renderRoot();
     go(store, navigationActions.push({ key: 'Settings' }));
-    expect(services.analytics.userProperties).toEqual({ screenHeight: 640, screenWidth: 360 });
+    expect(recorded.mock.calls).toEqual([[{ screenHeight: 640, screenWidth: 360 }]]);
     expect(measure).toHaveBeenCalledTimes(1);
   });
 });

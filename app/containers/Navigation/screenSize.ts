@@ -1,16 +1,10 @@
-import { analyticsService } from 'app/platform/analytics';
+import { analytics } from 'app/store/analytics';
 import type { WindowSize } from 'app/store/navigation';
 
-/** Where user properties go; the analytics module's own `setUserProperties` takes this place once it lands. */
+/** Where user properties go: the analytics facade, which passes them on once the user id is known. */
 export type UserPropertiesSink = (properties: Record<string, unknown>) => void;
 
-const toAnalyticsClient: UserPropertiesSink = (properties) => {
-  try {
-    analyticsService.get().setUserProperties(properties);
-  } catch {
-    // Analytics never fails the caller, even before its client is installed.
-  }
-};
+const toAnalyticsClient: UserPropertiesSink = (properties) => analytics.setUserProperties(properties);
 
 /** Records the window size as the user properties `screenHeight` and `screenWidth`. */
 export function recordScreenSize(

@@ -89,7 +89,11 @@ export function makeAnalyticsStore(
     reduced.push(action as UnknownAction);
     return next(action);
   };
+  // This store holds no sync slices, so the sync members of the chain only pass actions on.
+  const passOn: Middleware = () => (next) => (action) => next(action);
   const chain = createMiddlewareChain(taskRunner, {
+    addSyncData: passOn,
+    triggerSyncMiddleware: passOn,
     errorReportingUserHandler: createErrorReportingUserHandler(),
     analyticsUserHandler: handlers.userHandler,
     analyticsRecorderHandlers: handlers.recorderHandlers,
