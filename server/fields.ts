@@ -66,13 +66,13 @@ function problem(type: FieldType, value: unknown): string | null {
 }
 
 /**
- * The fields of `body` that the spec names, each checked against its type. Fields the spec does
+ * The fields of `body` that the field table names, each checked against its type. Fields the table does
  * not name are left out. Throws 400 with every wrong field as {"field": ["message"]}.
  */
-export function pickFields(body: Record<string, unknown>, spec: FieldSpec): Record<string, unknown> {
+export function pickFields(body: Record<string, unknown>, fieldTypes: FieldSpec): Record<string, unknown> {
   const picked: Record<string, unknown> = {};
   const errors: Record<string, string[]> = {};
-  for (const [name, type] of Object.entries(spec)) {
+  for (const [name, type] of Object.entries(fieldTypes)) {
     if (!(name in body) || body[name] === undefined) continue;
     const message = problem(type, body[name]);
     if (message) errors[name] = [message];

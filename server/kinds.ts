@@ -173,5 +173,5 @@ export const KINDS: KindSpec[] = [
 
 /** The kind by its change-feed name. */
 export function kindByName(name: string): KindSpec | undefined {
-  return KINDS.find((spec) => spec.kind === name);
+  return KINDS.find((definition) => definition.kind === name);
 }

@@ -87,7 +87,7 @@ describe('record endpoints', () => {
     expect(answer).toEqual({ status: 404, body: { detail: 'Not found.' } });
   });
 
-  it.each(KINDS.filter((spec) => spec.methods.includes('put')).map((spec) => [spec.endpoint, spec.kind]))(
+  it.each(KINDS.filter((definition) => definition.methods.includes('put')).map((definition) => [definition.endpoint, definition.kind]))(
     'stores a PUT on %s as a %s record of the change feed',
     async (endpoint, kind) => {
       const uuid = endpoint === 'api/most-recent-client-sync/' ? profileUuid : randomUUID();

@@ -7,31 +7,31 @@ import { checkWriteStamp } from '../stamp';
 import { recordBusinessOf, signedIn, type Caller, type ServerState } from '../state';
 import { savedReply, takeStamp } from './account';
 
-function checkOwnRecord(spec: KindSpec, uuid: string, caller: Caller): void {
-  if (spec.ownProfileOnly && uuid !== caller.user.profileUuid) {
+function checkOwnRecord(definition: KindSpec, uuid: string, caller: Caller): void {
+  if (definition.ownProfileOnly && uuid !== caller.user.profileUuid) {
     throw new HttpError(403, { detail: 'You do not have permission to perform this action.' });
   }
 }
 
-function clientFields(spec: KindSpec, ctx: RequestContext): Props {
-  const fields = pickFields(ctx.body, spec.fields);
+function clientFields(definition: KindSpec, ctx: RequestContext): Props {
+  const fields = pickFields(ctx.body, definition.fields);
   if (fields.uuid !== undefined && fields.uuid !== ctx.params.uuid)
     throw fieldError('uuid', 'Does not match the address.');
   return fields;
 }
 
-function addKindRoutes(router: Router, state: ServerState, spec: KindSpec): void {
+function addKindRoutes(router: Router, state: ServerState, definition: KindSpec): void {
   const { db } = state;
-  const one = `${spec.endpoint}:uuid/`;
-  const allows = (method: string) => spec.methods.includes(method as never);
+  const one = `${definition.endpoint}:uuid/`;
+  const allows = (method: string) => definition.methods.includes(method as never);
 
   if (allows('list')) {
     router.add(
       'GET',
-      spec.endpoint,
+      definition.endpoint,
       signedIn(state, (_ctx, caller) => ({
         status: 200,
-        body: listRecords(db, recordBusinessOf(caller).businessId, spec.kind),
+        body: listRecords(db, recordBusinessOf(caller).businessId, definition.kind),
       })),
     );
   }
@@ -40,7 +40,7 @@ function addKindRoutes(router: Router, state: ServerState, spec: KindSpec): void
       'GET',
       one,
       signedIn(state, (ctx, caller) => {
-        const stored = getRecord(db, recordBusinessOf(caller).businessId, spec.kind, ctx.params.uuid);
+        const stored = getRecord(db, recordBusinessOf(caller).businessId, definition.kind, ctx.params.uuid);
         if (!stored || stored.deleted) throw notFound();
         return { status: 200, body: stored.props };
       }),
@@ -52,21 +52,21 @@ function addKindRoutes(router: Router, state: ServerState, spec: KindSpec): void
       one,
       signedIn(state, (ctx, caller) => {
         const { businessId } = recordBusinessOf(caller);
-        checkOwnRecord(spec, ctx.params.uuid, caller);
+        checkOwnRecord(definition, ctx.params.uuid, caller);
         const given = takeStamp(ctx.body, ctx.query);
-        const fields = clientFields(spec, ctx);
+        const fields = clientFields(definition, ctx);
         return db.transaction(() => {
           const stamped = checkWriteStamp(db, businessId, given);
-          const stored = getRecord(db, businessId, spec.kind, ctx.params.uuid);
+          const stored = getRecord(db, businessId, definition.kind, ctx.params.uuid);
           const isNew = !stored || stored.deleted;
           const kept: Props = {};
-          for (const [name, initial] of Object.entries(spec.serverFields ?? {})) {
+          for (const [name, initial] of Object.entries(definition.serverFields ?? {})) {
             kept[name] = isNew ? initial : stored.props[name];
           }
-          if (spec.creatorField)
-            kept[spec.creatorField] = isNew ? caller.user.profileUuid : stored.props[spec.creatorField];
+          if (definition.creatorField)
+            kept[definition.creatorField] = isNew ? caller.user.profileUuid : stored.props[definition.creatorField];
           const props = { ...fields, ...kept, uuid: ctx.params.uuid };
-          return savedReply(isNew ? 201 : 200, props, stamped, writeRecord(db, businessId, spec.kind, props));
+          return savedReply(isNew ? 201 : 200, props, stamped, writeRecord(db, businessId, definition.kind, props));
         })();
       }),
     );
@@ -77,15 +77,15 @@ function addKindRoutes(router: Router, state: ServerState, spec: KindSpec): void
       one,
       signedIn(state, (ctx, caller) => {
         const { businessId } = recordBusinessOf(caller);
-        checkOwnRecord(spec, ctx.params.uuid, caller);
+        checkOwnRecord(definition, ctx.params.uuid, caller);
         const given = takeStamp(ctx.body, ctx.query);
-        const fields = clientFields(spec, ctx);
+        const fields = clientFields(definition, ctx);
         return db.transaction(() => {
-          const stored = getRecord(db, businessId, spec.kind, ctx.params.uuid);
+          const stored = getRecord(db, businessId, definition.kind, ctx.params.uuid);
           if (!stored || stored.deleted) throw notFound();
           const stamped = checkWriteStamp(db, businessId, given);
           const props = { ...stored.props, ...fields, uuid: ctx.params.uuid };
-          return savedReply(200, props, stamped, writeRecord(db, businessId, spec.kind, props));
+          return savedReply(200, props, stamped, writeRecord(db, businessId, definition.kind, props));
         })();
       }),
     );
@@ -98,10 +98,10 @@ function addKindRoutes(router: Router, state: ServerState, spec: KindSpec): void
         const { businessId } = recordBusinessOf(caller);
         const given = takeStamp(ctx.body, ctx.query);
         return db.transaction(() => {
-          const stored = getRecord(db, businessId, spec.kind, ctx.params.uuid);
+          const stored = getRecord(db, businessId, definition.kind, ctx.params.uuid);
           if (!stored || stored.deleted) throw notFound();
           const stamped = checkWriteStamp(db, businessId, given);
-          const stamp = writeRecord(db, businessId, spec.kind, { uuid: ctx.params.uuid }, true);
+          const stamp = writeRecord(db, businessId, definition.kind, { uuid: ctx.params.uuid }, true);
           // A sync deletion learns the new stamp, as a save does.
           return stamped ? { status: 200, body: { biz_last_modified: stamp } } : { status: 204 };
         })();
@@ -112,5 +112,5 @@ function addKindRoutes(router: Router, state: ServerState, spec: KindSpec): void
 
 /** Adds the record endpoints of every kind of the kinds table. */
 export function addEntityRoutes(router: Router, state: ServerState): void {
-  for (const spec of KINDS) addKindRoutes(router, state, spec);
+  for (const definition of KINDS) addKindRoutes(router, state, definition);
 }
