@@ -87,19 +87,21 @@ describe('record endpoints', () => {
     expect(answer).toEqual({ status: 404, body: { detail: 'Not found.' } });
   });
 
-  it.each(KINDS.filter((definition) => definition.methods.includes('put')).map((definition) => [definition.endpoint, definition.kind]))(
-    'stores a PUT on %s as a %s record of the change feed',
-    async (endpoint, kind) => {
-      const uuid = endpoint === 'api/most-recent-client-sync/' ? profileUuid : randomUUID();
-      expect((await server.api('PUT', `${endpoint}${uuid}/`, { token, body: {} })).status).toBe(201);
-      const feed = await server.api('GET', 'api/businesses/me/changes/', { token });
-      expect(feed.body.modified_items).toContainEqual({
-        resource_type: kind,
-        resource: expect.objectContaining({ uuid }),
-        deleted: false,
-      });
-    },
-  );
+  it.each(
+    KINDS.filter((definition) => definition.methods.includes('put')).map((definition) => [
+      definition.endpoint,
+      definition.kind,
+    ]),
+  )('stores a PUT on %s as a %s record of the change feed', async (endpoint, kind) => {
+    const uuid = endpoint === 'api/most-recent-client-sync/' ? profileUuid : randomUUID();
+    expect((await server.api('PUT', `${endpoint}${uuid}/`, { token, body: {} })).status).toBe(201);
+    const feed = await server.api('GET', 'api/businesses/me/changes/', { token });
+    expect(feed.body.modified_items).toContainEqual({
+      resource_type: kind,
+      resource: expect.objectContaining({ uuid }),
+      deleted: false,
+    });
+  });
 
   it.each([
     ['PUT', 'api/income/', { unit_amount: '5000' }, 'unit_amount'],

@@ -64,9 +64,16 @@ function addKindRoutes(router: Router, state: ServerState, definition: KindSpec)
             kept[name] = isNew ? initial : stored.props[name];
           }
           if (definition.creatorField)
-            kept[definition.creatorField] = isNew ? caller.user.profileUuid : stored.props[definition.creatorField];
+            kept[definition.creatorField] = isNew
+              ? caller.user.profileUuid
+              : stored.props[definition.creatorField];
           const props = { ...fields, ...kept, uuid: ctx.params.uuid };
-          return savedReply(isNew ? 201 : 200, props, stamped, writeRecord(db, businessId, definition.kind, props));
+          return savedReply(
+            isNew ? 201 : 200,
+            props,
+            stamped,
+            writeRecord(db, businessId, definition.kind, props),
+          );
         })();
       }),
     );
