@@ -3,6 +3,7 @@ import { legacy_createStore, type Store, type UnknownAction } from 'redux';
 import { createMemoryCredentials } from '../app/platform/credentials/memory';
 import { createMemoryErrorReporting } from '../app/platform/errorReporting/memory';
 import { createMemoryStorage, type MemoryStorage } from '../app/platform/storage/memory';
+import { putEntity } from '../app/store/entity/collections';
 import { startPersistence } from '../app/store/persistence/persistor';
 import { withRehydration } from '../app/store/persistence/rehydrate';
 import type { Benchmark } from './run';
@@ -67,15 +68,8 @@ function reducer(state: { incomeCollection: Collection } | undefined, action: Un
   const current = state ?? { incomeCollection: initialCollection() };
   if (action.type !== 'PUT_INCOME') return current;
   const record = (action as unknown as { record: Income }).record;
-  const c = current.incomeCollection;
-  const uuid = record.props.uuid as string;
-  return {
-    incomeCollection: {
-      ...c,
-      entities: { ...c.entities, [uuid]: record },
-      entityIds: [...c.entityIds, uuid],
-    },
-  };
+  // The app's reducers store a record through the entity layer.
+  return { incomeCollection: putEntity(current.incomeCollection as never, record as never) as Collection };
 }
 
 async function start(storage: MemoryStorage) {

@@ -1,4 +1,5 @@
 import { randomService } from 'app/platform/random';
+import { recordEntitiesChange } from './changeJournal';
 import { indexMoment, isDateIndexed, positionOf, upperBound } from './indexOrder';
 import { clearPendingRecord, getNewEntity, mergeProps } from './records';
 import type { EntityCollection, EntityProps, EntityRecord } from './types';
@@ -110,6 +111,7 @@ export function putEntities<C extends AnyCollection>(collection: C, records: rea
   const added: string[] = [];
   const addedSet = new Set<string>();
   const replaced = new Set<string>();
+  const touched: string[] = [];
   for (const record of records) {
     const uuid = record?.props?.uuid;
     if (typeof uuid !== 'string' || uuid === '') continue;
@@ -121,8 +123,10 @@ export function putEntities<C extends AnyCollection>(collection: C, records: rea
       added.push(uuid);
     }
     entities[uuid] = record;
+    touched.push(uuid);
   }
   if (!entities) return collection;
+  recordEntitiesChange(before, entities, touched);
   return { ...collection, entities, entityIds: placeIds(collection, entities, added, replaced) };
 }
 
@@ -166,7 +170,9 @@ export function removeEntitiesById<C extends AnyCollection>(collection: C, uuids
   );
   if (gone.size === 0) return collection;
   const entityIds = collection.entityIds.filter((uuid) => !gone.has(uuid));
-  return { ...collection, entities: copyEntities({ ...collection, entityIds }), entityIds };
+  const entities = copyEntities({ ...collection, entityIds });
+  recordEntitiesChange(collection.entities, entities, [...gone]);
+  return { ...collection, entities, entityIds };
 }
 
 /** The collection without the record of `uuid`; unchanged when absent. */
@@ -221,15 +227,17 @@ export function mapCollection<C extends AnyCollection>(
   collection: C,
   fn: (record: RecordOf<C>) => RecordOf<C>,
 ): C {
-  let changed = false;
+  const changed: string[] = [];
   const entities: Record<string, EntityRecord<any>> = {};
   for (const uuid of collection.entityIds) {
     const record = collection.entities[uuid] as RecordOf<C>;
     const next = fn(record);
-    if (next !== record) changed = true;
+    if (next !== record) changed.push(uuid);
     entities[uuid] = next;
   }
-  return changed ? { ...collection, entities } : collection;
+  if (changed.length === 0) return collection;
+  recordEntitiesChange(collection.entities, entities, changed);
+  return { ...collection, entities };
 }
 
 /** The fold over the records from the first to the last. */

@@ -3,6 +3,7 @@
 export * from './types';
 export * from './records';
 export * from './collections';
+export * from './changeJournal';
 export * from './dateIndex';
 export * from './serverMerge';
 export * from './selectors';

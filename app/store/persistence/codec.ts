@@ -6,6 +6,8 @@
  * chunks of `ID_CHUNK_SIZE` to "ids:<key>:<n>".
  */
 
+import { changedUuidsBetween } from 'app/store/entity/changeJournal';
+
 const SLICE_PREFIX = 'slice:';
 const ENTITY_PREFIX = 'entity:';
 const IDS_PREFIX = 'ids:';
@@ -58,26 +60,37 @@ export function collectionChanges(
   const remove: string[] = [];
   const nextEntities = isCollection(next) ? next.entities : {};
   const prevEntities = isCollection(previous) ? previous.entities : {};
-  for (const uuid of Object.keys(nextEntities)) {
-    if (nextEntities[uuid] !== prevEntities[uuid])
-      set[entityKey(key, uuid)] = JSON.stringify(nextEntities[uuid]);
-  }
-  for (const uuid of Object.keys(prevEntities)) {
-    if (!(uuid in nextEntities)) remove.push(entityKey(key, uuid));
+  // The entity layer's journal names the uuids that changed since the map last written; without
+  // it (a map built elsewhere, or too many changes) every record is compared.
+  const journal = nextEntities === prevEntities ? [] : changedUuidsBetween(prevEntities, nextEntities);
+  if (journal) {
+    for (const uuid of new Set(journal)) {
+      const inNext = Object.hasOwn(nextEntities, uuid);
+      if (inNext && nextEntities[uuid] !== prevEntities[uuid])
+        set[entityKey(key, uuid)] = JSON.stringify(nextEntities[uuid]);
+      else if (!inNext && Object.hasOwn(prevEntities, uuid)) remove.push(entityKey(key, uuid));
+    }
+  } else {
+    for (const uuid of Object.keys(nextEntities)) {
+      if (nextEntities[uuid] !== prevEntities[uuid])
+        set[entityKey(key, uuid)] = JSON.stringify(nextEntities[uuid]);
+    }
+    for (const uuid of Object.keys(prevEntities)) {
+      if (!(uuid in nextEntities)) remove.push(entityKey(key, uuid));
+    }
   }
   const nextIds = idsOf(next);
   const prevIds = idsOf(previous);
   const known = isCollection(previous);
+  if (known && nextIds === prevIds) return { set, remove };
   const nextChunks = Math.ceil(nextIds.length / ID_CHUNK_SIZE);
   const prevChunks = Math.ceil(prevIds.length / ID_CHUNK_SIZE);
   for (let c = 0; c < nextChunks; c += 1) {
     const from = c * ID_CHUNK_SIZE;
-    const chunk = nextIds.slice(from, from + ID_CHUNK_SIZE);
-    const same =
-      known &&
-      chunk.length === Math.min(ID_CHUNK_SIZE, prevIds.length - from) &&
-      chunk.every((id, i) => id === prevIds[from + i]);
-    if (!same) set[idsKey(key, c)] = JSON.stringify(chunk);
+    const to = Math.min(from + ID_CHUNK_SIZE, nextIds.length);
+    let same = known && to - from === Math.min(ID_CHUNK_SIZE, prevIds.length - from);
+    for (let i = from; same && i < to; i += 1) same = nextIds[i] === prevIds[i];
+    if (!same) set[idsKey(key, c)] = JSON.stringify(nextIds.slice(from, to));
   }
   for (let c = nextChunks; c < prevChunks; c += 1) remove.push(idsKey(key, c));
   return { set, remove };

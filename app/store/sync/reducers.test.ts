@@ -103,3 +103,26 @@ describe('syncItems', () => {
     });
   });
 });
+
+describe('the loop set over a long loop', () => {
+  it.each([
+    ['from the empty set', {}],
+    ['from a set this reducer did not make', { preset: '200' }],
+  ])('%s holds every hand-out and result, and leaves earlier states as they were', (_case, start) => {
+    let state = { ...syncLoopInitialState, syncLoopSet: start as Record<string, true | string> };
+    const model: Record<string, true | string> = { ...start };
+    const history: [typeof state, Record<string, true | string>][] = [];
+    for (let i = 0; i < 40; i += 1) {
+      const uuid = `u${i % 25}`;
+      const action =
+        i % 3 === 2
+          ? { type: 'STORE_SYNC_RESULT', payload: { uuid, status: 200 + i } }
+          : { type: 'SAVE_INITIATED_BY_SYNC_LOOP', payload: { syncedUuids: [uuid, `x${i}`] } };
+      state = syncLoopReducer(state, action);
+      if (action.type === 'STORE_SYNC_RESULT') model[uuid] = String(200 + i);
+      else for (const key of action.payload.syncedUuids!) model[key] = true;
+      history.push([state, { ...model }]);
+    }
+    for (const [past, expected] of history) expect(past.syncLoopSet).toEqual(expected);
+  });
+});

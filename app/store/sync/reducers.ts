@@ -54,10 +54,26 @@ export const syncLoopInitialState: SyncLoopState = Object.freeze({
 /** The text statuses that mean no answer came: no response, time-out. */
 export const NETWORK_PROBLEM_STATUSES: readonly string[] = ['0', '-1'];
 
-// A key-by-key copy: several times faster than a spread for the hundreds of uuid keys of a long loop.
-function copySet(set: Record<string, true | string>): Record<string, true | string> {
+// The keys of each set this reducer made, in order, kept beside the state: copying a set of
+// hundreds of uuids along a known key list is several times faster than enumerating it, and a
+// loop copies its set at every step.
+const setKeys = new WeakMap<object, readonly string[]>();
+
+/** The set with these entries written over it; a new object, its key list noted for the next copy. */
+function withEntries(
+  set: Record<string, true | string>,
+  uuids: readonly string[],
+  value: (uuid: string) => true | string,
+): Record<string, true | string> {
+  const keys = setKeys.get(set) ?? Object.keys(set);
   const copy: Record<string, true | string> = {};
-  for (const key in set) copy[key] = set[key];
+  for (let i = 0; i < keys.length; i += 1) copy[keys[i]] = set[keys[i]];
+  let added: string[] | null = null;
+  for (const uuid of uuids) {
+    if (!Object.hasOwn(copy, uuid)) (added ??= []).push(uuid);
+    copy[uuid] = value(uuid);
+  }
+  setKeys.set(copy, added ? keys.concat(added) : keys);
   return copy;
 }
 
@@ -111,14 +127,12 @@ export function syncLoopReducer(state: SyncLoopState = syncLoopInitialState, act
     case BAIL_OUT_OF_SYNC:
       return state.bailedAtLeastOnce ? state : { ...state, bailedAtLeastOnce: true };
     case SAVE_INITIATED_BY_SYNC_LOOP: {
-      const syncLoopSet = copySet(state.syncLoopSet);
-      for (const uuid of payload.syncedUuids ?? []) syncLoopSet[uuid] = true;
+      const syncLoopSet = withEntries(state.syncLoopSet, payload.syncedUuids ?? [], () => true);
       return { ...state, isSyncing: true, syncLoopSet };
     }
     case STORE_SYNC_RESULT: {
       const status = String(payload.status);
-      const syncLoopSet = copySet(state.syncLoopSet);
-      syncLoopSet[payload.uuid] = status;
+      const syncLoopSet = withEntries(state.syncLoopSet, [payload.uuid], () => status);
       const networkProblem = state.networkProblem || NETWORK_PROBLEM_STATUSES.includes(status);
       return { ...state, syncLoopSet, networkProblem };
     }
