@@ -1,0 +1,85 @@
+import { useCallback } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import {
+  AppBar,
+  BodyTextNormal,
+  DisplayText1,
+  DisplayText2,
+  colors,
+  contentMargin,
+  palette,
+} from 'app/components';
+import {
+  forgotPIN,
+  guessSelector,
+  PIN_LENGTH,
+  setGuess,
+  wrongPinMessageSelector,
+  type LockFlowContext,
+} from 'app/ducks/lockScreen';
+import { PinDisplay } from './PinDisplay';
+import { PinKeypad } from './PinKeypad';
+
+/** Text of the tappable line under the wrong-PIN message. */
+export const FORGOT_PIN_TEXT = 'Forgot PIN?';
+export const VERIFY_BY_SMS_TEXT = 'Verify by SMS instead';
+
+/**
+ * The lock screen: the typed digits as bullets, the count of attempts left after a wrong PIN with
+ * the way out by a new sign-in, and the keypad. Every key sends the new digits to the store, where
+ * the unlock task checks a full PIN.
+ */
+export function LockScreenView() {
+  const dispatch: LockFlowContext['dispatch'] = useDispatch();
+  const guess = useSelector(guessSelector);
+  const wrongPinMessage = useSelector(wrongPinMessageSelector);
+  const onChangeValue = useCallback((value: string) => dispatch(setGuess(value)), [dispatch]);
+  const onForgotPin = useCallback(() => forgotPIN(dispatch), [dispatch]);
+
+  return (
+    <View style={styles.screen} testID="lock-screen">
+      <AppBar>
+        <DisplayText1 style={styles.white}>KALIPO</DisplayText1>
+      </AppBar>
+      <DisplayText2 flavor="secondary" style={[styles.white, styles.centred]}>
+        ENTER PIN TO UNLOCK
+      </DisplayText2>
+      <PinDisplay length={PIN_LENGTH} pin={guess} obscured />
+      <View style={styles.messages}>
+        {wrongPinMessage ? (
+          <>
+            <BodyTextNormal style={[styles.white, styles.centred]}>{wrongPinMessage}</BodyTextNormal>
+            <TouchableOpacity onPress={onForgotPin} accessibilityRole="button">
+              <BodyTextNormal style={[styles.white, styles.centred]}>
+                {FORGOT_PIN_TEXT} <Text style={styles.highlight}>{VERIFY_BY_SMS_TEXT}</Text>
+              </BodyTextNormal>
+            </TouchableOpacity>
+          </>
+        ) : null}
+      </View>
+      <PinKeypad
+        testID="pin-keypad"
+        value={guess}
+        onChangeValue={onChangeValue}
+        length={PIN_LENGTH}
+        numberColor="white"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.mediumBlue },
+  white: { color: 'white' },
+  centred: { textAlign: 'center' },
+  highlight: { color: palette.highlightPositiveColor },
+  messages: {
+    minHeight: 60,
+    justifyContent: 'center',
+    paddingHorizontal: contentMargin,
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+  },
+});

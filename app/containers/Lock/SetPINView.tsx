@@ -1,0 +1,65 @@
+import { useCallback, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+import {
+  AppBar,
+  CloseButton,
+  DisplayText1,
+  PrimaryButton,
+  RowContainer,
+  ScreenContainer,
+  ToastText,
+} from 'app/components';
+import { isFullPin, PIN_LENGTH, setPINAndLock, type LockFlowContext } from 'app/ducks/lockScreen';
+import { PinDisplay } from './PinDisplay';
+import { PinKeypad } from './PinKeypad';
+
+/** What the set-PIN screen uses of the scene properties. */
+export interface SetPINViewProps {
+  navigator: { pop(): void };
+  showToast: (request: { content?: ReactNode }) => void;
+}
+
+/**
+ * The set-PIN screen: four digits typed on the keypad, shown in the clear, then "LOCK" sets them as
+ * the PIN and locks the app at once. Nothing reaches the store until "LOCK" is pressed.
+ */
+export function SetPINView({ navigator, showToast }: SetPINViewProps) {
+  const store = useStore() as {
+    dispatch: LockFlowContext['dispatch'];
+    getState: LockFlowContext['getState'];
+  };
+  const [pin, setPin] = useState('');
+  const full = isFullPin(pin);
+
+  const onLock = useCallback(() => {
+    setPINAndLock(pin, {
+      dispatch: store.dispatch,
+      getState: store.getState,
+      showToast: ({ content }) => showToast({ content: <ToastText>{content}</ToastText> }),
+    });
+  }, [pin, store, showToast]);
+
+  return (
+    <ScreenContainer>
+      <AppBar leftElement={<CloseButton onPress={() => navigator.pop()} accessibilityLabel="Close" />}>
+        <DisplayText1>SET PIN</DisplayText1>
+      </AppBar>
+      <PinDisplay length={PIN_LENGTH} pin={pin} />
+      <View style={styles.blank} />
+      <PinKeypad testID="pin-keypad" value={pin} onChangeValue={setPin} length={PIN_LENGTH} />
+      <RowContainer>
+        <PrimaryButton
+          text="LOCK"
+          flavor={full ? 'positive' : 'disabled'}
+          onPress={onLock}
+          accessibilityLabel="LOCK"
+        />
+      </RowContainer>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  blank: { minHeight: 60, flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
+});
