@@ -1,0 +1,70 @@
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import {
+  BodyTextNormal,
+  DisplayText1,
+  RowContainer,
+  ScreenContainer,
+  contentMargin,
+  palette,
+} from 'app/components';
+import {
+  initialSyncSelector,
+  noDataButtonTextSelector,
+  startInitialSync,
+  type InitialSyncState,
+} from 'app/store/initialSync';
+import { AuthButton } from './authButtonStandIn';
+
+/** The explanation under the no-data heading. */
+export const NO_DATA_MESSAGE =
+  'You are logged in but your data failed to load. Make sure you are connected to the Internet and then press the button below to try loading your data again.';
+
+type WithInitialSync = { initialSync?: InitialSyncState };
+
+/**
+ * Where a signed-in user waits while the device has never synced. The button starts an initial
+ * sync that opens home once it has ended; while one runs it shows the share of the feed read and
+ * ignores taps. A failed pull leaves the screen here with the button ready again.
+ */
+export function NoDataView() {
+  const dispatch = useDispatch();
+  const store = useStore<WithInitialSync>();
+  const { requesting } = useSelector(initialSyncSelector);
+  const buttonText = useSelector(noDataButtonTextSelector);
+
+  const onPress = useCallback(() => {
+    // Read at the tap, not from the last render, so a second quick tap starts nothing.
+    if (initialSyncSelector(store.getState()).requesting) return;
+    dispatch(startInitialSync({ next: 'home' }));
+  }, [dispatch, store]);
+
+  return (
+    <ScreenContainer>
+      <RowContainer>
+        <View style={styles.block} testID="no-data">
+          <DisplayText1 style={styles.heading}>No data loaded</DisplayText1>
+          <BodyTextNormal>{NO_DATA_MESSAGE}</BodyTextNormal>
+          <AuthButton text={buttonText} animating={requesting} onPress={onPress} style={styles.button} />
+        </View>
+      </RowContainer>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    marginHorizontal: contentMargin,
+    marginVertical: 2 * contentMargin,
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+  },
+  heading: { textAlign: 'center', marginVertical: 2 * contentMargin },
+  button: {
+    borderWidth: 1,
+    borderColor: palette.highlightPositiveColor,
+    marginTop: 2 * contentMargin,
+  },
+});
