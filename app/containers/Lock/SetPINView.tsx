@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import {
@@ -11,14 +11,12 @@ import {
   ToastText,
 } from 'app/components';
 import { isFullPin, PIN_LENGTH, setPINAndLock, type LockFlowContext } from 'app/ducks/lockScreen';
+import type { SceneProps } from 'app/store/navigation';
 import { PinDisplay } from './PinDisplay';
 import { PinKeypad } from './PinKeypad';
 
 /** What the set-PIN screen uses of the scene properties. */
-export interface SetPINViewProps {
-  navigator: { pop(): void };
-  showToast: (request: { content?: ReactNode }) => void;
-}
+export type SetPINViewProps = Pick<SceneProps, 'navigator' | 'showToast'>;
 
 /**
  * The set-PIN screen: four digits typed on the keypad, shown in the clear, then "LOCK" sets them as

@@ -112,7 +112,7 @@ describe('LockScreenView', () => {
 
 /** The set-PIN screen with a stub navigator and a toast recorder. */
 function renderSetPin(harness = makeLockStore()) {
-  const navigator = { pop: vi.fn() };
+  const navigator = { pop: vi.fn(), push: vi.fn(), reset: vi.fn(), resetTo: vi.fn(), replace: vi.fn() };
   const toasts: ReactNode[] = [];
   const showToast = ({ content }: { content?: ReactNode }) => toasts.push(content);
   renderWith(harness, <SetPINView navigator={navigator} showToast={showToast} />);
@@ -153,7 +153,13 @@ describe('SetPINView', () => {
 
   it('the PIN set here is the one the lock screen takes', async () => {
     const harness = makeLockStore();
-    const view = renderWith(harness, <SetPINView navigator={{ pop: vi.fn() }} showToast={() => undefined} />);
+    const view = renderWith(
+      harness,
+      <SetPINView
+        navigator={{ pop: vi.fn(), push: vi.fn(), reset: vi.fn(), resetTo: vi.fn(), replace: vi.fn() }}
+        showToast={() => undefined}
+      />,
+    );
     tap('4096');
     fireEvent.click(screen.getByLabelText('LOCK'));
     view.unmount();

@@ -2,6 +2,8 @@ import { NumberAuthView } from 'app/containers/Auth/NumberAuthView';
 import { PhoneAuthView } from 'app/containers/Auth/PhoneAuthView';
 import { VerifyCodeView } from 'app/containers/Auth/VerifyCodeView';
 import { KalipoProView } from 'app/containers/KalipoPro';
+import { LockScreenView, SetPINView } from 'app/containers/Lock';
+import { NoDataView } from 'app/containers/NoData';
 import { createPlaceholderScreen } from 'app/containers/Placeholder/PlaceholderScreen';
 import { VersionUpgradeView } from 'app/containers/VersionUpgrade';
 import {
@@ -96,6 +98,9 @@ const LANDED_SCREENS: Readonly<Record<string, Screen>> = {
   VerifyCodeView,
   KalipoProView,
   VersionUpgradeView,
+  NoDataView,
+  LockScreenView,
+  SetPINView,
 };
 
 const screensByName = new Map<string, Screen>(Object.entries(LANDED_SCREENS));
