@@ -1,15 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import {
-  AppBar,
-  BodyTextNormal,
-  DisplayText1,
-  DisplayText2,
-  colors,
-  contentMargin,
-  palette,
-} from 'app/components';
+import { AppBar, BodyTextNormal, DisplayText1, DisplayText2, colors, contentMargin } from 'app/components';
 import {
   forgotPIN,
   guessSelector,
@@ -52,7 +44,7 @@ export function LockScreenView() {
             <BodyTextNormal style={[styles.white, styles.centred]}>{wrongPinMessage}</BodyTextNormal>
             <TouchableOpacity onPress={onForgotPin} accessibilityRole="button">
               <BodyTextNormal style={[styles.white, styles.centred]}>
-                {FORGOT_PIN_TEXT} <Text style={styles.highlight}>{VERIFY_BY_SMS_TEXT}</Text>
+                {FORGOT_PIN_TEXT} <Text style={styles.link}>{VERIFY_BY_SMS_TEXT}</Text>
               </BodyTextNormal>
             </TouchableOpacity>
           </>
@@ -73,7 +65,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.mediumBlue },
   white: { color: 'white' },
   centred: { textAlign: 'center' },
-  highlight: { color: palette.highlightPositiveColor },
+  // The highlight colour of the light screens is the very blue of this background, which would
+  // hide the way out; the link takes the dark blue that links on the sign-up screens' blue use.
+  link: { color: colors.darkBlue },
   messages: {
     minHeight: 60,
     justifyContent: 'center',

@@ -14,6 +14,7 @@ import {
   type LockScreenState,
 } from 'app/ducks/lockScreen';
 import { installMemoryServices } from 'app/platform/memory';
+import { cssValue } from 'app/components/testing/cssValue';
 import { LOG_OUT, RESET_ROUTE } from 'app/store/actionTypes';
 import { LockScreenView } from './LockScreenView';
 import { SetPINView } from './SetPINView';
@@ -59,6 +60,14 @@ describe('LockScreenView', () => {
       expect(screen.getByText(message)).toBeTruthy();
       expect(screen.getByText(/Forgot PIN\?/).textContent).toBe('Forgot PIN? Verify by SMS instead');
     }
+  });
+
+  it('draws "Verify by SMS instead" in a colour that stands out from the screen', () => {
+    renderWith(makeLockStore({ lockScreen: lockedAt(1) }), <LockScreenView />);
+    const background = cssValue(screen.getByTestId('lock-screen'), 'background-color');
+    const link = cssValue(screen.getByText('Verify by SMS instead'), 'color');
+    expect(link).toMatch(/^rgb/);
+    expect(link).not.toBe(background);
   });
 
   it('shows typed digits as bullets and sends every change to the store', () => {
