@@ -46,7 +46,7 @@ export function SetPINView({ navigator, showToast }: SetPINViewProps) {
       <PinDisplay length={PIN_LENGTH} pin={pin} />
       <View style={styles.blank} />
       <PinKeypad testID="pin-keypad" value={pin} onChangeValue={setPin} length={PIN_LENGTH} />
-      <RowContainer>
+      <RowContainer style={styles.footer}>
         <PrimaryButton
           text="LOCK"
           flavor={full ? 'positive' : 'disabled'}
@@ -60,4 +60,5 @@ export function SetPINView({ navigator, showToast }: SetPINViewProps) {
 
 const styles = StyleSheet.create({
   blank: { minHeight: 60, flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
+  footer: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
 });
