@@ -66,6 +66,13 @@ describe('AuthView', () => {
     expect(navigator.resetTo).toHaveBeenCalledWith(route);
   });
 
+  it('lays the phone entry over the welcome screen at a first start, without a tap', () => {
+    const { store } = renderAuthScreen(AuthView);
+    const { routes, index } = store.getState().cardNavigation;
+    expect(routes.map((route: { key: string }) => route.key)).toEqual(['auth', 'PhoneAuth']);
+    expect(index).toBe(1);
+  });
+
   it('decides once, on the state of the moment it was mounted', () => {
     const { store, dispatched, redraw, navigator } = renderAuthScreen(AuthView);
     act(() => {

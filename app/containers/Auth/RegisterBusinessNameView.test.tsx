@@ -80,6 +80,17 @@ describe('RegisterBusinessNameView', () => {
     expect(screen.queryAllByText(/^Please /)).toEqual([]);
   });
 
+  it('sends one name for two quick presses: the first marks the call running', () => {
+    const { dispatched, store } = draw();
+    typeName('Mama Shop');
+    tap(termsBox());
+    tap(next());
+    tap(next());
+    expect(submitted(dispatched)).toHaveLength(1);
+    expect(store.getState().registration.registeringBusinessName).toBe(true);
+    expect(next().textContent).toBe('PLEASE WAIT ...');
+  });
+
   it.each([
     ['typing', () => typeName('M')],
     ['tapping the box', () => tap(termsBox())],
