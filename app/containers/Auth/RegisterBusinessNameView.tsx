@@ -5,12 +5,12 @@ import { BodyTextNormal, CheckBox, FormError, HeadlineText, TextField } from 'ap
 import { authCodeSelector } from 'app/ducks/authCode/selectors';
 import { registerBusinessName } from 'app/ducks/registration/actions';
 import { registrationSelector } from 'app/ducks/registration/selectors';
+import { useBackHandler } from 'app/store/navigation';
 import { AuthButton } from './AuthButton';
 import { authStyles } from './authStyles';
 import { countryForPhoneNumber } from './country';
 import type { AuthScreenProps } from './screenProps';
 import { SignUpImage } from './SignUpImage';
-import { useConsumedBackPress } from './useConsumedBackPress';
 
 /** The longest business name that can be typed. */
 export const BUSINESS_NAME_MAX_LENGTH = 40;
@@ -31,7 +31,8 @@ export function RegisterBusinessNameView({ navigator, _dimensions }: AuthScreenP
   const [businessName, setBusinessName] = useState(registration.businessName ?? '');
   const [checked, setChecked] = useState(false);
   const [errorMessage, setErrorMessage] = useState('');
-  useConsumedBackPress();
+  // The back button does nothing here: the press is consumed.
+  useBackHandler(() => true);
 
   const busy = Boolean(
     registration.registeringBusinessName || registration.sendingBusinessDetails || registration.fetchingData,

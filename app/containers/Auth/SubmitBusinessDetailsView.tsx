@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { BodyTextNormal, ErrorText, HeadlineText } from 'app/components';
 import { registerBusinessDetails } from 'app/ducks/registration/actions';
 import { registrationSelector } from 'app/ducks/registration/selectors';
+import { useBackHandler } from 'app/store/navigation';
 import { AuthButton } from './AuthButton';
 import { authStyles } from './authStyles';
 import { ChannelPicker } from './ChannelPicker';
 import type { AuthScreenProps } from './screenProps';
 import { SignUpImage } from './SignUpImage';
-import { useConsumedBackPress } from './useConsumedBackPress';
 
 export const NO_CHANNEL_MESSAGE = 'Please choose an option';
 
@@ -22,7 +22,8 @@ export function SubmitBusinessDetailsView({ _dimensions }: Pick<AuthScreenProps,
   const registration = useSelector(registrationSelector);
   const [acquisitionChannel, setAcquisitionChannel] = useState(registration.acquisitionChannel ?? '');
   const [acquisitionChannelErrors, setAcquisitionChannelErrors] = useState('');
-  useConsumedBackPress();
+  // The back button does nothing here: the press is consumed.
+  useBackHandler(() => true);
 
   const busy = Boolean(registration.sendingBusinessDetails || registration.fetchingData);
   const serverError = registration.sendBusinessDetailsErrors?.acquisitionChannel;

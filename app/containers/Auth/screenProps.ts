@@ -1,10 +1,4 @@
-import type { Navigator } from 'app/store/navigation';
-
-/** The window size the navigation root measured. */
-export interface WindowSize {
-  width: number;
-  height: number;
-}
+import type { Navigator, WindowSize } from 'app/store/navigation';
 
 /** What the sign-up screens use of the scene properties. */
 export interface AuthScreenProps {

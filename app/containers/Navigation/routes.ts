@@ -1,5 +1,8 @@
+import { AuthView } from 'app/containers/Auth/AuthView';
 import { NumberAuthView } from 'app/containers/Auth/NumberAuthView';
 import { PhoneAuthView } from 'app/containers/Auth/PhoneAuthView';
+import { RegisterBusinessNameView } from 'app/containers/Auth/RegisterBusinessNameView';
+import { SubmitBusinessDetailsView } from 'app/containers/Auth/SubmitBusinessDetailsView';
 import { VerifyCodeView } from 'app/containers/Auth/VerifyCodeView';
 import { KalipoProView } from 'app/containers/KalipoPro';
 import { createPlaceholderScreen } from 'app/containers/Placeholder/PlaceholderScreen';
@@ -91,11 +94,14 @@ export const ROUTE_SCREEN_NAMES: Readonly<Record<string, string>> = {
 
 /** The screens that have landed, by screen name. */
 const LANDED_SCREENS: Readonly<Record<string, Screen>> = {
+  AuthView,
   PhoneAuthView,
   NumberAuthView,
   VerifyCodeView,
   KalipoProView,
   VersionUpgradeView,
+  RegisterBusinessNameView,
+  SubmitBusinessDetailsView,
 };
 
 const screensByName = new Map<string, Screen>(Object.entries(LANDED_SCREENS));
