@@ -27,7 +27,7 @@ function labelOf(value: string): string {
 export function ChannelPicker({ selectedValue, onValueChange }: ChannelPickerProps) {
   const [open, setOpen] = useState(false);
   return (
-    <View>
+    <View style={styles.picker}>
       <TouchableOpacity
         style={styles.field}
         onPress={() => setOpen((was) => !was)}
@@ -63,9 +63,22 @@ export function ChannelPicker({ selectedValue, onValueChange }: ChannelPickerPro
 }
 
 const styles = StyleSheet.create({
+  picker: { zIndex: 10 },
   field: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   value: { flex: 1, color: 'white' },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: '#117D90' },
-  list: { backgroundColor: 'white', borderRadius: 2, paddingVertical: 4, elevation: 4 },
-  option: { paddingVertical: 10, paddingHorizontal: 16 },
+  // The open list floats over what lies below the picker.
+  list: {
+    position: 'absolute',
+    top: 48,
+    left: 0,
+    right: 0,
+    zIndex: 10,
+    backgroundColor: 'white',
+    borderRadius: 2,
+    paddingVertical: 4,
+    elevation: 4,
+    boxShadow: '0 2px 6px rgba(0, 0, 0, 0.3)',
+  },
+  option: { paddingVertical: 8, paddingHorizontal: 16 },
 });
