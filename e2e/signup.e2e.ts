@@ -178,6 +178,25 @@ describe('sign-up and sign-in in the browser', () => {
     await context.close();
   });
 
+  it('leaves the welcome screen when the phone entry is backed out of; its START opens the entry again', async () => {
+    const { context, page } = await newPhone(browser);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(server.url);
+    await page.getByPlaceholder('MOBILE NUMBER').waitFor({ state: 'visible' });
+    await page.keyboard.press('Escape');
+    await button(page, 'START').waitFor({ state: 'visible' });
+    await page.getByTestId('auth-view').getByText('GROW YOUR BUSINESS WITH').waitFor({ state: 'visible' });
+    expect(await routeKeys(page)).toEqual(['auth']);
+    await shot(page, 'welcome');
+
+    await button(page, 'START').click();
+    await page.getByPlaceholder('MOBILE NUMBER').waitFor({ state: 'visible' });
+    expect(await routeKeys(page)).toEqual(['auth', 'PhoneAuth']);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('signs a returning owner in on a new device: the code screen, then home after the first pull', async () => {
     const phone = '+256772300400';
     await dev.seed({
@@ -261,7 +280,9 @@ describe('sign-up and sign-in in the browser', () => {
     await submitChannel(page, 'Instagram');
     await placeholder(page, 'OnboardingStory');
     await expect.poll(() => appState(page, 'auth'), SERVER_WAIT).toMatchObject({ registered: true });
-    await expect.poll(() => appState(page, 'sync'), SERVER_WAIT).toMatchObject({ lastSync: expect.any(String) });
+    await expect
+      .poll(() => appState(page, 'sync'), SERVER_WAIT)
+      .toMatchObject({ lastSync: expect.any(String) });
     await page.waitForTimeout(300);
 
     await page.reload();
