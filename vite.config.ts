@@ -22,6 +22,8 @@ export default defineConfig(({ mode }) => ({
   resolve: { alias: aliases, extensions: webExtensions },
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
+    // The toolkit's animations stop through React Native's `global`, which browsers call `globalThis`.
+    global: 'globalThis',
   },
   build: {
     outDir: path.join(root, 'dist'),

@@ -38,11 +38,11 @@ describe('AppRoot', () => {
   it('shows the tree only once the stored state is back, then fires APP_INIT and the update check', async () => {
     const services = installMemoryServices();
     const { dispatched } = renderRoot();
-    expect(screen.queryByText('Kalipo')).toBeNull();
+    expect(screen.queryByTestId('auth-view')).toBeNull();
     expect(services.chat.configured).toBe(1);
     expect(services.push.listening).toBe(true);
     await settle();
-    expect(screen.getByText('Kalipo')).toBeTruthy();
+    expect(screen.getByTestId('auth-view')).toBeTruthy();
     expect(dispatched.filter((a) => a.type === APP_INIT)).toHaveLength(1);
     expect(dispatched.some((a) => a.type === UPDATED_CONNECTION_INFO)).toBe(true);
     expect(services.otaUpdate.checks).toEqual([{}]);
@@ -74,7 +74,7 @@ describe('AppRoot', () => {
     first.view.unmount();
     const again = renderRoot();
     expect(again.store).toBe(first.store);
-    expect(screen.getByText('Kalipo')).toBeTruthy();
+    expect(screen.getByTestId('auth-view')).toBeTruthy();
     await settle();
     expect([...first.dispatched, ...again.dispatched].filter((a) => a.type === APP_INIT)).toHaveLength(1);
   });

@@ -34,7 +34,7 @@ describe('backup status in the browser', () => {
     });
     ({ context, page, errors } = await signedInPhone(browser, app, seeded.users[0].token));
     await page.reload();
-    await page.getByTestId('placeholder-auth').waitFor();
+    await page.getByTestId('card-stack').waitFor();
     // The drawer and the home menu that open it land later.
     await dispatch(page, {
       type: 'korbello/navigation/PUSH_ROUTE',

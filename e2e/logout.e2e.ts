@@ -78,7 +78,7 @@ describe('log-out in the browser', () => {
     });
     const { context, page, errors } = await signedInPhone(browser, app, seeded.users[0].token);
     await page.reload();
-    await page.getByTestId('placeholder-auth').waitFor();
+    await page.getByTestId('card-stack').waitFor();
     const requests: Request[] = [];
     page.on('request', (request) => {
       if (request.url().includes('/api/')) requests.push(request);
@@ -114,19 +114,20 @@ describe('log-out in the browser', () => {
     ]);
 
     expect(await logOut(page)).toBe(true);
-    expect(await routeKeys(page)).toEqual(['auth']);
+    // Back on the welcome screen, which lays the phone entry over itself at once.
+    await expect.poll(() => routeKeys(page)).toEqual(['auth', 'PhoneAuth']);
     await page.waitForTimeout(300);
 
     // The store files hold what a fresh install holds, and the token is gone.
     const fresh = await newPhone(browser);
     await fresh.page.goto(app.url);
-    await fresh.page.getByTestId('placeholder-auth').waitFor();
+    await fresh.page.getByTestId('card-stack').waitFor();
     await fresh.page.waitForTimeout(300);
     const entries = await storedEntries(page);
     expect(Object.keys(entries).filter((key) => !key.startsWith('slice:'))).toEqual([]);
     expect(await credentialNames(page)).toEqual([]);
     await page.reload();
-    await page.getByTestId('placeholder-auth').waitFor();
+    await page.getByTestId('card-stack').waitFor();
     // The user record is emptied on log-out rather than given its defaults.
     const { myUser, ...loggedOut } = await persistedState(page);
     const { myUser: _freshUser, ...freshInstall } = await persistedState(fresh.page);

@@ -50,8 +50,10 @@ describe('navigation in the browser', () => {
     await app?.close();
   });
 
-  it('boots to the auth route', async () => {
-    await page.getByTestId('placeholder-auth').waitFor({ state: 'visible' });
+  it('boots to the auth route, with the phone entry laid over the welcome screen', async () => {
+    await expect.poll(() => routeKeys(page)).toEqual(['auth', 'PhoneAuth']);
+    await navigate(page, { type: 'POP_ROUTE' });
+    await page.getByTestId('auth-view').waitFor({ state: 'visible' });
     expect(await routeKeys(page)).toEqual(['auth']);
   });
 
@@ -59,14 +61,14 @@ describe('navigation in the browser', () => {
     await navigate(page, { type: 'PUSH_ROUTE', route: { key: 'Settings' } });
     await page.getByTestId('placeholder-Settings').waitFor({ state: 'visible' });
     await expect.poll(async () => (await page.getByTestId('placeholder-Settings').boundingBox())?.x).toBe(0);
-    await page.getByTestId('placeholder-auth').waitFor({ state: 'hidden' });
+    await page.getByTestId('auth-view').waitFor({ state: 'hidden' });
     expect(await routeKeys(page)).toEqual(['auth', 'Settings']);
     fs.mkdirSync(resultsDir, { recursive: true });
     await page.screenshot({ path: path.join(resultsDir, 'navigation-settings-360x640.png') });
 
     await navigate(page, { type: 'POP_ROUTE' });
     await page.getByTestId('placeholder-Settings').waitFor({ state: 'detached' });
-    await page.getByTestId('placeholder-auth').waitFor({ state: 'visible' });
+    await page.getByTestId('auth-view').waitFor({ state: 'visible' });
     expect(await routeKeys(page)).toEqual(['auth']);
   });
 
@@ -80,7 +82,7 @@ describe('navigation in the browser', () => {
     await page.keyboard.press('Escape');
     await page.waitForTimeout(300);
     expect(await routeKeys(page)).toEqual(['auth']);
-    await page.getByTestId('placeholder-auth').waitFor({ state: 'visible' });
+    await page.getByTestId('auth-view').waitFor({ state: 'visible' });
     expect(errors).toEqual([]);
   });
 });

@@ -80,7 +80,7 @@ export async function signedInPhone(
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(app.url);
-  await page.getByTestId('placeholder-auth').waitFor();
+  await page.getByTestId('card-stack').waitFor();
   await dispatch(page, { type: 'korbello/auth/REGISTRATION_COMPLETE', payload: { token } });
   await dispatch(page, { type: 'korbello/initialSync/START', payload: {} });
   await page.waitForFunction(() => {

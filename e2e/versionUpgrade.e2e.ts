@@ -23,6 +23,9 @@ describe('upgrade prompt in the browser', () => {
     await app?.close();
   });
 
+  /** Where a signed-in start of an owner with no sales and no loan leads: the questionnaire. */
+  const SIGNED_IN_ROUTES = ['OnboardingStory', 'LoanApplication'];
+
   beforeEach(async () => {
     await app.dev.reset();
     const seeded = await app.dev.seed({
@@ -39,7 +42,8 @@ describe('upgrade prompt in the browser', () => {
 
     await page.getByText(HEADLINE).waitFor();
     await page.getByText('Upgrade Now').waitFor();
-    expect(await routeKeys(page)).toEqual(['auth', 'VersionUpgrade']);
+    // The welcome screen has sent the signed-in owner (no sales, no loan) to the questionnaire.
+    expect(await routeKeys(page)).toEqual([...SIGNED_IN_ROUTES, 'VersionUpgrade']);
     await screenshot(page, 'version-upgrade-360x640');
 
     // A browser has no store app, so the listing opens on the web; the prompt stays.
@@ -52,7 +56,7 @@ describe('upgrade prompt in the browser', () => {
 
     await page.getByText('Upgrade Later').click();
     await page.getByText(HEADLINE).waitFor({ state: 'detached' });
-    expect(await routeKeys(page)).toEqual(['auth']);
+    expect(await routeKeys(page)).toEqual(SIGNED_IN_ROUTES);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -64,10 +68,10 @@ describe('upgrade prompt in the browser', () => {
     await page.reload();
 
     expect((await asked).status()).toBe(200);
-    await page.getByTestId('placeholder-auth').waitFor();
+    await page.getByTestId('card-stack').waitFor();
     await page.waitForTimeout(500);
     expect(await page.getByText(HEADLINE).count()).toBe(0);
-    expect(await routeKeys(page)).toEqual(['auth']);
+    expect(await routeKeys(page)).toEqual(SIGNED_IN_ROUTES);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -25,6 +25,12 @@ vi.mock('app/containers/Placeholder/PlaceholderScreen', async (importOriginal) =
   };
 });
 
+// The welcome screen leaves `auth` as soon as it is mounted; these tests need a screen that stays.
+vi.mock('app/containers/Auth/AuthView', async () => {
+  const { createPlaceholderScreen } = await import('app/containers/Placeholder/PlaceholderScreen');
+  return { AuthView: createPlaceholderScreen('AuthView') };
+});
+
 /** The visible card: its route key and the name of the screen drawn for it. */
 function visible() {
   const card = screen

@@ -1,5 +1,8 @@
+import { AuthView } from 'app/containers/Auth/AuthView';
 import { NumberAuthView } from 'app/containers/Auth/NumberAuthView';
 import { PhoneAuthView } from 'app/containers/Auth/PhoneAuthView';
+import { RegisterBusinessNameView } from 'app/containers/Auth/RegisterBusinessNameView';
+import { SubmitBusinessDetailsView } from 'app/containers/Auth/SubmitBusinessDetailsView';
 import { VerifyCodeView } from 'app/containers/Auth/VerifyCodeView';
 import { KalipoProView } from 'app/containers/KalipoPro';
 import { LockScreenView, SetPINView } from 'app/containers/Lock';
@@ -93,6 +96,7 @@ export const ROUTE_SCREEN_NAMES: Readonly<Record<string, string>> = {
 
 /** The screens that have landed, by screen name. */
 const LANDED_SCREENS: Readonly<Record<string, Screen>> = {
+  AuthView,
   PhoneAuthView,
   NumberAuthView,
   VerifyCodeView,
@@ -101,6 +105,8 @@ const LANDED_SCREENS: Readonly<Record<string, Screen>> = {
   NoDataView,
   LockScreenView,
   SetPINView,
+  RegisterBusinessNameView,
+  SubmitBusinessDetailsView,
 };
 
 const screensByName = new Map<string, Screen>(Object.entries(LANDED_SCREENS));

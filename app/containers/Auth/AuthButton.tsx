@@ -1,0 +1,61 @@
+import {
+  ActivityIndicator,
+  StyleSheet,
+  TouchableOpacity,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { BodyTextNormal, colors } from 'app/components';
+import { authStyles } from './authStyles';
+
+/** Properties of `AuthButton`. */
+export interface AuthButtonProps {
+  text: string;
+  onPress: () => void;
+  /** Shows a spinner beside the label; the button stays pressable. */
+  animating?: boolean;
+  /** Laid after the base style: a border, another background. */
+  style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * The large white button of the sign-up screens. It has no disabled state: every tap calls
+ * `onPress`. While `animating`, a spinner turns right of the label and an invisible twin stands
+ * left of it, so the label stays centred.
+ */
+export function AuthButton({ text, onPress, animating = false, style }: AuthButtonProps) {
+  return (
+    <TouchableOpacity
+      style={[authStyles.button, style]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+    >
+      {animating ? (
+        <ActivityIndicator
+          testID="auth-button-spacer"
+          size="large"
+          color={colors.mediumBlue}
+          animating={false}
+          hidesWhenStopped={false}
+          style={[styles.spinner, styles.invisible]}
+        />
+      ) : null}
+      <BodyTextNormal style={authStyles.buttonText}>{text}</BodyTextNormal>
+      {animating ? (
+        <ActivityIndicator
+          testID="auth-button-spinner"
+          size="large"
+          color={colors.mediumBlue}
+          animating
+          style={styles.spinner}
+        />
+      ) : null}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { marginHorizontal: 8 },
+  invisible: { opacity: 0 },
+});

@@ -1,0 +1,58 @@
+import { useEffect, useEffectEvent } from 'react';
+import { useDispatch, useStore } from 'react-redux';
+import { StyleSheet, View } from 'react-native';
+import { BodyTextNormal, BodyTextSub, Icon, smallSizeHeight } from 'app/components';
+import type { RootState } from 'app/store/rootReducer';
+import { firstRouteInputsSelector, navigateIfAuthed, startAuthentication } from 'app/ducks/authNavigation';
+import { AuthButton } from './AuthButton';
+import { authStyles } from './authStyles';
+import type { AuthScreenProps } from './screenProps';
+import { WelcomeImage } from './WelcomeImage';
+
+/** Route of the data and privacy text. */
+export const DATA_PRIVACY_ROUTE = 'data';
+
+/**
+ * The welcome screen of the route `auth`. When it is mounted it decides, once, on the state of
+ * that moment, where the user goes: into the app when registered, else into the right step of
+ * sign-up (at once, without a tap, when nothing is known). It leaves the back button to the system.
+ */
+export function AuthView({ navigator, _dimensions }: AuthScreenProps) {
+  const store = useStore<RootState>();
+  const dispatch = useDispatch();
+  const decide = useEffectEvent(() =>
+    navigateIfAuthed(firstRouteInputsSelector(store.getState()), { navigator, dispatch }),
+  );
+  useEffect(() => decide(), []);
+
+  const imageHeight = _dimensions.height > smallSizeHeight ? 150 : 100;
+  return (
+    <View style={authStyles.authContainer} testID="auth-view">
+      <View style={[authStyles.carousel, styles.upper]}>
+        <WelcomeImage width={350} height={imageHeight} style={styles.image} />
+        <BodyTextNormal style={styles.tagline}>GROW YOUR BUSINESS WITH</BodyTextNormal>
+        <BodyTextNormal style={styles.tagline}>KALIPO!</BodyTextNormal>
+      </View>
+      <View style={authStyles.staticContainer}>
+        <View style={authStyles.securityMessage}>
+          <Icon name="fa-lock" size={12} color="white" />
+          <BodyTextSub style={authStyles.footerText}>YOUR PERSONAL DATA IS ALWAYS SECURE.</BodyTextSub>
+          <BodyTextSub
+            style={[authStyles.footerText, authStyles.footerLink]}
+            onPress={() => navigator.push({ key: DATA_PRIVACY_ROUTE })}
+            accessibilityRole="link"
+          >
+            LEARN MORE
+          </BodyTextSub>
+        </View>
+        <AuthButton text="START" onPress={() => dispatch(startAuthentication())} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  upper: { alignItems: 'center', justifyContent: 'center' },
+  image: { maxWidth: '100%' },
+  tagline: { color: '#10798c', textAlign: 'center' },
+});

@@ -1,0 +1,163 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pressDown, pressUp } from 'app/components/testing/press';
+import { REGISTER_BUSINESS_NAME } from 'app/ducks/registration/types';
+import {
+  EMPTY_NAME_MESSAGE,
+  RegisterBusinessNameView,
+  TERMS_NOT_ACCEPTED_MESSAGE,
+} from './RegisterBusinessNameView';
+import { renderAuthScreen, SHORT_WINDOW, TALL_WINDOW } from './renderAuthScreen.testing';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const tap = (element: Element) => {
+  pressDown(element);
+  pressUp(element);
+};
+
+const slice = (fields: Record<string, unknown> = {}) => ({
+  registration: { fetchingData: false, businessName: '', acquisitionChannel: '', ...fields },
+});
+
+function draw(registration: Record<string, unknown> = {}, phoneNumber: string | null = '+256700000001') {
+  return renderAuthScreen(RegisterBusinessNameView, {
+    ...slice(registration),
+    authCode: { phoneNumber },
+  });
+}
+
+const nameInput = () => screen.getByPlaceholderText('BUSINESS NAME') as HTMLInputElement;
+const typeName = (text: string) => fireEvent.change(nameInput(), { target: { value: text } });
+const termsBox = () => screen.getByRole('checkbox');
+const next = () => screen.getByRole('button');
+const submitted = (dispatched: { type: string }[]) =>
+  dispatched.filter((action) => action.type === REGISTER_BUSINESS_NAME);
+
+describe('RegisterBusinessNameView', () => {
+  it.each([
+    ['an empty name with the box unchecked', '', false, EMPTY_NAME_MESSAGE],
+    ['an empty name with the box checked', '', true, EMPTY_NAME_MESSAGE],
+    ['a name with the box unchecked', 'Mama Shop', false, TERMS_NOT_ACCEPTED_MESSAGE],
+  ])('shows one message for %s and submits nothing', (_name, name, check, message) => {
+    const { dispatched } = draw();
+    if (name) typeName(name);
+    if (check) tap(termsBox());
+    tap(next());
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryAllByText(/^Please /)).toHaveLength(1);
+    expect(submitted(dispatched)).toEqual([]);
+  });
+
+  it.each([
+    ['+256700000001', 'Uganda'],
+    ['+233240000001', 'Ghana'],
+    ['+254700000001', 'Kenya'],
+    ['+447700900001', 'Uganda'],
+    [null, 'Uganda'],
+  ])('a number %s submits the name with the country %s and no e-mail', (phone, country) => {
+    const { dispatched } = draw({}, phone);
+    typeName('Mama Shop');
+    tap(termsBox());
+    tap(next());
+    expect(submitted(dispatched).map((action: any) => action.payload.data)).toEqual([
+      { businessName: 'Mama Shop', country, email: '' },
+    ]);
+  });
+
+  it('dispatches nothing and shows no message while a name call runs', () => {
+    const { dispatched } = draw({ registeringBusinessName: true });
+    tap(next());
+    typeName('Mama Shop');
+    tap(termsBox());
+    tap(next());
+    expect(submitted(dispatched)).toEqual([]);
+    expect(screen.queryAllByText(/^Please /)).toEqual([]);
+  });
+
+  it('sends one name for two quick presses: the first marks the call running', () => {
+    const { dispatched, store } = draw();
+    typeName('Mama Shop');
+    tap(termsBox());
+    tap(next());
+    tap(next());
+    expect(submitted(dispatched)).toHaveLength(1);
+    expect(store.getState().registration.registeringBusinessName).toBe(true);
+    expect(next().textContent).toBe('PLEASE WAIT ...');
+  });
+
+  it.each([
+    ['typing', () => typeName('M')],
+    ['tapping the box', () => tap(termsBox())],
+  ])('clears the message on %s', (_name, clear) => {
+    draw();
+    tap(next());
+    expect(screen.getByText(EMPTY_NAME_MESSAGE)).toBeTruthy();
+    clear();
+    expect(screen.queryByText(EMPTY_NAME_MESSAGE)).toBeNull();
+  });
+
+  it('shows the server field error of the business name under the field, and no other field', () => {
+    draw({
+      registeringNameErrors: {
+        businessName: 'Ensure this field has no more than 100 characters.',
+        country: 'x',
+      },
+    });
+    expect(screen.getByText('Ensure this field has no more than 100 characters.')).toBeTruthy();
+    expect(screen.queryByText('x')).toBeNull();
+  });
+
+  it.each([
+    [{}, 'NEXT', false],
+    [{ registeringBusinessName: true }, 'PLEASE WAIT ...', true],
+    [{ sendingBusinessDetails: true }, 'PLEASE WAIT ...', true],
+    [{ fetchingData: true }, 'PLEASE WAIT ...', true],
+  ])('with %j the button reads %s', (flags, label, spinning) => {
+    draw(flags);
+    expect(next().textContent).toBe(label);
+    expect(screen.queryByTestId('auth-button-spinner') !== null).toBe(spinning);
+  });
+
+  it('starts from the name submitted before and with the box unchecked', () => {
+    draw({ businessName: 'Old Shop' });
+    expect(nameInput().value).toBe('Old Shop');
+    expect(termsBox().getAttribute('aria-checked')).toBe('false');
+  });
+
+  it.each([
+    ['Terms and Conditions', 'terms'],
+    ['Data Privacy Policy', 'data'],
+  ])('the link %s opens %s without ticking the box', (text, route) => {
+    const { navigator } = draw();
+    act(() => {
+      fireEvent.click(screen.getByText(text));
+    });
+    expect(navigator.push).toHaveBeenCalledWith({ key: route });
+    expect(termsBox().getAttribute('aria-checked')).toBe('false');
+  });
+
+  it('reads the terms line as one sentence', () => {
+    draw();
+    expect(termsBox().textContent).toMatch(/^.I agree to the Terms and Conditions and Data Privacy Policy$/);
+  });
+
+  it.each([
+    ['a tall window', TALL_WINDOW, 1],
+    ['a short window', SHORT_WINDOW, 0],
+  ])('shows the welcome picture on %s: %s', (_name, window, count) => {
+    renderAuthScreen(RegisterBusinessNameView, slice(), window);
+    expect(screen.queryAllByTestId('welcome-image')).toHaveLength(count);
+  });
+
+  it('consumes the back button', () => {
+    const { services } = draw();
+    expect(services.backButton.press()).toBe(true);
+    expect(services.backButton.exits).toBe(0);
+  });
+});

@@ -1,0 +1,106 @@
+import { screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pressDown, pressUp } from 'app/components/testing/press';
+import { REGISTER_BUSINESS_DETAILS } from 'app/ducks/registration/types';
+import { renderAuthScreen } from './renderAuthScreen.testing';
+import { NO_CHANNEL_MESSAGE, SubmitBusinessDetailsView } from './SubmitBusinessDetailsView';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const tap = (element: Element) => {
+  pressDown(element);
+  pressUp(element);
+};
+
+function draw(fields: Record<string, unknown> = {}) {
+  return renderAuthScreen(SubmitBusinessDetailsView, {
+    registration: { fetchingData: false, businessName: 'Mama Shop', acquisitionChannel: '', ...fields },
+  });
+}
+
+const picker = () => screen.getByRole('combobox');
+const choose = (label: string) => {
+  tap(picker());
+  tap(within(screen.getByRole('menu')).getByText(label));
+};
+const bottomButton = () => screen.getByRole('button');
+const sent = (dispatched: { type: string }[]) =>
+  dispatched
+    .filter((action) => action.type === REGISTER_BUSINESS_DETAILS)
+    .map((action: any) => action.payload.data);
+
+describe('SubmitBusinessDetailsView', () => {
+  it('offers the channels in order, starting with "Select One"', () => {
+    draw();
+    expect(picker().textContent).toMatch(/^Select One/);
+    tap(picker());
+    const entries = within(screen.getByRole('menu')).getAllByRole('menuitem');
+    expect(entries.map((entry) => entry.textContent)).toEqual([
+      'Select One',
+      'Friend',
+      'Facebook',
+      'Instagram',
+      'Google',
+      'Twitter',
+      'Other',
+    ]);
+  });
+
+  it.each([
+    ['no choice', [], NO_CHANNEL_MESSAGE, []],
+    ['a channel', ['Facebook'], null, [{ acquisitionChannel: 'Facebook' }]],
+    ['"Select One" after a channel', ['Google', 'Select One'], NO_CHANNEL_MESSAGE, []],
+  ])('a press after %s', (_name, choices, message, data) => {
+    const { dispatched } = draw();
+    choices.forEach(choose);
+    tap(bottomButton());
+    expect(sent(dispatched)).toEqual(data);
+    if (message) expect(screen.getByText(message)).toBeTruthy();
+    else expect(screen.queryByText(NO_CHANNEL_MESSAGE)).toBeNull();
+  });
+
+  it('clears the message when a channel is chosen', () => {
+    draw();
+    tap(bottomButton());
+    choose('Friend');
+    expect(screen.queryByText(NO_CHANNEL_MESSAGE)).toBeNull();
+  });
+
+  it('starts from the channel held and sends it again on every press, also while sending', () => {
+    const { dispatched } = draw({ acquisitionChannel: 'Twitter', sendingBusinessDetails: true });
+    expect(picker().textContent).toMatch(/^Twitter/);
+    expect(bottomButton().textContent).toBe('PLEASE WAIT...');
+    tap(bottomButton());
+    tap(bottomButton());
+    expect(sent(dispatched)).toEqual([{ acquisitionChannel: 'Twitter' }, { acquisitionChannel: 'Twitter' }]);
+  });
+
+  it('shows the server error of the channel above the local message', () => {
+    draw({ sendBusinessDetailsErrors: { acquisitionChannel: 'Not a valid choice.', detail: 'other' } });
+    tap(bottomButton());
+    const lines = screen.getAllByText(/Not a valid choice\.|Please choose an option/);
+    expect(lines.map((line) => line.textContent)).toEqual(['Not a valid choice.', NO_CHANNEL_MESSAGE]);
+    expect(screen.queryByText('other')).toBeNull();
+  });
+
+  it.each([
+    [{}, 'LEARN MORE', false],
+    [{ registeringBusinessName: true }, 'LEARN MORE', false],
+    [{ sendingBusinessDetails: true }, 'PLEASE WAIT...', true],
+    [{ fetchingData: true }, 'PLEASE WAIT...', true],
+  ])('with %j the button reads %s', (flags, label, spinning) => {
+    draw(flags);
+    expect(bottomButton().textContent).toBe(label);
+    expect(screen.queryByTestId('auth-button-spinner') !== null).toBe(spinning);
+  });
+
+  it('consumes the back button', () => {
+    const { services } = draw();
+    expect(services.backButton.press()).toBe(true);
+  });
+});
