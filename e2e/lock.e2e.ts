@@ -1,0 +1,120 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launchBrowser, newPhone } from './harness/chromium';
+import { startApp, type RunningApp } from './harness/appServer';
+import { credentialNames } from './signedInPhone';
+
+const resultsDir = path.resolve(import.meta.dirname, '..', 'test-results');
+const PHONE = '+256700300400';
+const PIN = '2580';
+
+type AppWindow = Window & {
+  __app: { store?: { getState(): Record<string, any>; dispatch(action: unknown): unknown } };
+};
+
+const routeKeys = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as AppWindow).__app
+      .store!.getState()
+      .cardNavigation.routes.map((route: { key: string }) => route.key),
+  );
+
+const lockSlice = (page: Page) =>
+  page.evaluate(() => (window as unknown as AppWindow).__app.store!.getState().lockScreen);
+
+/** Taps the digits on the PIN keypad of the screen on display. */
+async function typePin(page: Page, digits: string) {
+  const pad = page.getByTestId('pin-keypad');
+  for (const digit of digits) await pad.getByText(digit, { exact: true }).click();
+}
+
+/** Puts the registered user's session in the store, as a sign-in leaves it, and lets it be written. */
+async function signInAs(page: Page, token: string) {
+  await page.waitForFunction(() => Boolean((window as unknown as AppWindow).__app?.store));
+  await page.evaluate(
+    (t) =>
+      (window as unknown as AppWindow).__app.store!.dispatch({
+        type: 'korbello/auth/REGISTRATION_COMPLETE',
+        payload: { token: t },
+      }),
+    token,
+  );
+  await expect.poll(() => credentialNames(page)).toContain('auth.token');
+  // The store files are written 50 ms after the last change.
+  await page.waitForTimeout(300);
+}
+
+describe('the PIN lock in the browser', () => {
+  let app: RunningApp;
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    app = await startApp();
+    browser = await launchBrowser();
+    ({ context, page } = await newPhone(browser));
+    page.on('pageerror', (error) => errors.push(error.message));
+  });
+
+  afterAll(async () => {
+    await context?.close();
+    await browser?.close();
+    await app?.close();
+  });
+
+  it('sets a PIN and locks; a wrong PIN counts, a reload keeps the lock and the count, the right PIN opens home', async () => {
+    const seeded = await app.dev.seed({
+      business: { name: 'Okello Hardware' },
+      users: [{ phone: PHONE, name: 'James Okello', role: 'owner' }],
+    });
+    await page.goto(app.url);
+    await signInAs(page, seeded.users[0].token);
+    await page.reload();
+    await page.getByRole('button', { name: 'Load my data' }).click();
+    await page.getByTestId('placeholder-home').waitFor({ state: 'visible' });
+
+    // The menus that lead to the set-PIN screen land with the home screens; open it as they do.
+    await page.evaluate(() =>
+      (window as unknown as AppWindow).__app.store!.dispatch({
+        type: 'korbello/navigation/PUSH_ROUTE',
+        payload: { route: { key: 'SetPIN' }, key: 'globalnav' },
+      }),
+    );
+    await page.getByText('SET PIN').waitFor();
+    await typePin(page, PIN.slice(0, 3));
+    fs.mkdirSync(resultsDir, { recursive: true });
+    await page.screenshot({ path: path.join(resultsDir, 'set-pin-360x640.png') });
+    await typePin(page, PIN.slice(3));
+    await page.getByRole('button', { name: 'LOCK' }).click();
+
+    await page.getByTestId('lock-screen').waitFor({ state: 'visible' });
+    await page.getByText('Kalipo is now locked.').waitFor();
+    expect(await routeKeys(page)).toEqual(['LockScreen']);
+    await page.screenshot({ path: path.join(resultsDir, 'lock-screen-locked-360x640.png') });
+
+    await typePin(page, '1111');
+    await page.getByText('Wrong PIN - 9 attempts left').waitFor();
+    await page.getByText('Forgot PIN? Verify by SMS instead').waitFor();
+    await page.screenshot({ path: path.join(resultsDir, 'lock-screen-wrong-pin-360x640.png') });
+    await page.waitForTimeout(300);
+
+    await page.reload();
+    await page.getByTestId('lock-screen').waitFor({ state: 'visible' });
+    await page.getByText('Wrong PIN - 9 attempts left').waitFor();
+    expect(await routeKeys(page)).toEqual(['LockScreen']);
+    expect(await lockSlice(page)).toMatchObject({ locked: true, attempts: 1, guess: '' });
+    expect(JSON.stringify(await lockSlice(page))).not.toContain(PIN);
+    await page.screenshot({ path: path.join(resultsDir, 'lock-screen-after-reload-360x640.png') });
+
+    await typePin(page, PIN);
+    await page.getByTestId('placeholder-home').waitFor({ state: 'visible' });
+    await expect.poll(async () => (await lockSlice(page)).locked).toBe(false);
+    expect(await lockSlice(page)).toMatchObject({ attempts: 0 });
+    expect(await routeKeys(page)).toEqual(['home']);
+    expect(errors).toEqual([]);
+  });
+});
