@@ -8,6 +8,7 @@ import { authenticationComplete } from 'app/store/auth/actions';
 import { getConfig, resetConfigForTests } from 'app/store/config';
 import { requestExport } from 'app/store/dataExport/actions';
 import { SUBMITTED_STATE } from 'app/store/dataExport/constants';
+import { reset } from 'app/store/navigation';
 import { VERSION_UPGRADE_ROUTE } from 'app/store/versionCheck';
 import { makeStore } from 'app/testing/makeStore';
 import { WATCHER_TABLE } from './rootSaga';
@@ -48,13 +49,17 @@ async function started(signedIn: boolean, preloaded: Record<string, unknown> = {
 describe('root watchers start their tasks on their actions', () => {
   it.each([
     ['a lower own version opens the upgrade prompt', true, '2.30.0', VERSION_UPGRADE_ROUTE],
-    ['the highest version itself shows nothing', true, '2.29.0', 'auth'],
-    ['signed out, nothing is asked', false, '2.30.0', 'auth'],
+    ['the highest version itself shows nothing', true, '2.29.0', 'home'],
+    ['signed out, nothing is asked', false, '2.30.0', 'home'],
   ])('APP_INIT checks the version: %s', async (_name, signedIn, highest, route) => {
     await server.dev.setHighestVersion(highest);
     const { store, topRoute } = await started(signedIn);
     store.dispatch({ type: t.APP_INIT });
-    if (route !== 'auth') await vi.waitFor(() => expect(topRoute()).toBe(route));
+    // The answer may come before the start screen has moved on; the prompt waits for that move.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(topRoute()).toBe('auth');
+    store.dispatch(reset([{ key: 'home' }]) as unknown as UnknownAction);
+    if (route !== 'home') await vi.waitFor(() => expect(topRoute()).toBe(route));
     else await new Promise((resolve) => setTimeout(resolve, 100));
     expect(topRoute()).toBe(route);
   });

@@ -1,14 +1,17 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select, takeEvery } from 'redux-saga/effects';
+import { call, put, select, take, takeEvery } from 'redux-saga/effects';
 import { APP_INIT } from 'app/store/actionTypes';
 import { internals } from 'app/store/api/client';
 import { tokenSelector } from 'app/store/auth/selectors';
-import { push } from 'app/store/navigation';
+import { push, PUSH_ROUTE, REPLACE_AT, RESET_ROUTE, type StackState } from 'app/store/navigation';
 import { ltVersion } from './compareVersions';
 import { versionSelector } from './ownVersion';
 import { VERSION_UPGRADE_ROUTE } from './storeListing';
 
 export const HIGHEST_VERSION_ENDPOINT = 'api/appversions/highest/';
+
+/** The route every start opens first; its screen moves on to where the user belongs. */
+const START_ROUTE = 'auth';
 
 /**
  * Asks the server for the highest published version and opens the upgrade prompt when this app's
@@ -28,6 +31,10 @@ export function* checkLatestVersion(): SagaIterator {
       { token },
     );
     if (ltVersion(ownVersion, answer?.versionString)) {
+      // A fast answer can come while the start screen still decides where to go; the prompt goes
+      // over the screen it picks, not under the reset that takes the user there.
+      const stack: StackState | undefined = yield select((state) => state.cardNavigation);
+      if (stack?.routes[stack.index]?.key === START_ROUTE) yield take([RESET_ROUTE, PUSH_ROUTE, REPLACE_AT]);
       yield put(push({ key: VERSION_UPGRADE_ROUTE }));
     }
   } catch {
