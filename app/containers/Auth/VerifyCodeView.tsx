@@ -23,8 +23,8 @@ import logoName from 'app/images/logoname.svg';
 import { useBackHandler } from 'app/store/navigation';
 import type { RootState } from 'app/store/rootReducer';
 import { localizePhone } from 'app/utils/phone';
-import { AuthButton } from './phone/authButtonStandIn';
-import { authStyles } from './phone/authStylesStandIn';
+import { AuthButton } from './AuthButton';
+import { authStyles } from './authStyles';
 import { ErrorLines } from './phone/ErrorLines';
 import type { AuthScreenProps } from './phone/screenProps';
 

@@ -15,7 +15,7 @@ import {
   startInitialSync,
   type InitialSyncState,
 } from 'app/store/initialSync';
-import { AuthButton } from './authButtonStandIn';
+import { AuthButton } from 'app/containers/Auth/AuthButton';
 
 /** The explanation under the no-data heading. */
 export const NO_DATA_MESSAGE =

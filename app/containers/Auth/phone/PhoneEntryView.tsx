@@ -9,8 +9,8 @@ import {
 } from 'app/ducks/authCode';
 import { useBackHandler, type Navigator, type WindowSize } from 'app/store/navigation';
 import { DEFAULT_COUNTRY_CODE } from 'app/utils/phone';
-import { AuthButton } from './authButtonStandIn';
-import { authStyles } from './authStylesStandIn';
+import { AuthButton } from '../AuthButton';
+import { authStyles } from '../authStyles';
 import { ErrorLines } from './ErrorLines';
 import { WelcomeIllustration } from './welcomeIllustrationStandIn';
 

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { BodyTextNormal } from 'app/components';
 import illustration from './welcomeIllustration.svg';
-import { authStyles } from './authStylesStandIn';
+import { authStyles } from '../authStyles';
 
 /** Height of the illustration on a regular window. */
 export const ILLUSTRATION_HEIGHT = 150;
