@@ -4,22 +4,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser, newPhone } from './harness/chromium';
 import { startApp, type RunningApp } from './harness/appServer';
-import { credentialNames } from './signedInPhone';
+import { type AppWindow, routeKeys, storeSession } from './signedInPhone';
 
 const resultsDir = path.resolve(import.meta.dirname, '..', 'test-results');
 const PHONE = '+256700300400';
 const PIN = '2580';
-
-type AppWindow = Window & {
-  __app: { store?: { getState(): Record<string, any>; dispatch(action: unknown): unknown } };
-};
-
-const routeKeys = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as AppWindow).__app
-      .store!.getState()
-      .cardNavigation.routes.map((route: { key: string }) => route.key),
-  );
 
 const lockSlice = (page: Page) =>
   page.evaluate(() => (window as unknown as AppWindow).__app.store!.getState().lockScreen);
@@ -28,22 +17,6 @@ const lockSlice = (page: Page) =>
 async function typePin(page: Page, digits: string) {
   const pad = page.getByTestId('pin-keypad');
   for (const digit of digits) await pad.getByText(digit, { exact: true }).click();
-}
-
-/** Puts the registered user's session in the store, as a sign-in leaves it, and lets it be written. */
-async function signInAs(page: Page, token: string) {
-  await page.waitForFunction(() => Boolean((window as unknown as AppWindow).__app?.store));
-  await page.evaluate(
-    (t) =>
-      (window as unknown as AppWindow).__app.store!.dispatch({
-        type: 'korbello/auth/REGISTRATION_COMPLETE',
-        payload: { token: t },
-      }),
-    token,
-  );
-  await expect.poll(() => credentialNames(page)).toContain('auth.token');
-  // The store files are written 50 ms after the last change.
-  await page.waitForTimeout(300);
 }
 
 describe('the PIN lock in the browser', () => {
@@ -72,7 +45,7 @@ describe('the PIN lock in the browser', () => {
       users: [{ phone: PHONE, name: 'James Okello', role: 'owner' }],
     });
     await page.goto(app.url);
-    await signInAs(page, seeded.users[0].token);
+    await storeSession(page, seeded.users[0].token);
     await page.reload();
     await page.getByRole('button', { name: 'Load my data' }).click();
     await page.getByTestId('placeholder-home').waitFor({ state: 'visible' });

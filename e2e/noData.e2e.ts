@@ -4,44 +4,14 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser, newPhone } from './harness/chromium';
 import { startApp, type RunningApp } from './harness/appServer';
-import { credentialNames } from './signedInPhone';
+import { type AppWindow, routeKeys, storeSession } from './signedInPhone';
 
 const resultsDir = path.resolve(import.meta.dirname, '..', 'test-results');
 const FEED = 'api/businesses/me/changes/';
 const PHONE = '+256700100200';
 
-type AppWindow = Window & {
-  __app: { store?: { getState(): Record<string, any>; dispatch(action: unknown): unknown } };
-};
-
-const routeKeys = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as AppWindow).__app
-      .store!.getState()
-      .cardNavigation.routes.map((route: { key: string }) => route.key),
-  );
-
 const lastSync = (page: Page) =>
   page.evaluate(() => (window as unknown as AppWindow).__app.store!.getState().sync.lastSync);
-
-/**
- * Leaves the phone signed in as after a sign-in on a new device: the session (the registered
- * user's token) is put in the store and written to the phone's storage, nothing synced yet.
- */
-async function signInAs(page: Page, token: string) {
-  await page.waitForFunction(() => Boolean((window as unknown as AppWindow).__app?.store));
-  await page.evaluate(
-    (t) =>
-      (window as unknown as AppWindow).__app.store!.dispatch({
-        type: 'korbello/auth/REGISTRATION_COMPLETE',
-        payload: { token: t },
-      }),
-    token,
-  );
-  await expect.poll(() => credentialNames(page)).toContain('auth.token');
-  // The store files are written 50 ms after the last change.
-  await page.waitForTimeout(300);
-}
 
 describe('the no-data screen in the browser', () => {
   let app: RunningApp;
@@ -77,7 +47,7 @@ describe('the no-data screen in the browser', () => {
     await app.dev.fault({ path: FEED, mode: 'no-response' });
 
     await page.goto(app.url);
-    await signInAs(page, seeded.users[0].token);
+    await storeSession(page, seeded.users[0].token);
     await page.reload();
     const noData = page.getByTestId('no-data');
     await noData.waitFor({ state: 'visible' });

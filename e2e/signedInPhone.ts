@@ -66,6 +66,32 @@ export function credentialNames(page: Page): Promise<string[]> {
   );
 }
 
+/** Waits until the API token is in the credential store and the store files are written. */
+async function waitForStoredToken(page: Page): Promise<void> {
+  await page.waitForFunction(async () => {
+    const names = await new Promise<string[]>((resolve) => {
+      const req = indexedDB.open('korbello-credentials', 1);
+      req.onsuccess = () => {
+        const keys = req.result.transaction('secrets').objectStore('secrets').getAllKeys();
+        keys.onsuccess = () => resolve(keys.result.map(String));
+      };
+    });
+    return names.includes('auth.token');
+  });
+  // The store files are written 50 ms after the last change.
+  await page.waitForTimeout(300);
+}
+
+/**
+ * Leaves the open app signed in as after a sign-in on a new device: the registered user's token
+ * is put in the store and written to the phone's storage; nothing is synced.
+ */
+export async function storeSession(page: Page, token: string): Promise<void> {
+  await page.waitForFunction(() => Boolean((window as unknown as AppWindow).__app?.store));
+  await dispatch(page, { type: 'korbello/auth/REGISTRATION_COMPLETE', payload: { token } });
+  await waitForStoredToken(page);
+}
+
 /**
  * A fresh phone that holds the session of a seeded user: it is opened once, given the user's token
  * as the end of a sign-up gives it, brought up to date with the server, and left once the state is
@@ -87,18 +113,7 @@ export async function signedInPhone(
     const state = (window as unknown as AppWindow).__app.store!.getState();
     return state.initialSync.requesting === false && state.sync.lastSync !== null;
   });
-  await page.waitForFunction(async () => {
-    const names = await new Promise<string[]>((resolve) => {
-      const req = indexedDB.open('korbello-credentials', 1);
-      req.onsuccess = () => {
-        const keys = req.result.transaction('secrets').objectStore('secrets').getAllKeys();
-        keys.onsuccess = () => resolve(keys.result.map(String));
-      };
-    });
-    return names.includes('auth.token');
-  });
-  // The store files are written 50 ms after the last change.
-  await page.waitForTimeout(300);
+  await waitForStoredToken(page);
   return { context, page, errors };
 }
 
