@@ -4,7 +4,7 @@ import { randomUUID } from 'node:crypto';
 import { installMemoryServices } from 'app/platform/memory';
 import { callApi } from 'app/store/api/client';
 import { resetConfigForTests } from 'app/store/config';
-import { unsyncedRecordCountSelector } from 'app/store/sync/counts';
+import { unsyncedRecordCountSelector } from 'app/ducks/backup/counts';
 import { makeSyncStore } from 'app/store/sync/store.testing';
 import { configureFor, device } from 'app/store/sync/standIn.testing';
 import { startTestServer } from '../server/testing';

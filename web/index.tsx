@@ -1,8 +1,8 @@
 import { AppRegistry, type RootTag } from 'react-native';
 import { installWebServices } from 'app/platform/web';
-import { APP_NAME, AppRoot } from 'app/AppRoot';
-import { getCreatedStore } from 'app/store/configureStore';
-import { logOutIfSynced } from 'app/store/logOut';
+import { APP_NAME, AppRoot } from 'app/root/AppRoot';
+import { getCreatedStore } from 'app/root/configureStore';
+import { logOutIfSynced } from 'app/ducks/backup';
 import { registerFonts } from './fonts';
 
 const controls = installWebServices();

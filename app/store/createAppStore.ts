@@ -7,8 +7,8 @@ import { createMiddlewareChain, type ChainParts } from './middlewares/chain';
 import { migrationEnhancer } from './persistence/migrations';
 import { startPersistence, type Persistor } from './persistence/persistor';
 import { withRehydration } from './persistence/rehydrate';
-import { createRootReducer, type RootState } from './rootReducer';
-import { rootSaga as defaultRootSaga } from './sagas/rootSaga';
+import { createRootReducer, type RootState } from 'app/root/reducers';
+import { rootSaga as defaultRootSaga } from 'app/root/watchers';
 
 /** Options of the store. */
 export interface AppStoreOptions {

@@ -2,7 +2,7 @@ import { installMemoryServices, type MemoryServices } from 'app/platform/memory'
 import { buildConfigRecord } from 'app/store/buildConfig';
 import { configure } from 'app/store/config';
 import { createAppStore, type AppStore, type AppStoreOptions } from 'app/store/createAppStore';
-import type { RootState } from 'app/store/rootReducer';
+import type { RootState } from 'app/root/reducers';
 import { VERSION_CONSTANTS } from 'app/store/version';
 
 /** A store built for a test, with the doubles it runs on. */

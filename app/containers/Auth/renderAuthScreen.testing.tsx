@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import type { Store, UnknownAction } from 'redux';
 import { vi } from 'vitest';
 import { makeStore } from 'app/testing/makeStore';
-import type { RootState } from 'app/store/rootReducer';
+import type { RootState } from 'app/root/reducers';
 import type { AuthScreenProps } from './screenProps';
 
 /** A phone-sized window and one below the compact-layout height. */

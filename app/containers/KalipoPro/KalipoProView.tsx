@@ -12,7 +12,7 @@ import {
   contentMargin,
   palette,
 } from 'app/components';
-import { startInitialSync } from 'app/store/initialSync';
+import { startInitialSync } from 'app/ducks/initialSync';
 import { useBackHandler, type Navigator } from 'app/store/navigation';
 import { lastSyncLoopSuccessSelector, wasLatestSyncLoopSuccessfulSelector } from 'app/store/sync/selectors';
 import { memberRowsSelector, NOT_SYNCED_TEXT, syncDay, type MemberRow } from './memberRows';

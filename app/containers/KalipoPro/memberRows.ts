@@ -3,7 +3,7 @@ import { createSelector } from 'reselect';
 import { otherBusinessMembersSelector } from 'app/ducks/businessMembers/selectors';
 import { DEPRECATED_EMPLOYEE, EMPLOYEE, MANAGER, OWNER } from 'app/ducks/businessMembers/roles';
 import { getEntityByIdOrNull, toArray } from 'app/store/entity';
-import { mostRecentClientSyncsSelector } from 'app/store/memberSync';
+import { mostRecentClientSyncsSelector } from 'app/ducks/memberSync';
 
 /** Shown for a member whose phone has never sent its sync record. */
 export const NOT_SYNCED_TEXT = 'Client has not synced';

@@ -21,14 +21,14 @@ import {
 } from 'app/store/navigation';
 import { onNotification } from 'app/store/navigation/onNotificationStandIn';
 import type { AppStore } from 'app/store/createAppStore';
-import type { RootState } from 'app/store/rootReducer';
+import type { RootState } from 'app/root/reducers';
 import { now } from 'app/utils/clock';
 import { AlertLayer } from './AlertLayer';
 import { AppExitRecorder } from './appExit';
 import { CardStack } from './CardStack';
 import { DrawerMenuStandIn, type DrawerMenuHandle, type DrawerMenuProps } from './DrawerMenuStandIn';
 import { navigationRootSelector } from './navigationRootSelector';
-import { buildRouteTable } from './routes';
+import { buildRouteTable } from 'app/root/routes';
 import { recordScreenSize } from './screenSize';
 import { SideDrawer } from './SideDrawer';
 import { syncToastRequest } from './syncToast';

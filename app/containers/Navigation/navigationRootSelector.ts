@@ -7,7 +7,7 @@ import {
   manuallyTriggeredSyncSelector,
   wasLatestSyncLoopSuccessfulSelector,
 } from 'app/store/navigation/syncSelectorsStandIn';
-import type { RootState } from 'app/store/rootReducer';
+import type { RootState } from 'app/root/reducers';
 
 const navigationSelector = (state: RootState): StackState =>
   state.cardNavigation ?? initialCardNavigationState;

@@ -6,7 +6,7 @@ import { savedRecord, collectionOf } from 'app/ducks/myUser/records.testing';
 import { lockScreenInitialState, lockScreenReducer } from 'app/ducks/lockScreen';
 import { installMemoryServices, type MemoryServices } from 'app/platform/memory';
 import { cardNavigation, initialCardNavigationState, type Route } from 'app/store/navigation';
-import type { RootState } from 'app/store/rootReducer';
+import type { RootState } from 'app/root/reducers';
 import { NavigationRoot, type NavigationRootProps } from './NavigationRoot';
 
 /** Test action that merges its payload into the state, to stand for slices owned elsewhere. */

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryServices } from 'app/platform/memory';
-import { noDataButtonTextSelector, START_INITIAL_SYNC } from 'app/store/initialSync';
+import { noDataButtonTextSelector, START_INITIAL_SYNC } from 'app/ducks/initialSync';
 import { CHANGES_ENDPOINT } from 'app/store/sync';
 import { installFakeApi, type FakeCall } from 'app/store/sync/fakeApi.testing';
 import { makeStore } from 'app/testing/makeStore';

@@ -14,7 +14,7 @@ import {
   noDataButtonTextSelector,
   startInitialSync,
   type InitialSyncState,
-} from 'app/store/initialSync';
+} from 'app/ducks/initialSync';
 import { AuthButton } from 'app/containers/Auth/AuthButton';
 
 /** The explanation under the no-data heading. */

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pressDown, pressUp } from 'app/components/testing/press';
 import { installMemoryServices, type MemoryServices } from 'app/platform/memory';
-import { STORE_LISTING_DEEP_LINK, STORE_LISTING_WEB_URL } from 'app/store/versionCheck';
+import { STORE_LISTING_DEEP_LINK, STORE_LISTING_WEB_URL } from 'app/ducks/versionCheck';
 import { UPGRADE_HEADLINE, VersionUpgradeView } from './VersionUpgradeView';
 
 const BLUE = 'rgb(27, 201, 232)';

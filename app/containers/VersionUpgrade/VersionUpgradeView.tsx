@@ -10,7 +10,7 @@ import {
 } from 'app/components';
 import logoName from 'app/images/logoname.svg';
 import { useBackHandler, type Navigator } from 'app/store/navigation';
-import { openStoreListing } from 'app/store/versionCheck';
+import { openStoreListing } from 'app/ducks/versionCheck';
 
 /** The prompt's heading. */
 export const UPGRADE_HEADLINE = 'An improved version of Kalipo is available';

@@ -1,4 +1,4 @@
-import { coreEntityActions } from 'app/store/kinds/coreEntityActions';
+import { coreEntityActions } from 'app/ducks/recordKinds/coreEntityActions';
 
 /* The account creators the lock flows dispatch. */
 export { startAuthentication } from 'app/ducks/authNavigation/actions';

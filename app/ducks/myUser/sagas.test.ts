@@ -12,7 +12,7 @@ import { createMemoryClock } from 'app/platform/clock/memory';
 import { businessMemberCollectionReducer } from 'app/ducks/businessMembers/reducer';
 import { myBusinessReducer } from 'app/ducks/myBusiness/reducer';
 import { INITIATE_SYNC } from 'app/store/actionTypes';
-import { createRootSaga } from 'app/store/sagas/rootSaga';
+import { createRootSaga } from 'app/root/watchers';
 import { getNewEntity, type EntityRecord } from 'app/store/entity';
 import { saveProfile } from './actions';
 import { myUserReducer } from './reducer';

@@ -1,7 +1,7 @@
 import { put } from 'redux-saga/effects';
 import { persistMyBusiness } from 'app/ducks/myBusiness/actions';
 import { persistMyUser } from './actions';
-import { familyContactActions } from 'app/store/kinds/core';
+import { familyContactActions } from 'app/ducks/recordKinds/core';
 import { initiateSync } from 'app/store/sync/actions';
 
 const { persistFamilyContact } = familyContactActions;

@@ -2,5 +2,5 @@
 export * from './constants';
 export { analytics, type AnalyticsConfig } from './facade';
 export { register, type AnalyticsEvent, type EventBuilder } from './registry';
-export { getAnalyticsProperties, routeLocationName, currentLocationName } from './locations';
-export { analyticsUserHandler, analyticsRecorderHandlers, createAnalyticsHandlers } from './middlewares';
+export { getAnalyticsProperties, routeLocationName, currentLocationName } from 'app/ducks/analytics/locations';
+export { analyticsUserHandler, analyticsRecorderHandlers, createAnalyticsHandlers } from 'app/ducks/analytics/middlewares';

@@ -1,9 +1,9 @@
 import type { Middleware } from 'redux';
 import { apiMiddleware } from 'app/store/api/middleware';
 import { addSyncData } from 'app/store/sync/addSyncData';
-import { SYNC_ORDER } from 'app/store/sync/syncOrder';
+import { SYNC_ORDER } from 'app/root/syncOrder';
 import { createTriggerSyncMiddleware } from 'app/store/sync/triggerSync';
-import * as placeholders from './placeholders';
+import * as placeholders from 'app/root/notYetBuilt/middlewares';
 import {
   postReducerSilentMiddlewareWrapper,
   preReducerSilentSideEffectWrapper,

@@ -3,7 +3,7 @@ import type { Credentials } from 'app/platform/credentials';
 import type { ErrorReporting } from 'app/platform/errorReporting';
 import type { Storage, StorageBatch } from 'app/platform/storage';
 import { immutableFactory } from 'app/store/immutableFactory';
-import { PERSISTED_KEYS } from 'app/store/slices/table';
+import { PERSISTED_KEYS } from 'app/root/persisted';
 import {
   collectionChanges,
   decodeSlice,

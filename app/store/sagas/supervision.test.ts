@@ -4,9 +4,9 @@ import { delay, put } from 'redux-saga/effects';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryServices } from 'app/platform/memory';
 import * as t from 'app/store/actionTypes';
-import { WATCHED_TYPES } from './placeholders';
-import { ROOT_TASK_NAMES } from './taskNames';
-import { createRootSaga, PICK_PHOTO_THROTTLE_MS, WATCHER_TABLE, type WatcherRow } from './rootSaga';
+import { WATCHED_TYPES } from 'app/root/notYetBuilt/tasks';
+import { ROOT_TASK_NAMES } from 'app/root/taskNames';
+import { createRootSaga, PICK_PHOTO_THROTTLE_MS, WATCHER_TABLE, type WatcherRow } from 'app/root/watchers';
 import { restartableSaga, SAGA_RESTART_DELAY_MS, UNEXPECTED_TERMINATION_MESSAGE } from './supervision';
 
 function run(table: WatcherRow[], tasks: Record<string, Saga>) {

@@ -5,8 +5,8 @@
 import type { UnknownAction } from 'redux';
 import * as myUser from 'app/ducks/myUser/selectors';
 import type { MyUserState } from 'app/ducks/myUser/model';
-import * as network from 'app/store/network';
-import type { RootState } from 'app/store/rootReducer';
+import * as network from 'app/ducks/network';
+import type { RootState } from 'app/root/reducers';
 
 /** The connectivity action for the platform's connection information. */
 export function updateConnectionInfo(info: network.ConnectionInfo): UnknownAction {
@@ -23,4 +23,4 @@ export function codePushOptionsSelector(state: RootState): Record<string, unknow
   return myUser.codePushOptionsSelector(state as MyUserState);
 }
 
-export { startFeatureFlags, FeatureFlagProvider } from 'app/store/featureFlags';
+export { startFeatureFlags, FeatureFlagProvider } from 'app/ducks/featureFlags';

@@ -3,14 +3,14 @@ import createSagaMiddleware from 'redux-saga';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryServices } from 'app/platform/memory';
 import { apiMiddleware } from 'app/store/api/middleware';
-import { coreEntityActions as core } from 'app/store/kinds/coreEntityActions';
+import { coreEntityActions as core } from 'app/ducks/recordKinds/coreEntityActions';
 import { createMiddlewareChain } from 'app/store/middlewares/chain';
 import { initiateSync } from './actions';
 import { addSyncData } from './addSyncData';
 import { saveLocally, TOKEN } from './driver.testing';
 import { installFakeApi } from './fakeApi.testing';
 import { syncTestReducer } from './store.testing';
-import { SYNC_ORDER } from './syncOrder';
+import { SYNC_ORDER } from 'app/root/syncOrder';
 import { createTriggerSyncMiddleware } from './triggerSync';
 
 beforeEach(() => {

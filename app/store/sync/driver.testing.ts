@@ -1,6 +1,6 @@
 // Fixtures of the sync-loop tests: a signed-in store and records saved on the phone.
 import { getNewEntity, getNewSingleton, type EntityProps } from 'app/store/entity';
-import { coreEntityActions as core } from 'app/store/kinds/coreEntityActions';
+import { coreEntityActions as core } from 'app/ducks/recordKinds/coreEntityActions';
 import { genericActionsOf } from 'app/store/kinds/reducerOf';
 import type { KindName } from 'app/store/kinds/registry';
 import { initiateSync } from './actions';

@@ -4,13 +4,13 @@ import { syncLoopReducer, syncReducer } from './reducers';
 export * from './actions';
 export * from './reducers';
 export * from './selectors';
-export * from './counts';
+export * from 'app/ducks/backup/counts';
 export * from './nextSyncable';
 export * from './predicates';
 export * from './startOfTime';
 export * from './addSyncData';
 export * from './triggerSync';
-export * from './syncOrder';
+export * from 'app/root/syncOrder';
 export * from './pull';
 
 /** The sync engine's slices, by state key. */

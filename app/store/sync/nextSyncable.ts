@@ -8,8 +8,8 @@ import {
   syncableInventoryPurchaseLinks,
   syncableInventorySaleLinks,
   syncableSalesWithInventoryAdjustments,
-} from 'app/store/kinds/links';
-import * as lists from 'app/store/kinds/syncable';
+} from 'app/ducks/recordKinds/links';
+import * as lists from 'app/ducks/recordKinds/syncable';
 import { syncLoopSetSelector } from './selectors';
 
 type State = Record<string, any>;

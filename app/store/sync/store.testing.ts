@@ -3,12 +3,12 @@ import { applyMiddleware, combineReducers, legacy_createStore, type Middleware }
 import createSagaMiddleware from 'redux-saga';
 import { apiMiddleware } from 'app/store/api/middleware';
 import { authReducer } from 'app/store/auth/reducer';
-import { kindReducers } from 'app/store/kinds/reducers';
-import { mostRecentClientSyncCollectionReducer } from 'app/store/memberSync/kind';
+import { kindReducers } from 'app/ducks/recordKinds/reducers';
+import { mostRecentClientSyncCollectionReducer } from 'app/ducks/memberSync/kind';
 import { addSyncData } from './addSyncData';
 import { syncLoopReducer, syncReducer } from './reducers';
 import { createTriggerSyncMiddleware } from './triggerSync';
-import { SYNC_ORDER, type SyncRow } from './syncOrder';
+import { SYNC_ORDER, type SyncRow } from 'app/root/syncOrder';
 
 export interface RecordedAction {
   type: string;

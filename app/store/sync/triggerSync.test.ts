@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryServices } from 'app/platform/memory';
-import { coreEntityActions as core } from 'app/store/kinds/coreEntityActions';
+import { coreEntityActions as core } from 'app/ducks/recordKinds/coreEntityActions';
 import { initiateSync } from './actions';
 import {
   PROFILE_UUID,

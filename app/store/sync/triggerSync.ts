@@ -35,7 +35,7 @@ import {
   syncLoopHasNetworkErrors,
 } from './selectors';
 import { startOfTime } from './startOfTime';
-import type { SyncRow } from './syncOrder';
+import type { SyncRow } from 'app/root/syncOrder';
 
 /** Status recorded for a success, which carries none. */
 export const SUCCESS_STATUS = 200;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import * as authCode from 'app/ducks/authCode/types';
-import { makeAnalyticsStore, settle } from 'app/store/analytics/analyticsStore.testing';
+import { makeAnalyticsStore, settle } from 'app/ducks/analytics/analyticsStore.testing';
 import { analytics } from 'app/store/analytics/facade';
 import { register } from 'app/store/analytics/registry';
 import { SAVING_MYUSER } from 'app/store/actionTypes';

@@ -5,7 +5,7 @@ import { takeEvery } from 'redux-saga/effects';
 import type { UnknownAction } from 'redux';
 import { vi } from 'vitest';
 import type { Navigator } from 'app/store/navigation';
-import type { RootState } from 'app/store/rootReducer';
+import type { RootState } from 'app/root/reducers';
 import { makeStore } from 'app/testing/makeStore';
 import type { AuthScreenProps } from './screenProps';
 

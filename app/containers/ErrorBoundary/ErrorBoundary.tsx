@@ -1,0 +1,80 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { BackButton } from 'app/components/buttons';
+import { AppBar, ScreenContainer } from 'app/components/frames';
+import { DisplayText1, HeadlineText, MessageText } from 'app/components/text';
+import { absoluteMargin, contentMargin } from 'app/components/theme';
+import { backButtonService } from 'app/platform/backButton';
+import { errorReportingService } from 'app/platform/errorReporting';
+import { consoleLogger } from 'app/store/consoleLogger';
+
+interface Props {
+  children: ReactNode;
+}
+
+interface State {
+  hasError: boolean;
+}
+
+/** Top and bottom margin of the message block. */
+const MESSAGE_VERTICAL_MARGIN = 56;
+
+/** Catches a failure anywhere below it and shows the error screen; back tries the tree again. */
+export class ErrorBoundary extends Component<Props, State> {
+  override state: State = { hasError: false };
+  private removeBackListener?: () => void;
+
+  static getDerivedStateFromError(): State {
+    return { hasError: true };
+  }
+
+  override componentDidCatch(error: Error, info: ErrorInfo): void {
+    try {
+      errorReportingService.get().captureMessage(String(error?.message ?? error), {
+        componentStack: info.componentStack,
+      });
+      consoleLogger.error(error, info.componentStack);
+    } catch {
+      // A failure while reporting is ignored.
+    }
+    this.removeBackListener?.();
+    this.removeBackListener = backButtonService.get().addListener(this.retry);
+  }
+
+  override componentWillUnmount(): void {
+    this.removeBackListener?.();
+  }
+
+  private retry = (): boolean => {
+    this.removeBackListener?.();
+    this.removeBackListener = undefined;
+    this.setState({ hasError: false });
+    return true;
+  };
+
+  override render(): ReactNode {
+    if (!this.state.hasError) return this.props.children;
+    return (
+      <ScreenContainer>
+        <AppBar leftElement={<BackButton onPress={this.retry} accessibilityLabel="Back" />}>
+          <DisplayText1>Error</DisplayText1>
+        </AppBar>
+        <View style={styles.message}>
+          <HeadlineText style={styles.centred}>Oops!</HeadlineText>
+          <MessageText style={styles.centred}>
+            Something went wrong! Hit the back button to try again
+          </MessageText>
+        </View>
+      </ScreenContainer>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  message: {
+    marginHorizontal: contentMargin + absoluteMargin,
+    marginVertical: MESSAGE_VERTICAL_MARGIN,
+    alignItems: 'center',
+  },
+  centred: { textAlign: 'center' },
+});

@@ -1,0 +1,84 @@
+import type { UnknownAction } from 'redux';
+import type { AnalyticsProperties } from 'app/platform/analytics';
+import {
+  ANALYTICS_PROPERTIES_KEY,
+  LOAN_APPLICATION_NAV_KEY,
+  POP_ROUTE,
+  PUSH_ROUTE,
+  REPLACE_AT,
+  RESET_ROUTE,
+  type Route,
+  type StackState,
+} from 'app/store/navigation';
+import type { RootState } from 'app/root/reducers';
+
+/** The route key that stands for the questionnaire's own page stack. */
+const LOAN_APPLICATION_ROUTE = 'LoanApplication';
+
+function visible(stack: StackState | undefined): Route | undefined {
+  return stack?.routes?.[stack.index];
+}
+
+/** The route, with the questionnaire replaced by its visible page. */
+function substituted(state: RootState, route: Route): Route {
+  if (route.key !== LOAN_APPLICATION_ROUTE) return route;
+  const page = visible(state.loanApplication?.navigation);
+  if (!page) throw new Error('The questionnaire has no visible page');
+  return page;
+}
+
+/** The analytics name of a route: its key, with ":" and its `type` when it has a non-empty one. */
+export function routeLocationName(route: Route): string {
+  const type = route.type;
+  return typeof type === 'string' && type !== '' ? `${route.key}:${type}` : route.key;
+}
+
+/** The location name of the visible route of the card stack. */
+export function currentLocationName(state: RootState): string {
+  const route = visible(state.cardNavigation);
+  if (!route) throw new Error('The card stack has no visible route');
+  return routeLocationName(substituted(state, route));
+}
+
+/** The route a navigation action leads to, read from the state before it; undefined for other actions. */
+export function destinationRoute(state: RootState, action: UnknownAction): Route | undefined {
+  const payload = action.payload as Record<string, any> | undefined;
+  let route: Route | undefined;
+  switch (action.type) {
+    case PUSH_ROUTE:
+    case REPLACE_AT:
+      route = payload?.route;
+      break;
+    case POP_ROUTE: {
+      const stack: StackState | undefined =
+        payload?.key === LOAN_APPLICATION_NAV_KEY ? state.loanApplication?.navigation : state.cardNavigation;
+      const routes = stack?.routes ?? [];
+      route = routes.length > 1 ? routes[routes.length - 2] : undefined;
+      if (!route) throw new Error('No route beneath the top of the stack');
+      break;
+    }
+    case RESET_ROUTE: {
+      const routes: Route[] = payload?.routes ?? [];
+      const index: number = payload?.index;
+      // As the stack reducer does: an index outside the list shows the top route.
+      route = Number.isInteger(index) && index >= 0 && index < routes.length ? routes[index] : routes.at(-1);
+      if (!route) throw new Error('A reset without routes');
+      break;
+    }
+    default:
+      return undefined;
+  }
+  if (!route) throw new Error(`No route in ${action.type}`);
+  return substituted(state, route);
+}
+
+/** The `analyticsProperties` of the route a push, reset or replace leads to; undefined otherwise. */
+export function getAnalyticsProperties(
+  state: RootState,
+  action: UnknownAction,
+): AnalyticsProperties | undefined {
+  if (action.type !== PUSH_ROUTE && action.type !== RESET_ROUTE && action.type !== REPLACE_AT)
+    return undefined;
+  const properties = destinationRoute(state, action)?.[ANALYTICS_PROPERTIES_KEY];
+  return properties && typeof properties === 'object' ? (properties as AnalyticsProperties) : undefined;
+}

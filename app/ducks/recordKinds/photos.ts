@@ -1,0 +1,17 @@
+import type { Attachment } from 'app/store/api/constants';
+import { setClientModifiedAt, syncEntity, type ApiAction, type EntityRecord } from 'app/store/entity';
+import { collectionReducerOf } from 'app/store/kinds/reducerOf';
+import { KIND_REGISTRY } from 'app/store/kinds/registry';
+
+/** Reducer of the application photos, indexed by `clientModifiedAt`. */
+export const photoCollectionReducer = collectionReducerOf('photo');
+
+/** The sync of a photo: DELETE when marked deleted, else its save with the local file as the part "image". */
+export function syncPhoto(record: EntityRecord<any>): ApiAction {
+  const stamped = record.props.clientModifiedAt ? record : setClientModifiedAt(record);
+  const localPath = stamped.props.localPath;
+  const attachments: Attachment[] | undefined = localPath
+    ? [['image', { uri: localPath, name: 'foo.jpg', type: 'image/jpg' }, 'foo.jpg']]
+    : undefined;
+  return syncEntity(stamped, KIND_REGISTRY.photo.endpoint, 'photo', 'photoCollection', attachments);
+}

@@ -1,0 +1,23 @@
+/**
+ * The selector barrel: one import point for the selectors that screens and the store share.
+ *
+ * Still to be added here by their owners when their modules land (each re-exported whole):
+ * - sums over income and expense collections (`sumCollectionByCategory`, `addCategoryName`, `sumUnitAmounts`);
+ * - counterparty selectors (`counterpartiesSelector`, ...);
+ * - expense selectors (`expensesSelector`, `expenseSyncShouldBail`, ...) and expense-category selectors;
+ * - income selectors (`incomeSelector`, `incomeSyncShouldBail`, ...) and income-category selectors;
+ * - income with credit payments, period slices and receivable accounts (`receivableAccountsSummariesSelector`, ...);
+ * - expenses with debt payments, period slices and payable accounts (`payableAccountsSummariesSelector`, ...);
+ * - credit-account helpers (`buildAccountSummary`, ...).
+ */
+export * from 'app/ducks/myBusiness/selectors';
+export * from 'app/store/entity/selectors';
+export * from 'app/store/entity/periods';
+export * from 'app/ducks/myUser/selectors';
+export * from 'app/ducks/backup/counts';
+export * from 'app/store/sync/nextSyncable';
+export * from 'app/store/sync/selectors';
+export * from './shared';
+
+/** Marker export of the barrel. */
+export const WORKAROUND = 'WORKAROUND';

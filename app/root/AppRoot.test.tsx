@@ -1,0 +1,81 @@
+import { createRef } from 'react';
+import { act, render, screen } from '@testing-library/react';
+import type { UnknownAction } from 'redux';
+import { afterEach, describe, expect, it } from 'vitest';
+import { installMemoryServices } from 'app/platform/memory';
+import { APP_INIT, APP_STATE_CHANGED } from 'app/store/actionTypes';
+import { resetConfigForTests } from 'app/store/config';
+import { resetStoreForTests } from './configureStore';
+import { UPDATED_CONNECTION_INFO } from 'app/ducks/network';
+import { AppRoot } from './AppRoot';
+
+afterEach(() => {
+  resetStoreForTests();
+  resetConfigForTests();
+});
+
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+/** Renders the root view and records what it dispatches. */
+function renderRoot() {
+  const ref = createRef<AppRoot>();
+  const view = render(<AppRoot ref={ref} />);
+  const store = ref.current!.store;
+  const dispatched: UnknownAction[] = [];
+  const dispatch = store.dispatch;
+  store.dispatch = ((action: UnknownAction) => {
+    dispatched.push(action);
+    return dispatch(action);
+  }) as typeof dispatch;
+  return { view, store, dispatched };
+}
+
+describe('AppRoot', () => {
+  it('shows the tree only once the stored state is back, then fires APP_INIT and the update check', async () => {
+    const services = installMemoryServices();
+    const { dispatched } = renderRoot();
+    expect(screen.queryByTestId('auth-view')).toBeNull();
+    expect(services.chat.configured).toBe(1);
+    expect(services.push.listening).toBe(true);
+    await settle();
+    expect(screen.getByTestId('auth-view')).toBeTruthy();
+    expect(dispatched.filter((a) => a.type === APP_INIT)).toHaveLength(1);
+    expect(dispatched.some((a) => a.type === UPDATED_CONNECTION_INFO)).toBe(true);
+    expect(services.otaUpdate.checks).toEqual([{}]);
+  });
+
+  it('dispatches app-state and connectivity changes, and stops listening when it goes away', async () => {
+    const services = installMemoryServices();
+    const { view, dispatched, store } = renderRoot();
+    await settle();
+    expect(store.getState().network.online).toBe(true);
+    services.appState.change('background');
+    services.connectivity.goOffline();
+    expect(dispatched).toContainEqual({ type: APP_STATE_CHANGED, payload: { appState: 'background' } });
+    expect(dispatched).toContainEqual({
+      type: UPDATED_CONNECTION_INFO,
+      payload: { connectionInfo: expect.objectContaining({ isConnected: false }) },
+    });
+    expect(store.getState().network).toMatchObject({ online: false, connectionInfo: { type: 'none' } });
+    view.unmount();
+    expect(services.push.listening).toBe(false);
+    expect(services.connectivity.listenerCount()).toBe(0);
+    expect(services.appState.listenerCount()).toBe(0);
+  });
+
+  it('a root view built again takes the same store, shows at once and fires no second APP_INIT', async () => {
+    installMemoryServices();
+    const first = renderRoot();
+    await settle();
+    first.view.unmount();
+    const again = renderRoot();
+    expect(again.store).toBe(first.store);
+    expect(screen.getByTestId('auth-view')).toBeTruthy();
+    await settle();
+    expect([...first.dispatched, ...again.dispatched].filter((a) => a.type === APP_INIT)).toHaveLength(1);
+  });
+});

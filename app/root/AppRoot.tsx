@@ -1,0 +1,93 @@
+import { Component } from 'react';
+import { Provider } from 'react-redux';
+import { StyleSheet, View } from 'react-native';
+import { NavigationRoot } from 'app/containers/Navigation/NavigationRoot';
+import { appStateService } from 'app/platform/appState';
+import { chatService } from 'app/platform/chat';
+import { connectivityService } from 'app/platform/connectivity';
+import { otaUpdateService } from 'app/platform/otaUpdate';
+import { pushService } from 'app/platform/push';
+import { APP_INIT, APP_STATE_CHANGED } from 'app/store/actionTypes';
+import { getConfig } from 'app/store/config';
+import { configureStore } from './configureStore';
+import type { AppStore } from 'app/store/createAppStore';
+import { ErrorBoundary } from 'app/containers/ErrorBoundary/ErrorBoundary';
+import {
+  codePushOptionsSelector,
+  FeatureFlagProvider,
+  profileUuidSelector,
+  startFeatureFlags,
+  updateConnectionInfo,
+} from 'app/store/startup/placeholders';
+
+/** The name under which the root component is registered with the platform. */
+export const APP_NAME = 'korbello';
+
+interface State {
+  isVisible: boolean;
+}
+
+/** The root view: gets the one store, shows the tree once the stored state is back, fires `APP_INIT`. */
+export class AppRoot extends Component<object, State> {
+  readonly store: AppStore;
+  private removeAppStateListener?: () => void;
+  private netInfoUnsubscribe?: () => void;
+  private mounted = false;
+  private pendingVisible = false;
+
+  constructor(props: object) {
+    super(props);
+    const { store, needsRehydration } = configureStore({ onRehydrate: this.onRehydrate });
+    this.store = store;
+    this.state = { isVisible: !needsRehydration };
+    chatService.get().configureChat();
+  }
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    if (this.pendingVisible) this.setState({ isVisible: true });
+    this.removeAppStateListener = appStateService
+      .get()
+      .addListener((appState) => this.store.dispatch({ type: APP_STATE_CHANGED, payload: { appState } }));
+    const connectivity = connectivityService.get();
+    void connectivity.fetch().then((info) => this.store.dispatch(updateConnectionInfo(info)));
+    this.netInfoUnsubscribe = connectivity.subscribe((info) =>
+      this.store.dispatch(updateConnectionInfo(info)),
+    );
+    pushService.get().setUpOnNotificationListener();
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    this.removeAppStateListener?.();
+    this.netInfoUnsubscribe?.();
+    pushService.get().unsubscribeNotificationListener();
+  }
+
+  private onRehydrate = (): void => {
+    if (this.mounted) this.setState({ isVisible: true });
+    else this.pendingVisible = true;
+    startFeatureFlags(profileUuidSelector(this.store.getState()));
+    this.store.dispatch({ type: APP_INIT });
+    if (!getConfig().IS_DEV) void otaUpdateService.get().sync(codePushOptionsSelector(this.store.getState()));
+  };
+
+  override render() {
+    if (!this.state.isVisible) return <View testID="app-root" style={styles.root} />;
+    return (
+      <FeatureFlagProvider>
+        <View style={styles.root} testID="app-root">
+          <Provider store={this.store}>
+            <ErrorBoundary>
+              <NavigationRoot />
+            </ErrorBoundary>
+          </Provider>
+        </View>
+      </FeatureFlagProvider>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#ffffff' },
+});

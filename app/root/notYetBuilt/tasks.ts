@@ -1,0 +1,61 @@
+/**
+ * Stand-ins for the root tasks and the feature action types that other features own. Each task
+ * does nothing; its owner replaces the entry with the real task (and the type with its own
+ * constant) when the feature lands.
+ */
+import type { Saga } from 'redux-saga';
+import { LANDED_TASK_NAMES } from 'app/root/landedTasks';
+import { ROOT_TASK_NAMES } from 'app/root/taskNames';
+
+const LANDED = new Set<string>(LANDED_TASK_NAMES);
+
+/** Feature action types the root watchers wait for. */
+export const WATCHED_TYPES = {
+  GET_QUOTE: 'korbello/loan/GET_QUOTE',
+  GET_LOAN_OPTIONS: 'korbello/loan/GET_LOAN_OPTIONS',
+  GET_QUOTE_AND_OPTIONS: 'korbello/loan/GET_QUOTE_AND_OPTIONS',
+  CHANGE_PRINCIPAL: 'korbello/loan/CHANGE_PRINCIPAL',
+  REQUEST_LOAN: 'korbello/loan/REQUEST_LOAN',
+  NAG_LOCATION_BEFORE_TO_TAB: 'korbello/loan/NAG_LOCATION_BEFORE_TO_TAB',
+  REQUIRE_LOCATION_BEFORE_REQUEST_LOAN: 'korbello/loan/REQUIRE_LOCATION_BEFORE_REQUEST_LOAN',
+  SYNC_AND_GET_QUOTE: 'korbello/active_loan/SYNC_AND_GET_QUOTE',
+  INITIATE_PAYMENT: 'korbello/loan_payment/INITIATE_PAYMENT',
+  INITIATE_ACCEPT_LOAN_TERMS: 'korbello/active_loan/INITIATE_ACCEPT_LOAN_TERMS',
+  DECIDE_ACTIVE_LOAN_RENDER_STATE: 'korbello/active_loan/DECIDE_ACTIVE_LOAN_RENDER_STATE',
+  RESUBMIT_APPLICATION: 'korbello/resubmit/RESUBMIT_APPLICATION',
+  RESUBMIT_LOCATION: 'korbello/resubmit/RESUBMIT_LOCATION',
+  GPS_RNGEOLOCATION_TEST_START: 'korbello/gpstest/GPS_RNGEOLOCATION_TEST_START',
+  GPS_LEGACY_TEST_START: 'korbello/gpstest/GPS_LEGACY_TEST_START',
+  START_GET_FINE_POSITION_SAGA: 'korbello/finePosition/START_GET_FINE_POSITION_SAGA',
+  EDIT_LINE_ITEM: 'korbello/newTransaction/EDIT_LINE_ITEM',
+  SAVE_INVENTORY_ITEM_WITH_LINKS: 'korbello/inventoryItems/SAVE_INVENTORY_ITEM_WITH_LINKS',
+  SAVING_BUSINESSITEMSLINK_SUCCESS: 'SAVING_BUSINESSITEMSLINK_SUCCESS',
+  SAVING_BUSINESSITEMSLINK_FAILURE: 'SAVING_BUSINESSITEMSLINK_FAILURE',
+  HIDE_INVENTORY_ITEM: 'korbello/inventoryItems/HIDE_INVENTORY_ITEM',
+  SAVING_INVENTORYSALELINK_SUCCESS: 'SAVING_INVENTORYSALELINK_SUCCESS',
+  SAVING_INVENTORYPURCHASELINK_SUCCESS: 'SAVING_INVENTORYPURCHASELINK_SUCCESS',
+  DELETE_SALE: 'korbello/inventoryAdjustments/DELETE_SALE',
+  DELETE_PURCHASE: 'korbello/inventoryAdjustments/DELETE_PURCHASE',
+  SAVE_INCOME_WITH_LINKS: 'SAVE_INCOME_WITH_LINKS',
+  SAVE_EXPENSE_WITH_LINKS: 'SAVE_EXPENSE_WITH_LINKS',
+  SAVE_DAILY_TRANSACTIONS: 'aggregateSales/SAVE_DAILY_TRANSACTIONS',
+  PICK_PHOTO: 'korbello/photo/PICK_PHOTO',
+  GETTING_REFERRAL_CODE: 'referral/GETTING_REFERRAL_CODE',
+  GET_QUOTE_SUCCESS: 'korbello/loan/GET_QUOTE_SUCCESS',
+  INIT: 'loanApplication/INIT',
+  NAVIGATE_BACK: 'loanApplication/NAVIGATE_BACK',
+  NAVIGATE_FORWARD: 'loanApplication/NAVIGATE_FORWARD',
+  SAVE_FCM_TOKEN: 'korbello/messaging/SAVE_FCM_TOKEN',
+  GET_FRESH_CHAT_UNREAD_MSG_COUNT: 'korbello/freshchat/GET_FRESH_CHAT_UNREAD_MSG_COUNT',
+} as const;
+
+/** The questionnaire's page-save types; filled in by the questionnaire feature. */
+export const SAVE_AND_NAVIGATE_ACTIONS: string[] = [];
+
+/** The root tasks whose features have not landed; each stand-in does nothing. */
+export const PLACEHOLDER_TASK_NAMES = ROOT_TASK_NAMES.filter((name) => !LANDED.has(name));
+
+/** A stand-in task that does nothing, for every name of `PLACEHOLDER_TASK_NAMES`. */
+export const placeholderTasks: Record<string, Saga> = Object.fromEntries(
+  PLACEHOLDER_TASK_NAMES.map((name) => [name, function* placeholderTask() {}]),
+);

@@ -1,0 +1,114 @@
+import type { UnknownAction } from 'redux';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startPhoneVerif, submitPhoneVerificationDetails } from 'app/ducks/authCode/actions';
+import { authCodeWatchers, NUMBER_AUTH_ROUTE } from 'app/ducks/authCode/sagas';
+import { setGuess, setPIN } from 'app/ducks/lockScreen/actions';
+import * as t from 'app/store/actionTypes';
+import { authenticationComplete } from 'app/store/auth/actions';
+import { getConfig, resetConfigForTests } from 'app/store/config';
+import { requestExport } from 'app/ducks/dataExport/actions';
+import { SUBMITTED_STATE } from 'app/ducks/dataExport/constants';
+import { reset } from 'app/store/navigation';
+import { VERSION_UPGRADE_ROUTE } from 'app/ducks/versionCheck';
+import { makeStore } from 'app/testing/makeStore';
+import { WATCHER_TABLE } from './watchers';
+import { startTestServer, type TestServer } from '../../server/testing';
+
+const PHONE = '+256700111222';
+const PROFILE = 'profile-1';
+
+let server: TestServer;
+let token: string;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(async () => {
+  await server.close();
+});
+beforeEach(async () => {
+  await server.dev.reset();
+  token = (await server.dev.seed({ business: { name: 'Duka' }, users: [{ phone: PHONE, role: 'owner' }] }))
+    .users[0].token;
+});
+afterEach(() => {
+  resetConfigForTests();
+});
+
+const signedInUser = { props: { profile: { uuid: PROFILE } }, isNew: false };
+
+/** The real store on the loopback server, restored, with the user signed in when asked. */
+async function started(signedIn: boolean, preloaded: Record<string, unknown> = {}) {
+  const made = makeStore(preloaded, {}, { baseUrl: server.url });
+  await made.restored;
+  if (signedIn) made.store.dispatch(authenticationComplete(token));
+  const topRoute = () => made.store.getState().cardNavigation.routes.at(-1)?.key;
+  return { ...made, topRoute };
+}
+
+describe('root watchers start their tasks on their actions', () => {
+  it.each([
+    ['a lower own version opens the upgrade prompt', true, '2.30.0', VERSION_UPGRADE_ROUTE],
+    ['the highest version itself shows nothing', true, '2.29.0', 'home'],
+    ['signed out, nothing is asked', false, '2.30.0', 'home'],
+  ])('APP_INIT checks the version: %s', async (_name, signedIn, highest, route) => {
+    await server.dev.setHighestVersion(highest);
+    const { store, topRoute } = await started(signedIn);
+    store.dispatch({ type: t.APP_INIT });
+    // The answer may come before the start screen has moved on; the prompt waits for that move.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(topRoute()).toBe('auth');
+    store.dispatch(reset([{ key: 'home' }]) as unknown as UnknownAction);
+    if (route !== 'home') await vi.waitFor(() => expect(topRoute()).toBe(route));
+    else await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(topRoute()).toBe(route);
+  });
+
+  it('APP_INIT puts the profile uuid into the configuration and LOG_OUT takes it out', async () => {
+    const { store } = await started(true, { myUser: signedInUser });
+    expect(getConfig().profileUuid).toBeUndefined();
+    store.dispatch({ type: t.APP_INIT });
+    expect(getConfig().profileUuid).toBe(PROFILE);
+    store.dispatch({ type: t.LOG_OUT });
+    expect('profileUuid' in getConfig()).toBe(false);
+  });
+
+  it('EXPORT_DATA asks the server for the export and records the answer', async () => {
+    const { store } = await started(true);
+    store.dispatch(requestExport() as UnknownAction);
+    await vi.waitFor(() => expect(store.getState().dataExport.submitState).toBe(SUBMITTED_STATE));
+  });
+
+  it('START_PHONE_VERIF opens the further-number entry', async () => {
+    const { store, topRoute } = await started(true);
+    store.dispatch(startPhoneVerif());
+    expect(topRoute()).toBe(NUMBER_AUTH_ROUTE);
+  });
+
+  it('SUBMIT_PHONE_VERIFICATION_DETAILS asks the server for a code', async () => {
+    const { store } = await started(true);
+    store.dispatch(submitPhoneVerificationDetails({ phoneNumber: '+256772123456' }));
+    await vi.waitFor(() => expect(store.getState().authCode.pinRequestToken).toEqual(expect.any(String)));
+    expect(await server.dev.smsCode('+256772123456')).toMatchObject({ code: expect.any(String) });
+  });
+
+  it('SET_GUESS with the right PIN opens home', { timeout: 15_000 }, async () => {
+    const { store, topRoute } = await started(true);
+    store.dispatch(setPIN('2468') as unknown as UnknownAction);
+    store.dispatch(setGuess('2468') as unknown as UnknownAction);
+    await vi.waitFor(() => expect(topRoute()).toBe('home'), { timeout: 10_000 });
+  });
+});
+
+describe('the rows of the watcher table', () => {
+  it.each(authCodeWatchers.map((w) => [w.taskName, w]))(
+    'match how the feature watches for %s',
+    (_name, w) => {
+      expect(WATCHER_TABLE.find((row) => row.task === w.taskName)).toEqual({
+        pattern: w.pattern,
+        how: w.how,
+        task: w.taskName,
+      });
+    },
+  );
+});
