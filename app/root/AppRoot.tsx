@@ -10,15 +10,12 @@ import { pushService } from 'app/platform/push';
 import { APP_INIT, APP_STATE_CHANGED } from 'app/store/actionTypes';
 import { getConfig } from 'app/store/config';
 import { configureStore } from './configureStore';
-import type { AppStore } from 'app/store/createAppStore';
 import { ErrorBoundary } from 'app/containers/ErrorBoundary/ErrorBoundary';
-import {
-  codePushOptionsSelector,
-  FeatureFlagProvider,
-  profileUuidSelector,
-  startFeatureFlags,
-  updateConnectionInfo,
-} from 'app/store/startup/placeholders';
+import { FeatureFlagProvider, startFeatureFlags } from 'app/ducks/featureFlags';
+import { codePushOptionsSelector, profileUuidSelector } from 'app/ducks/myUser';
+import { updateConnectionInfo } from 'app/ducks/network';
+import { buildRouteTable } from './routes';
+import type { KalipoStore } from './store';
 
 /** The name under which the root component is registered with the platform. */
 export const APP_NAME = 'korbello';
@@ -29,7 +26,7 @@ interface State {
 
 /** The root view: gets the one store, shows the tree once the stored state is back, fires `APP_INIT`. */
 export class AppRoot extends Component<object, State> {
-  readonly store: AppStore;
+  readonly store: KalipoStore;
   private removeAppStateListener?: () => void;
   private netInfoUnsubscribe?: () => void;
   private mounted = false;
@@ -79,7 +76,7 @@ export class AppRoot extends Component<object, State> {
         <View style={styles.root} testID="app-root">
           <Provider store={this.store}>
             <ErrorBoundary>
-              <NavigationRoot />
+              <NavigationRoot buildRouteTable={buildRouteTable} />
             </ErrorBoundary>
           </Provider>
         </View>

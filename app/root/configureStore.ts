@@ -3,7 +3,7 @@ import { errorReportingService } from 'app/platform/errorReporting';
 import { analytics, ANALYTICS_LOADED } from 'app/store/analytics';
 import { buildConfigRecord, currentBuildEnv, type BuildEnv } from 'app/store/buildConfig';
 import { configure } from 'app/store/config';
-import { createAppStore, type AppStore } from 'app/store/createAppStore';
+import { createKalipoStore, type KalipoStore } from './store';
 import { tracesSampler } from 'app/store/telemetry/tracing';
 import {
   checkVersionConstants,
@@ -27,7 +27,7 @@ export interface StartupInputs {
   defaultBaseUrl: string;
 }
 
-let created: AppStore | undefined;
+let created: KalipoStore | undefined;
 
 /**
  * Returns the process's one store. The call that creates it checks the version constants,
@@ -37,7 +37,7 @@ let created: AppStore | undefined;
 export function configureStore(
   { onRehydrate }: ConfigureStoreOptions = {},
   inputs: Partial<StartupInputs> = {},
-): { store: AppStore; needsRehydration: boolean } {
+): { store: KalipoStore; needsRehydration: boolean } {
   const needsRehydration = created === undefined;
   const constants = inputs.constants ?? VERSION_CONSTANTS;
   checkVersionConstants(constants);
@@ -62,15 +62,12 @@ export function configureStore(
   analytics.init(config);
   analytics.recordEvent(ANALYTICS_LOADED);
   configure(config);
-  created = createAppStore(
-    { version: constants.version },
-    { IS_DEV: config.IS_DEV, onRehydrate, logEnabled: config.logEnabled },
-  );
+  created = createKalipoStore({ version: constants.version }, { onRehydrate });
   return { store: created, needsRehydration };
 }
 
 /** The process's store once it exists (development test hooks read it), else undefined. */
-export function getCreatedStore(): AppStore | undefined {
+export function getCreatedStore(): KalipoStore | undefined {
   return created;
 }
 

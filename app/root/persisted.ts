@@ -1,4 +1,7 @@
-/** The state keys kept in the store files, in write order. */
+import type { SliceEntry } from 'app/store/wiring';
+import { ROOT_SLICES, type RootState } from './reducers';
+
+/** The state keys kept in the store files, in write order; each slice says it is stored. */
 export const PERSISTED_KEYS = [
   'incomeCollection',
   'expenseCollection',
@@ -41,24 +44,12 @@ export const PERSISTED_KEYS = [
   'messaging',
   'activeLoanRenderState',
   'scorecard',
-] as const;
+] as const satisfies readonly (keyof RootState)[];
 
-/** The slices that keep their value on log-out; every other slice returns to its initial value. */
-export const KEPT_ON_LOG_OUT = [
-  'cardNavigation',
-  'version',
-  'network',
-  'dataExport',
-  'initialSync',
-  'loanPayment',
-  'loanRequest',
-  'activeLoan',
-  'aggregateSales',
-  'newTransaction',
-  'onboardingTutorial',
-  'positionData',
-  'location',
-  'gpsTest',
-] as const;
-
+/** The state keys kept in the store files. */
 export type PersistedKey = (typeof PERSISTED_KEYS)[number];
+
+/** The slices that keep their value on log-out, as their features declare; every other slice is emptied. */
+export const KEPT_ON_LOG_OUT: readonly (keyof RootState)[] = Object.entries<SliceEntry>(ROOT_SLICES)
+  .filter(([, entry]) => entry.keptOnLogOut)
+  .map(([key]) => key as keyof RootState);

@@ -1,46 +1,39 @@
-import { combineReducers, type Reducer, type UnknownAction } from 'redux';
-import { authCodeReducer } from 'app/ducks/authCode/reducer';
-import { authNavigationReducer } from 'app/ducks/authNavigation/reducer';
-import { lockScreenReducer } from 'app/ducks/lockScreen/reducer';
-import { registrationReducer } from 'app/ducks/registration/reducer';
-import { authReducer } from 'app/store/auth/reducer';
-import { dataExportReducer } from 'app/ducks/dataExport/reducer';
-import { initialSyncReducer } from 'app/ducks/initialSync/reducer';
-import { cardNavigation } from 'app/store/navigation/cardNavigation';
-import { kindReducers } from 'app/ducks/recordKinds/reducers';
-import { mostRecentClientSyncCollectionReducer } from 'app/ducks/memberSync';
-import { networkReducer } from 'app/ducks/network/reducer';
-import {
-  expenseCategoriesReducer,
-  incomeCategoriesReducer,
-  migrationsReducer,
-  versionReducer,
-} from 'app/store/coreSlices';
-import { placeholderReducers } from './notYetBuilt/slices';
-import { syncReducers } from 'app/store/sync';
+import { combineReducers, type Reducer, type ReducersMapObject, type UnknownAction } from 'redux';
+import { engineSlices } from 'app/store/engineSlices';
+import type { FeatureWiring, SliceEntry, StateOfSlices } from 'app/store/wiring';
+import { FEATURES, type FeatureName, type Features } from './features';
 
-/** The app's whole state: one value per state key. */
-export type RootState = Record<string, any>;
+type UnionToIntersection<U> = (U extends unknown ? (x: U) => void : never) extends (x: infer I) => void
+  ? I
+  : never;
+type SlicesOf<F> = F extends { slices: infer S } ? S : object;
+
+/** Every slice of the app by state key: the engine's own and each feature's. */
+export type RootSlices = typeof engineSlices & UnionToIntersection<{ [K in FeatureName]: SlicesOf<Features[K]> }[FeatureName]>;
+
+/** The app's whole state: one value per state key, each of the type its slice holds. */
+export type RootState = StateOfSlices<RootSlices>;
+
+function joinSlices(): RootSlices {
+  const joined: Record<string, SliceEntry> = { ...engineSlices };
+  for (const feature of Object.values<FeatureWiring>(FEATURES)) {
+    for (const [key, entry] of Object.entries<SliceEntry>(feature.slices ?? {})) {
+      if (key in joined) throw new Error(`Two features own the state key ${key}`);
+      joined[key] = entry;
+    }
+  }
+  return joined as RootSlices;
+}
+
+/** Every slice of the app by state key. */
+export const ROOT_SLICES: RootSlices = joinSlices();
+
+/** The slice reducers by state key. */
+export const rootReducers = Object.fromEntries(
+  Object.entries<SliceEntry>(ROOT_SLICES).map(([key, entry]) => [key, entry.reducer]),
+) as ReducersMapObject<RootState, UnknownAction>;
 
 /** Joins the slice reducers of every feature into the root reducer, one per state key. */
 export function createRootReducer(): Reducer<RootState, UnknownAction, Partial<RootState>> {
-  return combineReducers({
-    ...placeholderReducers,
-    ...kindReducers,
-    ...syncReducers,
-    mostRecentClientSyncCollection: mostRecentClientSyncCollectionReducer,
-    registration: registrationReducer,
-    authNavigation: authNavigationReducer,
-    initialSync: initialSyncReducer,
-    auth: authReducer,
-    cardNavigation,
-    lockScreen: lockScreenReducer,
-    authCode: authCodeReducer,
-    network: networkReducer,
-    dataExport: dataExportReducer,
-    migrations: migrationsReducer,
-    version: versionReducer,
-    incomeCategories: incomeCategoriesReducer,
-    expenseCategories: expenseCategoriesReducer,
-  }) as unknown as Reducer<RootState, UnknownAction, Partial<RootState>>;
+  return combineReducers(rootReducers);
 }

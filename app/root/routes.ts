@@ -1,34 +1,25 @@
-import { AuthView } from 'app/containers/Auth/AuthView';
-import { NumberAuthView } from 'app/containers/Auth/NumberAuthView';
-import { PhoneAuthView } from 'app/containers/Auth/PhoneAuthView';
-import { RegisterBusinessNameView } from 'app/containers/Auth/RegisterBusinessNameView';
-import { SubmitBusinessDetailsView } from 'app/containers/Auth/SubmitBusinessDetailsView';
-import { VerifyCodeView } from 'app/containers/Auth/VerifyCodeView';
-import { KalipoProView } from 'app/containers/KalipoPro';
-import { LockScreenView, SetPINView } from 'app/containers/Lock';
-import { NoDataView } from 'app/containers/NoData';
+import { authRoutes } from 'app/containers/Auth';
+import { kalipoProRoutes } from 'app/containers/KalipoPro';
+import { lockRoutes } from 'app/containers/Lock';
+import { noDataRoutes } from 'app/containers/NoData';
 import { createPlaceholderScreen } from 'app/containers/Placeholder/PlaceholderScreen';
-import { VersionUpgradeView } from 'app/containers/VersionUpgrade';
-import {
-  applyRouteOverrides,
-  type OverrideScreens,
-  type RouteSwitches,
-  type Screen,
-} from 'app/store/navigation';
+import { versionUpgradeRoutes } from 'app/containers/VersionUpgrade';
+import { applyRouteOverrides, type OverrideScreens, type RouteSwitches, type Screen } from 'app/store/navigation';
 
-/** Each route key with the name of the screen drawn for it. */
-export const ROUTE_SCREEN_NAMES: Readonly<Record<string, string>> = {
-  NoData: 'NoDataView',
-  KalipoPro: 'KalipoProView',
-  VersionUpgrade: 'VersionUpgradeView',
-  auth: 'AuthView',
-  PhoneAuth: 'PhoneAuthView',
-  NumberAuth: 'NumberAuthView',
-  VerifyCode: 'VerifyCodeView',
-  RegisterBusinessName: 'RegisterBusinessNameView',
-  SubmitBusinessDetails: 'SubmitBusinessDetailsView',
-  LockScreen: 'LockScreenView',
-  SetPIN: 'SetPINView',
+/** The screens built so far, by route key. */
+const BUILT_ROUTES: Readonly<Record<string, Screen>> = {
+  ...noDataRoutes,
+  ...kalipoProRoutes,
+  ...versionUpgradeRoutes,
+  ...authRoutes,
+  ...lockRoutes,
+};
+
+/**
+ * The routes whose screens are not built yet, with the name of the screen each will show; a
+ * placeholder naming it stands in. A screen that lands takes its rows out of this list.
+ */
+const NOT_YET_BUILT_ROUTES: Readonly<Record<string, string>> = {
   NewSale: 'NewSaleView',
   NewExpense: 'NewExpenseView',
   NewPurchase: 'NewPurchaseView',
@@ -94,44 +85,116 @@ export const ROUTE_SCREEN_NAMES: Readonly<Record<string, string>> = {
   Admin: 'AdminView',
 };
 
-/** The screens that have landed, by screen name. */
-const LANDED_SCREENS: Readonly<Record<string, Screen>> = {
-  AuthView,
-  PhoneAuthView,
-  NumberAuthView,
-  VerifyCodeView,
-  KalipoProView,
-  VersionUpgradeView,
-  NoDataView,
-  LockScreenView,
-  SetPINView,
-  RegisterBusinessNameView,
-  SubmitBusinessDetailsView,
-};
+/** The screens the switches put in place of the usual ones, by screen name (none built yet). */
+const NOT_YET_BUILT_OVERRIDES = ['NewExpenseAccountView', 'TransactionListView', 'AggregateSalesView'] as const;
 
-const screensByName = new Map<string, Screen>(Object.entries(LANDED_SCREENS));
+/** Every route key of the app, in the order of the route table. */
+export const ROUTE_KEYS: readonly string[] = [
+  'NoData',
+  'KalipoPro',
+  'VersionUpgrade',
+  'auth',
+  'PhoneAuth',
+  'NumberAuth',
+  'VerifyCode',
+  'RegisterBusinessName',
+  'SubmitBusinessDetails',
+  'LockScreen',
+  'SetPIN',
+  'NewSale',
+  'NewExpense',
+  'NewPurchase',
+  'home',
+  'AggregateSales',
+  'DailyTransactions',
+  'transactions',
+  'TransactionList',
+  'SaleDetail',
+  'ExpenseDetail',
+  'PurchaseDetail',
+  'CreditPayment',
+  'DebtPayment',
+  'PurchasePayment',
+  'ManageCredit',
+  'contact',
+  'Reports',
+  'OverviewReport',
+  'ProfitsAndLosses',
+  'SalesReport',
+  'ExpenseReport',
+  'SimpleExpenseReport',
+  'Inventory',
+  'InventoryDetail',
+  'InventoryAdjustment',
+  'EditInventoryDetail',
+  'InventoryReport',
+  'ManageItems',
+  'ExpenseCategories',
+  'SelectItemCategory',
+  'SelectExpenseCategory',
+  'NewItem',
+  'NewExpenseItem',
+  'ActiveLoan',
+  'ConfirmOffer',
+  'LoanAgreement',
+  'OnboardingStory',
+  'LoanApplication',
+  'Camera',
+  'Gallery',
+  'IDPhotosTutorial',
+  'Image1Container',
+  'Image3Container',
+  'Image4Container',
+  'Image6Container',
+  'Image7Container',
+  'Image8Container',
+  'Image9Container',
+  'GPSTest',
+  'Loan',
+  'LoanPayment',
+  'LoanPaymentPhoneSelector',
+  'LoanPaymentConfirmation',
+  'LoanHistory',
+  'Resubmit',
+  'Notifications',
+  'Referral',
+  'Settings',
+  'Profile',
+  'about',
+  'terms',
+  'data',
+  'Admin',
+];
 
-/** The screen of this name; every screen still to land is a placeholder naming it. */
-function screenNamed(name: string): Screen {
-  let screen = screensByName.get(name);
+const placeholders = new Map<string, Screen>();
+
+/** The placeholder of a screen not built yet; routes that will show the same screen share it. */
+function placeholderNamed(name: string): Screen {
+  let screen = placeholders.get(name);
   if (!screen) {
     screen = createPlaceholderScreen(name);
-    screensByName.set(name, screen);
+    placeholders.set(name, screen);
   }
   return screen;
 }
 
+function screenOf(key: string): Screen {
+  const built = BUILT_ROUTES[key];
+  if (built) return built;
+  const name = NOT_YET_BUILT_ROUTES[key];
+  if (!name) throw new Error(`No screen for the route ${key}`);
+  return placeholderNamed(name);
+}
+
 /** The route table before the switches are applied: route key to screen. */
 export const BASE_ROUTE_TABLE: Readonly<Record<string, Screen>> = Object.freeze(
-  Object.fromEntries(Object.entries(ROUTE_SCREEN_NAMES).map(([key, name]) => [key, screenNamed(name)])),
+  Object.fromEntries(ROUTE_KEYS.map((key) => [key, screenOf(key)])),
 );
 
 /** The screens the switches put in place of the usual ones. */
-export const OVERRIDE_SCREENS: OverrideScreens<Screen> = {
-  NewExpenseAccountView: screenNamed('NewExpenseAccountView'),
-  TransactionListView: screenNamed('TransactionListView'),
-  AggregateSalesView: screenNamed('AggregateSalesView'),
-};
+export const OVERRIDE_SCREENS = Object.fromEntries(
+  NOT_YET_BUILT_OVERRIDES.map((name) => [name, placeholderNamed(name)]),
+) as unknown as OverrideScreens<Screen>;
 
 /** The route table for the current inventory, clerk and daily-totals switches. */
 export function buildRouteTable(switches: RouteSwitches): Record<string, Screen> {

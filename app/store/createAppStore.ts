@@ -1,47 +1,93 @@
-import { applyMiddleware, compose, legacy_createStore, type Store, type UnknownAction } from 'redux';
-import createSagaMiddleware, { type Saga } from 'redux-saga';
+import {
+  applyMiddleware,
+  type Action,
+  combineReducers,
+  compose,
+  legacy_createStore,
+  type Reducer,
+  type Middleware,
+  type ReducersMapObject,
+  type Store,
+  type StoreEnhancer,
+  type UnknownAction,
+} from 'redux';
+import createSagaMiddleware, { type Saga, type SagaMiddleware } from 'redux-saga';
 import { credentialsService } from 'app/platform/credentials';
 import { errorReportingService } from 'app/platform/errorReporting';
 import { storageService } from 'app/platform/storage';
-import { createMiddlewareChain, type ChainParts } from './middlewares/chain';
+import { API_CONTEXT, httpApiClient, type ApiClient } from './api/context';
+import { createApiMiddleware } from './api/middleware';
+import { createMiddlewareChain, type ChainParts, type FeatureHandlers } from './middlewares/chain';
 import { migrationEnhancer } from './persistence/migrations';
 import { startPersistence, type Persistor } from './persistence/persistor';
 import { withRehydration } from './persistence/rehydrate';
-import { createRootReducer, type RootState } from 'app/root/reducers';
-import { rootSaga as defaultRootSaga } from 'app/root/watchers';
+import { createRootSaga } from './sagas/rootTask';
+import { addSyncData } from './sync/addSyncData';
+import type { SyncRow } from './sync/syncRow';
+import { createTriggerSyncMiddleware } from './sync/triggerSync';
+import type { WatcherRow } from './wiring';
+
+/** What the composition root hands the engine: the features joined into lists. */
+export interface StoreComposition<S extends object> {
+  /** The slice reducers, one per state key. */
+  reducers: ReducersMapObject<S, UnknownAction>;
+  /** The state keys written to the store files, in write order. */
+  persistedKeys: readonly (keyof S & string)[];
+  /** The root watchers, in start order. */
+  watchers: readonly WatcherRow[];
+  /** The record kinds in the order the push loop sends them. */
+  syncOrder: readonly SyncRow<S>[];
+  /** The features' members of the middleware chain. */
+  handlers: FeatureHandlers;
+}
 
 /** Options of the store. */
 export interface AppStoreOptions {
-  IS_DEV?: boolean;
-  logEnabled?: boolean;
   onRehydrate?: () => void;
-  /** Chain members to use instead of the built-in ones (tests, and features landing). */
+  /** Chain members to use instead of the composed ones (tests). */
   chain?: Partial<ChainParts>;
+  /** The API client of the middleware and the tasks; the HTTP client unless a test gives a double. */
+  api?: ApiClient;
+  /** A root task to run instead of the composed watchers (tests). */
   rootSaga?: Saga;
+  /** A middleware placed just before the task runner, to watch what reaches the reducers (tests). */
+  observer?: Middleware;
 }
 
-/** The app's store, with the persistence that reads and writes it. */
-export type AppStore = Store<RootState, UnknownAction> & { persistor: Persistor };
+/** The app's store, with the persistence that reads and writes it and the runner of its tasks. */
+export type AppStore<S = unknown> = Store<S, Action> & { persistor: Persistor; runSaga: SagaMiddleware['run'] };
 
 /**
  * Creates the store: the root reducer with rehydration, the migration step and the middleware
  * chain; starts the root task, then starts persistence, which restores the stored slices.
  */
-export function createAppStore(preloaded: Partial<RootState>, options: AppStoreOptions = {}): AppStore {
-  const taskRunner = createSagaMiddleware();
-  const chain = createMiddlewareChain(taskRunner, options.chain);
-  const reducer = withRehydration(createRootReducer());
-  const enhancer = compose(migrationEnhancer, applyMiddleware(...chain)) as any;
-  const store = legacy_createStore(reducer, preloaded as RootState, enhancer) as Store<
-    RootState,
-    UnknownAction
-  >;
-  taskRunner.run(options.rootSaga ?? defaultRootSaga);
+export function createAppStore<S extends object>(
+  composition: StoreComposition<S>,
+  preloaded: Partial<S>,
+  options: AppStoreOptions = {},
+): AppStore<S> {
+  const api = options.api ?? httpApiClient;
+  const taskRunner = createSagaMiddleware({ context: { [API_CONTEXT]: api } });
+  const chain = createMiddlewareChain(taskRunner, {
+    ...composition.handlers,
+    addSyncData,
+    apiMiddleware: createApiMiddleware(api),
+    triggerSyncMiddleware: createTriggerSyncMiddleware(composition.syncOrder),
+    ...options.chain,
+  });
+  if (options.observer) chain.splice(chain.length - 1, 0, options.observer);
+  // The slice map's reducers join into a reducer of the whole state, which rehydration wraps.
+  const joined = combineReducers(composition.reducers) as unknown as Reducer<S & Record<string, unknown>, UnknownAction, Partial<S>>;
+  const reducer = withRehydration(joined);
+  const enhancer = compose(migrationEnhancer, applyMiddleware(...chain)) as StoreEnhancer;
+  const store = legacy_createStore(reducer, preloaded as never, enhancer) as Store<S, Action>;
+  taskRunner.run(options.rootSaga ?? createRootSaga(composition.watchers));
   const persistor = startPersistence(store, {
+    keys: composition.persistedKeys,
     storage: storageService.get(),
     credentials: credentialsService.get(),
     errorReporting: errorReportingService.get(),
     onRehydrate: options.onRehydrate,
   });
-  return Object.assign(store, { persistor });
+  return Object.assign(store, { persistor, runSaga: taskRunner.run });
 }

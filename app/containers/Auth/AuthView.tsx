@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
 import { BodyTextNormal, BodyTextSub, Icon, smallSizeHeight } from 'app/components';
-import type { RootState } from 'app/root/reducers';
+import type { RootState } from 'app/root/state';
 import { firstRouteInputsSelector, navigateIfAuthed, startAuthentication } from 'app/ducks/authNavigation';
 import { AuthButton } from './AuthButton';
 import { authStyles } from './authStyles';

@@ -1,7 +1,7 @@
 import { useDispatch, useSelector } from 'react-redux';
 import { authCodeSelector, requestCodeCancel, submitPhoneDetails } from 'app/ducks/authCode';
 import { authNavigationSelector } from 'app/ducks/authNavigation/selectors';
-import type { RootState } from 'app/root/reducers';
+import type { RootState } from 'app/root/state';
 import { PhoneEntryView } from './phone/PhoneEntryView';
 import type { AuthScreenProps } from './phone/screenProps';
 

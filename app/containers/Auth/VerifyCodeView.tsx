@@ -21,7 +21,7 @@ import {
 import { registrationSelector } from 'app/ducks/registration/selectors';
 import logoName from 'app/images/logoname.svg';
 import { useBackHandler } from 'app/store/navigation';
-import type { RootState } from 'app/root/reducers';
+import type { RootState } from 'app/root/state';
 import { localizePhone } from 'app/utils/phone';
 import { AuthButton } from './AuthButton';
 import { authStyles } from './authStyles';

@@ -3,11 +3,9 @@ import { isClerkSelector } from 'app/ducks/businessMembers/selectors';
 import { lockScreenSelector } from 'app/ducks/lockScreen/selectors';
 import { aggregateEntryEnabledSelector, inventoryEnabledSelector } from 'app/ducks/myUser/selectors';
 import { initialCardNavigationState, type StackState } from 'app/store/navigation';
-import {
-  manuallyTriggeredSyncSelector,
-  wasLatestSyncLoopSuccessfulSelector,
-} from 'app/store/navigation/syncSelectorsStandIn';
-import type { RootState } from 'app/root/reducers';
+import { manuallyTriggeredSyncSelector } from 'app/ducks/initialSync';
+import { wasLatestSyncLoopSuccessfulSelector } from 'app/store/sync';
+import type { RootState } from 'app/root/state';
 
 const navigationSelector = (state: RootState): StackState =>
   state.cardNavigation ?? initialCardNavigationState;
@@ -18,11 +16,11 @@ export const navigationRootSelector = createSelector(
   [
     navigationSelector,
     lockedSelector,
-    (state: RootState) => inventoryEnabledSelector(state as never) === true,
-    (state: RootState) => aggregateEntryEnabledSelector(state as never) === true,
-    (state: RootState) => isClerkSelector(state as never) === true,
+    (state: RootState) => inventoryEnabledSelector(state) === true,
+    (state: RootState) => aggregateEntryEnabledSelector(state) === true,
+    (state: RootState) => isClerkSelector(state) === true,
     manuallyTriggeredSyncSelector,
-    wasLatestSyncLoopSuccessfulSelector,
+    (state: RootState) => wasLatestSyncLoopSuccessfulSelector(state) === true,
   ],
   (
     navigation,

@@ -10,7 +10,12 @@ import {
   type Route,
   type StackState,
 } from 'app/store/navigation';
-import type { RootState } from 'app/root/reducers';
+
+/** What the location names read of the state: the card stack and the questionnaire's own stack. */
+export interface LocationState {
+  cardNavigation: StackState;
+  loanApplication?: { navigation?: StackState };
+}
 
 /** The route key that stands for the questionnaire's own page stack. */
 const LOAN_APPLICATION_ROUTE = 'LoanApplication';
@@ -20,7 +25,7 @@ function visible(stack: StackState | undefined): Route | undefined {
 }
 
 /** The route, with the questionnaire replaced by its visible page. */
-function substituted(state: RootState, route: Route): Route {
+function substituted(state: LocationState, route: Route): Route {
   if (route.key !== LOAN_APPLICATION_ROUTE) return route;
   const page = visible(state.loanApplication?.navigation);
   if (!page) throw new Error('The questionnaire has no visible page');
@@ -34,14 +39,14 @@ export function routeLocationName(route: Route): string {
 }
 
 /** The location name of the visible route of the card stack. */
-export function currentLocationName(state: RootState): string {
+export function currentLocationName(state: LocationState): string {
   const route = visible(state.cardNavigation);
   if (!route) throw new Error('The card stack has no visible route');
   return routeLocationName(substituted(state, route));
 }
 
 /** The route a navigation action leads to, read from the state before it; undefined for other actions. */
-export function destinationRoute(state: RootState, action: UnknownAction): Route | undefined {
+export function destinationRoute(state: LocationState, action: UnknownAction): Route | undefined {
   const payload = action.payload as Record<string, any> | undefined;
   let route: Route | undefined;
   switch (action.type) {
@@ -74,7 +79,7 @@ export function destinationRoute(state: RootState, action: UnknownAction): Route
 
 /** The `analyticsProperties` of the route a push, reset or replace leads to; undefined otherwise. */
 export function getAnalyticsProperties(
-  state: RootState,
+  state: LocationState,
   action: UnknownAction,
 ): AnalyticsProperties | undefined {
   if (action.type !== PUSH_ROUTE && action.type !== RESET_ROUTE && action.type !== REPLACE_AT)

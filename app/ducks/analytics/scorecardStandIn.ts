@@ -3,7 +3,6 @@
  * that feature lands: the pages whose view durations it records, their fields, the selector and
  * the two duration actions. Its owner replaces these with the real ones.
  */
-import type { RootState } from 'app/root/reducers';
 
 /** The location names whose view durations the scorecard records. */
 export const SCORECARD_PAGES_OF_INTEREST = [
@@ -35,8 +34,14 @@ export const mapPageConstToVariableName: Record<string, string> = Object.fromEnt
   SCORECARD_PAGES_OF_INTEREST.map((page, i) => [page, FIELDS[i]]),
 );
 
+/** What the screen-view recorder reads of the scorecard inputs. */
+export interface ScorecardInputs {
+  pageViewDurations?: Record<string, { totalPageViewDuration?: number } | undefined>;
+}
+
 /** The scorecard inputs. */
-export const scorecardInputsSelector = (state: RootState) => state.scorecard ?? {};
+export const scorecardInputsSelector = (state: { scorecard?: ScorecardInputs }): ScorecardInputs =>
+  state.scorecard ?? {};
 
 export const UPDATE_FIRST_PAGE_VIEW_DURATION = 'korbello/scorecardInputs/UPDATE_FIRST_PAGE_VIEW_DURATION';
 export const UPDATE_PAGE_VIEW_DURATION = 'korbello/scorecardInputs/UPDATE_PAGE_VIEW_DURATION';

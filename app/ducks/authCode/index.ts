@@ -5,3 +5,4 @@ export { authCodeReducer, authCodeInitialState } from './reducer';
 export { authCodeSelector, tokenSelector, pinRequestTokenIsValidSelector } from './selectors';
 export { INVALID_PHONE_MESSAGE, CODE_LENGTH_MESSAGE, phoneToSubmit, isCompleteCode } from './validation';
 export * from './sagas';
+export { authCodeFeature } from './feature';

@@ -15,3 +15,4 @@ export {
   type FirstRouteContext,
 } from './firstRoute';
 export * from './sagas';
+export { authNavigationFeature } from './feature';

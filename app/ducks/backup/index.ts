@@ -1,2 +1,3 @@
-/** The log-out guard shared by every place that offers log-out. */
+/** What is still waiting for backup, and the log-out guard that waits for it. */
 export * from './logOut';
+export * from './counts';

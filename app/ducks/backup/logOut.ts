@@ -1,7 +1,6 @@
 import { alertsService } from 'app/platform/alerts';
 import { coreEntityActions } from 'app/ducks/recordKinds/coreEntityActions';
 import { resetTo } from 'app/store/navigation';
-import type { RootState } from 'app/root/reducers';
 import { logOutBlockedSelector } from './counts';
 
 /** Title of the alert that refuses a log-out while records are unsent. */
@@ -14,7 +13,7 @@ export const LOGGED_OUT_ROUTE = 'auth';
 
 /** What the guard needs of the store. */
 export interface LogOutStore {
-  getState(): RootState;
+  getState(): Parameters<typeof logOutBlockedSelector>[0];
   dispatch(action: { type: string }): unknown;
 }
 
@@ -28,7 +27,7 @@ export function logOutIfSynced(
   store: LogOutStore,
   onLogout: () => void = () => void store.dispatch(resetTo(LOGGED_OUT_ROUTE)),
 ): boolean {
-  if (logOutBlockedSelector(store.getState() as Parameters<typeof logOutBlockedSelector>[0])) {
+  if (logOutBlockedSelector(store.getState())) {
     alertsService.get().alert(UNSYNCED_DATA_TITLE, UNSYNCED_DATA_MESSAGE, [{ text: 'OK' }], {
       cancelable: false,
     });

@@ -4,3 +4,4 @@ export { businessMemberCollectionReducer, BUSINESS_MEMBER_DEFAULTS } from './red
 export * from './roles';
 export * from './selectors';
 export type * from './model';
+export { businessMembersFeature } from './feature';

@@ -3,11 +3,10 @@ export * from './constants';
 export { requestExport, exportSuccess, exportFailure, resetDataExportState } from './actions';
 export { initialState, dataExportReducer } from './reducer';
 export { dataExportSelector } from './selectors';
-export { exportData, watchExportData } from './sagas';
+export { exportData } from './sagas';
+export { dataExportFeature } from './feature';
 export {
   setProfileUuidInConfig,
   clearProfileUuidInConfig,
-  watchSetProfileUuidInConfig,
-  watchClearProfileUuidInConfig,
   PROFILE_UUID_SET_ON,
 } from './profileUuid';

@@ -24,13 +24,3 @@ export function* clearProfileUuidInConfig(): SagaIterator {
 
 /** The moments the profile may have become known: start, a confirmed user save, a pull of changes. */
 export const PROFILE_UUID_SET_ON = [APP_INIT, SAVING_MYUSER_SUCCESS, SYNC_ITEMS_SUCCESS];
-
-/** Root watcher: sets the profile uuid on every action of `PROFILE_UUID_SET_ON`. */
-export function* watchSetProfileUuidInConfig(): SagaIterator {
-  yield takeEvery(PROFILE_UUID_SET_ON, setProfileUuidInConfig);
-}
-
-/** Root watcher: clears the profile uuid on every `LOG_OUT`. */
-export function* watchClearProfileUuidInConfig(): SagaIterator {
-  yield takeEvery(LOG_OUT, clearProfileUuidInConfig);
-}

@@ -1,6 +1,6 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select, takeEvery } from 'redux-saga/effects';
-import { internals } from 'app/store/api/client';
+import { callServer } from 'app/store/api/context';
 import { tokenSelector } from 'app/store/auth/selectors';
 import { exportFailure, exportSuccess } from './actions';
 import { EXPORT_DATA, EXPORT_ENDPOINT, type ExportError } from './constants';
@@ -14,7 +14,7 @@ export function* exportData(): SagaIterator {
   let response: unknown;
   try {
     response = yield call(
-      [internals, internals.callApi],
+      callServer,
       EXPORT_ENDPOINT,
       'post',
       {},
@@ -25,9 +25,4 @@ export function* exportData(): SagaIterator {
     return;
   }
   yield put(exportSuccess(response));
-}
-
-/** Root watcher: an export for every `EXPORT_DATA`, side by side. */
-export function* watchExportData(): SagaIterator {
-  yield takeEvery(EXPORT_DATA, exportData);
 }

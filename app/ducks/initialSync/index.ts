@@ -9,4 +9,5 @@ export {
   manuallyTriggeredSyncSelector,
   noDataButtonTextSelector,
 } from './selectors';
-export { changeFeed, initialSyncSaga, initialSyncTasks, initialSyncWatcherRows } from './sagas';
+export { initialSyncSaga } from './sagas';
+export { initialSyncFeature } from './feature';

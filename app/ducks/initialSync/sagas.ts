@@ -2,13 +2,11 @@ import type { Saga } from 'redux-saga';
 import { call, put, race, select, take } from 'redux-saga/effects';
 import { SYNC_ITEMS_FAILURE, SYNC_LOOP_COMPLETE } from 'app/store/actionTypes';
 import { resetTo } from 'app/store/navigation';
-import type { WatcherRow } from 'app/root/watchers';
 import { syncingStopped } from './actions';
 import { changeFeedPullSaga, DEFAULT_PULL_ATTEMPTS, isSyncingSelector } from 'app/store/sync';
 import { START_INITIAL_SYNC, type StartInitialSyncAction } from './types';
 
 /** The change-feed pull the initial sync runs; a record, so a test can put a scripted pull in its place. */
-export const changeFeed = { pull: changeFeedPullSaga };
 
 /**
  * Waits until the running sync is over: its push loop completed, or a pull failed (a failed pull
@@ -30,7 +28,7 @@ function* waitForSyncEnd(): Generator<unknown, boolean, any> {
 export function* initialSyncSaga(action: StartInitialSyncAction): Generator<unknown, void, any> {
   const { retryCount, next } = action.payload ?? {};
   try {
-    const merged: unknown = yield call([changeFeed, changeFeed.pull], retryCount ?? DEFAULT_PULL_ATTEMPTS);
+    const merged: unknown = yield call(changeFeedPullSaga, retryCount ?? DEFAULT_PULL_ATTEMPTS);
     let moveOn = true;
     if (merged != null) {
       yield call(waitForSyncEnd);
@@ -44,11 +42,3 @@ export function* initialSyncSaga(action: StartInitialSyncAction): Generator<unkn
     yield put(syncingStopped());
   }
 }
-
-/** The initial sync's tasks, by the names its watcher rows use. */
-export const initialSyncTasks: Record<'initialSyncSaga', Saga> = { initialSyncSaga };
-
-/** The initial sync's root watcher rows: every start runs on its own. */
-export const initialSyncWatcherRows: WatcherRow[] = [
-  { pattern: START_INITIAL_SYNC, how: 'every', task: 'initialSyncSaga' },
-];

@@ -11,7 +11,8 @@ export {
   lockScreenSelector,
   wrongPinMessageSelector,
 } from './selectors';
-export { UNLOCK_DELAY_MS, lockScreenWatchers, unlockScreenSaga, watchUnlockScreen } from './sagas';
+export { UNLOCK_DELAY_MS, unlockScreenSaga } from './sagas';
+export { lockScreenFeature } from './feature';
 export { PIN_HASH_BYTES, PIN_KDF_ITERATIONS, PIN_SALT_BYTES, type PinHashOptions } from './pinHash';
 export {
   LOCKED_TOAST_TEXT,

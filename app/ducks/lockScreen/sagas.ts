@@ -32,11 +32,3 @@ export function* unlockScreenSaga(action: SetGuessAction): Generator<unknown, vo
     yield put(unlockFailure());
   }
 }
-
-/** Starts `unlockScreenSaga` for every typed digit. */
-export function* watchUnlockScreen(): Generator<unknown, void, any> {
-  yield takeEvery(SET_GUESS, unlockScreenSaga);
-}
-
-/** The feature's root watchers, for the root task list. */
-export const lockScreenWatchers = [watchUnlockScreen] as const;

@@ -3,3 +3,4 @@ export * from './actions';
 export { myBusinessReducer } from './reducer';
 export * from './selectors';
 export type * from './model';
+export { myBusinessFeature } from './feature';

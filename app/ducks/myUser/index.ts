@@ -4,5 +4,6 @@ export * from './actions';
 export { myUserReducer, MY_USER_INITIAL_STATE } from './reducer';
 export * from './selectors';
 export { mergeVerifiedPhone } from './verifiedPhone';
-export { saveProfileSaga, saveProfileWatcher } from './sagas';
+export { saveProfileSaga } from './sagas';
+export { myUserFeature } from './feature';
 export type * from './model';

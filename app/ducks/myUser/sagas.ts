@@ -20,5 +20,3 @@ export function* saveProfileSaga(action: SaveProfileAction) {
   yield put(initiateSync());
 }
 
-/** The root watcher row of the profile save: every save runs its own task. */
-export const saveProfileWatcher = { pattern: SAVE_PROFILE, how: 'every', task: 'saveProfileSaga' } as const;

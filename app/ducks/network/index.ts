@@ -3,3 +3,4 @@ export { UPDATED_CONNECTION_INFO, updateConnectionInfo, type UpdatedConnectionIn
 export { initialNetworkState, networkReducer } from './reducer';
 export { isOnlineSelector } from './selectors';
 export type { ConnectionInfo, NetworkState } from './types';
+export { networkFeature } from './feature';

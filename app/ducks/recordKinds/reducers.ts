@@ -1,3 +1,4 @@
+import { slice } from 'app/store/wiring';
 import {
   creditPaymentCollectionReducer,
   debtPaymentCollectionReducer,
@@ -8,9 +9,7 @@ import {
   inventoryItemCollectionReducer,
   saleItemCollectionReducer,
 } from './bookkeeping';
-import { businessMemberCollectionReducer } from 'app/ducks/businessMembers/reducer';
-import { myBusinessReducer } from 'app/ducks/myBusiness/reducer';
-import { myUserReducer } from 'app/ducks/myUser/reducer';
+import { expenseCategoriesReducer, incomeCategoriesReducer } from './categoryNames';
 import {
   counterpartyCollectionReducer,
   expenseCategoryCollectionReducer,
@@ -22,25 +21,26 @@ import {
 } from './core';
 import { photoCollectionReducer } from './photos';
 
-/** The reducers of every registered kind but the member sync records, by state key (the account kinds from their feature). */
-export const kindReducers = {
-  myUser: myUserReducer,
-  myBusiness: myBusinessReducer,
-  counterpartyCollection: counterpartyCollectionReducer,
-  familyContactCollection: familyContactCollectionReducer,
-  incomeCategoryCollection: incomeCategoryCollectionReducer,
-  incomeCategoryMergeCollection: incomeCategoryMergeCollectionReducer,
-  expenseCategoryCollection: expenseCategoryCollectionReducer,
-  expenseCategoryMergeCollection: expenseCategoryMergeCollectionReducer,
-  loanCollection: loanCollectionReducer,
-  incomeCollection: incomeCollectionReducer,
-  expenseCollection: expenseCollectionReducer,
-  creditPaymentCollection: creditPaymentCollectionReducer,
-  debtPaymentCollection: debtPaymentCollectionReducer,
-  saleItemCollection: saleItemCollectionReducer,
-  expenseItemCollection: expenseItemCollectionReducer,
-  inventoryItemCollection: inventoryItemCollectionReducer,
-  inventoryAdjustmentCollection: inventoryAdjustmentCollectionReducer,
-  photoCollection: photoCollectionReducer,
-  businessMemberCollection: businessMemberCollectionReducer,
+const stored = { persisted: true };
+
+/** The slices of the record kinds, each emptied on log-out and written to the store files. */
+export const recordKindSlices = {
+  counterpartyCollection: slice(counterpartyCollectionReducer, stored),
+  familyContactCollection: slice(familyContactCollectionReducer, stored),
+  incomeCategoryCollection: slice(incomeCategoryCollectionReducer, stored),
+  incomeCategoryMergeCollection: slice(incomeCategoryMergeCollectionReducer, stored),
+  expenseCategoryCollection: slice(expenseCategoryCollectionReducer, stored),
+  expenseCategoryMergeCollection: slice(expenseCategoryMergeCollectionReducer, stored),
+  loanCollection: slice(loanCollectionReducer, stored),
+  incomeCollection: slice(incomeCollectionReducer, stored),
+  expenseCollection: slice(expenseCollectionReducer, stored),
+  creditPaymentCollection: slice(creditPaymentCollectionReducer, stored),
+  debtPaymentCollection: slice(debtPaymentCollectionReducer, stored),
+  saleItemCollection: slice(saleItemCollectionReducer, stored),
+  expenseItemCollection: slice(expenseItemCollectionReducer, stored),
+  inventoryItemCollection: slice(inventoryItemCollectionReducer, stored),
+  inventoryAdjustmentCollection: slice(inventoryAdjustmentCollectionReducer, stored),
+  photoCollection: slice(photoCollectionReducer, stored),
+  incomeCategories: slice(incomeCategoriesReducer, stored),
+  expenseCategories: slice(expenseCategoriesReducer, stored),
 };

@@ -1,6 +1,6 @@
 import { call, delay, put, select, take } from 'redux-saga/effects';
 import { tokenSelector, VERIFY_CODE_SUCCESS } from 'app/ducks/authCode';
-import { internals } from 'app/store/api/client';
+import { apiClient, type ApiClient } from 'app/store/api/context';
 import { isApiFailure } from 'app/store/api/failures';
 import { registrationComplete } from 'app/store/auth/actions';
 import {
@@ -24,9 +24,14 @@ export const REGISTRATION_RETRY_MS = 10000;
 
 type Outcome = { response: unknown; failure?: undefined } | { response?: undefined; failure: unknown };
 
-async function post(endpoint: string, body: Record<string, unknown>, token: string): Promise<Outcome> {
+async function post(
+  api: ApiClient,
+  endpoint: string,
+  body: Record<string, unknown>,
+  token: string,
+): Promise<Outcome> {
   try {
-    return { response: await internals.callApi(endpoint, 'post', body, { token }) };
+    return { response: await api.callApi(endpoint, 'post', body, { token }) };
   } catch (failure) {
     return { failure };
   }
@@ -51,6 +56,7 @@ export function* businessNameApiCall(waitForUser = false): Generator<unknown, bo
     }
     const outcome: Outcome = yield call(
       post,
+      yield call(apiClient),
       BUSINESS_NAME_ENDPOINT,
       { businessName, country, email },
       token,
@@ -98,6 +104,7 @@ export function* businessDetailsApiCall(waitForUser = false): Generator<unknown,
     const installReferrer = referralCode || UNKNOWN_REFERRER;
     const outcome: Outcome = yield call(
       post,
+      yield call(apiClient),
       BUSINESS_DETAILS_ENDPOINT,
       { acquisitionChannel, installReferrer },
       token,

@@ -12,10 +12,5 @@ export { REGISTRATION_RETRY_MS, businessDetailsApiCall, businessNameApiCall } fr
 export { registrationSaga, waitsForUser } from './registrationSaga';
 export { sendBusinessDetailsSaga } from './pendingDetails';
 export { MAX_ERROR_COUNT, saveReferralCodeSaga } from './referralCodeSaga';
-export {
-  REGISTRATION_TRIGGERS,
-  registrationWatchers,
-  watchInstallReferrer,
-  watchPendingBusinessDetails,
-  watchRegistration,
-} from './watchers';
+export { REGISTRATION_TRIGGERS } from './triggers';
+export { registrationFeature } from './feature';

@@ -1,5 +1,6 @@
 import { call, put, select, spawn } from 'redux-saga/effects';
-import { changeFeed, resetSmsCodeSaga, SUBMIT_PHONE_DETAILS, verificationSaga } from 'app/ducks/authCode';
+import { changeFeedPullSaga } from 'app/store/sync/pull';
+import { resetSmsCodeSaga, SUBMIT_PHONE_DETAILS, verificationSaga } from 'app/ducks/authCode';
 import { isAuthenticatedSelector, isRegisteredSelector } from 'app/store/auth/selectors';
 import { beginRegistration, registrationSuccess } from './actions';
 import { businessDetailsApiCall, businessNameApiCall } from './apiCalls';
@@ -41,7 +42,7 @@ export function* registrationSaga(trigger: Trigger): Generator<unknown, void, an
   }
 
   try {
-    yield call(changeFeed.pull);
+    yield call(changeFeedPullSaga);
   } catch {
     // The registration holds either way; the next sync brings what the pull missed.
   }

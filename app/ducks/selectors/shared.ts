@@ -1,6 +1,5 @@
 import { formatISO, startOfDay, startOfMonth, startOfWeek, startOfYear } from 'date-fns';
 import type { EntityCollection } from 'app/store/entity';
-import type { RootState } from 'app/root/reducers';
 import { now } from 'app/utils/clock';
 
 // The period starts read the clock at each call and do no caching: equal texts within a period
@@ -21,7 +20,7 @@ export const thisMonthSelector = (_state?: unknown): string => periodText(startO
 export const thisYearSelector = (_state?: unknown): string => periodText(startOfYear(now()));
 
 /** The app version placed in the store when it was created. */
-export const versionSelector = (state: RootState): string => state.version;
+export const versionSelector = (state: { version: string }): string => state.version;
 
 /** The uuids of the collection's records not yet saved once (`isNew`), in the collection's order. */
 export function newCollectionUuids(

@@ -8,11 +8,7 @@ import {
   SAVING_MYUSER,
   SYNC_ITEMS_SUCCESS,
 } from 'app/store/actionTypes';
-import {
-  postReducerSilentMiddlewareWrapper,
-  type HandlerStore,
-  type SilentHandler,
-} from 'app/store/middlewares/wrappers';
+import type { HandlerStore, SilentHandler } from 'app/store/middlewares/wrappers';
 
 const USER_TYPES = new Set<string>([APP_INIT, FETCHING_MYUSER_SUCCESS, SAVING_MYUSER, SYNC_ITEMS_SUCCESS]);
 
@@ -38,6 +34,3 @@ export function createErrorReportingUserHandler(): SilentHandler {
 
 /** The error-reporting user handler of the app's chain (the first middleware, after the reducer). */
 export const errorReportingUserHandler = createErrorReportingUserHandler();
-
-/** The same handler as a middleware of its own, run after the reducer with its failures swallowed. */
-export const errorReportingUserMiddleware = postReducerSilentMiddlewareWrapper(errorReportingUserHandler);

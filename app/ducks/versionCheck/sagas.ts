@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select, take, takeEvery } from 'redux-saga/effects';
 import { APP_INIT } from 'app/store/actionTypes';
-import { internals } from 'app/store/api/client';
+import { callServer } from 'app/store/api/context';
 import { tokenSelector } from 'app/store/auth/selectors';
 import { push, PUSH_ROUTE, REPLACE_AT, RESET_ROUTE, type StackState } from 'app/store/navigation';
 import { ltVersion } from './compareVersions';
@@ -24,7 +24,7 @@ export function* checkLatestVersion(): SagaIterator {
     if (!token) return;
     const ownVersion: string = yield select(versionSelector);
     const answer: { versionString?: unknown } | undefined = yield call(
-      [internals, internals.callApi],
+      callServer,
       HIGHEST_VERSION_ENDPOINT,
       'get',
       {},
@@ -40,9 +40,4 @@ export function* checkLatestVersion(): SagaIterator {
   } catch {
     // The check is best effort; the next start asks again.
   }
-}
-
-/** Root watcher: one version check for every `APP_INIT`. */
-export function* watchCheckLatestVersion(): SagaIterator {
-  yield takeEvery(APP_INIT, checkLatestVersion);
 }

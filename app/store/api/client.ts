@@ -165,6 +165,3 @@ export function callApi<T = any>(
     request.abort();
   });
 }
-
-/** The client's entry points, in one record so tasks and tests reach them the same way. */
-export const internals = { callApi };

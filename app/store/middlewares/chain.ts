@@ -1,40 +1,31 @@
 import type { Middleware } from 'redux';
-import { apiMiddleware } from 'app/store/api/middleware';
-import { addSyncData } from 'app/store/sync/addSyncData';
-import { SYNC_ORDER } from 'app/root/syncOrder';
-import { createTriggerSyncMiddleware } from 'app/store/sync/triggerSync';
-import * as placeholders from 'app/root/notYetBuilt/middlewares';
 import {
   postReducerSilentMiddlewareWrapper,
   preReducerSilentSideEffectWrapper,
   type SilentHandler,
 } from './wrappers';
 
-/** The members of the chain that belong to other features. */
-export interface ChainParts {
+/** The chain's members that features provide: side effects run around the reducers. */
+export interface FeatureHandlers {
   errorReportingUserHandler: SilentHandler;
-  addSyncData: Middleware;
-  apiMiddleware: Middleware;
-  triggerSyncMiddleware: Middleware;
   scheduleNotificationsHandler: SilentHandler;
   dispatchNotificationUpdatesHandler: SilentHandler;
   analyticsUserHandler: SilentHandler;
-  analyticsRecorderHandlers: SilentHandler[];
+  analyticsRecorderHandlers: readonly SilentHandler[];
 }
 
-const defaultParts: ChainParts = {
-  ...placeholders,
-  addSyncData,
-  apiMiddleware,
-  triggerSyncMiddleware: createTriggerSyncMiddleware(SYNC_ORDER),
-};
+/** Every member of the chain: the engine's own middlewares and the features' handlers. */
+export interface ChainParts extends FeatureHandlers {
+  addSyncData: Middleware;
+  apiMiddleware: Middleware;
+  triggerSyncMiddleware: Middleware;
+}
 
 /**
  * The fixed middleware chain, first to last: error-reporting user, sync data, API client,
  * sync-loop driver, notification scheduler, notification rules, analytics, and the task runner.
  */
-export function createMiddlewareChain(taskRunner: Middleware, parts: Partial<ChainParts> = {}): Middleware[] {
-  const p = { ...defaultParts, ...parts };
+export function createMiddlewareChain(taskRunner: Middleware, p: ChainParts): Middleware[] {
   return [
     postReducerSilentMiddlewareWrapper(p.errorReportingUserHandler),
     p.addSyncData,

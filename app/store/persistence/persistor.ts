@@ -3,7 +3,6 @@ import type { Credentials } from 'app/platform/credentials';
 import type { ErrorReporting } from 'app/platform/errorReporting';
 import type { Storage, StorageBatch } from 'app/platform/storage';
 import { immutableFactory } from 'app/store/immutableFactory';
-import { PERSISTED_KEYS } from 'app/root/persisted';
 import {
   collectionChanges,
   decodeSlice,
@@ -23,7 +22,8 @@ export interface PersistorOptions {
   storage: Storage;
   credentials: Credentials;
   errorReporting: ErrorReporting;
-  keys?: readonly string[];
+  /** The state keys written to the store files, in write order. */
+  keys: readonly string[];
   onRehydrate?: () => void;
 }
 
@@ -55,7 +55,7 @@ function report(errorReporting: ErrorReporting, error: unknown, extra: Record<st
  */
 export function startPersistence(store: Store, options: PersistorOptions): Persistor {
   const { storage, credentials, errorReporting } = options;
-  const keys = options.keys ?? PERSISTED_KEYS;
+  const { keys } = options;
   const lastWritten: Record<string, unknown> = {};
   const lastEncoded = new Map<string, string>();
   // What the credential store holds per token; undefined when unknown (a failed write).

@@ -1,7 +1,7 @@
 import { call, put, select } from 'redux-saga/effects';
 import { randomService } from 'app/platform/random';
 import { SYNC_ITEMS, SYNC_ITEMS_FAILURE, SYNC_ITEMS_SUCCESS } from 'app/store/actionTypes';
-import { internals } from 'app/store/api/client';
+import { apiClient, type ApiClient } from 'app/store/api/context';
 import { API_FAILURE, API_REQUEST, API_SUCCESS, type ApiFailure } from 'app/store/api/constants';
 import { isApiFailure } from 'app/store/api/failures';
 import { tokenSelector } from 'app/store/auth/selectors';
@@ -38,8 +38,8 @@ export const loadingInProgress = (offset: number, count: number | undefined) => 
   payload: { offset, count },
 });
 
-function fetchPage(since: string, offset: number, token: string | null): Promise<FeedPage> {
-  return internals.callApi(
+function fetchPage(api: ApiClient, since: string, offset: number, token: string | null): Promise<FeedPage> {
+  return api.callApi(
     CHANGES_ENDPOINT,
     'get',
     { since, limit: PAGE_SIZE, offset },
@@ -47,8 +47,8 @@ function fetchPage(since: string, offset: number, token: string | null): Promise
   );
 }
 
-function fetchSince(since: string, token: string | null): Promise<Partial<ChangeSet>> {
-  return internals.callApi(CHANGES_ENDPOINT, 'get', { since }, { token: token ?? undefined });
+function fetchSince(api: ApiClient, since: string, token: string | null): Promise<Partial<ChangeSet>> {
+  return api.callApi(CHANGES_ENDPOINT, 'get', { since }, { token: token ?? undefined });
 }
 
 function asFailure(reason: unknown): ApiFailure {
@@ -72,6 +72,7 @@ export function* changeFeedPullSaga(
   const since: string = (yield select(lastSyncSelector)) ?? startOfTime();
   yield put({ type: SYNC_ITEMS, payload: { response: {}, txId, apiPhase: API_REQUEST } });
   const token: string | null = yield select(tokenSelector);
+  const api: ApiClient = yield call(apiClient);
 
   function* failWith(reason: unknown): Generator<unknown, never, any> {
     const failure = asFailure(reason);
@@ -90,9 +91,9 @@ export function* changeFeedPullSaga(
   for (;;) {
     try {
       page = yield call(
-        retry<[string, number, string | null], FeedPage>,
+        retry<[ApiClient, string, number, string | null], FeedPage>,
         fetchPage,
-        [since, offset, token],
+        [api, since, offset, token],
         attempts,
       );
     } catch (reason) {
@@ -112,9 +113,9 @@ export function* changeFeedPullSaga(
     let caughtUp: Partial<ChangeSet>;
     try {
       caughtUp = yield call(
-        retry<[string, string | null], Partial<ChangeSet>>,
+        retry<[ApiClient, string, string | null], Partial<ChangeSet>>,
         fetchSince,
-        [stamp, token],
+        [api, stamp, token],
         attempts,
       );
     } catch (reason) {

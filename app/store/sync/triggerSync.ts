@@ -35,7 +35,7 @@ import {
   syncLoopHasNetworkErrors,
 } from './selectors';
 import { startOfTime } from './startOfTime';
-import type { SyncRow } from 'app/root/syncOrder';
+import type { SyncRow } from './syncRow';
 
 /** Status recorded for a success, which carries none. */
 export const SUCCESS_STATUS = 200;
@@ -62,7 +62,7 @@ function extraUuids(record: EntityRecord<any>): string[] {
  * first, each at most once per loop, stepping on every result, bail and start; it pulls the
  * changes when a save is refused for newer business data, and reports the end of every loop.
  */
-export function createTriggerSyncMiddleware(order: readonly SyncRow[]): Middleware {
+export function createTriggerSyncMiddleware<S>(order: readonly SyncRow<S>[]): Middleware {
   return (store) => (next) => {
     // The hand-out whose request is in flight, by number, and the loop's key of its record.
     let handOuts = 0;
@@ -101,7 +101,7 @@ export function createTriggerSyncMiddleware(order: readonly SyncRow[]): Middlewa
     function handOutNext() {
       for (;;) {
         const state = store.getState();
-        let row: SyncRow | undefined;
+        let row: SyncRow<S> | undefined;
         let record: EntityRecord<any> | null = null;
         for (const candidate of order) {
           record = candidate.nextSyncable(state);

@@ -1,6 +1,4 @@
-import { select } from 'redux-saga/effects';
 import { errorReportingService } from 'app/platform/errorReporting';
-import { sentrySettingsSelector } from 'app/ducks/myUser/selectors';
 import { DEFAULT_TRACES_SAMPLE_RATE } from './constants';
 
 export { DEFAULT_TRACES_SAMPLE_RATE };
@@ -33,11 +31,3 @@ export const routingInstrumentation: RoutingInstrumentation = {
     }
   },
 };
-
-/** Takes the user's trace rate from the profile settings when it differs from the stored one. */
-export function* updateTracingRate() {
-  const settings: { tracesSampleRate?: unknown } = yield select(sentrySettingsSelector);
-  const rate = settings.tracesSampleRate;
-  if (typeof rate === 'number' && Number.isFinite(rate) && rate !== tracesSampler())
-    setTracesSampleRate(rate);
-}

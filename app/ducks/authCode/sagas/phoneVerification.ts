@@ -9,7 +9,7 @@ import {
   VERIFY_CODE_CANCEL,
   VERIFY_CODE_SUCCESS,
 } from '../types';
-import { changeFeed } from './changeFeed';
+import { changeFeedPullSaga } from 'app/store/sync/pull';
 import { verificationSaga } from './verification';
 
 /** Route keys of the further-number screens. */
@@ -38,7 +38,7 @@ export function* phoneVerificationSaga() {
   const success: unknown = yield call(verificationSaga, FURTHER_NUMBER_VERIFY_ENDPOINT);
   if (!success) return;
   try {
-    yield call(changeFeed.pull);
+    yield call(changeFeedPullSaga);
   } catch {
     // The number is verified either way; the next sync brings what the pull missed.
   }

@@ -1,5 +1,5 @@
 import { call, select } from 'redux-saga/effects';
-import { internals } from 'app/store/api/client';
+import { apiClient, type ApiClient } from 'app/store/api/context';
 import { tokenSelector } from '../selectors';
 
 /** How a call to the server ended: with its answer, or with the failure it was rejected with. */
@@ -20,8 +20,7 @@ async function settle<T>(request: () => Promise<T>): Promise<CallOutcome<T>> {
 export function* postToServer<T>(endpoint: string, body: Record<string, unknown>) {
   const token: string | null = yield select(tokenSelector);
   const options = token ? { token } : { authExempt: true };
-  const outcome: CallOutcome<T> = yield call(settle<T>, () =>
-    internals.callApi<T>(endpoint, 'post', body, options),
-  );
+  const api: ApiClient = yield call(apiClient);
+  const outcome: CallOutcome<T> = yield call(settle<T>, () => api.callApi<T>(endpoint, 'post', body, options));
   return outcome;
 }

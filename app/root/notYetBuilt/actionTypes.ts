@@ -1,13 +1,5 @@
-/**
- * Stand-ins for the root tasks and the feature action types that other features own. Each task
- * does nothing; its owner replaces the entry with the real task (and the type with its own
- * constant) when the feature lands.
- */
-import type { Saga } from 'redux-saga';
-import { LANDED_TASK_NAMES } from 'app/root/landedTasks';
-import { ROOT_TASK_NAMES } from 'app/root/taskNames';
-
-const LANDED = new Set<string>(LANDED_TASK_NAMES);
+// The action types of features not built yet that the root watchers wait for; each feature brings
+// its own constants when it lands.
 
 /** Feature action types the root watchers wait for. */
 export const WATCHED_TYPES = {
@@ -52,10 +44,5 @@ export const WATCHED_TYPES = {
 /** The questionnaire's page-save types; filled in by the questionnaire feature. */
 export const SAVE_AND_NAVIGATE_ACTIONS: string[] = [];
 
-/** The root tasks whose features have not landed; each stand-in does nothing. */
-export const PLACEHOLDER_TASK_NAMES = ROOT_TASK_NAMES.filter((name) => !LANDED.has(name));
-
-/** A stand-in task that does nothing, for every name of `PLACEHOLDER_TASK_NAMES`. */
-export const placeholderTasks: Record<string, Saga> = Object.fromEntries(
-  PLACEHOLDER_TASK_NAMES.map((name) => [name, function* placeholderTask() {}]),
-);
+/** Window of the photo-pick throttle. */
+export const PICK_PHOTO_THROTTLE_MS = 2000;

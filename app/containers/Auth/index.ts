@@ -1,0 +1,2 @@
+/** The sign-up and sign-in screens. */
+export { authRoutes } from './routes';

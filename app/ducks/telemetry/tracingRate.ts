@@ -1,0 +1,11 @@
+import { select } from 'redux-saga/effects';
+import { sentrySettingsSelector } from 'app/ducks/myUser/selectors';
+import { setTracesSampleRate, tracesSampler } from 'app/store/telemetry/tracing';
+
+/** Takes the user's trace rate from the profile settings when it differs from the stored one. */
+export function* updateTracingRate() {
+  const settings: { tracesSampleRate?: unknown } = yield select(sentrySettingsSelector);
+  const rate = settings.tracesSampleRate;
+  if (typeof rate === 'number' && Number.isFinite(rate) && rate !== tracesSampler())
+    setTracesSampleRate(rate);
+}

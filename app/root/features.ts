@@ -1,0 +1,39 @@
+import { authCodeFeature } from 'app/ducks/authCode';
+import { authNavigationFeature } from 'app/ducks/authNavigation';
+import { businessMembersFeature } from 'app/ducks/businessMembers';
+import { dataExportFeature } from 'app/ducks/dataExport';
+import { initialSyncFeature } from 'app/ducks/initialSync';
+import { lockScreenFeature } from 'app/ducks/lockScreen';
+import { memberSyncFeature } from 'app/ducks/memberSync';
+import { myBusinessFeature } from 'app/ducks/myBusiness';
+import { myUserFeature } from 'app/ducks/myUser';
+import { networkFeature } from 'app/ducks/network';
+import { recordKindsFeature } from 'app/ducks/recordKinds';
+import { registrationFeature } from 'app/ducks/registration';
+import { telemetryFeature } from 'app/ducks/telemetry';
+import { versionCheckFeature } from 'app/ducks/versionCheck';
+import { notYetBuilt } from './notYetBuilt';
+
+/** Every feature of the app by name, the ones not built yet as their placeholders. */
+export const FEATURES = {
+  authCode: authCodeFeature,
+  authNavigation: authNavigationFeature,
+  businessMembers: businessMembersFeature,
+  dataExport: dataExportFeature,
+  initialSync: initialSyncFeature,
+  lockScreen: lockScreenFeature,
+  memberSync: memberSyncFeature,
+  myBusiness: myBusinessFeature,
+  myUser: myUserFeature,
+  network: networkFeature,
+  recordKinds: recordKindsFeature,
+  registration: registrationFeature,
+  telemetry: telemetryFeature,
+  versionCheck: versionCheckFeature,
+  ...notYetBuilt,
+};
+
+/** The features by name. */
+export type Features = typeof FEATURES;
+/** The name of one feature. */
+export type FeatureName = keyof Features;

@@ -1,0 +1,225 @@
+import * as g from 'app/store/actionTypes';
+import { REGISTRATION_SUCCESS } from 'app/ducks/registration/types';
+import { PICK_PHOTO_THROTTLE_MS, SAVE_AND_NAVIGATE_ACTIONS, WATCHED_TYPES as w } from './actionTypes';
+import type { ScorecardInputs } from 'app/ducks/analytics/scorecardStandIn';
+import type { StackState } from 'app/store/navigation';
+import { placeholder, standIn } from './placeholder';
+
+/** What the features already built read of the questionnaire's slice. */
+interface LoanApplicationStandIn {
+  navigation?: StackState;
+  hasBusiness?: unknown;
+  flowCompleted?: boolean;
+}
+
+/**
+ * The features not built yet, by name: the slices they will own with their initial values, and
+ * the root watchers they will run, each with a task that does nothing. A feature that lands takes
+ * its entry out of this list and adds its own to the features of the composition root.
+ */
+export const notYetBuilt = {
+  loanQuote: placeholder('loanQuote', {
+    slices: {
+      quoteHistory: standIn({}, { persisted: true }),
+    },
+    watchers: {
+      getQuoteSaga: [w.GET_QUOTE, 'every'],
+      getLoanOptionsSaga: [w.GET_LOAN_OPTIONS, 'every'],
+      getQuoteAndOptionsSaga: [w.GET_QUOTE_AND_OPTIONS, 'every'],
+      changePrincipalSaga: [w.CHANGE_PRINCIPAL, 'every'],
+      recordQuoteHistorySaga: [w.GET_QUOTE_SUCCESS, 'every'],
+    },
+  }),
+  loanRequest: placeholder('loanRequest', {
+    slices: {
+      loanRequest: standIn({}, { keptOnLogOut: true }),
+    },
+    watchers: {
+      requestLoanSaga: [w.REQUEST_LOAN, 'every'],
+    },
+  }),
+  location: placeholder('location', {
+    slices: {
+      location: standIn({ neverAskLocationPermissionAgain: null }, { keptOnLogOut: true, persisted: true }),
+    },
+    watchers: {
+      nagForLocationPermissionSaga: [w.NAG_LOCATION_BEFORE_TO_TAB, 'every'],
+      forceLocationPermissionSaga: [w.REQUIRE_LOCATION_BEFORE_REQUEST_LOAN, 'every'],
+    },
+  }),
+  activeLoan: placeholder('activeLoan', {
+    slices: {
+      activeLoan: standIn({}, { keptOnLogOut: true }),
+    },
+    watchers: {
+      syncAndGetQuoteSaga: [w.SYNC_AND_GET_QUOTE, 'latest'],
+      initiateAcceptLoanTermsSaga: [w.INITIATE_ACCEPT_LOAN_TERMS, 'every'],
+    },
+  }),
+  loanPayment: placeholder('loanPayment', {
+    slices: {
+      loanPayment: standIn(
+        { initiatingPayment: false, initiatingPaymentErrors: null },
+        { keptOnLogOut: true },
+      ),
+    },
+    watchers: {
+      initiatePaymentSaga: [w.INITIATE_PAYMENT, 'every'],
+    },
+  }),
+  activeLoanRenderState: placeholder('activeLoanRenderState', {
+    slices: {
+      activeLoanRenderState: standIn({}, { persisted: true }),
+    },
+    watchers: {
+      setActiveLoanRenderStateSaga: [w.DECIDE_ACTIVE_LOAN_RENDER_STATE, 'every'],
+    },
+  }),
+  resubmit: placeholder('resubmit', {
+    slices: {
+      resubmit: standIn({}, { persisted: true }),
+    },
+    watchers: {
+      resubmitApplicationSaga: [w.RESUBMIT_APPLICATION, 'every'],
+      resubmitLocationSaga: [w.RESUBMIT_LOCATION, 'every'],
+    },
+  }),
+  gpsTest: placeholder('gpsTest', {
+    slices: {
+      gpsTest: standIn({}, { keptOnLogOut: true }),
+    },
+    watchers: {
+      watchPositionTestSaga: [[w.GPS_RNGEOLOCATION_TEST_START, w.GPS_LEGACY_TEST_START], 'latest'],
+    },
+  }),
+  position: placeholder('position', {
+    slices: {
+      positionData: standIn(
+        { currentPosition: { coords: { lon: 0, lat: 0, accuracy: 10000 } } },
+        { keptOnLogOut: true },
+      ),
+    },
+    watchers: {
+      getFineLocationSaga: [w.START_GET_FINE_POSITION_SAGA, 'latest'],
+      updatePositionSaga: [[g.APP_INIT, g.APP_STATE_CHANGED], 'every'],
+    },
+  }),
+  referral: placeholder('referral', {
+    slices: {
+      referral: standIn({ referralCode: null }, { persisted: true }),
+      referralBadge: standIn({}, { persisted: true }),
+    },
+    watchers: {
+      handleCacheReferralImage: [[g.APP_INIT, REGISTRATION_SUCCESS], 'every'],
+      handleSaveReferralCodeSaga: [w.GETTING_REFERRAL_CODE, 'every'],
+    },
+  }),
+  newTransaction: placeholder('newTransaction', {
+    slices: {
+      newTransaction: standIn({}, { keptOnLogOut: true }),
+    },
+    watchers: {
+      editLineItemSaga: [w.EDIT_LINE_ITEM, 'every'],
+    },
+  }),
+  stock: placeholder('stock', {
+    watchers: {
+      saveInventoryItemSaga: [w.SAVE_INVENTORY_ITEM_WITH_LINKS, 'every'],
+      saveBusinessItemsLinkSuccessSaga: [w.SAVING_BUSINESSITEMSLINK_SUCCESS, 'every'],
+      saveBusinessItemsLinkFailureSaga: [w.SAVING_BUSINESSITEMSLINK_FAILURE, 'every'],
+      hideInventoryItemSaga: [w.HIDE_INVENTORY_ITEM, 'every'],
+    },
+  }),
+  transactionSaves: placeholder('transactionSaves', {
+    watchers: {
+      saveInventorySaleLinkSuccessSaga: [w.SAVING_INVENTORYSALELINK_SUCCESS, 'every'],
+      saveInventoryPurchaseLinkSuccessSaga: [w.SAVING_INVENTORYPURCHASELINK_SUCCESS, 'every'],
+      deleteSaleSaga: [w.DELETE_SALE, 'every'],
+      deletePurchaseSaga: [w.DELETE_PURCHASE, 'every'],
+      saveIncomeSaga: [w.SAVE_INCOME_WITH_LINKS, 'every'],
+      saveExpenseSaga: [w.SAVE_EXPENSE_WITH_LINKS, 'every'],
+    },
+  }),
+  aggregateSales: placeholder('aggregateSales', {
+    slices: {
+      aggregateSales: standIn({}, { keptOnLogOut: true }),
+    },
+    watchers: {
+      saveDailyTransactionsSaga: [w.SAVE_DAILY_TRANSACTIONS, 'every'],
+    },
+  }),
+  photos: placeholder('photos', {
+    watchers: {
+      pickPhotoSaga: [w.PICK_PHOTO, { throttleMs: PICK_PHOTO_THROTTLE_MS }],
+      fetchPhotoSaga: [g.SYNC_LOOP_COMPLETE, 'every'],
+      mkPhotoDirSaga: [g.APP_INIT, 'every'],
+    },
+  }),
+  loanApplication: placeholder('loanApplication', {
+    slices: {
+      loanApplication: standIn<LoanApplicationStandIn>({}, { persisted: true }),
+    },
+    watchers: {
+      initSaga: [w.INIT, 'every'],
+      handleSaveAndNavigateSaga: [SAVE_AND_NAVIGATE_ACTIONS, 'every'],
+      handleNavigateBackSaga: [w.NAVIGATE_BACK, 'every'],
+      handleNavigateForwardSaga: [w.NAVIGATE_FORWARD, 'every'],
+    },
+  }),
+  messaging: placeholder('messaging', {
+    slices: {
+      messaging: standIn({}, { persisted: true }),
+    },
+    watchers: {
+      setupFcmSaga: [[REGISTRATION_SUCCESS, g.APP_INIT], 'every'],
+      fcmTokenRefreshSaga: [g.APP_INIT, 'every'],
+      saveFcmTokenToServerSaga: [w.SAVE_FCM_TOKEN, 'every'],
+    },
+  }),
+  supportChat: placeholder('supportChat', {
+    slices: {
+      freshchat: standIn({ unreadMessageCount: 0 }),
+    },
+    watchers: {
+      onUnreadMessageChangeSaga: [g.APP_INIT, 'every'],
+      setUnreadMessageCountSaga: [[g.APP_INIT, w.GET_FRESH_CHAT_UNREAD_MSG_COUNT], 'every'],
+      updateUserInfoSaga: [[REGISTRATION_SUCCESS, g.APP_INIT, g.SAVING_MYUSER_SUCCESS], 'latest'],
+      clearUserInfoSaga: [g.LOG_OUT, 'every'],
+    },
+  }),
+  deviceFacts: placeholder('deviceFacts', {
+    watchers: {
+      updateDeviceInfoSaga: [g.APP_INIT, 'every'],
+    },
+  }),
+  notifications: placeholder('notifications', {
+    slices: {
+      notifications: standIn<readonly unknown[]>([], { persisted: true }),
+    },
+  }),
+  onboardingStory: placeholder('onboardingStory', {
+    slices: {
+      onboardingStory: standIn({}),
+    },
+  }),
+  onboardingTutorial: placeholder('onboardingTutorial', {
+    slices: {
+      onboardingTutorial: standIn({}, { keptOnLogOut: true }),
+    },
+  }),
+  loanPagePopUps: placeholder('loanPagePopUps', {
+    slices: {
+      loanPagePopUps: standIn({ lastLoanVisit: '1992-12-10', showDayOnePopUp: true }, { persisted: true }),
+    },
+  }),
+  reportsBadge: placeholder('reportsBadge', {
+    slices: {
+      reportsBadge: standIn({ reportsVisited: false }, { persisted: true }),
+    },
+  }),
+  scorecard: placeholder('scorecard', {
+    slices: {
+      scorecard: standIn<ScorecardInputs>({}, { persisted: true }),
+    },
+  }),
+};
