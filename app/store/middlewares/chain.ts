@@ -2,7 +2,7 @@ import type { Middleware } from 'redux';
 import { apiMiddleware } from 'app/store/api/middleware';
 import { addSyncData } from 'app/store/sync/addSyncData';
 import { SYNC_ORDER } from 'app/store/sync/syncOrder';
-import { createTriggerSyncMiddleware } from 'app/store/sync/triggerSync';
+import { createPushLoopMiddleware } from 'app/store/sync/pushLoop';
 import * as placeholders from './placeholders';
 import {
   postReducerSilentMiddlewareWrapper,
@@ -26,7 +26,7 @@ const defaultParts: ChainParts = {
   ...placeholders,
   addSyncData,
   apiMiddleware,
-  triggerSyncMiddleware: createTriggerSyncMiddleware(SYNC_ORDER),
+  triggerSyncMiddleware: createPushLoopMiddleware(SYNC_ORDER),
 };
 
 /**

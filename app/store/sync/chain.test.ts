@@ -11,7 +11,7 @@ import { saveLocally, TOKEN } from './driver.testing';
 import { installFakeApi } from './fakeApi.testing';
 import { syncTestReducer } from './store.testing';
 import { SYNC_ORDER } from './syncOrder';
-import { createTriggerSyncMiddleware } from './triggerSync';
+import { createPushLoopMiddleware } from './pushLoop';
 
 beforeEach(() => {
   installMemoryServices();
@@ -35,7 +35,7 @@ describe("the driver in the app's middleware chain", () => {
     const chain = createMiddlewareChain(createSagaMiddleware(), {
       addSyncData,
       apiMiddleware,
-      triggerSyncMiddleware: createTriggerSyncMiddleware(SYNC_ORDER),
+      triggerSyncMiddleware: createPushLoopMiddleware(SYNC_ORDER),
     });
     const store = legacy_createStore(
       syncTestReducer,

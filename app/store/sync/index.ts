@@ -9,7 +9,7 @@ export * from './nextSyncable';
 export * from './predicates';
 export * from './startOfTime';
 export * from './addSyncData';
-export * from './triggerSync';
+export * from './pushLoop';
 export * from './syncOrder';
 export * from './pull';
 

@@ -7,7 +7,7 @@ import { kindReducers } from 'app/store/kinds/reducers';
 import { mostRecentClientSyncCollectionReducer } from 'app/store/memberSync/kind';
 import { addSyncData } from './addSyncData';
 import { syncLoopReducer, syncReducer } from './reducers';
-import { createTriggerSyncMiddleware } from './triggerSync';
+import { createPushLoopMiddleware } from './pushLoop';
 import { SYNC_ORDER, type SyncRow } from './syncOrder';
 
 export interface RecordedAction {
@@ -54,7 +54,7 @@ export function makeSyncStore(
       errorReportingUserPlaceholder,
       addSyncData,
       apiMiddleware,
-      createTriggerSyncMiddleware(order),
+      createPushLoopMiddleware(order),
       recorder,
       sagas,
     ),
