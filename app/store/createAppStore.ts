@@ -24,7 +24,7 @@ import { withRehydration } from './persistence/rehydrate';
 import { createRootSaga } from './sagas/rootTask';
 import { addSyncData } from './sync/addSyncData';
 import type { SyncRow } from './sync/syncRow';
-import { createTriggerSyncMiddleware } from './sync/triggerSync';
+import { createPushLoopMiddleware } from './sync/pushLoop';
 import type { WatcherRow } from './wiring';
 
 /** What the composition root hands the engine: the features joined into lists. */
@@ -72,7 +72,7 @@ export function createAppStore<S extends object>(
     ...composition.handlers,
     addSyncData,
     apiMiddleware: createApiMiddleware(api),
-    triggerSyncMiddleware: createTriggerSyncMiddleware(composition.syncOrder),
+    triggerSyncMiddleware: createPushLoopMiddleware(composition.syncOrder),
     ...options.chain,
   });
   if (options.observer) chain.splice(chain.length - 1, 0, options.observer);

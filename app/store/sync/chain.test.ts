@@ -10,8 +10,13 @@ import { addSyncData } from './addSyncData';
 import { saveLocally, TOKEN } from './driver.testing';
 import { installFakeApi } from './fakeApi.testing';
 import { syncTestReducer } from './store.testing';
+<<<<<<< HEAD
 import { SYNC_ORDER } from 'app/root/syncOrder';
 import { createTriggerSyncMiddleware } from './triggerSync';
+=======
+import { SYNC_ORDER } from './syncOrder';
+import { createPushLoopMiddleware } from './pushLoop';
+>>>>>>> pushloop
 
 beforeEach(() => {
   installMemoryServices();
@@ -35,7 +40,7 @@ describe("the driver in the app's middleware chain", () => {
     const chain = createMiddlewareChain(createSagaMiddleware(), {
       addSyncData,
       apiMiddleware,
-      triggerSyncMiddleware: createTriggerSyncMiddleware(SYNC_ORDER),
+      triggerSyncMiddleware: createPushLoopMiddleware(SYNC_ORDER),
     });
     const store = legacy_createStore(
       syncTestReducer,

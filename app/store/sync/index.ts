@@ -6,7 +6,12 @@ export * from './nextSyncable';
 export * from './predicates';
 export * from './startOfTime';
 export * from './addSyncData';
-export * from './triggerSync';
+<<<<<<< HEAD
+export * from './pushLoop';
 export type { SyncRow } from './syncRow';
+=======
+export * from './pushLoop';
+export * from './syncOrder';
+>>>>>>> pushloop
 export * from './pull';
 

@@ -7,8 +7,9 @@ import { kindReducers } from 'app/ducks/recordKinds/reducers';
 import { mostRecentClientSyncCollectionReducer } from 'app/ducks/memberSync/kind';
 import { addSyncData } from './addSyncData';
 import { syncLoopReducer, syncReducer } from './reducers';
-import { createTriggerSyncMiddleware } from './triggerSync';
-import { SYNC_ORDER, type SyncRow } from 'app/root/syncOrder';
+import { createPushLoopMiddleware } from './pushLoop';
+import { SYNC_ORDER } from 'app/root/syncOrder';
+import type { SyncRow } from './syncRow';
 
 export interface RecordedAction {
   type: string;
@@ -54,7 +55,7 @@ export function makeSyncStore(
       errorReportingUserPlaceholder,
       addSyncData,
       apiMiddleware,
-      createTriggerSyncMiddleware(order),
+      createPushLoopMiddleware(order),
       recorder,
       sagas,
     ),

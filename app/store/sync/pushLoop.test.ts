@@ -9,9 +9,12 @@ import {
   saveBusinessLocally,
   saveLocally,
   signedInStore,
+  TOKEN,
 } from './driver.testing';
 import { confirmingServer, failure, installFakeApi, type FakeCall } from './fakeApi.testing';
 import { startOfTime } from './startOfTime';
+import { makeSyncStore } from './store.testing';
+import { SYNC_ORDER, type SyncRow } from './syncRow';
 
 const STAMP = '2021-03-01T10:00:00.000Z';
 
@@ -289,6 +292,40 @@ describe('the push loop where the rules are loose', () => {
       isSaved: true,
       props: { alias: 'Kato B' },
     });
+  });
+
+  it('ends a loop whose step threw as incomplete, reports the fault, and runs the next loop', async () => {
+    const services = installMemoryServices();
+    const calls = installFakeApi(confirmingServer());
+    let broken = true;
+    const throwingOnce: SyncRow = {
+      kind: 'broken',
+      nextSyncable: () => {
+        if (!broken) return null;
+        broken = false;
+        throw new Error('unreadable list');
+      },
+      sync: () => {
+        throw new Error('never sent');
+      },
+    };
+    const counterparties = SYNC_ORDER.find((row) => row.kind === 'counterparty')!;
+    const s = makeSyncStore({ auth: { authenticated: true, registered: true, token: TOKEN } as never }, [
+      throwingOnce,
+      counterparties,
+    ]);
+    saveLocally(s, 'counterparty', { uuid: 'cp-1', alias: 'Kato' });
+    const failed = await runLoop(s);
+    expect(failed.payload).toMatchObject({ allEntitiesAttempted: false, networkProblem: false });
+    expect(services.errorReporting.exceptions).toEqual([
+      { error: new Error('unreadable list'), extra: { during: 'sync loop' } },
+    ]);
+    expect(calls).toEqual([]);
+    expect(s.state().syncLoop.isSyncing).toBe(false);
+
+    const next = await runLoop(s);
+    expect(requestLines(calls)).toEqual(['PUT api/counterparties/cp-1/']);
+    expect(next.payload).toMatchObject({ allEntitiesAttempted: true });
   });
 
   it('hands out a business without a uuid once per loop', async () => {
