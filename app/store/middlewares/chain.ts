@@ -1,12 +1,4 @@
 import type { Middleware } from 'redux';
-<<<<<<< HEAD
-=======
-import { apiMiddleware } from 'app/store/api/middleware';
-import { addSyncData } from 'app/store/sync/addSyncData';
-import { SYNC_ORDER } from 'app/store/sync/syncOrder';
-import { createPushLoopMiddleware } from 'app/store/sync/pushLoop';
-import * as placeholders from './placeholders';
->>>>>>> pushloop
 import {
   postReducerSilentMiddlewareWrapper,
   preReducerSilentSideEffectWrapper,
@@ -22,21 +14,12 @@ export interface FeatureHandlers {
   analyticsRecorderHandlers: readonly SilentHandler[];
 }
 
-<<<<<<< HEAD
 /** Every member of the chain: the engine's own middlewares and the features' handlers. */
 export interface ChainParts extends FeatureHandlers {
   addSyncData: Middleware;
   apiMiddleware: Middleware;
   triggerSyncMiddleware: Middleware;
 }
-=======
-const defaultParts: ChainParts = {
-  ...placeholders,
-  addSyncData,
-  apiMiddleware,
-  triggerSyncMiddleware: createPushLoopMiddleware(SYNC_ORDER),
-};
->>>>>>> pushloop
 
 /**
  * The fixed middleware chain, first to last: error-reporting user, sync data, API client,

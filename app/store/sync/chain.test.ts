@@ -10,13 +10,8 @@ import { addSyncData } from './addSyncData';
 import { saveLocally, TOKEN } from './driver.testing';
 import { installFakeApi } from './fakeApi.testing';
 import { syncTestReducer } from './store.testing';
-<<<<<<< HEAD
 import { SYNC_ORDER } from 'app/root/syncOrder';
-import { createTriggerSyncMiddleware } from './triggerSync';
-=======
-import { SYNC_ORDER } from './syncOrder';
 import { createPushLoopMiddleware } from './pushLoop';
->>>>>>> pushloop
 
 beforeEach(() => {
   installMemoryServices();

@@ -6,12 +6,7 @@ export * from './nextSyncable';
 export * from './predicates';
 export * from './startOfTime';
 export * from './addSyncData';
-<<<<<<< HEAD
 export * from './pushLoop';
 export type { SyncRow } from './syncRow';
-=======
-export * from './pushLoop';
-export * from './syncOrder';
->>>>>>> pushloop
 export * from './pull';
 
