@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startPhoneVerif, submitPhoneVerificationDetails } from 'app/ducks/authCode/actions';
-import { authCodeWatchers, NUMBER_AUTH_ROUTE } from 'app/ducks/authCode/sagas';
+import { NUMBER_AUTH_ROUTE } from 'app/ducks/authCode/sagas';
 import { setGuess, setPIN } from 'app/ducks/lockScreen/actions';
 import * as t from 'app/store/actionTypes';
 import { authenticationComplete } from 'app/store/auth/actions';
@@ -10,8 +10,7 @@ import { requestExport } from 'app/ducks/dataExport/actions';
 import { SUBMITTED_STATE } from 'app/ducks/dataExport/constants';
 import { reset } from 'app/store/navigation';
 import { VERSION_UPGRADE_ROUTE } from 'app/ducks/versionCheck';
-import { makeStore } from 'app/testing/makeStore';
-import { WATCHER_TABLE } from './watchers';
+import { makeTestStore } from 'app/testing/testStore';
 import { startTestServer, type TestServer } from '../../server/testing';
 
 const PHONE = '+256700111222';
@@ -39,10 +38,10 @@ const signedInUser = { props: { profile: { uuid: PROFILE } }, isNew: false };
 
 /** The real store on the loopback server, restored, with the user signed in when asked. */
 async function started(signedIn: boolean, preloaded: Record<string, unknown> = {}) {
-  const made = makeStore(preloaded, {}, { baseUrl: server.url });
+  const made = makeTestStore({ preloaded, api: { baseUrl: server.url } });
   await made.restored;
   if (signedIn) made.store.dispatch(authenticationComplete(token));
-  const topRoute = () => made.store.getState().cardNavigation.routes.at(-1)?.key;
+  const topRoute = () => made.top()?.key;
   return { ...made, topRoute };
 }
 
@@ -98,17 +97,4 @@ describe('root watchers start their tasks on their actions', () => {
     store.dispatch(setGuess('2468') as unknown as UnknownAction);
     await vi.waitFor(() => expect(topRoute()).toBe('home'), { timeout: 10_000 });
   });
-});
-
-describe('the rows of the watcher table', () => {
-  it.each(authCodeWatchers.map((w) => [w.taskName, w]))(
-    'match how the feature watches for %s',
-    (_name, w) => {
-      expect(WATCHER_TABLE.find((row) => row.task === w.taskName)).toEqual({
-        pattern: w.pattern,
-        how: w.how,
-        task: w.taskName,
-      });
-    },
-  );
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { lockedSliceWith, makeLockStore } from 'app/ducks/lockScreen/lockStore.testing';
+import { lockedSliceWith, makeLockStore } from 'app/ducks/lockScreen/lockFixtures.testing';
 import { START_AUTHENTICATION } from 'app/ducks/authNavigation/types';
 import {
   LOCK_SCREEN,

@@ -3,7 +3,7 @@ import { analytics } from 'app/store/analytics';
 import { Dimensions } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setPIN } from 'app/ducks/lockScreen';
-import { TEST_ITERATIONS } from 'app/ducks/lockScreen/lockStore.testing';
+import { TEST_ITERATIONS } from 'app/ducks/lockScreen/lockFixtures.testing';
 import { ON_NOTIFICATION } from 'app/store/actionTypes';
 import { navigationActions, useScene, type Route, type SceneProps } from 'app/store/navigation';
 import type { DrawerMenuProps } from './DrawerMenuStandIn';

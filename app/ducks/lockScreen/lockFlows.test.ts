@@ -4,7 +4,7 @@ import { LOG_OUT, PUSH_ROUTE, RESET_ROUTE } from 'app/store/actionTypes';
 import { setGuess, setPIN } from './actions';
 import { START_AUTHENTICATION } from './accountActions';
 import { forgotPIN, lockScreenOrSetPIN, setPINAndLock, type LockToastRequest } from './lockFlows';
-import { lockedSliceWith, makeLockStore, TEST_ITERATIONS } from './lockStore.testing';
+import { lockedSliceWith, makeLockStore, TEST_ITERATIONS } from './lockFixtures.testing';
 import { lockScreenInitialState } from './reducer';
 import { UNLOCK_DELAY_MS } from './sagas';
 import { isLockedSelector } from './selectors';

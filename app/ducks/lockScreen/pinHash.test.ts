@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryServices } from 'app/platform/memory';
 import { createMemoryRandom } from 'app/platform/random/memory';
 import { setPIN } from './actions';
-import { TEST_ITERATIONS } from './lockStore.testing';
+import { TEST_ITERATIONS } from './lockFixtures.testing';
 import { hashPin, newPinSalt, PIN_KDF_ITERATIONS, PIN_SALT_BYTES, pinMatches } from './pinHash';
 
 describe('PIN hash', () => {

@@ -3,7 +3,7 @@ import { installMemoryServices, type MemoryServices } from 'app/platform/memory'
 import { LOG_OUT } from 'app/store/actionTypes';
 import { REHYDRATE } from 'app/store/auth/restoreAction';
 import { lockScreen, setGuess, setPIN, unlockFailure, unlockSuccess } from './actions';
-import { lockedSliceWith, TEST_ITERATIONS } from './lockStore.testing';
+import { lockedSliceWith, TEST_ITERATIONS } from './lockFixtures.testing';
 import { lockScreenInitialState, lockScreenReducer } from './reducer';
 import { MAX_ATTEMPTS, PIN_VALIDITY_MS, type LockScreenState } from './types';
 

@@ -3,7 +3,7 @@ import { installMemoryServices, type MemoryServices } from 'app/platform/memory'
 import { LOG_OUT, RESET_ROUTE } from 'app/store/actionTypes';
 import { REHYDRATE } from 'app/store/auth/restoreAction';
 import { setGuess, unlockFailure } from './actions';
-import { lockedSliceWith, makeLockStore } from './lockStore.testing';
+import { lockedSliceWith, makeLockStore } from './lockFixtures.testing';
 import { UNLOCK_DELAY_MS } from './sagas';
 import { attemptsSelector, isLockedSelector, wrongPinMessageSelector } from './selectors';
 import { MAX_ATTEMPTS, SET_GUESS, UNLOCK_SCREEN_FAILURE, UNLOCK_SCREEN_SUCCESS } from './types';

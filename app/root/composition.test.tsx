@@ -1,0 +1,161 @@
+import { describe, expect, it } from 'vitest';
+import { START_PHONE_VERIF, SUBMIT_PHONE_DETAILS, SUBMIT_PHONE_VERIFICATION_DETAILS } from 'app/ducks/authCode/types';
+import {
+  RESUME_BUSINESS_REGISTRATION,
+  RESUME_REGISTRATION,
+  RESUME_REQUEST_CODE,
+  RESUME_VERIFICATION,
+  START_AUTHENTICATION,
+} from 'app/ducks/authNavigation/types';
+import { EXPORT_DATA } from 'app/ducks/dataExport/constants';
+import { START_INITIAL_SYNC } from 'app/ducks/initialSync/types';
+import { SET_GUESS } from 'app/ducks/lockScreen/types';
+import { SAVE_PROFILE } from 'app/ducks/myUser/types';
+import { REGISTRATION_SUCCESS } from 'app/ducks/registration/types';
+import * as g from 'app/store/actionTypes';
+import type { SliceEntry } from 'app/store/wiring';
+import { SAVE_AND_NAVIGATE_ACTIONS, WATCHED_TYPES as w } from './notYetBuilt/actionTypes';
+import { KEPT_ON_LOG_OUT, PERSISTED_KEYS } from './persisted';
+import { ROOT_SLICES } from './reducers';
+import { BASE_ROUTE_TABLE, ROUTE_KEYS } from './routes';
+import { SYNC_ORDER } from './syncOrder';
+import { WATCHER_TABLE } from './watchers';
+
+// The root watchers in start order: task, how it starts, and what it waits for.
+const EXPECTED_WATCHERS = [
+  ['exportData', 'every', EXPORT_DATA],
+  ['initialSyncSaga', 'every', START_INITIAL_SYNC],
+  ['unlockScreenSaga', 'every', SET_GUESS],
+  ['getQuoteSaga', 'every', w.GET_QUOTE],
+  ['getLoanOptionsSaga', 'every', w.GET_LOAN_OPTIONS],
+  ['getQuoteAndOptionsSaga', 'every', w.GET_QUOTE_AND_OPTIONS],
+  ['changePrincipalSaga', 'every', w.CHANGE_PRINCIPAL],
+  ['requestLoanSaga', 'every', w.REQUEST_LOAN],
+  ['nagForLocationPermissionSaga', 'every', w.NAG_LOCATION_BEFORE_TO_TAB],
+  ['forceLocationPermissionSaga', 'every', w.REQUIRE_LOCATION_BEFORE_REQUEST_LOAN],
+  ['syncAndGetQuoteSaga', 'latest', w.SYNC_AND_GET_QUOTE],
+  ['initiatePaymentSaga', 'every', w.INITIATE_PAYMENT],
+  ['initiateAcceptLoanTermsSaga', 'every', w.INITIATE_ACCEPT_LOAN_TERMS],
+  ['setActiveLoanRenderStateSaga', 'every', w.DECIDE_ACTIVE_LOAN_RENDER_STATE],
+  ['checkLatestVersion', 'every', g.APP_INIT],
+  ['setProfileUuidInConfig', 'every', [g.APP_INIT, g.SAVING_MYUSER_SUCCESS, g.SYNC_ITEMS_SUCCESS]],
+  ['resubmitApplicationSaga', 'every', w.RESUBMIT_APPLICATION],
+  ['resubmitLocationSaga', 'every', w.RESUBMIT_LOCATION],
+  ['clearProfileUuidInConfig', 'every', g.LOG_OUT],
+  ['watchPositionTestSaga', 'latest', [w.GPS_RNGEOLOCATION_TEST_START, w.GPS_LEGACY_TEST_START]],
+  ['getFineLocationSaga', 'latest', w.START_GET_FINE_POSITION_SAGA],
+  ['updatePositionSaga', 'every', [g.APP_INIT, g.APP_STATE_CHANGED]],
+  ['handleCacheReferralImage', 'every', [g.APP_INIT, REGISTRATION_SUCCESS]],
+  ['registrationNavigationSaga', 'latest', [START_AUTHENTICATION, RESUME_BUSINESS_REGISTRATION, RESUME_VERIFICATION, RESUME_REQUEST_CODE]],
+  ['registrationSaga', 'latest', [SUBMIT_PHONE_DETAILS, RESUME_BUSINESS_REGISTRATION, RESUME_VERIFICATION]],
+  ['resumeRegistrationSaga', 'every', RESUME_REGISTRATION],
+  ['phoneVerificationSaga', 'latest', SUBMIT_PHONE_VERIFICATION_DETAILS],
+  ['phoneVerificationNavigationSaga', 'latest', START_PHONE_VERIF],
+  ['editLineItemSaga', 'every', w.EDIT_LINE_ITEM],
+  ['saveInventoryItemSaga', 'every', w.SAVE_INVENTORY_ITEM_WITH_LINKS],
+  ['saveBusinessItemsLinkSuccessSaga', 'every', w.SAVING_BUSINESSITEMSLINK_SUCCESS],
+  ['saveBusinessItemsLinkFailureSaga', 'every', w.SAVING_BUSINESSITEMSLINK_FAILURE],
+  ['hideInventoryItemSaga', 'every', w.HIDE_INVENTORY_ITEM],
+  ['saveInventorySaleLinkSuccessSaga', 'every', w.SAVING_INVENTORYSALELINK_SUCCESS],
+  ['saveInventoryPurchaseLinkSuccessSaga', 'every', w.SAVING_INVENTORYPURCHASELINK_SUCCESS],
+  ['deleteSaleSaga', 'every', w.DELETE_SALE],
+  ['deletePurchaseSaga', 'every', w.DELETE_PURCHASE],
+  ['saveIncomeSaga', 'every', w.SAVE_INCOME_WITH_LINKS],
+  ['saveExpenseSaga', 'every', w.SAVE_EXPENSE_WITH_LINKS],
+  ['saveDailyTransactionsSaga', 'every', w.SAVE_DAILY_TRANSACTIONS],
+  ['pickPhotoSaga', 2000, w.PICK_PHOTO],
+  ['fetchPhotoSaga', 'every', g.SYNC_LOOP_COMPLETE],
+  ['mkPhotoDirSaga', 'every', g.APP_INIT],
+  ['saveProfileSaga', 'every', SAVE_PROFILE],
+  ['handleSaveReferralCodeSaga', 'every', w.GETTING_REFERRAL_CODE],
+  ['recordQuoteHistorySaga', 'every', w.GET_QUOTE_SUCCESS],
+  ['initSaga', 'every', w.INIT],
+  ['handleSaveAndNavigateSaga', 'every', SAVE_AND_NAVIGATE_ACTIONS],
+  ['handleNavigateBackSaga', 'every', w.NAVIGATE_BACK],
+  ['handleNavigateForwardSaga', 'every', w.NAVIGATE_FORWARD],
+  ['setupFcmSaga', 'every', [REGISTRATION_SUCCESS, g.APP_INIT]],
+  ['fcmTokenRefreshSaga', 'every', g.APP_INIT],
+  ['saveFcmTokenToServerSaga', 'every', w.SAVE_FCM_TOKEN],
+  ['onUnreadMessageChangeSaga', 'every', g.APP_INIT],
+  ['setUnreadMessageCountSaga', 'every', [g.APP_INIT, w.GET_FRESH_CHAT_UNREAD_MSG_COUNT]],
+  ['updateUserInfoSaga', 'latest', [REGISTRATION_SUCCESS, g.APP_INIT, g.SAVING_MYUSER_SUCCESS]],
+  ['clearUserInfoSaga', 'every', g.LOG_OUT],
+  ['updateDeviceInfoSaga', 'every', g.APP_INIT],
+  ['saveReferralCodeSaga', 'every', g.APP_INIT],
+  ['updateTracingRate', 'latest', [REGISTRATION_SUCCESS, g.APP_INIT, g.SAVING_MYUSER_SUCCESS]],
+  ['sendBusinessDetailsSaga', 'every', g.APP_INIT],
+];
+
+describe('the composition root', () => {
+  it('starts the 61 root watchers in their fixed order, each on its trigger', () => {
+    expect(
+      WATCHER_TABLE.map(({ taskName, how, pattern }) => [
+        taskName,
+        typeof how === 'object' ? how.throttleMs : how,
+        pattern,
+      ]),
+    ).toEqual(EXPECTED_WATCHERS);
+  });
+
+  it('sends the 21 record kinds in their fixed order', () => {
+    expect(SYNC_ORDER.map((row) => row.kind)).toEqual([
+      'myUser',
+      'myBusiness',
+      'counterparty',
+      'familyContact',
+      'incomeCategory',
+      'expenseCategory',
+      'businessItemsLink',
+      'inventorySaleLink',
+      'inventoryPurchaseLink',
+      'saleItem',
+      'expenseItem',
+      'income',
+      'expense',
+      'creditPayment',
+      'debtPayment',
+      'incomeCategoryMerge',
+      'expenseCategoryMerge',
+      'photo',
+      'inventoryItem',
+      'inventoryAdjustment',
+      'mostRecentClientSync',
+    ]);
+  });
+
+  it('stores exactly the slices that say they are stored', () => {
+    const stored = Object.entries<SliceEntry>(ROOT_SLICES)
+      .filter(([, entry]) => entry.persisted)
+      .map(([key]) => key);
+    expect([...PERSISTED_KEYS].sort()).toEqual(stored.sort());
+    expect(PERSISTED_KEYS).toHaveLength(41);
+  });
+
+  it('keeps the 14 slices on log-out that the app keeps', () => {
+    expect([...KEPT_ON_LOG_OUT].sort()).toEqual(
+      [
+        'cardNavigation',
+        'version',
+        'network',
+        'dataExport',
+        'initialSync',
+        'loanPayment',
+        'loanRequest',
+        'activeLoan',
+        'aggregateSales',
+        'newTransaction',
+        'onboardingTutorial',
+        'positionData',
+        'location',
+        'gpsTest',
+      ].sort(),
+    );
+  });
+
+  it('draws a screen for each of the 74 route keys', () => {
+    expect(ROUTE_KEYS).toHaveLength(74);
+    expect(new Set(ROUTE_KEYS).size).toBe(74);
+    expect(Object.keys(BASE_ROUTE_TABLE)).toEqual(ROUTE_KEYS);
+    expect(ROUTE_KEYS.filter((key) => typeof BASE_ROUTE_TABLE[key] !== 'function')).toEqual([]);
+  });
+});

@@ -1,0 +1,66 @@
+// Draws screens and widgets over the test store.
+import { act, render, type RenderResult } from '@testing-library/react';
+import type { ComponentType, ReactElement } from 'react';
+import { Provider } from 'react-redux';
+import type { Action } from 'redux';
+import { vi } from 'vitest';
+import type { Navigator, WindowSize } from 'app/store/navigation';
+import { makeTestStore, type TestStore, type TestStoreOptions } from './testStore';
+
+/** A phone-sized window, and one below the compact-layout height. */
+export const TALL_WINDOW: WindowSize = { width: 360, height: 640 };
+export const SHORT_WINDOW: WindowSize = { width: 360, height: 500 };
+
+/** What a test rendered, with the store it rendered over. */
+export interface Rendered extends TestStore {
+  view: RenderResult;
+  /** Draws the tree again, e.g. with other props. */
+  rerender(ui: ReactElement): void;
+  /** Dispatches as a task would, and lets the tree redraw. */
+  act(action: Action): Promise<void>;
+}
+
+/** Renders `ui` under the store provider over a test store (a new one unless `store` is given). */
+export function renderWithProviders(
+  ui: ReactElement,
+  { store, ...options }: TestStoreOptions & { store?: TestStore } = {},
+): Rendered {
+  const made = store ?? makeTestStore(options);
+  const wrap = (tree: ReactElement) => <Provider store={made.store}>{tree}</Provider>;
+  const view = render(wrap(ui));
+  return {
+    ...made,
+    view,
+    rerender: (tree) => view.rerender(wrap(tree)),
+    act: (action) => act(() => void made.dispatch(action)),
+  };
+}
+
+/** A navigator whose operations only record their calls. */
+export function stubNavigator(): { [K in keyof Navigator]: ReturnType<typeof vi.fn> } & Navigator {
+  return { push: vi.fn(), pop: vi.fn(), reset: vi.fn(), resetTo: vi.fn(), replace: vi.fn() } as never;
+}
+
+/** The props every screen of the route table gets that a screen test gives it. */
+export interface ScreenTestProps {
+  navigator: Navigator;
+  _dimensions: WindowSize;
+}
+
+/**
+ * Draws a screen of the route table over a test store, with a stub navigator and a window of
+ * the given size; `redraw` draws it again in another window.
+ */
+export function renderScreen<P extends ScreenTestProps>(
+  Screen: ComponentType<P>,
+  {
+    props = {},
+    window = TALL_WINDOW,
+    ...options
+  }: TestStoreOptions & { store?: TestStore; props?: Partial<P>; window?: WindowSize } = {},
+) {
+  const navigator = stubNavigator();
+  const tree = (size: WindowSize) => <Screen {...({ ...props, navigator, _dimensions: size } as P)} />;
+  const rendered = renderWithProviders(tree(window), options);
+  return { ...rendered, navigator, redraw: (size: WindowSize = window) => rendered.rerender(tree(size)) };
+}
