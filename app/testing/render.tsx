@@ -32,7 +32,9 @@ export function renderWithProviders(
     ...made,
     view,
     rerender: (tree) => view.rerender(wrap(tree)),
-    act: (action) => act(() => void made.dispatch(action)),
+    act: async (action) => {
+      await act(async () => void made.dispatch(action));
+    },
   };
 }
 
@@ -60,7 +62,8 @@ export function renderScreen<P extends ScreenTestProps>(
   }: TestStoreOptions & { store?: TestStore; props?: Partial<P>; window?: WindowSize } = {},
 ) {
   const navigator = stubNavigator();
-  const tree = (size: WindowSize) => <Screen {...({ ...props, navigator, _dimensions: size } as P)} />;
+  // The test gives what the screen needs beyond the navigator and the window.
+  const tree = (size: WindowSize) => <Screen {...({ ...props, navigator, _dimensions: size } as unknown as P)} />;
   const rendered = renderWithProviders(tree(window), options);
   return { ...rendered, navigator, redraw: (size: WindowSize = window) => rendered.rerender(tree(size)) };
 }
