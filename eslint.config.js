@@ -27,6 +27,14 @@ export default tseslint.config(
     },
   },
   {
+    // The entity layer is typed through: no `any` outside its tests.
+    files: ['app/store/entity/**/*.{ts,tsx}'],
+    ignores: ['app/store/entity/**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
     files: ['scripts/**/*.{js,mjs}', '.ci/**/*.mjs', '*.js'],
     languageOptions: {
       globals: { process: 'readonly', console: 'readonly', URL: 'readonly', setTimeout: 'readonly', clearTimeout: 'readonly', fetch: 'readonly' },

@@ -10,6 +10,7 @@ import {
   syncableFilter,
   toArray,
   type EntityCollection,
+  type EntityProps,
   type EntityRecord,
 } from 'app/store/entity';
 import { indexMoment, upperBound } from 'app/store/entity/indexOrder';
@@ -31,7 +32,11 @@ function sequence(seed: number): () => number {
   };
 }
 
-function buildRecords(): EntityRecord[] {
+interface BenchProps extends EntityProps {
+  createdAt: string;
+}
+
+function buildRecords(): EntityRecord<BenchProps>[] {
   const next = sequence(7);
   return Array.from({ length: SIZE }, (_, i) => {
     const record = getFetchedEntity({
@@ -69,8 +74,8 @@ const benchmark: Benchmark = {
   name: 'entity layer, 10,000 date-indexed records',
   run() {
     const records = buildRecords();
-    const dated: EntityCollection = putEntities(
-      { ...getEmptyCollection(), indexBy: 'createdAt', indexType: DATE_INDEX },
+    const dated: EntityCollection<BenchProps> = putEntities(
+      { ...getEmptyCollection<BenchProps>(), indexBy: 'createdAt', indexType: DATE_INDEX },
       records,
     );
     const array = toArray(dated);

@@ -1,4 +1,10 @@
-import type { EntityCollection, EntityProps, EntityRecord, SingletonProps } from 'app/store/entity';
+import type {
+  EntityCollection,
+  EntityProps,
+  EntityRecord,
+  SingletonProps,
+  SyncedRecord,
+} from 'app/store/entity';
 
 const SAVED = {
   isNew: false,
@@ -16,13 +22,13 @@ const SAVED = {
 /** Test fixture: a record as the server sent it, with any flags overridden. */
 export function savedRecord<P extends SingletonProps>(
   props: P,
-  flags: Partial<Omit<EntityRecord<P>, 'props'>> = {},
-): EntityRecord<P> {
+  flags: Partial<Omit<SyncedRecord<P>, 'props'>> = {},
+): SyncedRecord<P> {
   return { ...SAVED, ...flags, props };
 }
 
 /** Test fixture: a record changed on the phone and not yet confirmed. */
-export function changedRecord<P extends SingletonProps>(props: P): EntityRecord<P> {
+export function changedRecord<P extends SingletonProps>(props: P): SyncedRecord<P> {
   return savedRecord(props, { isSaved: false, isFresh: false });
 }
 

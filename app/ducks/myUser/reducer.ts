@@ -2,8 +2,10 @@ import { LOG_OUT } from 'app/store/actionTypes';
 import { VERIFY_CODE_SUCCESS } from 'app/ducks/authCode/types';
 import {
   createSingletonEntityReducer,
+  entityPayloadOf,
   getEmptySingleton,
   getNewSingleton,
+  serverPropsOf,
   type EntityAction,
 } from 'app/store/entity';
 import { MY_USER } from './actions';
@@ -34,7 +36,10 @@ const { myUser: generatedReducer } = createSingletonEntityReducer<typeof MY_USER
 export function myUserReducer(state: MyUserRecord | undefined, action: EntityAction): MyUserRecord {
   switch (action.type) {
     case VERIFY_CODE_SUCCESS:
-      return mergeVerifiedPhone(state ?? MY_USER_INITIAL_STATE, action.payload?.response);
+      return mergeVerifiedPhone(
+        state ?? MY_USER_INITIAL_STATE,
+        serverPropsOf(entityPayloadOf(action).response),
+      );
     case LOG_OUT:
       return LOGGED_OUT;
     default:

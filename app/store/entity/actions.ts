@@ -3,25 +3,41 @@ import { nowIso } from 'app/utils/clock';
 import { getEntityByIdOrNull } from './collections';
 import { entityTypes } from './names';
 import { actionPendingForEntity, actionPendingForSingleton, mergeProps } from './records';
-import type { EntityCollection, EntityRecord, SingletonRecord } from './types';
+import type { EntityCollection, EntityRecord, InFlightMarker, SingletonRecord, SyncedRecord } from './types';
 
-/** Whole store state, as the API middleware hands it to a bailout. */
-type State = Record<string, any>;
+/** Whole store state, as the API middleware hands it to a bailout: one slice per state key. */
+type State = Readonly<Record<string, unknown>>;
+
+/** What an API action hands on to its request, success and failure actions. */
+export interface ApiPayload {
+  /**
+   * The props a save sends. A sync action is a save or a DELETE of the record; a sender that
+   * knows it sent a save reads `item` without narrowing.
+   */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- save-or-delete payload read unnarrowed
+  item?: any;
+  /** The uuid of the record fetched or deleted (null for a singleton). */
+  itemId?: string | null;
+  isSyncAction?: boolean;
+  triggeredBySync?: boolean;
+  clientModifiedAt?: string;
+  [field: string]: unknown;
+}
 
 /** An action the API middleware turns into a request, success and failure action. */
 export interface ApiAction {
   [CALL_API]: CallApiDescriptor<State>;
-  payload: Record<string, any>;
+  payload: ApiPayload;
 }
 
 /** A local save of one record (or singleton). */
-export interface PersistAction<R = EntityRecord<any>> {
+export interface PersistAction<R extends SyncedRecord = EntityRecord> {
   type: string;
   payload: { entity: R };
 }
 
 /** A local save of several records. */
-export interface PersistBatchAction<R = EntityRecord<any>> {
+export interface PersistBatchAction<R extends SyncedRecord = EntityRecord> {
   type: string;
   payload: { entities: R[] };
 }
@@ -29,23 +45,23 @@ export interface PersistBatchAction<R = EntityRecord<any>> {
 type ProgressCallback = CallApiDescriptor['progressCallback'];
 
 /** The record with `clientCreatedAt` = now when it is new and has none; otherwise the same record. */
-export function setClientCreatedAt<R extends EntityRecord<any>>(record: R): R {
+export function setClientCreatedAt<R extends SyncedRecord>(record: R): R {
   if (!record.isNew || record.props.clientCreatedAt) return record;
   return mergeProps(record, { clientCreatedAt: nowIso() } as Partial<R['props']>);
 }
 
 /** `setClientCreatedAt` for a singleton. */
-export function setClientCreatedAtSingleton<S extends SingletonRecord<any>>(singleton: S): S {
+export function setClientCreatedAtSingleton<S extends SingletonRecord>(singleton: S): S {
   return setClientCreatedAt(singleton);
 }
 
 /** The record with `clientModifiedAt` = now. */
-export function setClientModifiedAt<R extends EntityRecord<any>>(record: R): R {
+export function setClientModifiedAt<R extends SyncedRecord>(record: R): R {
   return mergeProps(record, { clientModifiedAt: nowIso() } as Partial<R['props']>);
 }
 
 /** `setClientModifiedAt` for a singleton. */
-export function setClientModifiedAtSingleton<S extends SingletonRecord<any>>(singleton: S): S {
+export function setClientModifiedAtSingleton<S extends SingletonRecord>(singleton: S): S {
   return setClientModifiedAt(singleton);
 }
 
@@ -54,17 +70,26 @@ export function recordEndpoint(endpoint: string, uuid: string | null | undefined
   return `${endpoint}${encodeURIComponent(uuid ?? '')}/`;
 }
 
-function inFlightTx(marker: EntityRecord<any>['isSaving']): string | false {
+function inFlightTx(marker: InFlightMarker): string | false {
   return typeof marker === 'string' ? marker : false;
 }
 
-function recordIn(state: State, stateKey: string, uuid: string): EntityRecord<any> | null {
-  const collection = state?.[stateKey] as EntityCollection<any> | undefined;
+// The factories put a collection kind's collection under its state key, a singleton under its name.
+function collectionAt(state: State | undefined, stateKey: string): EntityCollection | undefined {
+  return state?.[stateKey] as EntityCollection | undefined;
+}
+
+function singletonAt(state: State | undefined, entityName: string): SingletonRecord | undefined {
+  return state?.[entityName] as SingletonRecord | undefined;
+}
+
+function recordIn(state: State, stateKey: string, uuid: string): EntityRecord | null {
+  const collection = collectionAt(state, stateKey);
   return collection ? getEntityByIdOrNull(collection, uuid) : null;
 }
 
 /** Local save of a record: client times stamped, then PERSIST_KIND with the record as `entity`. */
-export function persistEntity<R extends EntityRecord<any>>(
+export function persistEntity<R extends EntityRecord>(
   record: R,
   _endpoint: string,
   entityName: string,
@@ -76,7 +101,7 @@ export function persistEntity<R extends EntityRecord<any>>(
 }
 
 /** Local save of several records, left unstamped: PERSIST_KIND_BATCH with the records as `entities`. */
-export function persistEntityBatch<R extends EntityRecord<any>>(
+export function persistEntityBatch<R extends EntityRecord>(
   records: R[],
   _endpoint: string,
   entityName: string,
@@ -85,7 +110,7 @@ export function persistEntityBatch<R extends EntityRecord<any>>(
 }
 
 /** Local save of a singleton: client times stamped, then PERSIST_KIND with the singleton as `entity`. */
-export function persistSingleton<S extends SingletonRecord<any>>(
+export function persistSingleton<S extends SingletonRecord>(
   singleton: S,
   _endpoint: string,
   entityName: string,
@@ -108,7 +133,7 @@ export function loadCollection(
     [CALL_API]: {
       types: [t.fetchCollection, t.fetchCollectionSuccess, t.fetchCollectionFailure],
       endpoint,
-      bailout: (state) => ifStale && Boolean(state?.[stateKey]?.isFresh),
+      bailout: (state) => ifStale && Boolean(collectionAt(state, stateKey)?.isFresh),
     },
     payload: {},
   };
@@ -144,7 +169,7 @@ export function getSingleton(endpoint: string, entityName: string, ifStale = fal
       types: [t.fetch, t.fetchSuccess, t.fetchFailure],
       endpoint,
       bailout: (state) => {
-        const singleton = state?.[entityName] as SingletonRecord | undefined;
+        const singleton = singletonAt(state, entityName);
         return Boolean(singleton && (actionPendingForSingleton(singleton) || (ifStale && singleton.isFresh)));
       },
     },
@@ -158,7 +183,7 @@ export function getSingleton(endpoint: string, entityName: string, ifStale = fal
  * record still in flight is aborted first.
  */
 export function saveEntity(
-  record: EntityRecord<any>,
+  record: EntityRecord,
   endpoint: string,
   entityName: string,
   _stateKey: string,
@@ -184,7 +209,7 @@ export function saveEntity(
 
 /** Save of a singleton: always PATCH; skipped when the singleton handed in has a request in flight. */
 export function saveSingleton(
-  singleton: SingletonRecord<any>,
+  singleton: SingletonRecord,
   endpoint: string,
   entityName: string,
   triggeredBySync = false,
@@ -241,7 +266,7 @@ export function deleteSingleton(endpoint: string, entityName: string, triggeredB
       method: 'delete',
       data: {},
       bailout: (state) => {
-        const singleton = state?.[entityName] as SingletonRecord | undefined;
+        const singleton = singletonAt(state, entityName);
         return Boolean(singleton && actionPendingForSingleton(singleton));
       },
     },
@@ -251,7 +276,7 @@ export function deleteSingleton(endpoint: string, entityName: string, triggeredB
 
 /** What the sync loop sends for a record: its DELETE when marked deleted, else its save (aborting an earlier one). */
 export function syncEntity(
-  record: EntityRecord<any>,
+  record: EntityRecord,
   endpoint: string,
   entityName: string,
   stateKey: string,
@@ -263,10 +288,6 @@ export function syncEntity(
 }
 
 /** What the sync loop sends for a singleton: its save. */
-export function syncSingleton(
-  singleton: SingletonRecord<any>,
-  endpoint: string,
-  entityName: string,
-): ApiAction {
+export function syncSingleton(singleton: SingletonRecord, endpoint: string, entityName: string): ApiAction {
   return saveSingleton(singleton, endpoint, entityName, true, true);
 }

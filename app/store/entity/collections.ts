@@ -4,7 +4,8 @@ import { indexMoment, isDateIndexed, positionOf, upperBound } from './indexOrder
 import { clearPendingRecord, getNewEntity, mergeProps } from './records';
 import type { EntityCollection, EntityProps, EntityRecord } from './types';
 
-type AnyCollection = EntityCollection<any>;
+/** Every collection, whatever its props (`EntityCollection<P>` is one for each `P`). */
+type AnyCollection = EntityCollection;
 type RecordOf<C extends AnyCollection> = C['entities'][string];
 
 /** Above this many placements in one batch the id list is sorted once instead of spliced per record. */
@@ -18,7 +19,7 @@ export function getEmptyCollection<P extends EntityProps = EntityProps>(): Entit
 }
 
 /** The empty collection as a shared, frozen constant (default state; index fields are merged into copies). */
-export const emptyCollection: EntityCollection<any> = Object.freeze({
+export const emptyCollection: EntityCollection<never> = Object.freeze({
   entities: Object.freeze({}),
   entityIds: Object.freeze([]) as unknown as string[],
   aliases: Object.freeze({}),
@@ -30,10 +31,11 @@ export const emptyCollection: EntityCollection<any> = Object.freeze({
  * A copy of the records map, built from `entityIds` (which names every stored uuid exactly once);
  * several times faster than spreading a map of thousands of keys.
  */
-function copyEntities(collection: AnyCollection): Record<string, EntityRecord<any>> {
-  const copy: Record<string, EntityRecord<any>> = {};
-  const { entities, entityIds } = collection;
-  for (let i = 0; i < entityIds.length; i += 1) copy[entityIds[i]] = entities[entityIds[i]];
+function copyEntities<C extends AnyCollection>(collection: C): Record<string, RecordOf<C>> {
+  const copy: Record<string, RecordOf<C>> = {};
+  const entities: C['entities'] = collection.entities;
+  const { entityIds } = collection;
+  for (let i = 0; i < entityIds.length; i += 1) copy[entityIds[i]] = entities[entityIds[i]] as RecordOf<C>;
   return copy;
 }
 
@@ -107,7 +109,7 @@ export function updateEntityById<P extends EntityProps>(
  */
 export function putEntities<C extends AnyCollection>(collection: C, records: readonly RecordOf<C>[]): C {
   const before = collection.entities;
-  let entities: Record<string, EntityRecord<any>> | null = null;
+  let entities: Record<string, RecordOf<C>> | null = null;
   const added: string[] = [];
   const addedSet = new Set<string>();
   const replaced = new Set<string>();
@@ -132,7 +134,7 @@ export function putEntities<C extends AnyCollection>(collection: C, records: rea
 
 function placeIds(
   collection: AnyCollection,
-  entities: Record<string, EntityRecord<any>>,
+  entities: Record<string, EntityRecord>,
   added: string[],
   replaced: Set<string>,
 ): string[] {
@@ -228,7 +230,7 @@ export function mapCollection<C extends AnyCollection>(
   fn: (record: RecordOf<C>) => RecordOf<C>,
 ): C {
   const changed: string[] = [];
-  const entities: Record<string, EntityRecord<any>> = {};
+  const entities: Record<string, RecordOf<C>> = {};
   for (const uuid of collection.entityIds) {
     const record = collection.entities[uuid] as RecordOf<C>;
     const next = fn(record);

@@ -12,7 +12,7 @@ export type DateBound = string | Date | number | null | undefined;
  * The collection with `entityIds` sorted by its index date (records of equal dates keep their
  * order, undated records first) and `lastIndexed` set. Unchanged when it carries no `indexBy`.
  */
-export function reindex<C extends EntityCollection<any>>(collection: C): C {
+export function reindex<C extends EntityCollection>(collection: C): C {
   const { indexBy } = collection;
   if (!indexBy) return collection;
   const moments = new Map(
@@ -26,7 +26,7 @@ export function reindex<C extends EntityCollection<any>>(collection: C): C {
  * The records whose `prop` date d satisfies from <= d < to, in date order. Uses the index when the
  * collection is date-indexed by `prop`; otherwise scans every record.
  */
-export function filterByDateRange<C extends EntityCollection<any>>(
+export function filterByDateRange<C extends EntityCollection>(
   collection: C,
   prop: string,
   from?: DateBound,
@@ -52,7 +52,7 @@ export function filterByDateRange<C extends EntityCollection<any>>(
 }
 
 /** The records whose index date d satisfies from <= d < to, in index order; an absent bound is open. */
-export function filterByIndexRange<C extends EntityCollection<any>>(
+export function filterByIndexRange<C extends EntityCollection>(
   collection: C,
   from?: DateBound,
   to?: DateBound,

@@ -16,38 +16,43 @@ import {
   type PersistBatchAction,
 } from './actions';
 import { capitalName } from './names';
-import type { EntityRecord, SingletonRecord } from './types';
+import type { EntityProps, EntityRecord, SingletonProps, SingletonRecord } from './types';
 
-/** The eight creators of a collection kind, under their generic keys. */
-export interface GenericCollectionActions {
+/** The eight creators of a collection kind of props `P`, under their generic keys. */
+export interface GenericCollectionActions<P extends EntityProps = EntityProps> {
   loadCollectionIfStale: () => ApiAction;
   loadCollection: () => ApiAction;
   get: (uuid: string) => ApiAction;
-  persist: (record: EntityRecord<any>) => PersistAction;
-  persistBatch: (records: EntityRecord<any>[]) => PersistBatchAction;
-  save: (record: EntityRecord<any>) => ApiAction;
-  sync: (record: EntityRecord<any>) => ApiAction;
+  persist: <R extends EntityRecord<P>>(record: R) => PersistAction<R>;
+  persistBatch: <R extends EntityRecord<P>>(records: R[]) => PersistBatchAction<R>;
+  save: (record: EntityRecord<P>) => ApiAction;
+  sync: (record: EntityRecord<P>) => ApiAction;
   delete: (uuid: string) => ApiAction;
 }
 
-/** The same creators under the kind's own names (`loadIncomeCollectionIfStale`, `saveIncome` ...). */
-export type CollectionActions<N extends string> = {
-  [K in `load${Capitalize<N>}CollectionIfStale`]: GenericCollectionActions['loadCollectionIfStale'];
-} & { [K in `load${Capitalize<N>}Collection`]: GenericCollectionActions['loadCollection'] } & {
-  [K in `get${Capitalize<N>}`]: GenericCollectionActions['get'];
-} & { [K in `persist${Capitalize<N>}`]: GenericCollectionActions['persist'] } & {
-  [K in `persist${Capitalize<N>}Batch`]: GenericCollectionActions['persistBatch'];
-} & { [K in `save${Capitalize<N>}`]: GenericCollectionActions['save'] } & {
-  [K in `sync${Capitalize<N>}`]: GenericCollectionActions['sync'];
-} & { [K in `delete${Capitalize<N>}`]: GenericCollectionActions['delete'] };
+type Generic<
+  P extends EntityProps,
+  K extends keyof GenericCollectionActions<P>,
+> = GenericCollectionActions<P>[K];
 
-/** The six creators of a singleton kind (`getMyBusinessIfStale`, `saveMyBusiness` ...). */
-export type SingletonEntityActions<N extends string> = {
+/** The same creators under the kind's own names (`loadIncomeCollectionIfStale`, `saveIncome` ...). */
+export type CollectionActions<N extends string, P extends EntityProps = EntityProps> = {
+  [K in `load${Capitalize<N>}CollectionIfStale`]: Generic<P, 'loadCollectionIfStale'>;
+} & { [K in `load${Capitalize<N>}Collection`]: Generic<P, 'loadCollection'> } & {
+  [K in `get${Capitalize<N>}`]: Generic<P, 'get'>;
+} & { [K in `persist${Capitalize<N>}`]: Generic<P, 'persist'> } & {
+  [K in `persist${Capitalize<N>}Batch`]: Generic<P, 'persistBatch'>;
+} & { [K in `save${Capitalize<N>}`]: Generic<P, 'save'> } & {
+  [K in `sync${Capitalize<N>}`]: Generic<P, 'sync'>;
+} & { [K in `delete${Capitalize<N>}`]: Generic<P, 'delete'> };
+
+/** The six creators of a singleton kind of props `P` (`getMyBusinessIfStale`, `saveMyBusiness` ...). */
+export type SingletonEntityActions<N extends string, P extends SingletonProps = SingletonProps> = {
   [K in `get${Capitalize<N>}IfStale` | `get${Capitalize<N>}` | `delete${Capitalize<N>}`]: () => ApiAction;
 } & {
-  [K in `persist${Capitalize<N>}`]: (singleton: SingletonRecord<any>) => PersistAction<SingletonRecord<any>>;
+  [K in `persist${Capitalize<N>}`]: <S extends SingletonRecord<P>>(singleton: S) => PersistAction<S>;
 } & {
-  [K in `save${Capitalize<N>}` | `sync${Capitalize<N>}`]: (singleton: SingletonRecord<any>) => ApiAction;
+  [K in `save${Capitalize<N>}` | `sync${Capitalize<N>}`]: (singleton: SingletonRecord<P>) => ApiAction;
 };
 
 /** A collection endpoint always ends in "/". */
@@ -56,10 +61,10 @@ function withTrailingSlash(endpoint: string): string {
 }
 
 /** The eight collection creators of a kind under generic keys (`save`, `sync`, `loadCollectionIfStale` ...). */
-export function createGenericCollectionActions(
+export function createGenericCollectionActions<P extends EntityProps = EntityProps>(
   entityName: string,
   endpoint: string,
-): GenericCollectionActions {
+): GenericCollectionActions<P> {
   const path = withTrailingSlash(endpoint);
   const stateKey = `${entityName}Collection`;
   return {
@@ -75,11 +80,11 @@ export function createGenericCollectionActions(
 }
 
 /** The eight collection creators of a kind under its own names (`loadIncomeCollectionIfStale`, `syncIncome` ...). */
-export function createCollectionActions<N extends string>(
+export function createCollectionActions<N extends string, P extends EntityProps = EntityProps>(
   entityName: N,
   endpoint: string,
-): CollectionActions<N> {
-  const generic = createGenericCollectionActions(entityName, endpoint);
+): CollectionActions<N, P> {
+  const generic = createGenericCollectionActions<P>(entityName, endpoint);
   const kind = capitalName(entityName);
   return {
     [`load${kind}CollectionIfStale`]: generic.loadCollectionIfStale,
@@ -90,22 +95,22 @@ export function createCollectionActions<N extends string>(
     [`save${kind}`]: generic.save,
     [`sync${kind}`]: generic.sync,
     [`delete${kind}`]: generic.delete,
-  } as CollectionActions<N>;
+  } as CollectionActions<N, P>;
 }
 
 /** The six singleton creators of a kind; the endpoint is used as given. */
-export function createSingletonEntityActions<N extends string>(
+export function createSingletonEntityActions<N extends string, P extends SingletonProps = SingletonProps>(
   entityName: N,
   endpoint: string,
-): SingletonEntityActions<N> {
+): SingletonEntityActions<N, P> {
   const kind = capitalName(entityName);
   return {
     [`get${kind}IfStale`]: () => getSingleton(endpoint, entityName, true),
     [`get${kind}`]: () => getSingleton(endpoint, entityName),
-    [`persist${kind}`]: (singleton: SingletonRecord<any>) =>
+    [`persist${kind}`]: <S extends SingletonRecord<P>>(singleton: S) =>
       persistSingleton(singleton, endpoint, entityName),
-    [`save${kind}`]: (singleton: SingletonRecord<any>) => saveSingleton(singleton, endpoint, entityName),
-    [`sync${kind}`]: (singleton: SingletonRecord<any>) => syncSingleton(singleton, endpoint, entityName),
+    [`save${kind}`]: (singleton: SingletonRecord<P>) => saveSingleton(singleton, endpoint, entityName),
+    [`sync${kind}`]: (singleton: SingletonRecord<P>) => syncSingleton(singleton, endpoint, entityName),
     [`delete${kind}`]: () => deleteSingleton(endpoint, entityName),
-  } as SingletonEntityActions<N>;
+  } as SingletonEntityActions<N, P>;
 }

@@ -16,13 +16,13 @@ export function toMoment(value: unknown): number {
  * The index date of a record as epoch milliseconds. Records without a readable date sort before all
  * others, so the last uuids of the index are always dated records.
  */
-export function indexMoment(record: EntityRecord<any> | undefined, indexBy: string | undefined): number {
+export function indexMoment(record: EntityRecord | undefined, indexBy: string | undefined): number {
   if (!record || !indexBy) return Number.NEGATIVE_INFINITY;
   return toMoment(record.props[indexBy]);
 }
 
 /** Whether the collection keeps `entityIds` in ascending order of its index date. */
-export function isDateIndexed(collection: EntityCollection<any>): boolean {
+export function isDateIndexed(collection: EntityCollection): boolean {
   return collection.indexType === DATE_INDEX && typeof collection.indexBy === 'string';
 }
 

@@ -4,10 +4,11 @@ import { getEmptyCollection } from './collections';
 import { createCollectionActions, createSingletonEntityActions } from './factories';
 import { DATE_INDEX } from './indexOrder';
 import { createCollectionReducer, createSingletonEntityReducer, type EntityAction } from './reducers';
+import type { SingletonProps } from './types';
 
 /** A date-indexed sample kind whose server amounts arrive as texts. */
 export const incomeActions = createCollectionActions('income', 'api/income/');
-export const incomeNormalize = (props: Record<string, any>) => ({
+export const incomeNormalize = (props: Record<string, unknown>) => ({
   ...props,
   unitAmount: Number(props.unitAmount),
 });
@@ -26,7 +27,7 @@ export const { incomeCategoryMergeCollection } = createCollectionReducer('income
 
 /** A singleton kind. */
 export const businessActions = createSingletonEntityActions('myBusiness', 'api/businesses/me/');
-export const { myBusiness } = createSingletonEntityReducer('myBusiness', {} as Record<string, any>, {
+export const { myBusiness } = createSingletonEntityReducer('myBusiness', {} as SingletonProps, {
   resourceItemType: 'Business',
 });
 

@@ -22,7 +22,7 @@ const WEEK_STARTS_ON = 0;
 
 type Period = [from: Date, to: Date];
 
-function inPeriod<C extends EntityCollection<any>>(collection: C, [from, to]: Period): C {
+function inPeriod<C extends EntityCollection>(collection: C, [from, to]: Period): C {
   return filterByDateRange(collection, PERIOD_PROP, from, to);
 }
 
@@ -40,22 +40,19 @@ function pastPeriod(todayStart: string | Date | undefined, back: (start: Date) =
 }
 
 /** The records whose `createdAt` lies today (local time). */
-export function selectTodaysItems<C extends EntityCollection<any>>(collection: C): C {
+export function selectTodaysItems<C extends EntityCollection>(collection: C): C {
   const start = startOfToday();
   return inPeriod(collection, [start, addDays(start, 1)]);
 }
 
 /** The records whose `createdAt` lies yesterday. */
-export function selectYesterdaysItems<C extends EntityCollection<any>>(
-  collection: C,
-  todayStart?: string,
-): C {
+export function selectYesterdaysItems<C extends EntityCollection>(collection: C, todayStart?: string): C {
   const start = startOfToday(todayStart);
   return inPeriod(collection, [subDays(start, 1), start]);
 }
 
 /** The records of the past 7 days, today included. */
-export function selectPast7DaysItems<C extends EntityCollection<any>>(collection: C, todayStart?: string): C {
+export function selectPast7DaysItems<C extends EntityCollection>(collection: C, todayStart?: string): C {
   return inPeriod(
     collection,
     pastPeriod(todayStart, (start) => subDays(start, 7)),
@@ -63,10 +60,7 @@ export function selectPast7DaysItems<C extends EntityCollection<any>>(collection
 }
 
 /** The records of the past 30 days, today included. */
-export function selectPast30DaysItems<C extends EntityCollection<any>>(
-  collection: C,
-  todayStart?: string,
-): C {
+export function selectPast30DaysItems<C extends EntityCollection>(collection: C, todayStart?: string): C {
   return inPeriod(
     collection,
     pastPeriod(todayStart, (start) => subDays(start, 30)),
@@ -74,10 +68,7 @@ export function selectPast30DaysItems<C extends EntityCollection<any>>(
 }
 
 /** The records of the past 6 weeks, today included. */
-export function selectPast6WeeksItems<C extends EntityCollection<any>>(
-  collection: C,
-  todayStart?: string,
-): C {
+export function selectPast6WeeksItems<C extends EntityCollection>(collection: C, todayStart?: string): C {
   return inPeriod(
     collection,
     pastPeriod(todayStart, (start) => subWeeks(start, 6)),
@@ -85,10 +76,7 @@ export function selectPast6WeeksItems<C extends EntityCollection<any>>(
 }
 
 /** The records of the past 6 months, today included. */
-export function selectPast6MonthsItems<C extends EntityCollection<any>>(
-  collection: C,
-  todayStart?: string,
-): C {
+export function selectPast6MonthsItems<C extends EntityCollection>(collection: C, todayStart?: string): C {
   return inPeriod(
     collection,
     pastPeriod(todayStart, (start) => subMonths(start, 6)),
@@ -96,19 +84,19 @@ export function selectPast6MonthsItems<C extends EntityCollection<any>>(
 }
 
 /** The records of the current week (from Sunday). */
-export function selectThisWeeksItems<C extends EntityCollection<any>>(collection: C): C {
+export function selectThisWeeksItems<C extends EntityCollection>(collection: C): C {
   const start = startOfWeek(now(), { weekStartsOn: WEEK_STARTS_ON });
   return inPeriod(collection, [start, addWeeks(start, 1)]);
 }
 
 /** The records of the current month. */
-export function selectThisMonthsItems<C extends EntityCollection<any>>(collection: C): C {
+export function selectThisMonthsItems<C extends EntityCollection>(collection: C): C {
   const start = startOfMonth(now());
   return inPeriod(collection, [start, addMonths(start, 1)]);
 }
 
 /** The records of the current year. */
-export function selectThisYearsItems<C extends EntityCollection<any>>(collection: C): C {
+export function selectThisYearsItems<C extends EntityCollection>(collection: C): C {
   const start = startOfYear(now());
   return inPeriod(collection, [start, addYears(start, 1)]);
 }

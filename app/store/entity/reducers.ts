@@ -2,7 +2,7 @@ import { APP_INIT, LOG_OUT, SYNC_ITEMS_SUCCESS } from 'app/store/actionTypes';
 import { clearPendingCollectionRequests, getEmptyCollection } from './collections';
 import { entityTypes } from './names';
 import { clearPendingSingletonRequest, getNewSingleton } from './records';
-import { mergeItemsFromServer, mergeSingletonFromServer } from './serverMerge';
+import { isServerProps, mergeItemsFromServer, mergeSingletonFromServer, serverPropsOf } from './serverMerge';
 import {
   deletingSingleton,
   deletingSingletonFailure,
@@ -32,26 +32,65 @@ import type {
   EntityCollection,
   EntityProps,
   EntityRecord,
+  ErrorMap,
   ReducerOptions,
   SingletonProps,
   SingletonRecord,
+  SyncedRecord,
 } from './types';
 
-/** Any action a generated reducer may see. */
+/**
+ * What an action of a kind carries, for records of props `P`. The action creators set the record
+ * fields; the API middleware adds `response`, `txId`, `errors` and `status`.
+ */
+export interface EntityActionPayload<P extends SingletonProps = SingletonProps> {
+  /** The server's answer, unchecked: a record's props, a list of them, or the change set. */
+  response?: unknown;
+  /** The props a save sent. */
+  item?: P | null;
+  /** The uuid of the record fetched or deleted (null for a singleton). */
+  itemId?: string | null;
+  /** The record of a local save. */
+  entity?: SyncedRecord<P> | null;
+  /** The records of a local batch save. */
+  entities?: readonly SyncedRecord<P>[] | null;
+  txId?: string;
+  errors?: ErrorMap | null;
+  status?: number;
+  [field: string]: unknown;
+}
+
+/** Any action a generated reducer may see; its payload is read through `entityPayloadOf`. */
 export interface EntityAction {
   type: string;
-  payload?: any;
+  payload?: unknown;
   error?: boolean;
 }
 
 /** A generated reducer. */
 export type EntityReducer<S> = (state: S | undefined, action: EntityAction) => S;
 
-function persistOne(
-  state: EntityCollection<any>,
-  entity: EntityRecord<any> | undefined,
-  options: ReducerOptions<any>,
-) {
+/**
+ * The payload of an action as a kind's reducer reads it: its fields when it is a map, else none.
+ * The action types a kind's reducer answers are the kind's own, so the records and props the
+ * payload carries are the kind's (`P`).
+ */
+export function entityPayloadOf<P extends SingletonProps = SingletonProps>(
+  action: EntityAction,
+): EntityActionPayload<P> {
+  return isServerProps(action.payload) ? (action.payload as EntityActionPayload<P>) : {};
+}
+
+/** The change set of a `SYNC_ITEMS_SUCCESS` answer: its list of changed items. */
+function changedItemsOf(payload: EntityActionPayload): unknown {
+  return serverPropsOf(payload.response).modifiedItems;
+}
+
+function persistOne<P extends EntityProps>(
+  state: EntityCollection<P>,
+  entity: EntityRecord<P> | null | undefined,
+  options: ReducerOptions,
+): EntityCollection<P> {
   if (!entity?.props) return state;
   if (entity.isMarkedDeleted) return deletingItem(state, entity.props.uuid, false);
   return savingItem(state, entity.props, false, options);
@@ -69,10 +108,10 @@ export function createCollectionReducer<N extends string, P extends EntityProps 
   const t = entityTypes(entityName);
   const initialState = options.initialState ?? getEmptyCollection<P>();
   const reducer: EntityReducer<EntityCollection<P>> = (state = initialState, action) => {
-    const payload = action.payload ?? {};
+    const payload = entityPayloadOf<P>(action);
     switch (action.type) {
       case SYNC_ITEMS_SUCCESS:
-        return mergeItemsFromServer(state, entityName, payload.response?.modifiedItems, options);
+        return mergeItemsFromServer(state, entityName, changedItemsOf(payload), options);
       case t.fetchCollection:
         return fetchingCollection(state);
       case t.fetchCollectionSuccess:
@@ -84,26 +123,29 @@ export function createCollectionReducer<N extends string, P extends EntityProps 
       case t.fetchSuccess:
         return fetchingItemSuccess(state, payload.response, options);
       case t.fetchFailure:
-        return fetchingItemFailure(state, payload.itemId, payload.errors);
+        return fetchingItemFailure(state, payload.itemId, payload.errors ?? null);
       case t.persist:
         return persistOne(state, payload.entity, options);
       case t.persistBatch:
-        return (payload.entities ?? []).reduce(
-          (next: EntityCollection<P>, entity: EntityRecord<P>) => persistOne(next, entity, options),
-          state,
-        );
+        return (payload.entities ?? []).reduce((next, entity) => persistOne(next, entity, options), state);
       case t.save:
         return savingItem(state, payload.item, payload.txId, options);
       case t.saveSuccess:
         return savingItemSuccess(state, payload.response, payload.item, options, payload.txId);
       case t.saveFailure:
-        return savingItemFailure(state, payload.item?.uuid, defaultProps, payload.errors, payload.txId);
+        return savingItemFailure(
+          state,
+          payload.item?.uuid,
+          defaultProps,
+          payload.errors ?? null,
+          payload.txId,
+        );
       case t.delete:
         return deletingItem(state, payload.itemId, payload.txId);
       case t.deleteSuccess:
         return deletingItemSuccess(state, payload.itemId);
       case t.deleteFailure:
-        return deletingItemFailure(state, payload.itemId, payload.errors, payload.status);
+        return deletingItemFailure(state, payload.itemId, payload.errors ?? null, payload.status);
       case LOG_OUT:
         return initialState;
       case APP_INIT:
@@ -130,39 +172,34 @@ export function createSingletonEntityReducer<N extends string, P extends Singlet
   const t = entityTypes(entityName);
   const initialState = options.initialState ?? getNewSingleton(defaultProps);
   const reducer: EntityReducer<SingletonRecord<P>> = (state = initialState, action) => {
-    const payload = action.payload ?? {};
+    const payload = entityPayloadOf<P>(action);
     switch (action.type) {
       case SYNC_ITEMS_SUCCESS:
-        return mergeSingletonFromServer(
-          state,
-          entityName,
-          payload.response?.modifiedItems,
-          defaultProps,
-          options,
-        );
+        return mergeSingletonFromServer(state, entityName, changedItemsOf(payload), defaultProps, options);
       case t.fetch:
         return fetchingSingleton(state);
       case t.fetchSuccess:
         return fetchingSingletonSuccess(state, payload.response, options);
       case t.fetchFailure:
-        return fetchingSingletonFailure(state, payload.errors);
+        return fetchingSingletonFailure(state, payload.errors ?? null);
       case t.persist:
         if (!payload.entity?.props) return state;
         return payload.entity.isMarkedDeleted
           ? deletingSingleton(state, false)
           : savingSingleton(state, payload.entity.props, false);
       case t.save:
-        return savingSingleton(state, payload.item, payload.txId);
+        // A save always sends the props; without them the singleton keeps its own.
+        return savingSingleton(state, payload.item ?? state.props, payload.txId);
       case t.saveSuccess:
         return savingSingletonSuccess(state, payload.response, payload.txId);
       case t.saveFailure:
-        return savingSingletonFailure(state, payload.errors);
+        return savingSingletonFailure(state, payload.errors ?? null);
       case t.delete:
         return deletingSingleton(state, payload.txId);
       case t.deleteSuccess:
         return deletingSingletonSuccess(state, defaultProps);
       case t.deleteFailure:
-        return deletingSingletonFailure(state, payload.errors);
+        return deletingSingletonFailure(state, payload.errors ?? null);
       case LOG_OUT:
         return initialState;
       case APP_INIT:

@@ -6,14 +6,23 @@ import {
   resolveUuid,
   toItemArray,
 } from './collections';
-import { mergeProps } from './records';
 import type { EntityCollection, EntityRecord } from './types';
 
-type AnyCollection = EntityCollection<any>;
+/** Every collection, whatever its props. */
+type AnyCollection = EntityCollection;
 type RecordOf<C extends AnyCollection> = C['entities'][string];
 
 /** The value of an embedded list when nothing points back (shared, so memoised readers see it unchanged). */
-const NO_LINKS: readonly EntityRecord<any>[] = Object.freeze([]);
+const NO_LINKS: readonly EntityRecord[] = Object.freeze([]);
+
+/**
+ * The record with `value` under `property` in its props, by the rule of `mergeProps`: the same
+ * record when the props already hold that value. Props admit fields beyond the declared ones.
+ */
+function withProp<R extends EntityRecord>(record: R, property: string, value: unknown): R {
+  if (record.props[property] === value) return record;
+  return { ...record, props: { ...record.props, [property]: value } };
+}
 
 // These selectors may return their input unchanged (nothing deleted); that is intended.
 const memoOptions = { devModeChecks: { identityFunctionCheck: 'never' } } as const;
@@ -38,7 +47,7 @@ export function addComputedPropertyToCollection<C extends AnyCollection>(
   property: string,
   fn: (record: RecordOf<C>) => unknown,
 ): C {
-  return mapCollection(collection, (record) => mergeProps(record, { [property]: fn(record) } as any));
+  return mapCollection(collection, (record) => withProp(record, property, fn(record)));
 }
 
 /** Each record gets, under `property`, the record of `other` its `linkField` names (null when none). */
@@ -48,9 +57,10 @@ export function embedSingularLinkInCollection<C extends AnyCollection>(
   property: string,
   other: AnyCollection,
 ): C {
-  return addComputedPropertyToCollection(collection, property, (record) =>
-    getEntityByIdOrNull(other, record.props[linkField]),
-  );
+  return addComputedPropertyToCollection(collection, property, (record) => {
+    const link = record.props[linkField];
+    return typeof link === 'string' ? getEntityByIdOrNull(other, link) : null;
+  });
 }
 
 /** Whether a link field holds a value (an empty field links to nothing). */
@@ -63,8 +73,8 @@ function reverseLinks(
   target: AnyCollection,
   backField: string,
   other: AnyCollection,
-): Map<unknown, EntityRecord<any>[]> {
-  const groups = new Map<unknown, EntityRecord<any>[]>();
+): Map<unknown, EntityRecord[]> {
+  const groups = new Map<unknown, EntityRecord[]>();
   for (const uuid of other.entityIds) {
     const record = other.entities[uuid];
     const back = record.props[backField];
@@ -97,7 +107,7 @@ export function embedManyReverseLinksInCollection<C extends AnyCollection>(
 }
 
 /** `embedManyReverseLinksInCollection` for one record. */
-export function embedManyReverseLinks<R extends EntityRecord<any>>(
+export function embedManyReverseLinks<R extends EntityRecord>(
   record: R,
   keyField: string,
   backField: string,
@@ -105,11 +115,11 @@ export function embedManyReverseLinks<R extends EntityRecord<any>>(
   other: AnyCollection,
 ): R {
   const key = record.props[keyField];
-  if (!isLinkValue(key)) return mergeProps(record, { [property]: NO_LINKS } as any);
+  if (!isLinkValue(key)) return withProp(record, property, NO_LINKS);
   const links = other.entityIds
     .map((uuid) => other.entities[uuid])
     .filter((linked) => linked.props[backField] === key);
-  return mergeProps(record, { [property]: links.length ? links : NO_LINKS } as any);
+  return withProp(record, property, links.length ? links : NO_LINKS);
 }
 
 /** Each record gets, under `property`, the first record of `other` whose `otherField` equals its `field` (null when none). */
@@ -120,7 +130,7 @@ export function embedSingularReverseLinkInCollection<C extends AnyCollection>(
   property: string,
   other: AnyCollection,
 ): C {
-  const first = new Map<unknown, EntityRecord<any>>();
+  const first = new Map<unknown, EntityRecord>();
   for (const uuid of other.entityIds) {
     const value = other.entities[uuid].props[otherField];
     if (!first.has(value)) first.set(value, other.entities[uuid]);

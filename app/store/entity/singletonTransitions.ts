@@ -1,37 +1,40 @@
 import { getEmptySingleton } from './records';
-import { normalizeProps, takeServerVersion } from './serverMerge';
+import { asKindProps, isServerProps, normalizeProps, takeServerVersion } from './serverMerge';
 import { isStaleSaveAnswer } from './transitions';
 import type { ErrorMap, InFlightMarker, ReducerOptions, SingletonProps, SingletonRecord } from './types';
 
 /** A fetch of the singleton started. */
-export function fetchingSingleton<S extends SingletonRecord<any>>(singleton: S): S {
+export function fetchingSingleton<P extends SingletonProps>(
+  singleton: SingletonRecord<P>,
+): SingletonRecord<P> {
   return { ...singleton, isFetching: true, isFresh: false, errors: null };
 }
 
 /** The fetched props in the saved state (`normalize` applied); an unconfirmed local change is kept and marked `conflict`. */
-export function fetchingSingletonSuccess<S extends SingletonRecord<any>>(
-  singleton: S,
-  response: SingletonProps | null | undefined,
-  options: ReducerOptions<any> = {},
-): S {
-  const next = takeServerVersion(singleton, normalizeProps(response ?? {}, options));
+export function fetchingSingletonSuccess<P extends SingletonProps>(
+  singleton: SingletonRecord<P>,
+  response: unknown,
+  options: ReducerOptions = {},
+): SingletonRecord<P> {
+  const props = normalizeProps(isServerProps(response) ? response : {}, options);
+  const next = takeServerVersion(singleton, asKindProps<P>(props));
   return next.isFetching ? { ...next, isFetching: false } : next;
 }
 
 /** A failed fetch of the singleton. */
-export function fetchingSingletonFailure<S extends SingletonRecord<any>>(
-  singleton: S,
+export function fetchingSingletonFailure<P extends SingletonProps>(
+  singleton: SingletonRecord<P>,
   errors: ErrorMap | null,
-): S {
+): SingletonRecord<P> {
   return { ...singleton, isFetching: false, errors };
 }
 
 /** The singleton takes the props, unsaved, with `marker` as `isSaving` (false for a local save). */
-export function savingSingleton<S extends SingletonRecord<any>>(
-  singleton: S,
-  props: S['props'],
+export function savingSingleton<P extends SingletonProps>(
+  singleton: SingletonRecord<P>,
+  props: P,
   marker: InFlightMarker = true,
-): S {
+): SingletonRecord<P> {
   return { ...singleton, isSaving: marker, isSaved: false, errors: null, props };
 }
 
@@ -39,15 +42,15 @@ export function savingSingleton<S extends SingletonRecord<any>>(
  * A confirmed save: the server's answer replaces the props whole, in the saved state (`isNew` kept).
  * When the singleton was changed again while the request was in flight, its newer props stay unsaved.
  */
-export function savingSingletonSuccess<S extends SingletonRecord<any>>(
-  singleton: S,
-  response: SingletonProps | null | undefined,
+export function savingSingletonSuccess<P extends SingletonProps>(
+  singleton: SingletonRecord<P>,
+  response: unknown,
   txId?: string,
-): S {
+): SingletonRecord<P> {
   if (isStaleSaveAnswer(singleton, txId)) return singleton;
   return {
     ...singleton,
-    props: response ?? {},
+    props: asKindProps<P>(isServerProps(response) ? response : {}),
     isSaving: false,
     isSaved: true,
     isFresh: true,
@@ -57,33 +60,33 @@ export function savingSingletonSuccess<S extends SingletonRecord<any>>(
 }
 
 /** A failed save of the singleton; it stays unsaved. */
-export function savingSingletonFailure<S extends SingletonRecord<any>>(
-  singleton: S,
+export function savingSingletonFailure<P extends SingletonProps>(
+  singleton: SingletonRecord<P>,
   errors: ErrorMap | null,
-): S {
+): SingletonRecord<P> {
   return { ...singleton, isSaving: false, errors };
 }
 
 /** The singleton is marked deleted with `marker` as `isDeleting`. */
-export function deletingSingleton<S extends SingletonRecord<any>>(
-  singleton: S,
+export function deletingSingleton<P extends SingletonProps>(
+  singleton: SingletonRecord<P>,
   marker: InFlightMarker = true,
-): S {
+): SingletonRecord<P> {
   return { ...singleton, isDeleting: marker, isMarkedDeleted: true, errors: null };
 }
 
 /** The confirmed deletion: the empty singleton of the defaults. */
-export function deletingSingletonSuccess<S extends SingletonRecord<any>>(
-  _singleton: S,
-  defaultProps: SingletonProps = {},
-): S {
-  return getEmptySingleton(defaultProps) as S;
+export function deletingSingletonSuccess<P extends SingletonProps>(
+  _singleton: SingletonRecord<P>,
+  defaultProps: P = {} as P,
+): SingletonRecord<P> {
+  return getEmptySingleton(defaultProps);
 }
 
 /** A failed DELETE of the singleton (a 404 included). */
-export function deletingSingletonFailure<S extends SingletonRecord<any>>(
-  singleton: S,
+export function deletingSingletonFailure<P extends SingletonProps>(
+  singleton: SingletonRecord<P>,
   errors: ErrorMap | null,
-): S {
+): SingletonRecord<P> {
   return { ...singleton, isDeleting: false, errors };
 }

@@ -6,15 +6,22 @@ import {
   removeEntityById,
 } from './collections';
 import { getNewEntity, mergeProps } from './records';
-import { normalizeProps, putServerRecords, takeServerVersion } from './serverMerge';
+import {
+  asKindProps,
+  isServerProps,
+  normalizeProps,
+  putServerRecords,
+  takeServerVersion,
+} from './serverMerge';
 import { isSyncFailure } from './syncFailure';
 import type {
   EntityCollection,
   EntityProps,
-  EntityRecord,
   ErrorMap,
   InFlightMarker,
+  RecordFlags,
   ReducerOptions,
+  ServerProps,
 } from './types';
 
 /** HTTP status of a DELETE whose record the server does not hold; the deletion counts as done. */
@@ -25,7 +32,7 @@ export const NOT_FOUND_STATUS = 404;
  * after the request of `txId` started, so its in-flight marker is no longer that request's (a
  * marker of true, set without a txId, matches any answer).
  */
-export function isStaleSaveAnswer(record: EntityRecord<any>, txId?: string): boolean {
+export function isStaleSaveAnswer(record: RecordFlags, txId?: string): boolean {
   if (record.isSaved) return false;
   if (txId === undefined || record.isSaving === true) return record.isSaving === false;
   return record.isSaving !== txId;
@@ -34,9 +41,11 @@ export function isStaleSaveAnswer(record: EntityRecord<any>, txId?: string): boo
 /** `isFetching` on, `isFresh` and `errors` off; an unknown uuid gets a placeholder of the defaults with nothing to send. */
 export function fetchingItem<P extends EntityProps>(
   collection: EntityCollection<P>,
-  uuid: string,
-  defaultProps: Partial<EntityProps> = {},
+  uuid: string | null | undefined,
+  defaultProps: Partial<P> = {},
 ): EntityCollection<P> {
+  // A placeholder without a uuid could not be stored.
+  if (!uuid) return collection;
   const stored = getEntityByIdOrNull(collection, uuid);
   const record = stored ?? { ...getNewEntity({ ...defaultProps, uuid } as P), isSaved: true };
   return putEntity(collection, { ...record, isFetching: true, isFresh: false, errors: null });
@@ -45,20 +54,21 @@ export function fetchingItem<P extends EntityProps>(
 /** The fetched record in the saved state (`normalize` applied); an unconfirmed local change is kept and marked `conflict`. */
 export function fetchingItemSuccess<P extends EntityProps>(
   collection: EntityCollection<P>,
-  response: Partial<P> | null | undefined,
-  options: ReducerOptions<any> = {},
+  response: unknown,
+  options: ReducerOptions = {},
 ): EntityCollection<P> {
-  const props = normalizeProps(response ?? {}, options);
-  if (!props.uuid) return collection;
-  const stored = getEntityByIdOrNull(collection, props.uuid);
-  const next = takeServerVersion(stored, props as P);
+  const props = normalizeProps(isServerProps(response) ? response : {}, options);
+  const uuid = props.uuid;
+  if (typeof uuid !== 'string' || uuid === '') return collection;
+  const stored = getEntityByIdOrNull(collection, uuid);
+  const next = takeServerVersion(stored, asKindProps<P>(props));
   return putEntity(collection, next.isFetching ? { ...next, isFetching: false } : next);
 }
 
 /** A stored record gets `isFetching` off and the failure map; otherwise nothing changes. */
 export function fetchingItemFailure<P extends EntityProps>(
   collection: EntityCollection<P>,
-  uuid: string,
+  uuid: string | null | undefined,
   errors: ErrorMap | null,
 ): EntityCollection<P> {
   const stored = getEntityByIdOrNull(collection, uuid);
@@ -73,7 +83,7 @@ export function savingItem<P extends EntityProps>(
   collection: EntityCollection<P>,
   props: P | null | undefined,
   marker: InFlightMarker = true,
-  _options: ReducerOptions<any> = {},
+  _options: ReducerOptions = {},
 ): EntityCollection<P> {
   if (!props?.uuid) return collection;
   const record = getOrCreateEntityById(collection, props.uuid, props);
@@ -88,19 +98,20 @@ export function savingItem<P extends EntityProps>(
  */
 export function savingItemSuccess<P extends EntityProps>(
   collection: EntityCollection<P>,
-  response: Partial<P> | null | undefined,
+  response: unknown,
   sent: Partial<P> | null | undefined,
-  options: ReducerOptions<any> = {},
+  options: ReducerOptions = {},
   txId?: string,
 ): EntityCollection<P> {
   // An empty answer (no body) confirms the props sent as they are.
-  const server = response && Object.keys(response).length > 0 ? normalizeProps(response, options) : {};
+  const server: ServerProps =
+    isServerProps(response) && Object.keys(response).length > 0 ? normalizeProps(response, options) : {};
   const sentUuid = sent?.uuid;
-  const serverUuid: string | undefined = server.uuid || sentUuid;
+  const serverUuid = (typeof server.uuid === 'string' && server.uuid) || sentUuid;
   if (!serverUuid) return collection;
   const serverProps = { ...server, uuid: serverUuid };
   let next = collection;
-  let merged: Record<string, any> = serverProps;
+  let merged: ServerProps = serverProps;
   const sentRecord = sentUuid ? getEntityByIdOrNull(collection, sentUuid) : null;
   if (sentRecord && isStaleSaveAnswer(sentRecord, txId)) {
     // The newer local save already cleared this request's marker (or a newer request holds it).
@@ -113,10 +124,11 @@ export function savingItemSuccess<P extends EntityProps>(
     merged = { ...base.props, ...serverProps };
     next = addAlias(next, serverUuid, sentRecord?.props.uuid ?? sentUuid);
   }
-  const record = getOrCreateEntityById(next, serverUuid, merged as Partial<P>);
+  const serverKindProps = asKindProps<P>(merged);
+  const record = getOrCreateEntityById(next, serverUuid, serverKindProps);
   return putEntity(next, {
     ...record,
-    props: { ...record.props, ...merged } as P,
+    props: { ...record.props, ...serverKindProps },
     isSaving: false,
     isSaved: true,
     isFresh: true,
@@ -134,8 +146,8 @@ export function savingItemSuccess<P extends EntityProps>(
  */
 export function savingItemFailure<P extends EntityProps>(
   collection: EntityCollection<P>,
-  uuid: string,
-  _defaultProps: Partial<EntityProps>,
+  uuid: string | null | undefined,
+  _defaultProps: Partial<P>,
   errors: ErrorMap | null,
   txId?: string,
 ): EntityCollection<P> {
@@ -153,7 +165,7 @@ export function savingItemFailure<P extends EntityProps>(
 /** A stored record is marked deleted with `marker` as `isDeleting` (false for a local deletion). */
 export function deletingItem<P extends EntityProps>(
   collection: EntityCollection<P>,
-  uuid: string,
+  uuid: string | null | undefined,
   marker: InFlightMarker = true,
 ): EntityCollection<P> {
   const stored = getEntityByIdOrNull(collection, uuid);
@@ -164,19 +176,19 @@ export function deletingItem<P extends EntityProps>(
 /** The confirmed deletion: the record leaves the collection. */
 export function deletingItemSuccess<P extends EntityProps>(
   collection: EntityCollection<P>,
-  uuid: string,
+  uuid: string | null | undefined,
 ): EntityCollection<P> {
-  return removeEntityById(collection, uuid);
+  return uuid ? removeEntityById(collection, uuid) : collection;
 }
 
 /** A failed DELETE: 404 counts as done; otherwise the record stays marked deleted with `isDeleting` off. */
 export function deletingItemFailure<P extends EntityProps>(
   collection: EntityCollection<P>,
-  uuid: string,
+  uuid: string | null | undefined,
   errors: ErrorMap | null,
   status?: number,
 ): EntityCollection<P> {
-  if (status === NOT_FOUND_STATUS) return removeEntityById(collection, uuid);
+  if (status === NOT_FOUND_STATUS) return deletingItemSuccess(collection, uuid);
   const stored = getEntityByIdOrNull(collection, uuid);
   return stored ? putEntity(collection, { ...stored, isDeleting: false, errors }) : collection;
 }
@@ -195,8 +207,8 @@ export function fetchingCollection<P extends EntityProps>(
  */
 export function fetchingCollectionSuccess<P extends EntityProps>(
   collection: EntityCollection<P>,
-  items: P[] | null | undefined,
-  options: ReducerOptions<any> = {},
+  items: unknown,
+  options: ReducerOptions = {},
 ): EntityCollection<P> {
   const loaded = putServerRecords(collection, items, options);
   if (!loaded.isFetching && loaded.isFresh) return loaded;

@@ -1,23 +1,28 @@
-/** A record's own fields, as the server knows them, in camel case. */
-export interface EntityProps {
-  uuid: string;
+/**
+ * The fields every record may carry, in camel case. Records hold whatever the server sent, fields
+ * the app does not model included, and the layer reads fields by name (index dates, links), hence
+ * the open index signature; a kind declares the fields it uses on top.
+ */
+export interface SingletonProps {
+  uuid?: string;
   clientCreatedAt?: string;
   clientModifiedAt?: string;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
-/** The props of a singleton; the user record has no `uuid` of its own. */
-export type SingletonProps = Record<string, any>;
+/** A collection record's own fields, as the server knows them: a uuid always. */
+export interface EntityProps extends SingletonProps {
+  uuid: string;
+}
 
 /** False, or the txId of the request in flight (true when a caller gave no txId). */
 export type InFlightMarker = boolean | string;
 
 /** The failure map of a request: field name to messages, or `error` to a text. */
-export type ErrorMap = Record<string, any>;
+export type ErrorMap = Record<string, unknown>;
 
-/** One synced record of any kind. */
-export interface EntityRecord<P extends SingletonProps = EntityProps> {
-  props: P;
+/** The request state a stored record carries beside its props. */
+export interface RecordFlags {
   isNew: boolean;
   isFetching: boolean;
   isFresh: boolean;
@@ -30,8 +35,16 @@ export interface EntityRecord<P extends SingletonProps = EntityProps> {
   conflict: boolean;
 }
 
-/** A record held directly under its state key (`myUser`, `myBusiness`). */
-export type SingletonRecord<P extends SingletonProps = SingletonProps> = EntityRecord<P>;
+/** One synced record of any kind, collection record or singleton: its props and request state. */
+export interface SyncedRecord<P extends SingletonProps = SingletonProps> extends RecordFlags {
+  props: P;
+}
+
+/** One record of a collection kind. */
+export type EntityRecord<P extends EntityProps = EntityProps> = SyncedRecord<P>;
+
+/** A record held directly under its state key (`myUser`, `myBusiness`); the user record has no `uuid` of its own. */
+export type SingletonRecord<P extends SingletonProps = SingletonProps> = SyncedRecord<P>;
 
 /** All records of one kind, by uuid, in the collection's order. */
 export interface EntityCollection<P extends EntityProps = EntityProps> {
@@ -45,16 +58,24 @@ export interface EntityCollection<P extends EntityProps = EntityProps> {
   lastIndexed?: string;
 }
 
+/** Props as the server sent them (keys in camel case), before a kind's `normalize`. */
+export type ServerProps = Record<string, unknown>;
+
 /** Options of a kind's reducer, passed on to the transitions and the server merge. */
 export interface ReducerOptions<S = unknown> {
   initialState?: S;
-  normalize?: (props: any) => any;
+  /**
+   * Turns the server's props into the kind's own (renamed or derived fields). It gets them
+   * unchecked, as parsed JSON, and reads the fields it knows.
+   */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- parsed JSON, read by each kind's own fields
+  normalize?: (props: any) => ServerProps;
   resourceItemType?: string;
 }
 
 /** One item of the change feed, after the API client turned its keys to camel case. */
 export interface ChangeFeedItem {
   resourceType: string;
-  resource: Record<string, any>;
+  resource: ServerProps;
   deleted?: boolean;
 }
