@@ -2,6 +2,40 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
+
+// The layers of the app, top first; each may import only itself and the layers below it.
+const LAYERS = [
+  ['app/root', 'root'],
+  ['app/containers', 'containers'],
+  ['app/ducks', 'ducks'],
+  ['app/store', 'store'],
+  ['app/components', 'components'],
+  ['app/platform', 'platform'],
+  ['app/images', 'images'],
+  ['app/utils', 'utils'],
+];
+
+/** The no-restricted-imports rule of one layer: every layer above it is out of reach. */
+function layerRule(index) {
+  const above = LAYERS.slice(0, index).map(([folder]) => folder);
+  const patterns = above.map((folder) => ({
+    group: [`${folder}`, `${folder}/**`],
+    message: `${LAYERS[index][1]} sits below ${folder.replace('app/', '')}: import only from the layers below.`,
+    // Screens and tasks may name the app's state types, which only the composition root can infer.
+    ...(folder === 'app/root' ? { allowTypeImports: true } : {}),
+  }));
+  return {
+    files: [`${LAYERS[index][0]}/**/*.{ts,tsx}`],
+    ignores: ['**/*.test.{ts,tsx}', '**/*.testing.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [...patterns, { group: ['../*/**', '../../**'], message: 'Import other folders by their app/ path.' }] },
+      ],
+    },
+  };
+}
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', '.data/**', 'test-results/**', 'app/images/fonts/build/**'] },
   js.configs.recommended,
@@ -40,4 +74,5 @@ export default tseslint.config(
       globals: { process: 'readonly', console: 'readonly', URL: 'readonly', setTimeout: 'readonly', clearTimeout: 'readonly', fetch: 'readonly' },
     },
   },
+  ...LAYERS.map((_, index) => layerRule(index)).filter((_, index) => index > 0),
 );

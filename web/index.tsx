@@ -2,6 +2,7 @@ import { AppRegistry, type RootTag } from 'react-native';
 import { installWebServices } from 'app/platform/web';
 import { APP_NAME, AppRoot } from 'app/root/AppRoot';
 import { getCreatedStore } from 'app/root/configureStore';
+import { getConfig } from 'app/store/config';
 import { logOutIfSynced } from 'app/ducks/backup';
 import { registerFonts } from './fonts';
 
@@ -9,6 +10,7 @@ const controls = installWebServices();
 registerFonts();
 // The browser's SMS stand-in reads the number the code was asked for from the store, once it exists.
 controls.sms.setPhoneNumberSource(() => getCreatedStore()?.getState().authCode.phoneNumber);
+controls.sms.setServerAddressSource(() => getConfig().base_url);
 
 // Development and test builds hand the store and the controls of the browser services
 // (notifications, SMS, links, phone book, permissions) to browser journeys.

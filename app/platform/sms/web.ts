@@ -1,4 +1,3 @@
-import { getConfig } from 'app/store/config';
 import { createRetrieverCore, type SmsStart } from './events';
 import type { MemorySms } from './memory';
 
@@ -20,8 +19,10 @@ export interface WebSmsOptions {
   autoDeliver?: boolean;
   /** The number the code was requested for; nothing is looked up while it gives none. */
   phoneNumber?: () => string | null | undefined;
-  /** Looks up the issued code; by default the stand-in server's hook on the app's base URL. */
-  lookUpCode?: (phone: string) => Promise<IssuedCode | null>;
+  /** The address of the server whose development hook reports the issued codes; the page's own by default. */
+  serverAddress?: () => string;
+  /** Looks up the issued code; by default the stand-in server's hook at `serverAddress`. */
+  lookUpCode?: (phone: string, serverAddress: string) => Promise<IssuedCode | null>;
   deliveryDelayMs?: number;
   pollIntervalMs?: number;
   waitingPeriodMs?: number;
@@ -33,12 +34,14 @@ export interface WebSms extends MemorySms {
   setAutoDelivery(on: boolean): void;
   /** Sets where the retriever reads the number the code was requested for. */
   setPhoneNumberSource(source: () => string | null | undefined): void;
+  /** Sets where the retriever reads the address of the server that issues the codes. */
+  setServerAddressSource(source: () => string): void;
 }
 
 /** The stand-in server's answer for the phone, or null when it has issued no code (or is unreachable). */
-export async function lookUpIssuedCode(phone: string): Promise<IssuedCode | null> {
+export async function lookUpIssuedCode(phone: string, serverAddress: string): Promise<IssuedCode | null> {
   try {
-    const url = `${getConfig().base_url}/__dev/sms?phone=${encodeURIComponent(phone)}`;
+    const url = `${serverAddress}/__dev/sms?phone=${encodeURIComponent(phone)}`;
     const response = await fetch(url, { headers: { Accept: 'application/json' } });
     if (!response.ok) return null;
     const body = (await response.json()) as { code?: unknown; sent_at?: unknown };
@@ -63,6 +66,7 @@ function codeFits(code: string, start: SmsStart): boolean {
 export function createWebSms(options: WebSmsOptions = {}): WebSms {
   let autoDeliver = options.autoDeliver ?? true;
   let phoneNumber = options.phoneNumber ?? (() => undefined);
+  let serverAddress = options.serverAddress ?? (() => window.location.origin);
   const lookUp = options.lookUpCode ?? lookUpIssuedCode;
   const deliveryDelay = options.deliveryDelayMs ?? WEB_SMS_DELIVERY_DELAY_MS;
   const pollInterval = options.pollIntervalMs ?? WEB_SMS_POLL_INTERVAL_MS;
@@ -83,7 +87,7 @@ export function createWebSms(options: WebSmsOptions = {}): WebSms {
     const attempt = async () => {
       if (!live()) return;
       const phone = autoDeliver ? phoneNumber() : undefined;
-      const issued = phone ? await lookUp(phone) : null;
+      const issued = phone ? await lookUp(phone, serverAddress()) : null;
       if (!live()) return;
       if (issued && codeFits(issued.code, start)) {
         clearTimers();
@@ -120,6 +124,9 @@ export function createWebSms(options: WebSmsOptions = {}): WebSms {
     },
     setPhoneNumberSource(source) {
       phoneNumber = source;
+    },
+    setServerAddressSource(source) {
+      serverAddress = source;
     },
   };
 }
