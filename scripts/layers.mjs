@@ -46,8 +46,20 @@ function targetOf(spec, file) {
   return null;
 }
 
+const extensions = ['.ts', '.tsx', '.web.ts', '.web.tsx', '/index.ts', '/index.tsx'];
+
+/** The file an import names, or null when it is no file of the project. */
+function resolveFile(target) {
+  const full = path.join(root, target);
+  if (fs.existsSync(full) && fs.statSync(full).isFile()) return path.relative(root, full);
+  for (const extension of extensions) if (fs.existsSync(full + extension)) return path.relative(root, full + extension);
+  return null;
+}
+
 const counts = new Map();
 const upward = [];
+/** Runtime imports (type-only ones left out), file to files. */
+const graph = new Map();
 for (const { folder } of LAYERS) {
   for (const file of walk(path.join(root, folder))) {
     const relative = path.relative(root, file);
@@ -59,6 +71,11 @@ for (const { folder } of LAYERS) {
       const spec = match[3] ?? match[4] ?? match[5];
       const target = targetOf(spec, file);
       if (!target) continue;
+      const targetFile = resolveFile(target);
+      if (targetFile && !typeOnly && !/^\s*import\s+type\b|^\s*export\s+type\b/.test(match[0])) {
+        if (!graph.has(relative)) graph.set(relative, new Set());
+        graph.get(relative).add(targetFile);
+      }
       const to = layerOf(target);
       if (to === null || to === from) continue;
       const key = `${LAYERS[from].name} -> ${LAYERS[to].name}`;
@@ -78,6 +95,48 @@ console.log('Imports across layers (top layer first):');
 for (const key of [...counts.keys()].sort((a, b) => order(a) - order(b))) {
   console.log(`  ${key.padEnd(26)} ${counts.get(key)}`);
 }
+/** The groups of files that import each other in a loop at run time (Tarjan's strongly connected components). */
+function cycles() {
+  let counter = 0;
+  const index = new Map();
+  const low = new Map();
+  const stack = [];
+  const onStack = new Set();
+  const found = [];
+  const visit = (node) => {
+    index.set(node, counter);
+    low.set(node, counter);
+    counter += 1;
+    stack.push(node);
+    onStack.add(node);
+    for (const next of graph.get(node) ?? []) {
+      if (!index.has(next)) {
+        visit(next);
+        low.set(node, Math.min(low.get(node), low.get(next)));
+      } else if (onStack.has(next)) low.set(node, Math.min(low.get(node), index.get(next)));
+    }
+    if (low.get(node) === index.get(node)) {
+      const group = [];
+      let member;
+      do {
+        member = stack.pop();
+        onStack.delete(member);
+        group.push(member);
+      } while (member !== node);
+      if (group.length > 1) found.push(group.sort());
+    }
+  };
+  for (const node of graph.keys()) if (!index.has(node)) visit(node);
+  return found;
+}
+
+const loops = cycles();
+if (loops.length === 0) console.log('No runtime import cycle.');
+for (const group of loops) {
+  console.log(`\nThese files import each other in a loop at run time:\n  ${group.join('\n  ')}`);
+  process.exitCode = 1;
+}
+
 if (upward.length === 0) {
   console.log('No import runs upward.');
 } else {
