@@ -7,8 +7,9 @@ import {
   START_AUTHENTICATION,
 } from 'app/ducks/authNavigation/types';
 import { registrationComplete } from 'app/store/auth/actions';
+import { renderScreen, SHORT_WINDOW, TALL_WINDOW } from 'app/testing/render';
+import type { RootState } from 'app/root/reducers';
 import { AuthView } from './AuthView';
-import { renderAuthScreen, SHORT_WINDOW, TALL_WINDOW } from './renderAuthScreen.testing';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -31,8 +32,12 @@ const incomeCollection = {
   indexBy: 'createdAt',
 };
 const registered = { auth: { authenticated: true, registered: true } };
-const authTypes = (dispatched: { type: string }[]) =>
-  dispatched.map((action) => action.type).filter((type) => type.startsWith('korbello/auth/'));
+const authTypes = (actions: { type: string }[]) =>
+  actions.map((action) => action.type).filter((type) => type.startsWith('korbello/auth/'));
+
+/** The welcome screen over a test store holding these slices. */
+const draw = (preloaded: object = {}, window = TALL_WINDOW) =>
+  renderScreen(AuthView, { preloaded: preloaded as Partial<RootState>, window });
 
 describe('AuthView', () => {
   it.each([
@@ -49,8 +54,8 @@ describe('AuthView', () => {
     },
     { known: 'a registered user', preloaded: { ...registered, sync: { lastSync: '2026-12-01' } }, types: [] },
   ])('with $known dispatches $types when mounted', ({ preloaded, types }) => {
-    const { dispatched } = renderAuthScreen(AuthView, preloaded);
-    expect(authTypes(dispatched)).toEqual(types);
+    const { actions } = draw(preloaded);
+    expect(authTypes(actions)).toEqual(types);
   });
 
   it.each([
@@ -62,40 +67,38 @@ describe('AuthView', () => {
     },
     { who: 'whose app is locked', preloaded: { lockScreen: { locked: true } }, route: 'LockScreen' },
   ])('sends a registered user $who to $route', ({ preloaded, route }) => {
-    const { navigator } = renderAuthScreen(AuthView, { ...registered, ...preloaded });
+    const { navigator } = draw({ ...registered, ...preloaded });
     expect(navigator.resetTo).toHaveBeenCalledWith(route);
   });
 
   it('lays the phone entry over the welcome screen at a first start, without a tap', () => {
-    const { store } = renderAuthScreen(AuthView);
-    const { routes, index } = store.getState().cardNavigation;
-    expect(routes.map((route: { key: string }) => route.key)).toEqual(['auth', 'PhoneAuth']);
-    expect(index).toBe(1);
+    const { stack, state } = draw();
+    expect(stack()).toEqual(['auth', 'PhoneAuth']);
+    expect(state().cardNavigation.index).toBe(1);
   });
 
-  it('decides once, on the state of the moment it was mounted', () => {
-    const { store, dispatched, redraw, navigator } = renderAuthScreen(AuthView);
-    act(() => {
-      store.dispatch(registrationComplete('t'));
-    });
+  it('decides once, on the state of the moment it was mounted', async () => {
+    const { actions, redraw, navigator, act: dispatch, state } = draw();
+    await dispatch(registrationComplete('t'));
     redraw(SHORT_WINDOW);
-    expect(store.getState().auth.registered).toBe(true);
-    expect(authTypes(dispatched)).toEqual([START_AUTHENTICATION]);
+    expect(state().auth.registered).toBe(true);
+    // The start of the mount, then only the test's own action: the screen decides nothing new.
+    expect(authTypes(actions)).toEqual([START_AUTHENTICATION, registrationComplete('t').type]);
     expect(navigator.resetTo).not.toHaveBeenCalled();
   });
 
   it('starts sign-up again on "START" and opens the privacy text on "LEARN MORE"', () => {
-    const { dispatched, navigator } = renderAuthScreen(AuthView);
+    const { actions, navigator } = draw();
     tap(screen.getByRole('button', { name: 'START' }));
     act(() => {
       fireEvent.click(screen.getByText('LEARN MORE'));
     });
-    expect(authTypes(dispatched)).toEqual([START_AUTHENTICATION, START_AUTHENTICATION]);
+    expect(authTypes(actions)).toEqual([START_AUTHENTICATION, START_AUTHENTICATION]);
     expect(navigator.push).toHaveBeenCalledWith({ key: 'data' });
   });
 
   it('shows the welcome lines and the security note', () => {
-    renderAuthScreen(AuthView);
+    draw();
     for (const text of ['GROW YOUR BUSINESS WITH', 'KALIPO!', 'YOUR PERSONAL DATA IS ALWAYS SECURE.']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
@@ -105,13 +108,13 @@ describe('AuthView', () => {
     ['a tall window', TALL_WINDOW, '150px'],
     ['a window of small height', SHORT_WINDOW, '100px'],
   ])('fits the picture on %s into a box %s high', (_name, window, height) => {
-    renderAuthScreen(AuthView, {}, window);
+    draw({}, window);
     const image = getComputedStyle(screen.getByTestId('welcome-image'));
     expect([image.height, image.width]).toEqual([height, '350px']);
   });
 
   it('leaves the back button to the system', () => {
-    const { services } = renderAuthScreen(AuthView);
+    const { services } = draw();
     expect(services.backButton.press()).toBe(false);
     expect(services.backButton.exits).toBe(1);
   });

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pressDown, pressUp } from 'app/components/testing/press';
+import { renderScreen, SHORT_WINDOW, TALL_WINDOW } from 'app/testing/render';
+import type { RootState } from 'app/root/reducers';
 import { REGISTER_BUSINESS_NAME } from 'app/ducks/registration/types';
 import {
   EMPTY_NAME_MESSAGE,
   RegisterBusinessNameView,
   TERMS_NOT_ACCEPTED_MESSAGE,
 } from './RegisterBusinessNameView';
-import { renderAuthScreen, SHORT_WINDOW, TALL_WINDOW } from './renderAuthScreen.testing';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -26,18 +27,16 @@ const slice = (fields: Record<string, unknown> = {}) => ({
 });
 
 function draw(registration: Record<string, unknown> = {}, phoneNumber: string | null = '+256700000001') {
-  return renderAuthScreen(RegisterBusinessNameView, {
-    ...slice(registration),
-    authCode: { phoneNumber },
-  });
+  const preloaded = { ...slice(registration), authCode: { phoneNumber } };
+  return renderScreen(RegisterBusinessNameView, { preloaded: preloaded as Partial<RootState> });
 }
 
 const nameInput = () => screen.getByPlaceholderText('BUSINESS NAME') as HTMLInputElement;
 const typeName = (text: string) => fireEvent.change(nameInput(), { target: { value: text } });
 const termsBox = () => screen.getByRole('checkbox');
 const next = () => screen.getByRole('button');
-const submitted = (dispatched: { type: string }[]) =>
-  dispatched.filter((action) => action.type === REGISTER_BUSINESS_NAME);
+const submitted = (actions: { type: string }[]) =>
+  actions.filter((action) => action.type === REGISTER_BUSINESS_NAME);
 
 describe('RegisterBusinessNameView', () => {
   it.each([
@@ -45,13 +44,13 @@ describe('RegisterBusinessNameView', () => {
     ['an empty name with the box checked', '', true, EMPTY_NAME_MESSAGE],
     ['a name with the box unchecked', 'Mama Shop', false, TERMS_NOT_ACCEPTED_MESSAGE],
   ])('shows one message for %s and submits nothing', (_name, name, check, message) => {
-    const { dispatched } = draw();
+    const { actions } = draw();
     if (name) typeName(name);
     if (check) tap(termsBox());
     tap(next());
     expect(screen.getByText(message)).toBeTruthy();
     expect(screen.queryAllByText(/^Please /)).toHaveLength(1);
-    expect(submitted(dispatched)).toEqual([]);
+    expect(submitted(actions)).toEqual([]);
   });
 
   it.each([
@@ -61,33 +60,33 @@ describe('RegisterBusinessNameView', () => {
     ['+447700900001', 'Uganda'],
     [null, 'Uganda'],
   ])('a number %s submits the name with the country %s and no e-mail', (phone, country) => {
-    const { dispatched } = draw({}, phone);
+    const { actions } = draw({}, phone);
     typeName('Mama Shop');
     tap(termsBox());
     tap(next());
-    expect(submitted(dispatched).map((action: any) => action.payload.data)).toEqual([
+    expect(submitted(actions).map((action: any) => action.payload.data)).toEqual([
       { businessName: 'Mama Shop', country, email: '' },
     ]);
   });
 
   it('dispatches nothing and shows no message while a name call runs', () => {
-    const { dispatched } = draw({ registeringBusinessName: true });
+    const { actions } = draw({ registeringBusinessName: true });
     tap(next());
     typeName('Mama Shop');
     tap(termsBox());
     tap(next());
-    expect(submitted(dispatched)).toEqual([]);
+    expect(submitted(actions)).toEqual([]);
     expect(screen.queryAllByText(/^Please /)).toEqual([]);
   });
 
   it('sends one name for two quick presses: the first marks the call running', () => {
-    const { dispatched, store } = draw();
+    const { actions, state } = draw();
     typeName('Mama Shop');
     tap(termsBox());
     tap(next());
     tap(next());
-    expect(submitted(dispatched)).toHaveLength(1);
-    expect(store.getState().registration.registeringBusinessName).toBe(true);
+    expect(submitted(actions)).toHaveLength(1);
+    expect(state().registration.registeringBusinessName).toBe(true);
     expect(next().textContent).toBe('PLEASE WAIT ...');
   });
 
@@ -151,7 +150,7 @@ describe('RegisterBusinessNameView', () => {
     ['a tall window', TALL_WINDOW, 1],
     ['a short window', SHORT_WINDOW, 0],
   ])('shows the welcome picture on %s: %s', (_name, window, count) => {
-    renderAuthScreen(RegisterBusinessNameView, slice(), window);
+    renderScreen(RegisterBusinessNameView, { preloaded: slice() as Partial<RootState>, window });
     expect(screen.queryAllByTestId('welcome-image')).toHaveLength(count);
   });
 

@@ -1,8 +1,9 @@
 import { screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pressDown, pressUp } from 'app/components/testing/press';
+import { renderScreen } from 'app/testing/render';
+import type { RootState } from 'app/root/reducers';
 import { REGISTER_BUSINESS_DETAILS } from 'app/ducks/registration/types';
-import { renderAuthScreen } from './renderAuthScreen.testing';
 import { NO_CHANNEL_MESSAGE, SubmitBusinessDetailsView } from './SubmitBusinessDetailsView';
 
 beforeEach(() => {
@@ -18,9 +19,8 @@ const tap = (element: Element) => {
 };
 
 function draw(fields: Record<string, unknown> = {}) {
-  return renderAuthScreen(SubmitBusinessDetailsView, {
-    registration: { fetchingData: false, businessName: 'Mama Shop', acquisitionChannel: '', ...fields },
-  });
+  const registration = { fetchingData: false, businessName: 'Mama Shop', acquisitionChannel: '', ...fields };
+  return renderScreen(SubmitBusinessDetailsView, { preloaded: { registration } as Partial<RootState> });
 }
 
 const picker = () => screen.getByRole('combobox');
@@ -29,8 +29,8 @@ const choose = (label: string) => {
   tap(within(screen.getByRole('menu')).getByText(label));
 };
 const bottomButton = () => screen.getByRole('button');
-const sent = (dispatched: { type: string }[]) =>
-  dispatched
+const sent = (actions: { type: string }[]) =>
+  actions
     .filter((action) => action.type === REGISTER_BUSINESS_DETAILS)
     .map((action: any) => action.payload.data);
 
@@ -56,10 +56,10 @@ describe('SubmitBusinessDetailsView', () => {
     ['a channel', ['Facebook'], null, [{ acquisitionChannel: 'Facebook' }]],
     ['"Select One" after a channel', ['Google', 'Select One'], NO_CHANNEL_MESSAGE, []],
   ])('a press after %s', (_name, choices, message, data) => {
-    const { dispatched } = draw();
+    const { actions } = draw();
     choices.forEach(choose);
     tap(bottomButton());
-    expect(sent(dispatched)).toEqual(data);
+    expect(sent(actions)).toEqual(data);
     if (message) expect(screen.getByText(message)).toBeTruthy();
     else expect(screen.queryByText(NO_CHANNEL_MESSAGE)).toBeNull();
   });
@@ -72,12 +72,12 @@ describe('SubmitBusinessDetailsView', () => {
   });
 
   it('starts from the channel held and sends it again on every press, also while sending', () => {
-    const { dispatched } = draw({ acquisitionChannel: 'Twitter', sendingBusinessDetails: true });
+    const { actions } = draw({ acquisitionChannel: 'Twitter', sendingBusinessDetails: true });
     expect(picker().textContent).toMatch(/^Twitter/);
     expect(bottomButton().textContent).toBe('PLEASE WAIT...');
     tap(bottomButton());
     tap(bottomButton());
-    expect(sent(dispatched)).toEqual([{ acquisitionChannel: 'Twitter' }, { acquisitionChannel: 'Twitter' }]);
+    expect(sent(actions)).toEqual([{ acquisitionChannel: 'Twitter' }, { acquisitionChannel: 'Twitter' }]);
   });
 
   it('shows the server error of the channel above the local message', () => {

@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   FURTHER_NUMBER_VERIFY_ENDPOINT,
@@ -11,10 +10,11 @@ import {
   type AuthCodeState,
 } from 'app/ducks/authCode';
 import { authCodeInitialState } from 'app/ducks/authCode/reducer';
-import { makeTestStore, settle } from 'app/ducks/authCode/testStore.testing';
 import { whatsAppHelpNumber } from 'app/components';
-import type { Navigator } from 'app/store/navigation';
-import { renderAuthScreen, stubNavigator } from './phone/renderAuthScreen.testing';
+import type { RootState } from 'app/root/reducers';
+import { settle } from 'app/testing/apiDoubles';
+import { renderScreen } from 'app/testing/render';
+import { makeTestStore } from 'app/testing/testStore';
 import { VerifyCodeView, WRONG_CODE_MESSAGE } from './VerifyCodeView';
 
 const LENGTH_MESSAGE = 'Please enter the 5 digit code we sent by SMS';
@@ -27,7 +27,8 @@ const requested: Partial<AuthCodeState> = {
   codeValidUntil: '2099-01-01T00:00:00+03:00',
 };
 
-function render_(
+/** The code screen over a restored test store, in a window `height` high. */
+async function render_(
   fields: Partial<AuthCodeState> = {},
   {
     height = 640,
@@ -35,10 +36,13 @@ function render_(
     initialSync = {},
   }: { height?: number; registration?: object; initialSync?: object } = {},
 ) {
-  return renderAuthScreen(VerifyCodeView, {
-    height,
-    preloaded: { authCode: { ...authCodeInitialState, ...requested, ...fields }, registration, initialSync },
-  });
+  const authCode = { ...authCodeInitialState, ...requested, ...fields };
+  const store = makeTestStore({ preloaded: { authCode, registration, initialSync } as Partial<RootState> });
+  await act(() => store.restored);
+  const ui = renderScreen(VerifyCodeView, { store, window: { width: 360, height } });
+  /** The actions of this type that reached the store so far. */
+  const sent = (type: string) => ui.actions.filter((action) => action.type === type);
+  return { ...ui, sent };
 }
 
 const field = () => screen.getByTestId('code-input') as HTMLInputElement;
@@ -98,7 +102,7 @@ describe('VerifyCodeView', () => {
     'shows a refused verification as $lines and keeps the code for another try',
     async ({ errors, lines }) => {
       const ui = await render_({ enteredPIN: '41234', verifyingCode: true });
-      await ui.dispatch(verifyCodeFailure({ errors }));
+      await ui.act(verifyCodeFailure({ errors }));
       const shown = screen.getAllByText(new RegExp(`${WRONG_CODE_MESSAGE}|${NO_NETWORK}`));
       expect(shown.map((line) => line.textContent)).toEqual(lines);
       expect(screen.queryByText('Invalid or expired code.')).toBeNull();
@@ -187,22 +191,16 @@ describe('VerifyCodeView', () => {
 
   it('fills in a code caught from the SMS and verifies it without a tap', async () => {
     vi.useFakeTimers();
-    const t = makeTestStore({ authCode: { ...authCodeInitialState, ...requested } });
-    t.clock.set(new Date('2026-12-28T10:00:00+03:00'));
-    render(
-      <Provider store={t.store}>
-        <VerifyCodeView
-          navigator={stubNavigator() as unknown as Navigator}
-          _dimensions={{ width: 360, height: 640 }}
-        />
-      </Provider>,
-    );
-    await act(async () => {
-      t.run(verificationSaga, FURTHER_NUMBER_VERIFY_ENDPOINT);
+    const t = makeTestStore({ preloaded: { authCode: { ...authCodeInitialState, ...requested } } });
+    t.services.clock.set(new Date('2026-12-28T10:00:00+03:00'));
+    renderScreen(VerifyCodeView, { store: t });
+    const verification = await act(async () => {
+      const task = t.run(verificationSaga, FURTHER_NUMBER_VERIFY_ENDPOINT);
       await settle();
+      return task;
     });
     await act(async () => {
-      t.sms.deliver('41234');
+      t.services.sms.deliver('41234');
       await settle();
     });
     expect(field().value).toBe('41234');
@@ -217,6 +215,6 @@ describe('VerifyCodeView', () => {
     await act(() => t.calls[0].fail({ errors: { detail: 'Invalid or expired code.' } }));
     expect(screen.getByText(WRONG_CODE_MESSAGE)).toBeTruthy();
     expect(screen.getByRole('button').textContent).toBe('VERIFY CODE');
-    t.stop();
+    verification.cancel();
   });
 });

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { RootState } from 'app/root/reducers';
 import { resetConfigForTests } from 'app/store/config';
 import { emptyCollection, getFetchedEntity, type EntityRecord } from 'app/store/entity';
-import { makeStore } from 'app/testing/makeStore';
+import { renderWithProviders, stubNavigator } from 'app/testing/render';
+import { makeTestStore } from 'app/testing/testStore';
 import { KalipoProView } from './KalipoProView';
 
 const BLACK = 'rgb(0, 0, 0)';
@@ -29,39 +30,33 @@ const members = collection([
 ]);
 const syncs = collection([getFetchedEntity({ uuid: 'p-1', syncedAt: '2021-01-05T12:00:00.000Z' })]);
 
-async function renderScreen(sync: Record<string, unknown> = {}, props: Record<string, unknown> = {}) {
-  const made = makeStore({
-    auth: { authenticated: true, registered: true, token: 'api-1' },
-    myUser: { props: { uuid: 'user-me', profile: { uuid: ME } }, isNew: false, isSaved: true },
-    businessMemberCollection: members,
-    mostRecentClientSyncCollection: syncs,
-    sync: {
-      lastSync: null,
-      lastSyncReminder: null,
-      lastSyncLoopSuccess: null,
-      latestSyncLoopSuccessful: null,
-      ...sync,
-    },
-  } as never);
-  await made.restored;
-  const navigator = { pop: vi.fn<() => void>() };
-  const dispatched: unknown[] = [];
-  const dispatch = made.store.dispatch;
-  made.store.dispatch = ((action: unknown) => {
-    dispatched.push(action);
-    return dispatch(action as never);
-  }) as typeof dispatch;
-  render(
-    <Provider store={made.store}>
-      <KalipoProView navigator={navigator} {...props} />
-    </Provider>,
-  );
-  return { ...made, navigator, dispatched };
+async function drawScreen(sync: Record<string, unknown> = {}, props: Record<string, unknown> = {}) {
+  const made = makeTestStore({
+    preloaded: {
+      auth: { authenticated: true, registered: true, token: 'api-1' },
+      myUser: { props: { uuid: 'user-me', profile: { uuid: ME } }, isNew: false, isSaved: true },
+      businessMemberCollection: members,
+      mostRecentClientSyncCollection: syncs,
+      sync: {
+        lastSync: null,
+        lastSyncReminder: null,
+        lastSyncLoopSuccess: null,
+        latestSyncLoopSuccessful: null,
+        ...sync,
+      },
+    } as Partial<RootState>,
+  });
+  await act(() => made.restored);
+  // From here on, what the screen dispatches comes first.
+  made.clear();
+  const navigator = stubNavigator();
+  const drawn = renderWithProviders(<KalipoProView navigator={navigator} {...props} />, { store: made });
+  return { ...drawn, navigator };
 }
 
 describe('KalipoProView', () => {
   it('lists the other members with their roles and last sync days', async () => {
-    await renderScreen();
+    await drawScreen();
     expect(screen.getByText('KALIPO PRO')).toBeTruthy();
     expect(screen.getByText('Extra Accounts:')).toBeTruthy();
     const rows = [screen.getByText('Amina: Employee'), screen.getByText('Account 2: Manager')];
@@ -79,7 +74,7 @@ describe('KalipoProView', () => {
   ])(
     'shows the last backup %s',
     async (_name, lastSyncLoopSuccess, latestSyncLoopSuccessful, text, colour) => {
-      await renderScreen({ lastSyncLoopSuccess, latestSyncLoopSuccessful });
+      await drawScreen({ lastSyncLoopSuccess, latestSyncLoopSuccessful });
       const backup = screen.getByTestId('last-backup');
       expect(backup.textContent).toBe(text);
       expect(getComputedStyle(backup).color).toBe(colour);
@@ -87,33 +82,32 @@ describe('KalipoProView', () => {
   );
 
   it('starts a sync by hand with one attempt per request and no next route', async () => {
-    const { store, dispatched } = await renderScreen();
+    const { state, actions } = await drawScreen();
     fireEvent.click(screen.getByText('UPDATE DATA').closest('[role="button"]')!);
-    expect(dispatched[0]).toEqual({
+    expect(actions[0]).toEqual({
       type: 'korbello/initialSync/START',
       payload: { manuallyTriggeredSync: true, retryCount: 1 },
     });
-    expect(store.getState().initialSync).toMatchObject({ requesting: true, manuallyTriggeredSync: true });
+    expect(state().initialSync).toMatchObject({ requesting: true, manuallyTriggeredSync: true });
   });
 
   it('updates the list when another member’s sync record arrives', async () => {
-    const { store } = await renderScreen();
-    act(() => {
-      store.dispatch({
-        type: 'SYNC_ITEMS_SUCCESS',
-        payload: {
-          response: {
-            modifiedItems: [
-              {
-                resourceType: 'MostRecentClientSync',
-                resource: { uuid: 'p-2', syncedAt: '2021-02-01T10:00:00.000Z' },
-                deleted: false,
-              },
-            ],
-          },
+    const ui = await drawScreen();
+    const arrived = {
+      type: 'SYNC_ITEMS_SUCCESS',
+      payload: {
+        response: {
+          modifiedItems: [
+            {
+              resourceType: 'MostRecentClientSync',
+              resource: { uuid: 'p-2', syncedAt: '2021-02-01T10:00:00.000Z' },
+              deleted: false,
+            },
+          ],
         },
-      });
-    });
+      },
+    };
+    await ui.act(arrived);
     expect(screen.getByText('Account 2: Manager').nextElementSibling?.textContent).toBe('01 Feb 2021');
   });
 
@@ -126,14 +120,14 @@ describe('KalipoProView', () => {
       },
     ],
   ])('%s closes the screen', async (_name, press) => {
-    const { navigator, services } = await renderScreen();
+    const { navigator, services } = await drawScreen();
     press(services);
     expect(navigator.pop).toHaveBeenCalledTimes(1);
   });
 
   it('closes an open drawer first on the phone’s back button', async () => {
     const closeControlPanel = vi.fn();
-    const { navigator, services } = await renderScreen({}, { drawerOpen: true, closeControlPanel });
+    const { navigator, services } = await drawScreen({}, { drawerOpen: true, closeControlPanel });
     expect(services.backButton.press()).toBe(true);
     expect(closeControlPanel).toHaveBeenCalledTimes(1);
     expect(navigator.pop).not.toHaveBeenCalled();

@@ -1,8 +1,7 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
-import { Provider } from 'react-redux';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { lockedSliceWith, makeLockStore } from 'app/ducks/lockScreen/lockFixtures.testing';
+import { describe, expect, it } from 'vitest';
+import { lockedSliceWith } from 'app/ducks/lockScreen/lockFixtures.testing';
 import { START_AUTHENTICATION } from 'app/ducks/authNavigation/types';
 import {
   LOCK_SCREEN,
@@ -13,20 +12,22 @@ import {
   isLockedSelector,
   type LockScreenState,
 } from 'app/ducks/lockScreen';
-import { installMemoryServices } from 'app/platform/memory';
 import { cssValue } from 'app/components/testing/cssValue';
 import { LOG_OUT, RESET_ROUTE } from 'app/store/actionTypes';
+import { renderWithProviders, stubNavigator } from 'app/testing/render';
+import { makeTestStore, type TestStore } from 'app/testing/testStore';
 import { LockScreenView } from './LockScreenView';
 import { SetPINView } from './SetPINView';
 
 const BULLET = '\u2022';
 
-beforeEach(() => {
-  installMemoryServices();
-});
+/** A test store where only the lock screen's watchers run, so every action seen is the lock's. */
+function makeLockStore(preloaded?: { lockScreen: LockScreenState }): TestStore {
+  return makeTestStore({ preloaded, features: ['lockScreen'] });
+}
 
-function renderWith(harness: ReturnType<typeof makeLockStore>, element: ReactElement) {
-  return render(<Provider store={harness.store}>{element}</Provider>);
+function renderWith(harness: TestStore, element: ReactElement) {
+  return renderWithProviders(element, { store: harness }).view;
 }
 
 function tap(keys: string) {
@@ -89,13 +90,13 @@ describe('LockScreenView', () => {
     tap('1111');
     expect(await screen.findByText('Wrong PIN - 9 attempts left')).toBeTruthy();
     expect(slotTexts()).not.toContain(BULLET);
-    expect(isLockedSelector(harness.getState())).toBe(true);
+    expect(isLockedSelector(harness.state())).toBe(true);
 
     tap('1234');
     await waitFor(() => expect(harness.stack()).toEqual(['home']));
-    expect(isLockedSelector(harness.getState())).toBe(true);
+    expect(isLockedSelector(harness.state())).toBe(true);
     await waitFor(() => expect(harness.types()).toContain(UNLOCK_SCREEN_SUCCESS), { timeout: 3000 });
-    expect(harness.getState().lockScreen).toMatchObject({ locked: false, attempts: 0 });
+    expect(harness.state().lockScreen).toMatchObject({ locked: false, attempts: 0 });
   });
 
   it('once blocked refuses the right PIN too', async () => {
@@ -105,7 +106,7 @@ describe('LockScreenView', () => {
     await waitFor(() => expect(harness.types()).toContain(UNLOCK_SCREEN_FAILURE));
     expect(screen.getByText('Wrong PIN - 0 attempts left')).toBeTruthy();
     expect(harness.stack()).toEqual(['auth']);
-    expect(harness.getState().lockScreen).toMatchObject({ locked: true, attempts: MAX_ATTEMPTS });
+    expect(harness.state().lockScreen).toMatchObject({ locked: true, attempts: MAX_ATTEMPTS });
   });
 
   it('"Forgot PIN?" goes back to the start, logs out and starts a new sign-in, in that order', () => {
@@ -115,13 +116,13 @@ describe('LockScreenView', () => {
     fireEvent.click(screen.getByText(/Forgot PIN\?/));
     expect(harness.types()).toEqual([RESET_ROUTE, LOG_OUT, START_AUTHENTICATION]);
     expect(harness.actions[0].payload.routes.map((route: { key: string }) => route.key)).toEqual(['auth']);
-    expect(harness.getState().lockScreen).toEqual({ locked: false, attempts: 0, guess: '' });
+    expect(harness.state().lockScreen).toEqual({ locked: false, attempts: 0, guess: '' });
   });
 });
 
 /** The set-PIN screen with a stub navigator and a toast recorder. */
 function renderSetPin(harness = makeLockStore()) {
-  const navigator = { pop: vi.fn(), push: vi.fn(), reset: vi.fn(), resetTo: vi.fn(), replace: vi.fn() };
+  const navigator = stubNavigator();
   const toasts: ReactNode[] = [];
   const showToast = ({ content }: { content?: ReactNode }) => toasts.push(content);
   renderWith(harness, <SetPINView navigator={navigator} showToast={showToast} />);
@@ -146,7 +147,7 @@ describe('SetPINView', () => {
     fireEvent.click(screen.getByLabelText('LOCK'));
     expect(harness.types()).toEqual([SET_PIN, LOCK_SCREEN, RESET_ROUTE]);
     expect(harness.stack()).toEqual(['LockScreen']);
-    expect(isLockedSelector(harness.getState())).toBe(true);
+    expect(isLockedSelector(harness.state())).toBe(true);
     expect(JSON.stringify(harness.actions)).not.toContain('1234');
     expect(toasts).toHaveLength(1);
     render(<>{toasts[0]}</>);
@@ -162,13 +163,7 @@ describe('SetPINView', () => {
 
   it('the PIN set here is the one the lock screen takes', async () => {
     const harness = makeLockStore();
-    const view = renderWith(
-      harness,
-      <SetPINView
-        navigator={{ pop: vi.fn(), push: vi.fn(), reset: vi.fn(), resetTo: vi.fn(), replace: vi.fn() }}
-        showToast={() => undefined}
-      />,
-    );
+    const view = renderWith(harness, <SetPINView navigator={stubNavigator()} showToast={() => undefined} />);
     tap('4096');
     fireEvent.click(screen.getByLabelText('LOCK'));
     view.unmount();
@@ -177,9 +172,8 @@ describe('SetPINView', () => {
     expect(await screen.findByText('Wrong PIN - 9 attempts left', undefined, { timeout: 3000 })).toBeTruthy();
     tap('4096');
     await waitFor(() => expect(harness.stack()).toEqual(['home']), { timeout: 3000 });
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 1100));
+    await waitFor(() => expect(harness.state().lockScreen).toMatchObject({ locked: false, attempts: 0 }), {
+      timeout: 3000,
     });
-    expect(harness.getState().lockScreen).toMatchObject({ locked: false, attempts: 0 });
   });
 });

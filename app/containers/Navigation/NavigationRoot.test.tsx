@@ -4,10 +4,14 @@ import { Dimensions } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setPIN } from 'app/ducks/lockScreen';
 import { TEST_ITERATIONS } from 'app/ducks/lockScreen/lockFixtures.testing';
+import { collectionOf, savedRecord } from 'app/ducks/myUser/records.testing';
+import type { RootState } from 'app/root/reducers';
+import { buildRouteTable } from 'app/root/routes';
 import { ON_NOTIFICATION } from 'app/store/actionTypes';
 import { navigationActions, useScene, type Route, type SceneProps } from 'app/store/navigation';
+import { renderWithProviders } from 'app/testing/render';
 import type { DrawerMenuProps } from './DrawerMenuStandIn';
-import { renderRoot, SET_STATE, userState } from './rootTestStore.testing';
+import { NavigationRoot, type NavigationRootProps } from './NavigationRoot';
 import { SYNC_FAILURE_TEXT, SYNC_SUCCESS_TEXT } from './syncToast';
 
 // The placeholder screens as drawn, with the properties the visible one got last.
@@ -30,6 +34,30 @@ vi.mock('app/containers/Auth/AuthView', async () => {
   const { createPlaceholderScreen } = await import('app/containers/Placeholder/PlaceholderScreen');
   return { AuthView: createPlaceholderScreen('AuthView') };
 });
+
+/** The slices a signed-in user of this profile and role would have. */
+function userState({
+  inventory = false,
+  aggregateEntry = false,
+  role = 'owner',
+}: { inventory?: boolean; aggregateEntry?: boolean; role?: string } = {}): Partial<RootState> {
+  const featureflags = {
+    inventory,
+    aggregateEntry: { enabledFrom: aggregateEntry ? '2024-01-01' : null },
+  };
+  return {
+    sync: { lastSync: '2024-05-01T10:00:00Z', latestSyncLoopSuccessful: null },
+    myUser: savedRecord({ uuid: 'u1', profile: { uuid: 'p1', settings: { featureflags } } }),
+    businessMemberCollection: collectionOf([savedRecord({ uuid: 'm1', profile: 'p1', role })]),
+  } as Partial<RootState>;
+}
+
+/** Draws the navigation root with the app's route table over a test store of a signed-in owner. */
+function renderRoot(preloaded: object = {}, props: Partial<NavigationRootProps> = {}) {
+  return renderWithProviders(<NavigationRoot buildRouteTable={buildRouteTable} {...props} />, {
+    preloaded: { ...userState(), ...preloaded } as Partial<RootState>,
+  });
+}
 
 /** The visible card: its route key and the name of the screen drawn for it. */
 function visible() {
@@ -67,9 +95,9 @@ describe('route table through the root', () => {
   });
 
   it('keeps the drawn screen when a switch flips, and uses the new table from the next draw on', () => {
-    const { store } = renderRoot();
+    const { store, setState } = renderRoot();
     go(store, navigationActions.resetTo('home'));
-    go(store, { type: SET_STATE, payload: userState({ role: 'clerk' }) });
+    act(() => setState(userState({ role: 'clerk' })));
     expect(visible().screen).toBe('HomeView');
     go(store, navigationActions.push({ key: 'Settings' }));
     go(store, navigationActions.pop());
@@ -90,13 +118,46 @@ describe('route table through the root', () => {
     expect(seen.props!._dimensions).toEqual({ width: 360, height: 640 });
   });
 
-  it('records the window size as user properties once', () => {
-    const measure = vi.spyOn(Dimensions, 'get').mockReturnValue(phone);
+  it('records the window size as user properties once, not on every draw', () => {
+    vi.spyOn(Dimensions, 'get').mockReturnValue(phone);
     const recorded = vi.spyOn(analytics, 'setUserProperties');
     const { store } = renderRoot();
     go(store, navigationActions.push({ key: 'Settings' }));
+    go(store, navigationActions.pop());
     expect(recorded.mock.calls).toEqual([[{ screenHeight: 640, screenWidth: 360 }]]);
-    expect(measure).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('window size', () => {
+  // Under jsdom the browser build of Dimensions measures the document element (there is no visual
+  // viewport) and measures again on the window's resize event.
+  const root = document.documentElement;
+  function resizeWindow(width: number, height: number) {
+    Object.defineProperty(root, 'clientWidth', { configurable: true, value: width });
+    Object.defineProperty(root, 'clientHeight', { configurable: true, value: height });
+    window.dispatchEvent(new Event('resize'));
+  }
+
+  afterEach(() => {
+    Reflect.deleteProperty(root, 'clientWidth');
+    Reflect.deleteProperty(root, 'clientHeight');
+    window.dispatchEvent(new Event('resize'));
+  });
+
+  it('hands a resized window to the screens and records each new size once', () => {
+    resizeWindow(360, 640);
+    const recorded = vi.spyOn(analytics, 'setUserProperties');
+    const { store } = renderRoot();
+    go(store, navigationActions.push({ key: 'Settings' }));
+    expect(seen.props!._dimensions).toEqual({ width: 360, height: 640 });
+    act(() => resizeWindow(640, 360));
+    expect(seen.props!._dimensions).toEqual({ width: 640, height: 360 });
+    go(store, navigationActions.push({ key: 'Profile' }));
+    expect(seen.props!._dimensions).toEqual({ width: 640, height: 360 });
+    expect(recorded.mock.calls).toEqual([
+      [{ screenHeight: 640, screenWidth: 360 }],
+      [{ screenHeight: 360, screenWidth: 640 }],
+    ]);
   });
 });
 
@@ -312,8 +373,8 @@ describe('toast host', () => {
     [true, SYNC_SUCCESS_TEXT],
     [false, SYNC_FAILURE_TEXT],
   ])('a sync the user asked for that ends with success %s shows "%s" exactly once', (successful, text) => {
-    const { store } = renderRoot({ initialSync: { manuallyTriggeredSync: false } });
-    const set = (payload: object) => go(store, { type: SET_STATE, payload });
+    const { store, setState } = renderRoot({ initialSync: { manuallyTriggeredSync: false } });
+    const set = (slices: object) => act(() => setState(slices as Partial<RootState>));
     set({ initialSync: { manuallyTriggeredSync: true } });
     expect(shownToast()).toBeNull();
     set({ sync: { ...store.getState().sync, latestSyncLoopSuccessful: successful } });
@@ -327,8 +388,8 @@ describe('toast host', () => {
   });
 
   it('a sync the app started itself shows no toast', () => {
-    const { store } = renderRoot({ initialSync: { requesting: true } });
-    go(store, { type: SET_STATE, payload: { initialSync: {} } });
+    const { setState } = renderRoot({ initialSync: { requesting: true } });
+    act(() => setState({ initialSync: {} } as Partial<RootState>));
     expect(shownToast()).toBeNull();
   });
 });

@@ -1,16 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installMemoryServices } from 'app/platform/memory';
 import { noDataButtonTextSelector, START_INITIAL_SYNC } from 'app/ducks/initialSync';
+import type { RootState } from 'app/root/reducers';
 import { CHANGES_ENDPOINT } from 'app/store/sync';
-import { installFakeApi, type FakeCall } from 'app/store/sync/fakeApi.testing';
-import { makeStore } from 'app/testing/makeStore';
+import { scriptedApi, type ApiCall } from 'app/testing/apiDoubles';
+import { renderWithProviders } from 'app/testing/render';
 import { NO_DATA_MESSAGE, NoDataView } from './NoDataView';
 
 beforeEach(() => {
   vi.useFakeTimers();
-  installMemoryServices();
 });
 
 afterEach(() => {
@@ -23,7 +21,7 @@ const STAMP = '2026-12-28T03:00:00.000Z';
 const OFFLINE = { error: 'Please connect to the Internet and try again.' };
 
 interface PendingPage {
-  call: FakeCall;
+  call: ApiCall;
   answer(count: number, onPage: number): void;
   fail(): void;
 }
@@ -34,10 +32,10 @@ interface PendingPage {
  */
 function noDataPhone() {
   const pages: PendingPage[] = [];
-  const calls = installFakeApi((call) => {
+  const { client, calls } = scriptedApi((call) => {
     if (call.method !== 'get') return call.data ?? {};
     return new Promise((resolve, reject) => {
-      const offset: number = call.data?.offset ?? 0;
+      const offset = Number(call.data?.offset ?? 0);
       pages.push({
         call,
         answer: (count, onPage) =>
@@ -58,28 +56,19 @@ function noDataPhone() {
       });
     });
   });
-  const { store } = makeStore({
+  const preloaded = {
     auth: { authenticated: true, registered: true, token: 'token-of-the-owner' },
     cardNavigation: { key: 'globalnav', index: 1, routes: [{ key: 'home' }, { key: 'NoData' }] },
-  });
-  const starts: unknown[] = [];
-  const dispatch = store.dispatch;
-  store.dispatch = ((action: { type: string }) => {
-    if (action.type === START_INITIAL_SYNC) starts.push(action);
-    return dispatch(action as never);
-  }) as typeof dispatch;
-  render(
-    <Provider store={store}>
-      <NoDataView />
-    </Provider>,
-  );
+  } as Partial<RootState>;
+  const { store, actions, stack } = renderWithProviders(<NoDataView />, { preloaded, api: client });
   const feedCalls = () => calls.filter((call) => call.method === 'get');
   return {
     store,
     pages,
-    starts,
+    /** The starts of the first download that reached the store. */
+    starts: () => actions.filter((action) => action.type === START_INITIAL_SYNC),
     feedCalls,
-    stack: () => store.getState().cardNavigation.routes.map((route: { key: string }) => route.key),
+    stack,
     /** Answers the oldest open page. */
     async answer(count: number, onPage: number) {
       await act(async () => pages.shift()!.answer(count, onPage));
@@ -157,7 +146,7 @@ describe('NoDataView', () => {
     await settle();
     fireEvent.click(button());
     await settle();
-    expect(phone.starts).toEqual([{ type: START_INITIAL_SYNC, payload: { next: 'home' } }]);
+    expect(phone.starts()).toEqual([{ type: START_INITIAL_SYNC, payload: { next: 'home' } }]);
     expect(phone.feedCalls()).toHaveLength(1);
   });
 
@@ -178,6 +167,6 @@ describe('NoDataView', () => {
     expect(button().textContent).toBe('Loading... 0%');
     await phone.answer(0, 0);
     expect(phone.stack()).toEqual(['home']);
-    expect(phone.starts).toHaveLength(2);
+    expect(phone.starts()).toHaveLength(2);
   });
 });

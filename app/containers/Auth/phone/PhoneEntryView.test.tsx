@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import type { ComponentType } from 'react';
 import { describe, expect, it } from 'vitest';
 import { cssValue } from 'app/components/testing/cssValue';
 import {
@@ -10,9 +11,12 @@ import {
   type AuthCodeState,
 } from 'app/ducks/authCode';
 import { authCodeInitialState } from 'app/ducks/authCode/reducer';
+import type { RootState } from 'app/root/reducers';
+import { renderScreen } from 'app/testing/render';
+import { makeTestStore } from 'app/testing/testStore';
+import type { AuthScreenProps } from './screenProps';
 import { NumberAuthView } from '../NumberAuthView';
 import { PhoneAuthView } from '../PhoneAuthView';
-import { renderAuthScreen } from './renderAuthScreen.testing';
 
 const INVALID = 'Please enter a valid mobile number';
 const NO_NETWORK = 'Please connect to the Internet and try again.';
@@ -38,6 +42,19 @@ const routes = [
     backConsumed: true,
   },
 ];
+
+/** Draws a phone screen over a restored test store, in a window `height` high. */
+async function renderAuthScreen(
+  Screen: ComponentType<AuthScreenProps>,
+  { preloaded = {}, height = 640 }: { preloaded?: object; height?: number } = {},
+) {
+  const store = makeTestStore({ preloaded: preloaded as Partial<RootState> });
+  await act(() => store.restored);
+  const ui = renderScreen(Screen, { store, window: { width: 360, height } });
+  /** The actions of this type that reached the store so far. */
+  const sent = (type: string) => ui.actions.filter((action) => action.type === type);
+  return { ...ui, sent };
+}
 
 function withAuthCode(fields: Partial<AuthCodeState>) {
   return { authCode: { ...authCodeInitialState, ...fields } };
@@ -148,7 +165,7 @@ describe('phone entry', () => {
     const ui = await renderAuthScreen(NumberAuthView);
     type('0772 123456');
     tapStart();
-    await ui.dispatch(requestCodeFailure({ errors }));
+    await ui.act(requestCodeFailure({ errors }));
     expect(screen.getByText('START')).toBeTruthy();
     const shown = errorTexts('Enter a valid phone number.', NO_NETWORK, OOPS);
     expect(shown).toEqual(lines);
