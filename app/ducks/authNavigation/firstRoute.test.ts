@@ -76,7 +76,9 @@ async function decide(preloaded: Record<string, unknown>) {
   });
   const { routes, index } = t.state().cardNavigation;
   // The chain times every screen change; the decision's own events are the others.
-  const events = t.services.analytics.app.events.map((e) => e.name).filter((name) => name !== LOCATION_DURATION);
+  const events = t.services.analytics.app.events
+    .map((e) => e.name)
+    .filter((name) => name !== LOCATION_DURATION);
   return { routes, index, dispatched, events };
 }
 

@@ -95,7 +95,9 @@ describe('a reload in the middle of sign-up', () => {
     expect(t.calls[2]).toMatchObject({ endpoint: BUSINESS_DETAILS });
     await t.calls[2].answer({});
     await answerPull(t);
-    expect(t.actions.find((a) => a.type === REGISTRATION_SUCCESS)?.payload).toEqual({ newRegistration: true });
+    expect(t.actions.find((a) => a.type === REGISTRATION_SUCCESS)?.payload).toEqual({
+      newRegistration: true,
+    });
     expect(t.stack()).toEqual(['home', 'NoData']);
   });
 

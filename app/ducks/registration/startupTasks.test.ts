@@ -77,7 +77,10 @@ describe('pending details at start-up', () => {
   });
 
   it('waits for a channel when none is held', async () => {
-    const t = await makeRegistrationStore({ auth: registered, registration: { ...unsent, acquisitionChannel: '' } });
+    const t = await makeRegistrationStore({
+      auth: registered,
+      registration: { ...unsent, acquisitionChannel: '' },
+    });
     t.dispatch({ type: APP_INIT });
     await vi.advanceTimersByTimeAsync(REGISTRATION_RETRY_MS);
     expect(t.callsTo(BUSINESS_DETAILS_ENDPOINT)).toEqual([]);

@@ -31,7 +31,10 @@ afterEach(() => {
 
 /** The app's store, restored, signed in on the loan screen, with only this module's root watchers running. */
 async function flowStore() {
-  const t = makeTestStore({ preloaded: { auth: signedIn, cardNavigation: loanScreen }, features: ['authCode'] });
+  const t = makeTestStore({
+    preloaded: { auth: signedIn, cardNavigation: loanScreen },
+    features: ['authCode'],
+  });
   await t.restored;
   const top = () => t.stack();
   /** The calls to one endpoint, in the order they were made. */
@@ -59,7 +62,8 @@ describe('the further-number flow', () => {
     [
       'the pull fails',
       DEFAULT_PULL_ATTEMPTS,
-      (pull: HeldCall) => pull.fail({ errors: { error: 'Please connect to the Internet and try again.' }, status: 0 }),
+      (pull: HeldCall) =>
+        pull.fail({ errors: { error: 'Please connect to the Internet and try again.' }, status: 0 }),
     ],
   ])(
     'pops back to the screen that asked and empties the slice 2000 ms later when %s',

@@ -114,7 +114,9 @@ describe('registrationNavigationSaga', () => {
   });
 
   it('ends a new sign-up on the introduction right after the name when the channel is known', async () => {
-    const t = await signUpStore({ registration: { ...registrationInitialState, acquisitionChannel: 'Other' } });
+    const t = await signUpStore({
+      registration: { ...registrationInitialState, acquisitionChannel: 'Other' },
+    });
     await t.play(
       startAuthentication(),
       requestCodeSuccess({ token: 'req-1', hasProfile: false }),
