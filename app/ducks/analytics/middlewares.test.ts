@@ -4,17 +4,32 @@ import { VERIFY_CODE_SUCCESS } from 'app/ducks/authCode/types';
 import * as t from 'app/store/actionTypes';
 import { AUTHENTICATION_COMPLETE } from 'app/store/auth/types';
 import { LOAN_APPLICATION_NAV_KEY, push, pop, replaceAt, reset, stackActions } from 'app/store/navigation';
-import { makeAnalyticsStore, settle } from './analyticsStore.testing';
+import type { UnknownAction } from 'redux';
+import { REHYDRATE } from 'app/store/persistence/rehydrate';
+import { makeAnalyticsStore, userFetched, type AnalyticsStoreOptions } from './analyticsTestStore.testing';
 import { register } from 'app/store/analytics/registry';
 import { UPDATE_FIRST_PAGE_VIEW_DURATION, UPDATE_PAGE_VIEW_DURATION } from './scorecardStandIn';
 
 const questionnaire = stackActions(LOAN_APPLICATION_NAV_KEY);
 
-async function readyStore(options: Parameters<typeof makeAnalyticsStore>[0] = {}) {
-  const built = makeAnalyticsStore(options);
-  await settle();
-  return built;
-}
+/** The questionnaire's page stack with these pages, the first at the bottom. */
+const questionnaireAt = (...pages: string[]) => ({
+  navigation: {
+    key: LOAN_APPLICATION_NAV_KEY,
+    index: pages.length - 1,
+    routes: pages.map((key) => ({ key })),
+  },
+});
+
+/**
+ * The analytics store, the questionnaire on its first page. The questionnaire is not built yet:
+ * its slice holds the page stack it is given and reduces none of its navigation.
+ */
+const readyStore = ({ preloaded, ...options }: AnalyticsStoreOptions = {}) =>
+  makeAnalyticsStore({
+    ...options,
+    preloaded: { loanApplication: questionnaireAt('HAVE_BUSINESS'), ...preloaded },
+  });
 
 const events = (s: Awaited<ReturnType<typeof readyStore>>, name?: string) =>
   s.services.analytics.app.events.filter((e) => !name || e.name === name);
@@ -42,7 +57,11 @@ describe('location names', () => {
     ['the card stack', pop(), [{ key: 'home' }, { key: 'Reports' }], 'home'],
     ['the questionnaire stack', questionnaire.pop(), [{ key: 'home' }], 'HAVE_BUSINESS'],
   ])('names a pop of %s by the route beneath the top', async (_name, action, routes, expected) => {
-    const s = await readyStore({ routes });
+    // The questionnaire's stack starts as the push below leaves it, since its slice reduces no push.
+    const s = await readyStore({
+      routes,
+      preloaded: { loanApplication: questionnaireAt('HAVE_BUSINESS', 'HAVE_NATIONAL_ID') },
+    });
     s.store.dispatch(questionnaire.push({ key: 'HAVE_NATIONAL_ID' }));
     s.store.dispatch(action);
     expect(s.services.analytics.app.screens).toEqual(['HAVE_NATIONAL_ID', expected]);
@@ -52,7 +71,7 @@ describe('location names', () => {
     const s = await readyStore();
     s.store.dispatch(pop());
     expect(s.services.analytics.app.screens).toEqual([]);
-    expect(s.reduced.map((a) => a.type)).toEqual([t.POP_ROUTE]);
+    expect(s.types()).toEqual([t.POP_ROUTE]);
   });
 
   it('sends the pushed route analytics properties with the screen view', async () => {
@@ -85,10 +104,14 @@ describe('page durations', () => {
     s.store.dispatch(push({ key: 'PhoneAuth' }));
     s.services.clock.advance(4000);
     s.store.dispatch(push({ key: 'VerifyCode' }));
+    // The scorecard is not built yet: its slice holds what it is given. It gets the total the
+    // scorecard keeps after the first view, so that the next view of the page counts as a later one.
+    s.setState({ scorecard: { pageViewDurations: { phoneauth: { totalPageViewDuration: 4000 } } } });
     s.store.dispatch(pop());
     s.services.clock.advance(600);
     s.store.dispatch(push({ key: 'Other' }));
-    expect(s.reduced.map((a) => a.type)).toEqual([
+    const reduced = s.actions.filter((a) => a.type !== REHYDRATE);
+    expect(reduced.map((a) => a.type)).toEqual([
       t.PUSH_ROUTE,
       UPDATE_FIRST_PAGE_VIEW_DURATION,
       t.PUSH_ROUTE,
@@ -96,12 +119,8 @@ describe('page durations', () => {
       UPDATE_PAGE_VIEW_DURATION,
       t.PUSH_ROUTE,
     ]);
-    expect(s.reduced[1].payload).toEqual({ locationPath: 'PhoneAuth', duration: 4000 });
-    expect(s.reduced[4].payload).toEqual({ locationPath: 'PhoneAuth', duration: 600 });
-    expect(s.store.getState().scorecard.pageViewDurations.phoneauth).toEqual({
-      initialPageViewDuration: 4000,
-      totalPageViewDuration: 4600,
-    });
+    expect(reduced[1].payload).toEqual({ locationPath: 'PhoneAuth', duration: 4000 });
+    expect(reduced[4].payload).toEqual({ locationPath: 'PhoneAuth', duration: 600 });
   });
 });
 
@@ -184,23 +203,26 @@ describe('event recorders', () => {
     register('test/MIXED', () => ['Survivor'], 'good');
     s.store.dispatch({ type: 'test/MIXED' });
     expect(events(s).map((e) => e.name)).toEqual(['Survivor']);
-    expect(s.reduced.map((a) => a.type)).toEqual(['test/MIXED']);
+    expect(s.types()).toEqual(['test/MIXED']);
   });
 });
 
 describe('analytics user id', () => {
   const profile = { uuid: 'p-1' };
 
-  it.each([t.APP_INIT, t.FETCHING_MYUSER_SUCCESS, t.SAVING_MYUSER, t.SYNC_ITEMS_SUCCESS])(
-    'identifies the profile after %s',
-    async (type) => {
-      const s = await readyStore();
-      s.store.dispatch({ type: t.FETCHING_MYUSER_SUCCESS, payload: { profile } });
-      s.services.analytics.product.identifies.length = 0;
-      s.store.dispatch({ type });
-      expect(s.services.analytics.product.identifies).toEqual([{ userId: 'p-1' }]);
-    },
-  );
+  it.each<[string, UnknownAction]>([
+    [t.APP_INIT, { type: t.APP_INIT }],
+    [t.FETCHING_MYUSER_SUCCESS, userFetched(profile)],
+    // A save without props keeps the record's own.
+    [t.SAVING_MYUSER, { type: t.SAVING_MYUSER }],
+    [t.SYNC_ITEMS_SUCCESS, { type: t.SYNC_ITEMS_SUCCESS, payload: { response: { modifiedItems: [] } } }],
+  ])('identifies the profile after %s', async (_type, action) => {
+    const s = await readyStore();
+    s.store.dispatch(userFetched(profile));
+    s.services.analytics.product.identifies.length = 0;
+    s.store.dispatch(action);
+    expect(s.services.analytics.product.identifies).toEqual([{ userId: 'p-1' }]);
+  });
 
   it('leaves the user alone on those actions while there is no profile', async () => {
     const s = await readyStore();

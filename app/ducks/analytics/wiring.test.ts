@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { LOG_OUT, SAVING_INCOME, SYNC_ITEMS_FAILURE } from 'app/store/actionTypes';
 import { push } from 'app/store/navigation';
-import { makeStore } from 'app/testing/makeStore';
+import { makeTestStore } from 'app/testing/testStore';
 
 describe("the app's chain", () => {
   it('records bookkeeping events, screen views and log-outs through its own middlewares', async () => {
-    const { store, services, restored } = makeStore();
+    const { store, services, restored } = makeTestStore();
     await restored;
     store.dispatch({ type: SAVING_INCOME });
     store.dispatch({ ...push({ key: 'home' }) });

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { authCodeInitialState } from 'app/ducks/authCode/reducer';
 import type { AuthCodeState } from 'app/ducks/authCode/types';
+import { LOCATION_DURATION } from 'app/store/analytics/constants';
 import { createNavigator } from 'app/store/navigation';
 import {
   RESUME_BUSINESS_REGISTRATION,
@@ -9,7 +10,7 @@ import {
   START_AUTHENTICATION,
 } from './types';
 import { firstRouteInputsSelector, navigateIfAuthed } from './firstRoute';
-import { makeSignUpStore } from './signUpStore.testing';
+import { makeSignUpStore } from './signUp.testing';
 
 const PHONE = '+256772123456';
 const NOW = '2021-03-01T09:00:00.000Z';
@@ -58,14 +59,15 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
-/** Runs the decision on a store's state with the navigator a screen gets; returns what it did. */
-function decide(preloaded: Record<string, unknown>) {
-  const t = makeSignUpStore(preloaded);
+/**
+ * Runs the decision on a restored store's state with the navigator a screen gets, no task
+ * watching; returns what it did.
+ */
+async function decide(preloaded: Record<string, unknown>) {
+  const t = await makeSignUpStore(preloaded, {}, []);
   t.services.clock.set(NOW);
-  t.stop();
   const dispatched: string[] = [];
   const navigator = createNavigator(t.store.dispatch, () => t.state().cardNavigation);
   navigateIfAuthed(firstRouteInputsSelector(t.state()), {
@@ -73,7 +75,11 @@ function decide(preloaded: Record<string, unknown>) {
     dispatch: (action) => dispatched.push(action.type),
   });
   const { routes, index } = t.state().cardNavigation;
-  return { routes, index, dispatched, events: t.services.analytics.app.events.map((e) => e.name) };
+  // The chain times every screen change; the decision's own events are the others.
+  const events = t.services.analytics.app.events
+    .map((e) => e.name)
+    .filter((name) => name !== LOCATION_DURATION);
+  return { routes, index, dispatched, events };
 }
 
 describe('navigateIfAuthed for a registered user', () => {
@@ -125,8 +131,8 @@ describe('navigateIfAuthed for a registered user', () => {
       },
       [route('home')],
     ],
-  ])('%s', (_name, state, routes) => {
-    const result = decide({ auth: registered, authCode: pendingCode, ...state });
+  ])('%s', async (_name, state, routes) => {
+    const result = await decide({ auth: registered, authCode: pendingCode, ...state });
     expect(result.routes).toEqual(routes);
     expect(result.index).toBe(routes.length - 1);
     expect(result.dispatched).toEqual([]);
@@ -161,8 +167,8 @@ describe('navigateIfAuthed for a user not yet registered', () => {
       ['Resuming Request Code'],
     ],
     ['nothing known starts the sign-up at once', {}, START_AUTHENTICATION, []],
-  ])('%s', (_name, state, type, events) => {
-    const result = decide(state);
+  ])('%s', async (_name, state, type, events) => {
+    const result = await decide(state);
     expect(result.dispatched).toEqual([type]);
     expect(result.events).toEqual(events);
     expect(result.routes).toEqual([route('auth')]);

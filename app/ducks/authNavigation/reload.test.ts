@@ -2,9 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { submitPhoneDetails } from 'app/ducks/authCode/actions';
 import { registerBusinessDetails, registerBusinessName, REGISTRATION_SUCCESS } from 'app/ducks/registration';
 import { APP_INIT } from 'app/store/actionTypes';
+import { LOCATION_DURATION } from 'app/store/analytics/constants';
 import { createNavigator } from 'app/store/navigation';
 import { firstRouteInputsSelector, navigateIfAuthed } from './firstRoute';
-import { makeSignUpStore, settle } from './signUpStore.testing';
+import { settle } from 'app/testing/apiDoubles';
+import type { TestStore } from 'app/testing/testStore';
+import { answerPull, makeSignUpStore } from './signUp.testing';
 
 const PHONE = '+256772123456';
 const SIGN_IN = 'api/pin-auth/auth/';
@@ -18,14 +21,13 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
-type SignUpStore = ReturnType<typeof makeSignUpStore>;
+type SignUpStore = TestStore;
 
 /** Starts the app on a store: waits for the stored state, then runs the welcome screen's decision. */
 async function start(t: SignUpStore) {
-  await t.persistor.restored;
+  await t.restored;
   t.dispatch({ type: APP_INIT });
   const navigator = createNavigator(t.store.dispatch, () => t.state().cardNavigation);
   navigateIfAuthed(firstRouteInputsSelector(t.state()), { navigator, dispatch: t.store.dispatch });
@@ -34,7 +36,7 @@ async function start(t: SignUpStore) {
 
 /** A first start with nothing stored, up to a new number's code request answered by the server. */
 async function newNumberRequested() {
-  const t = makeSignUpStore();
+  const t = await makeSignUpStore();
   await start(t);
   expect(t.stack()).toEqual(['auth', 'PhoneAuth']);
   t.dispatch(submitPhoneDetails({ phoneNumber: PHONE, isResuming: false }));
@@ -55,14 +57,15 @@ async function codeCaught(t: SignUpStore) {
 
 /** Ends the process once the pending writes landed; a new store starts from the same storage. */
 async function reload(t: SignUpStore) {
-  await t.persistor.flush();
-  t.stop();
-  const next = makeSignUpStore({}, t.services);
+  await t.flush();
+  const next = await makeSignUpStore({}, t.services);
   await start(next);
   return next;
 }
 
-const eventNames = (t: SignUpStore) => t.services.analytics.app.events.map((e) => e.name);
+/** The events recorded, without the chain's screen durations (it times every screen change). */
+const eventNames = (t: SignUpStore) =>
+  t.services.analytics.app.events.map((e) => e.name).filter((name) => name !== LOCATION_DURATION);
 
 describe('a reload in the middle of sign-up', () => {
   it('resumes the code entry with the stored request and goes on to the app, not the introduction', async () => {
@@ -91,7 +94,10 @@ describe('a reload in the middle of sign-up', () => {
     await settle();
     expect(t.calls[2]).toMatchObject({ endpoint: BUSINESS_DETAILS });
     await t.calls[2].answer({});
-    expect(t.seen.find((a) => a.type === REGISTRATION_SUCCESS)?.payload).toEqual({ newRegistration: true });
+    await answerPull(t);
+    expect(t.actions.find((a) => a.type === REGISTRATION_SUCCESS)?.payload).toEqual({
+      newRegistration: true,
+    });
     expect(t.stack()).toEqual(['home', 'NoData']);
   });
 
@@ -129,6 +135,7 @@ describe('a reload in the middle of sign-up', () => {
     await codeCaught(first);
     await first.calls[2].answer({});
     await first.calls[3].answer({});
+    await answerPull(first);
     expect(first.state().auth).toMatchObject({ authenticated: true, registered: true });
 
     const t = await reload(first);

@@ -1,7 +1,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { makeAnalyticsStore, settle } from 'app/ducks/analytics/analyticsStore.testing';
+import { makeAnalyticsStore } from 'app/ducks/analytics/analyticsTestStore.testing';
+import { settle } from 'app/testing/apiDoubles';
 import { buildConfigRecord } from 'app/store/buildConfig';
 import { configure } from 'app/store/config';
 import { startTestServer, type TestServer } from '../../../server/testing';
@@ -45,8 +46,7 @@ describe('startFeatureFlags', () => {
     ['the product setup has not completed', { analytics: { holdSetup: true } }],
     ['the build has no product key', { ampApiKey: '' }],
   ])('fetches nothing when %s', async (_name, options) => {
-    makeAnalyticsStore(options);
-    await settle();
+    await makeAnalyticsStore(options);
     const started = await startFeatureFlags('p-1');
     await started.fetched;
     await settle();
@@ -58,8 +58,7 @@ describe('startFeatureFlags', () => {
     ['the profile uuid', 'p-1', 'p-1'],
     ['the anonymous id before sign-in', null, 'anonymous-installation-id'],
   ])('identifies the flags user by %s and fetches the features with the key', async (_name, uuid, id) => {
-    makeAnalyticsStore();
-    await settle();
+    await makeAnalyticsStore();
     const started = await startFeatureFlags(uuid);
     expect(featureFlagClient.getAttributes()).toEqual({ id });
     await started.fetched;
@@ -72,8 +71,7 @@ describe('startFeatureFlags', () => {
     ['an unreadable answer', '<html>oops</html>'],
   ])('leaves the client without flags after %s', async (_name, body) => {
     answer = body;
-    makeAnalyticsStore();
-    await settle();
+    await makeAnalyticsStore();
     await (
       await startFeatureFlags('p-1')
     ).fetched;
@@ -89,8 +87,7 @@ describe('startFeatureFlags', () => {
         },
       },
     });
-    const { services } = makeAnalyticsStore();
-    await settle();
+    const { services } = await makeAnalyticsStore();
     await (
       await startFeatureFlags('p-1')
     ).fetched;
@@ -113,9 +110,8 @@ describe('the stand-in features endpoint', () => {
 
   it('is reached by default on the app server and gives no flags', async () => {
     vi.stubEnv('KORBELLO_FEATURES_ENDPOINT', '');
-    makeAnalyticsStore();
+    await makeAnalyticsStore();
     configure(buildConfigRecord({ IS_DEV: '1' }, '2.29.0', server.url));
-    await settle();
     expect(featuresAddress()).toBe(`${server.url}/api/features/sdk-key-1`);
     await (
       await startFeatureFlags('p-1')

@@ -1,52 +1,52 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installMemoryServices, type MemoryServices } from 'app/platform/memory';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { RootState } from 'app/root/reducers';
 import { LOG_OUT, PUSH_ROUTE, RESET_ROUTE } from 'app/store/actionTypes';
 import { setGuess, setPIN } from './actions';
 import { START_AUTHENTICATION } from './accountActions';
 import { forgotPIN, lockScreenOrSetPIN, setPINAndLock, type LockToastRequest } from './lockFlows';
-import { lockedSliceWith, makeLockStore, TEST_ITERATIONS } from './lockFixtures.testing';
+import { makeTestStore } from 'app/testing/testStore';
+import { lockedSliceWith, TEST_ITERATIONS } from './lockFixtures.testing';
 import { lockScreenInitialState } from './reducer';
 import { UNLOCK_DELAY_MS } from './sagas';
 import { isLockedSelector } from './selectors';
 import { LOCK_SCREEN, MAX_ATTEMPTS, PIN_VALIDITY_MS, SET_PIN } from './types';
 
-let services: MemoryServices;
-
-beforeEach(() => {
-  services = installMemoryServices();
-});
-
-function flowStore(preloaded?: Parameters<typeof makeLockStore>[0]) {
-  const harness = makeLockStore(preloaded);
+/** The app's store with only the lock watchers running, restored, and the toasts it was asked for. */
+async function flowStore(preloaded?: Partial<RootState>) {
+  const harness = makeTestStore({ preloaded, features: ['lockScreen'] });
+  await harness.restored;
+  harness.clear();
   const toasts: LockToastRequest[] = [];
   const context = {
     dispatch: harness.dispatch,
-    getState: harness.getState,
+    getState: harness.state,
     showToast: (request: LockToastRequest) => toasts.push(request),
   };
   return { ...harness, toasts, context };
 }
 
+type FlowStore = Awaited<ReturnType<typeof flowStore>>;
+
 describe('lockScreenOrSetPIN', () => {
-  it('locks with a valid PIN, leaves the lock screen alone on the stack and says so', () => {
-    const harness = flowStore();
+  it('locks with a valid PIN, leaves the lock screen alone on the stack and says so', async () => {
+    const harness = await flowStore();
     harness.dispatch(setPIN('1234', { iterations: TEST_ITERATIONS }));
     harness.clear();
     lockScreenOrSetPIN(harness.context);
     expect(harness.types()).toEqual([LOCK_SCREEN, RESET_ROUTE]);
-    expect(isLockedSelector(harness.getState())).toBe(true);
+    expect(isLockedSelector(harness.state())).toBe(true);
     expect(harness.stack()).toEqual(['LockScreen']);
     expect(harness.toasts).toEqual([{ content: 'Kalipo is now locked.' }]);
-    expect(services.alerts.shown).toHaveLength(0);
+    expect(harness.services.alerts.shown).toHaveLength(0);
   });
 
-  it.each<[string, (harness: ReturnType<typeof flowStore>) => void]>([
+  it.each<[string, (harness: FlowStore) => void]>([
     ['no PIN was ever set', () => undefined],
     [
       'the PIN ran out',
       (harness) => {
         harness.dispatch(setPIN('1234', { iterations: TEST_ITERATIONS }));
-        services.clock.advance(PIN_VALIDITY_MS);
+        harness.services.clock.advance(PIN_VALIDITY_MS);
       },
     ],
     [
@@ -56,13 +56,13 @@ describe('lockScreenOrSetPIN', () => {
         harness.dispatch({ type: LOG_OUT });
       },
     ],
-  ])('asks for a new PIN when %s, and "Set PIN" opens the set-PIN screen', (_name, arrange) => {
-    const harness = flowStore();
+  ])('asks for a new PIN when %s, and "Set PIN" opens the set-PIN screen', async (_name, arrange) => {
+    const harness = await flowStore();
     arrange(harness);
     harness.clear();
     lockScreenOrSetPIN(harness.context);
     expect(harness.types()).toEqual([]);
-    expect(services.alerts.shown).toMatchObject([
+    expect(harness.services.alerts.shown).toMatchObject([
       {
         title: 'Set a PIN to Lock Kalipo',
         message: 'You must set a PIN in order to lock Kalipo.',
@@ -70,10 +70,10 @@ describe('lockScreenOrSetPIN', () => {
       },
     ]);
     expect(harness.toasts).toEqual([]);
-    services.alerts.press('Set PIN');
+    harness.services.alerts.press('Set PIN');
     expect(harness.types()).toEqual([PUSH_ROUTE]);
     expect(harness.stack()).toEqual(['auth', 'SetPIN']);
-    expect(isLockedSelector(harness.getState())).toBe(false);
+    expect(isLockedSelector(harness.state())).toBe(false);
   });
 });
 
@@ -84,18 +84,18 @@ describe('setPINAndLock', () => {
 
   it('sets the PIN and locks behind it at once', async () => {
     vi.useFakeTimers();
-    const harness = flowStore();
+    const harness = await flowStore();
     expect(setPINAndLock('7319', harness.context)).toBe(true);
     expect(harness.types()).toEqual([SET_PIN, LOCK_SCREEN, RESET_ROUTE]);
     expect(harness.stack()).toEqual(['LockScreen']);
     expect(harness.toasts).toEqual([{ content: 'Kalipo is now locked.' }]);
     harness.dispatch(setGuess('7319'));
     await vi.advanceTimersByTimeAsync(UNLOCK_DELAY_MS);
-    expect(isLockedSelector(harness.getState())).toBe(false);
+    expect(isLockedSelector(harness.state())).toBe(false);
   });
 
-  it.each(['731', '73190', ''])('does nothing with the PIN %j, so an older PIN never locks', (pin) => {
-    const harness = flowStore();
+  it.each(['731', '73190', ''])('does nothing with the PIN %j, so an older PIN never locks', async (pin) => {
+    const harness = await flowStore();
     harness.dispatch(setPIN('1234', { iterations: TEST_ITERATIONS }));
     harness.clear();
     expect(setPINAndLock(pin, harness.context)).toBe(false);
@@ -105,15 +105,15 @@ describe('setPINAndLock', () => {
 });
 
 describe('forgotPIN', () => {
-  it('goes back to the start route, logs out and then starts a new sign-in, in that order', () => {
-    const harness = flowStore({
+  it('goes back to the start route, logs out and then starts a new sign-in, in that order', async () => {
+    const harness = await flowStore({
       lockScreen: { ...lockedSliceWith('1234'), attempts: MAX_ATTEMPTS },
       cardNavigation: { key: 'globalnav', index: 0, routes: [{ key: 'LockScreen' }] },
     });
     forgotPIN(harness.dispatch);
     expect(harness.types()).toEqual([RESET_ROUTE, LOG_OUT, START_AUTHENTICATION]);
     expect(harness.actions[0].payload.routes).toEqual([{ key: 'auth' }]);
-    expect(harness.getState().lockScreen).toEqual(lockScreenInitialState);
+    expect(harness.state().lockScreen).toEqual(lockScreenInitialState);
     expect(harness.stack()).toEqual(['auth']);
   });
 });

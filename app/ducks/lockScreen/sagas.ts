@@ -1,9 +1,9 @@
-import { call, delay, put, select, takeEvery } from 'redux-saga/effects';
+import { call, delay, put, select } from 'redux-saga/effects';
 import { resetTo } from 'app/store/navigation';
 import { unlockFailure, unlockSuccess, isFullPin } from './actions';
 import { pinMatches } from './pinHash';
 import { lockScreenSelector } from './selectors';
-import { MAX_ATTEMPTS, SET_GUESS, type LockScreenState, type SetGuessAction } from './types';
+import { MAX_ATTEMPTS, type LockScreenState, type SetGuessAction } from './types';
 
 /** Time between leaving the lock screen for home and marking the app unlocked. */
 export const UNLOCK_DELAY_MS = 1000;

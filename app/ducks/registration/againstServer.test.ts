@@ -2,16 +2,18 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
+import type { UnknownAction } from 'redux';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createServer, type RunningServer } from '../../../server/app';
 import { createDevClient, type DevClient } from '../../../server/dev/client';
 import { SUBMIT_PHONE_DETAILS } from 'app/ducks/authCode';
 import { APP_INIT } from 'app/store/actionTypes';
 import { registerBusinessDetails, registerBusinessName } from './actions';
-import { makeTestStore } from './testStore.testing';
+import { makeTestStore } from 'app/testing/testStore';
 import { REGISTRATION_SUCCESS, SEND_BUSINESS_NAME_FAILURE } from './types';
 
 const PHONE = '+256700123456';
+const submitPhone: UnknownAction = { type: SUBMIT_PHONE_DETAILS, payload: { data: { phoneNumber: PHONE } } };
 
 describe('registration against the stand-in server', () => {
   let folder: string;
@@ -32,17 +34,18 @@ describe('registration against the stand-in server', () => {
   });
 
   afterEach(async () => {
-    vi.restoreAllMocks();
     await dev.reset();
   });
 
   /** A user the server knows, signed in on this device without a business yet. */
   async function signedInStore() {
     const { users } = await dev.seed({ users: [{ phone: PHONE }] });
-    const t = makeTestStore(
-      { auth: { authenticated: true, token: users[0].token, registered: false } },
-      { baseUrl: server.url.replace(/\/$/, '') },
-    );
+    const t = makeTestStore({
+      preloaded: { auth: { authenticated: true, token: users[0].token, registered: false } },
+      api: { baseUrl: server.url.replace(/\/$/, '') },
+      features: ['registration'],
+    });
+    await t.restored;
     return { t, token: users[0].token };
   }
 
@@ -66,7 +69,7 @@ describe('registration against the stand-in server', () => {
     const { t, token } = await signedInStore();
     t.services.installReferrer.setReferrer('utm_source=radio');
     t.dispatch({ type: APP_INIT });
-    t.dispatch({ type: SUBMIT_PHONE_DETAILS, payload: { data: { phoneNumber: PHONE } } });
+    t.dispatch(submitPhone);
     t.dispatch(registerBusinessName({ businessName: 'Mama Shop', country: 'Uganda', email: '' }));
     t.dispatch(registerBusinessDetails({ acquisitionChannel: 'Friend' }));
     await vi.waitFor(() => expect(t.types()).toContain(REGISTRATION_SUCCESS), { timeout: 5000 });
@@ -75,12 +78,11 @@ describe('registration against the stand-in server', () => {
     expect(detailsHeld()).toEqual([{ acquisition_channel: 'Friend', install_referrer: 'utm_source=radio' }]);
     expect(t.state().auth.registered).toBe(true);
     expect(t.state().registration.sentBusinessDetailsAndInstallReferrer).toBe(true);
-    t.stop();
   });
 
   it('ends a fresh run on the server refusing the name, leaving no business', async () => {
     const { t, token } = await signedInStore();
-    t.dispatch({ type: SUBMIT_PHONE_DETAILS, payload: { data: { phoneNumber: PHONE } } });
+    t.dispatch(submitPhone);
     t.dispatch(registerBusinessName({ businessName: 'x'.repeat(101), country: 'Uganda', email: '' }));
     await vi.waitFor(() => expect(t.types()).toContain(SEND_BUSINESS_NAME_FAILURE), { timeout: 5000 });
 
@@ -89,6 +91,5 @@ describe('registration against the stand-in server', () => {
     });
     expect((await businessOf(token)).status).not.toBe(200);
     expect(t.types()).not.toContain(REGISTRATION_SUCCESS);
-    t.stop();
   });
 });

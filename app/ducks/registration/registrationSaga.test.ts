@@ -1,10 +1,10 @@
+import type { UnknownAction } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { REGISTRATION_COMPLETE } from 'app/store/auth/types';
 import { authenticationComplete, registrationComplete } from 'app/store/auth/actions';
 import { registerBusinessDetails, registerBusinessName } from './actions';
 import { REGISTRATION_RETRY_MS } from './apiCalls';
 import {
-  changeFeed,
   REQUEST_CODE_FAILURE,
   SMS_CODE_RESET_STATE,
   SUBMIT_PHONE_DETAILS,
@@ -13,7 +13,11 @@ import {
 } from 'app/ducks/authCode';
 import { registrationSaga } from './registrationSaga';
 import { RESUME_BUSINESS_REGISTRATION, RESUME_VERIFICATION } from 'app/ducks/authNavigation/types';
-import { makeTestStore, settle, type TestState } from './testStore.testing';
+import type { RootState } from 'app/root/reducers';
+import { SYNC_ITEMS_FAILURE } from 'app/store/actionTypes';
+import { DEFAULT_PULL_ATTEMPTS } from 'app/store/sync/pull';
+import { settle } from 'app/testing/apiDoubles';
+import { answerPull, makeRegistrationStore, type RegistrationStore } from './registrationStore.testing';
 import {
   BUSINESS_DETAILS_ENDPOINT,
   BUSINESS_NAME_ENDPOINT,
@@ -33,10 +37,16 @@ const resumedSubmit = {
   payload: { data: { phoneNumber: '+256700111222', isResuming: true } },
 };
 
+/** The verification's end when the server accepted the code. */
+const codeAccepted = (token: string, hasBusiness: boolean): UnknownAction => ({
+  type: VERIFY_CODE_SUCCESS,
+  payload: { response: { token, hasBusiness } },
+});
+
 /** What the verification does when the server accepts the code of a number without a business. */
-function verifyNewNumber(t: ReturnType<typeof makeTestStore>, token = 'api-token') {
+function verifyNewNumber(t: RegistrationStore, token = 'api-token') {
   t.dispatch(authenticationComplete(token));
-  t.dispatch({ type: VERIFY_CODE_SUCCESS, payload: { response: { token, hasBusiness: false } } });
+  t.dispatch(codeAccepted(token, false));
 }
 
 beforeEach(() => {
@@ -45,12 +55,11 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 describe('fresh registration', () => {
   it('sends a name given before the verification right after it, then the details, then ends', async () => {
-    const t = makeTestStore();
+    const t = await makeRegistrationStore();
     t.dispatch(freshSubmit);
     t.dispatch(registerBusinessName(NAME));
     await settle();
@@ -74,8 +83,9 @@ describe('fresh registration', () => {
     expect(detailsCall.data).toEqual({ acquisitionChannel: 'Friend', installReferrer: 'UNKNOWN_REFERRER' });
     expect(t.types()).not.toContain(REGISTRATION_SUCCESS);
     await detailsCall.answer({});
+    await answerPull(t);
 
-    expect(t.seen.filter((action) => action.type === REGISTRATION_SUCCESS)).toEqual([
+    expect(t.actions.filter((action) => action.type === REGISTRATION_SUCCESS)).toEqual([
       { type: REGISTRATION_SUCCESS, payload: { newRegistration: true } },
     ]);
     expect(t.state().registration.sentBusinessDetailsAndInstallReferrer).toBe(true);
@@ -86,7 +96,7 @@ describe('fresh registration', () => {
   });
 
   it('makes no call while the name is empty, and sends it once submitted', async () => {
-    const t = makeTestStore(signedIn);
+    const t = await makeRegistrationStore(signedIn);
     t.dispatch(freshSubmit);
     await vi.advanceTimersByTimeAsync(3 * REGISTRATION_RETRY_MS);
     expect(t.calls).toEqual([]);
@@ -96,7 +106,7 @@ describe('fresh registration', () => {
   });
 
   it('ends on a field error of the business name without REGISTRATION_SUCCESS', async () => {
-    const t = makeTestStore(signedIn);
+    const t = await makeRegistrationStore(signedIn);
     t.dispatch(freshSubmit);
     t.dispatch(registerBusinessName(NAME));
     await settle();
@@ -117,7 +127,7 @@ describe('fresh registration', () => {
     ['a non-field error', { errors: { nonFieldErrors: ['Try later.'] }, status: 400 }],
     ['a field error on another field', { errors: { country: ['Unknown country.'] }, status: 400 }],
   ])('tries the name again every 10000 ms after %s', async (_name, failure) => {
-    const t = makeTestStore(signedIn);
+    const t = await makeRegistrationStore(signedIn);
     t.dispatch(freshSubmit);
     t.dispatch(registerBusinessName(NAME));
     await settle();
@@ -140,7 +150,7 @@ describe('fresh registration', () => {
       { errors: { acquisitionChannel: ['Not a valid choice.'] }, status: 400 },
     ],
   ])('tries the details again every 10000 ms after %s until they go through', async (_name, failure) => {
-    const t = makeTestStore({
+    const t = await makeRegistrationStore({
       ...signedIn,
       registration: { fetchingData: false, ...NAME, acquisitionChannel: 'Friend' },
     });
@@ -156,11 +166,12 @@ describe('fresh registration', () => {
     }
     expect(t.types()).not.toContain(REGISTRATION_SUCCESS);
     await t.callsTo(BUSINESS_DETAILS_ENDPOINT)[2].answer({});
+    await answerPull(t);
     expect(t.types()).toContain(REGISTRATION_SUCCESS);
   });
 
   it('ends with the failure of a call that got no server answer', async () => {
-    const t = makeTestStore(signedIn);
+    const t = await makeRegistrationStore(signedIn);
     t.dispatch(registerBusinessName(NAME));
     const task = t.run(registrationSaga, freshSubmit);
     await settle();
@@ -173,7 +184,7 @@ describe('fresh registration', () => {
     ['the code request fails', { type: REQUEST_CODE_FAILURE, payload: { errors: {} } }],
     ['the user backs out of the code entry', { type: VERIFY_CODE_CANCEL, payload: {} }],
   ])('stops when %s', async (_name, action) => {
-    const t = makeTestStore();
+    const t = await makeRegistrationStore();
     t.dispatch(freshSubmit);
     t.dispatch(registerBusinessName(NAME));
     t.dispatch(action);
@@ -187,19 +198,15 @@ describe('fresh registration', () => {
 
 describe('an account that already has a business', () => {
   it('skips both calls and ends with newRegistration false', async () => {
-    const t = makeTestStore();
-    const pull = vi.spyOn(changeFeed, 'pull');
+    const t = await makeRegistrationStore();
     t.dispatch(freshSubmit);
     await settle();
     t.dispatch(registrationComplete('api-token'));
-    t.dispatch({
-      type: VERIFY_CODE_SUCCESS,
-      payload: { response: { token: 'api-token', hasBusiness: true } },
-    });
+    t.dispatch(codeAccepted('api-token', true));
     await settle();
     expect(t.registrationCalls()).toEqual([]);
-    expect(pull).toHaveBeenCalledTimes(1);
-    expect(t.seen.filter((action) => action.type === REGISTRATION_SUCCESS)).toEqual([
+    await answerPull(t);
+    expect(t.actions.filter((action) => action.type === REGISTRATION_SUCCESS)).toEqual([
       { type: REGISTRATION_SUCCESS, payload: { newRegistration: false } },
     ]);
   });
@@ -207,30 +214,34 @@ describe('an account that already has a business', () => {
 
 describe('the change-feed pull at the end', () => {
   it('runs after the details and does not stop the registration when it fails', async () => {
-    const t = makeTestStore({
+    const t = await makeRegistrationStore({
       ...signedIn,
       registration: { fetchingData: false, ...NAME, acquisitionChannel: 'Friend' },
-    });
-    const order: string[] = [];
-    vi.spyOn(changeFeed, 'pull').mockImplementation(() => {
-      order.push(...t.types().filter((type) => type.includes('SEND_BUSINESS')));
-      throw { errors: { error: 'Please connect to the Internet and try again.' }, status: 0 };
     });
     t.dispatch(freshSubmit);
     await settle();
     await t.callsTo(BUSINESS_NAME_ENDPOINT)[0].answer({});
+    expect(t.pulls()).toEqual([]);
     await t.callsTo(BUSINESS_DETAILS_ENDPOINT)[0].answer({});
-    expect(order).toEqual([
+    // The pull goes out once both calls went through, and is tried again until its attempts run out.
+    expect(t.pulls()).toHaveLength(1);
+    expect(t.types().filter((type) => type.includes('SEND_BUSINESS'))).toEqual([
       'korbello/registration/SEND_BUSINESS_NAME_SUCCESS',
       'korbello/registration/SEND_BUSINESS_DETAILS_SUCCESS',
     ]);
+    for (let attempt = 0; attempt < DEFAULT_PULL_ATTEMPTS; attempt += 1) {
+      expect(t.types()).not.toContain(REGISTRATION_SUCCESS);
+      await t.pulls()[attempt].fail(NO_CONNECTION);
+    }
+    expect(t.pulls()).toHaveLength(DEFAULT_PULL_ATTEMPTS);
+    expect(t.types()).toContain(SYNC_ITEMS_FAILURE);
     expect(t.types()).toContain(REGISTRATION_SUCCESS);
     expect(t.state().registration.fetchingData).toBe(false);
   });
 });
 
 describe('a registration that waits for the user', () => {
-  const persisted: Partial<TestState> = {
+  const persisted: Partial<RootState> = {
     ...signedIn,
     registration: { fetchingData: false, ...NAME, acquisitionChannel: 'Friend' },
   };
@@ -242,7 +253,7 @@ describe('a registration that waits for the user', () => {
   ])(
     'after %s sends only submitted names, and a refused name waits for the next one',
     async (_name, trigger) => {
-      const t = makeTestStore(persisted);
+      const t = await makeRegistrationStore(persisted);
       t.dispatch(trigger);
       await vi.advanceTimersByTimeAsync(REGISTRATION_RETRY_MS);
       // The name of an earlier run is held, but nothing goes before the user submits it again.
@@ -271,14 +282,15 @@ describe('a registration that waits for the user', () => {
       await settle();
       expect(t.callsTo(BUSINESS_DETAILS_ENDPOINT)[1].data).toMatchObject({ acquisitionChannel: 'Google' });
       await t.callsTo(BUSINESS_DETAILS_ENDPOINT)[1].answer({});
-      expect(t.seen.filter((action) => action.type === REGISTRATION_SUCCESS)).toEqual([
+      await answerPull(t);
+      expect(t.actions.filter((action) => action.type === REGISTRATION_SUCCESS)).toEqual([
         { type: REGISTRATION_SUCCESS, payload: { newRegistration: true } },
       ]);
     },
   );
 
   it('waits for the channel when none is known', async () => {
-    const t = makeTestStore({
+    const t = await makeRegistrationStore({
       ...persisted,
       registration: { fetchingData: false, ...NAME, acquisitionChannel: '' },
     });
@@ -294,7 +306,7 @@ describe('a registration that waits for the user', () => {
   });
 
   it('sends the name again on the next submission after a failure without a server answer', async () => {
-    const t = makeTestStore(persisted);
+    const t = await makeRegistrationStore(persisted);
     t.dispatch({ type: RESUME_BUSINESS_REGISTRATION });
     t.dispatch(registerBusinessName(NAME));
     await settle();
@@ -308,7 +320,7 @@ describe('a registration that waits for the user', () => {
 
 describe('one registration at a time', () => {
   it('a newer trigger cancels the running task and its pending retry', async () => {
-    const t = makeTestStore(signedIn);
+    const t = await makeRegistrationStore(signedIn);
     t.dispatch(freshSubmit);
     t.dispatch(registerBusinessName(NAME));
     await settle();
@@ -330,7 +342,7 @@ describe('the install referrer sent with the details', () => {
       'utm_source=x&k_known_channel=1',
     ],
   ])('is %s', async (_name, referralCode, chosen, installReferrer) => {
-    const t = makeTestStore(signedIn);
+    const t = await makeRegistrationStore(signedIn);
     if (referralCode) t.services.installReferrer.setReferrer(referralCode);
     t.dispatch({ type: 'APP_INIT' });
     await settle();

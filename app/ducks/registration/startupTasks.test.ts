@@ -1,9 +1,13 @@
+import type { UnknownAction } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { APP_INIT, SYNC_ITEMS_FAILURE, SYNC_ITEMS_SUCCESS } from 'app/store/actionTypes';
+import { APP_INIT, SYNC_ITEMS, SYNC_ITEMS_FAILURE, SYNC_ITEMS_SUCCESS } from 'app/store/actionTypes';
 import { registerBusinessDetails } from './actions';
 import { REGISTRATION_RETRY_MS } from './apiCalls';
+import { sendBusinessDetailsSaga } from './pendingDetails';
 import { MAX_ERROR_COUNT } from './referralCodeSaga';
-import { makeTestStore, settle, type TestState } from './testStore.testing';
+import type { RootState } from 'app/root/reducers';
+import { settle } from 'app/testing/apiDoubles';
+import { makeRegistrationStore } from './registrationStore.testing';
 import {
   BUSINESS_DETAILS_ENDPOINT,
   INCREMENT_REFERRAL_CODE_ERROR_COUNT,
@@ -12,6 +16,8 @@ import {
 } from './types';
 
 const registered = { authenticated: true, token: 'api-token', registered: true };
+/** What a pull dispatches as it starts: the sync is running from then on. */
+const pullStarted: UnknownAction = { type: SYNC_ITEMS, payload: { response: {}, txId: 'tx-1' } };
 const unsent: RegistrationState = { fetchingData: false, businessName: 'Duka', acquisitionChannel: 'Friend' };
 
 beforeEach(() => {
@@ -20,11 +26,10 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 describe('pending details at start-up', () => {
-  it.each<[string, Partial<TestState>]>([
+  it.each<[string, Partial<RootState>]>([
     [
       'an account that is not registered',
       { auth: { ...registered, registered: false }, registration: unsent },
@@ -34,7 +39,7 @@ describe('pending details at start-up', () => {
       { auth: registered, registration: { ...unsent, sentBusinessDetailsAndInstallReferrer: true } },
     ],
   ])('sends nothing for %s', async (_name, preloaded) => {
-    const t = makeTestStore(preloaded);
+    const t = await makeRegistrationStore(preloaded);
     t.dispatch({ type: APP_INIT });
     await vi.advanceTimersByTimeAsync(REGISTRATION_RETRY_MS);
     expect(t.callsTo(BUSINESS_DETAILS_ENDPOINT)).toEqual([]);
@@ -42,7 +47,7 @@ describe('pending details at start-up', () => {
 
   it('sends the details of a registered account even when a send was marked running before the restart', async () => {
     // APP_INIT clears the running mark first, so a send cut off by the restart goes again.
-    const t = makeTestStore({
+    const t = await makeRegistrationStore({
       auth: registered,
       registration: { ...unsent, sendingBusinessDetails: true, referralCode: 'abc' },
     });
@@ -58,8 +63,12 @@ describe('pending details at start-up', () => {
   });
 
   it.each([SYNC_ITEMS_SUCCESS, SYNC_ITEMS_FAILURE])('waits for a running sync to end (%s)', async (end) => {
-    const t = makeTestStore({ auth: registered, registration: unsent, syncLoop: { isSyncing: true } });
-    t.dispatch({ type: APP_INIT });
+    const t = await makeRegistrationStore({ auth: registered, registration: unsent });
+    // APP_INIT ends the loop of the last run before its tasks start, so the sync this task finds
+    // running is one a task started meanwhile: a pull under way.
+    t.dispatch(pullStarted);
+    expect(t.state().syncLoop.isSyncing).toBe(true);
+    t.run(sendBusinessDetailsSaga);
     await settle();
     expect(t.callsTo(BUSINESS_DETAILS_ENDPOINT)).toEqual([]);
     t.dispatch({ type: end });
@@ -68,7 +77,10 @@ describe('pending details at start-up', () => {
   });
 
   it('waits for a channel when none is held', async () => {
-    const t = makeTestStore({ auth: registered, registration: { ...unsent, acquisitionChannel: '' } });
+    const t = await makeRegistrationStore({
+      auth: registered,
+      registration: { ...unsent, acquisitionChannel: '' },
+    });
     t.dispatch({ type: APP_INIT });
     await vi.advanceTimersByTimeAsync(REGISTRATION_RETRY_MS);
     expect(t.callsTo(BUSINESS_DETAILS_ENDPOINT)).toEqual([]);
@@ -78,7 +90,7 @@ describe('pending details at start-up', () => {
   });
 
   it('tries again every 10000 ms, and a failure without a server answer ends it quietly', async () => {
-    const t = makeTestStore({ auth: registered, registration: unsent });
+    const t = await makeRegistrationStore({ auth: registered, registration: unsent });
     t.dispatch({ type: APP_INIT });
     await settle();
     await t.calls[0].fail({ errors: { error: 'Please connect to the Internet and try again.' }, status: 0 });
@@ -99,7 +111,7 @@ describe('install referrer at start-up', () => {
     ['the store text', 'utm_source=radio', 'utm_source=radio'],
     ['"UNKNOWN_REFERRER" for an empty text', '', 'UNKNOWN_REFERRER'],
   ])('holds %s', async (_name, given, held) => {
-    const t = makeTestStore({ registration: { ...unsent, referralCodeErrorCount: 4 } });
+    const t = await makeRegistrationStore({ registration: { ...unsent, referralCodeErrorCount: 4 } });
     t.services.installReferrer.setReferrer(given);
     t.dispatch({ type: APP_INIT });
     await settle();
@@ -110,7 +122,7 @@ describe('install referrer at start-up', () => {
     ['a code is held', { referralCode: 'abc' }],
     ['the reads failed too often', { referralCodeErrorCount: MAX_ERROR_COUNT }],
   ])('reads nothing when %s', async (_name, held) => {
-    const t = makeTestStore({ registration: { ...unsent, ...held } });
+    const t = await makeRegistrationStore({ registration: { ...unsent, ...held } });
     t.dispatch({ type: APP_INIT });
     await settle();
     expect(t.services.installReferrer.reads).toBe(0);
@@ -118,7 +130,7 @@ describe('install referrer at start-up', () => {
   });
 
   it('counts a failed read and stops reading after five', async () => {
-    const t = makeTestStore({ registration: unsent });
+    const t = await makeRegistrationStore({ registration: unsent });
     t.services.installReferrer.failWith(new Error('store unavailable'));
     for (let start = 1; start <= MAX_ERROR_COUNT + 2; start += 1) {
       t.dispatch({ type: APP_INIT });

@@ -1,16 +1,17 @@
 import { runSaga } from 'redux-saga';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryServices } from 'app/platform/memory';
-import { makeAnalyticsStore } from 'app/ducks/analytics/analyticsStore.testing';
+import { makeAnalyticsStore, userFetched, userSaving } from 'app/ducks/analytics/analyticsTestStore.testing';
 import { savedRecord } from 'app/ducks/myUser/records.testing';
-import { makeStore } from 'app/testing/makeStore';
+import { makeTestStore } from 'app/testing/testStore';
 import * as t from 'app/store/actionTypes';
 import {
   captureApiFailureBreadcrumb,
   captureApiRequestBreadcrumb,
   captureApiSuccessBreadcrumb,
 } from 'app/store/telemetry/breadcrumbs';
-import { DEFAULT_TRACES_SAMPLE_RATE, setTracesSampleRate, tracesSampler, updateTracingRate } from 'app/store/telemetry/tracing';
+import { DEFAULT_TRACES_SAMPLE_RATE, setTracesSampleRate, tracesSampler } from 'app/store/telemetry/tracing';
+import { updateTracingRate } from './tracingRate';
 
 afterEach(() => setTracesSampleRate(DEFAULT_TRACES_SAMPLE_RATE));
 
@@ -88,11 +89,11 @@ describe('trace sample rate', () => {
 
   it('is taken from the stored profile by the root task on APP_INIT', async () => {
     const profile = { uuid: 'p-1', settings: { sentry: { tracesSampleRate: 0.5 } } };
-    const { store, restored } = makeStore({ myUser: savedRecord({ profile }) });
+    const { store, restored } = makeTestStore({ preloaded: { myUser: savedRecord({ profile }) } });
     await restored;
+    expect(tracesSampler()).toBe(0);
     store.dispatch({ type: t.APP_INIT });
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(tracesSampler()).toBe(0.5);
+    await vi.waitFor(() => expect(tracesSampler()).toBe(0.5));
   });
 
   it('follows the user rate back down to 0', async () => {
@@ -105,15 +106,15 @@ describe('trace sample rate', () => {
 describe('reported user', () => {
   const profileOf = (uuid: string) => ({ uuid });
 
-  it('is set once for repeated successes of one user, cleared on log-out, and follows the next user', () => {
-    const { store, services } = makeAnalyticsStore();
+  it('is set once for repeated successes of one user, cleared on log-out, and follows the next user', async () => {
+    const { store, services } = await makeAnalyticsStore();
     const seen: unknown[] = [];
     const { setUser } = services.errorReporting;
     services.errorReporting.setUser = (user) => {
       seen.push(user);
       setUser(user);
     };
-    store.dispatch({ type: t.FETCHING_MYUSER_SUCCESS, payload: { profile: profileOf('p-1') } });
+    store.dispatch(userFetched(profileOf('p-1')));
     store.dispatch({ type: t.SYNC_ITEMS_SUCCESS });
     store.dispatch({ type: t.SYNC_ITEMS_SUCCESS });
     store.dispatch({ type: t.APP_INIT });
@@ -121,22 +122,22 @@ describe('reported user', () => {
     store.dispatch({ type: t.LOG_OUT });
     expect(services.errorReporting.scopeClears).toBe(1);
     expect(services.errorReporting.user).toBeNull();
-    store.dispatch({ type: t.FETCHING_MYUSER_SUCCESS, payload: { profile: profileOf('p-2') } });
+    store.dispatch(userFetched(profileOf('p-2')));
     expect(seen).toEqual([{ id: 'p-1' }, { id: 'p-2' }]);
   });
 
-  it('sets the same user again after a log-out in between', () => {
-    const { store, services } = makeAnalyticsStore();
-    store.dispatch({ type: t.SAVING_MYUSER, payload: { profile: profileOf('p-1') } });
+  it('sets the same user again after a log-out in between', async () => {
+    const { store, services } = await makeAnalyticsStore();
+    store.dispatch(userSaving(profileOf('p-1')));
     store.dispatch({ type: t.LOG_OUT });
-    store.dispatch({ type: t.SAVING_MYUSER, payload: { profile: profileOf('p-1') } });
+    store.dispatch(userSaving(profileOf('p-1')));
     expect(services.errorReporting.user).toEqual({ id: 'p-1' });
   });
 
-  it('ignores other actions and a missing profile', () => {
-    const { store, services } = makeAnalyticsStore();
+  it('ignores other actions and a missing profile', async () => {
+    const { store, services } = await makeAnalyticsStore();
     store.dispatch({ type: t.APP_INIT });
-    store.dispatch({ type: t.FETCHING_MYUSER, payload: { profile: profileOf('p-1') } });
+    store.dispatch({ type: t.FETCHING_MYUSER, payload: { response: { profile: profileOf('p-1') } } });
     expect(services.errorReporting.user).toBeNull();
   });
 });

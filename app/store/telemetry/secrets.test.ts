@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import * as authCode from 'app/ducks/authCode/types';
-import { makeAnalyticsStore, settle } from 'app/ducks/analytics/analyticsStore.testing';
+import { makeAnalyticsStore, userSaving } from 'app/ducks/analytics/analyticsTestStore.testing';
 import { analytics } from 'app/store/analytics/facade';
 import { register } from 'app/store/analytics/registry';
-import { SAVING_MYUSER } from 'app/store/actionTypes';
 import { AUTHENTICATION_COMPLETE } from 'app/store/auth/types';
 import { push } from 'app/store/navigation';
 import { captureApiFailureBreadcrumb, captureApiRequestBreadcrumb } from './breadcrumbs';
@@ -29,7 +28,7 @@ const SECRET_ACTIONS: { type: string; payload?: unknown }[] = [
   },
   { type: AUTHENTICATION_COMPLETE, payload: { token: API_TOKEN } },
   { type: 'korbello/lockscreen/SET_GUESS', payload: { guess: PIN } },
-  { type: SAVING_MYUSER, payload: { profile: { uuid: 'p-1', settings: { pinHash: PIN_HASH } } } },
+  userSaving({ uuid: 'p-1', settings: { pinHash: PIN_HASH } }),
   push({
     key: 'VerifyCode',
     pinRequestToken: PIN_REQUEST_TOKEN,
@@ -43,8 +42,7 @@ const SECRET_ACTIONS: { type: string; payload?: unknown }[] = [
 
 describe('secrets stay out of analytics and error reports', () => {
   it('leaves every token, PIN, PIN hash, SMS code and pin-request token out of what is recorded', async () => {
-    const { store, services } = makeAnalyticsStore();
-    await settle();
+    const { store, services } = await makeAnalyticsStore();
     // A careless mapping that hands a whole action on as properties and options.
     for (const action of SECRET_ACTIONS) {
       register(

@@ -1,5 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StackState } from 'app/store/navigation';
+import { CHANGES_ENDPOINT } from 'app/store/sync/actions';
+import { DEFAULT_PULL_ATTEMPTS } from 'app/store/sync/pull';
+import { settle, type HeldCall } from 'app/testing/apiDoubles';
+import { makeTestStore } from 'app/testing/testStore';
 import {
   requestCodeCancel,
   startPhoneVerif,
@@ -7,9 +11,7 @@ import {
   verifyCodeCancel,
 } from '../actions';
 import { authCodeInitialState } from '../reducer';
-import { makeTestStore, settle } from '../testStore.testing';
 import { SMS_CODE_RESET_STATE } from '../types';
-import { changeFeed } from './changeFeed';
 
 const PHONE = '+256701234567';
 const signedIn = { authenticated: true, registered: true, token: 'api-9' };
@@ -25,16 +27,24 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
-function flowStore() {
-  const t = makeTestStore({ auth: signedIn, cardNavigation: loanScreen });
-  const top = () => t.state().cardNavigation.routes.map((route) => route.key);
-  return { ...t, top };
+/** The app's store, restored, signed in on the loan screen, with only this module's root watchers running. */
+async function flowStore() {
+  const t = makeTestStore({
+    preloaded: { auth: signedIn, cardNavigation: loanScreen },
+    features: ['authCode'],
+  });
+  await t.restored;
+  const top = () => t.stack();
+  /** The calls to one endpoint, in the order they were made. */
+  const callsTo = (endpoint: string) => t.calls.filter((held) => held.endpoint === endpoint);
+  return { ...t, top, callsTo, sms: t.services.sms };
 }
 
-async function submitAndAnswer(t: ReturnType<typeof flowStore>, token: string) {
+type FlowStore = Awaited<ReturnType<typeof flowStore>>;
+
+async function submitAndAnswer(t: FlowStore, token: string) {
   t.dispatch(submitPhoneVerificationDetails({ phoneNumber: PHONE, isResuming: true }));
   await settle();
   const call = t.calls[t.calls.length - 1];
@@ -48,18 +58,17 @@ async function submitAndAnswer(t: ReturnType<typeof flowStore>, token: string) {
 
 describe('the further-number flow', () => {
   it.each([
-    ['the pull succeeds', () => null],
+    ['the pull succeeds', 1, (pull: HeldCall) => pull.answer({ results: { modifiedItems: [] } })],
     [
       'the pull fails',
-      () => {
-        throw { errors: { error: 'Please connect to the Internet and try again.' }, status: 0 };
-      },
+      DEFAULT_PULL_ATTEMPTS,
+      (pull: HeldCall) =>
+        pull.fail({ errors: { error: 'Please connect to the Internet and try again.' }, status: 0 }),
     ],
   ])(
     'pops back to the screen that asked and empties the slice 2000 ms later when %s',
-    async (_name, pull) => {
-      const pulled = vi.spyOn(changeFeed, 'pull').mockImplementation(pull as unknown as typeof changeFeed.pull);
-      const t = flowStore();
+    async (_name, attempts, settlePull) => {
+      const t = await flowStore();
       t.dispatch(startPhoneVerif());
       expect(t.top()).toEqual(['home', 'LoanRequest', 'NumberAuth']);
 
@@ -75,7 +84,7 @@ describe('the further-number flow', () => {
 
       t.sms.deliver('71234');
       await settle();
-      const verify = t.calls[2];
+      const [verify] = t.callsTo('api/pin-auth/verify/');
       expect(verify).toMatchObject({
         endpoint: 'api/pin-auth/verify/',
         data: { pin: '71234', token: 'req-2' },
@@ -84,8 +93,16 @@ describe('the further-number flow', () => {
       await verify.answer({ number: PHONE, verified: true, uuid: 'n-1' });
 
       expect(t.state().cardNavigation).toEqual(loanScreen);
-      expect(pulled).toHaveBeenCalledTimes(1);
       expect(t.state().auth).toEqual(signedIn);
+      // One pull of the server's changes on the signed-in token (a failing one tried again a few
+      // times); the slice is emptied only after it.
+      expect(t.callsTo(CHANGES_ENDPOINT)).toEqual([
+        expect.objectContaining({ method: 'get', token: 'api-9' }),
+      ]);
+      for (let attempt = 0; attempt < t.callsTo(CHANGES_ENDPOINT).length; attempt += 1) {
+        await settlePull(t.callsTo(CHANGES_ENDPOINT)[attempt]);
+      }
+      expect(t.callsTo(CHANGES_ENDPOINT)).toHaveLength(attempts);
       await vi.advanceTimersByTimeAsync(1999);
       expect(t.state().authCode.phoneNumber).toBe(PHONE);
       await vi.advanceTimersByTimeAsync(1);
@@ -94,7 +111,7 @@ describe('the further-number flow', () => {
   );
 
   it('backing out of the number entry returns to the screen that asked', async () => {
-    const t = flowStore();
+    const t = await flowStore();
     t.dispatch(startPhoneVerif());
     t.dispatch(submitPhoneVerificationDetails({ phoneNumber: PHONE, isResuming: true }));
     await settle();
@@ -106,7 +123,7 @@ describe('the further-number flow', () => {
   });
 
   it('keeps the number entry and its error after a failed request, and the next submission starts over', async () => {
-    const t = flowStore();
+    const t = await flowStore();
     t.dispatch(startPhoneVerif());
     t.dispatch(submitPhoneVerificationDetails({ phoneNumber: PHONE, isResuming: true }));
     await settle();
@@ -124,7 +141,7 @@ describe('the further-number flow', () => {
   });
 
   it('a newer submission replaces the running verification and its listener', async () => {
-    const t = flowStore();
+    const t = await flowStore();
     t.dispatch(startPhoneVerif());
     await submitAndAnswer(t, 'req-1');
     t.dispatch(submitPhoneVerificationDetails({ phoneNumber: PHONE, isResuming: true }));

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { RootState } from 'app/root/reducers';
 import { APP_INIT } from 'app/store/actionTypes';
 import { authDefaultState } from 'app/store/auth/reducer';
 import {
@@ -9,7 +10,8 @@ import {
   verifyCodeCancel,
 } from '../actions';
 import { authCodeInitialState } from '../reducer';
-import { makeTestStore, settle } from '../testStore.testing';
+import { settle } from 'app/testing/apiDoubles';
+import { makeTestStore } from 'app/testing/testStore';
 import { REQUEST_CODE_SUCCESS, VERIFY_CODE, VERIFY_CODE_SUCCESS, type AuthCodeState } from '../types';
 import { verificationSaga } from './verification';
 
@@ -24,12 +26,18 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  vi.restoreAllMocks();
 });
+
+/** The app's store, restored, with only this module's root watchers running. */
+async function codeStore(preloaded: Partial<RootState> = {}) {
+  const t = makeTestStore({ preloaded, features: ['authCode'] });
+  await t.restored;
+  return { ...t, sms: t.services.sms, clock: t.services.clock };
+}
 
 /** A store whose verification task has requested a code and had it answered. */
 async function codeRequested(authCode: AuthCodeState = withPhone) {
-  const t = makeTestStore({ authCode });
+  const t = await codeStore({ authCode });
   const task = t.run(verificationSaga);
   await settle();
   await t.calls[0].answer(REQUEST_ANSWER);
@@ -54,7 +62,7 @@ describe('verificationSaga', () => {
       authDefaultState,
     ],
   ])('verifies a code caught from an SMS without a tap: %s', async (_name, answer, auth) => {
-    const t = makeTestStore({ authCode: withPhone });
+    const t = await codeStore({ authCode: withPhone });
     const task = t.run(verificationSaga);
     await settle();
     expect(t.calls).toHaveLength(1);
@@ -98,9 +106,9 @@ describe('verificationSaga', () => {
   ])('after a restart %s after the request, asks for a new code: %s', async (_name, elapsed, asksAgain) => {
     const first = await codeRequested();
     const persisted = first.state().authCode;
-    first.stop();
+    first.task.cancel();
 
-    const t = makeTestStore({
+    const t = await codeStore({
       authCode: { ...persisted, requestingCode: true, verifyingCodeErrors: { detail: 'x' } },
     });
     t.clock.advance(elapsed);
@@ -139,7 +147,7 @@ describe('verificationSaga', () => {
   });
 
   it('stores no request token when the answer carries none', async () => {
-    const t = makeTestStore({ authCode: { ...withPhone, requestingCode: true } });
+    const t = await codeStore({ authCode: { ...withPhone, requestingCode: true } });
     t.run(verificationSaga);
     await settle();
     await t.calls[0].answer({ hasProfile: false });
@@ -164,7 +172,7 @@ describe('verificationSaga', () => {
       { phone: 'Enter a valid phone number.' },
     ],
   ])('ends on a failed request (%s) and shows its error', async (_name, failure, shown) => {
-    const t = makeTestStore({ authCode: withPhone });
+    const t = await codeStore({ authCode: withPhone });
     const task = t.run(verificationSaga);
     await settle();
     await t.calls[0].fail(failure);
@@ -197,7 +205,7 @@ describe('verificationSaga', () => {
 
 describe('cancelling a verification', () => {
   it('drops the answer of a code request cancelled while under way, keeping the number', async () => {
-    const t = makeTestStore({ authCode: withPhone });
+    const t = await codeStore({ authCode: withPhone });
     const task = t.run(verificationSaga);
     await settle();
     t.dispatch(requestCodeCancel());
@@ -232,7 +240,7 @@ describe('cancelling a verification', () => {
   });
 
   it('stops the listener and drops late answers when the task is cancelled from outside', async () => {
-    const t = makeTestStore({ authCode: withPhone });
+    const t = await codeStore({ authCode: withPhone });
     const first = t.run(verificationSaga);
     await settle();
     first.cancel();
@@ -250,7 +258,7 @@ describe('cancelling a verification', () => {
 
 describe('bad input', () => {
   it.each([['12345'], ['not a number'], ['']])('never sends the number %j', async (typed) => {
-    const t = makeTestStore();
+    const t = await codeStore();
     t.dispatch(submitPhoneVerificationDetails({ phoneNumber: typed, isResuming: true }));
     await settle();
     expect(t.calls).toEqual([]);

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { json, startLoopbackServer, type LoopbackServer } from 'app/store/api/loopbackServer.testing';
 import { resetConfigForTests } from 'app/store/config';
+import { makeTestStore } from 'app/testing/testStore';
 import { submitPhoneVerificationDetails, updateEnteredPIN, verifyCode } from '../actions';
 import { authCodeInitialState } from '../reducer';
-import { makeTestStore } from '../testStore.testing';
 import { verificationSaga } from './verification';
 
 const PHONE = '+256772123456';
@@ -12,7 +12,6 @@ const NO_CONNECTION = 'Please connect to the Internet and try again.';
 let server: LoopbackServer | undefined;
 
 afterEach(async () => {
-  vi.restoreAllMocks();
   resetConfigForTests();
   await server?.close();
   server = undefined;
@@ -25,13 +24,15 @@ describe('the calls on the wire', () => {
   ])('posts the number in snake case %s', async (_name, token, authorization) => {
     server = await startLoopbackServer();
     server.respondWith(json(200, { token: 'req-1', first_digit: '4', has_profile: true }));
-    const t = makeTestStore(
-      {
+    const t = makeTestStore({
+      preloaded: {
         authCode: { ...authCodeInitialState, phoneNumber: PHONE },
         auth: { authenticated: Boolean(token), registered: Boolean(token), token },
       },
-      { baseUrl: server.baseUrl },
-    );
+      api: { baseUrl: server.baseUrl },
+      features: ['authCode'],
+    });
+    await t.restored;
     t.run(verificationSaga);
     await vi.waitFor(() => expect(t.state().authCode.pinRequestToken).toBe('req-1'));
     expect(t.state().authCode.firstDigit).toBe('4');
@@ -57,7 +58,8 @@ describe('the calls on the wire', () => {
     const unreachable = server.baseUrl;
     await server.close();
     server = undefined;
-    const t = makeTestStore({}, { baseUrl: unreachable });
+    const t = makeTestStore({ api: { baseUrl: unreachable }, features: ['authCode'] });
+    await t.restored;
     t.dispatch(submitPhoneVerificationDetails({ phoneNumber: PHONE, isResuming: true }));
     await vi.waitFor(() => expect(t.state().authCode.requestingCode).toBe(false));
     expect(t.state().authCode.requestingCodeErrors).toEqual({ error: NO_CONNECTION });

@@ -23,7 +23,8 @@ import {
   registrationSuccess,
   sendBusinessNameSuccess,
 } from 'app/ducks/registration';
-import { makeSignUpStore, settle } from '../signUpStore.testing';
+import { settle } from 'app/testing/apiDoubles';
+import { answerPull, makeSignUpStore } from '../signUp.testing';
 
 const PHONE = '+256772123456';
 const REQUEST_CODE = 'api/pin-auth/request/';
@@ -51,12 +52,11 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 /** A store whose card stack shows the welcome screen, with the given slices. */
-function signUpStore(preloaded: Record<string, unknown> = {}) {
-  const t = makeSignUpStore(preloaded);
+async function signUpStore(preloaded: Record<string, unknown> = {}) {
+  const t = await makeSignUpStore(preloaded);
   /** Dispatches each action in turn, letting the tasks run after each. */
   const play = async (...steps: Step[]) => {
     for (const step of steps) {
@@ -65,7 +65,7 @@ function signUpStore(preloaded: Record<string, unknown> = {}) {
     }
   };
   const pushedKeys = () =>
-    t.seen.filter((a) => a.type === PUSH_ROUTE).map((a) => a.payload.route.key as string);
+    t.actions.filter((a) => a.type === PUSH_ROUTE).map((a) => a.payload.route.key as string);
   return { ...t, play, pushedKeys };
 }
 
@@ -76,14 +76,14 @@ describe('registrationNavigationSaga', () => {
     ['a resumed code entry', resumeVerification(), ['auth', 'PhoneAuth', 'VerifyCode']],
     ['a resumed registration', resumeBusinessRegistration(), ['auth', 'RegisterBusinessName']],
   ])('sets the starting stack of %s', async (_name, trigger, stack) => {
-    const t = signUpStore();
+    const t = await signUpStore();
     await t.play(trigger);
     expect(t.stack()).toEqual(stack);
     expect(t.state().cardNavigation.index).toBe(stack.length - 1);
   });
 
   it('takes a new number straight to the business name while the code is caught in the background', async () => {
-    const t = signUpStore();
+    const t = await signUpStore();
     await t.play(startAuthentication(), submitPhoneDetails({ phoneNumber: PHONE, isResuming: false }));
     expect(t.calls.map((c) => c.endpoint)).toEqual([REQUEST_CODE]);
     await t.calls[0].answer({ token: 'req-1', firstDigit: '4', hasProfile: false });
@@ -107,13 +107,16 @@ describe('registrationNavigationSaga', () => {
     await t.calls[2].answer({});
     expect(t.calls[3]).toMatchObject({ endpoint: BUSINESS_DETAILS, data: { acquisitionChannel: 'Radio' } });
     await t.calls[3].answer({});
-    expect(t.seen.map((a) => a.type)).toContain(REGISTRATION_SUCCESS);
+    await answerPull(t);
+    expect(t.types()).toContain(REGISTRATION_SUCCESS);
     expect(t.stack()).toEqual(['OnboardingStory']);
     expect(t.pushedKeys()).not.toContain('VerifyCode');
   });
 
   it('ends a new sign-up on the introduction right after the name when the channel is known', async () => {
-    const t = signUpStore({ registration: { ...registrationInitialState, acquisitionChannel: 'Other' } });
+    const t = await signUpStore({
+      registration: { ...registrationInitialState, acquisitionChannel: 'Other' },
+    });
     await t.play(
       startAuthentication(),
       requestCodeSuccess({ token: 'req-1', hasProfile: false }),
@@ -132,7 +135,7 @@ describe('registrationNavigationSaga', () => {
     ],
     ['income recorded: home', { sync: synced, incomeCollection: withIncome }, [{ key: 'home' }]],
   ])('signs in an owner with a business through the code entry; %s', async (_name, state, routes) => {
-    const t = signUpStore(state);
+    const t = await signUpStore(state);
     await t.play(
       startAuthentication(),
       requestCodeSuccess({ token: 'req-1', firstDigit: '4', hasProfile: true }),
@@ -152,7 +155,7 @@ describe('registrationNavigationSaga', () => {
   ])(
     'leads an existing user without a business through the code and the waits on the screens; channel %s',
     async (_name, acquisitionChannel, pushedAfterCode) => {
-      const t = signUpStore({ registration: { ...registrationInitialState, acquisitionChannel } });
+      const t = await signUpStore({ registration: { ...registrationInitialState, acquisitionChannel } });
       await t.play(startAuthentication(), requestCodeSuccess({ token: 'req-1', hasProfile: true }));
       await t.play(verifyCodeSuccess({ token: 'api', hasBusiness: false }, SIGN_IN));
       expect(t.stack()).toEqual(['auth', 'PhoneAuth', 'VerifyCode', 'RegisterBusinessName']);
@@ -171,7 +174,7 @@ describe('registrationNavigationSaga', () => {
     ['the business name', resumeBusinessRegistration()],
     ['the code request', resumeRequestCode()],
   ])('never ends a run resumed at %s on the introduction', async (_name, trigger) => {
-    const t = signUpStore({ sync: synced });
+    const t = await signUpStore({ sync: synced });
     await t.play(trigger, registrationSuccess(true));
     expect(t.state().cardNavigation.routes).toEqual([
       { key: 'OnboardingStory', initialIndex: 2 },
@@ -180,7 +183,7 @@ describe('registrationNavigationSaga', () => {
   });
 
   it('shows the code entry to a resumed code request even when the server knows no profile', async () => {
-    const t = signUpStore();
+    const t = await signUpStore();
     await t.play(resumeRequestCode(), requestCodeSuccess({ token: 'req-2', hasProfile: false }));
     expect(t.stack()).toEqual(['auth', 'PhoneAuth', 'VerifyCode']);
     await t.play(verifyCodeSuccess({ token: 'api', hasBusiness: false }, SIGN_IN));
@@ -188,7 +191,7 @@ describe('registrationNavigationSaga', () => {
   });
 
   it('goes back to the phone entry on "Edit Number" and shows the code entry again after the next request', async () => {
-    const t = signUpStore();
+    const t = await signUpStore();
     await t.play(
       startAuthentication(),
       requestCodeSuccess({ token: 'req-1', hasProfile: true }),
@@ -200,7 +203,7 @@ describe('registrationNavigationSaga', () => {
   });
 
   it('pops the phone entry and ends the run when the user backs out; START begins anew', async () => {
-    const t = signUpStore();
+    const t = await signUpStore();
     await t.play(startAuthentication(), requestCodeCancel());
     expect(t.stack()).toEqual(['auth']);
     await t.play(requestCodeSuccess({ token: 'req-1', hasProfile: true }));
@@ -210,7 +213,7 @@ describe('registrationNavigationSaga', () => {
   });
 
   it('cancels the running run when a new trigger comes', async () => {
-    const t = signUpStore();
+    const t = await signUpStore();
     await t.play(
       startAuthentication(),
       resumeRequestCode(),
@@ -247,9 +250,9 @@ describe('resumeRegistrationSaga', () => {
     ],
     ['nothing known resumes at the phone entry', {}, ['auth', 'PhoneAuth']],
   ])('%s, in login mode and marked resumed', async (_name, state, stack) => {
-    const t = signUpStore(state);
+    const t = await signUpStore(state);
     await t.play(resumeRegistration());
-    const resets = t.seen.filter((a) => a.type === RESET_ROUTE);
+    const resets = t.actions.filter((a) => a.type === RESET_ROUTE);
     expect(resets).toHaveLength(1);
     expect(t.stack()).toEqual(stack);
     expect(t.state().authNavigation.isResuming).toBe(true);
