@@ -1,5 +1,5 @@
 import { createAppStore, type AppStore, type AppStoreOptions, type StoreComposition } from 'app/store/createAppStore';
-import { FEATURE_HANDLERS } from './handlers';
+import { createFeatureHandlers } from './handlers';
 import { PERSISTED_KEYS } from './persisted';
 import { rootReducers, type RootState } from './reducers';
 import { SYNC_ORDER } from './syncOrder';
@@ -11,7 +11,7 @@ export const APP_COMPOSITION: StoreComposition<RootState> = {
   persistedKeys: PERSISTED_KEYS,
   watchers: WATCHER_TABLE,
   syncOrder: SYNC_ORDER,
-  handlers: FEATURE_HANDLERS,
+  createHandlers: createFeatureHandlers,
 };
 
 /** The app's store. */

@@ -37,8 +37,8 @@ export interface StoreComposition<S extends object> {
   watchers: readonly WatcherRow[];
   /** The record kinds in the order the push loop sends them. */
   syncOrder: readonly SyncRow<S>[];
-  /** The features' members of the middleware chain. */
-  handlers: FeatureHandlers;
+  /** Makes the features' members of the middleware chain, afresh for each store. */
+  createHandlers(): FeatureHandlers;
 }
 
 /** Options of the store. */
@@ -69,7 +69,7 @@ export function createAppStore<S extends object>(
   const api = options.api ?? httpApiClient;
   const taskRunner = createSagaMiddleware({ context: { [API_CONTEXT]: api } });
   const chain = createMiddlewareChain(taskRunner, {
-    ...composition.handlers,
+    ...composition.createHandlers(),
     addSyncData,
     apiMiddleware: createApiMiddleware(api),
     triggerSyncMiddleware: createPushLoopMiddleware(composition.syncOrder),

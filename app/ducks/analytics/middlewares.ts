@@ -154,10 +154,3 @@ export function createAnalyticsHandlers(): AnalyticsHandlers {
     ],
   };
 }
-
-const appHandlers = createAnalyticsHandlers();
-
-/** The analytics user-id handler of the app's chain. */
-export const analyticsUserHandler = appHandlers.userHandler;
-/** The screen-view recorder and the event recorders of the app's chain, in order. */
-export const analyticsRecorderHandlers = appHandlers.recorderHandlers;

@@ -31,6 +31,3 @@ export function createErrorReportingUserHandler(): SilentHandler {
     errorReportingService.get().setUser({ ...reported });
   };
 }
-
-/** The error-reporting user handler of the app's chain (the first middleware, after the reducer). */
-export const errorReportingUserHandler = createErrorReportingUserHandler();
