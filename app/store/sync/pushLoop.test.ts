@@ -13,7 +13,6 @@ import {
   saveBusinessLocally,
   saveLocally,
   signedInStore,
-  TOKEN,
 } from './driver.testing';
 import { startOfTime } from './startOfTime';
 import type { SyncRow } from './syncRow';
