@@ -1,12 +1,13 @@
 // The sync engine on loopback: the push loop beside bare HTTP requests of the same size, and a
 // paged pull of a large feed beside its merge alone.
 import { randomUUID } from 'node:crypto';
-import { installMemoryServices } from 'app/platform/memory';
 import { callApi } from 'app/store/api/client';
-import { resetConfigForTests } from 'app/store/config';
+import { buildConfigRecord } from 'app/store/buildConfig';
+import { configure, resetConfigForTests } from 'app/store/config';
+import { VERSION_CONSTANTS } from 'app/store/version';
 import { unsyncedRecordCountSelector } from 'app/ducks/backup/counts';
-import { makeSyncStore } from 'app/store/sync/store.testing';
-import { configureFor, device } from 'app/store/sync/standIn.testing';
+import { device } from 'app/store/sync/standIn.testing';
+import { makeTestStore } from 'app/testing/testStore';
 import { startTestServer } from '../server/testing';
 import type { Benchmark } from './run';
 
@@ -30,7 +31,7 @@ async function seedShop(server: Server, records: unknown[] = []) {
 
 /** Milliseconds of pushing `count` records through the loop of a fresh device. */
 async function timeLoop(server: Server, count: number): Promise<number> {
-  const phone = device(await seedShop(server));
+  const phone = device(server, await seedShop(server));
   await phone.pull();
   for (let i = 0; i < count; i += 1) phone.create('counterparty', customer(i));
   const started = performance.now();
@@ -43,6 +44,7 @@ async function timeLoop(server: Server, count: number): Promise<number> {
 /** Milliseconds of the same requests (and the member record) through the app's API client alone. */
 async function timeBare(server: Server, count: number): Promise<number> {
   const token = await seedShop(server);
+  configure(buildConfigRecord({ IS_DEV: '1' }, VERSION_CONSTANTS.version, server.url.replace(/\/$/, '')));
   let lastSync = (await server.api('GET', 'api/businesses/me/changes/', { token })).body.biz_last_modified;
   const started = performance.now();
   for (let i = 0; i < count + 1; i += 1) {
@@ -81,12 +83,12 @@ async function pull(server: Server): Promise<string[]> {
     resource: customer(i),
   }));
   const token = await seedShop(server, records);
-  const phone = device(token);
+  const phone = device(server, token);
   const started = performance.now();
-  const result = await phone.runSaga((await import('app/store/sync/pull')).changeFeedPullSaga).toPromise();
+  const result = await phone.run((await import('app/store/sync/pull')).changeFeedPullSaga).toPromise();
   const pullMs = performance.now() - started;
   const merge = phone.actions.find((action) => action.type === 'SYNC_ITEMS_SUCCESS')!;
-  const fresh = makeSyncStore();
+  const fresh = makeTestStore();
   const mergeStarted = performance.now();
   fresh.dispatch(merge);
   const mergeMs = performance.now() - mergeStarted;
@@ -101,9 +103,7 @@ async function pull(server: Server): Promise<string[]> {
 const bench: Benchmark = {
   name: 'sync engine on loopback',
   async run() {
-    installMemoryServices();
     const server = await startTestServer();
-    configureFor(server);
     try {
       return [...(await push(server)), ...(await pull(server))];
     } finally {

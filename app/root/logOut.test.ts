@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LOG_OUT } from 'app/store/actionTypes';
-import { createRootReducer } from './reducers';
-import { makeStore } from 'app/testing/makeStore';
+import { makeTestStore } from 'app/testing/testStore';
+import { createRootReducer, type RootState } from './reducers';
 
 const KEPT = [
   'cardNavigation',
@@ -27,13 +27,13 @@ describe('LOG_OUT through the root reducer', () => {
   });
 
   it('keeps exactly the 14 slices and returns every other slice to its initial value', async () => {
-    const initial = createRootReducer()(undefined, { type: '@@init' });
+    const initial: Record<string, any> = createRootReducer()(undefined, { type: '@@init' });
     // Every slice holds a value of its own that no reducer would make.
     const marked = Object.fromEntries(Object.keys(initial).map((key) => [key, { marked: key }]));
-    const { store, restored } = makeStore(marked);
+    const { store, restored } = makeTestStore({ preloaded: marked as Partial<RootState> });
     await restored;
     store.dispatch({ type: LOG_OUT });
-    const after = store.getState();
+    const after: Record<string, any> = store.getState();
     const kept = Object.keys(initial).filter((key) => after[key]?.marked === key);
     expect(kept.sort()).toEqual([...KEPT].sort());
     for (const key of Object.keys(initial).filter((k) => !KEPT.includes(k))) {
@@ -44,17 +44,19 @@ describe('LOG_OUT through the root reducer', () => {
   });
 
   it('leaves the signed-out user nothing to see in the real slices', async () => {
-    const { store, restored } = makeStore({
-      auth: { authenticated: true, registered: true, token: 'api-1' },
-      authCode: {
-        enteredPIN: '12345',
-        token: 't',
-        firstDigit: '1',
-        phoneNumber: '+256772123456',
-        requestingCode: false,
-        verifyingCode: false,
+    const { store, restored } = makeTestStore({
+      preloaded: {
+        auth: { authenticated: true, registered: true, token: 'api-1' },
+        authCode: {
+          enteredPIN: '12345',
+          token: 't',
+          firstDigit: '1',
+          phoneNumber: '+256772123456',
+          requestingCode: false,
+          verifyingCode: false,
+        },
+        lockScreen: { locked: true, attempts: 3, guess: '12' },
       },
-      lockScreen: { locked: true, attempts: 3, guess: '12' },
     });
     await restored;
     store.dispatch({ type: LOG_OUT });

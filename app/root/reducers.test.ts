@@ -4,7 +4,7 @@ import { createRootReducer } from './reducers';
 import { KEPT_ON_LOG_OUT, PERSISTED_KEYS } from './persisted';
 
 const reducer = createRootReducer();
-const initial = reducer(undefined, { type: '@@test/INIT' });
+const initial: Record<string, any> = reducer(undefined, { type: '@@test/INIT' });
 
 describe('root reducer', () => {
   it('holds 57 state keys, of which the 41 persisted ones and the 14 kept ones are members', () => {
@@ -24,7 +24,7 @@ describe('root reducer', () => {
     key === 'migrations' ? {} : key === 'myUser' ? { ...initial.myUser, props: {} } : initial[key];
 
   it.each(keys.map((key) => [key, kept.has(key)]))('LOG_OUT on %s keeps its value: %s', (key, keeps) => {
-    const after = reducer(touched, { type: t.LOG_OUT });
+    const after: Record<string, any> = reducer(touched, { type: t.LOG_OUT });
     if (keeps) expect(after[key]).toBe(touched[key]);
     else expect(after[key]).toEqual(afterLogOut(key));
   });

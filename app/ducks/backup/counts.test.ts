@@ -1,13 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { installMemoryServices } from 'app/platform/memory';
+import type { UnknownAction } from 'redux';
+import { describe, expect, it } from 'vitest';
 import type { KindName } from 'app/store/kinds/registry';
+import { myUserFeature } from 'app/ducks/myUser';
+import { nextSyncableCounterparty } from 'app/ducks/recordKinds/nextSyncable';
 import { logOutBlockedSelector, syncableCountSelector, unsyncedRecordCountSelector } from './counts';
 import { saveBusinessLocally, saveLocally, signedInStore } from 'app/store/sync/driver.testing';
-import { nextSyncableCounterparty, nextSyncableMyUser } from 'app/store/sync/nextSyncable';
 
-beforeEach(() => {
-  installMemoryServices();
-});
+const nextSyncableMyUser = myUserFeature.syncRows.myUser.nextSyncable;
 
 describe('the counts of records waiting for backup', () => {
   it.each<[KindName, number, number]>([
@@ -27,7 +26,10 @@ describe('the counts of records waiting for backup', () => {
 
   it('counts the user only with a profile, and the business when changed', () => {
     const s = signedInStore();
-    s.dispatch({ type: 'PERSIST_MYUSER', payload: { entity: { ...s.state().myUser, isSaved: false } } });
+    s.dispatch({
+      type: 'PERSIST_MYUSER',
+      payload: { entity: { ...s.state().myUser, isSaved: false } },
+    } as UnknownAction);
     expect(syncableCountSelector(s.state())).toBe(0);
     saveBusinessLocally(s, { name: 'Shop' });
     expect(syncableCountSelector(s.state())).toBe(1);
@@ -47,18 +49,24 @@ describe('the next-syncable selectors', () => {
     saveLocally(s, 'counterparty', { uuid: 'a' });
     saveLocally(s, 'counterparty', { uuid: 'b' });
     expect(nextSyncableCounterparty(s.state())?.props.uuid).toBe('a');
-    s.dispatch({ type: 'SAVE_INITIATED_BY_SYNC_LOOP', payload: { syncedUuids: ['a', 'b'] } });
+    s.dispatch({
+      type: 'SAVE_INITIATED_BY_SYNC_LOOP',
+      payload: { syncedUuids: ['a', 'b'] },
+    } as UnknownAction);
     expect(nextSyncableCounterparty(s.state())).toBeNull();
   });
 
   it('give the user record under its profile uuid, and nothing without a profile', () => {
     const s = signedInStore();
-    s.dispatch({ type: 'PERSIST_MYUSER', payload: { entity: { ...s.state().myUser, isSaved: false } } });
+    s.dispatch({
+      type: 'PERSIST_MYUSER',
+      payload: { entity: { ...s.state().myUser, isSaved: false } },
+    } as UnknownAction);
     expect(nextSyncableMyUser(s.state())).toBeNull();
     s.dispatch({
       type: 'PERSIST_MYUSER',
       payload: { entity: { ...s.state().myUser, props: { username: 'u', profile: { uuid: 'p-1' } } } },
-    });
+    } as UnknownAction);
     expect(nextSyncableMyUser(s.state())?.props).toMatchObject({ uuid: 'p-1', username: 'u' });
   });
 });

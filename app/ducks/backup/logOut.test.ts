@@ -3,7 +3,7 @@ import { APP_INIT, LOG_OUT } from 'app/store/actionTypes';
 import { getConfig, resetConfigForTests } from 'app/store/config';
 import { getNewEntity, getFetchedEntity, type EntityRecord } from 'app/store/entity';
 import { RESET_ROUTE } from 'app/store/navigation';
-import { makeStore } from 'app/testing/makeStore';
+import { makeTestStore } from 'app/testing/testStore';
 import { logOutIfSynced, UNSYNCED_DATA_MESSAGE, UNSYNCED_DATA_TITLE } from './logOut';
 
 afterEach(() => {
@@ -26,12 +26,14 @@ const unsentSale = { ...getNewEntity({ uuid: 'sale-new', amount: 500 }) };
 async function signedIn(extra: Record<string, unknown> = {}) {
   // A start resets the running-loop flag, so a preloaded running loop skips it.
   const started = !('syncLoop' in extra);
-  const made = makeStore({
-    auth: { authenticated: true, registered: true, token: 'api-1' },
-    myUser: { props: { uuid: 'user-1', profile: { uuid: PROFILE } }, isNew: false, isSaved: true },
-    cardNavigation: { key: 'global', index: 0, routes: [{ key: 'home' }] },
-    ...extra,
-  } as never);
+  const made = makeTestStore({
+    preloaded: {
+      auth: { authenticated: true, registered: true, token: 'api-1' },
+      myUser: { props: { uuid: 'user-1', profile: { uuid: PROFILE } }, isNew: false, isSaved: true },
+      cardNavigation: { key: 'global', index: 0, routes: [{ key: 'home' }] },
+      ...extra,
+    } as never,
+  });
   await made.restored;
   if (started) made.store.dispatch({ type: APP_INIT });
   const dispatched: string[] = [];

@@ -1,21 +1,14 @@
-import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
-import createSagaMiddleware from 'redux-saga';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installMemoryServices } from 'app/platform/memory';
-import { internals } from 'app/store/api/client';
+import type { RootState } from 'app/root/reducers';
+import { resetConfigForTests } from 'app/store/config';
+import { makeTestStore } from 'app/testing/testStore';
 import type { FaultRequest } from '../../../server/dev/client';
-import { apiMiddleware } from 'app/store/api/middleware';
-import { authReducer } from 'app/store/auth/reducer';
-import { configure, resetConfigForTests } from 'app/store/config';
 import { startTestServer, type TestServer } from '../../../server/testing';
 import {
-  dataExportReducer,
   dataExportSelector,
   EXPORT_ENDPOINT,
-  initialState,
   requestExport,
   resetDataExportState,
-  watchExportData,
   type DataExportState,
 } from './index';
 
@@ -30,34 +23,24 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  installMemoryServices();
-  configure({
-    IS_DEV: true,
-    base_url: server.url.replace(/\/$/, ''),
-    sentry: '',
-    version: '2.29.0',
-    ampApiKey: '',
-    segmentKey: '',
-    logEnabled: false,
-  });
   await server.dev.reset();
   token = (await server.dev.seed({ users: [{ phone: '+256700333444' }] })).users[0].token;
 });
 
 afterEach(() => {
-  vi.restoreAllMocks();
   resetConfigForTests();
 });
 
-/** A store with the real API middleware and the export watcher; `states` lists every change of the slice. */
-function makeStore(signedInWith: string | null) {
-  const sagas = createSagaMiddleware();
-  const store = legacy_createStore(
-    combineReducers({ auth: authReducer, dataExport: dataExportReducer }),
-    { auth: { authenticated: true, registered: true, token: signedInWith }, dataExport: initialState },
-    applyMiddleware(apiMiddleware, sagas),
-  );
-  sagas.run(watchExportData);
+/**
+ * A store of the app signed in with the token, talking over HTTP to the server or to the held
+ * API double; `states` lists every change of the export slice.
+ */
+function makeStore(signedInWith: string | null, over: 'server' | 'held double' = 'server') {
+  const made = makeTestStore({
+    preloaded: { auth: { authenticated: true, registered: true, token: signedInWith } as RootState['auth'] },
+    api: over === 'server' ? { baseUrl: server.url } : undefined,
+  });
+  const { store } = made;
   const states: DataExportState[] = [];
   store.subscribe(() => {
     const current = dataExportSelector(store.getState());
@@ -68,7 +51,7 @@ function makeStore(signedInWith: string | null) {
       if (dataExportSelector(store.getState()).submitState === 'submitting')
         throw new Error('still submitting');
     });
-  return { store, states, settled };
+  return { ...made, states, settled };
 }
 
 const NO_CONNECTION = { error: 'Please connect to the Internet and try again.' };
@@ -120,26 +103,21 @@ describe('two exports in a row', () => {
     ['the first succeeds last', 'first', 'submitted'],
     ['the second fails last', 'second', 'failed'],
   ])('end as the last result sets it when %s', async (_name, lastToSettle, finalState) => {
-    const calls: { resolve: (value: unknown) => void; reject: (reason: unknown) => void }[] = [];
-    const callApi = vi
-      .spyOn(internals, 'callApi')
-      .mockImplementation(() => new Promise((resolve, reject) => calls.push({ resolve, reject })) as any);
-    const { store } = makeStore(token);
+    const { store, calls } = makeStore(token, 'held double');
     store.dispatch(requestExport());
     store.dispatch(requestExport());
-    expect(callApi).toHaveBeenCalledTimes(2);
-    expect(callApi).toHaveBeenCalledWith(EXPORT_ENDPOINT, 'post', {}, { token });
+    expect(calls.map(({ endpoint, method, data, options }) => [endpoint, method, data, options])).toEqual([
+      [EXPORT_ENDPOINT, 'post', {}, { token }],
+      [EXPORT_ENDPOINT, 'post', {}, { token }],
+    ]);
 
     const [first, second] = calls;
     const settle = {
-      first: () => first.resolve({ detail: 'Export requested.' }),
-      second: () => second.reject({ errors: { error: 'Oops' }, status: 500 }),
+      first: () => first.answer({ detail: 'Export requested.' }),
+      second: () => second.fail({ errors: { error: 'Oops' }, status: 500 }),
     };
     const order = lastToSettle === 'first' ? (['second', 'first'] as const) : (['first', 'second'] as const);
-    for (const which of order) {
-      settle[which]();
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    }
+    for (const which of order) await settle[which]();
     expect(dataExportSelector(store.getState()).submitState).toBe(finalState);
   });
 });

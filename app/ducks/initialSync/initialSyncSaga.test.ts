@@ -1,25 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installMemoryServices } from 'app/platform/memory';
 import { RESET_ROUTE, SYNC_ITEMS, SYNC_ITEMS_FAILURE } from 'app/store/actionTypes';
-import { API_FAILURE } from 'app/store/api/constants';
+import { initiateSync } from 'app/store/sync';
+import { settle } from 'app/testing/apiDoubles';
 import { startInitialSync } from './actions';
-import { loopComplete, makeInitialSyncStore } from './initialSyncStore.testing';
+import { makeInitialSyncStore, type InitialSyncHarness as Harness } from './initialSyncHarness.testing';
 import { initialSyncSelector, noDataButtonTextSelector } from './selectors';
 import { SYNCING_STOPPED, type StartInitialSyncPayload } from './types';
 
 beforeEach(() => {
   vi.useFakeTimers();
-  installMemoryServices();
 });
 
 afterEach(() => {
-  vi.restoreAllMocks();
   vi.useRealTimers();
 });
 
-const settle = () => vi.advanceTimersByTimeAsync(0);
-
-type Harness = ReturnType<typeof makeInitialSyncStore>;
 const buttonText = (harness: Harness) => noDataButtonTextSelector(harness.getState());
 
 /** Presses "Load my data" as the no-data screen does. */
@@ -27,36 +22,36 @@ const pressLoadMyData = (harness: Harness) => harness.dispatch(startInitialSync(
 
 describe('initialSyncSaga on the no-data screen', () => {
   it.each([
-    { feed: '150 changes', count: 150, pages: [100, 200], shown: ['Loading... 67%', 'Loading... 100%'] },
-    { feed: 'an empty feed', count: 0, pages: [100], shown: ['Loading... 100%'] },
+    { feed: '150 changes', count: 150, pages: 2, shown: ['Loading... 67%', 'Loading... 100%'] },
+    { feed: 'an empty feed', count: 0, pages: 1, shown: ['Loading... 100%'] },
   ])('shows the progress of $feed page by page, then opens home', async ({ count, pages, shown }) => {
-    const harness = makeInitialSyncStore();
+    // The loop after the pull runs on until the test ends it, so that the last page can be seen.
+    const harness = makeInitialSyncStore({ loop: 'runs on' });
     pressLoadMyData(harness);
     await settle();
     expect(buttonText(harness)).toBe('Loading... 0%');
     const seen: string[] = [];
-    for (const offset of pages) {
-      harness.feed.page(offset, count);
-      await settle();
+    for (let page = 0; page < pages; page += 1) {
+      await harness.feed.page(count);
       seen.push(buttonText(harness));
     }
     expect(seen).toEqual(shown);
     expect(harness.stack()).toEqual(['NoData']);
 
-    harness.feed.answer();
-    await settle();
+    await harness.loop.finish();
     expect(harness.stack()).toEqual(['home']);
     expect(initialSyncSelector(harness.getState()).requesting).toBe(false);
-    expect(harness.pullAttempts()).toEqual([5]);
+    expect(harness.count(SYNC_ITEMS)).toBe(1);
+    expect(harness.feedCalls()).toHaveLength(pages);
   });
 
   it('stays on the no-data screen and gives the button back when the pull fails offline', async () => {
     const harness = makeInitialSyncStore();
     pressLoadMyData(harness);
     await settle();
-    harness.feed.page(100, 150);
-    harness.feed.fail();
-    await settle();
+    await harness.feed.page(150);
+    // The press's pull tries each request five times before it gives up.
+    expect(await harness.feed.fail()).toBe(5);
 
     expect(harness.stack()).toEqual(['NoData']);
     expect(buttonText(harness)).toBe('Load my data');
@@ -68,21 +63,19 @@ describe('initialSyncSaga on the no-data screen', () => {
     await settle();
     expect(harness.count(SYNC_ITEMS)).toBe(2);
     expect(buttonText(harness)).toBe('Loading... 0%');
-    harness.feed.answer();
-    await settle();
+    await harness.feed.answer();
     expect(harness.stack()).toEqual(['home']);
   });
 
   it('waits for the push loop that follows the pull before opening home', async () => {
     const harness = makeInitialSyncStore({ loop: 'runs on' });
     pressLoadMyData(harness);
-    harness.feed.answer();
-    await settle();
+    await harness.feed.answer();
     expect(harness.stack()).toEqual(['NoData']);
-    expect(buttonText(harness)).toBe('Loading... 0%');
+    // The pull has read its one page of the empty feed.
+    expect(buttonText(harness)).toBe('Loading... 100%');
 
-    harness.dispatch(loopComplete());
-    await settle();
+    await harness.loop.finish();
     expect(harness.stack()).toEqual(['home']);
     expect(buttonText(harness)).toBe('Load my data');
   });
@@ -90,19 +83,10 @@ describe('initialSyncSaga on the no-data screen', () => {
   it('ends its wait when the loop after the pull fails its own pull, instead of loading for ever', async () => {
     const harness = makeInitialSyncStore({ loop: 'runs on' });
     pressLoadMyData(harness);
-    harness.feed.answer();
-    await settle();
+    await harness.feed.answer();
     // The loop meets newer business data on the server and its pull of the changes gets no answer.
-    harness.dispatch({
-      type: SYNC_ITEMS,
-      payload: { response: {}, txId: 'conflict', apiPhase: 'API_REQUEST' },
-    });
-    harness.dispatch({
-      type: SYNC_ITEMS_FAILURE,
-      error: true,
-      payload: { errors: {}, status: 0, txId: 'conflict', apiPhase: API_FAILURE },
-    });
-    await settle();
+    await harness.loop.refuse();
+    expect(await harness.feed.fail()).toBe(1);
 
     expect(buttonText(harness)).toBe('Load my data');
     expect(harness.stack()).toEqual(['home']);
@@ -124,10 +108,11 @@ describe('initialSyncSaga for other callers', () => {
     'from $caller pulls with $attempts attempts and ends on $stack',
     async ({ payload, attempts, stack }) => {
       const harness = makeInitialSyncStore({ routes: [{ key: 'home' }, { key: 'Sales' }] });
+      // Offline, the pull gives up after its attempts; a start once online goes through.
       harness.dispatch(startInitialSync(payload));
-      harness.feed.answer();
-      await settle();
-      expect(harness.pullAttempts()).toEqual([attempts]);
+      expect(await harness.feed.fail()).toBe(attempts);
+      harness.dispatch(startInitialSync(payload));
+      await harness.feed.answer();
       expect(harness.stack()).toEqual(stack);
       expect(initialSyncSelector(harness.getState())).toEqual({
         requesting: false,
@@ -140,7 +125,7 @@ describe('initialSyncSaga for other callers', () => {
 
 describe('two starts at once', () => {
   it.each([
-    { outcome: 'succeeds', end: (h: Harness) => h.feed.answer(), stack: ['home'] },
+    { outcome: 'succeeds', end: (h: Harness) => h.feed.answer(150), stack: ['home'] },
     { outcome: 'fails', end: (h: Harness) => h.feed.fail(), stack: ['NoData'] },
   ])('run one sync, and both end only when it $outcome', async ({ end, stack }) => {
     const harness = makeInitialSyncStore();
@@ -148,16 +133,14 @@ describe('two starts at once', () => {
     harness.dispatch(startInitialSync({ manuallyTriggeredSync: true }));
     pressLoadMyData(harness);
     await settle();
-    harness.feed.page(100, 150);
-    await settle();
+    await harness.feed.page(150);
 
     expect(harness.count(SYNC_ITEMS)).toBe(1);
     expect(harness.count(SYNCING_STOPPED)).toBe(0);
     expect(buttonText(harness)).toBe('Loading... 67%');
     expect(harness.stack()).toEqual(['NoData']);
 
-    end(harness);
-    await settle();
+    await end(harness);
     expect(harness.count(SYNC_ITEMS)).toBe(1);
     expect(harness.count(SYNCING_STOPPED)).toBe(2);
     expect(harness.stack()).toEqual(stack);
@@ -165,16 +148,15 @@ describe('two starts at once', () => {
   });
 
   it('a start while a push loop runs waits for that loop instead of opening home at once', async () => {
-    const harness = makeInitialSyncStore();
-    harness.dispatch({ type: 'INITIATE_SYNC', payload: {} });
+    const harness = makeInitialSyncStore({ loop: 'runs on' });
+    harness.dispatch(initiateSync());
     pressLoadMyData(harness);
     await settle();
     expect(harness.count(SYNC_ITEMS)).toBe(0);
     expect(harness.stack()).toEqual(['NoData']);
     expect(buttonText(harness)).toBe('Loading... 0%');
 
-    harness.dispatch(loopComplete());
-    await settle();
+    await harness.loop.finish();
     expect(harness.stack()).toEqual(['home']);
     expect(buttonText(harness)).toBe('Load my data');
   });

@@ -1,18 +1,13 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { installMemoryServices, type MemoryServices } from 'app/platform/memory';
+import type { UnknownAction } from 'redux';
+import { describe, expect, it } from 'vitest';
 import { PROFILE_UUID, signedInStore } from 'app/store/sync/driver.testing';
 import { nextSyncableMostRecentClientSync, RECENT_SYNC_PROXY, syncMostRecentClientSync } from './kind';
-
-let services: MemoryServices;
-beforeEach(() => {
-  services = installMemoryServices();
-});
 
 describe("the member's own sync record", () => {
   it('is built new, stamped now, when none is stored, and sent by PUT', () => {
     const s = signedInStore({ profile: true });
     const record = nextSyncableMostRecentClientSync(s.state());
-    const time = services.clock.now().toISOString();
+    const time = s.services.clock.now().toISOString();
     expect(record).toMatchObject({
       isNew: true,
       props: {
@@ -37,10 +32,10 @@ describe("the member's own sync record", () => {
         item: { uuid: PROFILE_UUID },
         response: { uuid: PROFILE_UUID, syncedAt: '2020-01-01T00:00:00.000Z' },
       },
-    });
-    services.clock.advance(60_000);
+    } as UnknownAction);
+    s.services.clock.advance(60_000);
     const record = nextSyncableMostRecentClientSync(s.state())!;
-    expect(record.props.syncedAt).toBe(services.clock.now().toISOString());
+    expect(record.props.syncedAt).toBe(s.services.clock.now().toISOString());
     expect(syncMostRecentClientSync(record).CALL_API.method).toBe('patch');
   });
 
@@ -51,9 +46,13 @@ describe("the member's own sync record", () => {
     ['a loop with a time-out', true, { other: '-1' }],
   ])('gives nothing with %s', (_case, profile, loopSet) => {
     const s = signedInStore({ profile });
-    s.dispatch({ type: 'SAVE_INITIATED_BY_SYNC_LOOP', payload: { syncedUuids: Object.keys(loopSet) } });
+    s.dispatch({
+      type: 'SAVE_INITIATED_BY_SYNC_LOOP',
+      payload: { syncedUuids: Object.keys(loopSet) },
+    } as UnknownAction);
     for (const [uuid, status] of Object.entries(loopSet))
-      if (status !== true) s.dispatch({ type: 'STORE_SYNC_RESULT', payload: { uuid, status } });
+      if (status !== true)
+        s.dispatch({ type: 'STORE_SYNC_RESULT', payload: { uuid, status } } as UnknownAction);
     expect(nextSyncableMostRecentClientSync(s.state())).toBeNull();
   });
 });

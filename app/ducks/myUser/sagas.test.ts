@@ -1,22 +1,12 @@
-import {
-  applyMiddleware,
-  combineReducers,
-  legacy_createStore,
-  type Middleware,
-  type UnknownAction,
-} from 'redux';
-import createSagaMiddleware, { runSaga } from 'redux-saga';
+import { runSaga } from 'redux-saga';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { clockService } from 'app/platform/clock';
-import { createMemoryClock } from 'app/platform/clock/memory';
-import { businessMemberCollectionReducer } from 'app/ducks/businessMembers/reducer';
-import { myBusinessReducer } from 'app/ducks/myBusiness/reducer';
+import { createMemoryClock, type MemoryClock } from 'app/platform/clock/memory';
 import { INITIATE_SYNC } from 'app/store/actionTypes';
-import { createRootSaga } from 'app/root/watchers';
 import { getNewEntity, type EntityRecord } from 'app/store/entity';
+import { makeTestStore } from 'app/testing/testStore';
 import { saveProfile } from './actions';
-import { myUserReducer } from './reducer';
-import { saveProfileSaga, saveProfileWatcher } from './sagas';
+import { saveProfileSaga } from './sagas';
 import { changedRecord, collectionOf, savedRecord } from './records.testing';
 import type { ProfileData } from './model';
 
@@ -31,8 +21,10 @@ const myBusiness = changedRecord({ name: 'Mama Rose Shop', currency: 'Ugx' });
 const mother = getNewEntity({ uuid: 'fc-1', name: 'Nakato Sarah' });
 const brother = getNewEntity({ uuid: 'fc-2', name: 'Okello John' });
 
+let clock: MemoryClock;
 beforeEach(() => {
-  clockService.install(createMemoryClock(NOW));
+  clock = createMemoryClock(NOW);
+  clockService.install(clock);
 });
 
 /** Runs one profile save and gives the actions it dispatched. */
@@ -95,33 +87,30 @@ describe('saveProfileSaga', () => {
 
 describe('a profile save through a store', () => {
   it('stores the user, the business and the own member name on the phone, then asks for a sync', () => {
-    const seen: string[] = [];
-    const recorder: Middleware = () => (next) => (action) => {
-      seen.push((action as UnknownAction).type);
-      return next(action);
-    };
-    const taskRunner = createSagaMiddleware();
     const own: EntityRecord = savedRecord({
       uuid: 'm-1',
       role: 'owner',
       name: 'Aisha',
       profile: 'profile-me',
     });
-    const store = legacy_createStore(
-      combineReducers({
-        myUser: myUserReducer,
-        myBusiness: myBusinessReducer,
-        businessMemberCollection: businessMemberCollectionReducer,
-      }),
-      { businessMemberCollection: collectionOf([own]) } as never,
-      applyMiddleware(recorder, taskRunner),
-    );
-    taskRunner.run(createRootSaga([saveProfileWatcher], { saveProfileSaga }));
+    const { store, types } = makeTestStore({
+      preloaded: { businessMemberCollection: collectionOf([own]) as never },
+      doubles: { clock },
+      features: ['myUser'],
+    });
 
     store.dispatch(saveProfile({ myUser, myBusiness, familyContacts: [] }));
 
     const state = store.getState();
-    expect(seen).toEqual(['profile/SAVE_PROFILE', 'PERSIST_MYUSER', 'PERSIST_MYBUSINESS', INITIATE_SYNC]);
+    // The push loop takes the sync up at once and hands out the user record first.
+    expect(types()).toEqual([
+      'profile/SAVE_PROFILE',
+      'PERSIST_MYUSER',
+      'PERSIST_MYBUSINESS',
+      INITIATE_SYNC,
+      'SAVE_INITIATED_BY_SYNC_LOOP',
+      'SAVING_MYUSER',
+    ]);
     expect(state.myUser).toMatchObject({ isSaved: false, props: { profile: { clientModifiedAt: NOW } } });
     expect(state.myBusiness).toMatchObject({ isSaved: false, props: { name: 'Mama Rose Shop' } });
     expect(state.businessMemberCollection.entities['m-1'].props.name).toBe('Aisha Nakato');

@@ -1,20 +1,14 @@
-import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
-import createSagaMiddleware from 'redux-saga';
+import type { UnknownAction } from 'redux';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installMemoryServices } from 'app/platform/memory';
-import { apiMiddleware } from 'app/store/api/middleware';
-import { authReducer } from 'app/store/auth/reducer';
-import { configure, resetConfigForTests } from 'app/store/config';
-import { createMiddlewareChain } from 'app/store/middlewares/chain';
+import type { RootState } from 'app/root/reducers';
+import { resetConfigForTests } from 'app/store/config';
 import { mergeProps, toArray } from 'app/store/entity';
 import { getMyBusiness, saveMyBusiness } from 'app/ducks/myBusiness/actions';
-import { myBusinessReducer } from 'app/ducks/myBusiness/reducer';
 import { loadBusinessMemberCollection } from 'app/ducks/businessMembers/actions';
-import { businessMemberCollectionReducer } from 'app/ducks/businessMembers/reducer';
 import { myRoleSelector, otherBusinessMembersSelector } from 'app/ducks/businessMembers/selectors';
+import { makeTestStore } from 'app/testing/testStore';
 import { startTestServer, type TestServer } from '../../../server/testing';
 import { getMyUser, saveMyUser } from './actions';
-import { myUserReducer } from './reducer';
 import { primaryPhoneSelector, verifiedPhonesSelector } from './selectors';
 
 const OWNER_PHONE = '+256772000001';
@@ -31,34 +25,15 @@ afterEach(async () => {
   await server.close();
 });
 
-/**
- * A store of the real account reducers and the app's middleware chain with the real API client,
- * signed in with `token`, on the test server.
- */
+/** A store of the app with the real API client, signed in with `token`, on the test server. */
 function storeFor(token: string) {
-  const services = installMemoryServices();
-  configure({
-    IS_DEV: true,
-    // The client joins the base and the endpoint with a "/" of its own.
-    base_url: server.url.replace(/\/$/, ''),
-    sentry: '',
-    version: '2.29.0',
-    ampApiKey: '',
-    segmentKey: '',
-    logEnabled: false,
+  const made = makeTestStore({
+    preloaded: { auth: { authenticated: true, registered: true, token } as RootState['auth'] },
+    api: { baseUrl: server.url },
   });
-  const store = legacy_createStore(
-    combineReducers({
-      auth: authReducer,
-      myUser: myUserReducer,
-      myBusiness: myBusinessReducer,
-      businessMemberCollection: businessMemberCollectionReducer,
-    }),
-    { auth: { authenticated: true, registered: true, token } } as never,
-    applyMiddleware(...createMiddlewareChain(createSagaMiddleware(), { apiMiddleware })),
-  );
-  const dispatch = (action: unknown) => store.dispatch(action as never) as unknown as Promise<unknown>;
-  return { store, dispatch, clock: services.clock, state: () => store.getState() };
+  // The API middleware answers a request action with the promise of its outcome.
+  const dispatch = (action: unknown) => made.dispatch(action as UnknownAction) as Promise<unknown>;
+  return { ...made, dispatch, clock: made.services.clock };
 }
 
 async function seedBusiness() {

@@ -16,6 +16,7 @@ export * from 'app/store/entity/periods';
 export * from 'app/ducks/myUser/selectors';
 export * from 'app/ducks/backup/counts';
 export * from 'app/store/sync/nextSyncable';
+export * from 'app/ducks/recordKinds/nextSyncable';
 export * from 'app/store/sync/selectors';
 export * from './shared';
 

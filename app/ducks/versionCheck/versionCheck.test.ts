@@ -1,20 +1,15 @@
-import { applyMiddleware, combineReducers, legacy_createStore, type Middleware } from 'redux';
-import createSagaMiddleware from 'redux-saga';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installMemoryServices, type MemoryServices } from 'app/platform/memory';
+import type { RootState } from 'app/root/reducers';
 import { APP_INIT } from 'app/store/actionTypes';
-import { internals } from 'app/store/api/client';
-import { apiMiddleware } from 'app/store/api/middleware';
-import { authReducer } from 'app/store/auth/reducer';
-import { configure, resetConfigForTests } from 'app/store/config';
+import type { ApiClient } from 'app/store/api/context';
+import { resetConfigForTests } from 'app/store/config';
 import { PUSH_ROUTE } from 'app/store/navigation';
+import { scriptedApi } from 'app/testing/apiDoubles';
+import { makeTestStore } from 'app/testing/testStore';
 import { startTestServer, type TestServer } from '../../../server/testing';
-import { checkLatestVersion, HIGHEST_VERSION_ENDPOINT, watchCheckLatestVersion } from './sagas';
-
-type Action = { type: string; payload?: any };
+import { checkLatestVersion, HIGHEST_VERSION_ENDPOINT } from './sagas';
 
 let server: TestServer;
-let services: MemoryServices;
 let token: string;
 
 beforeAll(async () => {
@@ -25,16 +20,6 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  services = installMemoryServices();
-  configure({
-    IS_DEV: true,
-    base_url: server.url.replace(/\/$/, ''),
-    sentry: '',
-    version: '2.29.0',
-    ampApiKey: '',
-    segmentKey: '',
-    logEnabled: false,
-  });
   await server.dev.reset();
   const seeded = await server.dev.seed({ users: [{ phone: '+256700111222' }] });
   token = seeded.users[0].token;
@@ -45,23 +30,23 @@ afterEach(() => {
   resetConfigForTests();
 });
 
-/** A store with the real API middleware, the saga runner and a recorder of what reaches the reducers. */
-function makeStore(signedInWith: string | null) {
-  const seen: Action[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    seen.push(action as Action);
-    return next(action);
-  };
-  const sagas = createSagaMiddleware();
-  const reducer = combineReducers({ auth: authReducer, version: (state: string = '') => state });
-  const store = legacy_createStore(
-    reducer,
-    { auth: { authenticated: true, registered: true, token: signedInWith }, version: '2.29.0' },
-    applyMiddleware(apiMiddleware, recorder, sagas),
-  );
+/**
+ * A store of version 2.29.0 past the start screen, whose only root watcher is the version check,
+ * talking to the server over HTTP unless the test gives an API client.
+ */
+function makeStore(signedInWith: string | null, api?: ApiClient) {
+  const made = makeTestStore({
+    preloaded: {
+      auth: { authenticated: true, registered: true, token: signedInWith } as RootState['auth'],
+      version: '2.29.0',
+      cardNavigation: { key: 'globalnav', index: 0, routes: [{ key: 'home' }] },
+    },
+    api: api ?? { baseUrl: server.url },
+    features: ['versionCheck'],
+  });
   const pushes = () =>
-    seen.filter((action) => action.type === PUSH_ROUTE).map((action) => action.payload.route);
-  return { store, sagas, pushes };
+    made.actions.filter((action) => action.type === PUSH_ROUTE).map((action) => action.payload.route);
+  return { ...made, pushes };
 }
 
 describe('checkLatestVersion against the server', () => {
@@ -72,8 +57,8 @@ describe('checkLatestVersion against the server', () => {
     ['2.29.05', []],
   ])('with the highest version %s pushes %o', async (highest, pushed) => {
     await server.dev.setHighestVersion(highest);
-    const { sagas, pushes } = makeStore(token);
-    await sagas.run(checkLatestVersion).toPromise();
+    const { run, pushes } = makeStore(token);
+    await run(checkLatestVersion).toPromise();
     expect(pushes()).toEqual(pushed);
   });
 
@@ -84,8 +69,8 @@ describe('checkLatestVersion against the server', () => {
     await server.dev.setHighestVersion('2.30.0');
     await server.dev.fault({ path: HIGHEST_VERSION_ENDPOINT, ...fault });
     const errors = vi.spyOn(console, 'error');
-    const { sagas, pushes } = makeStore(token);
-    await expect(sagas.run(checkLatestVersion).toPromise()).resolves.toBeUndefined();
+    const { run, pushes, services } = makeStore(token);
+    await expect(run(checkLatestVersion).toPromise()).resolves.toBeUndefined();
     expect(pushes()).toEqual([]);
     expect(services.errorReporting.exceptions).toEqual([]);
     expect(services.errorReporting.messages).toEqual([]);
@@ -94,8 +79,8 @@ describe('checkLatestVersion against the server', () => {
 
   it('ends silently when the server does not know the token', async () => {
     await server.dev.setHighestVersion('2.30.0');
-    const { sagas, pushes } = makeStore('not-a-token');
-    await expect(sagas.run(checkLatestVersion).toPromise()).resolves.toBeUndefined();
+    const { run, pushes } = makeStore('not-a-token');
+    await expect(run(checkLatestVersion).toPromise()).resolves.toBeUndefined();
     expect(pushes()).toEqual([]);
   });
 });
@@ -106,9 +91,9 @@ describe('checkLatestVersion answers', () => {
     ['an answer that is not a record', 'OK'],
     ['letters in the version', { versionString: 'two.thirty' }],
   ])('shows nothing for %s', async (_name, answer) => {
-    vi.spyOn(internals, 'callApi').mockReturnValue(Promise.resolve(answer) as any);
-    const { sagas, pushes } = makeStore(token);
-    await expect(sagas.run(checkLatestVersion).toPromise()).resolves.toBeUndefined();
+    const { client } = scriptedApi(() => answer);
+    const { run, pushes } = makeStore(token, client);
+    await expect(run(checkLatestVersion).toPromise()).resolves.toBeUndefined();
     expect(pushes()).toEqual([]);
   });
 });
@@ -118,11 +103,9 @@ describe('the version check watcher', () => {
     ['signed out', null, []],
     ['signed in', 'tok-1', [[HIGHEST_VERSION_ENDPOINT, 'get', {}, { token: 'tok-1' }]]],
   ])('on APP_INIT %s makes the requests %o', async (_name, signedInWith, calls) => {
-    const callApi = vi
-      .spyOn(internals, 'callApi')
-      .mockReturnValue(Promise.resolve({ versionString: '2.30.0' }) as any);
-    const { store, sagas, pushes } = makeStore(signedInWith);
-    sagas.run(watchCheckLatestVersion);
+    // A double that records every call, refused or not.
+    const callApi = vi.fn(() => Object.assign(Promise.resolve({ versionString: '2.30.0' }), { abort() {} }));
+    const { store, pushes } = makeStore(signedInWith, { callApi } as unknown as ApiClient);
     store.dispatch({ type: APP_INIT });
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(callApi.mock.calls).toEqual(calls);

@@ -1,15 +1,16 @@
 import { applyMiddleware, combineReducers, legacy_createStore, type Middleware } from 'redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryServices } from 'app/platform/memory';
 import { LOG_OUT } from 'app/store/actionTypes';
 import { registrationComplete } from 'app/store/auth/actions';
 import { authReducer } from 'app/store/auth/reducer';
 import type { AuthState } from 'app/store/auth/types';
 import { configure, resetConfigForTests } from 'app/store/config';
-import { callApi, internals } from './client';
+import { callApi } from './client';
 import { CALL_API, CANCEL_TX, type CallApiDescriptor } from './constants';
 import { json, startLoopbackServer, type LoopbackServer } from './loopbackServer.testing';
-import { apiMiddleware } from './middleware';
+import type { ApiClient } from './context';
+import { apiMiddleware, createApiMiddleware } from './middleware';
 
 type Action = { type: string; payload?: any; error?: boolean; [CALL_API]?: unknown };
 
@@ -40,13 +41,18 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  vi.restoreAllMocks();
   resetConfigForTests();
   await server.close();
 });
 
-/** A store with the real middleware between two recorders, and a reducer that records what reaches it. */
-function makeStore(auth: Partial<AuthState> = { authenticated: true, registered: true, token: TOKEN }) {
+/**
+ * A store with the API middleware (by default over the HTTP client) between two recorders, and a
+ * reducer that records what reaches it.
+ */
+function makeStore(
+  auth: Partial<AuthState> = { authenticated: true, registered: true, token: TOKEN },
+  middleware: Middleware = apiMiddleware,
+) {
   const before: Action[] = [];
   const after: Action[] = [];
   const record =
@@ -66,7 +72,7 @@ function makeStore(auth: Partial<AuthState> = { authenticated: true, registered:
   const store = legacy_createStore(
     reducer,
     { auth: { authenticated: false, token: null, registered: false, ...auth } } as never,
-    applyMiddleware(record(before), apiMiddleware, record(after)),
+    applyMiddleware(record(before), middleware, record(after)),
   );
   const dispatch = (action: Action) => store.dispatch(action as never) as unknown as Promise<any>;
   const reached = () => store.getState().reached;
@@ -281,11 +287,13 @@ describe('apiMiddleware aborts', () => {
   ])('drops a %s that lands after LOG_OUT for a request started before it', async (_name, land) => {
     // A result already on its way when the log-out comes cannot be aborted any more.
     const settle = {} as { resolve(v: unknown): void; reject(v: unknown): void };
-    vi.spyOn(internals, 'callApi').mockImplementation(() => {
-      const late = new Promise((resolve, reject) => Object.assign(settle, { resolve, reject }));
-      return Object.assign(late, { abort: () => undefined }) as never;
-    });
-    const { dispatch, types } = makeStore();
+    const late: ApiClient = {
+      callApi: (() => {
+        const answer = new Promise((resolve, reject) => Object.assign(settle, { resolve, reject }));
+        return Object.assign(answer, { abort: () => undefined });
+      }) as ApiClient['callApi'],
+    };
+    const { dispatch, types } = makeStore(undefined, createApiMiddleware(late));
     const pending = dispatch(apiAction());
     await dispatch({ type: LOG_OUT });
     land(settle as never);

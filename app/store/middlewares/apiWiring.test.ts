@@ -1,9 +1,8 @@
-import type { UnknownAction } from 'redux';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import * as t from 'app/store/actionTypes';
 import { CALL_API } from 'app/store/api/constants';
 import { authenticationComplete } from 'app/store/auth/actions';
-import { makeStore } from 'app/testing/makeStore';
+import { makeTestStore } from 'app/testing/testStore';
 import { startTestServer, type TestServer } from '../../../server/testing';
 
 let server: TestServer;
@@ -40,16 +39,11 @@ const fetchIncomeCategories = () => ({
   },
 });
 
-/** A store on the loopback server that records what reaches the end of the chain. */
+/** A store on the loopback server; its `actions` are what reached the end of the chain. */
 async function storeOnServer() {
-  const reached: UnknownAction[] = [];
-  const made = makeStore(
-    {},
-    {},
-    { baseUrl: server.url, chain: { analyticsRecorderHandlers: [(_s, a) => void reached.push(a)] } },
-  );
+  const made = makeTestStore({ api: { baseUrl: server.url } });
   await made.restored;
-  return { ...made, reached };
+  return { ...made, reached: made.actions };
 }
 
 describe('a CALL_API action through the store', () => {

@@ -1,10 +1,11 @@
 import { applyMiddleware, legacy_createStore, type Middleware, type UnknownAction } from 'redux';
 import { put, takeEvery } from 'redux-saga/effects';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { installMemoryServices } from 'app/platform/memory';
-import { internals } from 'app/store/api/client';
-import { makeStore } from 'app/testing/makeStore';
+import type { ApiClient } from 'app/store/api/context';
 import { CALL_API, CANCEL_TX } from 'app/store/api/constants';
+import { createApiMiddleware } from 'app/store/api/middleware';
+import { makeTestStore } from 'app/testing/testStore';
 import { createMiddlewareChain } from './chain';
 import {
   postReducerSilentMiddlewareWrapper,
@@ -19,6 +20,16 @@ function recorder(seen: UnknownAction[]): Middleware {
   };
 }
 
+/** A server that is down: every request fails with no response. */
+const down: ApiClient = {
+  callApi: (() =>
+    Object.assign(Promise.reject({ errors: { error: 'down' }, status: 0 }), {
+      abort: () => undefined,
+    })) as ApiClient['callApi'],
+};
+
+const idle: SilentHandler = () => undefined;
+
 function build() {
   const at = {
     first: [] as UnknownAction[],
@@ -31,7 +42,11 @@ function build() {
   const chain = createMiddlewareChain(recorder(at.runner), {
     errorReportingUserHandler: (_s, a) => void at.first.push(a),
     addSyncData: recorder(at.second),
+    apiMiddleware: createApiMiddleware(down),
     triggerSyncMiddleware: recorder(at.fourth),
+    scheduleNotificationsHandler: idle,
+    dispatchNotificationUpdatesHandler: idle,
+    analyticsUserHandler: idle,
     analyticsRecorderHandlers: [(_s, a) => void at.seventh.push(a)],
   });
   const store = legacy_createStore(
@@ -44,16 +59,9 @@ function build() {
   return { store, at };
 }
 
-afterEach(() => {
-  vi.restoreAllMocks();
-});
-
 describe('middleware chain', () => {
   it('hands the request and failure actions of a CALL_API action on, never the action itself', async () => {
     installMemoryServices();
-    vi.spyOn(internals, 'callApi').mockReturnValue(
-      Object.assign(Promise.reject({ errors: { error: 'down' }, status: 0 }), { abort: () => undefined }),
-    );
     const { store, at } = build();
     await store.dispatch({
       type: 'LOAD_THINGS',
@@ -118,23 +126,19 @@ describe('order around the task runner', () => {
   it('reduces an action a task puts in reaction to A before the after-work of A runs', async () => {
     const seenByRules: unknown[] = [];
     const seenByReporting: unknown[] = [];
-    const { store, restored } = makeStore(
-      {},
-      {},
-      {
-        rootSaga: function* () {
-          yield takeEvery('A', function* () {
-            yield put({ type: 'ADD_INCOME_CATEGORY', payload: { category: 'Tea' } });
-          });
-        },
-        chain: {
-          dispatchNotificationUpdatesHandler: (api, a) =>
-            void (a.type === 'A' && seenByRules.push(api.getState().incomeCategories)),
-          errorReportingUserHandler: (api, a) =>
-            void (a.type === 'A' && seenByReporting.push(api.getState().incomeCategories)),
-        },
+    const { store, restored } = makeTestStore({
+      rootSaga: function* () {
+        yield takeEvery('A', function* () {
+          yield put({ type: 'ADD_INCOME_CATEGORY', payload: { category: 'Tea' } });
+        });
       },
-    );
+      chain: {
+        dispatchNotificationUpdatesHandler: (api, a) =>
+          void (a.type === 'A' && seenByRules.push(api.getState().incomeCategories)),
+        errorReportingUserHandler: (api, a) =>
+          void (a.type === 'A' && seenByReporting.push(api.getState().incomeCategories)),
+      },
+    });
     await restored;
     store.dispatch({ type: 'A' });
     expect(seenByRules).toEqual([['Tea']]);

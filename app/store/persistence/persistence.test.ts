@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryCredentials } from 'app/platform/credentials/memory';
 import { createMemoryStorage, type MemoryStorage } from 'app/platform/storage/memory';
 import * as t from 'app/store/actionTypes';
-import { makeStore } from 'app/testing/makeStore';
+import type { MemoryServices } from 'app/platform/memory';
+import type { RootState } from 'app/root/reducers';
+import { makeTestStore } from 'app/testing/testStore';
 import { collectionChanges, encodeSlice, sliceKey } from './codec';
 import { PERSIST_DEBOUNCE_MS } from './persistor';
 import { REHYDRATE } from './rehydrate';
@@ -30,19 +32,13 @@ function storedSlice(storage: MemoryStorage, key: string): any {
 }
 
 /** Runs a store to the end of its restore and its first write. */
-async function started(...args: Parameters<typeof makeStore>) {
-  const restores: unknown[] = [];
+async function started(preloaded: Partial<RootState> = {}, doubles: Partial<MemoryServices> = {}) {
   const onRehydrate = vi.fn();
-  const made = makeStore(args[0], args[1], {
-    onRehydrate,
-    chain: {
-      analyticsRecorderHandlers: [(_s, a) => void (a.type === REHYDRATE && restores.push(a.payload))],
-    },
-    ...args[2],
-  });
+  const made = makeTestStore({ preloaded, doubles, onRehydrate });
   await made.restored;
   await vi.advanceTimersByTimeAsync(PERSIST_DEBOUNCE_MS);
-  await made.store.persistor.flush();
+  await made.flush();
+  const restores = made.actions.filter((a) => a.type === REHYDRATE).map((a) => a.payload);
   return { ...made, restores, onRehydrate };
 }
 
@@ -78,7 +74,7 @@ describe('restoring the stored state', () => {
     const storage = createMemoryStorage(storedEntries(slices));
     const { store } = await started({}, { storage });
     const state = store.getState();
-    for (const key of ['incomeCollection', 'expenseCollection']) {
+    for (const key of ['incomeCollection', 'expenseCollection'] as const) {
       expect(state[key].entityIds).toEqual(expectedOrder);
       expect('lastIndexed' in state[key]).toBe(reindexed);
       if (reindexed) expect(state[key]).toMatchObject({ indexBy: 'createdAt', indexType: 'DATE_INDEX' });
@@ -141,7 +137,7 @@ describe('tokens and the lock screen', () => {
     token: 'sign-in-token',
     pinRequestToken: 'pin-request-token',
     phoneNumber: '+256700',
-  };
+  } as RootState['authCode'];
 
   it('keeps tokens out of the store files and brings them back into auth and authCode', async () => {
     const credentials = createMemoryCredentials();
@@ -209,7 +205,8 @@ describe('writing after changes', () => {
   it('writes the emptied slices after log-out and keeps the location answer', async () => {
     const { store, services } = await started({
       incomeCategories: ['Tea'],
-      location: { neverAskLocationPermissionAgain: true },
+      // The location feature is not built yet; its stand-in slice is typed by its empty value.
+      location: { neverAskLocationPermissionAgain: true } as unknown as RootState['location'],
     });
     store.dispatch({ type: t.LOG_OUT });
     await vi.advanceTimersByTimeAsync(PERSIST_DEBOUNCE_MS);

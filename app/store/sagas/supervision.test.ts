@@ -1,33 +1,40 @@
-import { applyMiddleware, legacy_createStore, type UnknownAction } from 'redux';
-import createSagaMiddleware, { type Saga } from 'redux-saga';
 import { delay, put } from 'redux-saga/effects';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installMemoryServices } from 'app/platform/memory';
 import * as t from 'app/store/actionTypes';
-import { WATCHED_TYPES } from 'app/root/notYetBuilt/tasks';
-import { ROOT_TASK_NAMES } from 'app/root/taskNames';
-import { createRootSaga, PICK_PHOTO_THROTTLE_MS, WATCHER_TABLE, type WatcherRow } from 'app/root/watchers';
+import type { WatcherRow } from 'app/store/wiring';
+import { PICK_PHOTO_THROTTLE_MS, WATCHED_TYPES } from 'app/root/notYetBuilt/actionTypes';
+import { WATCHER_TABLE } from 'app/root/watchers';
+import { makeTestStore } from 'app/testing/testStore';
+import { createRootSaga } from './rootTask';
 import { restartableSaga, SAGA_RESTART_DELAY_MS, UNEXPECTED_TERMINATION_MESSAGE } from './supervision';
 
-function run(table: WatcherRow[], tasks: Record<string, Saga>) {
-  const services = installMemoryServices();
-  const sagas = createSagaMiddleware();
-  const seen: UnknownAction[] = [];
-  const store = legacy_createStore(
-    (s: null = null, a: UnknownAction) => (seen.push(a), s),
-    applyMiddleware(sagas),
-  );
-  sagas.run(createRootSaga(table, tasks));
-  return { store, services, seen };
+/** A test store whose root task runs these watcher rows only. */
+function run(table: readonly WatcherRow[]) {
+  return makeTestStore({ rootSaga: createRootSaga(table) });
 }
+
+/** A row of a test's own, in the shape the features declare. */
+const row = (
+  taskName: string,
+  pattern: string,
+  how: WatcherRow['how'],
+  task: WatcherRow['task'],
+): WatcherRow => ({
+  taskName,
+  feature: 'test',
+  pattern,
+  how,
+  task,
+});
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe('watcher table', () => {
-  it('has one row per root task, in order', () => {
-    expect(WATCHER_TABLE.map((r) => r.task)).toEqual([...ROOT_TASK_NAMES]);
+  it('has 61 rows of distinct task names, each with its task function', () => {
     expect(WATCHER_TABLE).toHaveLength(61);
+    expect(new Set(WATCHER_TABLE.map((r) => r.taskName)).size).toBe(61);
+    expect(WATCHER_TABLE.filter((r) => typeof r.task !== 'function')).toEqual([]);
   });
 
   it.each([
@@ -35,42 +42,35 @@ describe('watcher table', () => {
     [t.LOG_OUT, 2],
   ])('%s starts %i tasks', (type, count) => {
     const started: string[] = [];
-    const tasks = Object.fromEntries(
-      ROOT_TASK_NAMES.map((name) => [
-        name,
-        function* () {
-          started.push(name);
-          yield* [];
-        },
-      ]),
-    );
-    const { store } = run(WATCHER_TABLE, tasks);
+    const recording = WATCHER_TABLE.map((r) => ({
+      ...r,
+      task: function* () {
+        started.push(r.taskName);
+        yield* [];
+      },
+    }));
+    const { store } = run(recording);
     store.dispatch({ type });
     expect(started).toHaveLength(count);
   });
 });
 
 describe('supervision', () => {
-  const rows: WatcherRow[] = [
-    { pattern: 'BOOM', how: 'every', task: 'exportData' },
-    { pattern: 'PING', how: 'every', task: 'initialSyncSaga' },
-  ];
-
   it('reports a throwing task with both texts and restarts its watcher after the pause', async () => {
     let booms = 0;
     let pings = 0;
     const failure = new Error('task failed');
-    const { store, services } = run(rows, {
-      exportData: function* () {
+    const { store, services } = run([
+      row('exportData', 'BOOM', 'every', function* () {
         booms += 1;
         yield* [];
         throw failure;
-      },
-      initialSyncSaga: function* () {
+      }),
+      row('initialSyncSaga', 'PING', 'every', function* () {
         pings += 1;
         yield* [];
-      },
-    });
+      }),
+    ]);
     store.dispatch({ type: 'BOOM' });
     expect(services.errorReporting.exceptions.map((e) => e.error)).toEqual([
       failure,
@@ -87,11 +87,9 @@ describe('supervision', () => {
   });
 
   it('reports and restarts a watcher that ends without an error', async () => {
-    const services = installMemoryServices();
-    const sagas = createSagaMiddleware();
-    legacy_createStore((s: null = null) => s, applyMiddleware(sagas));
+    const { services, run: runTask } = run([]);
     let runs = 0;
-    sagas.run(restartableSaga, {
+    runTask(restartableSaga, {
       taskName: 'exportData',
       watcher: function* () {
         runs += 1;
@@ -110,23 +108,14 @@ describe('throttled latest', () => {
     const started: number[] = [];
     const finished: number[] = [];
     let n = 0;
-    const { store } = run(
-      [
-        {
-          pattern: WATCHED_TYPES.PICK_PHOTO,
-          how: { throttleMs: PICK_PHOTO_THROTTLE_MS },
-          task: 'pickPhotoSaga',
-        },
-      ],
-      {
-        pickPhotoSaga: function* () {
-          const id = (n += 1);
-          started.push(id);
-          yield delay(10_000);
-          finished.push(id);
-        },
-      },
-    );
+    const { store } = run([
+      row('pickPhotoSaga', WATCHED_TYPES.PICK_PHOTO, { throttleMs: PICK_PHOTO_THROTTLE_MS }, function* () {
+        const id = (n += 1);
+        started.push(id);
+        yield delay(10_000);
+        finished.push(id);
+      }),
+    ]);
     for (let i = 0; i < 3; i += 1) {
       store.dispatch({ type: WATCHED_TYPES.PICK_PHOTO });
       await vi.advanceTimersByTimeAsync(100);
@@ -141,12 +130,12 @@ describe('throttled latest', () => {
 
   it('takes the next pick at once when the previous one has ended', async () => {
     const started: string[] = [];
-    const { store } = run([{ pattern: 'PICK', how: { throttleMs: 2000 }, task: 'pickPhotoSaga' }], {
-      pickPhotoSaga: function* () {
+    const { store } = run([
+      row('pickPhotoSaga', 'PICK', { throttleMs: 2000 }, function* () {
         started.push('pick');
         yield put({ type: 'PICKED' });
-      },
-    });
+      }),
+    ]);
     store.dispatch({ type: 'PICK' });
     await vi.advanceTimersByTimeAsync(0);
     store.dispatch({ type: 'PICK' });
@@ -158,13 +147,13 @@ describe('latest', () => {
   it('cancels the running task when the next action arrives', async () => {
     const finished: number[] = [];
     let n = 0;
-    const { store } = run([{ pattern: 'Q', how: 'latest', task: 'syncAndGetQuoteSaga' }], {
-      syncAndGetQuoteSaga: function* () {
+    const { store } = run([
+      row('syncAndGetQuoteSaga', 'Q', 'latest', function* () {
         const id = (n += 1);
         yield delay(500);
         finished.push(id);
-      },
-    });
+      }),
+    ]);
     store.dispatch({ type: 'Q' });
     store.dispatch({ type: 'Q' });
     await vi.advanceTimersByTimeAsync(1000);

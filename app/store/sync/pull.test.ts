@@ -1,19 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installMemoryServices } from 'app/platform/memory';
+import { describe, expect, it } from 'vitest';
+import { failure, scriptedApi, type ApiCall } from 'app/testing/apiDoubles';
+import type { TestStore } from 'app/testing/testStore';
 import { signedInStore } from './driver.testing';
-import { failure, installFakeApi, type FakeCall } from './fakeApi.testing';
 import { changeFeedPullSaga, LOADING_PROGRESS } from './pull';
 import { startOfTime } from './startOfTime';
 
 const STAMP = '2021-03-01T10:00:00.000Z';
 const LATER = '2021-03-01T10:05:00.000Z';
-
-beforeEach(() => {
-  installMemoryServices();
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-});
 
 const item = (n: number) => ({
   resourceType: 'CounterpartyAlias',
@@ -22,9 +15,9 @@ const item = (n: number) => ({
 
 /** A paged feed of `count` items whose stamp is `stamps[page]` on each page. */
 function feed(count: number, stamps: (page: number) => string = () => STAMP, extra: unknown[] = []) {
-  return (call: FakeCall) => {
+  return (call: ApiCall) => {
     if (call.data?.limit === undefined) return { modifiedItems: extra, bizLastModified: LATER };
-    const { offset, limit } = call.data;
+    const { offset, limit } = call.data as { offset: number; limit: number };
     const items = Array.from({ length: Math.max(0, Math.min(limit, count - offset)) }, (_, i) =>
       item(offset + i),
     );
@@ -37,8 +30,8 @@ function feed(count: number, stamps: (page: number) => string = () => STAMP, ext
   };
 }
 
-function pull(s: ReturnType<typeof signedInStore>, attempts?: number) {
-  return s.runSaga(changeFeedPullSaga, attempts).toPromise();
+function pull(s: TestStore, attempts?: number) {
+  return s.run(changeFeedPullSaga, attempts).toPromise();
 }
 
 describe('the change-feed pull', () => {
@@ -46,15 +39,15 @@ describe('the change-feed pull', () => {
     ['a device that never synced', null, startOfTime()],
     ['a device that synced', STAMP, STAMP],
   ])('asks %s for the changes since %s', async (_case, lastSync, since) => {
-    const calls = installFakeApi(feed(0));
-    const s = signedInStore({ sync: { lastSync } });
+    const { client, calls } = scriptedApi(feed(0));
+    const s = signedInStore({ api: client, sync: { lastSync } });
     await pull(s);
     expect(calls[0].data).toEqual({ since, limit: 100, offset: 0 });
   });
 
   it('reads 250 changes in three pages with progress and merges them in one action', async () => {
-    const calls = installFakeApi(feed(250));
-    const s = signedInStore();
+    const { client, calls } = scriptedApi(feed(250));
+    const s = signedInStore({ api: client });
     const result = await pull(s);
     expect(calls.map((c) => c.data?.offset)).toEqual([0, 100, 200]);
     expect(s.actions.filter((a) => a.type === LOADING_PROGRESS).map((a) => a.payload)).toEqual([
@@ -72,8 +65,8 @@ describe('the change-feed pull', () => {
   });
 
   it('ends an empty feed after one request with the server stamp', async () => {
-    const calls = installFakeApi(feed(0));
-    const s = signedInStore();
+    const { client, calls } = scriptedApi(feed(0));
+    const s = signedInStore({ api: client });
     const result = await pull(s);
     expect(calls).toHaveLength(1);
     expect(result).toMatchObject({ modifiedItems: [], bizLastModified: STAMP });
@@ -81,8 +74,8 @@ describe('the change-feed pull', () => {
 
   it('catches up once, unpaged, since the first stamp when the business changed while reading', async () => {
     const late = { resourceType: 'FamilyContact', resource: { uuid: 'fc-9', name: 'Late' } };
-    const calls = installFakeApi(feed(150, (page) => (page === 0 ? STAMP : LATER), [late]));
-    const s = signedInStore();
+    const { client, calls } = scriptedApi(feed(150, (page) => (page === 0 ? STAMP : LATER), [late]));
+    const s = signedInStore({ api: client });
     const result = await pull(s);
     expect(calls.map((c) => c.data)).toEqual([
       { since: startOfTime(), limit: 100, offset: 0 },
@@ -98,10 +91,10 @@ describe('the change-feed pull', () => {
     [undefined, 5],
     [1, 1],
   ])('with %s attempts gives up after %i failures and changes no record', async (attempts, tries) => {
-    const calls = installFakeApi((call) =>
+    const { client, calls } = scriptedApi((call) =>
       call.data?.offset === 100 ? failure(0, { error: 'offline' }) : feed(250)(call),
     );
-    const s = signedInStore({ sync: { lastSync: STAMP } });
+    const s = signedInStore({ api: client, sync: { lastSync: STAMP } });
     await expect(pull(s, attempts)).rejects.toEqual({ errors: { error: 'offline' }, status: 0 });
     expect(calls.filter((c) => c.data?.offset === 100)).toHaveLength(tries);
     expect(s.actions.find((a) => a.type === 'SYNC_ITEMS_FAILURE')?.payload).toMatchObject({
@@ -114,8 +107,8 @@ describe('the change-feed pull', () => {
   });
 
   it('does nothing while a loop runs', async () => {
-    const calls = installFakeApi(feed(10));
-    const s = signedInStore();
+    const { client, calls } = scriptedApi(feed(10));
+    const s = signedInStore({ api: client });
     s.dispatch({ type: 'SYNC_ITEMS' });
     const before = s.actions.length;
     expect(await pull(s)).toBeNull();
@@ -124,19 +117,19 @@ describe('the change-feed pull', () => {
   });
 
   it('stops at a page without items even when the server names a next one', async () => {
-    const calls = installFakeApi(() => ({
+    const { client, calls } = scriptedApi(() => ({
       count: 5,
       next: 'again',
       results: { modifiedItems: [], bizLastModified: STAMP },
     }));
-    const s = signedInStore();
+    const s = signedInStore({ api: client });
     await pull(s);
     expect(calls).toHaveLength(1);
   });
 
   it('starts a push loop once the changes are merged', async () => {
-    installFakeApi(feed(3));
-    const s = signedInStore();
+    const { client } = scriptedApi(feed(3));
+    const s = signedInStore({ api: client });
     const done = s.next('SYNC_LOOP_COMPLETE');
     await pull(s);
     await done;

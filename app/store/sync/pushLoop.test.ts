@@ -1,5 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installMemoryServices } from 'app/platform/memory';
+import type { UnknownAction } from 'redux';
+import { describe, expect, it, vi } from 'vitest';
+import { SYNC_ORDER } from 'app/root/syncOrder';
+import type { RootState } from 'app/root/reducers';
+import { confirmingServer, failure, scriptedApi, type ApiCall } from 'app/testing/apiDoubles';
+import type { TestStore } from 'app/testing/testStore';
 import { coreEntityActions as core } from 'app/ducks/recordKinds/coreEntityActions';
 import { initiateSync } from './actions';
 import {
@@ -9,29 +13,19 @@ import {
   saveBusinessLocally,
   saveLocally,
   signedInStore,
-  TOKEN,
 } from './driver.testing';
-import { confirmingServer, failure, installFakeApi, type FakeCall } from './fakeApi.testing';
 import { startOfTime } from './startOfTime';
-import { makeSyncStore } from './store.testing';
-import { SYNC_ORDER, type SyncRow } from './syncRow';
+import type { SyncRow } from './syncRow';
 
 const STAMP = '2021-03-01T10:00:00.000Z';
 
-beforeEach(() => {
-  installMemoryServices();
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-});
-
-const completion = (s: ReturnType<typeof signedInStore>) =>
+const completion = (s: TestStore) =>
   s.actions.filter((a) => a.type === 'SYNC_LOOP_COMPLETE').map((a) => a.payload);
 
 describe('the push loop', () => {
   it('ends at once when nothing waits and no one is signed in', async () => {
-    const calls = installFakeApi(confirmingServer());
-    const s = signedInStore();
+    const { client, calls } = scriptedApi(confirmingServer());
+    const s = signedInStore({ api: client });
     const done = await runLoop(s);
     expect(done.payload).toMatchObject({ allEntitiesAttempted: true, networkProblem: false });
     expect(calls).toEqual([]);
@@ -39,8 +33,8 @@ describe('the push loop', () => {
   });
 
   it('sends only the member record when a profile is known and nothing else waits', async () => {
-    const calls = installFakeApi(confirmingServer());
-    const s = signedInStore({ profile: true });
+    const { client, calls } = scriptedApi(confirmingServer());
+    const s = signedInStore({ api: client, profile: true });
     await runLoop(s);
     expect(requestLines(calls)).toEqual([`PUT api/most-recent-client-sync/${PROFILE_UUID}/`]);
     expect(calls[0].data).toMatchObject({ uuid: PROFILE_UUID, extraSyncedUuids: ['RECENT_SYNC_PROXY'] });
@@ -49,8 +43,8 @@ describe('the push loop', () => {
   });
 
   it('sends the kinds in the fixed order whatever order they were saved in, the member record last', async () => {
-    const calls = installFakeApi(confirmingServer());
-    const s = signedInStore({ profile: true });
+    const { client, calls } = scriptedApi(confirmingServer());
+    const s = signedInStore({ api: client, profile: true });
     saveLocally(s, 'inventoryAdjustment', { uuid: 'adj-1', itemUuid: 'stock-1', adjustedAt: STAMP });
     saveLocally(s, 'inventoryItem', { uuid: 'stock-1', name: 'Sugar' });
     saveLocally(s, 'photo', { uuid: 'photo-1', category: 'NIDF' });
@@ -97,10 +91,10 @@ describe('the push loop', () => {
   });
 
   it('bails out of a sale whose counterparty was never saved, without a request for it', async () => {
-    const calls = installFakeApi((call) =>
+    const { client, calls } = scriptedApi((call) =>
       call.endpoint.startsWith('api/counterparties/') ? failure(400, { alias: ['Required.'] }) : {},
     );
-    const s = signedInStore();
+    const s = signedInStore({ api: client });
     saveLocally(s, 'counterparty', { uuid: 'cp-kato', alias: '' });
     saveLocally(s, 'income', { uuid: 'inc-1', createdAt: STAMP, counterpartyUuid: 'cp-kato' });
     saveLocally(s, 'income', { uuid: 'inc-2', createdAt: STAMP });
@@ -119,10 +113,10 @@ describe('the push loop', () => {
   it.each([0, -1])(
     'records status %i, still tries later records, skips the member record and reports a network problem',
     async (status) => {
-      const calls = installFakeApi((call) =>
+      const { client, calls } = scriptedApi((call) =>
         call.endpoint.startsWith('api/counterparties/') ? failure(status) : {},
       );
-      const s = signedInStore({ profile: true });
+      const s = signedInStore({ api: client, profile: true });
       saveLocally(s, 'counterparty', { uuid: 'cp-kato', alias: 'Kato' });
       saveLocally(s, 'familyContact', { uuid: 'fc-1', name: 'Mama' });
       const results: Record<string, string>[] = [];
@@ -141,7 +135,7 @@ describe('the push loop', () => {
   it('on a refused stale save pulls once, goes on with the rest, and sends the refused record in the next loop', async () => {
     const server = confirmingServer();
     let refuse = true;
-    const calls = installFakeApi((call: FakeCall) => {
+    const { client, calls } = scriptedApi((call: ApiCall) => {
       if (call.endpoint === 'api/counterparties/cp-kato/' && refuse) {
         refuse = false;
         failure(409, { bizLastModified: ['Business data changed since your last sync.'] });
@@ -149,7 +143,7 @@ describe('the push loop', () => {
       if (call.method === 'get') return { modifiedItems: [], bizLastModified: '2021-03-01T11:00:00.000Z' };
       return server(call);
     });
-    const s = signedInStore({ sync: { lastSync: STAMP } });
+    const s = signedInStore({ api: client, sync: { lastSync: STAMP } });
     saveLocally(s, 'counterparty', { uuid: 'cp-kato', alias: 'Kato' });
     saveLocally(s, 'familyContact', { uuid: 'fc-1', name: 'Mama' });
     const refused = await runLoop(s);
@@ -181,12 +175,12 @@ describe('the push loop', () => {
   });
 
   it('pulls from the start of time when a save conflicts before the first sync', async () => {
-    const calls = installFakeApi((call) =>
+    const { client, calls } = scriptedApi((call) =>
       call.method === 'get'
         ? { modifiedItems: [], bizLastModified: STAMP }
         : failure(409, { bizLastModified: ['Business data changed since your last sync.'] }),
     );
-    const s = signedInStore();
+    const s = signedInStore({ api: client });
     saveLocally(s, 'counterparty', { uuid: 'cp-kato', alias: 'Kato' });
     const done = await runLoop(s);
     expect(calls[1]).toMatchObject({ method: 'get', data: { since: startOfTime() } });
@@ -198,11 +192,11 @@ describe('the push loop', () => {
   it('starts nothing on INITIATE_SYNC during a loop, but a record saved then joins it', async () => {
     let release!: () => void;
     const gate = new Promise<void>((resolve) => (release = resolve));
-    const calls = installFakeApi(async (call) => {
+    const { client, calls } = scriptedApi(async (call) => {
       if (call.endpoint === 'api/counterparties/cp-kato/') await gate;
       return {};
     });
-    const s = signedInStore();
+    const s = signedInStore({ api: client });
     saveLocally(s, 'counterparty', { uuid: 'cp-kato', alias: 'Kato' });
     const done = runLoop(s);
     await vi.waitFor(() => expect(calls).toHaveLength(1));
@@ -216,11 +210,13 @@ describe('the push loop', () => {
   });
 
   it('puts LAST_SYNCED ahead of a save confirmed outside a loop, strips the stamp and starts a loop', async () => {
-    installFakeApi(confirmingServer());
-    const s = signedInStore({ sync: { lastSync: STAMP } });
+    const { client } = scriptedApi(confirmingServer());
+    const s = signedInStore({ api: client, sync: { lastSync: STAMP } });
     saveLocally(s, 'counterparty', { uuid: 'cp-kato', alias: 'Kato' });
     const done = s.next('SYNC_LOOP_COMPLETE');
-    s.dispatch(core.saveCounterparty(s.state().counterpartyCollection.entities['cp-kato']));
+    s.dispatch(
+      core.saveCounterparty(s.state().counterpartyCollection.entities['cp-kato']) as unknown as UnknownAction,
+    );
     await done;
     const types = s.types();
     const success = types.indexOf('SAVING_COUNTERPARTY_SUCCESS');
@@ -231,12 +227,12 @@ describe('the push loop', () => {
   });
 
   it('stamps sync requests with the last sync time only once there is one', async () => {
-    const calls = installFakeApi(confirmingServer());
-    const s = signedInStore();
+    const { client, calls } = scriptedApi(confirmingServer());
+    const s = signedInStore({ api: client });
     saveLocally(s, 'counterparty', { uuid: 'cp-1', alias: 'Kato' });
     await runLoop(s);
     expect(calls[0].data).not.toHaveProperty('bizLastModified');
-    s.dispatch({ type: 'LAST_SYNCED', payload: { lastSync: STAMP } });
+    s.dispatch({ type: 'LAST_SYNCED', payload: { lastSync: STAMP } } as UnknownAction);
     const saved = s.state().counterpartyCollection.entities['cp-1'];
     s.dispatch(core.persistCounterparty({ ...saved, isMarkedDeleted: true }));
     await runLoop(s);
@@ -246,13 +242,13 @@ describe('the push loop', () => {
 
 describe('the push loop where the rules are loose', () => {
   it('never counts a request refused before sending as a success, nor claims a backup', async () => {
-    // The real client: with no token it refuses at once, without a status.
+    // Like the real client, the store's API double refuses a call without a token at once, without a status.
     const s = signedInStore({ profile: true });
     s.dispatch({ type: 'LOG_OUT' });
     s.dispatch({
       type: 'FETCHING_MYUSER_SUCCESS',
       payload: { response: { username: 'u', email: '', profile: { uuid: PROFILE_UUID } } },
-    });
+    } as UnknownAction);
     saveLocally(s, 'counterparty', { uuid: 'cp-1', alias: 'Kato' });
     const done = await runLoop(s);
     const results = s.actions.filter((a) => a.type === 'STORE_SYNC_RESULT').map((a) => a.payload);
@@ -266,20 +262,25 @@ describe('the push loop where the rules are loose', () => {
     let release!: () => void;
     const gate = new Promise<void>((resolve) => (release = resolve));
     let first = true;
-    const calls = installFakeApi(async (call) => {
+    const { client, calls } = scriptedApi(async (call) => {
       if (call.endpoint === 'api/counterparties/cp-1/' && first) {
         first = false;
         await gate;
       }
       return {};
     });
-    const s = signedInStore();
+    const s = signedInStore({ api: client });
     saveLocally(s, 'counterparty', { uuid: 'cp-1', alias: 'Kato' });
     saveLocally(s, 'familyContact', { uuid: 'fc-1', name: 'Mama' });
     const done = runLoop(s);
     await vi.waitFor(() => expect(calls).toHaveLength(1));
     const edited = s.state().counterpartyCollection.entities['cp-1'];
-    s.dispatch(core.saveCounterparty({ ...edited, props: { ...edited.props, alias: 'Kato B' } }));
+    s.dispatch(
+      core.saveCounterparty({
+        ...edited,
+        props: { ...edited.props, alias: 'Kato B' },
+      }) as unknown as UnknownAction,
+    );
     await done;
     release();
     expect(requestLines(calls)).toEqual([
@@ -295,10 +296,9 @@ describe('the push loop where the rules are loose', () => {
   });
 
   it('ends a loop whose step threw as incomplete, reports the fault, and runs the next loop', async () => {
-    const services = installMemoryServices();
-    const calls = installFakeApi(confirmingServer());
+    const { client, calls } = scriptedApi(confirmingServer());
     let broken = true;
-    const throwingOnce: SyncRow = {
+    const throwingOnce: SyncRow<RootState> = {
       kind: 'broken',
       nextSyncable: () => {
         if (!broken) return null;
@@ -310,14 +310,11 @@ describe('the push loop where the rules are loose', () => {
       },
     };
     const counterparties = SYNC_ORDER.find((row) => row.kind === 'counterparty')!;
-    const s = makeSyncStore({ auth: { authenticated: true, registered: true, token: TOKEN } as never }, [
-      throwingOnce,
-      counterparties,
-    ]);
+    const s = signedInStore({ api: client, syncOrder: [throwingOnce, counterparties] });
     saveLocally(s, 'counterparty', { uuid: 'cp-1', alias: 'Kato' });
     const failed = await runLoop(s);
     expect(failed.payload).toMatchObject({ allEntitiesAttempted: false, networkProblem: false });
-    expect(services.errorReporting.exceptions).toEqual([
+    expect(s.services.errorReporting.exceptions).toEqual([
       { error: new Error('unreadable list'), extra: { during: 'sync loop' } },
     ]);
     expect(calls).toEqual([]);
@@ -329,10 +326,10 @@ describe('the push loop where the rules are loose', () => {
   });
 
   it('hands out a business without a uuid once per loop', async () => {
-    const calls = installFakeApi((call) =>
+    const { client, calls } = scriptedApi((call) =>
       call.endpoint === 'api/businesses/me/' ? failure(400, { name: ['Bad.'] }) : {},
     );
-    const s = signedInStore();
+    const s = signedInStore({ api: client });
     saveBusinessLocally(s, { name: 'Shop' });
     const done = await runLoop(s);
     expect(requestLines(calls)).toEqual(['PATCH api/businesses/me/']);

@@ -10,7 +10,7 @@ import {
   syncItems,
 } from './actions';
 import { createPushLoopStep, initialPushLoopState } from './pushLoopStep';
-import type { HandOut, PushLoopInput, PushLoopState } from './pushLoopTypes';
+import type { HandOut, PushLoopInput, PushLoopState, State } from './pushLoopTypes';
 import { syncInitialState, syncLoopInitialState, syncLoopReducer, type SyncLoopState } from './reducers';
 import type { SyncEngineAction } from './predicates';
 import { startOfTime } from './startOfTime';
@@ -37,7 +37,7 @@ const syncOf = (r: EntityRecord<any>) => ({
 });
 
 /** Two kinds waiting in lists of the state: counterparties first, then sales, which bail when marked so. */
-const row = (kind: 'counterparty' | 'income', bails = false): SyncRow => ({
+const row = (kind: 'counterparty' | 'income', bails = false): SyncRow<State> => ({
   kind,
   nextSyncable: (state) =>
     (state.waiting[kind] ?? []).find(

@@ -1,10 +1,9 @@
 import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { installMemoryServices, type MemoryServices } from 'app/platform/memory';
 import { resetConfigForTests } from 'app/store/config';
 import { startTestServer, type TestServer } from '../../../server/testing';
 import { LOADING_PROGRESS } from './pull';
-import { configureFor, device } from './standIn.testing';
+import { device } from './standIn.testing';
 
 const PHONE = '+256700000001';
 
@@ -12,7 +11,6 @@ describe('the sync engine against the stand-in server', () => {
   let server: TestServer;
   let token: string;
   let profileUuid: string;
-  let services: MemoryServices;
   beforeAll(async () => {
     server = await startTestServer();
   });
@@ -21,8 +19,6 @@ describe('the sync engine against the stand-in server', () => {
     await server.close();
   });
   beforeEach(async () => {
-    services = installMemoryServices();
-    configureFor(server);
     await server.dev.reset();
     const seeded = await server.dev.seed({
       business: { name: 'Mama Shop' },
@@ -38,10 +34,10 @@ describe('the sync engine against the stand-in server', () => {
       .map((a) => a.type);
 
   it('sends records saved offline in the fixed order once online, the member record last', async () => {
-    const phone = device(token);
+    const phone = device(server, token);
     await phone.pull();
     const lastBackup = phone.state().sync.lastSyncLoopSuccess;
-    services.clock.advance(60_000);
+    phone.services.clock.advance(60_000);
     await server.dev.fault({ path: 'api/*', mode: 'no-response' });
     const contact = randomUUID();
     const customer = randomUUID();
@@ -70,11 +66,11 @@ describe('the sync engine against the stand-in server', () => {
       ]),
     );
     expect(phone.state().sync.lastSync).toBe(feed.body.biz_last_modified);
-    expect(phone.state().sync.lastSyncLoopSuccess).toBe(services.clock.now().toISOString());
+    expect(phone.state().sync.lastSyncLoopSuccess).toBe(phone.services.clock.now().toISOString());
   });
 
   it("conflicts with another device's write, pulls that record, and succeeds on the next loop", async () => {
-    const phone = device(token);
+    const phone = device(server, token);
     await phone.pull();
     const theirs = randomUUID();
     await server.dev.writeAsOtherDevice(PHONE, {
@@ -112,7 +108,7 @@ describe('the sync engine against the stand-in server', () => {
       users: [{ phone: PHONE }],
       records,
     });
-    const phone = device(seeded.users[0].token);
+    const phone = device(server, seeded.users[0].token);
     const result = await phone.pull();
     const progress = phone.actions.filter((a) => a.type === LOADING_PROGRESS).map((a) => a.payload);
     expect(progress.map((p) => p.offset)).toEqual([100, 200, 300]);

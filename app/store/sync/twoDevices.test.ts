@@ -2,14 +2,14 @@
 // faults injected; once the faults stop and the loops settle, all three must hold the same records.
 import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it, onTestFailed } from 'vitest';
-import { installMemoryServices } from 'app/platform/memory';
+import { createMemoryClock } from 'app/platform/clock/memory';
 import { resetConfigForTests } from 'app/store/config';
 import { toArray } from 'app/store/entity';
 import { genericActionsOf } from 'app/store/kinds/reducerOf';
 import type { FaultRequest } from '../../../server/dev/client';
 import { startTestServer, type TestServer } from '../../../server/testing';
 import { unsyncedRecordCountSelector } from 'app/ducks/backup/counts';
-import { configureFor, device, type Device } from './standIn.testing';
+import { device, type Device } from './standIn.testing';
 
 const STEPS = 60;
 const SETTLE_ROUNDS = 6;
@@ -82,14 +82,13 @@ describe('two devices with faults', () => {
     const seed = Number(process.env.SYNC_SEED ?? Date.now() % 1_000_000);
     onTestFailed(() => console.error(`two-device sync test failed with SYNC_SEED=${seed}`));
     const random = generator(seed);
-    installMemoryServices();
-    configureFor(server);
+    const clock = createMemoryClock();
     await server.dev.reset();
     const { users } = await server.dev.seed({
       business: { name: 'Shared Shop' },
       users: [{ phone: '+256700000001' }, { phone: '+256700000002', role: 'trusted_employee' }],
     });
-    const devices = users.map((user) => device(user.token));
+    const devices = users.map((user) => device(server, user.token, { clock }));
     for (const d of devices) await d.pull();
     const deleted = new Set<string>();
     const created = new Set<string>();
