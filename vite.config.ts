@@ -10,6 +10,9 @@ export const webExtensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '
 /** Aliases shared by the app build and the test runner. */
 export const aliases = [
   { find: /^react-native$/, replacement: 'react-native-web' },
+  // The drawing library's ES build, whose web files the extensions above pick; its CommonJS build
+  // (the package's main entry, which the test runner would take) loads React Native itself.
+  { find: /^react-native-svg$/, replacement: 'react-native-svg/lib/module/index.js' },
   { find: /^app\//, replacement: `${path.join(root, 'app')}/` },
 ];
 

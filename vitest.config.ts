@@ -6,6 +6,12 @@ const shared = {
   define: { __DEV__: 'true' },
 };
 
+/**
+ * Packages shipped as untranspiled React Native modules, or whose web files only the app's resolver
+ * picks: tests run them through that resolver instead of loading them as they stand.
+ */
+const inline = ['react-native-tab-view', 'react-native-svg'];
+
 export default defineConfig({
   ...shared,
   test: {
@@ -17,6 +23,7 @@ export default defineConfig({
           name: 'node',
           environment: 'node',
           include: ['app/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+          server: { deps: { inline } },
           setupFiles: ['app/testing/setupNode.ts'],
         },
       },
@@ -26,8 +33,7 @@ export default defineConfig({
           name: 'jsdom',
           environment: 'jsdom',
           include: ['app/**/*.test.tsx'],
-          // Shipped as untranspiled React Native modules: run them through the app's resolver.
-          server: { deps: { inline: ['react-native-tab-view'] } },
+          server: { deps: { inline } },
           setupFiles: ['app/testing/setupNode.ts', 'app/testing/setupDom.ts'],
         },
       },

@@ -101,6 +101,38 @@ describe('UI kit in the browser', () => {
     });
   });
 
+  it('draws the progress ring through its gradient and fills it further on a tap', async () => {
+    const ring = page.getByTestId('progress-ring');
+    await ring.scrollIntoViewIfNeeded();
+    const drawn = () =>
+      ring.evaluate((element) => {
+        const fill = element.querySelectorAll('circle')[1] as SVGCircleElement;
+        const id = /url\("?#([^")]+)"?\)/.exec(getComputedStyle(fill).stroke)?.[1] ?? '';
+        const [dash] = getComputedStyle(fill)
+          .strokeDasharray.split(/[\s,]+/)
+          .map(parseFloat);
+        return {
+          gradient: document.getElementById(id) instanceof SVGLinearGradientElement,
+          share: Math.round((dash / fill.getTotalLength()) * 100),
+          now: element.getAttribute('aria-valuenow'),
+          label: element.textContent,
+        };
+      });
+    expect(await drawn()).toEqual({ gradient: true, share: 75, now: '75', label: '75%' });
+    fs.mkdirSync(resultsDir, { recursive: true });
+    await page
+      .getByTestId('progress-rings')
+      .screenshot({ path: path.join(resultsDir, 'uikit-progress-rings.png') });
+    // A tap on the drawn arc at twelve o'clock reaches the button around the ring.
+    await page.getByLabel('Step the ring').click({ position: { x: 48, y: 4 } });
+    await expect.poll(() => ring.getAttribute('aria-valuenow')).toBe('100');
+    expect(await drawn()).toEqual({ gradient: true, share: 100, now: '100', label: '100%' });
+    await page.getByLabel('Step the ring').click();
+    await expect.poll(() => ring.getAttribute('aria-valuenow')).toBe('0');
+    expect((await drawn()).share).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
   it('closes the pop-up with the back button (Escape)', async () => {
     await page.getByTestId('open-pop-up').click();
     await page.getByTestId('pop-up-content').waitFor();

@@ -1,4 +1,7 @@
-/** The UI kit: theme, texts, icons, buttons, frames, tabs, pop-ups, feedback, inputs, keypads and support. */
+/**
+ * The UI kit: theme, texts, icons, buttons, frames, tabs, pop-ups, feedback, inputs, keypads, progress
+ * displays and support.
+ */
 export * from './buttons';
 export * from './feedback';
 export * from './frames';
@@ -6,6 +9,7 @@ export * from './icons';
 export * from './inputs';
 export * from './keypads';
 export * from './popups';
+export * from './progress';
 export * from './support';
 export * from './tabs';
 export * from './text';

@@ -1,6 +1,6 @@
 // A page of UI-kit pieces for development builds and browser journeys (opened with ?showcase=uikit).
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
   AppBar,
   appBarStyles,
@@ -17,6 +17,7 @@ import {
   NumberTextMedium,
   PlatformTabView,
   PopUp,
+  ProgressRing,
   RowContainer,
   ScreenContainer,
   Separator,
@@ -63,9 +64,35 @@ function Pager({ swipeEnabled, testID }: { swipeEnabled: boolean; testID: string
   );
 }
 
+/** Three progress rings; a tap on the middle one fills it by another quarter, then empties it. */
+function Rings() {
+  const [quarters, setQuarters] = useState(3);
+  return (
+    <View style={styles.rings} testID="progress-rings">
+      <ProgressRing fraction={0.25} size={72} strokeWidth={8} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Step the ring"
+        onPress={() => setQuarters((count) => (count + 1) % 5)}
+      >
+        <ProgressRing
+          fraction={quarters / 4}
+          size={96}
+          strokeWidth={10}
+          gradientTo="highlightPositiveSecondaryColor"
+          testID="progress-ring"
+        >
+          <DisplayText2>{`${quarters * 25}%`}</DisplayText2>
+        </ProgressRing>
+      </Pressable>
+      <ProgressRing fraction={1} size={72} strokeWidth={8} fillColor="highlightNeutralColor" />
+    </View>
+  );
+}
+
 /**
- * The kit showcase: an app bar, a card, a tab bar, the own glyphs, a tabbed panel, pagers, a pop-up,
- * then the buttons, inputs, keypad and support pieces, with the page's one toast.
+ * The kit showcase: an app bar, a card, a tab bar, the own glyphs, progress rings, a tabbed panel,
+ * pagers, a pop-up, then the buttons, inputs, keypad and support pieces, with the page's one toast.
  */
 export function UiKitShowcase() {
   const [activeTab, setActiveTab] = useState('all');
@@ -120,6 +147,7 @@ export function UiKitShowcase() {
           <Icon name="fa-lock" size={32} testID="glyph-fa-lock" />
           <Icon name="check-circle" size={32} color="#1BC9E8" testID="glyph-check-circle" />
         </View>
+        <Rings />
         <RowContainer style={styles.block}>
           <TabbedPanel
             style={{ contentContainer: { height: 80, alignItems: 'center', justifyContent: 'center' } }}
@@ -158,6 +186,12 @@ const styles = StyleSheet.create({
   },
   glyphs: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: contentMargin },
   glyph: { padding: 6 },
+  rings: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+    marginTop: contentMargin,
+  },
   panelTab: { paddingVertical: contentMargin },
   pager: { height: 90, marginTop: contentMargin, borderWidth: 1, borderColor: '#F0F0F0' },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },

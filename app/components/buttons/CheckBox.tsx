@@ -46,7 +46,8 @@ export function CheckBox({
       onPress={onClick}
       disabled={disabled}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: isChecked, disabled }}
+      aria-checked={isChecked}
+      aria-disabled={disabled}
       accessibilityLabel={accessibilityLabel ?? rightText}
     >
       <Icon name={isChecked ? 'check-box' : 'check-box-outline-blank'} size={24} color={color} />

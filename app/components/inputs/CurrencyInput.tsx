@@ -1,18 +1,15 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import {
-  StyleSheet,
-  TouchableWithoutFeedback,
-  View,
-  type TextInputBlurEvent,
-  type TextInputChangeEvent,
-  type TextInputFocusEvent,
-} from 'react-native';
+import { StyleSheet, TouchableWithoutFeedback, View, type TextInputChangeEvent } from 'react-native';
 import { keyboardService } from 'app/platform/keyboard';
 import { formatNumber, sanitizeCurrencyString } from 'app/utils/numbers';
 import { BodyTextNormal, DisplayText1 } from '../text';
 import { palette } from '../theme';
 import { BlinkingCursor } from './BlinkingCursor';
 import { MIN_HEIGHT, TextField, type TextFieldHandle, type TextFieldProps } from './TextField';
+
+// What the field hands its focus and blur handlers, as the toolkit types them.
+type InputFocusEvent = Parameters<NonNullable<TextFieldProps['onFocus']>>[0];
+type InputBlurEvent = Parameters<NonNullable<TextFieldProps['onBlur']>>[0];
 
 /** The most characters an amount input takes unless told otherwise. */
 export const CURRENCY_INPUT_MAX_LENGTH = 10;
@@ -75,11 +72,11 @@ export function CurrencyInput({
     const text = cleaned(event.nativeEvent.text, maxLength);
     onChange({ ...event, nativeEvent: { ...event.nativeEvent, text } });
   };
-  const handleFocus = (event: TextInputFocusEvent) => {
+  const handleFocus = (event: InputFocusEvent) => {
     setActive(true);
     onFocus?.(event);
   };
-  const handleBlur = (event: TextInputBlurEvent) => {
+  const handleBlur = (event: InputBlurEvent) => {
     setActive(false);
     onBlur?.(event);
   };

@@ -1,11 +1,10 @@
-import { useImperativeHandle, useRef, type Ref } from 'react';
+import { useImperativeHandle, useRef, type ComponentRef, type Ref } from 'react';
 import {
   StyleSheet,
   TextInput,
   TouchableOpacity,
   View,
   type StyleProp,
-  type TextInputInstance,
   type TextInputProps,
   type TextStyle,
   type ViewStyle,
@@ -76,7 +75,7 @@ export function TextField({
   ref,
   ...inputProps
 }: TextFieldProps) {
-  const input = useRef<TextInputInstance>(null);
+  const input = useRef<ComponentRef<typeof TextInput>>(null);
   const handle: TextFieldHandle = {
     focus: () => input.current?.focus(),
     blur: () => input.current?.blur(),

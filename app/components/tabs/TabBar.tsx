@@ -17,7 +17,7 @@ export function Tab({ name = 'name', label, active = false, onPress, style }: Ta
   return (
     <TouchableOpacity
       accessibilityRole="tab"
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       style={[styles.tab, style]}
       onPress={onPress}
     >

@@ -29,7 +29,7 @@ export function TabbedPanel({
   const tab = (label: ReactNode, chosen: boolean, chosenStyle: ViewStyle) => (
     <TouchableOpacity
       accessibilityRole="tab"
-      accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
       style={[styles.tab, chosen && [styles.chosen, chosenStyle]]}
       onPress={chosen ? undefined : () => toggleTab?.()}
     >

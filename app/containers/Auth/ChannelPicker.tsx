@@ -33,7 +33,7 @@ export function ChannelPicker({ selectedValue, onValueChange }: ChannelPickerPro
         onPress={() => setOpen((was) => !was)}
         accessibilityRole="combobox"
         accessibilityLabel="How did you hear about Kalipo?"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         testID="channel-picker"
       >
         <BodyTextNormal style={styles.value}>{labelOf(selectedValue)}</BodyTextNormal>
@@ -47,7 +47,7 @@ export function ChannelPicker({ selectedValue, onValueChange }: ChannelPickerPro
               key={channel.label}
               style={styles.option}
               accessibilityRole="menuitem"
-              accessibilityState={{ selected: channel.value === selectedValue }}
+              aria-selected={channel.value === selectedValue}
               onPress={() => {
                 setOpen(false);
                 onValueChange(channel.value);

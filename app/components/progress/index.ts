@@ -1,0 +1,2 @@
+/** Progress displays: the progress ring. */
+export { ProgressRing, type ProgressRingProps } from './ProgressRing';
