@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, select, takeEvery } from 'redux-saga/effects';
+import { call, select } from 'redux-saga/effects';
 import { profileUuidSelector } from 'app/ducks/myUser/selectors';
-import { APP_INIT, LOG_OUT, SAVING_MYUSER_SUCCESS, SYNC_ITEMS_SUCCESS } from 'app/store/actionTypes';
+import { APP_INIT, SAVING_MYUSER_SUCCESS, SYNC_ITEMS_SUCCESS } from 'app/store/actionTypes';
 import { clearConfigurationValue, setConfigurationValue } from 'app/store/config';
 
 /**

@@ -1,9 +1,9 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select, takeEvery } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 import { callServer } from 'app/store/api/context';
 import { tokenSelector } from 'app/store/auth/selectors';
 import { exportFailure, exportSuccess } from './actions';
-import { EXPORT_DATA, EXPORT_ENDPOINT, type ExportError } from './constants';
+import { EXPORT_ENDPOINT, type ExportError } from './constants';
 
 /**
  * Asks the server to send the business's data by e-mail, then reports the answer or the failure
@@ -13,13 +13,7 @@ export function* exportData(): SagaIterator {
   const token: string | null = yield select(tokenSelector);
   let response: unknown;
   try {
-    response = yield call(
-      callServer,
-      EXPORT_ENDPOINT,
-      'post',
-      {},
-      { token: token ?? undefined },
-    );
+    response = yield call(callServer, EXPORT_ENDPOINT, 'post', {}, { token: token ?? undefined });
   } catch (failure) {
     yield put(exportFailure(failure as ExportError));
     return;

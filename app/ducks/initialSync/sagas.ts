@@ -1,12 +1,9 @@
-import type { Saga } from 'redux-saga';
 import { call, put, race, select, take } from 'redux-saga/effects';
 import { SYNC_ITEMS_FAILURE, SYNC_LOOP_COMPLETE } from 'app/store/actionTypes';
 import { resetTo } from 'app/store/navigation';
 import { syncingStopped } from './actions';
 import { changeFeedPullSaga, DEFAULT_PULL_ATTEMPTS, isSyncingSelector } from 'app/store/sync';
-import { START_INITIAL_SYNC, type StartInitialSyncAction } from './types';
-
-/** The change-feed pull the initial sync runs; a record, so a test can put a scripted pull in its place. */
+import type { StartInitialSyncAction } from './types';
 
 /**
  * Waits until the running sync is over: its push loop completed, or a pull failed (a failed pull

@@ -5,7 +5,6 @@ import { familyContactActions } from 'app/ducks/recordKinds/core';
 import { initiateSync } from 'app/store/sync/actions';
 
 const { persistFamilyContact } = familyContactActions;
-import { SAVE_PROFILE } from './types';
 import type { SaveProfileAction } from './model';
 
 /**
@@ -19,4 +18,3 @@ export function* saveProfileSaga(action: SaveProfileAction) {
   for (const contact of familyContacts ?? []) yield put(persistFamilyContact(contact));
   yield put(initiateSync());
 }
-

@@ -1,6 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select, take, takeEvery } from 'redux-saga/effects';
-import { APP_INIT } from 'app/store/actionTypes';
+import { call, put, select, take } from 'redux-saga/effects';
 import { callServer } from 'app/store/api/context';
 import { tokenSelector } from 'app/store/auth/selectors';
 import { push, PUSH_ROUTE, REPLACE_AT, RESET_ROUTE, type StackState } from 'app/store/navigation';
