@@ -1,4 +1,3 @@
-export * from 'app/utils/clock';
 export * from 'app/utils/money';
 export * from 'app/utils/numbers';
 export * from 'app/utils/keypad';

@@ -8,7 +8,7 @@ import { consoleLogger } from 'app/store/consoleLogger';
 import type { HandlerStore, SilentHandler } from 'app/store/middlewares/wrappers';
 import { captureNavigationBreadcrumb } from 'app/store/telemetry/breadcrumbs';
 import { routingInstrumentation } from 'app/store/telemetry/tracing';
-import { now } from 'app/utils/clock';
+import { now } from 'app/platform/clock';
 import { DURATION, LOCATION_DURATION, LOCATION_PATH } from 'app/store/analytics/constants';
 import { analytics } from 'app/store/analytics/facade';
 import {

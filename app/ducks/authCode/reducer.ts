@@ -1,6 +1,6 @@
 import { addMinutes, formatISO, isValid, parseISO } from 'date-fns';
 import { APP_INIT, LOG_OUT } from 'app/store/actionTypes';
-import { now } from 'app/utils/clock';
+import { now } from 'app/platform/clock';
 import { parseErrors } from 'app/utils/errors';
 import {
   CODE_LENGTH,

@@ -1,4 +1,4 @@
-import { now } from 'app/utils/clock';
+import { now } from 'app/platform/clock';
 import { hashPin, newPinSalt, type PinHashOptions } from './pinHash';
 import {
   LOCK_SCREEN,

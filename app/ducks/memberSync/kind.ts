@@ -11,7 +11,7 @@ import {
 import { profileSelector } from 'app/ducks/myUser/selectors';
 import { collectionReducerOf, genericActionsOf } from 'app/store/kinds/reducerOf';
 import { syncLoopHasNetworkErrors, syncLoopSetSelector } from 'app/store/sync/selectors';
-import { nowIso } from 'app/utils/clock';
+import { nowIso } from 'app/platform/clock';
 
 type State = Record<string, any>;
 

@@ -1,6 +1,6 @@
 import { createSelector, lruMemoize } from 'reselect';
 import { isValid, parseISO, subDays } from 'date-fns';
-import { now } from 'app/utils/clock';
+import { now } from 'app/platform/clock';
 import { enhanceSingletonProps, syncableSingletonFilter } from 'app/store/entity';
 import { DEFAULT_TRACES_SAMPLE_RATE } from 'app/store/telemetry/constants';
 import { lastSyncSelector } from 'app/store/sync/selectors';

@@ -3,7 +3,7 @@
 // the bookkeeping records; until they land, these lists are empty and the rows hand out nothing.
 import { CALL_API } from 'app/store/api/constants';
 import type { ApiAction, EntityRecord } from 'app/store/entity';
-import { nowIso } from 'app/utils/clock';
+import { nowIso } from 'app/platform/clock';
 
 const NO_LINKS: readonly EntityRecord<any>[] = Object.freeze([]);
 

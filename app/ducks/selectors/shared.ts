@@ -1,6 +1,6 @@
 import { formatISO, startOfDay, startOfMonth, startOfWeek, startOfYear } from 'date-fns';
 import type { EntityCollection } from 'app/store/entity';
-import { now } from 'app/utils/clock';
+import { now } from 'app/platform/clock';
 
 // The period starts read the clock at each call and do no caching: equal texts within a period
 // keep the memoised selectors built on them from recomputing.

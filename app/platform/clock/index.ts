@@ -10,3 +10,13 @@ export interface Clock {
 export const systemClock: Clock = { now: () => new Date() };
 
 export const clockService = createService<Clock>('clock', () => systemClock);
+
+/** The current moment from the app's one clock. */
+export function now(): Date {
+  return clockService.get().now();
+}
+
+/** The current moment as ISO 8601 text with milliseconds and "Z", as records store it. */
+export function nowIso(): string {
+  return now().toISOString();
+}

@@ -1,7 +1,7 @@
 import { analyticsService, type AnalyticsProperties } from 'app/platform/analytics';
 import { consoleLogger } from 'app/store/consoleLogger';
 import { withoutSecrets } from 'app/store/telemetry/sensitive';
-import { now } from 'app/utils/clock';
+import { now } from 'app/platform/clock';
 
 /** What `init` reads of the configuration record. */
 export interface AnalyticsConfig {

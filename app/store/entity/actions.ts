@@ -1,5 +1,5 @@
 import { CALL_API, type Attachment, type CallApiDescriptor } from 'app/store/api/constants';
-import { nowIso } from 'app/utils/clock';
+import { nowIso } from 'app/platform/clock';
 import { getEntityByIdOrNull } from './collections';
 import { entityTypes } from './names';
 import { actionPendingForEntity, actionPendingForSingleton, mergeProps } from './records';

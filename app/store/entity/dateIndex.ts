@@ -1,4 +1,4 @@
-import { nowIso } from 'app/utils/clock';
+import { nowIso } from 'app/platform/clock';
 import { filterCollection, withIds } from './collections';
 import { indexMoment, isDateIndexed, lowerBound, toMoment } from './indexOrder';
 import type { EntityCollection } from './types';

@@ -11,7 +11,7 @@ import {
   subMonths,
   subWeeks,
 } from 'date-fns';
-import { now } from 'app/utils/clock';
+import { now } from 'app/platform/clock';
 import { filterByDateRange } from './dateIndex';
 import type { EntityCollection } from './types';
 

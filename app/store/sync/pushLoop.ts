@@ -1,7 +1,7 @@
 import type { Middleware } from 'redux';
 import { ABORTED } from 'app/store/api/failures';
 import { errorReportingService } from 'app/platform/errorReporting';
-import { nowIso } from 'app/utils/clock';
+import { nowIso } from 'app/platform/clock';
 import { syncLoopComplete } from './actions';
 import type { SyncEngineAction } from './predicates';
 import { createPushLoopStep, initialPushLoopState } from './pushLoopStep';

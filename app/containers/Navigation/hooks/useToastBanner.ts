@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import type { ToastProps, ToastRequest } from 'app/store/navigation';
-import { now } from 'app/utils/clock';
+import { now } from 'app/platform/clock';
 
 /** The toast banner's properties, with the two handlers the screens get to show and hide it. */
 export function useToastBanner() {
