@@ -1,11 +1,11 @@
 // The sync engine on loopback: the push loop beside bare HTTP requests of the same size, and a
 // paged pull of a large feed beside its merge alone.
 import { randomUUID } from 'node:crypto';
-import { callApi } from 'app/store/api/client';
+import { callApi } from 'app/store/api';
 import { buildConfigRecord } from 'app/store/buildConfig';
 import { configure, resetConfigForTests } from 'app/store/config';
 import { VERSION_CONSTANTS } from 'app/store/version';
-import { unsyncedRecordCountSelector } from 'app/ducks/backup/counts';
+import { unsyncedRecordCountSelector } from 'app/ducks/backup';
 import { device } from 'app/store/sync/standIn.testing';
 import { makeTestStore } from 'app/testing/testStore';
 import { startTestServer } from '../server/testing';

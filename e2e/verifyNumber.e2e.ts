@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { startPhoneVerif } from 'app/ducks/authCode/actions';
-import { verifiedPhonesSelector } from 'app/ducks/myUser/selectors';
-import { registrationComplete } from 'app/store/auth/actions';
+import { startPhoneVerif } from 'app/ducks/authCode';
+import { verifiedPhonesSelector } from 'app/ducks/myUser';
+import { registrationComplete } from 'app/store/auth';
 import { launchBrowser, newPhone } from './harness/chromium';
 import { startApp, type RunningApp } from './harness/appServer';
 

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryServices } from 'app/platform/memory';
-import { callApi } from 'app/store/api/client';
+import { callApi } from 'app/store/api';
 import { configure, resetConfigForTests } from 'app/store/config';
 import { startTestServer, TEST_CODE, type TestServer } from './testing';
 

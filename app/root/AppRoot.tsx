@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { Provider } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
-import { NavigationRoot } from 'app/containers/Navigation/NavigationRoot';
+import { NavigationRoot } from 'app/containers/Navigation';
 import { appStateService } from 'app/platform/appState';
 import { chatService } from 'app/platform/chat';
 import { connectivityService } from 'app/platform/connectivity';
@@ -10,7 +10,7 @@ import { pushService } from 'app/platform/push';
 import { APP_INIT, APP_STATE_CHANGED } from 'app/store/actionTypes';
 import { getConfig } from 'app/store/config';
 import { configureStore } from './configureStore';
-import { ErrorBoundary } from 'app/containers/ErrorBoundary/ErrorBoundary';
+import { ErrorBoundary } from 'app/containers/ErrorBoundary';
 import { FeatureFlagProvider, startFeatureFlags } from 'app/ducks/featureFlags';
 import { codePushOptionsSelector, profileUuidSelector } from 'app/ducks/myUser';
 import { updateConnectionInfo } from 'app/ducks/network';

@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { START_PHONE_VERIF, SUBMIT_PHONE_DETAILS, SUBMIT_PHONE_VERIFICATION_DETAILS } from 'app/ducks/authCode/types';
+import { START_PHONE_VERIF, SUBMIT_PHONE_DETAILS, SUBMIT_PHONE_VERIFICATION_DETAILS } from 'app/ducks/authCode';
 import {
   RESUME_BUSINESS_REGISTRATION,
   RESUME_REGISTRATION,
   RESUME_REQUEST_CODE,
   RESUME_VERIFICATION,
   START_AUTHENTICATION,
-} from 'app/ducks/authNavigation/types';
-import { EXPORT_DATA } from 'app/ducks/dataExport/constants';
-import { START_INITIAL_SYNC } from 'app/ducks/initialSync/types';
-import { SET_GUESS } from 'app/ducks/lockScreen/types';
-import { SAVE_PROFILE } from 'app/ducks/myUser/types';
-import { REGISTRATION_SUCCESS } from 'app/ducks/registration/types';
+} from 'app/ducks/authNavigation';
+import { EXPORT_DATA } from 'app/ducks/dataExport';
+import { START_INITIAL_SYNC } from 'app/ducks/initialSync';
+import { SET_GUESS } from 'app/ducks/lockScreen';
+import { SAVE_PROFILE } from 'app/ducks/myUser';
+import { REGISTRATION_SUCCESS } from 'app/ducks/registration';
 import * as g from 'app/store/actionTypes';
 import type { SliceEntry } from 'app/store/wiring';
 import { SAVE_AND_NAVIGATE_ACTIONS, WATCHED_TYPES as w } from './notYetBuilt/actionTypes';

@@ -4,7 +4,7 @@ import { analytics, ANALYTICS_LOADED } from 'app/store/analytics';
 import { buildConfigRecord, currentBuildEnv, type BuildEnv } from 'app/store/buildConfig';
 import { configure } from 'app/store/config';
 import { createKalipoStore, type KalipoStore } from './store';
-import { tracesSampler } from 'app/store/telemetry/tracing';
+import { tracesSampler } from 'app/store/telemetry';
 import {
   checkVersionConstants,
   distribution,

@@ -2,7 +2,7 @@ import { authRoutes } from 'app/containers/Auth';
 import { kalipoProRoutes } from 'app/containers/KalipoPro';
 import { lockRoutes } from 'app/containers/Lock';
 import { noDataRoutes } from 'app/containers/NoData';
-import { createPlaceholderScreen } from 'app/containers/Placeholder/PlaceholderScreen';
+import { createPlaceholderScreen } from 'app/containers/Placeholder';
 import { versionUpgradeRoutes } from 'app/containers/VersionUpgrade';
 import { applyRouteOverrides, type OverrideScreens, type RouteSwitches, type Screen } from 'app/store/navigation';
 

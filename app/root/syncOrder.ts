@@ -1,4 +1,4 @@
-import type { SyncRow } from 'app/store/sync/syncRow';
+import type { SyncRow } from 'app/store/sync';
 import { FEATURES, type FeatureName, type Features } from './features';
 import type { RootState } from './reducers';
 

@@ -1,9 +1,9 @@
 // Doubles of the API client for tests: one that holds every call until the test answers it, and
 // one that answers each call through a function the test gives.
 import { vi } from 'vitest';
-import type { ApiClient } from 'app/store/api/context';
-import type { ApiFailure } from 'app/store/api/constants';
-import { ABORTED, noCredentialsFailure } from 'app/store/api/failures';
+import type { ApiClient } from 'app/store/api';
+import type { ApiFailure } from 'app/store/api';
+import { ABORTED, noCredentialsFailure } from 'app/store/api';
 
 type CallApi = ApiClient['callApi'];
 type RequestOptions = NonNullable<Parameters<CallApi>[3]>;

@@ -7,14 +7,14 @@ import { installMemoryServices, type MemoryServices } from 'app/platform/memory'
 import { APP_COMPOSITION, createKalipoStore, type KalipoStore } from 'app/root/store';
 import type { FeatureName } from 'app/root/features';
 import type { RootState } from 'app/root/reducers';
-import { httpApiClient, type ApiClient } from 'app/store/api/context';
+import { httpApiClient, type ApiClient } from 'app/store/api';
 import { buildConfigRecord } from 'app/store/buildConfig';
 import { configure } from 'app/store/config';
 import type { StoreComposition } from 'app/store/createAppStore';
-import type { ChainParts } from 'app/store/middlewares/chain';
+import type { ChainParts } from 'app/store/middlewares';
 import type { Route } from 'app/store/navigation';
-import { rehydrate } from 'app/store/persistence/rehydrate';
-import type { SyncRow } from 'app/store/sync/syncRow';
+import { rehydrate } from 'app/store/persistence';
+import type { SyncRow } from 'app/store/sync';
 import { VERSION_CONSTANTS } from 'app/store/version';
 import type { WatcherRow } from 'app/store/wiring';
 import { heldApi, type HeldCall } from './apiDoubles';

@@ -5,8 +5,8 @@ import {
   RESUME_BUSINESS_REGISTRATION,
   RESUME_REQUEST_CODE,
   START_AUTHENTICATION,
-} from 'app/ducks/authNavigation/types';
-import { registrationComplete } from 'app/store/auth/actions';
+} from 'app/ducks/authNavigation';
+import { registrationComplete } from 'app/store/auth';
 import { renderScreen, SHORT_WINDOW, TALL_WINDOW } from 'app/testing/render';
 import type { RootState } from 'app/root/reducers';
 import { AuthView } from './AuthView';

@@ -1,6 +1,6 @@
 import { useDispatch, useSelector } from 'react-redux';
 import { authCodeSelector, requestCodeCancel, submitPhoneDetails } from 'app/ducks/authCode';
-import { authNavigationSelector } from 'app/ducks/authNavigation/selectors';
+import { authNavigationSelector } from 'app/ducks/authNavigation';
 import type { RootState } from 'app/root/state';
 import { PhoneEntryView } from './phone/PhoneEntryView';
 import type { AuthScreenProps } from './phone/screenProps';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pressDown, pressUp } from 'app/components/testing/press';
 import { renderScreen, SHORT_WINDOW, TALL_WINDOW } from 'app/testing/render';
 import type { RootState } from 'app/root/reducers';
-import { REGISTER_BUSINESS_NAME } from 'app/ducks/registration/types';
+import { REGISTER_BUSINESS_NAME } from 'app/ducks/registration';
 import {
   EMPTY_NAME_MESSAGE,
   RegisterBusinessNameView,

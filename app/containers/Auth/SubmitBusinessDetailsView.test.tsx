@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pressDown, pressUp } from 'app/components/testing/press';
 import { renderScreen } from 'app/testing/render';
 import type { RootState } from 'app/root/reducers';
-import { REGISTER_BUSINESS_DETAILS } from 'app/ducks/registration/types';
+import { REGISTER_BUSINESS_DETAILS } from 'app/ducks/registration';
 import { NO_CHANNEL_MESSAGE, SubmitBusinessDetailsView } from './SubmitBusinessDetailsView';
 
 beforeEach(() => {

@@ -9,7 +9,7 @@ import {
   verifyCodeFailure,
   type AuthCodeState,
 } from 'app/ducks/authCode';
-import { authCodeInitialState } from 'app/ducks/authCode/reducer';
+import { authCodeInitialState } from 'app/ducks/authCode';
 import { whatsAppHelpNumber } from 'app/components';
 import type { RootState } from 'app/root/reducers';
 import { settle } from 'app/testing/apiDoubles';

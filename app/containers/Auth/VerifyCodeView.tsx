@@ -18,7 +18,7 @@ import {
   verifyCode,
   verifyCodeCancel,
 } from 'app/ducks/authCode';
-import { registrationSelector } from 'app/ducks/registration/selectors';
+import { registrationSelector } from 'app/ducks/registration';
 import logoName from 'app/images/logoname.svg';
 import { useBackHandler } from 'app/store/navigation';
 import type { RootState } from 'app/root/state';

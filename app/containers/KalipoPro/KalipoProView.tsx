@@ -14,7 +14,7 @@ import {
 } from 'app/components';
 import { startInitialSync } from 'app/ducks/initialSync';
 import { useBackHandler, type Navigator } from 'app/store/navigation';
-import { lastSyncLoopSuccessSelector, wasLatestSyncLoopSuccessfulSelector } from 'app/store/sync/selectors';
+import { lastSyncLoopSuccessSelector, wasLatestSyncLoopSuccessfulSelector } from 'app/store/sync';
 import { memberRowsSelector, NOT_SYNCED_TEXT, syncDay, type MemberRow } from './memberRows';
 
 /** Shown in the backup panel before any loop has reached its end without a problem. */

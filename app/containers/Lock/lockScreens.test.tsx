@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import type { ReactElement, ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { lockedSliceWith } from 'app/ducks/lockScreen/lockFixtures.testing';
-import { START_AUTHENTICATION } from 'app/ducks/authNavigation/types';
+import { START_AUTHENTICATION } from 'app/ducks/authNavigation';
 import {
   LOCK_SCREEN,
   MAX_ATTEMPTS,

@@ -1,7 +1,7 @@
 import { createSelector } from 'reselect';
-import { isClerkSelector } from 'app/ducks/businessMembers/selectors';
-import { lockScreenSelector } from 'app/ducks/lockScreen/selectors';
-import { aggregateEntryEnabledSelector, inventoryEnabledSelector } from 'app/ducks/myUser/selectors';
+import { isClerkSelector } from 'app/ducks/businessMembers';
+import { lockScreenSelector } from 'app/ducks/lockScreen';
+import { aggregateEntryEnabledSelector, inventoryEnabledSelector } from 'app/ducks/myUser';
 import { initialCardNavigationState, type StackState } from 'app/store/navigation';
 import { manuallyTriggeredSyncSelector } from 'app/ducks/initialSync';
 import { wasLatestSyncLoopSuccessfulSelector } from 'app/store/sync';

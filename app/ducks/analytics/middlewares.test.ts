@@ -2,12 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { consoleLogger } from 'app/store/consoleLogger';
 import { VERIFY_CODE_SUCCESS } from 'app/ducks/authCode/types';
 import * as t from 'app/store/actionTypes';
-import { AUTHENTICATION_COMPLETE } from 'app/store/auth/types';
+import { AUTHENTICATION_COMPLETE } from 'app/store/auth';
 import { LOAN_APPLICATION_NAV_KEY, push, pop, replaceAt, reset, stackActions } from 'app/store/navigation';
 import type { UnknownAction } from 'redux';
-import { REHYDRATE } from 'app/store/persistence/rehydrate';
+import { REHYDRATE } from 'app/store/persistence';
 import { makeAnalyticsStore, userFetched, type AnalyticsStoreOptions } from './analyticsTestStore.testing';
-import { register } from 'app/store/analytics/registry';
+import { register } from 'app/store/analytics';
 import { UPDATE_FIRST_PAGE_VIEW_DURATION, UPDATE_PAGE_VIEW_DURATION } from './scorecardStandIn';
 
 const questionnaire = stackActions(LOAN_APPLICATION_NAV_KEY);

@@ -3,14 +3,14 @@ import { format, startOfDay, startOfWeek } from 'date-fns';
 import { VERIFY_CODE_SUCCESS } from 'app/ducks/authCode/types';
 import { profileSelector } from 'app/ducks/myUser/selectors';
 import * as t from 'app/store/actionTypes';
-import { AUTHENTICATION_COMPLETE } from 'app/store/auth/types';
+import { AUTHENTICATION_COMPLETE } from 'app/store/auth';
 import { consoleLogger } from 'app/store/consoleLogger';
-import type { HandlerStore, SilentHandler } from 'app/store/middlewares/wrappers';
-import { captureNavigationBreadcrumb } from 'app/store/telemetry/breadcrumbs';
-import { routingInstrumentation } from 'app/store/telemetry/tracing';
+import type { HandlerStore, SilentHandler } from 'app/store/middlewares';
+import { captureNavigationBreadcrumb } from 'app/store/telemetry';
+import { routingInstrumentation } from 'app/store/telemetry';
 import { now } from 'app/platform/clock';
-import { DURATION, LOCATION_DURATION, LOCATION_PATH } from 'app/store/analytics/constants';
-import { analytics } from 'app/store/analytics/facade';
+import { DURATION, LOCATION_DURATION, LOCATION_PATH } from 'app/store/analytics';
+import { analytics } from 'app/store/analytics';
 import {
   currentLocationName,
   destinationRoute,

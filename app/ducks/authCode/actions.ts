@@ -1,4 +1,4 @@
-import { NO_BODY_MESSAGE } from 'app/store/api/failures';
+import { NO_BODY_MESSAGE } from 'app/store/api';
 import {
   REQUEST_CODE_CANCEL,
   REQUEST_CODE_FAILURE,

@@ -1,5 +1,5 @@
 import { createSelector } from 'reselect';
-import { tokenSelector as authTokenSelector } from 'app/store/auth/selectors';
+import { tokenSelector as authTokenSelector } from 'app/store/auth';
 import { authCodeInitialState, isInFuture } from './reducer';
 import type { AuthCodeState } from './types';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { authCodeInitialState } from 'app/ducks/authCode/reducer';
 import type { AuthCodeState } from 'app/ducks/authCode/types';
-import { LOCATION_DURATION } from 'app/store/analytics/constants';
+import { LOCATION_DURATION } from 'app/store/analytics';
 import { createNavigator } from 'app/store/navigation';
 import {
   RESUME_BUSINESS_REGISTRATION,

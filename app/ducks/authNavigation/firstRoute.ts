@@ -2,8 +2,8 @@ import { createSelector } from 'reselect';
 import { authCodeSelector, pinRequestTokenIsValidSelector } from 'app/ducks/authCode/selectors';
 import type { AuthCodeState } from 'app/ducks/authCode/types';
 import { isLockedSelector } from 'app/ducks/lockScreen/selectors';
-import { authSelector } from 'app/store/auth/selectors';
-import type { AuthState } from 'app/store/auth/types';
+import { authSelector } from 'app/store/auth';
+import type { AuthState } from 'app/store/auth';
 import type { Navigator } from 'app/store/navigation';
 import {
   resumeBusinessRegistration,
@@ -14,7 +14,7 @@ import {
 import { analytics } from 'app/store/analytics';
 import { appEntry } from './routes';
 import { showLoanFlowSelector } from './showLoanFlow';
-import { lastSyncSelector } from 'app/store/sync/selectors';
+import { lastSyncSelector } from 'app/store/sync';
 import { ROUTES } from './types';
 
 /** Analytics events of the first-route decision. */

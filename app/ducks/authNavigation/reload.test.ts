@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { submitPhoneDetails } from 'app/ducks/authCode/actions';
 import { registerBusinessDetails, registerBusinessName, REGISTRATION_SUCCESS } from 'app/ducks/registration';
 import { APP_INIT } from 'app/store/actionTypes';
-import { LOCATION_DURATION } from 'app/store/analytics/constants';
+import { LOCATION_DURATION } from 'app/store/analytics';
 import { createNavigator } from 'app/store/navigation';
 import { firstRouteInputsSelector, navigateIfAuthed } from './firstRoute';
 import { settle } from 'app/testing/apiDoubles';

@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 import { describe, expect, it } from 'vitest';
-import type { KindName } from 'app/store/kinds/registry';
+import type { KindName } from 'app/store/kinds';
 import { myUserFeature } from 'app/ducks/myUser';
 import { nextSyncableCounterparty } from 'app/ducks/recordKinds/nextSyncable';
 import { logOutBlockedSelector, syncableCountSelector, unsyncedRecordCountSelector } from './counts';

@@ -18,7 +18,7 @@ import {
   syncablePhotosSelector,
   syncableSaleItemsSelector,
 } from 'app/ducks/recordKinds/syncable';
-import { isSyncingSelector } from 'app/store/sync/selectors';
+import { isSyncingSelector } from 'app/store/sync';
 
 const total = (...lists: (readonly unknown[])[]) => lists.reduce((sum, list) => sum + list.length, 0);
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { saveProfile } from 'app/ducks/myUser/actions';
 import { collectionOf, savedRecord } from 'app/ducks/myUser/records.testing';
 import { APP_INIT, LOG_OUT, SYNC_ITEMS_SUCCESS } from 'app/store/actionTypes';
-import { CALL_API } from 'app/store/api/constants';
+import { CALL_API } from 'app/store/api';
 import { getEmptyCollection, type EntityAction } from 'app/store/entity';
 import { loadBusinessMemberCollection, loadBusinessMemberCollectionIfStale } from './actions';
 import { businessMemberCollectionReducer } from './reducer';

@@ -1,4 +1,4 @@
-import type { ApiFailure } from 'app/store/api/constants';
+import type { ApiFailure } from 'app/store/api';
 
 /** Submit states of a data export. */
 export const UNSUBMITTED_STATE = 'unsubmitted';

@@ -2,7 +2,7 @@ import type { UnknownAction } from 'redux';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { RootState } from 'app/root/reducers';
 import { APP_INIT, LOG_OUT, SAVING_MYUSER_SUCCESS, SYNC_ITEMS_SUCCESS } from 'app/store/actionTypes';
-import { callApi } from 'app/store/api/client';
+import { callApi } from 'app/store/api';
 import { startLoopbackServer, type LoopbackServer } from 'app/store/api/loopbackServer.testing';
 import { getConfig, resetConfigForTests } from 'app/store/config';
 import { makeTestStore } from 'app/testing/testStore';

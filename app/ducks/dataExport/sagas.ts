@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
-import { callServer } from 'app/store/api/context';
-import { tokenSelector } from 'app/store/auth/selectors';
+import { callServer } from 'app/store/api';
+import { tokenSelector } from 'app/store/auth';
 import { exportFailure, exportSuccess } from './actions';
 import { EXPORT_ENDPOINT, type ExportError } from './constants';
 

@@ -9,8 +9,8 @@ import {
   type EntityRecord,
 } from 'app/store/entity';
 import { profileSelector } from 'app/ducks/myUser/selectors';
-import { collectionReducerOf, genericActionsOf } from 'app/store/kinds/reducerOf';
-import { syncLoopHasNetworkErrors, syncLoopSetSelector } from 'app/store/sync/selectors';
+import { collectionReducerOf, genericActionsOf } from 'app/store/kinds';
+import { syncLoopHasNetworkErrors, syncLoopSetSelector } from 'app/store/sync';
 import { nowIso } from 'app/platform/clock';
 
 type State = Record<string, any>;

@@ -1,5 +1,5 @@
 import type { SingletonRecord } from 'app/store/entity';
-import type { AuthState } from 'app/store/auth/types';
+import type { AuthState } from 'app/store/auth';
 
 /** How the business describes itself. */
 export interface BusinessType {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LOG_OUT, SYNC_ITEMS_SUCCESS } from 'app/store/actionTypes';
-import { CALL_API } from 'app/store/api/constants';
+import { CALL_API } from 'app/store/api';
 import { getNewSingleton } from 'app/store/entity';
 import { savedRecord } from 'app/ducks/myUser/records.testing';
 import { myBusinessActions } from './actions';

@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 import { syncableFilter } from 'app/store/entity';
-import { isRegisteredSelector } from 'app/store/auth/selectors';
+import { isRegisteredSelector } from 'app/store/auth';
 import { businessNameCandidateSelector } from 'app/ducks/registration/selectors';
 import type { MyBusinessRecord, MyBusinessState } from './model';
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { clockService } from 'app/platform/clock';
 import { createMemoryClock } from 'app/platform/clock/memory';
-import { CALL_API } from 'app/store/api/constants';
+import { CALL_API } from 'app/store/api';
 import { getNewSingleton } from 'app/store/entity';
 import { myUserActions, persistMyUser, saveMyUser, saveProfile, syncMyUser } from './actions';
 import { changedRecord, savedRecord } from './records.testing';

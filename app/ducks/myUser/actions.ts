@@ -1,4 +1,4 @@
-import { CALL_API } from 'app/store/api/constants';
+import { CALL_API } from 'app/store/api';
 import { createSingletonEntityActions, type ApiAction, type PersistAction } from 'app/store/entity';
 import { SAVE_PROFILE } from './types';
 import type { MyUserProps, MyUserRecord, ProfileData, SaveProfileAction } from './model';

@@ -1,4 +1,4 @@
-import { createNextSyncableSelector } from 'app/store/sync/nextSyncable';
+import { createNextSyncableSelector } from 'app/store/sync';
 import { defineFeature, slice } from 'app/store/wiring';
 import { syncMyUser } from './actions';
 import { myUserReducer } from './reducer';

@@ -2,7 +2,7 @@ import { put } from 'redux-saga/effects';
 import { persistMyBusiness } from 'app/ducks/myBusiness/actions';
 import { persistMyUser } from './actions';
 import { familyContactActions } from 'app/ducks/recordKinds/core';
-import { initiateSync } from 'app/store/sync/actions';
+import { initiateSync } from 'app/store/sync';
 
 const { persistFamilyContact } = familyContactActions;
 import type { SaveProfileAction } from './model';

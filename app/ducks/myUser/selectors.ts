@@ -2,8 +2,8 @@ import { createSelector, lruMemoize } from 'reselect';
 import { isValid, parseISO, subDays } from 'date-fns';
 import { now } from 'app/platform/clock';
 import { enhanceSingletonProps, syncableSingletonFilter } from 'app/store/entity';
-import { DEFAULT_TRACES_SAMPLE_RATE } from 'app/store/telemetry/constants';
-import { lastSyncSelector } from 'app/store/sync/selectors';
+import { DEFAULT_TRACES_SAMPLE_RATE } from 'app/store/telemetry';
+import { lastSyncSelector } from 'app/store/sync';
 import type { FeatureFlags, MyUserRecord, MyUserState, PhoneEntry, Profile, ProfileSettings } from './model';
 
 /** How far back daily-totals entry counts as enabled on a device that has never synced. */

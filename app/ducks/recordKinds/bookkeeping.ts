@@ -11,10 +11,10 @@ import {
   type EntityCollection,
   type EntityRecord,
 } from 'app/store/entity';
-import { CALL_API } from 'app/store/api/constants';
+import { CALL_API } from 'app/store/api';
 import { entityTypes } from 'app/store/entity';
-import { collectionReducerOf, genericActionsOf } from 'app/store/kinds/reducerOf';
-import { KIND_REGISTRY } from 'app/store/kinds/registry';
+import { collectionReducerOf, genericActionsOf } from 'app/store/kinds';
+import { KIND_REGISTRY } from 'app/store/kinds';
 
 type Props = Record<string, any>;
 type State = Record<string, any>;

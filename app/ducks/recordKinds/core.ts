@@ -1,6 +1,6 @@
 import { createCollectionActions } from 'app/store/entity';
-import { collectionReducerOf } from 'app/store/kinds/reducerOf';
-import { KIND_REGISTRY } from 'app/store/kinds/registry';
+import { collectionReducerOf } from 'app/store/kinds';
+import { KIND_REGISTRY } from 'app/store/kinds';
 
 const R = KIND_REGISTRY;
 

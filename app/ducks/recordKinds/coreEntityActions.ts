@@ -1,7 +1,7 @@
 import { myBusinessActions } from 'app/ducks/myBusiness/actions';
 import { myUserActions } from 'app/ducks/myUser/actions';
 import { APP_INIT, LOG_OUT } from 'app/store/actionTypes';
-import { CANCEL_TX } from 'app/store/api/constants';
+import { CANCEL_TX } from 'app/store/api';
 import { creditPaymentActions, debtPaymentActions, expenseActions, incomeActions } from './bookkeeping';
 import {
   counterpartyActions,

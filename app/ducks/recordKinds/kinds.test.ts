@@ -14,7 +14,7 @@ import {
   transactionSyncShouldBail,
 } from './bookkeeping';
 import { coreEntityActions } from './coreEntityActions';
-import { kindServerName, KIND_REGISTRY, type KindName } from 'app/store/kinds/registry';
+import { kindServerName, KIND_REGISTRY, type KindName } from 'app/store/kinds';
 
 beforeEach(() => {
   installMemoryServices();

@@ -1,7 +1,7 @@
 // The send-only link records that save a stock item with its catalogue items, or a sale or
 // purchase with its stock adjustments, in one request. The lists of links to send are built by
 // the bookkeeping records; until they land, these lists are empty and the rows hand out nothing.
-import { CALL_API } from 'app/store/api/constants';
+import { CALL_API } from 'app/store/api';
 import type { ApiAction, EntityRecord } from 'app/store/entity';
 import { nowIso } from 'app/platform/clock';
 

@@ -1,5 +1,5 @@
 // The next record of each bookkeeping kind for the push loop to hand out.
-import { createNextSyncableSelector } from 'app/store/sync/nextSyncable';
+import { createNextSyncableSelector } from 'app/store/sync';
 import {
   syncableBusinessItemsLinks,
   syncableExpensesWithInventoryAdjustments,

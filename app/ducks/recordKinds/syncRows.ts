@@ -1,4 +1,4 @@
-import type { SyncRow } from 'app/store/sync/syncRow';
+import type { SyncRow } from 'app/store/sync';
 import {
   expenseItemActions,
   expenseSyncShouldBail,

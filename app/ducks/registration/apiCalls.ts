@@ -1,8 +1,8 @@
 import { call, delay, put, select, take } from 'redux-saga/effects';
 import { tokenSelector, VERIFY_CODE_SUCCESS } from 'app/ducks/authCode';
-import { apiClient, type ApiClient } from 'app/store/api/context';
-import { isApiFailure } from 'app/store/api/failures';
-import { registrationComplete } from 'app/store/auth/actions';
+import { apiClient, type ApiClient } from 'app/store/api';
+import { isApiFailure } from 'app/store/api';
+import { registrationComplete } from 'app/store/auth';
 import {
   sendBusinessDetailsFailure,
   sendBusinessDetailsSuccess,

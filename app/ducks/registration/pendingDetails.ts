@@ -1,8 +1,8 @@
 import { call, select, take } from 'redux-saga/effects';
 import { SYNC_ITEMS_FAILURE, SYNC_ITEMS_SUCCESS } from 'app/store/actionTypes';
-import { isRegisteredSelector } from 'app/store/auth/selectors';
+import { isRegisteredSelector } from 'app/store/auth';
 import { businessDetailsApiCall } from './apiCalls';
-import { isSyncingSelector } from 'app/store/sync/selectors';
+import { isSyncingSelector } from 'app/store/sync';
 import { registrationSelector } from './selectors';
 import type { RegistrationState } from './types';
 

@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { REGISTRATION_COMPLETE } from 'app/store/auth/types';
-import { authenticationComplete, registrationComplete } from 'app/store/auth/actions';
+import { REGISTRATION_COMPLETE } from 'app/store/auth';
+import { authenticationComplete, registrationComplete } from 'app/store/auth';
 import { registerBusinessDetails, registerBusinessName } from './actions';
 import { REGISTRATION_RETRY_MS } from './apiCalls';
 import {
@@ -15,7 +15,7 @@ import { registrationSaga } from './registrationSaga';
 import { RESUME_BUSINESS_REGISTRATION, RESUME_VERIFICATION } from 'app/ducks/authNavigation/types';
 import type { RootState } from 'app/root/reducers';
 import { SYNC_ITEMS_FAILURE } from 'app/store/actionTypes';
-import { DEFAULT_PULL_ATTEMPTS } from 'app/store/sync/pull';
+import { DEFAULT_PULL_ATTEMPTS } from 'app/store/sync';
 import { settle } from 'app/testing/apiDoubles';
 import { answerPull, makeRegistrationStore, type RegistrationStore } from './registrationStore.testing';
 import {

@@ -1,7 +1,7 @@
 import { call, put, select, spawn } from 'redux-saga/effects';
-import { changeFeedPullSaga } from 'app/store/sync/pull';
+import { changeFeedPullSaga } from 'app/store/sync';
 import { resetSmsCodeSaga, SUBMIT_PHONE_DETAILS, verificationSaga } from 'app/ducks/authCode';
-import { isAuthenticatedSelector, isRegisteredSelector } from 'app/store/auth/selectors';
+import { isAuthenticatedSelector, isRegisteredSelector } from 'app/store/auth';
 import { beginRegistration, registrationSuccess } from './actions';
 import { businessDetailsApiCall, businessNameApiCall } from './apiCalls';
 

@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
 import type { RootState } from 'app/root/reducers';
-import { CHANGES_ENDPOINT } from 'app/store/sync/actions';
+import { CHANGES_ENDPOINT } from 'app/store/sync';
 import type { HeldCall } from 'app/testing/apiDoubles';
 import { makeTestStore, type TestStore } from 'app/testing/testStore';
 

@@ -8,7 +8,7 @@ import {
   SAVING_MYUSER,
   SYNC_ITEMS_SUCCESS,
 } from 'app/store/actionTypes';
-import type { HandlerStore, SilentHandler } from 'app/store/middlewares/wrappers';
+import type { HandlerStore, SilentHandler } from 'app/store/middlewares';
 
 const USER_TYPES = new Set<string>([APP_INIT, FETCHING_MYUSER_SUCCESS, SAVING_MYUSER, SYNC_ITEMS_SUCCESS]);
 

@@ -9,8 +9,8 @@ import {
   captureApiFailureBreadcrumb,
   captureApiRequestBreadcrumb,
   captureApiSuccessBreadcrumb,
-} from 'app/store/telemetry/breadcrumbs';
-import { DEFAULT_TRACES_SAMPLE_RATE, setTracesSampleRate, tracesSampler } from 'app/store/telemetry/tracing';
+} from 'app/store/telemetry';
+import { DEFAULT_TRACES_SAMPLE_RATE, setTracesSampleRate, tracesSampler } from 'app/store/telemetry';
 import { updateTracingRate } from './tracingRate';
 
 afterEach(() => setTracesSampleRate(DEFAULT_TRACES_SAMPLE_RATE));

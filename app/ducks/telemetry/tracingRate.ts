@@ -1,6 +1,6 @@
 import { select } from 'redux-saga/effects';
 import { sentrySettingsSelector } from 'app/ducks/myUser/selectors';
-import { setTracesSampleRate, tracesSampler } from 'app/store/telemetry/tracing';
+import { setTracesSampleRate, tracesSampler } from 'app/store/telemetry';
 
 /** Takes the user's trace rate from the profile settings when it differs from the stored one. */
 export function* updateTracingRate() {

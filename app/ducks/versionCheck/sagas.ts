@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select, take } from 'redux-saga/effects';
-import { callServer } from 'app/store/api/context';
-import { tokenSelector } from 'app/store/auth/selectors';
+import { callServer } from 'app/store/api';
+import { tokenSelector } from 'app/store/auth';
 import { push, PUSH_ROUTE, REPLACE_AT, RESET_ROUTE, type StackState } from 'app/store/navigation';
 import { ltVersion } from './compareVersions';
 import { versionSelector } from './ownVersion';

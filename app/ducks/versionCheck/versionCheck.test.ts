@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RootState } from 'app/root/reducers';
 import { APP_INIT } from 'app/store/actionTypes';
-import type { ApiClient } from 'app/store/api/context';
+import type { ApiClient } from 'app/store/api';
 import { resetConfigForTests } from 'app/store/config';
 import { PUSH_ROUTE } from 'app/store/navigation';
 import { scriptedApi } from 'app/testing/apiDoubles';

@@ -1,5 +1,5 @@
 import * as g from 'app/store/actionTypes';
-import { REGISTRATION_SUCCESS } from 'app/ducks/registration/types';
+import { REGISTRATION_SUCCESS } from 'app/ducks/registration';
 import { PICK_PHOTO_THROTTLE_MS, SAVE_AND_NAVIGATE_ACTIONS, WATCHED_TYPES as w } from './actionTypes';
 import type { ScorecardInputs } from 'app/ducks/analytics/scorecardStandIn';
 import type { StackState } from 'app/store/navigation';

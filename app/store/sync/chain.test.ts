@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 import { describe, expect, it, vi } from 'vitest';
-import { coreEntityActions as core } from 'app/ducks/recordKinds/coreEntityActions';
+import { coreEntityActions as core } from 'app/ducks/recordKinds';
 import { scriptedApi } from 'app/testing/apiDoubles';
 import { initiateSync } from './actions';
 import { saveLocally, signedInStore } from './driver.testing';

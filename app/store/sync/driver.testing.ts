@@ -1,7 +1,7 @@
 // Fixtures of the sync-loop tests: a signed-in store of the app and records saved on the phone.
 import type { UnknownAction } from 'redux';
 import { getNewEntity, getNewSingleton, type EntityProps } from 'app/store/entity';
-import { coreEntityActions as core } from 'app/ducks/recordKinds/coreEntityActions';
+import { coreEntityActions as core } from 'app/ducks/recordKinds';
 import { genericActionsOf } from 'app/store/kinds/reducerOf';
 import type { KindName } from 'app/store/kinds/registry';
 import type { RootState } from 'app/root/reducers';

@@ -4,7 +4,7 @@ import { SYNC_ORDER } from 'app/root/syncOrder';
 import type { RootState } from 'app/root/reducers';
 import { confirmingServer, failure, scriptedApi, type ApiCall } from 'app/testing/apiDoubles';
 import type { TestStore } from 'app/testing/testStore';
-import { coreEntityActions as core } from 'app/ducks/recordKinds/coreEntityActions';
+import { coreEntityActions as core } from 'app/ducks/recordKinds';
 import { initiateSync } from './actions';
 import {
   PROFILE_UUID,

@@ -8,7 +8,7 @@ import { toArray } from 'app/store/entity';
 import { genericActionsOf } from 'app/store/kinds/reducerOf';
 import type { FaultRequest } from '../../../server/dev/client';
 import { startTestServer, type TestServer } from '../../../server/testing';
-import { unsyncedRecordCountSelector } from 'app/ducks/backup/counts';
+import { unsyncedRecordCountSelector } from 'app/ducks/backup';
 import { device, type Device } from './standIn.testing';
 
 const STEPS = 60;

@@ -10,7 +10,7 @@ import {
   SUBMIT_PHONE_VERIFICATION_DETAILS,
   type AuthCodeState,
 } from 'app/ducks/authCode';
-import { authCodeInitialState } from 'app/ducks/authCode/reducer';
+import { authCodeInitialState } from 'app/ducks/authCode';
 import type { RootState } from 'app/root/reducers';
 import { renderScreen } from 'app/testing/render';
 import { makeTestStore } from 'app/testing/testStore';

@@ -9,7 +9,7 @@ import {
   VERIFY_CODE_CANCEL,
   VERIFY_CODE_SUCCESS,
 } from '../types';
-import { changeFeedPullSaga } from 'app/store/sync/pull';
+import { changeFeedPullSaga } from 'app/store/sync';
 import { verificationSaga } from './verification';
 
 /** Route keys of the further-number screens. */

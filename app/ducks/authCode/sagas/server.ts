@@ -1,5 +1,5 @@
 import { call, select } from 'redux-saga/effects';
-import { apiClient, type ApiClient } from 'app/store/api/context';
+import { apiClient, type ApiClient } from 'app/store/api';
 import { tokenSelector } from '../selectors';
 
 /** How a call to the server ended: with its answer, or with the failure it was rejected with. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RootState } from 'app/root/reducers';
 import { APP_INIT } from 'app/store/actionTypes';
-import { authDefaultState } from 'app/store/auth/reducer';
+import { authDefaultState } from 'app/store/auth';
 import {
   requestCodeCancel,
   submitPhoneVerificationDetails,

@@ -1,5 +1,5 @@
 import { call, put, race, take } from 'redux-saga/effects';
-import { authenticationComplete, registrationComplete } from 'app/store/auth/actions';
+import { authenticationComplete, registrationComplete } from 'app/store/auth';
 import { verifyCodeFailure, verifyCodeSuccess } from '../actions';
 import {
   SIGN_IN_VERIFY_ENDPOINT,

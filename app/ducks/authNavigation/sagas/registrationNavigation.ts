@@ -4,7 +4,7 @@ import { acquisitionChannelIsKnownSelector } from 'app/ducks/registration/select
 import { appEntry, introRoutes, startingRoutes } from '../routes';
 import { authNavigationSelector } from '../selectors';
 import { showLoanFlowSelector } from '../showLoanFlow';
-import { lastSyncSelector } from 'app/store/sync/selectors';
+import { lastSyncSelector } from 'app/store/sync';
 import { START_AUTHENTICATION, type AuthNavigationState } from '../types';
 import { NAVIGATION_ACTION_TYPES, NAVIGATION_TABLE, type Move } from './navigationTable';
 

@@ -1,6 +1,6 @@
 import { put, select } from 'redux-saga/effects';
 import { pinRequestTokenIsValidSelector } from 'app/ducks/authCode/selectors';
-import { isAuthenticatedSelector } from 'app/store/auth/selectors';
+import { isAuthenticatedSelector } from 'app/store/auth';
 import { resumeBusinessRegistration, resumeRequestCode, resumeVerification } from '../actions';
 
 /**
