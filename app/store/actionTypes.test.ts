@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import * as types from './actionTypes';
-import { POP_ROUTE, PUSH_ROUTE, REPLACE_AT, RESET_ROUTE } from './navigation/actionTypes';
+import { POP_ROUTE, PUSH_ROUTE, REPLACE_AT, RESET_ROUTE } from 'app/store/navigation';
 
 const table = types as unknown as Record<string, unknown>;
 

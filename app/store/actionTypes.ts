@@ -1,4 +1,4 @@
-import { POP_ROUTE, PUSH_ROUTE, REPLACE_AT, RESET_ROUTE } from './navigation/actionTypes';
+import { POP_ROUTE, PUSH_ROUTE, REPLACE_AT, RESET_ROUTE } from 'app/store/navigation';
 
 /**
  * Action types shared across features. Each value equals its name, so stored data and every
@@ -168,7 +168,7 @@ export const REMOVE_EXPENSE = 'REMOVE_EXPENSE';
 export const UPDATE_EXPENSE = 'UPDATE_EXPENSE';
 
 // Navigation: the card stack's own types, re-exported under these names.
-export { PUSH_ROUTE, POP_ROUTE, RESET_ROUTE, REPLACE_AT } from './navigation/actionTypes';
+export { PUSH_ROUTE, POP_ROUTE, RESET_ROUTE, REPLACE_AT } from 'app/store/navigation';
 
 /** The types on which the screen-view recorder acts, pop first. */
 export const LOCATION_CHANGE_ACTIONS = [POP_ROUTE, PUSH_ROUTE, RESET_ROUTE, REPLACE_AT] as const;

@@ -15,16 +15,16 @@ import createSagaMiddleware, { type Saga, type SagaMiddleware } from 'redux-saga
 import { credentialsService } from 'app/platform/credentials';
 import { errorReportingService } from 'app/platform/errorReporting';
 import { storageService } from 'app/platform/storage';
-import { API_CONTEXT, httpApiClient, type ApiClient } from './api/context';
-import { createApiMiddleware } from './api/middleware';
-import { createMiddlewareChain, type ChainParts, type FeatureHandlers } from './middlewares/chain';
-import { migrationEnhancer } from './persistence/migrations';
-import { startPersistence, type Persistor } from './persistence/persistor';
-import { withRehydration } from './persistence/rehydrate';
-import { createRootSaga } from './sagas/rootTask';
-import { addSyncData } from './sync/addSyncData';
-import type { SyncRow } from './sync/syncRow';
-import { createPushLoopMiddleware } from './sync/pushLoop';
+import { API_CONTEXT, httpApiClient, type ApiClient } from 'app/store/api';
+import { createApiMiddleware } from 'app/store/api';
+import { createMiddlewareChain, type ChainParts, type FeatureHandlers } from 'app/store/middlewares';
+import { migrationEnhancer } from 'app/store/persistence';
+import { startPersistence, type Persistor } from 'app/store/persistence';
+import { withRehydration } from 'app/store/persistence';
+import { createRootSaga } from 'app/store/sagas';
+import { addSyncData } from 'app/store/sync';
+import type { SyncRow } from 'app/store/sync';
+import { createPushLoopMiddleware } from 'app/store/sync';
 import type { WatcherRow } from './wiring';
 
 /** What the composition root hands the engine: the features joined into lists. */

@@ -1,6 +1,6 @@
-import { authReducer } from './auth/reducer';
-import { cardNavigation } from './navigation/cardNavigation';
-import { syncLoopReducer, syncReducer } from './sync/reducers';
+import { authReducer } from 'app/store/auth';
+import { cardNavigation } from 'app/store/navigation';
+import { syncLoopReducer, syncReducer } from 'app/store/sync';
 import { migrationsReducer, versionReducer } from './versionSlices';
 import { slice } from './wiring';
 

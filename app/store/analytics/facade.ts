@@ -1,6 +1,6 @@
 import { analyticsService, type AnalyticsProperties } from 'app/platform/analytics';
 import { consoleLogger } from 'app/store/consoleLogger';
-import { withoutSecrets } from 'app/store/telemetry/sensitive';
+import { withoutSecrets } from 'app/store/telemetry';
 import { now } from 'app/platform/clock';
 
 /** What `init` reads of the configuration record. */

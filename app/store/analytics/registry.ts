@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 import type { AnalyticsProperties } from 'app/platform/analytics';
 import { consoleLogger } from 'app/store/consoleLogger';
-import type { HandlerStore } from 'app/store/middlewares/wrappers';
+import type { HandlerStore } from 'app/store/middlewares';
 
 /** What a builder gives: [event name, properties, options]; an empty list or name records nothing. */
 export type AnalyticsEvent =

@@ -4,7 +4,7 @@ import {
   captureApiFailureBreadcrumb,
   captureApiRequestBreadcrumb,
   captureApiSuccessBreadcrumb,
-} from 'app/store/telemetry/breadcrumbs';
+} from 'app/store/telemetry';
 import type { ApiFailure, Attachment, CallApiDescriptor, RequestOptions } from './constants';
 import { ABORTED, noCredentialsFailure, toApiFailure } from './failures';
 import { camelKeys, snakeKeys } from './keyCase';

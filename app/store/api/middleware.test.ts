@@ -2,9 +2,9 @@ import { applyMiddleware, combineReducers, legacy_createStore, type Middleware }
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryServices } from 'app/platform/memory';
 import { LOG_OUT } from 'app/store/actionTypes';
-import { registrationComplete } from 'app/store/auth/actions';
-import { authReducer } from 'app/store/auth/reducer';
-import type { AuthState } from 'app/store/auth/types';
+import { registrationComplete } from 'app/store/auth';
+import { authReducer } from 'app/store/auth';
+import type { AuthState } from 'app/store/auth';
 import { configure, resetConfigForTests } from 'app/store/config';
 import { callApi } from './client';
 import { CALL_API, CANCEL_TX, type CallApiDescriptor } from './constants';

@@ -1,7 +1,7 @@
 import type { Middleware } from 'redux';
 import { randomService } from 'app/platform/random';
 import { LOG_OUT } from 'app/store/actionTypes';
-import { tokenSelector } from 'app/store/auth/selectors';
+import { tokenSelector } from 'app/store/auth';
 import { httpApiClient, type ApiClient } from './context';
 import {
   API_FAILURE,

@@ -1,4 +1,4 @@
-import { CALL_API, type Attachment, type CallApiDescriptor } from 'app/store/api/constants';
+import { CALL_API, type Attachment, type CallApiDescriptor } from 'app/store/api';
 import { nowIso } from 'app/platform/clock';
 import { getEntityByIdOrNull } from './collections';
 import { entityTypes } from './names';

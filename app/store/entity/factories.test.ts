@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import * as globalTypes from 'app/store/actionTypes';
-import { CALL_API } from 'app/store/api/constants';
+import { CALL_API } from 'app/store/api';
 import { getNewEntity } from './records';
 import {
   createCollectionActions,

@@ -1,4 +1,4 @@
-import { API_FAILURE, API_REQUEST, API_SUCCESS, CALL_API } from 'app/store/api/constants';
+import { API_FAILURE, API_REQUEST, API_SUCCESS, CALL_API } from 'app/store/api';
 import type { ApiAction } from './actions';
 import { getEmptyCollection } from './collections';
 import { createCollectionActions, createSingletonEntityActions } from './factories';

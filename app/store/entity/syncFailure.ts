@@ -1,4 +1,4 @@
-import { NO_CONNECTION_MESSAGE } from 'app/store/api/failures';
+import { NO_CONNECTION_MESSAGE } from 'app/store/api';
 import type { ErrorMap } from './types';
 
 /**

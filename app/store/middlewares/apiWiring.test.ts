@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import * as t from 'app/store/actionTypes';
-import { CALL_API } from 'app/store/api/constants';
-import { authenticationComplete } from 'app/store/auth/actions';
+import { CALL_API } from 'app/store/api';
+import { authenticationComplete } from 'app/store/auth';
 import { makeTestStore } from 'app/testing/testStore';
 import { startTestServer, type TestServer } from '../../../server/testing';
 

@@ -2,9 +2,9 @@ import { applyMiddleware, legacy_createStore, type Middleware, type UnknownActio
 import { put, takeEvery } from 'redux-saga/effects';
 import { describe, expect, it } from 'vitest';
 import { installMemoryServices } from 'app/platform/memory';
-import type { ApiClient } from 'app/store/api/context';
-import { CALL_API, CANCEL_TX } from 'app/store/api/constants';
-import { createApiMiddleware } from 'app/store/api/middleware';
+import type { ApiClient } from 'app/store/api';
+import { CALL_API, CANCEL_TX } from 'app/store/api';
+import { createApiMiddleware } from 'app/store/api';
 import { makeTestStore } from 'app/testing/testStore';
 import { createMiddlewareChain } from './chain';
 import {

@@ -6,7 +6,7 @@
  * chunks of `ID_CHUNK_SIZE` to "ids:<key>:<n>".
  */
 
-import { changedUuidsBetween } from 'app/store/entity/changeJournal';
+import { changedUuidsBetween } from 'app/store/entity';
 
 const SLICE_PREFIX = 'slice:';
 const ENTITY_PREFIX = 'entity:';

@@ -11,7 +11,7 @@ import {
   SYNC_ITEMS_SUCCESS,
   SYNC_LOOP_COMPLETE,
 } from 'app/store/actionTypes';
-import { CALL_API } from 'app/store/api/constants';
+import { CALL_API } from 'app/store/api';
 import type { ApiAction } from 'app/store/entity';
 
 /** The change feed's address. */

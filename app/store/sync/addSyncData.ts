@@ -1,5 +1,5 @@
 import type { Middleware } from 'redux';
-import { CALL_API } from 'app/store/api/constants';
+import { CALL_API } from 'app/store/api';
 import { isSyncRequest, type SyncEngineAction } from './predicates';
 import { lastSyncSelector } from './selectors';
 

@@ -2,8 +2,8 @@
 import type { UnknownAction } from 'redux';
 import { getNewEntity, getNewSingleton, type EntityProps } from 'app/store/entity';
 import { coreEntityActions as core } from 'app/ducks/recordKinds';
-import { genericActionsOf } from 'app/store/kinds/reducerOf';
-import type { KindName } from 'app/store/kinds/registry';
+import { genericActionsOf } from 'app/store/kinds';
+import type { KindName } from 'app/store/kinds';
 import type { RootState } from 'app/root/reducers';
 import { makeTestStore, type TestStore, type TestStoreOptions } from 'app/testing/testStore';
 import { initiateSync } from './actions';

@@ -1,4 +1,4 @@
-import { API_FAILURE, API_REQUEST, API_SUCCESS, CALL_API } from 'app/store/api/constants';
+import { API_FAILURE, API_REQUEST, API_SUCCESS, CALL_API } from 'app/store/api';
 
 /** An action as the sync engine reads it. */
 export interface SyncEngineAction {

@@ -1,10 +1,10 @@
 import { call, put, select } from 'redux-saga/effects';
 import { randomService } from 'app/platform/random';
 import { SYNC_ITEMS, SYNC_ITEMS_FAILURE, SYNC_ITEMS_SUCCESS } from 'app/store/actionTypes';
-import { apiClient, type ApiClient } from 'app/store/api/context';
-import { API_FAILURE, API_REQUEST, API_SUCCESS, type ApiFailure } from 'app/store/api/constants';
-import { isApiFailure } from 'app/store/api/failures';
-import { tokenSelector } from 'app/store/auth/selectors';
+import { apiClient, type ApiClient } from 'app/store/api';
+import { API_FAILURE, API_REQUEST, API_SUCCESS, type ApiFailure } from 'app/store/api';
+import { isApiFailure } from 'app/store/api';
+import { tokenSelector } from 'app/store/auth';
 import type { ChangeFeedItem } from 'app/store/entity';
 import { retry } from 'app/utils/tasks';
 import { CHANGES_ENDPOINT } from './actions';

@@ -1,5 +1,5 @@
 import type { Middleware } from 'redux';
-import { ABORTED } from 'app/store/api/failures';
+import { ABORTED } from 'app/store/api';
 import { errorReportingService } from 'app/platform/errorReporting';
 import { nowIso } from 'app/platform/clock';
 import { syncLoopComplete } from './actions';

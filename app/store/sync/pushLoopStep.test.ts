@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { API_FAILURE, API_REQUEST, API_SUCCESS, CALL_API } from 'app/store/api/constants';
+import { API_FAILURE, API_REQUEST, API_SUCCESS, CALL_API } from 'app/store/api';
 import { getNewEntity, type EntityRecord } from 'app/store/entity';
 import {
   bailOutOfSync,

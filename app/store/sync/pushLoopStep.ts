@@ -8,7 +8,7 @@ import {
   SYNC_ITEMS_SUCCESS,
   SYNC_LOOP_COMPLETE,
 } from 'app/store/actionTypes';
-import { API_FAILURE } from 'app/store/api/constants';
+import { API_FAILURE } from 'app/store/api';
 import type { EntityRecord } from 'app/store/entity';
 import {
   bailOutOfSync,

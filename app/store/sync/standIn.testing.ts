@@ -1,7 +1,7 @@
 // Devices of one business against the stand-in server, for the sync engine's integration tests.
 import { getNewEntity, type EntityProps } from 'app/store/entity';
-import { genericActionsOf } from 'app/store/kinds/reducerOf';
-import type { KindName } from 'app/store/kinds/registry';
+import { genericActionsOf } from 'app/store/kinds';
+import type { KindName } from 'app/store/kinds';
 import type { MemoryServices } from 'app/platform/memory';
 import type { RootState } from 'app/root/reducers';
 import { makeTestStore } from 'app/testing/testStore';

@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it, onTestFailed } from 'vitest'
 import { createMemoryClock } from 'app/platform/clock/memory';
 import { resetConfigForTests } from 'app/store/config';
 import { toArray } from 'app/store/entity';
-import { genericActionsOf } from 'app/store/kinds/reducerOf';
+import { genericActionsOf } from 'app/store/kinds';
 import type { FaultRequest } from '../../../server/dev/client';
 import { startTestServer, type TestServer } from '../../../server/testing';
 import { unsyncedRecordCountSelector } from 'app/ducks/backup';

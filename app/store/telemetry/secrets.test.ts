@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import * as authCode from 'app/ducks/authCode/types';
 import { makeAnalyticsStore, userSaving } from 'app/ducks/analytics/analyticsTestStore.testing';
-import { analytics } from 'app/store/analytics/facade';
-import { register } from 'app/store/analytics/registry';
-import { AUTHENTICATION_COMPLETE } from 'app/store/auth/types';
+import { analytics } from 'app/store/analytics';
+import { register } from 'app/store/analytics';
+import { AUTHENTICATION_COMPLETE } from 'app/store/auth';
 import { push } from 'app/store/navigation';
 import { captureApiFailureBreadcrumb, captureApiRequestBreadcrumb } from './breadcrumbs';
 import { addressWithoutSecrets, isSecretField } from './sensitive';

@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 import type { Saga } from 'redux-saga';
 import type { ActionPattern } from 'redux-saga/effects';
-import type { SyncRow } from 'app/store/sync/syncRow';
+import type { SyncRow } from 'app/store/sync';
 
 /** How a watcher starts its task: on every match, the latest match only, or throttled. */
 export type WatchForm = 'every' | 'latest' | { throttleMs: number };
