@@ -4,8 +4,7 @@ import { createMemoryCredentials } from '../app/platform/credentials/memory';
 import { createMemoryErrorReporting } from '../app/platform/errorReporting/memory';
 import { createMemoryStorage, type MemoryStorage } from '../app/platform/storage/memory';
 import { putEntity } from 'app/store/entity';
-import { startPersistence } from 'app/store/persistence';
-import { withRehydration } from 'app/store/persistence';
+import { startPersistence, withRehydration } from 'app/store/persistence';
 import type { Benchmark } from './run';
 
 const SIZES = [1_000, 10_000];

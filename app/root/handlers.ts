@@ -1,7 +1,6 @@
 import { createAnalyticsHandlers } from 'app/ducks/analytics';
 import { createErrorReportingUserHandler } from 'app/ducks/telemetry';
-import type { FeatureHandlers } from 'app/store/middlewares';
-import type { SilentHandler } from 'app/store/middlewares';
+import type { FeatureHandlers, SilentHandler } from 'app/store/middlewares';
 
 // The notification scheduler and rules come with the notifications feature; until then their
 // places in the chain pass every action on.

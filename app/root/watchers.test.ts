@@ -1,13 +1,11 @@
 import type { UnknownAction } from 'redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startPhoneVerif, submitPhoneVerificationDetails } from 'app/ducks/authCode';
-import { NUMBER_AUTH_ROUTE } from 'app/ducks/authCode';
+import { startPhoneVerif, submitPhoneVerificationDetails, NUMBER_AUTH_ROUTE } from 'app/ducks/authCode';
 import { setGuess, setPIN } from 'app/ducks/lockScreen';
 import * as t from 'app/store/actionTypes';
 import { authenticationComplete } from 'app/store/auth';
 import { getConfig, resetConfigForTests } from 'app/store/config';
-import { requestExport } from 'app/ducks/dataExport';
-import { SUBMITTED_STATE } from 'app/ducks/dataExport';
+import { requestExport, SUBMITTED_STATE } from 'app/ducks/dataExport';
 import { reset } from 'app/store/navigation';
 import { VERSION_UPGRADE_ROUTE } from 'app/ducks/versionCheck';
 import { makeTestStore } from 'app/testing/testStore';

@@ -15,16 +15,12 @@ import createSagaMiddleware, { type Saga, type SagaMiddleware } from 'redux-saga
 import { credentialsService } from 'app/platform/credentials';
 import { errorReportingService } from 'app/platform/errorReporting';
 import { storageService } from 'app/platform/storage';
-import { API_CONTEXT, httpApiClient, type ApiClient } from 'app/store/api';
-import { createApiMiddleware } from 'app/store/api';
+import { API_CONTEXT, httpApiClient, type ApiClient, createApiMiddleware } from 'app/store/api';
 import { createMiddlewareChain, type ChainParts, type FeatureHandlers } from 'app/store/middlewares';
-import { migrationEnhancer } from 'app/store/persistence';
-import { startPersistence, type Persistor } from 'app/store/persistence';
-import { withRehydration } from 'app/store/persistence';
+import { migrationEnhancer, startPersistence, type Persistor, withRehydration } from 'app/store/persistence';
 import { createRootSaga } from 'app/store/sagas';
-import { addSyncData } from 'app/store/sync';
+import { addSyncData, createPushLoopMiddleware } from 'app/store/sync';
 import type { SyncRow } from 'app/store/sync';
-import { createPushLoopMiddleware } from 'app/store/sync';
 import type { WatcherRow } from './wiring';
 
 /** What the composition root hands the engine: the features joined into lists. */
@@ -55,7 +51,10 @@ export interface AppStoreOptions {
 }
 
 /** The app's store, with the persistence that reads and writes it and the runner of its tasks. */
-export type AppStore<S = unknown> = Store<S, Action> & { persistor: Persistor; runSaga: SagaMiddleware['run'] };
+export type AppStore<S = unknown> = Store<S, Action> & {
+  persistor: Persistor;
+  runSaga: SagaMiddleware['run'];
+};
 
 /**
  * Creates the store: the root reducer with rehydration, the migration step and the middleware
@@ -77,7 +76,11 @@ export function createAppStore<S extends object>(
   });
   if (options.observer) chain.splice(chain.length - 1, 0, options.observer);
   // The slice map's reducers join into a reducer of the whole state, which rehydration wraps.
-  const joined = combineReducers(composition.reducers) as unknown as Reducer<S & Record<string, unknown>, UnknownAction, Partial<S>>;
+  const joined = combineReducers(composition.reducers) as unknown as Reducer<
+    S & Record<string, unknown>,
+    UnknownAction,
+    Partial<S>
+  >;
   const reducer = withRehydration(joined);
   const enhancer = compose(migrationEnhancer, applyMiddleware(...chain)) as StoreEnhancer;
   const store = legacy_createStore(reducer, preloaded as never, enhancer) as Store<S, Action>;

@@ -1,8 +1,7 @@
 // Doubles of the API client for tests: one that holds every call until the test answers it, and
 // one that answers each call through a function the test gives.
 import { vi } from 'vitest';
-import type { ApiClient } from 'app/store/api';
-import type { ApiFailure } from 'app/store/api';
+import type { ApiClient, ApiFailure } from 'app/store/api';
 import { ABORTED, noCredentialsFailure } from 'app/store/api';
 
 type CallApi = ApiClient['callApi'];
@@ -62,7 +61,8 @@ function withAbort<T>(promise: Promise<T>, abort: () => void) {
 export function heldApi(): { client: ApiClient; calls: HeldCall[] } {
   const calls: HeldCall[] = [];
   const callApi = ((endpoint, method, data, options = {}) => {
-    if (!options.token && !options.authExempt) return withAbort(Promise.reject(noCredentialsFailure()), () => {});
+    if (!options.token && !options.authExempt)
+      return withAbort(Promise.reject(noCredentialsFailure()), () => {});
     let resolve!: (value: unknown) => void;
     let reject!: (reason: unknown) => void;
     const promise = new Promise((ok, no) => {

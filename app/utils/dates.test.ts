@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format, parseISO } from 'date-fns';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   checkNumberOfDistinctWeeks,
@@ -13,7 +13,6 @@ import {
   shortDateToDate,
   shortDateToDateObj,
 } from 'app/utils/dates';
-import { parseISO } from 'date-fns';
 
 describe('calendar checks (no time zone involved)', () => {
   it.each([

@@ -8,8 +8,8 @@ import {
   verificationSaga,
   verifyCodeFailure,
   type AuthCodeState,
+  authCodeInitialState,
 } from 'app/ducks/authCode';
-import { authCodeInitialState } from 'app/ducks/authCode';
 import { whatsAppHelpNumber } from 'app/components';
 import type { RootState } from 'app/root/reducers';
 import { settle } from 'app/testing/apiDoubles';

@@ -1,7 +1,12 @@
 import { format, isValid, parseISO } from 'date-fns';
 import { createSelector } from 'reselect';
-import { otherBusinessMembersSelector } from 'app/ducks/businessMembers';
-import { DEPRECATED_EMPLOYEE, EMPLOYEE, MANAGER, OWNER } from 'app/ducks/businessMembers';
+import {
+  otherBusinessMembersSelector,
+  DEPRECATED_EMPLOYEE,
+  EMPLOYEE,
+  MANAGER,
+  OWNER,
+} from 'app/ducks/businessMembers';
 import { getEntityByIdOrNull, toArray } from 'app/store/entity';
 import { mostRecentClientSyncsSelector } from 'app/ducks/memberSync';
 

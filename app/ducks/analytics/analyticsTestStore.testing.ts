@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 import { createMemoryAnalytics, type MemoryAnalyticsOptions } from 'app/platform/analytics/memory';
 import type { RootState } from 'app/root/reducers';
-import { createErrorReportingUserHandler } from 'app/ducks/telemetry/errorReportingUser';
+import { createErrorReportingUserHandler } from 'app/ducks/telemetry';
 import { FETCHING_MYUSER_SUCCESS, SAVING_MYUSER } from 'app/store/actionTypes';
 import { analytics, resetAnalyticsForTests } from 'app/store/analytics/facade';
 import type { Route } from 'app/store/navigation';

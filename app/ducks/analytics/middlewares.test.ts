@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { consoleLogger } from 'app/store/consoleLogger';
-import { VERIFY_CODE_SUCCESS } from 'app/ducks/authCode/types';
+import { VERIFY_CODE_SUCCESS } from 'app/ducks/authCode';
 import * as t from 'app/store/actionTypes';
 import { AUTHENTICATION_COMPLETE } from 'app/store/auth';
 import { LOAN_APPLICATION_NAV_KEY, push, pop, replaceAt, reset, stackActions } from 'app/store/navigation';

@@ -1,16 +1,14 @@
 import type { UnknownAction } from 'redux';
 import { format, startOfDay, startOfWeek } from 'date-fns';
-import { VERIFY_CODE_SUCCESS } from 'app/ducks/authCode/types';
-import { profileSelector } from 'app/ducks/myUser/selectors';
+import { VERIFY_CODE_SUCCESS } from 'app/ducks/authCode';
+import { profileSelector } from 'app/ducks/myUser';
 import * as t from 'app/store/actionTypes';
 import { AUTHENTICATION_COMPLETE } from 'app/store/auth';
 import { consoleLogger } from 'app/store/consoleLogger';
 import type { HandlerStore, SilentHandler } from 'app/store/middlewares';
-import { captureNavigationBreadcrumb } from 'app/store/telemetry';
-import { routingInstrumentation } from 'app/store/telemetry';
+import { captureNavigationBreadcrumb, routingInstrumentation } from 'app/store/telemetry';
 import { now } from 'app/platform/clock';
-import { DURATION, LOCATION_DURATION, LOCATION_PATH } from 'app/store/analytics';
-import { analytics } from 'app/store/analytics';
+import { DURATION, LOCATION_DURATION, LOCATION_PATH, analytics } from 'app/store/analytics';
 import {
   currentLocationName,
   destinationRoute,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { authCodeInitialState } from 'app/ducks/authCode/reducer';
-import type { AuthCodeState } from 'app/ducks/authCode/types';
+import { authCodeInitialState } from 'app/ducks/authCode';
+import type { AuthCodeState } from 'app/ducks/authCode';
 import { LOCATION_DURATION } from 'app/store/analytics';
 import { createNavigator } from 'app/store/navigation';
 import {

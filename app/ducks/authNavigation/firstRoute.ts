@@ -1,7 +1,7 @@
 import { createSelector } from 'reselect';
-import { authCodeSelector, pinRequestTokenIsValidSelector } from 'app/ducks/authCode/selectors';
-import type { AuthCodeState } from 'app/ducks/authCode/types';
-import { isLockedSelector } from 'app/ducks/lockScreen/selectors';
+import { authCodeSelector, pinRequestTokenIsValidSelector } from 'app/ducks/authCode';
+import type { AuthCodeState } from 'app/ducks/authCode';
+import { isLockedSelector } from 'app/ducks/lockScreen';
 import { authSelector } from 'app/store/auth';
 import type { AuthState } from 'app/store/auth';
 import type { Navigator } from 'app/store/navigation';

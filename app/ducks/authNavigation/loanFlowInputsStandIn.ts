@@ -1,6 +1,5 @@
 import type { EntityCollection, EntityProps } from 'app/store/entity';
-import { excludeDeletedSelectorCreator } from 'app/store/entity';
-import { emptyCollection } from 'app/store/entity';
+import { excludeDeletedSelectorCreator, emptyCollection } from 'app/store/entity';
 
 /*
  * The three reads of bookkeeping, loans and the questionnaire that decide whether the first-loan

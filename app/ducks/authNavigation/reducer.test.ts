@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { requestCodeSuccess } from 'app/ducks/authCode/actions';
+import { requestCodeSuccess } from 'app/ducks/authCode';
 import { LOG_OUT } from 'app/store/actionTypes';
 import { resumeRegistration, resumeRequestCode, resumeVerification, startAuthentication } from './actions';
 import { authNavigationInitialState, authNavigationReducer } from './reducer';

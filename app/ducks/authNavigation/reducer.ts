@@ -1,4 +1,4 @@
-import { REQUEST_CODE_SUCCESS } from 'app/ducks/authCode/types';
+import { REQUEST_CODE_SUCCESS } from 'app/ducks/authCode';
 import { LOG_OUT } from 'app/store/actionTypes';
 import { RESUME_REGISTRATION, RESUME_REQUEST_CODE, type AuthNavigationState } from './types';
 

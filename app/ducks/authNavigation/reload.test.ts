@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { submitPhoneDetails } from 'app/ducks/authCode/actions';
+import { submitPhoneDetails } from 'app/ducks/authCode';
 import { registerBusinessDetails, registerBusinessName, REGISTRATION_SUCCESS } from 'app/ducks/registration';
 import { APP_INIT } from 'app/store/actionTypes';
 import { LOCATION_DURATION } from 'app/store/analytics';

@@ -2,7 +2,7 @@ import type { UnknownAction } from 'redux';
 import { describe, expect, it } from 'vitest';
 import type { KindName } from 'app/store/kinds';
 import { myUserFeature } from 'app/ducks/myUser';
-import { nextSyncableCounterparty } from 'app/ducks/recordKinds/nextSyncable';
+import { nextSyncableCounterparty } from 'app/ducks/recordKinds';
 import { logOutBlockedSelector, syncableCountSelector, unsyncedRecordCountSelector } from './counts';
 import { saveBusinessLocally, saveLocally, signedInStore } from 'app/store/sync/driver.testing';
 

@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
-import { shouldSyncMyBusiness } from 'app/ducks/myBusiness/selectors';
-import { shouldSyncMyUser } from 'app/ducks/myUser/selectors';
+import { shouldSyncMyBusiness } from 'app/ducks/myBusiness';
+import { shouldSyncMyUser } from 'app/ducks/myUser';
 import {
   syncableCounterpartiesSelector,
   syncableCreditPaymentsSelector,
@@ -17,7 +17,7 @@ import {
   syncableInventoryItemsSelector,
   syncablePhotosSelector,
   syncableSaleItemsSelector,
-} from 'app/ducks/recordKinds/syncable';
+} from 'app/ducks/recordKinds';
 import { isSyncingSelector } from 'app/store/sync';
 
 const total = (...lists: (readonly unknown[])[]) => lists.reduce((sum, list) => sum + list.length, 0);

@@ -1,5 +1,5 @@
 import { alertsService } from 'app/platform/alerts';
-import { coreEntityActions } from 'app/ducks/recordKinds/coreEntityActions';
+import { coreEntityActions } from 'app/ducks/recordKinds';
 import { resetTo } from 'app/store/navigation';
 import { logOutBlockedSelector } from './counts';
 

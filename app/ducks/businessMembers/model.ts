@@ -1,5 +1,5 @@
 import type { EntityCollection, EntityRecord } from 'app/store/entity';
-import type { MyUserState } from 'app/ducks/myUser/model';
+import type { MyUserState } from 'app/ducks/myUser';
 
 /** One person of the business, with the role that decides what the app shows them. */
 export interface BusinessMemberProps {

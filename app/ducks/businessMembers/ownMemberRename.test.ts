@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { renameOwnMember } from './ownMemberRename';
 import { collectionOf, savedRecord } from 'app/ducks/myUser/records.testing';
-import { SAVE_PROFILE } from 'app/ducks/myUser/types';
-import type { Profile, SaveProfileAction } from 'app/ducks/myUser/model';
+import { SAVE_PROFILE } from 'app/ducks/myUser';
+import type { Profile, SaveProfileAction } from 'app/ducks/myUser';
 import type { BusinessMemberRecord } from './model';
 
 const own: BusinessMemberRecord = savedRecord({

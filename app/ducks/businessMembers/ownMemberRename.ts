@@ -1,5 +1,5 @@
 import { mergeProps, putEntity, toArray } from 'app/store/entity';
-import type { SaveProfileAction } from 'app/ducks/myUser/model';
+import type { SaveProfileAction } from 'app/ducks/myUser';
 import type { BusinessMemberCollection } from './model';
 
 /**

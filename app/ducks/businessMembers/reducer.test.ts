@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { saveProfile } from 'app/ducks/myUser/actions';
+import { saveProfile } from 'app/ducks/myUser';
 import { collectionOf, savedRecord } from 'app/ducks/myUser/records.testing';
 import { APP_INIT, LOG_OUT, SYNC_ITEMS_SUCCESS } from 'app/store/actionTypes';
 import { CALL_API } from 'app/store/api';
 import { getEmptyCollection, type EntityAction } from 'app/store/entity';
 import { loadBusinessMemberCollection, loadBusinessMemberCollectionIfStale } from './actions';
 import { businessMemberCollectionReducer } from './reducer';
-import type { Profile } from 'app/ducks/myUser/model';
+import type { Profile } from 'app/ducks/myUser';
 import type { BusinessMemberCollection, BusinessMemberRecord } from './model';
 
 const own: BusinessMemberRecord = savedRecord({ uuid: 'm-1', role: 'owner', name: 'Aisha', profile: 'p-me' });

@@ -1,9 +1,9 @@
-import { SAVE_PROFILE } from 'app/ducks/myUser/types';
+import { SAVE_PROFILE } from 'app/ducks/myUser';
 import { createCollectionReducer, type EntityAction } from 'app/store/entity';
 import { BUSINESS_MEMBER } from './actions';
 import { OWNER } from './roles';
 import { renameOwnMember } from './ownMemberRename';
-import type { SaveProfileAction } from 'app/ducks/myUser/model';
+import type { SaveProfileAction } from 'app/ducks/myUser';
 import type { BusinessMemberCollection, BusinessMemberProps } from './model';
 
 /** The props a member record gets when the collection reducer makes one itself. */

@@ -12,7 +12,7 @@ import {
 } from './selectors';
 import { DEPRECATED_EMPLOYEE, EMPLOYEE, MANAGER, OWNER } from './roles';
 import { collectionOf, savedRecord } from 'app/ducks/myUser/records.testing';
-import type { Profile } from 'app/ducks/myUser/model';
+import type { Profile } from 'app/ducks/myUser';
 import type { BusinessMemberProps, BusinessMemberRecord, BusinessMembersState } from './model';
 
 const ME = 'profile-me';

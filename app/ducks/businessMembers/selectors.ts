@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 import { filterCollection, toArray } from 'app/store/entity';
-import { profileUuidSelector } from 'app/ducks/myUser/selectors';
+import { profileUuidSelector } from 'app/ducks/myUser';
 import { DEPRECATED_EMPLOYEE, EMPLOYEE, MANAGER, OWNER } from './roles';
 import type { BusinessMemberCollection, BusinessMemberRecord, BusinessMembersState } from './model';
 

@@ -1,6 +1,6 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, select } from 'redux-saga/effects';
-import { profileUuidSelector } from 'app/ducks/myUser/selectors';
+import { profileUuidSelector } from 'app/ducks/myUser';
 import { APP_INIT, SAVING_MYUSER_SUCCESS, SYNC_ITEMS_SUCCESS } from 'app/store/actionTypes';
 import { clearConfigurationValue, setConfigurationValue } from 'app/store/config';
 

@@ -2,8 +2,7 @@
 // initial sync's, with helpers that answer the change-feed pull and the push loop after it.
 import type { UnknownAction } from 'redux';
 import type { RootState } from 'app/root/reducers';
-import type { ApiFailure } from 'app/store/api';
-import type { ApiClient } from 'app/store/api';
+import type { ApiFailure, ApiClient } from 'app/store/api';
 import type { Route } from 'app/store/navigation';
 import { CHANGES_ENDPOINT, PAGE_SIZE } from 'app/store/sync';
 import type { HeldCall } from 'app/testing/apiDoubles';

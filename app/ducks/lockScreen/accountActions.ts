@@ -1,4 +1,4 @@
-import { coreEntityActions } from 'app/ducks/recordKinds/coreEntityActions';
+import { coreEntityActions } from 'app/ducks/recordKinds';
 
 /* The account creators the lock flows dispatch. */
 export { startAuthentication } from 'app/ducks/authNavigation/actions';

@@ -8,7 +8,7 @@ import {
   type EntityProps,
   type EntityRecord,
 } from 'app/store/entity';
-import { profileSelector } from 'app/ducks/myUser/selectors';
+import { profileSelector } from 'app/ducks/myUser';
 import { collectionReducerOf, genericActionsOf } from 'app/store/kinds';
 import { syncLoopHasNetworkErrors, syncLoopSetSelector } from 'app/store/sync';
 import { nowIso } from 'app/platform/clock';

@@ -1,7 +1,7 @@
 import { createSelector } from 'reselect';
 import { syncableFilter } from 'app/store/entity';
 import { isRegisteredSelector } from 'app/store/auth';
-import { businessNameCandidateSelector } from 'app/ducks/registration/selectors';
+import { businessNameCandidateSelector } from 'app/ducks/registration';
 import type { MyBusinessRecord, MyBusinessState } from './model';
 
 /** The currency shown with every amount when the business names none. */

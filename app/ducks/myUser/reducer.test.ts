@@ -1,8 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { clockService } from 'app/platform/clock';
 import { createMemoryClock } from 'app/platform/clock/memory';
-import { verifyCodeSuccess } from 'app/ducks/authCode/actions';
-import { FURTHER_NUMBER_VERIFY_ENDPOINT, SIGN_IN_VERIFY_ENDPOINT } from 'app/ducks/authCode/types';
+import {
+  verifyCodeSuccess,
+  FURTHER_NUMBER_VERIFY_ENDPOINT,
+  SIGN_IN_VERIFY_ENDPOINT,
+} from 'app/ducks/authCode';
 import { APP_INIT, LOG_OUT, SYNC_ITEMS_SUCCESS } from 'app/store/actionTypes';
 import { getNewSingleton, type EntityAction } from 'app/store/entity';
 import { persistMyUser } from './actions';

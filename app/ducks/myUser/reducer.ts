@@ -1,5 +1,5 @@
 import { LOG_OUT } from 'app/store/actionTypes';
-import { VERIFY_CODE_SUCCESS } from 'app/ducks/authCode/types';
+import { VERIFY_CODE_SUCCESS } from 'app/ducks/authCode';
 import {
   createSingletonEntityReducer,
   entityPayloadOf,

@@ -1,5 +1,5 @@
 import { put } from 'redux-saga/effects';
-import { persistMyBusiness } from 'app/ducks/myBusiness/actions';
+import { persistMyBusiness } from 'app/ducks/myBusiness';
 import { persistMyUser } from './actions';
 import { familyContactActions } from 'app/ducks/recordKinds/core';
 import { initiateSync } from 'app/store/sync';

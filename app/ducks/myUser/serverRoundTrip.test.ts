@@ -3,9 +3,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { RootState } from 'app/root/reducers';
 import { resetConfigForTests } from 'app/store/config';
 import { mergeProps, toArray } from 'app/store/entity';
-import { getMyBusiness, saveMyBusiness } from 'app/ducks/myBusiness/actions';
-import { loadBusinessMemberCollection } from 'app/ducks/businessMembers/actions';
-import { myRoleSelector, otherBusinessMembersSelector } from 'app/ducks/businessMembers/selectors';
+import { getMyBusiness, saveMyBusiness } from 'app/ducks/myBusiness';
+import {
+  loadBusinessMemberCollection,
+  myRoleSelector,
+  otherBusinessMembersSelector,
+} from 'app/ducks/businessMembers';
 import { makeTestStore } from 'app/testing/testStore';
 import { startTestServer, type TestServer } from '../../../server/testing';
 import { getMyUser, saveMyUser } from './actions';

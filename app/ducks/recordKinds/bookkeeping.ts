@@ -10,11 +10,10 @@ import {
   type ApiAction,
   type EntityCollection,
   type EntityRecord,
+  entityTypes,
 } from 'app/store/entity';
 import { CALL_API } from 'app/store/api';
-import { entityTypes } from 'app/store/entity';
-import { collectionReducerOf, genericActionsOf } from 'app/store/kinds';
-import { KIND_REGISTRY } from 'app/store/kinds';
+import { collectionReducerOf, genericActionsOf, KIND_REGISTRY } from 'app/store/kinds';
 
 type Props = Record<string, any>;
 type State = Record<string, any>;

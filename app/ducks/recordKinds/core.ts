@@ -1,6 +1,5 @@
 import { createCollectionActions } from 'app/store/entity';
-import { collectionReducerOf } from 'app/store/kinds';
-import { KIND_REGISTRY } from 'app/store/kinds';
+import { collectionReducerOf, KIND_REGISTRY } from 'app/store/kinds';
 
 const R = KIND_REGISTRY;
 

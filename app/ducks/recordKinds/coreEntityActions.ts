@@ -1,5 +1,5 @@
-import { myBusinessActions } from 'app/ducks/myBusiness/actions';
-import { myUserActions } from 'app/ducks/myUser/actions';
+import { myBusinessActions } from 'app/ducks/myBusiness';
+import { myUserActions } from 'app/ducks/myUser';
 import { APP_INIT, LOG_OUT } from 'app/store/actionTypes';
 import { CANCEL_TX } from 'app/store/api';
 import { creditPaymentActions, debtPaymentActions, expenseActions, incomeActions } from './bookkeeping';

@@ -1,7 +1,6 @@
 import type { Attachment } from 'app/store/api';
 import { setClientModifiedAt, syncEntity, type ApiAction, type EntityRecord } from 'app/store/entity';
-import { collectionReducerOf } from 'app/store/kinds';
-import { KIND_REGISTRY } from 'app/store/kinds';
+import { collectionReducerOf, KIND_REGISTRY } from 'app/store/kinds';
 
 /** Reducer of the application photos, indexed by `clientModifiedAt`. */
 export const photoCollectionReducer = collectionReducerOf('photo');

@@ -1,7 +1,6 @@
 import { call, delay, put, select, take } from 'redux-saga/effects';
 import { tokenSelector, VERIFY_CODE_SUCCESS } from 'app/ducks/authCode';
-import { apiClient, type ApiClient } from 'app/store/api';
-import { isApiFailure } from 'app/store/api';
+import { apiClient, type ApiClient, isApiFailure } from 'app/store/api';
 import { registrationComplete } from 'app/store/auth';
 import {
   sendBusinessDetailsFailure,

@@ -1,7 +1,6 @@
 import type { UnknownAction } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { REGISTRATION_COMPLETE } from 'app/store/auth';
-import { authenticationComplete, registrationComplete } from 'app/store/auth';
+import { REGISTRATION_COMPLETE, authenticationComplete, registrationComplete } from 'app/store/auth';
 import { registerBusinessDetails, registerBusinessName } from './actions';
 import { REGISTRATION_RETRY_MS } from './apiCalls';
 import {
@@ -12,7 +11,7 @@ import {
   VERIFY_CODE_SUCCESS,
 } from 'app/ducks/authCode';
 import { registrationSaga } from './registrationSaga';
-import { RESUME_BUSINESS_REGISTRATION, RESUME_VERIFICATION } from 'app/ducks/authNavigation/types';
+import { RESUME_BUSINESS_REGISTRATION, RESUME_VERIFICATION } from 'app/ducks/authNavigation';
 import type { RootState } from 'app/root/reducers';
 import { SYNC_ITEMS_FAILURE } from 'app/store/actionTypes';
 import { DEFAULT_PULL_ATTEMPTS } from 'app/store/sync';

@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 import { errorReportingService, type ReportedUser } from 'app/platform/errorReporting';
-import { profileUuidSelector } from 'app/ducks/myUser/selectors';
+import { profileUuidSelector } from 'app/ducks/myUser';
 import {
   APP_INIT,
   FETCHING_MYUSER_SUCCESS,

@@ -1,4 +1,4 @@
-import { REGISTRATION_SUCCESS } from 'app/ducks/registration/types';
+import { REGISTRATION_SUCCESS } from 'app/ducks/registration';
 import { APP_INIT, SAVING_MYUSER_SUCCESS } from 'app/store/actionTypes';
 import { defineFeature } from 'app/store/wiring';
 import { updateTracingRate } from './tracingRate';

@@ -9,8 +9,10 @@ import {
   captureApiFailureBreadcrumb,
   captureApiRequestBreadcrumb,
   captureApiSuccessBreadcrumb,
+  DEFAULT_TRACES_SAMPLE_RATE,
+  setTracesSampleRate,
+  tracesSampler,
 } from 'app/store/telemetry';
-import { DEFAULT_TRACES_SAMPLE_RATE, setTracesSampleRate, tracesSampler } from 'app/store/telemetry';
 import { updateTracingRate } from './tracingRate';
 
 afterEach(() => setTracesSampleRate(DEFAULT_TRACES_SAMPLE_RATE));

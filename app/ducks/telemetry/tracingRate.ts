@@ -1,5 +1,5 @@
 import { select } from 'redux-saga/effects';
-import { sentrySettingsSelector } from 'app/ducks/myUser/selectors';
+import { sentrySettingsSelector } from 'app/ducks/myUser';
 import { setTracesSampleRate, tracesSampler } from 'app/store/telemetry';
 
 /** Takes the user's trace rate from the profile settings when it differs from the stored one. */

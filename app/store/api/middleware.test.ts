@@ -2,8 +2,7 @@ import { applyMiddleware, combineReducers, legacy_createStore, type Middleware }
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryServices } from 'app/platform/memory';
 import { LOG_OUT } from 'app/store/actionTypes';
-import { registrationComplete } from 'app/store/auth';
-import { authReducer } from 'app/store/auth';
+import { registrationComplete, authReducer } from 'app/store/auth';
 import type { AuthState } from 'app/store/auth';
 import { configure, resetConfigForTests } from 'app/store/config';
 import { callApi } from './client';

@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { APP_INIT, LOG_OUT, SAVING_COUNTERPARTY, SYNC_ITEMS_SUCCESS } from 'app/store/actionTypes';
-import { CALL_API } from 'app/store/api';
+import { CALL_API, NO_CONNECTION_MESSAGE as NO_RESPONSE_MESSAGE } from 'app/store/api';
 import { clockService } from 'app/platform/clock';
 import { createMemoryClock } from 'app/platform/clock/memory';
 import { getEntityByIdOrNull, getEmptyCollection, putEntity, toArray } from './collections';
 import { getFetchedEntity, getNewEntity, syncableFilter } from './records';
-import { NO_CONNECTION_MESSAGE as NO_RESPONSE_MESSAGE } from 'app/store/api';
 import {
   incomeActions,
   incomeCategoryMergeCollection,

@@ -3,8 +3,7 @@ import { put, takeEvery } from 'redux-saga/effects';
 import { describe, expect, it } from 'vitest';
 import { installMemoryServices } from 'app/platform/memory';
 import type { ApiClient } from 'app/store/api';
-import { CALL_API, CANCEL_TX } from 'app/store/api';
-import { createApiMiddleware } from 'app/store/api';
+import { CALL_API, CANCEL_TX, createApiMiddleware } from 'app/store/api';
 import { makeTestStore } from 'app/testing/testStore';
 import { createMiddlewareChain } from './chain';
 import {

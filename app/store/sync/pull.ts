@@ -1,9 +1,15 @@
 import { call, put, select } from 'redux-saga/effects';
 import { randomService } from 'app/platform/random';
 import { SYNC_ITEMS, SYNC_ITEMS_FAILURE, SYNC_ITEMS_SUCCESS } from 'app/store/actionTypes';
-import { apiClient, type ApiClient } from 'app/store/api';
-import { API_FAILURE, API_REQUEST, API_SUCCESS, type ApiFailure } from 'app/store/api';
-import { isApiFailure } from 'app/store/api';
+import {
+  apiClient,
+  type ApiClient,
+  API_FAILURE,
+  API_REQUEST,
+  API_SUCCESS,
+  type ApiFailure,
+  isApiFailure,
+} from 'app/store/api';
 import { tokenSelector } from 'app/store/auth';
 import type { ChangeFeedItem } from 'app/store/entity';
 import { retry } from 'app/utils/tasks';

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import * as authCode from 'app/ducks/authCode/types';
 import { makeAnalyticsStore, userSaving } from 'app/ducks/analytics/analyticsTestStore.testing';
-import { analytics } from 'app/store/analytics';
-import { register } from 'app/store/analytics';
+import { analytics, register } from 'app/store/analytics';
 import { AUTHENTICATION_COMPLETE } from 'app/store/auth';
 import { push } from 'app/store/navigation';
 import { captureApiFailureBreadcrumb, captureApiRequestBreadcrumb } from './breadcrumbs';

@@ -9,8 +9,8 @@ import {
   SUBMIT_PHONE_DETAILS,
   SUBMIT_PHONE_VERIFICATION_DETAILS,
   type AuthCodeState,
+  authCodeInitialState,
 } from 'app/ducks/authCode';
-import { authCodeInitialState } from 'app/ducks/authCode';
 import type { RootState } from 'app/root/reducers';
 import { renderScreen } from 'app/testing/render';
 import { makeTestStore } from 'app/testing/testStore';

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StackState } from 'app/store/navigation';
-import { CHANGES_ENDPOINT } from 'app/store/sync';
-import { DEFAULT_PULL_ATTEMPTS } from 'app/store/sync';
+import { CHANGES_ENDPOINT, DEFAULT_PULL_ATTEMPTS } from 'app/store/sync';
 import { settle, type HeldCall } from 'app/testing/apiDoubles';
 import { makeTestStore } from 'app/testing/testStore';
 import {

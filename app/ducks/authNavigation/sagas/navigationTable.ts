@@ -3,13 +3,13 @@ import {
   REQUEST_CODE_SUCCESS,
   VERIFY_CODE_CANCEL,
   VERIFY_CODE_SUCCESS,
-} from 'app/ducks/authCode/types';
+} from 'app/ducks/authCode';
 import {
   REGISTER_BUSINESS_DETAILS,
   REGISTER_BUSINESS_NAME,
   REGISTRATION_SUCCESS,
   SEND_BUSINESS_NAME_SUCCESS,
-} from 'app/ducks/registration/types';
+} from 'app/ducks/registration';
 import { ROUTES } from '../types';
 
 /**

@@ -5,8 +5,8 @@ import {
   submitPhoneDetails,
   verifyCodeCancel,
   verifyCodeSuccess,
-} from 'app/ducks/authCode/actions';
-import { authCodeInitialState } from 'app/ducks/authCode/reducer';
+  authCodeInitialState,
+} from 'app/ducks/authCode';
 import { PUSH_ROUTE, RESET_ROUTE } from 'app/store/navigation';
 import {
   resumeBusinessRegistration,

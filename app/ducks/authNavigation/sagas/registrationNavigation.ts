@@ -1,6 +1,6 @@
 import { put, select, take } from 'redux-saga/effects';
 import { pop, push, reset, resetTo, type Route } from 'app/store/navigation';
-import { acquisitionChannelIsKnownSelector } from 'app/ducks/registration/selectors';
+import { acquisitionChannelIsKnownSelector } from 'app/ducks/registration';
 import { appEntry, introRoutes, startingRoutes } from '../routes';
 import { authNavigationSelector } from '../selectors';
 import { showLoanFlowSelector } from '../showLoanFlow';

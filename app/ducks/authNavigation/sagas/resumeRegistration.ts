@@ -1,5 +1,5 @@
 import { put, select } from 'redux-saga/effects';
-import { pinRequestTokenIsValidSelector } from 'app/ducks/authCode/selectors';
+import { pinRequestTokenIsValidSelector } from 'app/ducks/authCode';
 import { isAuthenticatedSelector } from 'app/store/auth';
 import { resumeBusinessRegistration, resumeRequestCode, resumeVerification } from '../actions';
 
