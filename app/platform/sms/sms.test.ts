@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { json, startLoopbackServer, type LoopbackServer } from 'app/store/api/loopbackServer.testing';
-import { configure, resetConfigForTests } from 'app/store/config';
 import { SMS_RETRIEVED_SUCCESS, SMS_RETRIEVED_TIMEOUT } from './index';
 import { createMemorySms } from './memory';
 import { createWebSms, type WebSms, type WebSmsOptions } from './web';
@@ -11,19 +10,9 @@ let server: LoopbackServer;
 
 beforeEach(async () => {
   server = await startLoopbackServer();
-  configure({
-    IS_DEV: true,
-    base_url: server.baseUrl,
-    sentry: '',
-    version: '2.29.0',
-    ampApiKey: '',
-    segmentKey: '',
-    logEnabled: false,
-  });
 });
 
 afterEach(async () => {
-  resetConfigForTests();
   await server.close();
 });
 
@@ -37,6 +26,7 @@ function listen(sms: WebSms | ReturnType<typeof createMemorySms>) {
 function webSms(options: WebSmsOptions = {}) {
   return createWebSms({
     phoneNumber: () => PHONE,
+    serverAddress: () => server.baseUrl,
     deliveryDelayMs: 5,
     pollIntervalMs: 5,
     waitingPeriodMs: 2000,
