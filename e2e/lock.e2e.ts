@@ -4,7 +4,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser, newPhone } from './harness/chromium';
 import { startApp, type RunningApp } from './harness/appServer';
-import { type AppWindow, routeKeys, storeSession } from './signedInPhone';
+import { routeKeys, storeSession } from './signedInPhone';
+import { type AppWindow, flushStore } from './harness/appWindow';
 
 const resultsDir = path.resolve(import.meta.dirname, '..', 'test-results');
 const PHONE = '+256700300400';
@@ -73,7 +74,7 @@ describe('the PIN lock in the browser', () => {
     await page.getByText('Wrong PIN - 9 attempts left').waitFor();
     await page.getByText('Forgot PIN? Verify by SMS instead').waitFor();
     await page.screenshot({ path: path.join(resultsDir, 'lock-screen-wrong-pin-360x640.png') });
-    await page.waitForTimeout(300);
+    await flushStore(page);
 
     await page.reload();
     await page.getByTestId('lock-screen').waitFor({ state: 'visible' });

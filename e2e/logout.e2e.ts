@@ -10,8 +10,8 @@ import {
   screenshot,
   signedInPhone,
   storedEntries,
-  type AppWindow,
 } from './signedInPhone';
+import { type AppWindow, flushStore } from './harness/appWindow';
 
 const PHONE = '+256700100300';
 const SALE_UUID = '5f0c1a52-4a3e-4c59-9a51-0d6a4f1f6a01';
@@ -54,7 +54,9 @@ async function persistedState(page: Page): Promise<Record<string, unknown>> {
     .filter((key) => key.startsWith('slice:'))
     .map((key) => key.slice('slice:'.length));
   const state = await page.evaluate(() => (window as unknown as AppWindow).__app.store!.getState());
-  return Object.fromEntries(keys.filter((key) => !KEPT.includes(key)).map((key) => [key, state[key]]));
+  return Object.fromEntries(
+    keys.filter((key) => !KEPT.includes(key)).map((key) => [key, state[key as keyof typeof state]]),
+  );
 }
 
 describe('log-out in the browser', () => {
@@ -97,15 +99,15 @@ describe('log-out in the browser', () => {
     await screenshot(page, 'logout-unsynced-360x640');
     await page.getByText('OK', { exact: true }).click();
     await page.getByText('Unsynced Data').waitFor({ state: 'detached' });
-    expect((await appState(page, 'auth')).authenticated).toBe(true);
-    expect((await appState(page, 'incomeCollection')).entityIds).toEqual([SALE_UUID]);
+    expect((await appState(page, 'auth'))?.authenticated).toBe(true);
+    expect((await appState(page, 'incomeCollection'))?.entityIds).toEqual([SALE_UUID]);
 
     // Back online, one loop sends the sale; now the log-out goes through.
     await context.setOffline(false);
     await expect.poll(() => appState(page, 'network')).toMatchObject({ online: true });
     await dispatch(page, { type: 'INITIATE_SYNC' });
     await waitForLoopEnd(page);
-    expect((await appState(page, 'incomeCollection')).entities[SALE_UUID].isSaved).toBe(true);
+    expect((await appState(page, 'incomeCollection'))?.entities[SALE_UUID].isSaved).toBe(true);
     const sent = requests.filter((request) => request.url().includes(`api/income/${SALE_UUID}/`));
     // The offline attempt and the one that went through both named the profile.
     expect(sent.map((request) => request.headers()[PROFILE_HEADER])).toEqual([
@@ -116,13 +118,12 @@ describe('log-out in the browser', () => {
     expect(await logOut(page)).toBe(true);
     // Back on the welcome screen, which lays the phone entry over itself at once.
     await expect.poll(() => routeKeys(page)).toEqual(['auth', 'PhoneAuth']);
-    await page.waitForTimeout(300);
+    await flushStore(page);
 
     // The store files hold what a fresh install holds, and the token is gone.
     const fresh = await newPhone(browser);
     await fresh.page.goto(app.url);
     await fresh.page.getByTestId('card-stack').waitFor();
-    await fresh.page.waitForTimeout(300);
     const entries = await storedEntries(page);
     expect(Object.keys(entries).filter((key) => !key.startsWith('slice:'))).toEqual([]);
     expect(await credentialNames(page)).toEqual([]);

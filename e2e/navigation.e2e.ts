@@ -4,12 +4,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser, newPhone } from './harness/chromium';
 import { startApp, type RunningApp } from './harness/appServer';
+import { type AppWindow } from './harness/appWindow';
 
 const resultsDir = path.resolve(import.meta.dirname, '..', 'test-results');
-
-type AppWindow = Window & {
-  __app: { store?: { getState(): Record<string, any>; dispatch(action: unknown): unknown } };
-};
 
 const routeKeys = (page: Page) =>
   page.evaluate(() =>
@@ -79,8 +76,8 @@ describe('navigation in the browser', () => {
     await page.getByTestId('placeholder-Reports').waitFor({ state: 'detached' });
     expect(await routeKeys(page)).toEqual(['auth']);
 
+    // The back button is handled as the key goes down; at the bottom of the stack it changes nothing.
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(300);
     expect(await routeKeys(page)).toEqual(['auth']);
     await page.getByTestId('auth-view').waitFor({ state: 'visible' });
     expect(errors).toEqual([]);

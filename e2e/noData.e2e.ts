@@ -4,7 +4,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser, newPhone } from './harness/chromium';
 import { startApp, type RunningApp } from './harness/appServer';
-import { type AppWindow, routeKeys, storeSession } from './signedInPhone';
+import { routeKeys, storeSession } from './signedInPhone';
+import { type AppWindow } from './harness/appWindow';
 
 const resultsDir = path.resolve(import.meta.dirname, '..', 'test-results');
 const FEED = 'api/businesses/me/changes/';

@@ -2,14 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, newPhone } from './harness/chromium';
 import { startApp, type RunningApp } from './harness/appServer';
-
-type AppWindow = Window & {
-  __app: { store?: { getState(): Record<string, any>; dispatch(action: unknown): unknown } };
-};
-
-async function appState(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((k) => (window as unknown as AppWindow).__app.store?.getState()[k], key);
-}
+import { type AppWindow, flushStore, appState } from './harness/appWindow';
 
 async function storedKeys(page: Page): Promise<string[]> {
   return page.evaluate(
@@ -44,7 +37,7 @@ describe('persistence in the browser', () => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(app.url);
-    await page.getByText('Kalipo').waitFor();
+    await page.getByTestId('card-stack').waitFor();
     await expect.poll(() => storedKeys(page)).toContain('slice:migrations');
 
     await page.evaluate(() =>
@@ -54,10 +47,10 @@ describe('persistence in the browser', () => {
       }),
     );
     await expect.poll(() => storedKeys(page)).toContain('slice:incomeCategories');
-    await page.waitForTimeout(200);
+    await flushStore(page);
 
     await page.reload();
-    await page.getByText('Kalipo').waitFor();
+    await page.getByTestId('card-stack').waitFor();
     expect(await appState(page, 'incomeCategories')).toEqual(['Tea']);
     expect(await appState(page, 'migrations')).toEqual({ persistVersion: 1 });
     expect(errors).toEqual([]);

@@ -4,18 +4,9 @@ import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { newPhone } from './harness/chromium';
 import type { RunningApp } from './harness/appServer';
+import { type AppWindow, flushStore } from './harness/appWindow';
 
-export type AppWindow = Window & {
-  __app: {
-    store?: { getState(): Record<string, any>; dispatch(action: unknown): unknown };
-    logOut(): boolean;
-  };
-};
-
-/** The state of the running app, or one slice of it. */
-export function appState(page: Page, key: string): Promise<any> {
-  return page.evaluate((k) => (window as unknown as AppWindow).__app.store?.getState()[k], key);
-}
+export { appState } from './harness/appWindow';
 
 /** Dispatches an action through the development hook. */
 export function dispatch(page: Page, action: { type: string; payload?: unknown }): Promise<unknown> {
@@ -78,8 +69,7 @@ async function waitForStoredToken(page: Page): Promise<void> {
     });
     return names.includes('auth.token');
   });
-  // The store files are written 50 ms after the last change.
-  await page.waitForTimeout(300);
+  await flushStore(page);
 }
 
 /**

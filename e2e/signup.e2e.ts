@@ -8,16 +8,10 @@ import type { Browser, Page } from 'playwright-core';
 import { createServer, type RunningServer } from '../server';
 import { createDevClient, type DevClient } from '../server/dev/client';
 import { launchBrowser, newPhone } from './harness/chromium';
+import { type AppWindow, flushStore, appState } from './harness/appWindow';
 
 const resultsDir = path.resolve(import.meta.dirname, '..', 'test-results');
 const appDir = path.resolve(import.meta.dirname, '..', 'dist');
-
-type AppWindow = Window & {
-  __app: {
-    store?: { getState(): Record<string, any> };
-    sms: { setAutoDelivery(on: boolean): void };
-  };
-};
 
 /** What the stand-in server holds about the business of a phone. */
 interface HeldSignUp {
@@ -50,9 +44,6 @@ function heldSignUp(dataFile: string, phone: string): HeldSignUp | null {
     db.close();
   }
 }
-
-const appState = (page: Page, key: string) =>
-  page.evaluate((k) => (window as unknown as AppWindow).__app.store?.getState()[k], key);
 
 const routeKeys = (page: Page) =>
   page.evaluate(() =>
@@ -250,7 +241,7 @@ describe('sign-up and sign-in in the browser', () => {
     await page.getByPlaceholder('BUSINESS NAME').waitFor({ state: 'visible' });
     // The code caught in the background has been verified.
     await expect.poll(() => appState(page, 'auth'), SERVER_WAIT).toMatchObject({ authenticated: true });
-    await page.waitForTimeout(300);
+    await flushStore(page);
 
     await page.reload();
     await page.getByPlaceholder('BUSINESS NAME').waitFor({ state: 'visible' });
@@ -283,7 +274,7 @@ describe('sign-up and sign-in in the browser', () => {
     await expect
       .poll(() => appState(page, 'sync'), SERVER_WAIT)
       .toMatchObject({ lastSync: expect.any(String) });
-    await page.waitForTimeout(300);
+    await flushStore(page);
 
     await page.reload();
     await placeholder(page, 'LoanApplication');

@@ -5,12 +5,11 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser, newPhone } from './harness/chromium';
 import { startApp, type RunningApp } from './harness/appServer';
 
-import type { WebServiceControls } from '../app/platform/web';
+import { type AppWindow } from './harness/appWindow';
 
 const resultsDir = path.resolve(import.meta.dirname, '..', 'test-results');
 
 /** The development builds' test hooks: the controls of the browser services. */
-type AppWindow = { __app: WebServiceControls };
 
 describe('UI kit widgets in the browser', () => {
   let app: RunningApp;

@@ -5,34 +5,18 @@ import { verifiedPhonesSelector } from 'app/ducks/myUser';
 import { registrationComplete } from 'app/store/auth';
 import { launchBrowser, newPhone } from './harness/chromium';
 import { startApp, type RunningApp } from './harness/appServer';
-
-type AppWindow = Window & {
-  __app: {
-    store?: { getState(): Record<string, any>; dispatch(action: unknown): unknown };
-    sms: { setAutoDelivery(on: boolean): void };
-  };
-};
+import { type AppWindow, flushStore, appState, dispatchInApp } from './harness/appWindow';
 
 const SIGNED_IN_PHONE = '+256772100200';
 const FURTHER_PHONE = '+256772555123';
 
-function dispatch(page: Page, action: unknown): Promise<unknown> {
-  return page.evaluate((a) => {
-    (window as unknown as AppWindow).__app.store!.dispatch(a);
-  }, action);
-}
-
-function state(page: Page, key: string): Promise<any> {
-  return page.evaluate((k) => (window as unknown as AppWindow).__app.store?.getState()[k] ?? null, key);
-}
-
 async function verifiedPhones(page: Page): Promise<string[]> {
-  const myUser = await state(page, 'myUser');
+  const myUser = await appState(page, 'myUser');
   return myUser ? verifiedPhonesSelector({ myUser }) : [];
 }
 
 async function topRoute(page: Page): Promise<string | undefined> {
-  const stack = await state(page, 'cardNavigation');
+  const stack = await appState(page, 'cardNavigation');
   return stack?.routes?.[stack.index]?.key;
 }
 
@@ -62,11 +46,11 @@ describe('verifying a further number', () => {
     page.on('pageerror', (error) => errors.push(error.message));
     // A returning user: the signed-in session is stored on the phone and restored at the next start.
     await page.goto(app.url);
-    await expect.poll(() => state(page, 'auth')).not.toBeNull();
-    await dispatch(page, registrationComplete(seeded.users[0].token));
-    await page.waitForTimeout(300);
+    await expect.poll(() => appState(page, 'auth')).not.toBeNull();
+    await dispatchInApp(page, registrationComplete(seeded.users[0].token));
+    await flushStore(page);
     await page.reload();
-    await expect.poll(async () => (await state(page, 'auth'))?.registered).toBe(true);
+    await expect.poll(async () => (await appState(page, 'auth'))?.registered).toBe(true);
     // The code is read from the SMS by the person, not caught by the phone.
     await page.evaluate(() => (window as unknown as AppWindow).__app.sms.setAutoDelivery(false));
     return { context, page, errors, startRoute: await topRoute(page) };
@@ -80,7 +64,7 @@ describe('verifying a further number', () => {
     });
 
     // What the loan screens do to ask for a further number.
-    await dispatch(page, startPhoneVerif());
+    await dispatchInApp(page, startPhoneVerif());
     await page.getByText('ENTER A PHONE NUMBER TO VERIFY').waitFor();
     await page.screenshot({ path: 'test-results/verifyNumber-number-entry.png' });
 
@@ -121,7 +105,9 @@ describe('verifying a further number', () => {
     await verifyButton.click();
     await expect.poll(() => verifiedPhones(page), { timeout: 10_000 }).toContain(FURTHER_PHONE);
     await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe(startRoute);
-    await expect.poll(async () => (await state(page, 'authCode'))?.phoneNumber, { timeout: 10_000 }).toBe('');
+    await expect
+      .poll(async () => (await appState(page, 'authCode'))?.phoneNumber, { timeout: 10_000 })
+      .toBe('');
     expect(codeRequests.map((body) => JSON.parse(body))).toEqual([
       { phone: FURTHER_PHONE },
       { phone: FURTHER_PHONE },
@@ -132,7 +118,7 @@ describe('verifying a further number', () => {
 
   it('goes back to the number with "Edit Number", and the back button returns to the screen that asked', async () => {
     const { context, page, errors, startRoute } = await signedInPhone();
-    await dispatch(page, startPhoneVerif());
+    await dispatchInApp(page, startPhoneVerif());
     await page.getByTestId('phone-input').fill('0772 555124');
     await page.getByRole('button').click();
     await page.getByTestId('verify-code').waitFor();
@@ -144,7 +130,7 @@ describe('verifying a further number', () => {
 
     await page.keyboard.press('Escape');
     await expect.poll(() => topRoute(page)).toBe(startRoute);
-    expect((await state(page, 'authCode'))?.requestingCode).toBe(false);
+    expect((await appState(page, 'authCode'))?.requestingCode).toBe(false);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -5,6 +5,7 @@ import { getCreatedStore } from 'app/root/configureStore';
 import { getConfig } from 'app/store/config';
 import { logOutIfSynced } from 'app/ducks/backup';
 import { registerFonts } from './fonts';
+import type { AppTestHooks } from './testHooks';
 
 const controls = installWebServices();
 registerFonts();
@@ -15,17 +16,18 @@ controls.sms.setServerAddressSource(() => getConfig().base_url);
 // Development and test builds hand the store and the controls of the browser services
 // (notifications, SMS, links, phone book, permissions) to browser journeys.
 if (__DEV__) {
-  (window as unknown as { __app: unknown }).__app = {
+  const hooks: AppTestHooks = {
     ...controls,
     get store() {
       return getCreatedStore();
     },
-    // The shared log-out guard, as the log-out entries of the menus call it.
     logOut() {
       const store = getCreatedStore();
       return store ? logOutIfSynced(store) : false;
     },
+    flush: async () => getCreatedStore()?.persistor.flush(),
   };
+  (window as unknown as { __app: AppTestHooks }).__app = hooks;
 }
 
 // On the web the root tag is the element to render into; the native typings only know numbers.

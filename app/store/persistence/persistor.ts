@@ -176,9 +176,10 @@ export function startPersistence(store: Store, options: PersistorOptions): Persi
   };
 
   const flush = (): Promise<void> => {
+    // Before the stored state is back nothing may be written; the write follows the restore.
+    if (!ready) return restored.then(flush);
     if (timer !== undefined) clearTimeout(timer);
     timer = undefined;
-    if (!ready) return writing;
     writing = writing.then(writeOnce, writeOnce);
     return writing;
   };

@@ -1,0 +1,13 @@
+// The hooks that development and test builds hand to browser journeys on `window.__app`.
+import type { WebServiceControls } from 'app/platform/web';
+import type { KalipoStore } from 'app/root/store';
+
+/** What a journey can reach of the running app: the store and the controls of the browser services. */
+export interface AppTestHooks extends WebServiceControls {
+  /** The app's store once it exists. */
+  readonly store: KalipoStore | undefined;
+  /** The shared log-out guard, as the log-out entries of the menus call it; whether it logged out. */
+  logOut(): boolean;
+  /** Writes every pending change of the store to the browser's storage now. */
+  flush(): Promise<void>;
+}
