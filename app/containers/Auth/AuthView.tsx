@@ -1,13 +1,13 @@
 import { useEffect, useEffectEvent } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
-import { BodyTextNormal, BodyTextSub, Icon, smallSizeHeight } from 'app/components';
+import { BodyTextSub, Icon, smallSizeHeight } from 'app/components';
 import type { RootState } from 'app/root/state';
 import { firstRouteInputsSelector, navigateIfAuthed, startAuthentication } from 'app/ducks/authNavigation';
 import { AuthButton } from './AuthButton';
 import { authStyles } from './authStyles';
 import type { AuthScreenProps } from './screenProps';
-import { WelcomeImage } from './WelcomeImage';
+import { WelcomeIllustration } from './WelcomeIllustration';
 
 /** Route of the data and privacy text. */
 export const DATA_PRIVACY_ROUTE = 'data';
@@ -25,13 +25,10 @@ export function AuthView({ navigator, _dimensions }: AuthScreenProps) {
   );
   useEffect(() => decide(), []);
 
-  const imageHeight = _dimensions.height > smallSizeHeight ? 150 : 100;
   return (
     <View style={authStyles.authContainer} testID="auth-view">
       <View style={[authStyles.carousel, styles.upper]}>
-        <WelcomeImage width={350} height={imageHeight} style={styles.image} />
-        <BodyTextNormal style={styles.tagline}>GROW YOUR BUSINESS WITH</BodyTextNormal>
-        <BodyTextNormal style={styles.tagline}>KALIPO!</BodyTextNormal>
+        <WelcomeIllustration compact={_dimensions.height <= smallSizeHeight} />
       </View>
       <View style={authStyles.staticContainer}>
         <View style={authStyles.securityMessage}>
@@ -53,6 +50,4 @@ export function AuthView({ navigator, _dimensions }: AuthScreenProps) {
 
 const styles = StyleSheet.create({
   upper: { alignItems: 'center', justifyContent: 'center' },
-  image: { maxWidth: '100%' },
-  tagline: { color: '#10798c', textAlign: 'center' },
 });

@@ -219,6 +219,6 @@ describe('phone entry', () => {
     { height: 480, imageHeight: '100px' },
   ])('draws the illustration $imageHeight high on a window $height high', async ({ height, imageHeight }) => {
     await renderAuthScreen(PhoneAuthView, { height });
-    expect(cssValue(screen.getByTestId('welcome-illustration'), 'height')).toBe(imageHeight);
+    expect(cssValue(screen.getByTestId('welcome-image'), 'height')).toBe(imageHeight);
   });
 });

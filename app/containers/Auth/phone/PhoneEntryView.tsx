@@ -12,7 +12,7 @@ import { DEFAULT_COUNTRY_CODE } from 'app/utils/phone';
 import { AuthButton } from '../AuthButton';
 import { authStyles } from '../authStyles';
 import { ErrorLines } from './ErrorLines';
-import { WelcomeIllustration } from './welcomeIllustrationStandIn';
+import { WelcomeIllustration } from '../WelcomeIllustration';
 
 /** The route of the data and privacy screen, opened by "LEARN MORE". */
 export const DATA_PRIVACY_ROUTE = 'data';
