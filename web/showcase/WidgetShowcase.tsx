@@ -28,7 +28,7 @@ import {
   addContact,
   type ToastProps,
 } from 'app/components';
-import type { KeypadValue } from 'app/utils/keypad';
+import type { KeypadValue } from 'app/utils';
 
 /** The widgets of the showcase's second part; `showToast` fills the page's one toast. */
 export function WidgetShowcase({ showToast }: { showToast: (props: ToastProps) => void }) {

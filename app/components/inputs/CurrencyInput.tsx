@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View, type TextInputChangeEvent } from 'react-native';
 import { keyboardService } from 'app/platform/keyboard';
-import { formatNumber, sanitizeCurrencyString } from 'app/utils/numbers';
+import { formatNumber, sanitizeCurrencyString } from 'app/utils';
 import { BodyTextNormal, DisplayText1 } from '../text';
 import { palette } from '../theme';
 import { BlinkingCursor } from './BlinkingCursor';

@@ -7,9 +7,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { DEFAULT_CURRENCY, formatMoney, moneyFormatOptions } from 'app/utils/money';
-import type { NumericInput } from 'app/utils/numbers';
-import { childrenToUpperCase } from 'app/utils/names';
+import { DEFAULT_CURRENCY, formatMoney, moneyFormatOptions, childrenToUpperCase } from 'app/utils';
+import type { NumericInput } from 'app/utils';
 import {
   BodyTextNormal,
   NumberTextHuge,

@@ -9,7 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { childrenToUpperCase } from 'app/utils/names';
+import { childrenToUpperCase } from 'app/utils';
 import { BodyTextNormal, fontFamilies } from '../text';
 import { palette } from '../theme';
 

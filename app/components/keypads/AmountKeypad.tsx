@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import type { KeypadValue } from 'app/utils/keypad';
-import { addNumberDigits, removeNumberDigits } from 'app/utils/keypad';
+import type { KeypadValue } from 'app/utils';
+import { addNumberDigits, removeNumberDigits } from 'app/utils';
 import { BodyTextNormal } from '../text';
 import { LEFT_BUTTON_CODE, NumberPad, RIGHT_BUTTON_CODE, type NumberPadProps } from './NumberPad';
 

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import type { KeypadValue } from 'app/utils/keypad';
+import type { KeypadValue } from 'app/utils';
 import { AmountKeypad, LEFT_BUTTON_CODE, NumberPad, RIGHT_BUTTON_CODE } from './index';
 
 const NBSP = '\u00A0';

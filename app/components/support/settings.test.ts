@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sanitizePhone } from 'app/utils/phone';
+import { sanitizePhone } from 'app/utils';
 import {
   localizedWhatsAppHelpNumber,
   PLACEHOLDER_SUPPORT_SETTINGS,

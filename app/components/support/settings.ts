@@ -1,4 +1,4 @@
-import { localizePhone } from 'app/utils/phone';
+import { localizePhone } from 'app/utils';
 
 /** The support lines and address of a build. */
 export interface SupportSettings {

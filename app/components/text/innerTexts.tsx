@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { Text } from 'react-native';
-import { childrenToUpperCase } from 'app/utils/names';
+import { childrenToUpperCase } from 'app/utils';
 
 /** Properties of `SpacedText`. */
 export interface SpacedTextProps {

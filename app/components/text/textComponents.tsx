@@ -3,7 +3,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { FlavoredText, type FlavoredTextProps } from './FlavoredText';
 import { textStyles } from './fonts';
 import { SpacedText, UpperText } from './innerTexts';
-import { childrenToUpperCase } from 'app/utils/names';
+import { childrenToUpperCase } from 'app/utils';
 
 /** Properties shared by every text component of the family. */
 export type TextComponentProps = FlavoredTextProps;

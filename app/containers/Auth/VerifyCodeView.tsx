@@ -22,7 +22,7 @@ import { registrationSelector } from 'app/ducks/registration';
 import logoName from 'app/images/logoname.svg';
 import { useBackHandler } from 'app/store/navigation';
 import type { RootState } from 'app/root/state';
-import { localizePhone } from 'app/utils/phone';
+import { localizePhone } from 'app/utils';
 import { AuthButton } from './AuthButton';
 import { authStyles } from './authStyles';
 import { ErrorLines } from './phone/ErrorLines';

@@ -1,7 +1,7 @@
 import { addMinutes, formatISO, isValid, parseISO } from 'date-fns';
 import { APP_INIT, LOG_OUT } from 'app/store/actionTypes';
 import { now } from 'app/platform/clock';
-import { parseErrors } from 'app/utils/errors';
+import { parseErrors } from 'app/utils';
 import {
   CODE_LENGTH,
   CODE_VALIDITY_MINUTES,

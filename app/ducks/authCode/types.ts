@@ -1,4 +1,4 @@
-import type { ParsedErrors } from 'app/utils/errors';
+import type { ParsedErrors } from 'app/utils';
 
 const PREFIX = 'korbello/authCode/';
 

@@ -1,4 +1,4 @@
-import { DEFAULT_COUNTRY_CODE, sanitizePhone } from 'app/utils/phone';
+import { DEFAULT_COUNTRY_CODE, sanitizePhone } from 'app/utils';
 import { CODE_LENGTH } from './types';
 
 /** Shown for a number that is no valid mobile number; such a number is never sent. */

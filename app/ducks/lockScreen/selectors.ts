@@ -1,5 +1,5 @@
 import { createSelector } from 'reselect';
-import { pluralize } from 'app/utils/names';
+import { pluralize } from 'app/utils';
 import { lockScreenInitialState } from './reducer';
 import { MAX_ATTEMPTS, type LockScreenState } from './types';
 

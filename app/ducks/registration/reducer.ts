@@ -1,5 +1,5 @@
 import { APP_INIT, LOG_OUT, SYNC_ITEMS, SYNC_ITEMS_FAILURE, SYNC_ITEMS_SUCCESS } from 'app/store/actionTypes';
-import { parseErrors } from 'app/utils/errors';
+import { parseErrors } from 'app/utils';
 import {
   BEGIN_REGISTRATION,
   INCREMENT_REFERRAL_CODE_ERROR_COUNT,

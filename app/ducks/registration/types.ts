@@ -1,4 +1,4 @@
-import type { ParsedErrors } from 'app/utils/errors';
+import type { ParsedErrors } from 'app/utils';
 
 export { UNKNOWN_REFERRER } from 'app/platform/installReferrer';
 

@@ -1,4 +1,4 @@
-import { sanitizePhone } from 'app/utils/phone';
+import { sanitizePhone } from 'app/utils';
 import type { Contact, Contacts } from './index';
 
 /** A phone book kept in memory, with controls for tests and journeys. */

@@ -12,7 +12,7 @@ import {
 } from 'app/store/api';
 import { tokenSelector } from 'app/store/auth';
 import type { ChangeFeedItem } from 'app/store/entity';
-import { retry } from 'app/utils/tasks';
+import { retry } from 'app/utils';
 import { CHANGES_ENDPOINT } from './actions';
 import { isSyncingSelector, lastSyncSelector } from './selectors';
 import { startOfTime } from './startOfTime';

@@ -8,7 +8,7 @@ import {
   type PhoneDetails,
 } from 'app/ducks/authCode';
 import { useBackHandler, type Navigator, type WindowSize } from 'app/store/navigation';
-import { DEFAULT_COUNTRY_CODE } from 'app/utils/phone';
+import { DEFAULT_COUNTRY_CODE } from 'app/utils';
 import { AuthButton } from '../AuthButton';
 import { authStyles } from '../authStyles';
 import { ErrorLines } from './ErrorLines';

@@ -8,7 +8,7 @@ import {
   type SmsRetrievedPayload,
   type SmsSubscription,
 } from 'app/platform/sms';
-import { deferred, type Deferred } from 'app/utils/tasks';
+import { deferred, type Deferred } from 'app/utils';
 import { updateEnteredPIN, verifyCode } from '../actions';
 import { CODE_LENGTH, VERIFY_CODE_CANCEL, VERIFY_CODE_SUCCESS } from '../types';
 
