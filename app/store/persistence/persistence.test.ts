@@ -26,7 +26,7 @@ function storedEntries(slices: Record<string, unknown>): Record<string, string> 
   return out;
 }
 
-function storedSlice(storage: MemoryStorage, key: string): any {
+function storedSlice(storage: MemoryStorage, key: string): unknown {
   const text = storage.entries.get(sliceKey(key));
   return text === undefined ? undefined : JSON.parse(text).data;
 }
