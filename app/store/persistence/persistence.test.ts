@@ -205,8 +205,7 @@ describe('writing after changes', () => {
   it('writes the emptied slices after log-out and keeps the location answer', async () => {
     const { store, services } = await started({
       incomeCategories: ['Tea'],
-      // The location feature is not built yet; its stand-in slice is typed by its empty value.
-      location: { neverAskLocationPermissionAgain: true } as unknown as RootState['location'],
+      location: { neverAskLocationPermissionAgain: true },
     });
     store.dispatch({ type: t.LOG_OUT });
     await vi.advanceTimersByTimeAsync(PERSIST_DEBOUNCE_MS);
