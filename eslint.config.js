@@ -61,9 +61,8 @@ export default tseslint.config(
     },
   },
   {
-    // The entity layer is typed through: no `any` outside its tests.
-    files: ['app/store/entity/**/*.{ts,tsx}'],
-    ignores: ['app/store/entity/**/*.test.{ts,tsx}'],
+    // The app and the stand-in server are typed through, tests included: no `any`.
+    files: ['app/**/*.{ts,tsx}', 'server/**/*.{ts,tsx}'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
     },

@@ -8,7 +8,7 @@ import { VERSION_CONSTANTS } from 'app/store/version';
 import { unsyncedRecordCountSelector } from 'app/ducks/backup';
 import { device } from 'app/store/sync/standIn.testing';
 import { makeTestStore } from 'app/testing/testStore';
-import { startTestServer } from '../server/testing';
+import { startTestServer, type FeedAnswer } from '../server/testing';
 import type { Benchmark } from './run';
 
 const PUSHED = 500;
@@ -45,12 +45,18 @@ async function timeLoop(server: Server, count: number): Promise<number> {
 async function timeBare(server: Server, count: number): Promise<number> {
   const token = await seedShop(server);
   configure(buildConfigRecord({ IS_DEV: '1' }, VERSION_CONSTANTS.version, server.url.replace(/\/$/, '')));
-  let lastSync = (await server.api('GET', 'api/businesses/me/changes/', { token })).body.biz_last_modified;
+  let lastSync = (await server.api<FeedAnswer>('GET', 'api/businesses/me/changes/', { token })).body
+    .biz_last_modified;
   const started = performance.now();
   for (let i = 0; i < count + 1; i += 1) {
     const body = customer(i);
     const data = { ...body, clientCreatedAt: new Date().toISOString(), bizLastModified: lastSync };
-    const answer = await callApi(`api/counterparties/${body.uuid}/`, 'put', data, { token });
+    const answer = await callApi<{ bizLastModified: string }>(
+      `api/counterparties/${body.uuid}/`,
+      'put',
+      data,
+      { token },
+    );
     lastSync = answer.bizLastModified;
   }
   return performance.now() - started;

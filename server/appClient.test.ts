@@ -2,6 +2,8 @@ import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryServices } from 'app/platform/memory';
 import { callApi } from 'app/store/api';
+import type { RequestCodeAnswer, VerifyCodeAnswer } from 'app/ducks/authCode';
+import type { ChangeSet } from 'app/store/sync';
 import { configure, resetConfigForTests } from 'app/store/config';
 import { startTestServer, TEST_CODE, type TestServer } from './testing';
 
@@ -31,9 +33,14 @@ describe("the app's API client against the stand-in server", () => {
 
   it('signs up, registers, saves a sale and reads it back from the feed in camel case', async () => {
     const phone = '+256700123456';
-    const request = await callApi('api/pin-auth/request/', 'post', { phone }, { authExempt: true });
+    const request = await callApi<RequestCodeAnswer>(
+      'api/pin-auth/request/',
+      'post',
+      { phone },
+      { authExempt: true },
+    );
     expect(request).toMatchObject({ firstDigit: TEST_CODE[0], hasProfile: false });
-    const signIn = await callApi(
+    const signIn = await callApi<VerifyCodeAnswer>(
       'api/pin-auth/auth/',
       'post',
       { pin: TEST_CODE, token: request.token },
@@ -48,7 +55,7 @@ describe("the app's API client against the stand-in server", () => {
       { token },
     );
 
-    const first = await callApi(
+    const first = await callApi<{ results: ChangeSet }>(
       'api/businesses/me/changes/',
       'get',
       { since: '1900-01-01T00:00:00.000+03:00', limit: 100, offset: 0 },
@@ -62,7 +69,7 @@ describe("the app's API client against the stand-in server", () => {
     const lastSync = first.results.bizLastModified as string;
 
     const uuid = randomUUID();
-    const saved = await callApi(
+    const saved = await callApi<{ bizLastModified: string }>(
       `api/income/${uuid}/`,
       'put',
       {
@@ -77,7 +84,12 @@ describe("the app's API client against the stand-in server", () => {
     expect(saved).toMatchObject({ uuid, unitAmount: 5000, lineItems: [{ unitPricePerUnit: 5000 }] });
     expect(Date.parse(saved.bizLastModified)).toBeGreaterThan(Date.parse(lastSync));
 
-    const changes = await callApi('api/businesses/me/changes/', 'get', { since: lastSync }, { token });
+    const changes = await callApi<ChangeSet>(
+      'api/businesses/me/changes/',
+      'get',
+      { since: lastSync },
+      { token },
+    );
     expect(changes.modifiedItems).toEqual([
       {
         resourceType: 'Income',

@@ -6,7 +6,7 @@ import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createServer } from './app';
 import { MAX_BODY_BYTES } from './http';
-import { startTestServer, type TestServer } from './testing';
+import { startTestServer, type TestServer, type WireRecord } from './testing';
 
 describe('access and input checks', () => {
   let server: TestServer;
@@ -64,7 +64,9 @@ describe('access and input checks', () => {
 
   it("keeps a PUT under another business's uuid apart from that business's record", async () => {
     await server.api('PUT', `api/income/${record}/`, { token: theirs, body: { unit_amount: 9 } });
-    expect((await server.api('GET', `api/income/${record}/`, { token: mine })).body.unit_amount).toBe(500);
+    expect(
+      (await server.api<WireRecord>('GET', `api/income/${record}/`, { token: mine })).body.unit_amount,
+    ).toBe(500);
     expect((await server.api('GET', 'api/income/', { token: theirs })).body).toHaveLength(1);
   });
 
@@ -73,7 +75,10 @@ describe('access and input checks', () => {
     ['a list', '[1, 2]', 'non_field_errors'],
     ['a number', '42', 'non_field_errors'],
   ])('answers a body of %s with 400', async (_name, raw, key) => {
-    const answer = await server.api('PUT', `api/income/${randomUUID()}/`, { token: mine, raw });
+    const answer = await server.api<Record<string, unknown>>('PUT', `api/income/${randomUUID()}/`, {
+      token: mine,
+      raw,
+    });
     expect(answer.status).toBe(400);
     expect(Object.keys(answer.body)).toEqual([key]);
   });

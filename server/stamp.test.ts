@@ -1,7 +1,10 @@
 import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { STALE_STAMP_BODY } from './stamp';
-import { startTestServer, type TestServer } from './testing';
+import { startTestServer, type FeedAnswer, type TestServer } from './testing';
+
+/** A write's answer, with the business stamp it moved to. */
+type Stamped = { biz_last_modified: string };
 
 const OWNER = '+256700000001';
 
@@ -52,7 +55,7 @@ describe('business stamp on sync writes', () => {
 
   it.each(writes)('accepts a %s with the current stamp and answers a newer one', async (_name, write) => {
     const [method, path, body] = write(stamp);
-    const answer = await server.api(method, path, { token, body });
+    const answer = await server.api<Stamped>(method, path, { token, body });
     expect(answer.status).toBeLessThan(300);
     expect(Date.parse(answer.body.biz_last_modified)).toBeGreaterThan(Date.parse(stamp));
   });
@@ -76,9 +79,13 @@ describe('business stamp on sync writes', () => {
     const uuid = randomUUID();
     const answer = await server.api('PUT', `api/counterparties/${uuid}/`, { token, body: { alias: 'Nalu' } });
     expect(answer).toEqual({ status: 201, body: { uuid, alias: 'Nalu' } });
-    const feed = await server.api('GET', `api/businesses/me/changes/?since=${encodeURIComponent(stamp)}`, {
-      token,
-    });
+    const feed = await server.api<FeedAnswer>(
+      'GET',
+      `api/businesses/me/changes/?since=${encodeURIComponent(stamp)}`,
+      {
+        token,
+      },
+    );
     expect(feed.body.modified_items).toEqual([
       { resource_type: 'CounterpartyAlias', resource: answer.body, deleted: false },
     ]);
@@ -87,7 +94,7 @@ describe('business stamp on sync writes', () => {
   it('gives every write its own stamp, so a device that saved last can go on', async () => {
     let current = stamp;
     for (let i = 0; i < 5; i += 1) {
-      const answer = await server.api('PUT', `api/counterparties/${randomUUID()}/`, {
+      const answer = await server.api<Stamped>('PUT', `api/counterparties/${randomUUID()}/`, {
         token,
         body: { alias: `c${i}`, biz_last_modified: current },
       });

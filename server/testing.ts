@@ -1,24 +1,46 @@
 import { createServer, type RunningServer } from './app';
 import { createDevClient, type DevClient } from './dev/client';
+import type { FeedItem } from './feed';
 
 /** The SMS code of servers started for tests. */
 export const TEST_CODE = '24680';
 
-/** An answer of the API: status and parsed JSON body (undefined when empty). */
-export interface ApiAnswer {
+/** An answer of the API: status and parsed JSON body (undefined when empty), read as `B`. */
+export interface ApiAnswer<B = unknown> {
   status: number;
-  body: any;
+  body: B;
+}
+
+/** A record as the API sends it, its fields in snake case. */
+export interface WireRecord {
+  uuid: string;
+  biz_last_modified?: string;
+  [field: string]: unknown;
+}
+
+/** The changes since a time, in one answer. */
+export interface FeedAnswer {
+  modified_items: FeedItem[];
+  biz_last_modified: string;
+}
+
+/** One page of the changes. */
+export interface FeedPage {
+  count: number;
+  next: string | null;
+  previous: string | null;
+  results: FeedAnswer;
 }
 
 export interface TestServer {
   url: string;
   dev: DevClient;
-  /** One API call; `body` is sent as JSON, `raw` as it stands. */
-  api(
+  /** One API call; `body` is sent as JSON, `raw` as it stands; the answer's body is read as `B`. */
+  api<B = unknown>(
     method: string,
     path: string,
     options?: { token?: string; body?: unknown; raw?: string },
-  ): Promise<ApiAnswer>;
+  ): Promise<ApiAnswer<B>>;
   close(): Promise<void>;
 }
 

@@ -27,18 +27,21 @@ describe('LOG_OUT through the root reducer', () => {
   });
 
   it('keeps exactly the 14 slices and returns every other slice to its initial value', async () => {
-    const initial: Record<string, any> = createRootReducer()(undefined, { type: '@@init' });
+    const initialState = createRootReducer()(undefined, { type: '@@init' });
+    const initial: Record<string, unknown> = initialState;
     // Every slice holds a value of its own that no reducer would make.
     const marked = Object.fromEntries(Object.keys(initial).map((key) => [key, { marked: key }]));
     const { store, restored } = makeTestStore({ preloaded: marked as Partial<RootState> });
     await restored;
     store.dispatch({ type: LOG_OUT });
-    const after: Record<string, any> = store.getState();
-    const kept = Object.keys(initial).filter((key) => after[key]?.marked === key);
+    const after: Record<string, unknown> = store.getState();
+    const kept = Object.keys(initial).filter(
+      (key) => (after[key] as { marked?: string } | null)?.marked === key,
+    );
     expect(kept.sort()).toEqual([...KEPT].sort());
     for (const key of Object.keys(initial).filter((k) => !KEPT.includes(k))) {
       const expected =
-        key === 'migrations' ? {} : key === 'myUser' ? { ...initial.myUser, props: {} } : initial[key];
+        key === 'migrations' ? {} : key === 'myUser' ? { ...initialState.myUser, props: {} } : initial[key];
       expect([key, after[key]]).toEqual([key, expected]);
     }
   });

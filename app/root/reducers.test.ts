@@ -4,7 +4,8 @@ import { createRootReducer } from './reducers';
 import { KEPT_ON_LOG_OUT, PERSISTED_KEYS } from './persisted';
 
 const reducer = createRootReducer();
-const initial: Record<string, any> = reducer(undefined, { type: '@@test/INIT' });
+const initialState = reducer(undefined, { type: '@@test/INIT' });
+const initial: Record<string, unknown> = initialState;
 
 describe('root reducer', () => {
   it('holds 57 state keys, of which the 41 persisted ones and the 14 kept ones are members', () => {
@@ -21,10 +22,10 @@ describe('root reducer', () => {
 
   // The user record returns to the singleton's new record (no props), not to its install value.
   const afterLogOut = (key: string) =>
-    key === 'migrations' ? {} : key === 'myUser' ? { ...initial.myUser, props: {} } : initial[key];
+    key === 'migrations' ? {} : key === 'myUser' ? { ...initialState.myUser, props: {} } : initial[key];
 
   it.each(keys.map((key) => [key, kept.has(key)]))('LOG_OUT on %s keeps its value: %s', (key, keeps) => {
-    const after: Record<string, any> = reducer(touched, { type: t.LOG_OUT });
+    const after: Record<string, unknown> = reducer(touched, { type: t.LOG_OUT });
     if (keeps) expect(after[key]).toBe(touched[key]);
     else expect(after[key]).toEqual(afterLogOut(key));
   });

@@ -1,4 +1,3 @@
-import type { UnknownAction } from 'redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startPhoneVerif, submitPhoneVerificationDetails, NUMBER_AUTH_ROUTE } from 'app/ducks/authCode';
 import { setGuess, setPIN } from 'app/ducks/lockScreen';
@@ -55,7 +54,7 @@ describe('root watchers start their tasks on their actions', () => {
     // The answer may come before the start screen has moved on; the prompt waits for that move.
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(topRoute()).toBe('auth');
-    store.dispatch(reset([{ key: 'home' }]) as unknown as UnknownAction);
+    store.dispatch(reset([{ key: 'home' }]));
     if (route !== 'home') await vi.waitFor(() => expect(topRoute()).toBe(route));
     else await new Promise((resolve) => setTimeout(resolve, 100));
     expect(topRoute()).toBe(route);
@@ -72,7 +71,7 @@ describe('root watchers start their tasks on their actions', () => {
 
   it('EXPORT_DATA asks the server for the export and records the answer', async () => {
     const { store } = await started(true);
-    store.dispatch(requestExport() as UnknownAction);
+    store.dispatch(requestExport());
     await vi.waitFor(() => expect(store.getState().dataExport.submitState).toBe(SUBMITTED_STATE));
   });
 
@@ -91,8 +90,8 @@ describe('root watchers start their tasks on their actions', () => {
 
   it('SET_GUESS with the right PIN opens home', { timeout: 15_000 }, async () => {
     const { store, topRoute } = await started(true);
-    store.dispatch(setPIN('2468') as unknown as UnknownAction);
-    store.dispatch(setGuess('2468') as unknown as UnknownAction);
+    store.dispatch(setPIN('2468'));
+    store.dispatch(setGuess('2468'));
     await vi.waitFor(() => expect(topRoute()).toBe('home'), { timeout: 10_000 });
   });
 });

@@ -8,6 +8,7 @@ import { APP_COMPOSITION, createKalipoStore, type KalipoStore } from 'app/root/s
 import type { FeatureName } from 'app/root/features';
 import type { RootState } from 'app/root/reducers';
 import { httpApiClient, type ApiClient } from 'app/store/api';
+import type { ApiAction } from 'app/store/entity';
 import { buildConfigRecord } from 'app/store/buildConfig';
 import { configure } from 'app/store/config';
 import type { StoreComposition } from 'app/store/createAppStore';
@@ -20,7 +21,7 @@ import type { WatcherRow } from 'app/store/wiring';
 import { heldApi, type HeldCall } from './apiDoubles';
 
 /** An action as the recorder saw it. */
-export type RecordedAction = UnknownAction & { payload?: any; error?: boolean };
+export type RecordedAction = UnknownAction & { payload?: unknown; error?: boolean };
 
 /** How a test store is built; everything is optional. */
 export interface TestStoreOptions {
@@ -55,7 +56,8 @@ export interface TestStore {
   restored: Promise<void>;
   /** Writes every pending change to the storage double now. */
   flush(): Promise<void>;
-  dispatch(action: Action): unknown;
+  /** Dispatches a plain action, or an API action for the API middleware to turn into its request. */
+  dispatch(action: Action | ApiAction): unknown;
   state(): RootState;
   /** Puts these slice values into the state, as a restore of the store files would. */
   setState(slices: Partial<RootState>): void;
@@ -139,7 +141,8 @@ export function makeTestStore(options: TestStoreOptions = {}): TestStore {
     calls: held.calls,
     restored: store.persistor.restored,
     flush: () => store.persistor.flush(),
-    dispatch: (action) => store.dispatch(action),
+    // An API action has no type of its own: the API middleware takes it before the reducers.
+    dispatch: (action) => store.dispatch(action as Action),
     state: () => store.getState(),
     setState: (slices) => void store.dispatch(rehydrate(slices)),
     actions,

@@ -8,3 +8,4 @@ export * from 'app/utils/dates';
 export * from 'app/utils/lists';
 export * from 'app/utils/sizes';
 export * from 'app/utils/tasks';
+export type * from 'app/utils/payloads';

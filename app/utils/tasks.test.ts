@@ -1,15 +1,15 @@
 import { runSaga } from 'redux-saga';
-import { call } from 'redux-saga/effects';
+import { call } from 'typed-redux-saga';
 import { describe, expect, it, vi } from 'vitest';
 import { deferred, retry } from 'app/utils/tasks';
 
-function runRetry<R>(
-  task: (...args: any[]) => R | Promise<R>,
-  args: unknown[],
+function runRetry<A extends unknown[], R>(
+  task: (...args: A) => R | Promise<R>,
+  args: A,
   attempts: number,
 ): Promise<R> {
   return runSaga({ onError: () => undefined }, function* () {
-    return yield call(retry, task, args, attempts);
+    return yield* call(retry<A, R>, task, args, attempts);
   }).toPromise();
 }
 

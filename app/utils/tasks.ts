@@ -1,4 +1,4 @@
-import { call } from 'redux-saga/effects';
+import { call, type SagaGenerator } from 'typed-redux-saga';
 
 /** A pending result and the function that fulfils it. */
 export interface Deferred<T> {
@@ -18,18 +18,18 @@ export function deferred<T = unknown>(): Deferred<T> {
 /**
  * A task step: runs `task` with `args` and gives its result, running it again after a failure, at
  * most `attempts` runs in all (at least one). When the last run fails its failure is thrown
- * unchanged. Use as `yield call(retry, task, args, attempts)`.
+ * unchanged. Use as `yield* call(retry, task, args, attempts)`.
  */
 export function* retry<A extends unknown[], R>(
-  task: (...args: A) => R | Promise<R> | Generator<unknown, R, any>,
+  task: (...args: A) => R | Promise<R> | Generator<unknown, R, never>,
   args: A,
   attempts: number,
-): Generator<unknown, R, any> {
+): SagaGenerator<R> {
   const runs = Math.max(1, Math.trunc(attempts) || 1);
   let failure: unknown;
   for (let run = 1; run <= runs; run += 1) {
     try {
-      return (yield call(task as (...a: A) => unknown, ...args)) as R;
+      return (yield* call(task as (...a: A) => unknown, ...args)) as R;
     } catch (error) {
       failure = error;
     }

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../testing';
+import { startTestServer, type TestServer, type WireRecord } from '../testing';
 
 describe('users/me and businesses/me', () => {
   let server: TestServer;
@@ -55,8 +55,8 @@ describe('users/me and businesses/me', () => {
         settings: { has_saved_profile: true, photos: { max_size: 1080, quality: 0.5 }, featureflags: {} },
       },
     });
-    const members = await server.api('GET', 'api/businesses/me/profiles/', { token });
-    expect(members.body.find((m: any) => m.profile === profileUuid).name).toBe('Amina Nakato');
+    const members = await server.api<WireRecord[]>('GET', 'api/businesses/me/profiles/', { token });
+    expect(members.body.find((m) => m.profile === profileUuid)?.name).toBe('Amina Nakato');
   });
 
   it('keeps a PATCH of businesses/me and answers the complete record', async () => {
@@ -94,7 +94,7 @@ describe('users/me and businesses/me', () => {
   ])('refuses a PATCH of %s with %j by a field error on %s', async (path, body, field) => {
     await seedOwner();
     const before = await server.api('GET', path, { token });
-    const answer = await server.api('PATCH', path, { token, body });
+    const answer = await server.api<Record<string, unknown>>('PATCH', path, { token, body });
     expect(answer.status).toBe(400);
     expect(Object.keys(answer.body)).toEqual([field]);
     expect((await server.api('GET', path, { token })).body).toEqual(before.body);
@@ -102,8 +102,8 @@ describe('users/me and businesses/me', () => {
 
   it('lists every member of the business with role and profile', async () => {
     await seedOwner();
-    const members = await server.api('GET', 'api/businesses/me/profiles/', { token });
-    expect(members.body.map((m: any) => [m.name, m.role])).toEqual([
+    const members = await server.api<WireRecord[]>('GET', 'api/businesses/me/profiles/', { token });
+    expect(members.body.map((m) => [m.name, m.role])).toEqual([
       ['Amina', 'owner'],
       ['Okello', 'clerk'],
     ]);

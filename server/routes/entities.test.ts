@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { KINDS } from '../kinds';
-import { startTestServer, type TestServer } from '../testing';
+import { startTestServer, type FeedAnswer, type TestServer, type WireRecord } from '../testing';
 
 const LINE_UUID = randomUUID();
 
@@ -95,7 +95,7 @@ describe('record endpoints', () => {
   )('stores a PUT on %s as a %s record of the change feed', async (endpoint, kind) => {
     const uuid = endpoint === 'api/most-recent-client-sync/' ? profileUuid : randomUUID();
     expect((await server.api('PUT', `${endpoint}${uuid}/`, { token, body: {} })).status).toBe(201);
-    const feed = await server.api('GET', 'api/businesses/me/changes/', { token });
+    const feed = await server.api<FeedAnswer>('GET', 'api/businesses/me/changes/', { token });
     expect(feed.body.modified_items).toContainEqual({
       resource_type: kind,
       resource: expect.objectContaining({ uuid }),
@@ -138,7 +138,7 @@ describe('record endpoints', () => {
     });
     expect(item.body).toMatchObject({ amount: 0, low_threshold: 2 });
     const sale = randomUUID();
-    const saved = await server.api('PUT', `api/income/${sale}/`, {
+    const saved = await server.api<WireRecord>('PUT', `api/income/${sale}/`, {
       token,
       body: income({ creator: randomUUID() }),
     });

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../testing';
+import { startTestServer, type FeedAnswer, type FeedPage, type TestServer } from '../testing';
 
 const START_OF_TIME = '1900-01-01T00:00:00.000+03:00';
 
@@ -22,7 +22,9 @@ describe('change feed', () => {
     profileUuid = users[0].profile_uuid;
   });
 
-  const feed = (query: string) => server.api('GET', `api/businesses/me/changes/?${query}`, { token });
+  /** The changes asked for by `query`: in one answer, or as a page when it names a limit. */
+  const feed = <B = FeedAnswer>(query: string) =>
+    server.api<B>('GET', `api/businesses/me/changes/?${query}`, { token });
   const since = (stamp: string) => `since=${encodeURIComponent(stamp)}`;
 
   it('reads 250 changes in three pages asked with the same since', async () => {
@@ -39,14 +41,14 @@ describe('change feed', () => {
     }
     const pages = [];
     for (const offset of [0, 100, 200])
-      pages.push((await feed(`${since(start)}&limit=100&offset=${offset}`)).body);
+      pages.push((await feed<FeedPage>(`${since(start)}&limit=100&offset=${offset}`)).body);
     expect(pages.map((page) => page.count)).toEqual([250, 250, 250]);
     expect(pages.map((page) => page.results.modified_items.length)).toEqual([100, 100, 50]);
     expect(pages.map((page) => page.next === null)).toEqual([false, false, true]);
     expect(pages.map((page) => page.previous === null)).toEqual([true, false, false]);
-    expect(new URL(pages[0].next).searchParams.get('offset')).toBe('100');
-    expect(new URL(pages[0].next).searchParams.get('since')).toBe(start);
-    const read = pages.flatMap((page) => page.results.modified_items.map((item: any) => item.resource.uuid));
+    expect(new URL(pages[0].next as string).searchParams.get('offset')).toBe('100');
+    expect(new URL(pages[0].next as string).searchParams.get('since')).toBe(start);
+    const read = pages.flatMap((page) => page.results.modified_items.map((item) => item.resource.uuid));
     expect(read).toEqual(uuids);
     const stamps = new Set(pages.map((page) => page.results.biz_last_modified));
     expect(stamps.size).toBe(1);
@@ -59,8 +61,8 @@ describe('change feed', () => {
       await server.api('PUT', `api/counterparties/${uuid}/`, { token, body: { alias: 'a' } });
     const read: string[] = [];
     const page = async (offset: number) => {
-      const body = (await feed(`${since(start)}&limit=2&offset=${offset}`)).body;
-      read.push(...body.results.modified_items.map((item: any) => item.resource.uuid));
+      const body = (await feed<FeedPage>(`${since(start)}&limit=2&offset=${offset}`)).body;
+      read.push(...body.results.modified_items.map((item) => item.resource.uuid as string));
       return body;
     };
     await page(0);
@@ -79,10 +81,11 @@ describe('change feed', () => {
     const answer = await feed(since(START_OF_TIME));
     expect(Object.keys(answer.body).sort()).toEqual(['biz_last_modified', 'modified_items']);
     const items = answer.body.modified_items;
-    expect(items.map((item: any) => item.resource_type).sort()).toEqual(
+    expect(items.map((item) => item.resource_type).sort()).toEqual(
       ['Business', 'BusinessUserRole', 'BusinessUserRole', 'IncomeCategory', 'User'].sort(),
     );
-    expect(items.find((item: any) => item.resource_type === 'User').resource.profile.uuid).toBe(profileUuid);
+    const user = items.find((item) => item.resource_type === 'User');
+    expect((user?.resource.profile as { uuid?: string } | undefined)?.uuid).toBe(profileUuid);
     expect(items.at(-1)).toEqual({ resource_type: 'IncomeCategory', resource: put.body, deleted: false });
     expect(Date.parse(answer.body.biz_last_modified)).toBeGreaterThan(Date.parse(START_OF_TIME));
   });
@@ -110,7 +113,7 @@ describe('change feed', () => {
 
   it('answers an empty page with the count and the stamp', async () => {
     const mark = (await feed(since(START_OF_TIME))).body.biz_last_modified;
-    const page = await feed(`${since(mark)}&limit=100&offset=0`);
+    const page = await feed<FeedPage>(`${since(mark)}&limit=100&offset=0`);
     expect(page.body).toEqual({
       count: 0,
       next: null,
@@ -126,8 +129,8 @@ describe('change feed', () => {
       records: [{ resource_type: 'Income', resource: { uuid: randomUUID(), unit_amount: 1 } }],
     });
     const items = (await feed(since(START_OF_TIME))).body.modified_items;
-    expect(items.some((item: any) => item.resource_type === 'Income')).toBe(false);
-    expect(items.filter((item: any) => item.resource_type === 'User')).toHaveLength(1);
+    expect(items.some((item) => item.resource_type === 'Income')).toBe(false);
+    expect(items.filter((item) => item.resource_type === 'User')).toHaveLength(1);
     expect(JSON.stringify(items)).not.toContain(other.users[0].profile_uuid);
   });
 

@@ -1,8 +1,15 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createServer } from '../app';
 import { createDevClient } from '../dev/client';
-import { startTestServer, TEST_CODE, type TestServer } from '../testing';
+import { startTestServer, TEST_CODE, type TestServer, type WireRecord } from '../testing';
 import { CODE_LIFETIME_MS, MAX_CODE_ATTEMPTS } from './signup';
+
+/** The answer to a code verification that signs a number in. */
+interface SignInAnswer {
+  token: string;
+  has_business: boolean;
+  profile_uuid: string;
+}
 
 const PHONE = '+256700111222';
 
@@ -18,9 +25,13 @@ describe('sign-up and sign-in', () => {
   });
 
   async function requestCode(phone = PHONE) {
-    const answer = await server.api('POST', 'api/pin-auth/request/', { body: { phone } });
+    const answer = await server.api<{ token: string; first_digit: string; has_profile: boolean }>(
+      'POST',
+      'api/pin-auth/request/',
+      { body: { phone } },
+    );
     expect(answer.status).toBe(200);
-    return answer.body as { token: string; first_digit: string; has_profile: boolean };
+    return answer.body;
   }
 
   it('signs a new number up, registers the business and signs the same number in again', async () => {
@@ -29,7 +40,7 @@ describe('sign-up and sign-in', () => {
     expect(JSON.stringify(request)).not.toContain(TEST_CODE);
     expect(await server.dev.smsCode(PHONE)).toEqual({ code: TEST_CODE, sent_at: expect.any(String) });
 
-    const signUp = await server.api('POST', 'api/pin-auth/auth/', {
+    const signUp = await server.api<SignInAnswer>('POST', 'api/pin-auth/auth/', {
       body: { pin: TEST_CODE, token: request.token },
     });
     expect(signUp).toEqual({
@@ -60,7 +71,7 @@ describe('sign-up and sign-in', () => {
 
     const again = await requestCode();
     expect(again.has_profile).toBe(true);
-    const signIn = await server.api('POST', 'api/pin-auth/auth/', {
+    const signIn = await server.api<SignInAnswer>('POST', 'api/pin-auth/auth/', {
       body: { pin: TEST_CODE, token: again.token },
     });
     expect(signIn.body).toMatchObject({ has_business: true, profile_uuid: signUp.body.profile_uuid });
@@ -70,11 +81,11 @@ describe('sign-up and sign-in', () => {
   it('answers a repeated registration with the business it already made', async () => {
     const { users } = await server.dev.seed({ users: [{ phone: PHONE }] });
     const token = users[0].token;
-    const first = await server.api('POST', 'api/register/business/', {
+    const first = await server.api<WireRecord>('POST', 'api/register/business/', {
       token,
       body: { business_name: 'Duka' },
     });
-    const second = await server.api('POST', 'api/register/business/', {
+    const second = await server.api<WireRecord>('POST', 'api/register/business/', {
       token,
       body: { business_name: 'Duka' },
     });
@@ -148,7 +159,7 @@ describe('sign-up and sign-in', () => {
       body: { pin: TEST_CODE, token: request.token },
     });
     expect(answer).toEqual({ status: 200, body: { number: '+256788000111', verified: true } });
-    const me = await server.api('GET', 'api/users/me/', { token });
+    const me = await server.api<{ profile: { phone_numbers: unknown } }>('GET', 'api/users/me/', { token });
     expect(me.body.profile.phone_numbers).toEqual([
       { number: PHONE, verified: true },
       { number: '+256788000111', verified: true },

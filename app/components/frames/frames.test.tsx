@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Text, View } from 'react-native';
 import { describe, expect, it } from 'vitest';
-import { flatStyle, unwrapTo } from '../testing/hostElement';
+import { childrenOf, flatStyle, unwrapTo } from '../testing/hostElement';
 import { AppBar, Card, Collapsible, Separator } from './index';
 
 const NBSP = '\u00A0';
@@ -18,8 +18,8 @@ describe('AppBar', () => {
       </AppBar>,
       View,
     );
-    const bar = column.props.children[0];
-    const flexes = bar.props.children.map((slot: React.ReactElement) => flatStyle(unwrapTo(slot, View)).flex);
+    const bar = childrenOf(column)[0];
+    const flexes = childrenOf(bar).map((slot) => flatStyle(unwrapTo(slot, View)).flex);
     expect(flexes).toEqual([1, 4, 1]);
     expect(flatStyle(bar)).toMatchObject({ minHeight: 63, flexDirection: 'row', paddingHorizontal: 4 });
   });

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Text, View } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { flatStyle, unwrapTo } from '../testing/hostElement';
+import { childrenOf, flatStyle, unwrapTo } from '../testing/hostElement';
 import { PlatformTabView, Tab, TabBar, TabbedPanel } from './index';
 
 describe('TabbedPanel', () => {
@@ -22,7 +22,7 @@ describe('TabbedPanel', () => {
     ['a content style without height', { padding: 4 }, { contentContainer: { padding: 4 } }],
   ])('with %s sizes the content area as %o', (_name, expected, style) => {
     const box = unwrapTo(panel({ style }), View);
-    expect(flatStyle(box.props.children[0])).toEqual(expected);
+    expect(flatStyle(childrenOf(box)[0])).toEqual(expected);
   });
 
   it.each([
@@ -40,9 +40,7 @@ describe('TabbedPanel', () => {
 
   it('marks the chosen tab with the accent bar and its inner border', () => {
     const box = unwrapTo(panel({ isLeftTabSelected: false }), View);
-    const [left, right] = box.props.children[1].props.children.map((tab: React.ReactElement) =>
-      flatStyle(tab as never),
-    );
+    const [left, right] = childrenOf(childrenOf(box)[1]).map((tab) => flatStyle(tab));
     expect(left.borderBottomWidth).toBeUndefined();
     expect(right).toMatchObject({ borderBottomWidth: 5, borderBottomColor: '#1BC9E8', borderLeftWidth: 1 });
   });
@@ -86,9 +84,7 @@ describe('TabBar', () => {
       </TabBar>,
       View,
     );
-    expect(row.props.children.map((tab: React.ReactElement<{ style?: unknown }>) => tab.props.style)).toEqual(
-      [undefined, { borderRightWidth: 1 }],
-    );
+    expect(childrenOf(row).map((tab) => tab.props.style)).toEqual([undefined, { borderRightWidth: 1 }]);
     expect(flatStyle(row)).toMatchObject({ marginTop: 12, marginHorizontal: 28 });
   });
 });
@@ -109,7 +105,7 @@ describe('Tab', () => {
   ])('active %s draws its indicator in %s', (active, color) => {
     const tab = Tab({ name: 'x', active });
     const children = (tab.props as { children: React.ReactElement<{ style: unknown }>[] }).children;
-    expect(flatStyle(children[1] as never).backgroundColor).toBe(color);
+    expect(flatStyle(children[1]).backgroundColor).toBe(color);
   });
 });
 

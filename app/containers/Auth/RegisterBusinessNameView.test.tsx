@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pressDown, pressUp } from 'app/components/testing/press';
 import { renderScreen, SHORT_WINDOW, TALL_WINDOW } from 'app/testing/render';
 import type { RootState } from 'app/root/reducers';
-import { REGISTER_BUSINESS_NAME } from 'app/ducks/registration';
+import { REGISTER_BUSINESS_NAME, type registerBusinessName } from 'app/ducks/registration';
 import {
   EMPTY_NAME_MESSAGE,
   RegisterBusinessNameView,
@@ -36,7 +36,9 @@ const typeName = (text: string) => fireEvent.change(nameInput(), { target: { val
 const termsBox = () => screen.getByRole('checkbox');
 const next = () => screen.getByRole('button');
 const submitted = (actions: { type: string }[]) =>
-  actions.filter((action) => action.type === REGISTER_BUSINESS_NAME);
+  actions.filter(
+    (action): action is ReturnType<typeof registerBusinessName> => action.type === REGISTER_BUSINESS_NAME,
+  );
 
 describe('RegisterBusinessNameView', () => {
   it.each([
@@ -64,7 +66,7 @@ describe('RegisterBusinessNameView', () => {
     typeName('Mama Shop');
     tap(termsBox());
     tap(next());
-    expect(submitted(actions).map((action: any) => action.payload.data)).toEqual([
+    expect(submitted(actions).map((action) => action.payload.data)).toEqual([
       { businessName: 'Mama Shop', country, email: '' },
     ]);
   });

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pressDown, pressUp } from 'app/components/testing/press';
 import { renderScreen } from 'app/testing/render';
 import type { RootState } from 'app/root/reducers';
-import { REGISTER_BUSINESS_DETAILS } from 'app/ducks/registration';
+import { REGISTER_BUSINESS_DETAILS, type registerBusinessDetails } from 'app/ducks/registration';
 import { NO_CHANNEL_MESSAGE, SubmitBusinessDetailsView } from './SubmitBusinessDetailsView';
 
 beforeEach(() => {
@@ -31,8 +31,11 @@ const choose = (label: string) => {
 const bottomButton = () => screen.getByRole('button');
 const sent = (actions: { type: string }[]) =>
   actions
-    .filter((action) => action.type === REGISTER_BUSINESS_DETAILS)
-    .map((action: any) => action.payload.data);
+    .filter(
+      (action): action is ReturnType<typeof registerBusinessDetails> =>
+        action.type === REGISTER_BUSINESS_DETAILS,
+    )
+    .map((action) => action.payload.data);
 
 describe('SubmitBusinessDetailsView', () => {
   it('offers the channels in order, starting with "Select One"', () => {

@@ -15,7 +15,7 @@ afterEach(() => {
   resetConfigForTests();
 });
 
-function collection(records: EntityRecord<any>[]) {
+function collection(records: EntityRecord[]) {
   return {
     ...emptyCollection,
     entityIds: records.map((record) => record.props.uuid),

@@ -1,10 +1,17 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { emptyCollection, getFetchedEntity, type EntityRecord } from 'app/store/entity';
+import { savedRecord } from 'app/ducks/myUser/records.testing';
+import {
+  emptyCollection,
+  getFetchedEntity,
+  type EntityCollection,
+  type EntityProps,
+  type EntityRecord,
+} from 'app/store/entity';
 import { memberRowsSelector, syncDay } from './memberRows';
 
 const ME = 'profile-me';
 
-function collection(records: EntityRecord<any>[]) {
+function collection<P extends EntityProps>(records: EntityRecord<P>[]): EntityCollection<P> {
   return {
     ...emptyCollection,
     entityIds: records.map((record) => record.props.uuid),
@@ -14,12 +21,12 @@ function collection(records: EntityRecord<any>[]) {
 
 const member = (uuid: string, props: Record<string, unknown>) => getFetchedEntity({ uuid, ...props });
 
-function rows(members: EntityRecord<any>[], syncs: EntityRecord<any>[] = [], profile: string | null = ME) {
+function rows(members: EntityRecord[], syncs: EntityRecord[] = [], profile: string | null = ME) {
   return memberRowsSelector({
-    myUser: { props: profile ? { uuid: 'user-me', profile: { uuid: profile } } : {} },
+    myUser: savedRecord(profile ? { uuid: 'user-me', profile: { uuid: profile } } : {}),
     businessMemberCollection: collection(members),
     mostRecentClientSyncCollection: collection(syncs),
-  } as never);
+  });
 }
 
 describe('memberRowsSelector', () => {

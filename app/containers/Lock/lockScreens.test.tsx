@@ -11,9 +11,11 @@ import {
   UNLOCK_SCREEN_SUCCESS,
   isLockedSelector,
   type LockScreenState,
+  type SetGuessAction,
 } from 'app/ducks/lockScreen';
 import { cssValue } from 'app/components/testing/cssValue';
 import { LOG_OUT, RESET_ROUTE } from 'app/store/actionTypes';
+import type { ResetRouteAction } from 'app/store/navigation';
 import { renderWithProviders, stubNavigator } from 'app/testing/render';
 import { makeTestStore, type TestStore } from 'app/testing/testStore';
 import { LockScreenView } from './LockScreenView';
@@ -75,12 +77,8 @@ describe('LockScreenView', () => {
     const harness = makeLockStore({ lockScreen: lockedAt(0) });
     renderWith(harness, <LockScreenView />);
     tap('12<3');
-    expect(harness.actions.filter((a) => a.type.endsWith('SET_GUESS')).map((a) => a.payload.guess)).toEqual([
-      '1',
-      '12',
-      '1',
-      '13',
-    ]);
+    const guesses = harness.actions.filter((a) => a.type.endsWith('SET_GUESS')) as SetGuessAction[];
+    expect(guesses.map((a) => a.payload.guess)).toEqual(['1', '12', '1', '13']);
     expect(slotTexts()).toBe(`${BULLET}${BULLET}`);
   });
 
@@ -115,7 +113,9 @@ describe('LockScreenView', () => {
     harness.clear();
     fireEvent.click(screen.getByText(/Forgot PIN\?/));
     expect(harness.types()).toEqual([RESET_ROUTE, LOG_OUT, START_AUTHENTICATION]);
-    expect(harness.actions[0].payload.routes.map((route: { key: string }) => route.key)).toEqual(['auth']);
+    expect((harness.actions[0] as ResetRouteAction).payload.routes.map((route) => route.key)).toEqual([
+      'auth',
+    ]);
     expect(harness.state().lockScreen).toEqual({ locked: false, attempts: 0, guess: '' });
   });
 });

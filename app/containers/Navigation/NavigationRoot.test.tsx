@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import type { Action } from 'redux';
 import { analytics } from 'app/store/analytics';
 import { Dimensions } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -68,7 +69,7 @@ function visible() {
   return { routeKey, screen: card.textContent!.slice(`Kalipo${routeKey}`.length) };
 }
 
-const go = (store: { dispatch: (a: any) => unknown }, action: object) =>
+const go = (store: { dispatch: (a: Action) => unknown }, action: Action) =>
   act(() => void store.dispatch(action));
 
 afterEach(() => {

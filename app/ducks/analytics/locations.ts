@@ -45,9 +45,17 @@ export function currentLocationName(state: LocationState): string {
   return routeLocationName(substituted(state, route));
 }
 
+/** What the navigation actions carry, as far as where they lead goes. */
+interface NavigationPayload {
+  route?: Route;
+  routes?: readonly Route[];
+  index?: number;
+  key?: string;
+}
+
 /** The route a navigation action leads to, read from the state before it; undefined for other actions. */
 export function destinationRoute(state: LocationState, action: UnknownAction): Route | undefined {
-  const payload = action.payload as Record<string, any> | undefined;
+  const payload = action.payload as NavigationPayload | undefined;
   let route: Route | undefined;
   switch (action.type) {
     case PUSH_ROUTE:
@@ -63,8 +71,8 @@ export function destinationRoute(state: LocationState, action: UnknownAction): R
       break;
     }
     case RESET_ROUTE: {
-      const routes: Route[] = payload?.routes ?? [];
-      const index: number = payload?.index;
+      const routes = payload?.routes ?? [];
+      const index = payload?.index ?? NaN;
       // As the stack reducer does: an index outside the list shows the top route.
       route = Number.isInteger(index) && index >= 0 && index < routes.length ? routes[index] : routes.at(-1);
       if (!route) throw new Error('A reset without routes');

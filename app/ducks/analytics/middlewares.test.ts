@@ -8,6 +8,8 @@ import type { UnknownAction } from 'redux';
 import { REHYDRATE } from 'app/store/persistence';
 import { makeAnalyticsStore, userFetched, type AnalyticsStoreOptions } from './analyticsTestStore.testing';
 import { register } from 'app/store/analytics';
+import type { HandlerStore } from 'app/store/middlewares';
+import type { RootState } from 'app/root/reducers';
 import { UPDATE_FIRST_PAGE_VIEW_DURATION, UPDATE_PAGE_VIEW_DURATION } from './scorecardStandIn';
 
 const questionnaire = stackActions(LOAN_APPLICATION_NAV_KEY);
@@ -173,9 +175,9 @@ describe('event recorders', () => {
 
   it('lets a builder see the state from before the action', async () => {
     const s = await readyStore();
-    register(t.PUSH_ROUTE, (store) => [
+    register(t.PUSH_ROUTE, (store: HandlerStore<RootState>) => [
       'Leaving',
-      { from: store.getState().cardNavigation.routes.at(-1).key },
+      { from: store.getState().cardNavigation.routes.at(-1)?.key },
     ]);
     s.store.dispatch(push({ key: 'home' }));
     expect(events(s, 'Leaving')[0].properties?.from).toBe('auth');

@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 import { format, startOfDay, startOfWeek } from 'date-fns';
 import { VERIFY_CODE_SUCCESS } from 'app/ducks/authCode';
-import { profileSelector } from 'app/ducks/myUser';
+import { profileSelector, type MyUserState } from 'app/ducks/myUser';
 import * as t from 'app/store/actionTypes';
 import { AUTHENTICATION_COMPLETE } from 'app/store/auth';
 import { consoleLogger } from 'app/store/consoleLogger';
@@ -14,6 +14,7 @@ import {
   destinationRoute,
   getAnalyticsProperties,
   routeLocationName,
+  type LocationState,
 } from './locations';
 import { buildersFor } from 'app/store/analytics/registry';
 import {
@@ -22,6 +23,8 @@ import {
   persistLocationDuration,
   scorecardInputsSelector,
 } from './scorecardStandIn';
+
+type ScorecardSlice = Parameters<typeof scorecardInputsSelector>[0];
 
 const USER_ID_TYPES = new Set<string>([
   t.APP_INIT,
@@ -49,14 +52,14 @@ const RECORDERS: Record<string, string>[] = [
 
 /** The analytics members of the chain: the user id (after the reducer) and the recorders (before it). */
 export interface AnalyticsHandlers {
-  userHandler: SilentHandler;
-  recorderHandlers: SilentHandler[];
+  userHandler: SilentHandler<MyUserState>;
+  recorderHandlers: SilentHandler<never>[];
 }
 
 const dayText = (date: Date) => format(date, 'yyyy-MM-dd');
 
 /** The after-reducer handler that keeps the analytics user id equal to the signed-in user. */
-function userHandler(store: HandlerStore, action: UnknownAction): void {
+function userHandler(store: HandlerStore<MyUserState>, action: UnknownAction): void {
   if (USER_ID_TYPES.has(action.type)) {
     const profile = profileSelector(store.getState());
     if (profile?.uuid) analytics.setUserId(profile.uuid);
@@ -85,7 +88,7 @@ export function createAnalyticsHandlers(): AnalyticsHandlers {
   const sinceLastLocation = (): number | null =>
     lastLocationTime === null ? null : now().getTime() - lastLocationTime;
 
-  const location: SilentHandler = (store, action) => {
+  const location: SilentHandler<LocationState & ScorecardSlice> = (store, action) => {
     if (!LOCATION_TYPES.has(action.type)) return;
     try {
       const state = store.getState();
@@ -114,7 +117,7 @@ export function createAnalyticsHandlers(): AnalyticsHandlers {
   };
 
   const fixedRecorder =
-    (events: Record<string, string>): SilentHandler =>
+    (events: Record<string, string>): SilentHandler<LocationState> =>
     (store, action) => {
       const name = events[action.type];
       if (!name) return;
@@ -124,7 +127,8 @@ export function createAnalyticsHandlers(): AnalyticsHandlers {
       });
     };
 
-  const registryRecorder: SilentHandler = (store, action) => {
+  // The builders read slices of their own choosing of the store this runs in.
+  const registryRecorder: SilentHandler<never> = (store, action) => {
     const builders = buildersFor(action.type);
     if (builders.length === 0) return;
     const duration = sinceLastLocation();

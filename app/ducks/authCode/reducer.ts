@@ -17,6 +17,9 @@ import {
   VERIFY_CODE_FAILURE,
   VERIFY_CODE_SUCCESS,
   type AuthCodeState,
+  type PhoneDetails,
+  type RequestCodeAnswer,
+  type VerifyCodeAnswer,
 } from './types';
 
 /** The empty slice. */
@@ -29,9 +32,18 @@ export const authCodeInitialState: AuthCodeState = Object.freeze({
   verifyingCode: false,
 });
 
+/** The payload fields of the code actions (`actions.ts`) this reducer reads, each under its action's type. */
+interface AuthCodePayload {
+  data?: Partial<PhoneDetails>;
+  enteredPIN?: unknown;
+  response?: RequestCodeAnswer & VerifyCodeAnswer;
+  errors?: unknown;
+  [field: string]: unknown;
+}
+
 interface AuthCodeAction {
   type: string;
-  payload?: any;
+  payload?: unknown;
 }
 
 type OptionalField = 'pinRequestToken' | 'codeValidUntil' | 'requestingCodeErrors' | 'verifyingCodeErrors';
@@ -66,7 +78,7 @@ export function authCodeReducer(
   state: AuthCodeState = authCodeInitialState,
   action: AuthCodeAction,
 ): AuthCodeState {
-  const payload = action.payload ?? {};
+  const payload = (action.payload ?? {}) as AuthCodePayload;
   switch (action.type) {
     case APP_INIT:
       if (state.pinRequestToken || isInFuture(state.codeValidUntil)) {

@@ -34,7 +34,8 @@ export const SMS_CODE_RESET_DELAY_MS = 2000;
 export interface AuthCodeState {
   readonly enteredPIN: string;
   readonly token: string;
-  readonly firstDigit: string;
+  /** As the server's answer gives it. */
+  readonly firstDigit: string | number;
   readonly phoneNumber: string;
   readonly requestingCode: boolean;
   readonly verifyingCode: boolean;

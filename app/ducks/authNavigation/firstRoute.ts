@@ -29,7 +29,7 @@ export interface FirstRouteInputs {
   authCode: AuthCodeState;
   isLocked: boolean;
   pinRequestTokenIsValid: boolean;
-  lastSync: string | null;
+  lastSync: string | null | undefined;
   showLoanFlow: boolean;
 }
 

@@ -1,4 +1,5 @@
-import { REQUEST_CODE_SUCCESS } from 'app/ducks/authCode';
+import { REQUEST_CODE_SUCCESS, type requestCodeSuccess } from 'app/ducks/authCode';
+import type { PayloadOf } from 'app/utils';
 import { LOG_OUT } from 'app/store/actionTypes';
 import { RESUME_REGISTRATION, RESUME_REQUEST_CODE, type AuthNavigationState } from './types';
 
@@ -10,7 +11,7 @@ export const authNavigationInitialState: AuthNavigationState = Object.freeze({
 
 interface AuthNavigationAction {
   type: string;
-  payload?: any;
+  payload?: unknown;
 }
 
 /**
@@ -26,7 +27,8 @@ export function authNavigationReducer(
     case RESUME_REQUEST_CODE:
       return state.isResuming ? state : Object.freeze({ ...state, isResuming: true });
     case REQUEST_CODE_SUCCESS: {
-      const response = action.payload?.response;
+      // The code request's answer, read only as far as it is a map.
+      const response = (action.payload as PayloadOf<typeof requestCodeSuccess> | undefined)?.response;
       if (!response || typeof response !== 'object' || !('hasProfile' in response)) return state;
       return Object.freeze({ ...state, loginFlag: response.hasProfile === true });
     }

@@ -33,7 +33,7 @@ export type AppEntry = { resetTo: string } | { routes: Route[] };
  * The first screen inside the app for a registered, unlocked user: the no-data screen while the
  * device has never synced, the first-loan flow while it is due, otherwise home.
  */
-export function appEntry(lastSync: string | null, showLoanFlow: boolean): AppEntry {
+export function appEntry(lastSync: string | null | undefined, showLoanFlow: boolean): AppEntry {
   if (!lastSync) return { resetTo: ROUTES.noData };
   if (showLoanFlow) return { routes: loanFlowRoutes() };
   return { resetTo: ROUTES.home };

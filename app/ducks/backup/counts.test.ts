@@ -1,4 +1,3 @@
-import type { UnknownAction } from 'redux';
 import { describe, expect, it } from 'vitest';
 import type { KindName } from 'app/store/kinds';
 import { myUserFeature } from 'app/ducks/myUser';
@@ -29,7 +28,7 @@ describe('the counts of records waiting for backup', () => {
     s.dispatch({
       type: 'PERSIST_MYUSER',
       payload: { entity: { ...s.state().myUser, isSaved: false } },
-    } as UnknownAction);
+    });
     expect(syncableCountSelector(s.state())).toBe(0);
     saveBusinessLocally(s, { name: 'Shop' });
     expect(syncableCountSelector(s.state())).toBe(1);
@@ -52,7 +51,7 @@ describe('the next-syncable selectors', () => {
     s.dispatch({
       type: 'SAVE_INITIATED_BY_SYNC_LOOP',
       payload: { syncedUuids: ['a', 'b'] },
-    } as UnknownAction);
+    });
     expect(nextSyncableCounterparty(s.state())).toBeNull();
   });
 
@@ -61,12 +60,12 @@ describe('the next-syncable selectors', () => {
     s.dispatch({
       type: 'PERSIST_MYUSER',
       payload: { entity: { ...s.state().myUser, isSaved: false } },
-    } as UnknownAction);
+    });
     expect(nextSyncableMyUser(s.state())).toBeNull();
     s.dispatch({
       type: 'PERSIST_MYUSER',
       payload: { entity: { ...s.state().myUser, props: { username: 'u', profile: { uuid: 'p-1' } } } },
-    } as UnknownAction);
+    });
     expect(nextSyncableMyUser(s.state())?.props).toMatchObject({ uuid: 'p-1', username: 'u' });
   });
 });

@@ -1,3 +1,4 @@
+import type { Action } from 'redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { APP_INIT, LOG_OUT } from 'app/store/actionTypes';
 import { getConfig, resetConfigForTests } from 'app/store/config';
@@ -12,7 +13,7 @@ afterEach(() => {
 
 const PROFILE = 'profile-1';
 
-function incomeCollection(...records: EntityRecord<any>[]) {
+function incomeCollection(...records: EntityRecord[]) {
   return {
     entityIds: records.map((record) => record.props.uuid),
     entities: Object.fromEntries(records.map((record) => [record.props.uuid, record])),
@@ -38,9 +39,9 @@ async function signedIn(extra: Record<string, unknown> = {}) {
   if (started) made.store.dispatch({ type: APP_INIT });
   const dispatched: string[] = [];
   const dispatch = made.store.dispatch;
-  made.store.dispatch = ((action: { type: string }) => {
+  made.store.dispatch = ((action: Action) => {
     dispatched.push(action.type);
-    return dispatch(action as never);
+    return dispatch(action);
   }) as typeof dispatch;
   return { ...made, dispatched };
 }

@@ -1,4 +1,3 @@
-import type { UnknownAction } from 'redux';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { RootState } from 'app/root/reducers';
 import { APP_INIT, LOG_OUT, SAVING_MYUSER_SUCCESS, SYNC_ITEMS_SUCCESS } from 'app/store/actionTypes';
@@ -49,7 +48,7 @@ describe('profile uuid in the configuration', () => {
     ['start with a profile that has no uuid', APP_INIT, withProfile(''), undefined],
   ])('after %s is %s', (_name, type, myUser, profileUuid, payload) => {
     const { store } = makeStore(myUser);
-    store.dispatch(payload ? ({ type, payload } as UnknownAction) : { type });
+    store.dispatch(payload ? { type, payload } : { type });
     expect(getConfig().profileUuid).toBe(profileUuid);
   });
 

@@ -8,18 +8,23 @@ import {
   SUBMITTING_STATE,
   UNSUBMITTED_STATE,
   type DataExportState,
+  type ExportError,
 } from './constants';
 
 /** No export asked for. */
 export const initialState: DataExportState = Object.freeze({ submitState: UNSUBMITTED_STATE });
 
-interface AnyAction {
+interface DataExportAction {
   type: string;
-  payload?: any;
+  /** The failure's `error`, as `exportFailure` carries it. */
+  payload?: { error?: ExportError; [field: string]: unknown };
 }
 
 /** Reducer of the `dataExport` slice: where the last export request stands. */
-export function dataExportReducer(state: DataExportState = initialState, action: AnyAction): DataExportState {
+export function dataExportReducer(
+  state: DataExportState = initialState,
+  action: DataExportAction,
+): DataExportState {
   switch (action.type) {
     case EXPORT_DATA:
       return Object.freeze({ submitState: SUBMITTING_STATE });

@@ -1,6 +1,5 @@
 // A signed-in test store of the app for the initial-sync tests, whose only root watchers are the
 // initial sync's, with helpers that answer the change-feed pull and the push loop after it.
-import type { UnknownAction } from 'redux';
 import type { RootState } from 'app/root/reducers';
 import type { ApiFailure, ApiClient } from 'app/store/api';
 import type { Route } from 'app/store/navigation';
@@ -68,7 +67,7 @@ export function makeInitialSyncStore({
     s.dispatch({
       type: 'FETCHING_MYUSER_SUCCESS',
       payload: { response: { username: '+256700000001', email: '', profile: { uuid: PROFILE_UUID } } },
-    } as UnknownAction);
+    });
   }
   const count = (type: string) => s.actions.filter((action) => action.type === type).length;
   const settled = new WeakSet<HeldCall>();

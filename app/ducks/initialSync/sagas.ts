@@ -1,4 +1,4 @@
-import { call, put, race, select, take } from 'redux-saga/effects';
+import { call, put, race, select, take } from 'typed-redux-saga';
 import { SYNC_ITEMS_FAILURE, SYNC_LOOP_COMPLETE } from 'app/store/actionTypes';
 import { resetTo } from 'app/store/navigation';
 import { syncingStopped } from './actions';
@@ -9,8 +9,11 @@ import type { StartInitialSyncAction } from './types';
  * Waits until the running sync is over: its push loop completed, or a pull failed (a failed pull
  * ends the loop without completing it). True when the loop completed.
  */
-function* waitForSyncEnd(): Generator<unknown, boolean, any> {
-  const { completed } = yield race({ completed: take(SYNC_LOOP_COMPLETE), failed: take(SYNC_ITEMS_FAILURE) });
+function* waitForSyncEnd() {
+  const { completed } = yield* race({
+    completed: take(SYNC_LOOP_COMPLETE),
+    failed: take(SYNC_ITEMS_FAILURE),
+  });
   return Boolean(completed);
 }
 
@@ -22,20 +25,20 @@ function* waitForSyncEnd(): Generator<unknown, boolean, any> {
  * A failed pull was already reported by the pull itself; it leaves the navigation where it is.
  * Every start ends with its own `SYNCING_STOPPED`.
  */
-export function* initialSyncSaga(action: StartInitialSyncAction): Generator<unknown, void, any> {
+export function* initialSyncSaga(action: StartInitialSyncAction) {
   const { retryCount, next } = action.payload ?? {};
   try {
-    const merged: unknown = yield call(changeFeedPullSaga, retryCount ?? DEFAULT_PULL_ATTEMPTS);
+    const merged = yield* call(changeFeedPullSaga, retryCount ?? DEFAULT_PULL_ATTEMPTS);
     let moveOn = true;
     if (merged != null) {
-      yield call(waitForSyncEnd);
-    } else if (yield select(isSyncingSelector)) {
-      moveOn = yield call(waitForSyncEnd);
+      yield* waitForSyncEnd();
+    } else if (yield* select(isSyncingSelector)) {
+      moveOn = yield* waitForSyncEnd();
     }
-    if (moveOn && next) yield put(resetTo(next));
+    if (moveOn && next) yield* put(resetTo(next));
   } catch {
     // The pull has reported its failure with SYNC_ITEMS_FAILURE; the caller stays where it is.
   } finally {
-    yield put(syncingStopped());
+    yield* put(syncingStopped());
   }
 }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { RootState } from 'app/root/reducers';
 import { LOG_OUT, PUSH_ROUTE, RESET_ROUTE } from 'app/store/actionTypes';
+import type { ResetRouteAction } from 'app/store/navigation';
 import { setGuess, setPIN } from './actions';
 import { START_AUTHENTICATION } from './accountActions';
 import { forgotPIN, lockScreenOrSetPIN, setPINAndLock, type LockToastRequest } from './lockFlows';
@@ -112,7 +113,7 @@ describe('forgotPIN', () => {
     });
     forgotPIN(harness.dispatch);
     expect(harness.types()).toEqual([RESET_ROUTE, LOG_OUT, START_AUTHENTICATION]);
-    expect(harness.actions[0].payload.routes).toEqual([{ key: 'auth' }]);
+    expect((harness.actions[0] as ResetRouteAction).payload.routes).toEqual([{ key: 'auth' }]);
     expect(harness.state().lockScreen).toEqual(lockScreenInitialState);
     expect(harness.stack()).toEqual(['auth']);
   });

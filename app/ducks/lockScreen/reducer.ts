@@ -19,9 +19,10 @@ export const lockScreenInitialState: LockScreenState = Object.freeze({
   guess: '',
 });
 
-interface AnyAction {
+interface LockScreenAction {
   type: string;
-  payload?: any;
+  /** Read field by field and checked: a restore's slices, a PIN's hash and salt, a guess, a moment. */
+  payload?: Record<string, unknown>;
 }
 
 function isMap(value: unknown): value is Record<string, unknown> {
@@ -59,7 +60,7 @@ function restore(stored: Record<string, unknown>): LockScreenState {
  */
 export function lockScreenReducer(
   state: LockScreenState = lockScreenInitialState,
-  action: AnyAction,
+  action: LockScreenAction,
 ): LockScreenState {
   switch (action.type) {
     case REHYDRATE: {

@@ -1,4 +1,3 @@
-import type { UnknownAction } from 'redux';
 import { describe, expect, it } from 'vitest';
 import { PROFILE_UUID, signedInStore } from 'app/store/sync/driver.testing';
 import { nextSyncableMostRecentClientSync, RECENT_SYNC_PROXY, syncMostRecentClientSync } from './kind';
@@ -32,7 +31,7 @@ describe("the member's own sync record", () => {
         item: { uuid: PROFILE_UUID },
         response: { uuid: PROFILE_UUID, syncedAt: '2020-01-01T00:00:00.000Z' },
       },
-    } as UnknownAction);
+    });
     s.services.clock.advance(60_000);
     const record = nextSyncableMostRecentClientSync(s.state())!;
     expect(record.props.syncedAt).toBe(s.services.clock.now().toISOString());
@@ -49,10 +48,9 @@ describe("the member's own sync record", () => {
     s.dispatch({
       type: 'SAVE_INITIATED_BY_SYNC_LOOP',
       payload: { syncedUuids: Object.keys(loopSet) },
-    } as UnknownAction);
+    });
     for (const [uuid, status] of Object.entries(loopSet))
-      if (status !== true)
-        s.dispatch({ type: 'STORE_SYNC_RESULT', payload: { uuid, status } } as UnknownAction);
+      if (status !== true) s.dispatch({ type: 'STORE_SYNC_RESULT', payload: { uuid, status } });
     expect(nextSyncableMostRecentClientSync(s.state())).toBeNull();
   });
 });

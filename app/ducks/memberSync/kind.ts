@@ -13,8 +13,6 @@ import { collectionReducerOf, genericActionsOf } from 'app/store/kinds';
 import { syncLoopHasNetworkErrors, syncLoopSetSelector } from 'app/store/sync';
 import { nowIso } from 'app/platform/clock';
 
-type State = Record<string, any>;
-
 /** The key under which a loop remembers that this phone's own sync record was handed out. */
 export const RECENT_SYNC_PROXY = 'RECENT_SYNC_PROXY';
 
@@ -22,8 +20,9 @@ export const RECENT_SYNC_PROXY = 'RECENT_SYNC_PROXY';
 export const mostRecentClientSyncCollectionReducer = collectionReducerOf('mostRecentClientSync');
 
 /** The member sync records. */
-export const mostRecentClientSyncsSelector = (state: State): EntityCollection =>
-  state.mostRecentClientSyncCollection ?? emptyCollection;
+export const mostRecentClientSyncsSelector = (state: {
+  readonly mostRecentClientSyncCollection?: EntityCollection;
+}): EntityCollection => state.mostRecentClientSyncCollection ?? emptyCollection;
 
 /** The sync of a member record: PUT the first time, PATCH later, with its props as body. */
 export const syncMostRecentClientSync = genericActionsOf('mostRecentClientSync').sync;
@@ -37,8 +36,8 @@ const inputs = createSelector(
  * The last row of the sync order: this phone's own sync record, stamped now, once per loop while
  * signed in and while the loop met no network problem; else nothing. The record is not stored here.
  */
-export function nextSyncableMostRecentClientSync(state: State): EntityRecord<any> | null {
-  const { profile, loopSet, networkProblem, collection } = inputs(state as Parameters<typeof inputs>[0]);
+export function nextSyncableMostRecentClientSync(state: Parameters<typeof inputs>[0]): EntityRecord | null {
+  const { profile, loopSet, networkProblem, collection } = inputs(state);
   const uuid: unknown = profile?.uuid;
   if (typeof uuid !== 'string' || uuid === '' || Object.hasOwn(loopSet, RECENT_SYNC_PROXY) || networkProblem)
     return null;

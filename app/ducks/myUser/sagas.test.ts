@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { clockService } from 'app/platform/clock';
 import { createMemoryClock, type MemoryClock } from 'app/platform/clock/memory';
 import { INITIATE_SYNC } from 'app/store/actionTypes';
-import { getNewEntity, type EntityRecord } from 'app/store/entity';
+import { getNewEntity, type EntityRecord, type SyncedRecord } from 'app/store/entity';
 import { makeTestStore } from 'app/testing/testStore';
 import { saveProfile } from './actions';
 import { saveProfileSaga } from './sagas';
@@ -29,9 +29,11 @@ beforeEach(() => {
 
 /** Runs one profile save and gives the actions it dispatched. */
 async function dispatchedBy(profileData: ProfileData) {
-  const dispatched: { type: string; payload: any }[] = [];
+  // Every action of a save is a local save of one record, but the closing sync request.
+  type Dispatched = { type: string; payload: { entity?: SyncedRecord } };
+  const dispatched: Dispatched[] = [];
   await runSaga(
-    { dispatch: (action: { type: string; payload: any }) => dispatched.push(action), getState: () => ({}) },
+    { dispatch: (action: Dispatched) => dispatched.push(action), getState: () => ({}) },
     saveProfileSaga,
     saveProfile(profileData),
   ).toPromise();
@@ -76,12 +78,12 @@ describe('saveProfileSaga', () => {
 
   it('persists the records stamped with the new time', async () => {
     const [user, business, contact] = await dispatchedBy({ myUser, myBusiness, familyContacts: [mother] });
-    expect(user.payload.entity.props).toMatchObject({
+    expect(user.payload.entity?.props).toMatchObject({
       clientModifiedAt: NOW,
       profile: { clientModifiedAt: NOW },
     });
-    expect(business.payload.entity.props.clientModifiedAt).toBe(NOW);
-    expect(contact.payload.entity.props).toMatchObject({ clientModifiedAt: NOW, clientCreatedAt: NOW });
+    expect(business.payload.entity?.props.clientModifiedAt).toBe(NOW);
+    expect(contact.payload.entity?.props).toMatchObject({ clientModifiedAt: NOW, clientCreatedAt: NOW });
   });
 });
 
@@ -94,7 +96,7 @@ describe('a profile save through a store', () => {
       profile: 'profile-me',
     });
     const { store, types } = makeTestStore({
-      preloaded: { businessMemberCollection: collectionOf([own]) as never },
+      preloaded: { businessMemberCollection: collectionOf([own]) },
       doubles: { clock },
       features: ['myUser'],
     });

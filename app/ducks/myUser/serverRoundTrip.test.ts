@@ -1,8 +1,7 @@
-import type { UnknownAction } from 'redux';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { RootState } from 'app/root/reducers';
 import { resetConfigForTests } from 'app/store/config';
-import { mergeProps, toArray } from 'app/store/entity';
+import { mergeProps, toArray, type ApiAction } from 'app/store/entity';
 import { getMyBusiness, saveMyBusiness } from 'app/ducks/myBusiness';
 import {
   loadBusinessMemberCollection,
@@ -35,7 +34,7 @@ function storeFor(token: string) {
     api: { baseUrl: server.url },
   });
   // The API middleware answers a request action with the promise of its outcome.
-  const dispatch = (action: unknown) => made.dispatch(action as UnknownAction) as Promise<unknown>;
+  const dispatch = (action: ApiAction) => made.dispatch(action) as Promise<unknown>;
   return { ...made, dispatch, clock: made.services.clock };
 }
 
@@ -75,7 +74,8 @@ describe('the account records against the server', () => {
     });
     await t.dispatch(saveMyUser(edited));
 
-    const stored = await server.api('GET', 'api/users/me/', { token: owner.token });
+    type StoredUser = { client_modified_at?: string; profile?: unknown };
+    const stored = await server.api<StoredUser>('GET', 'api/users/me/', { token: owner.token });
     expect(stored.body.client_modified_at).toBe(now);
     expect(stored.body.profile).toMatchObject({
       name: 'Aisha N. Nakato',

@@ -7,9 +7,10 @@ export const initialNetworkState: NetworkState = Object.freeze({
   connectionInfo: Object.freeze({}),
 });
 
-interface AnyAction {
+interface NetworkAction {
   type: string;
-  payload?: any;
+  /** The report as the connectivity service gave it; checked before it is stored. */
+  payload?: { connectionInfo?: unknown; [field: string]: unknown };
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -17,7 +18,10 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /** Reducer of the `network` slice: each report replaces the slice; nothing else changes it. */
-export function networkReducer(state: NetworkState = initialNetworkState, action: AnyAction): NetworkState {
+export function networkReducer(
+  state: NetworkState = initialNetworkState,
+  action: NetworkAction,
+): NetworkState {
   if (action.type !== UPDATED_CONNECTION_INFO) return state;
   const connectionInfo = action.payload?.connectionInfo;
   // An action without a report carries nothing to store.

@@ -7,33 +7,40 @@ import {
   setClientCreatedAt,
   setClientModifiedAt,
   recordEndpoint,
+  serverPropsOf,
   type ApiAction,
   type EntityCollection,
   type EntityRecord,
+  type ServerProps,
   entityTypes,
 } from 'app/store/entity';
 import { CALL_API } from 'app/store/api';
 import { collectionReducerOf, genericActionsOf, KIND_REGISTRY } from 'app/store/kinds';
+import type { PurchaseLinkProps, SaleLinkProps } from './links';
 
-type Props = Record<string, any>;
-type State = Record<string, any>;
+/** The collections the bail rule looks records up in; a store without one reads as holding none. */
+export interface BailState {
+  readonly saleItemCollection?: EntityCollection;
+  readonly expenseItemCollection?: EntityCollection;
+  readonly counterpartyCollection?: EntityCollection;
+}
 
 /** A sale or expense as the server sends it: the counterparty inside `link`, payments beside it. */
-export function normalizeTransaction({ link, payments: _payments, ...props }: Props): Props {
-  const counterpartyUuid = link?.counterparty?.uuid;
+export function normalizeTransaction({ link, payments: _payments, ...props }: ServerProps): ServerProps {
+  const counterpartyUuid = serverPropsOf(serverPropsOf(link).counterparty).uuid;
   return counterpartyUuid ? { ...props, counterpartyUuid } : props;
 }
 
 /** A payment as the server sends it: the transaction's uuid under `income` or `expense`. */
 function paymentNormalizer(field: 'income' | 'expense') {
   const local = `${field}Uuid`;
-  return ({ [field]: transaction, ...props }: Props): Props =>
+  return ({ [field]: transaction, ...props }: ServerProps): ServerProps =>
     transaction === undefined ? props : { ...props, [local]: transaction };
 }
 
 /** A stock adjustment as the server sends it: the stock item inside `item`, the saved amount kept apart. */
-export function normalizeAdjustment({ item, ...props }: Props): Props {
-  const itemUuid = item?.uuid ?? props.itemUuid;
+export function normalizeAdjustment({ item, ...props }: ServerProps): ServerProps {
+  const itemUuid = serverPropsOf(item).uuid ?? props.itemUuid;
   return { ...props, itemUuid, _savedAdjustment: props.adjustment };
 }
 
@@ -64,7 +71,7 @@ function paymentActions(entityName: 'creditPayment' | 'debtPayment', field: 'inc
   const endpoint = KIND_REGISTRY[entityName].endpoint;
   const t = entityTypes(entityName);
   const local = `${field}Uuid`;
-  const save = (record: EntityRecord<any>, triggeredBySync = false): ApiAction => {
+  const save = (record: EntityRecord, triggeredBySync = false): ApiAction => {
     const created = setClientCreatedAt(record);
     const props = (triggeredBySync ? created : setClientModifiedAt(created)).props;
     return {
@@ -84,7 +91,7 @@ function paymentActions(entityName: 'creditPayment' | 'debtPayment', field: 'inc
       payload: { item: props, [local]: props[local], isSyncAction: true, triggeredBySync },
     };
   };
-  const sync = (record: EntityRecord<any>): ApiAction =>
+  const sync = (record: EntityRecord): ApiAction =>
     record.isMarkedDeleted
       ? deleteItem(record.props.uuid, endpoint, entityName, `${entityName}Collection`, true)
       : save(record, true);
@@ -107,25 +114,25 @@ function neverSaved(collection: EntityCollection | undefined, uuid: unknown): bo
  * Whether a sale or expense must wait: a line names a catalogue item, or the record names a
  * counterparty, that the server has never confirmed.
  */
-export function transactionSyncShouldBail(props: Props | null | undefined, state: State): boolean {
+export function transactionSyncShouldBail(props: ServerProps | null | undefined, state: BailState): boolean {
   if (!props) return false;
-  const lines: Props[] = Array.isArray(props.lineItems) ? props.lineItems : [];
+  const lines: unknown[] = Array.isArray(props.lineItems) ? props.lineItems : [];
   const unsavedItem = lines.some(
     (line) =>
-      neverSaved(state.saleItemCollection, line?.itemUuid) ||
-      neverSaved(state.expenseItemCollection, line?.itemUuid),
+      neverSaved(state.saleItemCollection, serverPropsOf(line).itemUuid) ||
+      neverSaved(state.expenseItemCollection, serverPropsOf(line).itemUuid),
   );
   return unsavedItem || neverSaved(state.counterpartyCollection, props.counterpartyUuid);
 }
 
 /** The bail test of sales in the sync order. */
-export const incomeSyncShouldBail = (record: EntityRecord<any>, state: State) =>
+export const incomeSyncShouldBail = (record: EntityRecord, state: BailState) =>
   transactionSyncShouldBail(record.props, state);
 /** The bail test of expenses in the sync order. */
 export const expenseSyncShouldBail = incomeSyncShouldBail;
 /** The bail test of sale links: the rule on the sale the link carries. */
-export const inventorySaleSyncShouldBail = (link: EntityRecord<any>, state: State) =>
+export const inventorySaleSyncShouldBail = (link: EntityRecord<SaleLinkProps>, state: BailState) =>
   transactionSyncShouldBail(link.props.sale, state);
 /** The bail test of purchase links: the rule on the expense the link carries. */
-export const inventoryPurchaseSyncShouldBail = (link: EntityRecord<any>, state: State) =>
+export const inventoryPurchaseSyncShouldBail = (link: EntityRecord<PurchaseLinkProps>, state: BailState) =>
   transactionSyncShouldBail(link.props.expense, state);

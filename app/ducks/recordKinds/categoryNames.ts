@@ -1,5 +1,6 @@
 import type { UnknownAction } from 'redux';
 import * as t from 'app/store/actionTypes';
+import { serverPropsOf } from 'app/store/entity';
 
 const EMPTY_NAMES: readonly string[] = Object.freeze([]);
 
@@ -27,7 +28,13 @@ interface NameListTypes {
 
 function createNameListReducer(types: NameListTypes) {
   return (state: readonly string[] = EMPTY_NAMES, action: UnknownAction): readonly string[] => {
-    const a = action as UnknownAction & { response?: any; item?: any; payload?: any; category?: unknown };
+    // The fields are read as far as they are maps: answers and saves of any shape pass.
+    const a = action as UnknownAction & {
+      response?: unknown;
+      item?: unknown;
+      payload?: { response?: unknown; item?: unknown; category?: unknown };
+      category?: unknown;
+    };
     // The API client hands the server's answer over in the payload.
     const response = a.payload?.response ?? a.response;
     switch (action.type) {
@@ -37,9 +44,9 @@ function createNameListReducer(types: NameListTypes) {
           recordsOf(response).map((r) => r?.category),
         );
       case types.oneSuccess:
-        return addNames(state, [response?.category]);
+        return addNames(state, [serverPropsOf(response).category]);
       case types.saving:
-        return addNames(state, [(a.item ?? a.payload?.item)?.category]);
+        return addNames(state, [serverPropsOf(a.item ?? a.payload?.item).category]);
       case types.add:
         return addNames(state, [a.category ?? a.payload?.category]);
       case types.categoryCollectionSuccess:

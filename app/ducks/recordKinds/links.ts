@@ -2,10 +2,27 @@
 // purchase with its stock adjustments, in one request. The lists of links to send are built by
 // the bookkeeping records; until they land, these lists are empty and the rows hand out nothing.
 import { CALL_API } from 'app/store/api';
-import type { ApiAction, EntityRecord } from 'app/store/entity';
+import type { ApiAction, EntityProps, EntityRecord, ServerProps } from 'app/store/entity';
 import { nowIso } from 'app/platform/clock';
 
-const NO_LINKS: readonly EntityRecord<any>[] = Object.freeze([]);
+/** A stock item with the two catalogue items it is sent with. */
+export interface BusinessItemsLinkProps extends EntityProps {
+  inventoryItem?: ServerProps;
+  saleItem?: ServerProps;
+  expenseItem?: ServerProps;
+}
+
+/** A sale with the stock adjustments of its lines. */
+export interface SaleLinkProps extends EntityProps {
+  sale?: ServerProps;
+}
+
+/** A purchase with the stock adjustments of its lines. */
+export interface PurchaseLinkProps extends EntityProps {
+  expense?: ServerProps;
+}
+
+const NO_LINKS: readonly EntityRecord[] = Object.freeze([]);
 
 /** Stock items to send with their two catalogue items. */
 export const syncableBusinessItemsLinks = (_state: unknown) => NO_LINKS;
@@ -29,7 +46,7 @@ function linkSave(kind: string, endpoint: string, body: Record<string, unknown>,
 }
 
 /** POST of a stock item with its sale and expense item, each stamped with the current time. */
-export function saveBusinessItemsLink(link: EntityRecord<any>): ApiAction {
+export function saveBusinessItemsLink(link: EntityRecord<BusinessItemsLinkProps>): ApiAction {
   const clientModifiedAt = nowIso();
   const stamp = (props: Record<string, unknown> | undefined) => props && { ...props, clientModifiedAt };
   const { inventoryItem, saleItem, expenseItem } = link.props;
@@ -42,11 +59,11 @@ export function saveBusinessItemsLink(link: EntityRecord<any>): ApiAction {
 }
 
 /** POST of a sale with the stock adjustments of its lines. */
-export function saveInventorySaleLink(link: EntityRecord<any>): ApiAction {
+export function saveInventorySaleLink(link: EntityRecord<SaleLinkProps>): ApiAction {
   return linkSave('INVENTORYSALELINK', 'api/inventorysalelinks/', link.props);
 }
 
 /** POST of a purchase with the stock adjustments of its lines. */
-export function saveInventoryPurchaseLink(link: EntityRecord<any>): ApiAction {
+export function saveInventoryPurchaseLink(link: EntityRecord<PurchaseLinkProps>): ApiAction {
   return linkSave('INVENTORYPURCHASELINK', 'api/inventorypurchaselinks/', link.props);
 }

@@ -1,4 +1,5 @@
-import type { SyncRow } from 'app/store/sync';
+import type { SyncLoopSlice, SyncRow } from 'app/store/sync';
+import type { StateOfSlices } from 'app/store/wiring';
 import {
   expenseItemActions,
   expenseSyncShouldBail,
@@ -13,8 +14,10 @@ import { coreEntityActions as core } from './coreEntityActions';
 import { saveBusinessItemsLink, saveInventoryPurchaseLink, saveInventorySaleLink } from './links';
 import * as next from './nextSyncable';
 import { syncPhoto } from './photos';
+import type { recordKindSlices } from './reducers';
 
-type State = Parameters<typeof incomeSyncShouldBail>[1];
+/** What the rows read: the record kinds' slices (any may be missing) and the push loop's slice. */
+type State = Partial<StateOfSlices<typeof recordKindSlices>> & SyncLoopSlice;
 
 /** The sync rows of the record kinds, by kind; the composition root puts them in order. */
 export const recordKindSyncRows = {

@@ -7,13 +7,14 @@ import {
   type EntityRecord,
 } from 'app/store/entity';
 
-type State = Record<string, any>;
+/** State holding a collection under `K`; a store without it reads as empty. */
+type WithCollection<K extends string> = { readonly [key in K]?: EntityCollection };
 
 /** Memoised selector of the records of one collection still to be sent, in the collection's order. */
-export function syncableSelectorOf(stateKey: string) {
+export function syncableSelectorOf<K extends string>(stateKey: K) {
   return createSelector(
-    [(state: State): EntityCollection => state[stateKey] ?? emptyCollection],
-    (collection): EntityRecord<any>[] => toArray(collection).filter(syncableFilter),
+    [(state: WithCollection<K>): EntityCollection => state[stateKey] ?? emptyCollection],
+    (collection): EntityRecord[] => toArray(collection).filter(syncableFilter),
   );
 }
 

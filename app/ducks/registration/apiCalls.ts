@@ -1,4 +1,4 @@
-import { call, delay, put, select, take } from 'redux-saga/effects';
+import { call, delay, put, select, take } from 'typed-redux-saga';
 import { tokenSelector, VERIFY_CODE_SUCCESS } from 'app/ducks/authCode';
 import { apiClient, type ApiClient, isApiFailure } from 'app/store/api';
 import { registrationComplete } from 'app/store/auth';
@@ -15,7 +15,6 @@ import {
   REGISTER_BUSINESS_DETAILS,
   REGISTER_BUSINESS_NAME,
   UNKNOWN_REFERRER,
-  type RegistrationState,
 } from './types';
 
 /** Wait between two tries of a registration call that does not wait for the user. */
@@ -44,39 +43,39 @@ async function post(
  * false when the name was refused. A failure that is no server answer (an abort) ends a call that
  * does not wait for the user with that failure.
  */
-export function* businessNameApiCall(waitForUser = false): Generator<unknown, boolean, any> {
-  if (waitForUser) yield take(REGISTER_BUSINESS_NAME);
+export function* businessNameApiCall(waitForUser = false) {
+  if (waitForUser) yield* take(REGISTER_BUSINESS_NAME);
   while (true) {
-    const token: string | null = yield select(tokenSelector);
-    const { businessName, country, email }: RegistrationState = yield select(registrationSelector);
+    const token = yield* select(tokenSelector);
+    const { businessName, country, email } = yield* select(registrationSelector);
     if (!token || !businessName) {
-      yield take([VERIFY_CODE_SUCCESS, REGISTER_BUSINESS_NAME]);
+      yield* take([VERIFY_CODE_SUCCESS, REGISTER_BUSINESS_NAME]);
       continue;
     }
-    const outcome: Outcome = yield call(
+    const outcome = yield* call(
       post,
-      yield call(apiClient),
+      yield* call(apiClient),
       BUSINESS_NAME_ENDPOINT,
       { businessName, country, email },
       token,
     );
     if (outcome.failure === undefined) {
-      yield put(sendBusinessNameSuccess(outcome.response, token));
-      yield put(registrationComplete(token));
+      yield* put(sendBusinessNameSuccess(outcome.response, token));
+      yield* put(registrationComplete(token));
       return true;
     }
     const { failure } = outcome;
     if (!isApiFailure(failure)) {
       if (!waitForUser) throw failure;
-      yield take(REGISTER_BUSINESS_NAME);
+      yield* take(REGISTER_BUSINESS_NAME);
       continue;
     }
-    yield put(sendBusinessNameFailure(failure));
+    yield* put(sendBusinessNameFailure(failure));
     if (waitForUser) {
-      yield take(REGISTER_BUSINESS_NAME);
+      yield* take(REGISTER_BUSINESS_NAME);
     } else {
       if (failure.errors.businessName != null) return false;
-      yield delay(REGISTRATION_RETRY_MS);
+      yield* delay(REGISTRATION_RETRY_MS);
     }
   }
 }
@@ -88,33 +87,33 @@ export function* businessNameApiCall(waitForUser = false): Generator<unknown, bo
  * is tried again every `REGISTRATION_RETRY_MS` until the call succeeds. A failure that is no
  * server answer ends the call with that failure.
  */
-export function* businessDetailsApiCall(waitForUser = false): Generator<unknown, void, any> {
+export function* businessDetailsApiCall(waitForUser = false) {
   if (waitForUser) {
-    const known: boolean = yield select(acquisitionChannelIsKnownSelector);
-    if (!known) yield take(REGISTER_BUSINESS_DETAILS);
+    const known = yield* select(acquisitionChannelIsKnownSelector);
+    if (!known) yield* take(REGISTER_BUSINESS_DETAILS);
   }
   while (true) {
-    const token: string | null = yield select(tokenSelector);
-    const { acquisitionChannel, referralCode }: RegistrationState = yield select(registrationSelector);
+    const token = yield* select(tokenSelector);
+    const { acquisitionChannel, referralCode } = yield* select(registrationSelector);
     if (!token || !acquisitionChannel) {
-      yield take([VERIFY_CODE_SUCCESS, REGISTER_BUSINESS_DETAILS]);
+      yield* take([VERIFY_CODE_SUCCESS, REGISTER_BUSINESS_DETAILS]);
       continue;
     }
     const installReferrer = referralCode || UNKNOWN_REFERRER;
-    const outcome: Outcome = yield call(
+    const outcome = yield* call(
       post,
-      yield call(apiClient),
+      yield* call(apiClient),
       BUSINESS_DETAILS_ENDPOINT,
       { acquisitionChannel, installReferrer },
       token,
     );
     if (outcome.failure === undefined) {
-      yield put(sendBusinessDetailsSuccess(outcome.response, token));
+      yield* put(sendBusinessDetailsSuccess(outcome.response, token));
       return;
     }
     if (!isApiFailure(outcome.failure)) throw outcome.failure;
-    yield put(sendBusinessDetailsFailure(outcome.failure));
-    if (waitForUser) yield take(REGISTER_BUSINESS_DETAILS);
-    else yield delay(REGISTRATION_RETRY_MS);
+    yield* put(sendBusinessDetailsFailure(outcome.failure));
+    if (waitForUser) yield* take(REGISTER_BUSINESS_DETAILS);
+    else yield* delay(REGISTRATION_RETRY_MS);
   }
 }

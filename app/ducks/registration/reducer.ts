@@ -23,9 +23,17 @@ export const initialState: RegistrationState = Object.freeze({
   acquisitionChannel: '',
 });
 
-interface AnyAction {
+/** The payload fields of the registration actions (`actions.ts`) this reducer reads; texts are checked. */
+interface RegistrationPayload {
+  data?: Record<string, unknown>;
+  errors?: unknown;
+  referralCode?: unknown;
+  [field: string]: unknown;
+}
+
+interface RegistrationAction {
   type: string;
-  payload?: any;
+  payload?: unknown;
 }
 
 type Mutable = { -readonly [K in keyof RegistrationState]: RegistrationState[K] };
@@ -47,9 +55,9 @@ function text(value: unknown): string {
 /** Reducer of the `registration` slice. */
 export function registrationReducer(
   state: RegistrationState = initialState,
-  action: AnyAction,
+  action: RegistrationAction,
 ): RegistrationState {
-  const payload = action.payload ?? {};
+  const payload = (action.payload ?? {}) as RegistrationPayload;
   switch (action.type) {
     case APP_INIT:
       return change(

@@ -1,8 +1,8 @@
-import { call, put, select } from 'redux-saga/effects';
+import { call, put, select } from 'typed-redux-saga';
 import { installReferrerService } from 'app/platform/installReferrer';
 import { incrementReferralCodeErrorCount, setReferralCode } from './actions';
 import { registrationSelector } from './selectors';
-import { UNKNOWN_REFERRER, type RegistrationState } from './types';
+import { UNKNOWN_REFERRER } from './types';
 
 /** Failed reads of the install referrer after which no more reads are tried. */
 export const MAX_ERROR_COUNT = 5;
@@ -16,15 +16,15 @@ function readInstallReferrer(): Promise<string> {
  * reads failed `MAX_ERROR_COUNT` times; an empty referrer is held as "UNKNOWN_REFERRER", and a
  * failed read is counted.
  */
-export function* saveReferralCodeSaga(): Generator<unknown, void, any> {
-  const { referralCode, referralCodeErrorCount = 0 }: RegistrationState = yield select(registrationSelector);
+export function* saveReferralCodeSaga() {
+  const { referralCode, referralCodeErrorCount = 0 } = yield* select(registrationSelector);
   if (referralCode || referralCodeErrorCount >= MAX_ERROR_COUNT) return;
   let referrer: string;
   try {
-    referrer = yield call(readInstallReferrer);
+    referrer = yield* call(readInstallReferrer);
   } catch {
-    yield put(incrementReferralCodeErrorCount());
+    yield* put(incrementReferralCodeErrorCount());
     return;
   }
-  yield put(setReferralCode({ referralCode: referrer || UNKNOWN_REFERRER }));
+  yield* put(setReferralCode({ referralCode: referrer || UNKNOWN_REFERRER }));
 }

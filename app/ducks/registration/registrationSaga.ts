@@ -1,4 +1,4 @@
-import { call, put, select, spawn } from 'redux-saga/effects';
+import { call, put, select, spawn } from 'typed-redux-saga';
 import { changeFeedPullSaga } from 'app/store/sync';
 import { resetSmsCodeSaga, SUBMIT_PHONE_DETAILS, verificationSaga } from 'app/ducks/authCode';
 import { isAuthenticatedSelector, isRegisteredSelector } from 'app/store/auth';
@@ -24,28 +24,28 @@ export function waitsForUser(trigger: Trigger): boolean {
  * `REGISTRATION_SUCCESS`. Ends early when the verification gives up or a fresh run's name is
  * refused.
  */
-export function* registrationSaga(trigger: Trigger): Generator<unknown, void, any> {
-  yield put(beginRegistration());
+export function* registrationSaga(trigger: Trigger) {
+  yield* put(beginRegistration());
   const waitForUser = waitsForUser(trigger);
 
-  const authenticated: boolean = yield select(isAuthenticatedSelector);
+  const authenticated = yield* select(isAuthenticatedSelector);
   if (!authenticated) {
-    const verified: unknown = yield call(verificationSaga);
+    const verified = yield* call(verificationSaga);
     if (!verified) return;
   }
 
-  const registered: boolean = yield select(isRegisteredSelector);
+  const registered = yield* select(isRegisteredSelector);
   if (!registered) {
-    const named: boolean = yield call(businessNameApiCall, waitForUser);
+    const named = yield* call(businessNameApiCall, waitForUser);
     if (!named) return;
-    yield call(businessDetailsApiCall, waitForUser);
+    yield* call(businessDetailsApiCall, waitForUser);
   }
 
   try {
-    yield call(changeFeedPullSaga);
+    yield* call(changeFeedPullSaga);
   } catch {
     // The registration holds either way; the next sync brings what the pull missed.
   }
-  yield put(registrationSuccess(!registered));
-  yield spawn(resetSmsCodeSaga);
+  yield* put(registrationSuccess(!registered));
+  yield* spawn(resetSmsCodeSaga);
 }

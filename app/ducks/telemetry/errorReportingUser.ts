@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 import { errorReportingService, type ReportedUser } from 'app/platform/errorReporting';
-import { profileUuidSelector } from 'app/ducks/myUser';
+import { profileUuidSelector, type MyUserState } from 'app/ducks/myUser';
 import {
   APP_INIT,
   FETCHING_MYUSER_SUCCESS,
@@ -16,9 +16,9 @@ const USER_TYPES = new Set<string>([APP_INIT, FETCHING_MYUSER_SUCCESS, SAVING_MY
  * Builds the after-reducer handler that keeps the error reports' user equal to the profile uuid:
  * set when it changes, and the whole reporting scope cleared on log-out.
  */
-export function createErrorReportingUserHandler(): SilentHandler {
+export function createErrorReportingUserHandler(): SilentHandler<MyUserState> {
   let reported: ReportedUser = {};
-  return (store: HandlerStore, action: UnknownAction) => {
+  return (store: HandlerStore<MyUserState>, action: UnknownAction) => {
     if (action.type === LOG_OUT) {
       errorReportingService.get().clearScope();
       reported = {};

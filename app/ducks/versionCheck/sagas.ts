@@ -1,5 +1,4 @@
-import type { SagaIterator } from 'redux-saga';
-import { call, put, select, take } from 'redux-saga/effects';
+import { call, put, select, take } from 'typed-redux-saga';
 import { callServer } from 'app/store/api';
 import { tokenSelector } from 'app/store/auth';
 import { push, PUSH_ROUTE, REPLACE_AT, RESET_ROUTE, type StackState } from 'app/store/navigation';
@@ -17,13 +16,13 @@ const START_ROUTE = 'auth';
  * version is lower. Signed out it asks nothing. Any failure ends it silently: nothing is shown,
  * logged or retried before the next start.
  */
-export function* checkLatestVersion(): SagaIterator {
+export function* checkLatestVersion() {
   try {
-    const token: string | null = yield select(tokenSelector);
+    const token = yield* select(tokenSelector);
     if (!token) return;
-    const ownVersion: string = yield select(versionSelector);
-    const answer: { versionString?: unknown } | undefined = yield call(
-      callServer,
+    const ownVersion = yield* select(versionSelector);
+    const answer = yield* call(
+      callServer<{ versionString?: unknown } | undefined>,
       HIGHEST_VERSION_ENDPOINT,
       'get',
       {},
@@ -32,9 +31,9 @@ export function* checkLatestVersion(): SagaIterator {
     if (ltVersion(ownVersion, answer?.versionString)) {
       // A fast answer can come while the start screen still decides where to go; the prompt goes
       // over the screen it picks, not under the reset that takes the user there.
-      const stack: StackState | undefined = yield select((state) => state.cardNavigation);
-      if (stack?.routes[stack.index]?.key === START_ROUTE) yield take([RESET_ROUTE, PUSH_ROUTE, REPLACE_AT]);
-      yield put(push({ key: VERSION_UPGRADE_ROUTE }));
+      const stack = yield* select((state: { cardNavigation?: StackState }) => state.cardNavigation);
+      if (stack?.routes[stack.index]?.key === START_ROUTE) yield* take([RESET_ROUTE, PUSH_ROUTE, REPLACE_AT]);
+      yield* put(push({ key: VERSION_UPGRADE_ROUTE }));
     }
   } catch {
     // The check is best effort; the next start asks again.

@@ -3,7 +3,7 @@ import type { RootState } from 'app/root/reducers';
 import { APP_INIT } from 'app/store/actionTypes';
 import type { ApiClient } from 'app/store/api';
 import { resetConfigForTests } from 'app/store/config';
-import { PUSH_ROUTE } from 'app/store/navigation';
+import { PUSH_ROUTE, type PushRouteAction } from 'app/store/navigation';
 import { scriptedApi } from 'app/testing/apiDoubles';
 import { makeTestStore } from 'app/testing/testStore';
 import { startTestServer, type TestServer } from '../../../server/testing';
@@ -45,7 +45,9 @@ function makeStore(signedInWith: string | null, api?: ApiClient) {
     features: ['versionCheck'],
   });
   const pushes = () =>
-    made.actions.filter((action) => action.type === PUSH_ROUTE).map((action) => action.payload.route);
+    (made.actions.filter((action) => action.type === PUSH_ROUTE) as PushRouteAction[]).map(
+      (action) => action.payload.route,
+    );
   return { ...made, pushes };
 }
 

@@ -33,7 +33,8 @@ export interface RetrieverCore {
 
 /** Builds the core; `onStart` runs after each start is recorded. */
 export function createRetrieverCore(onStart: (start: SmsStart) => void = () => undefined): RetrieverCore {
-  const listeners: Record<SmsEventName, Set<(payload?: any) => void>> = {
+  // Each event's listeners, called with that event's payload only.
+  const listeners: Record<SmsEventName, Set<(payload?: unknown) => void>> = {
     [SMS_RETRIEVED_SUCCESS]: new Set(),
     [SMS_RETRIEVED_TIMEOUT]: new Set(),
   };
@@ -61,7 +62,7 @@ export function createRetrieverCore(onStart: (start: SmsStart) => void = () => u
     addListener(event, handler): SmsSubscription {
       const handlers = listeners[event];
       if (!handlers) throw new Error(`Unknown SMS retriever event "${String(event)}"`);
-      const entry = handler as (payload?: any) => void;
+      const entry = handler as (payload?: unknown) => void;
       handlers.add(entry);
       return { remove: () => handlers.delete(entry) };
     },

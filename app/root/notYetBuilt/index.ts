@@ -40,7 +40,10 @@ export const notYetBuilt = {
   }),
   location: placeholder('location', {
     slices: {
-      location: standIn({ neverAskLocationPermissionAgain: null }, { keptOnLogOut: true, persisted: true }),
+      location: standIn<{ neverAskLocationPermissionAgain: boolean | null }>(
+        { neverAskLocationPermissionAgain: null },
+        { keptOnLogOut: true, persisted: true },
+      ),
     },
     watchers: {
       nagForLocationPermissionSaga: [w.NAG_LOCATION_BEFORE_TO_TAB, 'every'],

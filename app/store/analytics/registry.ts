@@ -7,16 +7,21 @@ import type { HandlerStore } from 'app/store/middlewares';
 export type AnalyticsEvent =
   [] | [name: string, properties?: AnalyticsProperties, options?: AnalyticsProperties];
 
-/** Derives an event from an action, seeing the state from before it. */
-export type EventBuilder = (store: HandlerStore, action: UnknownAction) => AnalyticsEvent;
+/** Derives an event from an action, seeing the state from before it; `S` names the slices it reads. */
+export type EventBuilder<S = unknown> = (store: HandlerStore<S>, action: UnknownAction) => AnalyticsEvent;
 
-const registry = new Map<string, Map<string, EventBuilder>>();
+// Builders of any state: each reads the slices it names of the store the recorder runs in.
+const registry = new Map<string, Map<string, EventBuilder<never>>>();
 
 /**
  * Stores the builder of an action type under the mapping key (the action type by default); a
  * builder already under that key is replaced. Distinct keys let one type carry several events.
  */
-export function register(actionType: string, builder: EventBuilder, mappingKey: string = actionType): void {
+export function register<S>(
+  actionType: string,
+  builder: EventBuilder<S>,
+  mappingKey: string = actionType,
+): void {
   let builders = registry.get(actionType);
   if (!builders) {
     builders = new Map();
@@ -28,6 +33,6 @@ export function register(actionType: string, builder: EventBuilder, mappingKey: 
 }
 
 /** The builders of an action type, in registration order. */
-export function buildersFor(actionType: string): EventBuilder[] {
+export function buildersFor(actionType: string): EventBuilder<never>[] {
   return [...(registry.get(actionType)?.values() ?? [])];
 }

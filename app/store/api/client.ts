@@ -21,7 +21,7 @@ export const PROFILE_UUID_HEADER = 'X-Korbello-Profile-Uuid';
 export type ProgressCallback = NonNullable<CallApiDescriptor['progressCallback']>;
 
 /** The promise of one request, with the means to abort it. */
-export interface ApiRequest<T = any> extends Promise<T> {
+export interface ApiRequest<T = unknown> extends Promise<T> {
   /** The underlying HTTP request; absent when the request was refused before sending. */
   readonly request?: superagent.SuperAgentRequest;
   /** Stops the request; the promise then rejects with "ABORTED" unless it has settled already. */
@@ -77,14 +77,14 @@ function buildRequest(
     deadline: options.deadlineTimeout ?? DEADLINE_TIMEOUT_MS,
   });
   if (options.token) request.set('Authorization', `Token ${options.token}`);
-  const wireData = data ? snakeKeys(data) : undefined;
+  const wireData = data ? (snakeKeys(data) as Record<string, unknown>) : undefined;
   if (attachments && attachments.length > 0) {
     addFormFields(request, wireData ?? {});
     for (const attachment of attachments) attachFile(request, attachment);
     if (progressCallback) request.on('progress', progressCallback);
   } else if (wireData) {
-    if (QUERY_METHODS.has(verb)) request.query(wireData as Record<string, any>);
-    else request.send(wireData as object);
+    if (QUERY_METHODS.has(verb)) request.query(wireData);
+    else request.send(wireData);
   }
   return request;
 }
@@ -103,7 +103,7 @@ function withAbort<T>(
  * Makes one request to the server. Resolves with the response body in camel case (an empty map
  * when there is none); rejects with {errors, status}, or with "ABORTED" when aborted first.
  */
-export function callApi<T = any>(
+export function callApi<T = unknown>(
   endpoint: string,
   method?: string,
   data?: Record<string, unknown> | null,

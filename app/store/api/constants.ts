@@ -27,7 +27,7 @@ export type Attachment = [
 ];
 
 /** The value under `CALL_API` of an API action. */
-export interface CallApiDescriptor<S = any> {
+export interface CallApiDescriptor<S = Readonly<Record<string, unknown>>> {
   types: [request: string, success: string, failure: string];
   endpoint: string | ((state: S) => string);
   method?: HttpMethod;
@@ -41,6 +41,6 @@ export interface CallApiDescriptor<S = any> {
 
 /** A failure of a request: the error map and the HTTP status (0 no response, -1 time-out). */
 export interface ApiFailure {
-  errors: Record<string, any>;
+  errors: Record<string, unknown>;
   status?: number;
 }

@@ -1,5 +1,4 @@
-import type { SagaIterator } from 'redux-saga';
-import { call, getContext } from 'redux-saga/effects';
+import { call, getContext, type SagaGenerator } from 'typed-redux-saga';
 import { callApi } from './client';
 
 /** The API client the store's tasks and middleware use; tests give a double of their own. */
@@ -14,14 +13,13 @@ export const httpApiClient: ApiClient = Object.freeze({ callApi });
 export const API_CONTEXT = 'api';
 
 /** The store's API client, read from the task runner's context. */
-export function* apiClient(): SagaIterator<ApiClient> {
-  const api: ApiClient | undefined = yield getContext(API_CONTEXT);
+export function* apiClient(): SagaGenerator<ApiClient> {
+  const api = yield* getContext<ApiClient | undefined>(API_CONTEXT);
   return api ?? httpApiClient;
 }
 
 /** One request through the store's API client, as a task step: the answer, or a throw with the failure. */
-export function* callServer<T>(...args: Parameters<typeof callApi>): SagaIterator<T> {
-  const api: ApiClient = yield call(apiClient);
-  const answer: T = yield call([api, api.callApi], ...args);
-  return answer;
+export function* callServer<T>(...args: Parameters<typeof callApi>): SagaGenerator<T> {
+  const api = yield* call(apiClient);
+  return yield* call([api, api.callApi<T>], ...args);
 }

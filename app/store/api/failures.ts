@@ -44,7 +44,7 @@ export function toApiFailure(error: unknown): ApiFailure {
   const body = failure.response.body;
   const errors =
     hasContent(body) && typeof body === 'object'
-      ? camelKeys(body as Record<string, any>)
+      ? (camelKeys(body) as ApiFailure['errors'])
       : { error: NO_BODY_MESSAGE };
   return { errors, status };
 }

@@ -44,7 +44,7 @@ describe('key case', () => {
       created_at: when,
       line_items: [{ unit_price_per_unit: 10, tags: ['aB', { deep_key: null }] }],
     });
-    expect(out.created_at).toBe(when);
+    expect((out as { created_at: unknown }).created_at).toBe(when);
 
     expect(
       camelKeys({

@@ -45,11 +45,11 @@ function convertKeys(value: unknown, mapKey: KeyMapper): unknown {
 }
 
 /** The value with every key of its maps, at every depth, in snake case. */
-export function snakeKeys(value: unknown): any {
+export function snakeKeys(value: unknown): unknown {
   return convertKeys(value, toSnakeKey);
 }
 
 /** The value with every key of its maps, at every depth, in camel case. */
-export function camelKeys(value: unknown): any {
+export function camelKeys(value: unknown): unknown {
   return convertKeys(value, toCamelKey);
 }

@@ -11,7 +11,7 @@ import { json, startLoopbackServer, type LoopbackServer } from './loopbackServer
 import type { ApiClient } from './context';
 import { apiMiddleware, createApiMiddleware } from './middleware';
 
-type Action = { type: string; payload?: any; error?: boolean; [CALL_API]?: unknown };
+type Action = { type: string; payload?: Record<string, unknown>; error?: boolean; [CALL_API]?: unknown };
 
 const TOKEN = 'tok-42';
 const TX1 = '00000000-0000-4000-8000-000000000001';
@@ -73,7 +73,7 @@ function makeStore(
     { auth: { authenticated: false, token: null, registered: false, ...auth } } as never,
     applyMiddleware(record(before), middleware, record(after)),
   );
-  const dispatch = (action: Action) => store.dispatch(action as never) as unknown as Promise<any>;
+  const dispatch = (action: Action) => store.dispatch(action as never) as unknown as Promise<unknown>;
   const reached = () => store.getState().reached;
   const types = () => reached().map((action) => action.type);
   return { store, dispatch, reached, types, before, after };
@@ -161,9 +161,7 @@ describe('apiMiddleware with a request descriptor', () => {
 
   it('resolves an endpoint given as a function of the state', async () => {
     const { dispatch } = makeStore();
-    await dispatch(
-      apiAction({ endpoint: (state: { place: string }) => `api/${state.place}/`, method: 'get' }),
-    );
+    await dispatch(apiAction({ endpoint: (state) => `api/${String(state.place)}/`, method: 'get' }));
     expect(server.received[0].path).toBe('/api/shop/');
   });
 
@@ -244,7 +242,7 @@ describe('apiMiddleware aborts', () => {
     await expect(first).resolves.toBe('ABORTED');
     await second;
     expect(types()).toEqual(['SAVING_INCOME', 'SAVING_INCOME', 'SAVING_INCOME_SUCCESS']);
-    expect(reached()[2].payload.txId).toBe(TX2);
+    expect(reached()[2].payload?.txId).toBe(TX2);
   });
 
   it('stops CANCEL_TX at the middleware and aborts that request', async () => {

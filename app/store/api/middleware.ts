@@ -19,7 +19,7 @@ import { createRequestRegister } from './requestRegister';
 
 interface AnyAction {
   type: string;
-  payload?: any;
+  payload?: Record<string, unknown>;
   [CALL_API]?: CallApiDescriptor;
 }
 

@@ -11,8 +11,11 @@ export const authDefaultState: AuthState = Object.freeze({
 
 interface AuthAction {
   type: string;
-  payload?: any;
+  payload?: unknown;
 }
+
+/** A sign-in's payload (`actions.ts`). */
+type SignInPayload = { token?: string | null } | undefined;
 
 function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -35,13 +38,17 @@ export function authReducer(state: AuthState = authDefaultState, action: AuthAct
       return isMap(stored) ? restore(stored) : state;
     }
     case AUTHENTICATION_COMPLETE:
-      return Object.freeze({ ...state, authenticated: true, token: action.payload?.token ?? null });
+      return Object.freeze({
+        ...state,
+        authenticated: true,
+        token: (action.payload as SignInPayload)?.token ?? null,
+      });
     case REGISTRATION_COMPLETE:
       return Object.freeze({
         ...state,
         authenticated: true,
         registered: true,
-        token: action.payload?.token ?? null,
+        token: (action.payload as SignInPayload)?.token ?? null,
       });
     case LOG_OUT:
       return authDefaultState;

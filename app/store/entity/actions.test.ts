@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CALL_API } from 'app/store/api';
+import { CALL_API, type Attachment } from 'app/store/api';
 import { clockService } from 'app/platform/clock';
 import { createMemoryClock } from 'app/platform/clock/memory';
 import {
@@ -15,7 +15,7 @@ import {
   syncSingleton,
 } from './actions';
 import { getEmptyCollection, putEntity } from './collections';
-import { getFetchedEntity, getNewEntity, getNewSingleton } from './records';
+import { getFetchedEntity, getFetchedRecord, getNewEntity, getNewSingleton } from './records';
 import type { EntityRecord } from './types';
 
 const NOW = '2021-03-01T09:00:00.000Z';
@@ -110,7 +110,7 @@ describe('syncEntity', () => {
   });
 
   it('sends any other record as a save by the sync loop, with its attachments', () => {
-    const attachments: any = [['image', { uri: 'file:///p.jpg' }, 'p.jpg']];
+    const attachments: Attachment[] = [['image', { uri: 'file:///p.jpg' }, 'p.jpg']];
     const action = syncEntity(
       { ...saved, isSaving: 'tx-9' },
       'api/photos/',
@@ -185,7 +185,7 @@ describe('singleton saves', () => {
   });
 
   it('syncSingleton stamps no clientModifiedAt', () => {
-    const singleton = { ...getFetchedEntity({ name: 'Shop', clientModifiedAt: OLD } as any), isSaved: false };
+    const singleton = { ...getFetchedRecord({ name: 'Shop', clientModifiedAt: OLD }), isSaved: false };
     expect(syncSingleton(singleton, 'api/businesses/me/', 'myBusiness').payload).toMatchObject({
       item: { clientModifiedAt: OLD },
       triggeredBySync: true,

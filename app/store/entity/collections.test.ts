@@ -19,6 +19,7 @@ import {
   toItemArray,
 } from './collections';
 import { mergeProps } from './records';
+import type { EntityProps } from './types';
 import { collectionOf, local, sale } from './records.testing';
 
 const stored = collectionOf([sale('a', '2021-01-01T00:00:00Z', { name: 'Sugar', price: 500 })], false);
@@ -31,7 +32,8 @@ describe('getEntityAndMerge', () => {
   ])('gives a new record with a fresh uuid when the uuid is %s', (_case, props) => {
     const random = createMemoryRandom('0000abcd');
     randomService.install(random);
-    const record = getEntityAndMerge(stored, { ...props, name: 'Salt' } as any);
+    // A null uuid, as a damaged stored record may hold, lies outside the props' type.
+    const record = getEntityAndMerge(stored, { ...props, name: 'Salt' } as Partial<EntityProps>);
     expect(record.props).toEqual({ uuid: random.issued[0], name: 'Salt' });
     expect(record.isNew).toBe(true);
     expect(record.isSaved).toBe(false);
@@ -68,7 +70,7 @@ describe('putEntity and removeEntityById', () => {
 
   it('returns the same collection when the record is already stored, or has no uuid, or is not there to remove', () => {
     expect(putEntity(stored, stored.entities.a)).toBe(stored);
-    expect(putEntity(stored, local('') as any)).toBe(stored);
+    expect(putEntity(stored, local(''))).toBe(stored);
     expect(removeEntityById(stored, 'zzz')).toBe(stored);
   });
 

@@ -10,6 +10,7 @@ import {
   itemsOnlySelectorCreator,
 } from './selectors';
 import { collectionOf, sale } from './records.testing';
+import type { EntityRecord } from './types';
 
 const customers = putEntities(getEmptyCollection(), [
   getFetchedEntity({ uuid: 'c1', alias: 'Amina' }),
@@ -39,8 +40,11 @@ describe('link helpers', () => {
   it('embeds reverse links in the other collection order, counting a replaced uuid for its replacement', () => {
     const aliased = addAlias(sales, 's3', 'old-s3');
     const embedded = embedManyReverseLinksInCollection(aliased, 'uuid', 'incomeUuid', 'payments', payments);
-    expect(embedded.entities.s1.props.payments.map((p: any) => p.props.uuid)).toEqual(['p-a', 'p-c']);
-    expect(embedded.entities.s3.props.payments.map((p: any) => p.props.uuid)).toEqual(['p-b']);
+    expect(embedded.entities.s1.props.payments.map((p: EntityRecord) => p.props.uuid)).toEqual([
+      'p-a',
+      'p-c',
+    ]);
+    expect(embedded.entities.s3.props.payments.map((p: EntityRecord) => p.props.uuid)).toEqual(['p-b']);
     expect(embedded.entities.s2.props.payments).toEqual([]);
   });
 
@@ -57,7 +61,7 @@ describe('link helpers', () => {
 
   it('embeds reverse links of one record', () => {
     const withCredits = embedManyReverseLinks(sales.entities.s1, 'uuid', 'incomeUuid', 'credits', payments);
-    expect(withCredits.props.credits.map((p: any) => p.props.uuid)).toEqual(['p-a', 'p-c']);
+    expect(withCredits.props.credits.map((p: EntityRecord) => p.props.uuid)).toEqual(['p-a', 'p-c']);
   });
 
   it('embeds the first record whose other field matches, or null', () => {

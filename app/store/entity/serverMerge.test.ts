@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { getEmptyCollection, putEntity } from './collections';
-import { getFetchedEntity, getNewSingleton, syncableFilter } from './records';
+import { getFetchedRecord, getNewSingleton, syncableFilter } from './records';
 import { mergeItemsFromServer, mergeSingletonFromServer } from './serverMerge';
 import { collectionOf, sale } from './records.testing';
-import type { ChangeFeedItem, EntityRecord } from './types';
+import type { ChangeFeedItem, EntityRecord, SingletonProps } from './types';
 
 const feed = (resourceType: string, resource: Record<string, unknown>, deleted = false): ChangeFeedItem => ({
   resourceType,
@@ -108,7 +108,7 @@ describe('mergeSingletonFromServer', () => {
   });
 
   it('keeps an unconfirmed local change, marking the conflict', () => {
-    const changed = { ...getFetchedEntity({ uuid: 'b1', name: 'Mine' } as any), isSaved: false };
+    const changed = { ...getFetchedRecord<SingletonProps>({ uuid: 'b1', name: 'Mine' }), isSaved: false };
     const merged = mergeSingletonFromServer(
       changed,
       'myBusiness',
@@ -130,7 +130,7 @@ describe('mergeSingletonFromServer', () => {
 
   it('empties the singleton on a deletion', () => {
     const merged = mergeSingletonFromServer(
-      getFetchedEntity({ uuid: 'b1', name: 'Shop' } as any),
+      getFetchedRecord<SingletonProps>({ uuid: 'b1', name: 'Shop' }),
       'myBusiness',
       [feed('Business', { uuid: 'b1' }, true)],
       {},

@@ -2,6 +2,7 @@ import { applyMiddleware, legacy_createStore, type Middleware, type UnknownActio
 import { put, takeEvery } from 'redux-saga/effects';
 import { describe, expect, it } from 'vitest';
 import { installMemoryServices } from 'app/platform/memory';
+import type { RootState } from 'app/root/reducers';
 import type { ApiClient } from 'app/store/api';
 import { CALL_API, CANCEL_TX, createApiMiddleware } from 'app/store/api';
 import { makeTestStore } from 'app/testing/testStore';
@@ -9,6 +10,7 @@ import { createMiddlewareChain } from './chain';
 import {
   postReducerSilentMiddlewareWrapper,
   preReducerSilentSideEffectWrapper,
+  type HandlerStore,
   type SilentHandler,
 } from './wrappers';
 
@@ -132,9 +134,9 @@ describe('order around the task runner', () => {
         });
       },
       chain: {
-        dispatchNotificationUpdatesHandler: (api, a) =>
+        dispatchNotificationUpdatesHandler: (api: HandlerStore<RootState>, a) =>
           void (a.type === 'A' && seenByRules.push(api.getState().incomeCategories)),
-        errorReportingUserHandler: (api, a) =>
+        errorReportingUserHandler: (api: HandlerStore<RootState>, a) =>
           void (a.type === 'A' && seenByReporting.push(api.getState().incomeCategories)),
       },
     });

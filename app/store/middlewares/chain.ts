@@ -7,11 +7,11 @@ import {
 
 /** The chain's members that features provide: side effects run around the reducers. */
 export interface FeatureHandlers {
-  errorReportingUserHandler: SilentHandler;
-  scheduleNotificationsHandler: SilentHandler;
-  dispatchNotificationUpdatesHandler: SilentHandler;
-  analyticsUserHandler: SilentHandler;
-  analyticsRecorderHandlers: readonly SilentHandler[];
+  errorReportingUserHandler: SilentHandler<never>;
+  scheduleNotificationsHandler: SilentHandler<never>;
+  dispatchNotificationUpdatesHandler: SilentHandler<never>;
+  analyticsUserHandler: SilentHandler<never>;
+  analyticsRecorderHandlers: readonly SilentHandler<never>[];
 }
 
 /** Every member of the chain: the engine's own middlewares and the features' handlers. */

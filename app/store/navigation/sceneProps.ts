@@ -40,4 +40,4 @@ export interface SceneProps {
 }
 
 /** A screen of the route table: it receives its route's parameters and the scene properties. */
-export type Screen = ComponentType<SceneProps & Record<string, any>>;
+export type Screen = ComponentType<SceneProps & Record<string, unknown>>;

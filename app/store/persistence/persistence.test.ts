@@ -26,7 +26,7 @@ function storedEntries(slices: Record<string, unknown>): Record<string, string> 
   return out;
 }
 
-function storedSlice(storage: MemoryStorage, key: string): any {
+function storedSlice(storage: MemoryStorage, key: string): unknown {
   const text = storage.entries.get(sliceKey(key));
   return text === undefined ? undefined : JSON.parse(text).data;
 }
@@ -205,8 +205,7 @@ describe('writing after changes', () => {
   it('writes the emptied slices after log-out and keeps the location answer', async () => {
     const { store, services } = await started({
       incomeCategories: ['Tea'],
-      // The location feature is not built yet; its stand-in slice is typed by its empty value.
-      location: { neverAskLocationPermissionAgain: true } as unknown as RootState['location'],
+      location: { neverAskLocationPermissionAgain: true },
     });
     store.dispatch({ type: t.LOG_OUT });
     await vi.advanceTimersByTimeAsync(PERSIST_DEBOUNCE_MS);

@@ -1,4 +1,4 @@
-import { legacy_createStore, type UnknownAction } from 'redux';
+import { legacy_createStore, type Reducer, type UnknownAction } from 'redux';
 import { describe, expect, it } from 'vitest';
 import { createMemoryCredentials } from 'app/platform/credentials/memory';
 import { createMemoryErrorReporting } from 'app/platform/errorReporting/memory';
@@ -36,9 +36,9 @@ function salesReducer(
 }
 
 async function run(storage: MemoryStorage) {
-  const store = legacy_createStore(withRehydration(salesReducer as any)) as unknown as import('redux').Store<{
-    sales: Sales;
-  }>;
+  // Restores bring whole slices, so the reducer never sees a partial state.
+  const reducer = salesReducer as Reducer<{ sales: Sales }, UnknownAction, Partial<{ sales: Sales }>>;
+  const store = legacy_createStore(withRehydration(reducer));
   const errorReporting = createMemoryErrorReporting();
   const persistor = startPersistence(store, {
     storage,

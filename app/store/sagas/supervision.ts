@@ -1,4 +1,4 @@
-import { call, cancel, delay, fork, join, race, take } from 'redux-saga/effects';
+import { call, cancel, delay, fork, join, race, take, type SagaGenerator } from 'typed-redux-saga';
 import type { ActionPattern } from 'redux-saga/effects';
 import type { Saga, Task } from 'redux-saga';
 import { errorReportingService } from 'app/platform/errorReporting';
@@ -40,16 +40,16 @@ function reportError(taskName: string, error: unknown): void {
 }
 
 /** Runs a watcher for ever: reports its end or its error and starts it again after a pause. */
-export function* restartableSaga({ taskName, watcher }: Watcher): Generator<any, never, any> {
+export function* restartableSaga({ taskName, watcher }: Watcher): SagaGenerator<never> {
   while (true) {
     try {
-      yield call(watcher);
+      yield* call(watcher);
       reportEnd();
     } catch (error) {
       reportError(taskName, error);
     }
     consoleLogger.log('waiting 1 second before restarting saga', watcher);
-    yield delay(SAGA_RESTART_DELAY_MS);
+    yield* delay(SAGA_RESTART_DELAY_MS);
   }
 }
 
@@ -62,12 +62,12 @@ export function* takeLatestWithThrottle(
   pattern: ActionPattern,
   task: Saga,
   ...args: unknown[]
-): Generator<any, never, any> {
+): SagaGenerator<never> {
   let last: Task | undefined;
   while (true) {
-    const action = yield take(pattern);
-    if (last?.isRunning()) yield cancel(last);
-    last = (yield fork(task, ...args, action)) as Task;
-    yield race({ ended: join(last), window: delay(ms) });
+    const action = yield* take(pattern);
+    if (last?.isRunning()) yield* cancel(last);
+    last = yield* fork(task, ...args, action);
+    yield* race({ ended: join(last), window: delay(ms) });
   }
 }

@@ -1,4 +1,3 @@
-import type { UnknownAction } from 'redux';
 import { describe, expect, it, vi } from 'vitest';
 import { coreEntityActions as core } from 'app/ducks/recordKinds';
 import { scriptedApi } from 'app/testing/apiDoubles';
@@ -28,7 +27,7 @@ describe("the driver in the app's middleware chain", () => {
       core.saveCounterparty({
         ...edited,
         props: { ...edited.props, alias: 'Kato B' },
-      }) as unknown as UnknownAction,
+      }),
     );
     await vi.waitFor(() => expect(s.state().syncLoop.isSyncing).toBe(false));
     release();

@@ -1,12 +1,11 @@
 // Fixtures of the sync-loop tests: a signed-in store of the app and records saved on the phone.
-import type { UnknownAction } from 'redux';
 import { getNewEntity, getNewSingleton, type EntityProps } from 'app/store/entity';
 import { coreEntityActions as core } from 'app/ducks/recordKinds';
 import { genericActionsOf } from 'app/store/kinds';
 import type { KindName } from 'app/store/kinds';
 import type { RootState } from 'app/root/reducers';
 import { makeTestStore, type TestStore, type TestStoreOptions } from 'app/testing/testStore';
-import { initiateSync } from './actions';
+import { initiateSync, type syncLoopComplete } from './actions';
 
 export const PROFILE_UUID = '0b7c6d2e-5f41-4b8a-9c3d-2e1f0a9b8c7d';
 export const TOKEN = 'tok-device-1';
@@ -37,7 +36,7 @@ export function signedInStore({ profile = false, sync = {}, ...options }: Signed
     s.dispatch({
       type: 'FETCHING_MYUSER_SUCCESS',
       payload: { response: { username: '+256700000001', email: '', profile: { uuid: PROFILE_UUID } } },
-    } as UnknownAction);
+    });
   }
   return s;
 }
@@ -56,7 +55,7 @@ export function saveBusinessLocally(s: TestStore, props: Record<string, unknown>
 export function runLoop(s: TestStore) {
   const done = s.next('SYNC_LOOP_COMPLETE');
   s.dispatch(initiateSync());
-  return done;
+  return done as Promise<ReturnType<typeof syncLoopComplete>>;
 }
 
 /** The requests made, as "METHOD endpoint". */

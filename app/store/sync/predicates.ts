@@ -1,11 +1,31 @@
-import { API_FAILURE, API_REQUEST, API_SUCCESS, CALL_API } from 'app/store/api';
+import { API_FAILURE, API_REQUEST, API_SUCCESS, CALL_API, type CallApiDescriptor } from 'app/store/api';
+
+/** The fields of an action's payload the sync engine reads; the others pass through as they are. */
+export interface SyncEnginePayload {
+  isSyncAction?: boolean;
+  triggeredBySync?: boolean;
+  apiPhase?: string;
+  /** The uuid of the record fetched or deleted. */
+  itemId?: string | null;
+  /** The props a save sent. */
+  item?: { uuid?: string } | null;
+  status?: number;
+  response?: { bizLastModified?: string | null; [field: string]: unknown };
+  errors?: { bizLastModified?: unknown; [field: string]: unknown };
+  [field: string]: unknown;
+}
 
 /** An action as the sync engine reads it. */
 export interface SyncEngineAction {
   type: string;
-  payload?: any;
+  payload?: SyncEnginePayload;
   error?: boolean;
-  [CALL_API]?: any;
+  [CALL_API]?: CallApiDescriptor;
+}
+
+/** A sync save the server confirmed: it carries the server's answer with the new business stamp. */
+export interface ConfirmedSave extends SyncEngineAction {
+  payload: SyncEnginePayload & { response: { bizLastModified: string } };
 }
 
 function isSet(value: unknown): boolean {
@@ -23,14 +43,14 @@ export const isLoopAction = (action: SyncEngineAction) => action.payload?.trigge
 
 /** The result (success or failure) of a request the loop made. */
 export const isLoopResult = (action: SyncEngineAction) =>
-  isLoopAction(action) && Boolean(action.payload?.apiPhase) && action.payload.apiPhase !== API_REQUEST;
+  isLoopAction(action) && Boolean(action.payload?.apiPhase) && action.payload?.apiPhase !== API_REQUEST;
 
 /** The request phase of a request the loop made. */
 export const isLoopRequest = (action: SyncEngineAction) =>
   isLoopAction(action) && action.payload?.apiPhase === API_REQUEST;
 
 /** A sync save the server confirmed with its new business stamp. */
-export const isConfirmedSave = (action: SyncEngineAction) =>
+export const isConfirmedSave = (action: SyncEngineAction): action is ConfirmedSave =>
   isSyncAction(action) &&
   action.payload?.apiPhase === API_SUCCESS &&
   isSet(action.payload?.response?.bizLastModified);

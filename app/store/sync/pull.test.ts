@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { failure, scriptedApi, type ApiCall } from 'app/testing/apiDoubles';
 import type { TestStore } from 'app/testing/testStore';
 import { signedInStore } from './driver.testing';
-import { changeFeedPullSaga, LOADING_PROGRESS } from './pull';
+import { changeFeedPullSaga, LOADING_PROGRESS, type ChangeSet } from './pull';
 import { startOfTime } from './startOfTime';
 
 const STAMP = '2021-03-01T10:00:00.000Z';
@@ -57,7 +57,7 @@ describe('the change-feed pull', () => {
     ]);
     const merges = s.actions.filter((a) => a.type === 'SYNC_ITEMS_SUCCESS');
     expect(merges).toHaveLength(1);
-    expect(merges[0].payload.response.modifiedItems).toHaveLength(250);
+    expect((merges[0].payload as { response: ChangeSet }).response.modifiedItems).toHaveLength(250);
     expect(result?.modifiedItems).toHaveLength(250);
     expect(s.state().counterpartyCollection.entityIds).toHaveLength(250);
     expect(s.state().sync.lastSync).toBe(STAMP);

@@ -1,4 +1,4 @@
-import { call, put, select } from 'redux-saga/effects';
+import { call, put, select, type SagaGenerator } from 'typed-redux-saga';
 import { randomService } from 'app/platform/random';
 import { SYNC_ITEMS, SYNC_ITEMS_FAILURE, SYNC_ITEMS_SUCCESS } from 'app/store/actionTypes';
 import {
@@ -72,17 +72,17 @@ function itemsOf(changes: Partial<ChangeSet> | undefined): ChangeFeedItem[] {
  */
 export function* changeFeedPullSaga(
   attempts: number = DEFAULT_PULL_ATTEMPTS,
-): Generator<unknown, ChangeSet | null, any> {
-  if (yield select(isSyncingSelector)) return null;
+): SagaGenerator<ChangeSet | null> {
+  if (yield* select(isSyncingSelector)) return null;
   const txId: string = randomService.get().uuid();
-  const since: string = (yield select(lastSyncSelector)) ?? startOfTime();
-  yield put({ type: SYNC_ITEMS, payload: { response: {}, txId, apiPhase: API_REQUEST } });
-  const token: string | null = yield select(tokenSelector);
-  const api: ApiClient = yield call(apiClient);
+  const since = (yield* select(lastSyncSelector)) ?? startOfTime();
+  yield* put({ type: SYNC_ITEMS, payload: { response: {}, txId, apiPhase: API_REQUEST } });
+  const token = yield* select(tokenSelector);
+  const api = yield* call(apiClient);
 
-  function* failWith(reason: unknown): Generator<unknown, never, any> {
+  function* failWith(reason: unknown): SagaGenerator<never> {
     const failure = asFailure(reason);
-    yield put({
+    yield* put({
       type: SYNC_ITEMS_FAILURE,
       error: true,
       payload: { errors: failure.errors, status: failure.status, txId, apiPhase: API_FAILURE },
@@ -96,17 +96,17 @@ export function* changeFeedPullSaga(
   let page: FeedPage;
   for (;;) {
     try {
-      page = yield call(
-        retry<[ApiClient, string, number, string | null], FeedPage>,
+      page = yield* call(
+        retry<Parameters<typeof fetchPage>, FeedPage>,
         fetchPage,
-        [api, since, offset, token],
+        [api, since, offset, token] satisfies Parameters<typeof fetchPage>,
         attempts,
       );
     } catch (reason) {
       return yield* failWith(reason);
     }
     offset += PAGE_SIZE;
-    yield put(loadingInProgress(offset, page.count));
+    yield* put(loadingInProgress(offset, page.count));
     const pageItems = itemsOf(page.results);
     for (const item of pageItems) items.push(item);
     if (!stamp) stamp = page.results?.bizLastModified;
@@ -118,10 +118,10 @@ export function* changeFeedPullSaga(
   if (stamp && lastStamp !== stamp) {
     let caughtUp: Partial<ChangeSet>;
     try {
-      caughtUp = yield call(
-        retry<[ApiClient, string, string | null], Partial<ChangeSet>>,
+      caughtUp = yield* call(
+        retry<Parameters<typeof fetchSince>, Partial<ChangeSet>>,
         fetchSince,
-        [api, stamp, token],
+        [api, stamp, token] satisfies Parameters<typeof fetchSince>,
         attempts,
       );
     } catch (reason) {
@@ -132,6 +132,6 @@ export function* changeFeedPullSaga(
   }
 
   const response: ChangeSet = { ...page.results, modifiedItems: items, bizLastModified: stamp ?? null };
-  yield put({ type: SYNC_ITEMS_SUCCESS, payload: { response, txId, apiPhase: API_SUCCESS } });
+  yield* put({ type: SYNC_ITEMS_SUCCESS, payload: { response, txId, apiPhase: API_SUCCESS } });
   return response;
 }

@@ -1,11 +1,11 @@
-import type { UnknownAction } from 'redux';
 import { describe, expect, it, vi } from 'vitest';
 import { SYNC_ORDER } from 'app/root/syncOrder';
 import type { RootState } from 'app/root/reducers';
 import { confirmingServer, failure, scriptedApi, type ApiCall } from 'app/testing/apiDoubles';
 import type { TestStore } from 'app/testing/testStore';
 import { coreEntityActions as core } from 'app/ducks/recordKinds';
-import { initiateSync } from './actions';
+import type { EntityRecord } from 'app/store/entity';
+import { initiateSync, type storeSyncResult } from './actions';
 import {
   PROFILE_UUID,
   requestLines,
@@ -105,7 +105,7 @@ describe('the push loop', () => {
       type: 'SAVE_INITIATED_BY_SYNC_LOOP',
       payload: { syncedUuids: ['inc-1'] },
     });
-    expect(s.actions[bail].payload.entity.props.uuid).toBe('inc-1');
+    expect((s.actions[bail].payload as { entity: EntityRecord }).entity.props.uuid).toBe('inc-1');
     expect(done.payload).toMatchObject({ allEntitiesAttempted: false, networkProblem: false });
     expect(s.state().sync.latestSyncLoopSuccessful).toBe(false);
   });
@@ -160,9 +160,10 @@ describe('the push loop', () => {
     expect(types.indexOf('SYNC_ITEMS_SUCCESS')).toBeLessThan(
       types.lastIndexOf('SAVE_INITIATED_BY_SYNC_LOOP'),
     );
-    expect(s.actions.filter((a) => a.type === 'STORE_SYNC_RESULT').map((a) => a.payload.uuid)).toEqual([
-      'fc-1',
-    ]);
+    const results = s.actions.filter((a) => a.type === 'STORE_SYNC_RESULT') as ReturnType<
+      typeof storeSyncResult
+    >[];
+    expect(results.map((a) => a.payload.uuid)).toEqual(['fc-1']);
     expect(s.state().counterpartyCollection.entities['cp-kato']).toMatchObject({
       isSaved: false,
       failedOnSync: true,
@@ -214,14 +215,14 @@ describe('the push loop', () => {
     const s = signedInStore({ api: client, sync: { lastSync: STAMP } });
     saveLocally(s, 'counterparty', { uuid: 'cp-kato', alias: 'Kato' });
     const done = s.next('SYNC_LOOP_COMPLETE');
-    s.dispatch(
-      core.saveCounterparty(s.state().counterpartyCollection.entities['cp-kato']) as unknown as UnknownAction,
-    );
+    s.dispatch(core.saveCounterparty(s.state().counterpartyCollection.entities['cp-kato']));
     await done;
     const types = s.types();
     const success = types.indexOf('SAVING_COUNTERPARTY_SUCCESS');
     expect(types[success - 1]).toBe('LAST_SYNCED');
-    expect(s.actions[success].payload.response).not.toHaveProperty('bizLastModified');
+    expect((s.actions[success].payload as { response: unknown }).response).not.toHaveProperty(
+      'bizLastModified',
+    );
     expect(s.state().sync.lastSync).toBe('2021-03-01T10:00:01.000Z');
     expect(s.state().counterpartyCollection.entities['cp-kato'].props).not.toHaveProperty('bizLastModified');
   });
@@ -232,7 +233,7 @@ describe('the push loop', () => {
     saveLocally(s, 'counterparty', { uuid: 'cp-1', alias: 'Kato' });
     await runLoop(s);
     expect(calls[0].data).not.toHaveProperty('bizLastModified');
-    s.dispatch({ type: 'LAST_SYNCED', payload: { lastSync: STAMP } } as UnknownAction);
+    s.dispatch({ type: 'LAST_SYNCED', payload: { lastSync: STAMP } });
     const saved = s.state().counterpartyCollection.entities['cp-1'];
     s.dispatch(core.persistCounterparty({ ...saved, isMarkedDeleted: true }));
     await runLoop(s);
@@ -248,7 +249,7 @@ describe('the push loop where the rules are loose', () => {
     s.dispatch({
       type: 'FETCHING_MYUSER_SUCCESS',
       payload: { response: { username: 'u', email: '', profile: { uuid: PROFILE_UUID } } },
-    } as UnknownAction);
+    });
     saveLocally(s, 'counterparty', { uuid: 'cp-1', alias: 'Kato' });
     const done = await runLoop(s);
     const results = s.actions.filter((a) => a.type === 'STORE_SYNC_RESULT').map((a) => a.payload);
@@ -279,7 +280,7 @@ describe('the push loop where the rules are loose', () => {
       core.saveCounterparty({
         ...edited,
         props: { ...edited.props, alias: 'Kato B' },
-      }) as unknown as UnknownAction,
+      }),
     );
     await done;
     release();

@@ -13,13 +13,14 @@ import { createPushLoopStep, initialPushLoopState } from './pushLoopStep';
 import type { HandOut, PushLoopInput, PushLoopState, State } from './pushLoopTypes';
 import { syncInitialState, syncLoopInitialState, syncLoopReducer, type SyncLoopState } from './reducers';
 import type { SyncEngineAction } from './predicates';
+import { syncLoopSetSelector } from './selectors';
 import { startOfTime } from './startOfTime';
 import type { SyncRow } from './syncRow';
 
 const STAMP = '2021-03-01T10:00:00.000Z';
 const NEWER = '2021-03-01T10:00:01.000Z';
 
-type Waiting = Partial<Record<'counterparty' | 'income', EntityRecord<any>[]>>;
+type Waiting = Partial<Record<'counterparty' | 'income', EntityRecord[]>>;
 interface ShopOptions {
   waiting?: Waiting;
   syncLoop?: Partial<SyncLoopState>;
@@ -28,7 +29,7 @@ interface ShopOptions {
 
 const record = (uuid: string, props: Record<string, unknown> = {}) => getNewEntity({ uuid, ...props });
 
-const syncOf = (r: EntityRecord<any>) => ({
+const syncOf = (r: EntityRecord) => ({
   [CALL_API]: {
     types: ['SAVING', 'SAVING_SUCCESS', 'SAVING_FAILURE'] as [string, string, string],
     endpoint: 'x/',
@@ -40,11 +41,11 @@ const syncOf = (r: EntityRecord<any>) => ({
 const row = (kind: 'counterparty' | 'income', bails = false): SyncRow<State> => ({
   kind,
   nextSyncable: (state) =>
-    (state.waiting[kind] ?? []).find(
-      (r: EntityRecord<any>) => !Object.hasOwn(state.syncLoop.syncLoopSet, r.props.uuid),
+    ((state.waiting as Waiting)[kind] ?? []).find(
+      (r) => !Object.hasOwn(syncLoopSetSelector(state), r.props.uuid),
     ) ?? null,
   sync: syncOf,
-  ...(bails ? { shouldBail: (r: EntityRecord<any>) => r.props.bails === true } : {}),
+  ...(bails ? { shouldBail: (r: EntityRecord) => r.props.bails === true } : {}),
 });
 const ORDER = [row('counterparty'), row('income', true)];
 const step = createPushLoopStep(ORDER);
@@ -236,7 +237,7 @@ describe('the push loop step on an action reaching it', () => {
 
 const cp1 = record('cp-1', { extraSyncedUuids: ['RECENT_SYNC_PROXY', 7] });
 const inc1 = record('inc-1');
-const handOut = (r: EntityRecord<any>, kind: 'counterparty' | 'income', bails = false): HandOut => ({
+const handOut = (r: EntityRecord, kind: 'counterparty' | 'income', bails = false): HandOut => ({
   row: ORDER.find((candidate) => candidate.kind === kind)!,
   record: bails ? { ...r, props: { ...r.props, bails } } : r,
   key: r.props.uuid,

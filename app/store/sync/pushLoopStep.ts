@@ -9,7 +9,7 @@ import {
   SYNC_LOOP_COMPLETE,
 } from 'app/store/actionTypes';
 import { API_FAILURE } from 'app/store/api';
-import type { EntityRecord } from 'app/store/entity';
+import type { SyncedRecord } from 'app/store/entity';
 import {
   bailOutOfSync,
   lastSyncSuccess,
@@ -23,6 +23,7 @@ import {
   isConflict,
   isLoopRequest,
   isLoopResult,
+  type ConfirmedSave,
   type SyncEngineAction,
 } from './predicates';
 import {
@@ -78,12 +79,12 @@ type Handlers = {
 
 const IDLE: Idle = { do: 'none' };
 
-function withoutStamp(action: SyncEngineAction): SyncEngineAction {
+function withoutStamp(action: ConfirmedSave): SyncEngineAction {
   const { bizLastModified: _stamp, ...response } = action.payload.response;
   return { ...action, payload: { ...action.payload, response } };
 }
 
-function extraUuids(record: EntityRecord<any>): string[] {
+function extraUuids(record: SyncedRecord): string[] {
   const extra = record.props?.extraSyncedUuids;
   return Array.isArray(extra) ? extra.filter((uuid) => typeof uuid === 'string') : [];
 }
@@ -94,7 +95,8 @@ function completion(allEntitiesAttempted: boolean, state: State): Completion {
 
 /** The result of the request in flight as the loop records it, by the record's key. */
 function storedResult(result: SyncEngineAction, loop: PushLoopState): LoopAction {
-  const payload = result.payload;
+  // A loop result always carries its payload (it names the loop as its sender).
+  const payload = result.payload ?? {};
   const key = payload.itemId ?? payload.item?.uuid ?? loop.inFlightKey ?? NO_RECORD_KEY;
   const failed = payload.apiPhase === API_FAILURE;
   const status = payload.status ?? (failed ? UNSENT_STATUS : SUCCESS_STATUS);

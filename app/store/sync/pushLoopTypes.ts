@@ -1,11 +1,15 @@
 // What the push loop's step keeps, what can happen to it, and the moves it decides on.
-import type { ApiAction, EntityRecord } from 'app/store/entity';
+import type { ApiAction, SyncedRecord } from 'app/store/entity';
 import type { bailOutOfSync, saveInitiatedBySyncLoop } from './actions';
 import type { SyncEngineAction } from './predicates';
+import type { SyncLoopSlice, SyncSlice } from './selectors';
 import type { SyncRow } from './syncRow';
 
-/** The store's state as the step reads it, through selectors. */
-export type State = Record<string, any>;
+/**
+ * The store's state as the step reads it, through selectors: the sync slices the step reads
+ * itself, and the other slices the rows of the sync order read.
+ */
+export type State = SyncSlice & SyncLoopSlice & Readonly<Record<string, unknown>>;
 /** An action the loop dispatches or passes on. */
 export type LoopAction = { type: string; payload?: unknown } | ApiAction;
 
@@ -31,7 +35,7 @@ export interface PushLoopState {
 /** A record picked for this loop, with its row of the sync order and the loop's key of it. */
 export interface HandOut {
   readonly row: SyncRow<State>;
-  readonly record: EntityRecord<any>;
+  readonly record: SyncedRecord;
   readonly key: string;
 }
 

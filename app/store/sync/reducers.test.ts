@@ -52,7 +52,7 @@ describe('the sync slice', () => {
 });
 
 describe('the syncLoop slice', () => {
-  const run = (...actions: { type: string; payload?: any }[]) =>
+  const run = (...actions: { type: string; payload?: unknown }[]) =>
     actions.reduce(syncLoopReducer, syncLoopInitialState);
 
   it('marks a link record and its extra uuids handed out, then stores results as text', () => {

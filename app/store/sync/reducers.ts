@@ -13,6 +13,8 @@ import {
   SYNC_ITEMS_SUCCESS,
   SYNC_LOOP_COMPLETE,
 } from 'app/store/actionTypes';
+import type { PayloadOf } from 'app/utils';
+import type { remindedToSync, storeSyncResult, syncLoopComplete } from './actions';
 
 /** How far this device has caught up with the server, and how the latest loop went. */
 export interface SyncState {
@@ -32,9 +34,18 @@ export interface SyncLoopState {
   networkProblem: boolean;
 }
 
+/** The payload fields these reducers read; each action type carries what its creator (`actions.ts`) puts in. */
+interface SyncPayload {
+  /** The change feed's answer. */
+  response?: { bizLastModified?: unknown };
+  lastSync?: unknown;
+  syncedUuids?: readonly string[];
+  [field: string]: unknown;
+}
+
 interface Action {
   type: string;
-  payload?: any;
+  payload?: unknown;
 }
 
 export const syncInitialState: SyncState = Object.freeze({
@@ -86,7 +97,7 @@ function moveForward(state: SyncState, stamp: unknown): SyncState {
 
 /** Reducer of the persisted `sync` slice. */
 export function syncReducer(state: SyncState = syncInitialState, action: Action): SyncState {
-  const payload = action.payload ?? {};
+  const payload = (action.payload ?? {}) as SyncPayload;
   switch (action.type) {
     case SYNC_ITEMS_SUCCESS:
       return moveForward(state, payload.response?.bizLastModified);
@@ -95,11 +106,13 @@ export function syncReducer(state: SyncState = syncInitialState, action: Action)
     case SYNC_ITEMS_FAILURE:
       return state.latestSyncLoopSuccessful === false ? state : { ...state, latestSyncLoopSuccessful: false };
     case REMINDED_TO_SYNC:
-      return { ...state, lastSyncReminder: payload.lastSyncReminder };
-    case SYNC_LOOP_COMPLETE:
-      if (payload.networkProblem || !payload.allEntitiesAttempted)
+      return { ...state, lastSyncReminder: (payload as PayloadOf<typeof remindedToSync>).lastSyncReminder };
+    case SYNC_LOOP_COMPLETE: {
+      const result = payload as PayloadOf<typeof syncLoopComplete>;
+      if (result.networkProblem || !result.allEntitiesAttempted)
         return { ...state, latestSyncLoopSuccessful: false };
-      return { ...state, lastSyncLoopSuccess: payload.syncedAt, latestSyncLoopSuccessful: true };
+      return { ...state, lastSyncLoopSuccess: result.syncedAt, latestSyncLoopSuccessful: true };
+    }
     case LOG_OUT:
       return syncInitialState;
     default:
@@ -113,7 +126,7 @@ function running(state: SyncLoopState): SyncLoopState {
 
 /** Reducer of the `syncLoop` slice, which lives only while the app runs. */
 export function syncLoopReducer(state: SyncLoopState = syncLoopInitialState, action: Action): SyncLoopState {
-  const payload = action.payload ?? {};
+  const payload = (action.payload ?? {}) as SyncPayload;
   switch (action.type) {
     case APP_INIT:
     case SYNC_LOOP_COMPLETE:
@@ -131,8 +144,9 @@ export function syncLoopReducer(state: SyncLoopState = syncLoopInitialState, act
       return { ...state, isSyncing: true, syncLoopSet };
     }
     case STORE_SYNC_RESULT: {
-      const status = String(payload.status);
-      const syncLoopSet = withEntries(state.syncLoopSet, [payload.uuid], () => status);
+      const result = payload as PayloadOf<typeof storeSyncResult>;
+      const status = String(result.status);
+      const syncLoopSet = withEntries(state.syncLoopSet, [result.uuid], () => status);
       const networkProblem = state.networkProblem || NETWORK_PROBLEM_STATUSES.includes(status);
       return { ...state, syncLoopSet, networkProblem };
     }

@@ -1,8 +1,9 @@
 import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { resetConfigForTests } from 'app/store/config';
-import { startTestServer, type TestServer } from '../../../server/testing';
-import { LOADING_PROGRESS } from './pull';
+import { startTestServer, type FeedAnswer, type TestServer, type WireRecord } from '../../../server/testing';
+import type { SyncEnginePayload } from './predicates';
+import { LOADING_PROGRESS, type loadingInProgress } from './pull';
 import { device } from './standIn.testing';
 
 const PHONE = '+256700000001';
@@ -30,6 +31,7 @@ describe('the sync engine against the stand-in server', () => {
 
   const saves = (d: ReturnType<typeof device>) =>
     d.actions
+      .map((a) => ({ type: a.type, payload: a.payload as SyncEnginePayload | undefined }))
       .filter((a) => a.payload?.apiPhase === 'API_REQUEST' && a.payload?.triggeredBySync)
       .map((a) => a.type);
 
@@ -56,8 +58,10 @@ describe('the sync engine against the stand-in server', () => {
       'SAVING_FAMILYCONTACT',
       'SAVING_MOSTRECENTCLIENTSYNC',
     ]);
-    const feed = await server.api('GET', 'api/businesses/me/changes/', { token });
-    const kinds = feed.body.modified_items.map((item: any) => `${item.resource_type} ${item.resource.uuid}`);
+    const feed = await server.api<FeedAnswer>('GET', 'api/businesses/me/changes/', { token });
+    const kinds = feed.body.modified_items.map(
+      (item) => `${item.resource_type} ${String(item.resource.uuid)}`,
+    );
     expect(kinds).toEqual(
       expect.arrayContaining([
         `CounterpartyAlias ${customer}`,
@@ -92,8 +96,8 @@ describe('the sync engine against the stand-in server', () => {
 
     await phone.loop();
     expect(phone.state().counterpartyCollection.entities[mine].isSaved).toBe(true);
-    const stored = await server.api('GET', 'api/counterparties/', { token });
-    expect(stored.body.map((c: any) => c.uuid).sort()).toEqual([mine, theirs].sort());
+    const stored = await server.api<WireRecord[]>('GET', 'api/counterparties/', { token });
+    expect(stored.body.map((c) => c.uuid).sort()).toEqual([mine, theirs].sort());
   });
 
   it('reads a feed of 250 records in three pages with progress', async () => {
@@ -110,7 +114,9 @@ describe('the sync engine against the stand-in server', () => {
     });
     const phone = device(server, seeded.users[0].token);
     const result = await phone.pull();
-    const progress = phone.actions.filter((a) => a.type === LOADING_PROGRESS).map((a) => a.payload);
+    const progress = phone.actions
+      .filter((a): a is ReturnType<typeof loadingInProgress> => a.type === LOADING_PROGRESS)
+      .map((a) => a.payload);
     expect(progress.map((p) => p.offset)).toEqual([100, 200, 300]);
     expect(new Set(progress.map((p) => p.count))).toEqual(new Set([result!.modifiedItems.length]));
     expect(phone.state().counterpartyCollection.entityIds).toHaveLength(250);

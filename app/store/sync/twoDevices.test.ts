@@ -4,10 +4,10 @@ import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it, onTestFailed } from 'vitest';
 import { createMemoryClock } from 'app/platform/clock/memory';
 import { resetConfigForTests } from 'app/store/config';
-import { toArray } from 'app/store/entity';
+import { toArray, type EntityCollection } from 'app/store/entity';
 import { genericActionsOf } from 'app/store/kinds';
 import type { FaultRequest } from '../../../server/dev/client';
-import { startTestServer, type TestServer } from '../../../server/testing';
+import { startTestServer, type TestServer, type WireRecord } from '../../../server/testing';
 import { unsyncedRecordCountSelector } from 'app/ducks/backup';
 import { device, type Device } from './standIn.testing';
 
@@ -58,14 +58,13 @@ const FAULTS: FaultRequest[] = [
 type Kind = (typeof KINDS)[number];
 
 function live(d: Device, kind: Kind) {
-  return toArray((d.state() as any)[kind.stateKey]).filter((record: any) => !record.isMarkedDeleted);
+  const collection: EntityCollection = d.state()[kind.stateKey];
+  return toArray(collection).filter((record) => !record.isMarkedDeleted);
 }
 
 /** uuid to the kind's text field, of what a device holds (deletions not yet confirmed left out). */
-function held(d: Device, kind: Kind): Record<string, string> {
-  return Object.fromEntries(
-    live(d, kind).map((record: any) => [record.props.uuid, record.props[kind.field]]),
-  );
+function held(d: Device, kind: Kind): Record<string, unknown> {
+  return Object.fromEntries(live(d, kind).map((record) => [record.props.uuid, record.props[kind.field]]));
 }
 
 describe('two devices with faults', () => {
@@ -103,7 +102,7 @@ describe('two devices with faults', () => {
         created.add(uuid);
         d.create(kind.kind, { uuid, [kind.field]: `new ${step}` });
       } else if (roll < 0.5) {
-        const record: any = random.pick(records);
+        const record = random.pick(records);
         d.dispatch(
           genericActionsOf(kind.kind).persist({
             ...record,
@@ -111,7 +110,7 @@ describe('two devices with faults', () => {
           }),
         );
       } else if (roll < 0.6) {
-        const record: any = random.pick(records);
+        const record = random.pick(records);
         deleted.add(record.props.uuid);
         d.dispatch(genericActionsOf(kind.kind).persist({ ...record, isMarkedDeleted: true }));
       } else if (roll < 0.75) {
@@ -133,7 +132,7 @@ describe('two devices with faults', () => {
     for (const d of devices) await d.pull();
 
     for (const kind of KINDS) {
-      const list = (await server.api('GET', kind.endpoint, { token: users[0].token })).body as any[];
+      const list = (await server.api<WireRecord[]>('GET', kind.endpoint, { token: users[0].token })).body;
       const onServer = Object.fromEntries(list.map((record) => [record.uuid, record[kind.field]]));
       expect(list).toHaveLength(Object.keys(onServer).length);
       for (const d of devices) {

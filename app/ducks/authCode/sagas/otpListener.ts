@@ -1,5 +1,4 @@
-import { call, cancel, fork, put, take } from 'redux-saga/effects';
-import type { Task } from 'redux-saga';
+import { call, cancel, fork, put, take } from 'typed-redux-saga';
 import {
   SMS_RETRIEVED_SUCCESS,
   SMS_RETRIEVED_TIMEOUT,
@@ -46,10 +45,10 @@ export function* otpListenerTask(token: string | undefined) {
   try {
     startRetriever();
     while (true) {
-      const caught: CaughtCode = yield call(() => current.promise);
+      const caught = yield* call(() => current.promise);
       current = caught.next;
-      yield put(updateEnteredPIN(caught.otp));
-      yield put(verifyCode({ token, pin: caught.otp }));
+      yield* put(updateEnteredPIN(caught.otp));
+      yield* put(verifyCode({ token, pin: caught.otp }));
     }
   } finally {
     for (const subscription of subscriptions) subscription.remove();
@@ -58,10 +57,10 @@ export function* otpListenerTask(token: string | undefined) {
 
 /** Runs the SMS listener until the code is verified or the code entry is left. */
 export function* autoVerifySaga(token: string | undefined) {
-  const listener: Task = yield fork(otpListenerTask, token);
+  const listener = yield* fork(otpListenerTask, token);
   try {
-    yield take([VERIFY_CODE_SUCCESS, VERIFY_CODE_CANCEL]);
+    yield* take([VERIFY_CODE_SUCCESS, VERIFY_CODE_CANCEL]);
   } finally {
-    yield cancel(listener);
+    yield* cancel(listener);
   }
 }

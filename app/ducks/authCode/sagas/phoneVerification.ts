@@ -1,4 +1,4 @@
-import { call, delay, put, select, take } from 'redux-saga/effects';
+import { call, delay, put, select, take } from 'typed-redux-saga';
 import { pop, push, type StackState } from 'app/store/navigation';
 import { smsCodeResetState } from '../actions';
 import {
@@ -25,8 +25,8 @@ const stackSelector = (state: WithNavigation): readonly { key: string }[] =>
 
 /** Empties the slice once the flow has had time to leave its screens. */
 export function* resetSmsCodeSaga() {
-  yield delay(SMS_CODE_RESET_DELAY_MS);
-  yield put(smsCodeResetState());
+  yield* delay(SMS_CODE_RESET_DELAY_MS);
+  yield* put(smsCodeResetState());
 }
 
 /**
@@ -35,14 +35,14 @@ export function* resetSmsCodeSaga() {
  * number entry keeps showing its errors until the next submission.
  */
 export function* phoneVerificationSaga() {
-  const success: unknown = yield call(verificationSaga, FURTHER_NUMBER_VERIFY_ENDPOINT);
+  const success = yield* call(verificationSaga, FURTHER_NUMBER_VERIFY_ENDPOINT);
   if (!success) return;
   try {
-    yield call(changeFeedPullSaga);
+    yield* call(changeFeedPullSaga);
   } catch {
     // The number is verified either way; the next sync brings what the pull missed.
   }
-  yield call(resetSmsCodeSaga);
+  yield* call(resetSmsCodeSaga);
 }
 
 /**
@@ -50,25 +50,25 @@ export function* phoneVerificationSaga() {
  * it, the code entry once a code was sent, and back to that screen when the flow ends.
  */
 export function* phoneVerificationNavigationSaga() {
-  const start: readonly { key: string }[] = yield select(stackSelector);
+  const start = yield* select(stackSelector);
   const notedKey = start[start.length - 1]?.key;
-  yield put(push({ key: NUMBER_AUTH_ROUTE }));
+  yield* put(push({ key: NUMBER_AUTH_ROUTE }));
   let done = false;
   while (!done) {
-    const action: { type: string } = yield take([
+    const action = yield* take([
       REQUEST_CODE_SUCCESS,
       REQUEST_CODE_CANCEL,
       VERIFY_CODE_SUCCESS,
       VERIFY_CODE_CANCEL,
     ]);
-    if (action.type === REQUEST_CODE_SUCCESS) yield put(push({ key: VERIFY_CODE_ROUTE }));
-    else if (action.type === VERIFY_CODE_CANCEL) yield put(pop());
+    if (action.type === REQUEST_CODE_SUCCESS) yield* put(push({ key: VERIFY_CODE_ROUTE }));
+    else if (action.type === VERIFY_CODE_CANCEL) yield* put(pop());
     else done = true;
   }
-  let routes: readonly { key: string }[] = yield select(stackSelector);
+  let routes = yield* select(stackSelector);
   while (routes.length > 1 && routes[routes.length - 1].key !== notedKey) {
-    yield put(pop());
-    const after: readonly { key: string }[] = yield select(stackSelector);
+    yield* put(pop());
+    const after = yield* select(stackSelector);
     // A pop that changes nothing would loop for ever; the stack is left as it is then.
     if (after.length >= routes.length) break;
     routes = after;

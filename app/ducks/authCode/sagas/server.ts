@@ -1,5 +1,5 @@
-import { call, select } from 'redux-saga/effects';
-import { apiClient, type ApiClient } from 'app/store/api';
+import { call, select } from 'typed-redux-saga';
+import { apiClient } from 'app/store/api';
 import { tokenSelector } from '../selectors';
 
 /** How a call to the server ended: with its answer, or with the failure it was rejected with. */
@@ -18,9 +18,8 @@ async function settle<T>(request: () => Promise<T>): Promise<CallOutcome<T>> {
  * authentication when there is none. Never throws: the outcome says how the call ended.
  */
 export function* postToServer<T>(endpoint: string, body: Record<string, unknown>) {
-  const token: string | null = yield select(tokenSelector);
+  const token = yield* select(tokenSelector);
   const options = token ? { token } : { authExempt: true };
-  const api: ApiClient = yield call(apiClient);
-  const outcome: CallOutcome<T> = yield call(settle<T>, () => api.callApi<T>(endpoint, 'post', body, options));
-  return outcome;
+  const api = yield* call(apiClient);
+  return yield* call(settle<T>, () => api.callApi<T>(endpoint, 'post', body, options));
 }

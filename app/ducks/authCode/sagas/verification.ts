@@ -1,4 +1,4 @@
-import { cancel, fork, put, select, take } from 'redux-saga/effects';
+import { cancel, fork, put, select, take } from 'typed-redux-saga';
 import type { Task } from 'redux-saga';
 import { verifyCodeFailure } from '../actions';
 import { authCodeSelector, pinRequestTokenIsValidSelector } from '../selectors';
@@ -10,7 +10,6 @@ import {
   VERIFY_CODE,
   VERIFY_CODE_CANCEL,
   VERIFY_CODE_SUCCESS,
-  type AuthCodeState,
 } from '../types';
 import { CODE_LENGTH_MESSAGE, isCompleteCode } from '../validation';
 import { autoVerifySaga } from './otpListener';
@@ -27,7 +26,7 @@ const FLOW_ACTIONS = [
 ];
 
 function* stop(task: Task | undefined) {
-  if (task?.isRunning()) yield cancel(task);
+  if (task?.isRunning()) yield* cancel(task);
 }
 
 /**
@@ -40,14 +39,14 @@ export function* verificationSaga(endpoint: string = SIGN_IN_VERIFY_ENDPOINT) {
   let autoVerify: Task | undefined;
   const verifications: Task[] = [];
   try {
-    const resuming: boolean = yield select(pinRequestTokenIsValidSelector);
+    const resuming = yield* select(pinRequestTokenIsValidSelector);
     if (resuming) {
-      const { pinRequestToken }: AuthCodeState = yield select(authCodeSelector);
-      autoVerify = yield fork(autoVerifySaga, pinRequestToken);
+      const { pinRequestToken } = yield* select(authCodeSelector);
+      autoVerify = yield* fork(autoVerifySaga, pinRequestToken);
     }
-    requestTask = yield fork(requestCodeSaga);
+    requestTask = yield* fork(requestCodeSaga);
     while (true) {
-      const action: { type: string } = yield take(FLOW_ACTIONS);
+      const action = yield* take(FLOW_ACTIONS);
       switch (action.type) {
         case REQUEST_CODE_CANCEL:
         case REQUEST_CODE_FAILURE:
@@ -56,19 +55,19 @@ export function* verificationSaga(endpoint: string = SIGN_IN_VERIFY_ENDPOINT) {
         case VERIFY_CODE_SUCCESS:
           return action;
         case REQUEST_CODE_SUCCESS: {
-          const { pinRequestToken }: AuthCodeState = yield select(authCodeSelector);
+          const { pinRequestToken } = yield* select(authCodeSelector);
           yield* stop(autoVerify);
-          autoVerify = yield fork(autoVerifySaga, pinRequestToken);
+          autoVerify = yield* fork(autoVerifySaga, pinRequestToken);
           break;
         }
         case VERIFY_CODE: {
-          const { enteredPIN, pinRequestToken }: AuthCodeState = yield select(authCodeSelector);
+          const { enteredPIN, pinRequestToken } = yield* select(authCodeSelector);
           if (!isCompleteCode(enteredPIN)) {
-            yield put(verifyCodeFailure({ errors: { error: CODE_LENGTH_MESSAGE } }));
+            yield* put(verifyCodeFailure({ errors: { error: CODE_LENGTH_MESSAGE } }));
             break;
           }
           verifications.push(
-            yield fork(verifyCodeSaga, { pin: enteredPIN, token: pinRequestToken }, endpoint),
+            yield* fork(verifyCodeSaga, { pin: enteredPIN, token: pinRequestToken }, endpoint),
           );
           break;
         }

@@ -1,4 +1,4 @@
-import { call, put, race, take } from 'redux-saga/effects';
+import { call, put, race, take } from 'typed-redux-saga';
 import { authenticationComplete, registrationComplete } from 'app/store/auth';
 import { verifyCodeFailure, verifyCodeSuccess } from '../actions';
 import {
@@ -7,24 +7,24 @@ import {
   type VerifyCodeAnswer,
   type VerifyCodeData,
 } from '../types';
-import { postToServer, type CallOutcome } from './server';
+import { postToServer } from './server';
 
 /**
  * Verifies a code with the server. An answer with a token signs the user in (and up, when the
  * number's business is known); a cancel during the call drops its answer.
  */
 export function* verifyCodeSaga(body: VerifyCodeData, endpoint: string = SIGN_IN_VERIFY_ENDPOINT) {
-  const { outcome } = (yield race({
+  const { outcome } = yield* race({
     outcome: call(postToServer<VerifyCodeAnswer>, endpoint, { ...body }),
     cancel: take(VERIFY_CODE_CANCEL),
-  })) as { outcome?: CallOutcome<VerifyCodeAnswer> };
+  });
   if (!outcome) return;
   if (outcome.failure !== undefined) {
-    yield put(verifyCodeFailure(outcome.failure));
+    yield* put(verifyCodeFailure(outcome.failure));
     return;
   }
   const answer = outcome.answer ?? {};
-  if (answer.token && answer.hasBusiness === true) yield put(registrationComplete(answer.token));
-  else if (answer.token) yield put(authenticationComplete(answer.token));
-  yield put(verifyCodeSuccess(answer, endpoint));
+  if (answer.token && answer.hasBusiness === true) yield* put(registrationComplete(answer.token));
+  else if (answer.token) yield* put(authenticationComplete(answer.token));
+  yield* put(verifyCodeSuccess(answer, endpoint));
 }

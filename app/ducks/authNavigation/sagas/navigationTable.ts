@@ -23,10 +23,16 @@ export interface Move {
   then: 'next' | 'end' | 'finish';
 }
 
+/** An action of a run, as far as the run reads it: a verification's answer, a registration's kind. */
+export interface RunAction {
+  type: string;
+  payload?: { response?: { hasBusiness?: unknown }; newRegistration?: unknown; [field: string]: unknown };
+}
+
 /** What a step reads besides the action. */
 export interface StepContext {
   channelKnown: boolean;
-  action: { type: string; payload?: any };
+  action: RunAction;
 }
 
 type Step = (context: StepContext) => Move;

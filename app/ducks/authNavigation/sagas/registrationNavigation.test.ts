@@ -7,7 +7,7 @@ import {
   verifyCodeSuccess,
   authCodeInitialState,
 } from 'app/ducks/authCode';
-import { PUSH_ROUTE, RESET_ROUTE } from 'app/store/navigation';
+import { PUSH_ROUTE, RESET_ROUTE, type PushRouteAction } from 'app/store/navigation';
 import {
   resumeBusinessRegistration,
   resumeRegistration,
@@ -65,7 +65,7 @@ async function signUpStore(preloaded: Record<string, unknown> = {}) {
     }
   };
   const pushedKeys = () =>
-    t.actions.filter((a) => a.type === PUSH_ROUTE).map((a) => a.payload.route.key as string);
+    (t.actions.filter((a) => a.type === PUSH_ROUTE) as PushRouteAction[]).map((a) => a.payload.route.key);
   return { ...t, play, pushedKeys };
 }
 
