@@ -11,7 +11,6 @@ export interface WatcherSpec {
   pattern: ActionPattern;
   how: WatchForm;
   // Tasks take the action they were started by, or nothing; their own types vary.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a row holds tasks of any signature
   task: Saga<any[]>;
 }
 
