@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { Icon } from '../icons';
 import { BodyTextNormal } from '../text';
 import { palette } from '../theme';
@@ -10,9 +17,13 @@ export interface CheckBoxProps {
   isChecked?: boolean;
   /** Called on a tap; the owner flips its flag and redraws the box. */
   onClick?: () => void;
-  /** An element drawn to the right of the box (wins over `rightText`). */
+  /**
+   * An element drawn to the right of the box (wins over `rightText`). It lies outside the box's
+   * touchable, so that links in it answer only their own taps; an owner whose plain text should
+   * flip the box gives that text the same press handler.
+   */
   rightTextView?: ReactNode;
-  /** A text drawn to the right of the box. */
+  /** A text drawn to the right of the box; a tap on it flips the box like a tap on the box. */
   rightText?: string;
   rightTextStyle?: StyleProp<TextStyle>;
   /** The colour of the box in both states; without it the box follows `isChecked`. */
@@ -22,7 +33,10 @@ export interface CheckBoxProps {
   accessibilityLabel?: string;
 }
 
-/** A check box with an optional text or element to its right, coloured by its state. */
+/**
+ * A check box with an optional text or element to its right, coloured by its state. The box and a
+ * plain `rightText` are one touchable; a `rightTextView` is drawn beside it, outside.
+ */
 export function CheckBox({
   isChecked = false,
   onClick,
@@ -35,28 +49,31 @@ export function CheckBox({
   accessibilityLabel,
 }: CheckBoxProps) {
   const color = checkBoxColor ?? (isChecked ? palette.highlightPositiveColor : palette.contentPrimaryColor);
-  const right =
-    rightTextView ??
-    (rightText ? (
+  const text =
+    rightTextView == null && rightText ? (
       <BodyTextNormal style={[styles.rightText, rightTextStyle]}>{rightText}</BodyTextNormal>
-    ) : null);
+    ) : null;
   return (
-    <TouchableOpacity
-      style={[styles.row, style]}
-      onPress={onClick}
-      disabled={disabled}
-      accessibilityRole="checkbox"
-      aria-checked={isChecked}
-      aria-disabled={disabled}
-      accessibilityLabel={accessibilityLabel ?? rightText}
-    >
-      <Icon name={isChecked ? 'check-box' : 'check-box-outline-blank'} size={24} color={color} />
-      {right}
-    </TouchableOpacity>
+    <View style={[styles.row, style]}>
+      <TouchableOpacity
+        style={[styles.row, text ? styles.withText : null]}
+        onPress={onClick}
+        disabled={disabled}
+        accessibilityRole="checkbox"
+        aria-checked={isChecked}
+        aria-disabled={disabled}
+        accessibilityLabel={accessibilityLabel ?? rightText}
+      >
+        <Icon name={isChecked ? 'check-box' : 'check-box-outline-blank'} size={24} color={color} />
+        {text}
+      </TouchableOpacity>
+      {rightTextView}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  withText: { flex: 1 },
   rightText: { flex: 1, marginLeft: 10 },
 });

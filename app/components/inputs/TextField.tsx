@@ -1,5 +1,6 @@
 import { useImperativeHandle, useRef, type ComponentRef, type Ref } from 'react';
 import {
+  Platform,
   StyleSheet,
   TextInput,
   TouchableOpacity,
@@ -12,6 +13,10 @@ import {
 import { childrenToUpperCase } from 'app/utils';
 import { BodyTextNormal, fontFamilies } from '../text';
 import { palette } from '../theme';
+
+// The browser draws its own focus ring around a focused input, over the field's look; the field's
+// underline shows the focus instead. The style types know no "none", which the web takes.
+const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 /** The least height of the field's input. */
 export const MIN_HEIGHT = 44;
@@ -104,7 +109,7 @@ export function TextField({
         allowFontScaling={false}
         underlineColorAndroid="transparent"
         placeholderTextColor={placeholderTextColor}
-        style={[styles.input, style.input]}
+        style={[styles.input, style.input, noFocusRing]}
       />
       <View
         testID="text-field-underline"

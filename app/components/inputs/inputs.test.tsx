@@ -10,6 +10,7 @@ import {
   TextField,
   underlineColor,
   type TextFieldHandle,
+  type TextFieldProps,
 } from './index';
 
 const SEPARATOR = '#F0F0F0';
@@ -40,7 +41,7 @@ describe('TextField underline', () => {
     expect(underlineColor(focused, restingColor, focusColor)).toBe(expected);
   });
 
-  function Owned(props: { underlineColorFocusedAndroid?: string | null }) {
+  function Owned(props: Pick<TextFieldProps, 'underlineColorFocusedAndroid' | 'style'>) {
     const [, setFocused] = useState(false);
     return (
       <TextField
@@ -60,6 +61,12 @@ describe('TextField underline', () => {
     expect(underline()).toBe('rgb(27, 201, 232)');
     act(() => screen.getByPlaceholderText('name').blur());
     expect(underline()).toBe('rgb(240, 240, 240)');
+  });
+
+  it("draws no focus ring of the browser's own around a focused input, whatever style its owner gives", () => {
+    render(<Owned style={{ input: { borderBottomWidth: 2, borderBottomColor: 'black' } }} />);
+    act(() => screen.getByPlaceholderText('name').focus());
+    expect(cssValue(screen.getByPlaceholderText('name'), 'outline-style')).toBe('none');
   });
 
   it('draws no line at all without a focused colour', () => {

@@ -3,7 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pressDown, pressUp } from 'app/components/testing/press';
 import { renderScreen, SHORT_WINDOW, TALL_WINDOW } from 'app/testing/render';
 import type { RootState } from 'app/root/reducers';
-import { REGISTER_BUSINESS_NAME, type registerBusinessName } from 'app/ducks/registration';
+import { resumeBusinessRegistration } from 'app/ducks/authNavigation';
+import { BUSINESS_NAME_ENDPOINT, REGISTER_BUSINESS_NAME, type registerBusinessName } from 'app/ducks/registration';
+import { settle } from 'app/testing/apiDoubles';
+import { makeTestStore } from 'app/testing/testStore';
 import {
   EMPTY_NAME_MESSAGE,
   RegisterBusinessNameView,
@@ -34,6 +37,7 @@ function draw(registration: Record<string, unknown> = {}, phoneNumber: string | 
 const nameInput = () => screen.getByPlaceholderText('BUSINESS NAME') as HTMLInputElement;
 const typeName = (text: string) => fireEvent.change(nameInput(), { target: { value: text } });
 const termsBox = () => screen.getByRole('checkbox');
+const termsText = () => screen.getByText(/^I agree to the /);
 const next = () => screen.getByRole('button');
 const submitted = (actions: { type: string }[]) =>
   actions.filter(
@@ -44,6 +48,8 @@ describe('RegisterBusinessNameView', () => {
   it.each([
     ['an empty name with the box unchecked', '', false, EMPTY_NAME_MESSAGE],
     ['an empty name with the box checked', '', true, EMPTY_NAME_MESSAGE],
+    ['a name of blanks with the box checked', '   ', true, EMPTY_NAME_MESSAGE],
+    ['a name of a tab and blanks with the box checked', ' \t ', true, EMPTY_NAME_MESSAGE],
     ['a name with the box unchecked', 'Mama Shop', false, TERMS_NOT_ACCEPTED_MESSAGE],
   ])('shows one message for %s and submits nothing', (_name, name, check, message) => {
     const { actions } = draw();
@@ -69,6 +75,14 @@ describe('RegisterBusinessNameView', () => {
     expect(submitted(actions).map((action) => action.payload.data)).toEqual([
       { businessName: 'Mama Shop', country, email: '' },
     ]);
+  });
+
+  it('sends the name without the blanks around it', () => {
+    const { actions } = draw();
+    typeName('  Mama Shop ');
+    tap(termsBox());
+    tap(next());
+    expect(submitted(actions).map((action) => action.payload.data.businessName)).toEqual(['Mama Shop']);
   });
 
   it('dispatches nothing and shows no message while a name call runs', () => {
@@ -114,6 +128,31 @@ describe('RegisterBusinessNameView', () => {
     expect(screen.queryByText('x')).toBeNull();
   });
 
+  it('shows the server field error of a name sent from a resumed sign-up beside the field', async () => {
+    const store = makeTestStore({
+      preloaded: {
+        ...slice(),
+        auth: { authenticated: true, token: 'api-token', registered: false },
+      } as Partial<RootState>,
+      features: ['registration'],
+    });
+    await act(() => store.restored);
+    store.dispatch(resumeBusinessRegistration());
+    renderScreen(RegisterBusinessNameView, { store });
+    typeName('Mama Shop');
+    tap(termsBox());
+    tap(next());
+    await act(() => settle());
+    const [nameCall] = store.calls.filter((call) => call.endpoint === BUSINESS_NAME_ENDPOINT);
+    expect(nameCall.data).toMatchObject({ businessName: 'Mama Shop' });
+    await act(() =>
+      nameCall.fail({ errors: { businessName: ['A business with this name exists.'] }, status: 400 }),
+    );
+    expect(screen.getByText('A business with this name exists.')).toBeTruthy();
+    expect(next().textContent).toBe('NEXT');
+    expect(store.stack()).not.toContain('SubmitBusinessDetails');
+  });
+
   it.each([
     [{}, 'NEXT', false],
     [{ registeringBusinessName: true }, 'PLEASE WAIT ...', true],
@@ -140,12 +179,27 @@ describe('RegisterBusinessNameView', () => {
       fireEvent.click(screen.getByText(text));
     });
     expect(navigator.push).toHaveBeenCalledWith({ key: route });
+    expect(navigator.push).toHaveBeenCalledTimes(1);
     expect(termsBox().getAttribute('aria-checked')).toBe('false');
   });
 
-  it('reads the terms line as one sentence', () => {
+  it('ticks and unticks the box from its plain text, opening no route', () => {
+    const { navigator } = draw();
+    const text = termsText();
+    act(() => void fireEvent.click(text));
+    expect(termsBox().getAttribute('aria-checked')).toBe('true');
+    act(() => void fireEvent.click(text));
+    expect(termsBox().getAttribute('aria-checked')).toBe('false');
+    expect(navigator.push).not.toHaveBeenCalled();
+  });
+
+  it('keeps the links out of the box: the box holds only its mark and its label', () => {
     draw();
-    expect(termsBox().textContent).toMatch(/^.I agree to the Terms and Conditions and Data Privacy Policy$/);
+    expect(termsBox().contains(screen.getByText('Terms and Conditions'))).toBe(false);
+    expect(termsBox().getAttribute('aria-label')).toBe(
+      'I agree to the Terms and Conditions and Data Privacy Policy',
+    );
+    expect(termsText().textContent).toBe('I agree to the Terms and Conditions and Data Privacy Policy');
   });
 
   it.each([

@@ -38,11 +38,18 @@ export function RegisterBusinessNameView({ navigator, _dimensions }: AuthScreenP
   );
   const nameError = registration.registeringNameErrors?.businessName;
 
+  const toggleTerms = () => {
+    setChecked((was) => !was);
+    setErrorMessage('');
+  };
+
   const onNext = () => {
     const country = countryForPhoneNumber(phoneNumber);
     if (registration.registeringBusinessName) return;
-    if (businessName === '') setErrorMessage(EMPTY_NAME_MESSAGE);
-    else if (checked) dispatch(registerBusinessName({ businessName, country, email: '' }));
+    // Blanks around the name are no part of it; a name of blanks only is no name.
+    const name = businessName.trim();
+    if (name === '') setErrorMessage(EMPTY_NAME_MESSAGE);
+    else if (checked) dispatch(registerBusinessName({ businessName: name, country, email: '' }));
     else setErrorMessage(TERMS_NOT_ACCEPTED_MESSAGE);
   };
 
@@ -70,12 +77,10 @@ export function RegisterBusinessNameView({ navigator, _dimensions }: AuthScreenP
           isChecked={checked}
           checkBoxColor="#fff"
           accessibilityLabel="I agree to the Terms and Conditions and Data Privacy Policy"
-          onClick={() => {
-            setChecked((was) => !was);
-            setErrorMessage('');
-          }}
+          onClick={toggleTerms}
           rightTextView={
-            <BodyTextNormal style={styles.terms}>
+            // The plain words flip the box as the box does; each link answers only its own tap.
+            <BodyTextNormal style={styles.terms} onPress={toggleTerms}>
               {'I agree to the '}
               <BodyTextNormal
                 style={styles.link}

@@ -72,6 +72,19 @@ describe('VerifyCodeView', () => {
     expect(ui.sent(VERIFY_CODE)).toEqual([]);
   });
 
+  it.each([
+    ['letters only', 'abcde', ''],
+    ['letters among digits', '4a1b2', '412'],
+    ['a pasted code with a blank and a dash', '41 2-34', '41234'],
+  ])('keeps only the digits of %s', async (_case, typed, kept) => {
+    const ui = await render_();
+    type(typed);
+    expect(field().value).toBe(kept);
+    expect(ui.state().authCode.enteredPIN).toBe(kept);
+    tap();
+    expect(ui.sent(VERIFY_CODE)).toHaveLength(kept.length === 5 ? 1 : 0);
+  });
+
   it('keeps five digits when a sixth is typed', async () => {
     await render_();
     type('41234');

@@ -13,6 +13,7 @@ import {
   authCodeSelector,
   CODE_LENGTH,
   CODE_LENGTH_MESSAGE,
+  codeDigits,
   isCompleteCode,
   updateEnteredPIN,
   verifyCode,
@@ -64,7 +65,8 @@ export function VerifyCodeView({ _dimensions }: AuthScreenProps) {
   const { phoneNumber, firstDigit, enteredPIN, pinRequestToken, requestingCode, verifyingCode } = authCode;
 
   const handleCodeChange = (text: string) => {
-    dispatch(updateEnteredPIN(text));
+    // The field keeps digits only: letters and other signs typed or pasted are dropped.
+    dispatch(updateEnteredPIN(codeDigits(text)));
     setPinError('');
   };
 

@@ -1,7 +1,15 @@
 import { useCallback } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { AppBar, BodyTextNormal, DisplayText1, DisplayText2, colors, contentMargin } from 'app/components';
+import {
+  AppBar,
+  BodyTextNormal,
+  DisplayText1,
+  HeadlineText,
+  colors,
+  contentMargin,
+  palette,
+} from 'app/components';
 import {
   forgotPIN,
   guessSelector,
@@ -12,6 +20,13 @@ import {
 } from 'app/ducks/lockScreen';
 import { PinDisplay } from './PinDisplay';
 import { PinKeypad } from './PinKeypad';
+
+/**
+ * The colour of the cursor and the bullets on this screen. The cursor's own colour is the very blue
+ * of the background, and the ink of the bullets is dim on it; the app's navy stands out at a
+ * contrast of about 7 to 1.
+ */
+export const PIN_ON_BLUE_COLOR = palette.highlightPositiveSecondaryColor;
 
 /** Text of the tappable line under the wrong-PIN message. */
 export const FORGOT_PIN_TEXT = 'Forgot PIN?';
@@ -34,10 +49,10 @@ export function LockScreenView() {
       <AppBar>
         <DisplayText1 style={styles.white}>KALIPO</DisplayText1>
       </AppBar>
-      <DisplayText2 flavor="secondary" style={[styles.white, styles.centred]}>
+      <HeadlineText flavor="secondary" style={[styles.white, styles.centred]}>
         ENTER PIN TO UNLOCK
-      </DisplayText2>
-      <PinDisplay length={PIN_LENGTH} pin={guess} obscured />
+      </HeadlineText>
+      <PinDisplay length={PIN_LENGTH} pin={guess} obscured color={PIN_ON_BLUE_COLOR} />
       <View style={styles.messages}>
         {wrongPinMessage ? (
           <>

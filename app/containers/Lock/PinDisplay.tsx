@@ -15,6 +15,11 @@ export interface PinDisplayProps {
   obscured?: boolean;
   /** Font size of the digits and height of the cursor. */
   size?: number;
+  /**
+   * Colour of the digits (or bullets) and of the cursor, for a background on which their own
+   * colours do not show; by default the digits take the text colour and the cursor its own.
+   */
+  color?: string;
 }
 
 /**
@@ -26,24 +31,19 @@ export const PinDisplay = memo(function PinDisplay({
   pin = '',
   obscured = false,
   size = 30,
+  color,
 }: PinDisplayProps) {
+  const digitStyle = [styles.digit, { fontSize: size, lineHeight: size * 1.3 }, color ? { color } : null];
+  const cursorStyle = [{ height: size }, color ? { borderLeftColor: color } : null];
   const slots = Array.from({ length: Math.max(0, length) }, (_, i) => {
     const digit = pin[i];
     let content;
     if (digit !== undefined) {
-      content = (
-        <BodyTextNormal style={[styles.digit, { fontSize: size, lineHeight: size * 1.3 }]}>
-          {obscured ? BULLET : digit}
-        </BodyTextNormal>
-      );
+      content = <BodyTextNormal style={digitStyle}>{obscured ? BULLET : digit}</BodyTextNormal>;
     } else if (i === 0 || pin[i - 1] !== undefined) {
-      content = <BlinkingCursor active style={{ height: size }} />;
+      content = <BlinkingCursor active style={cursorStyle} />;
     } else {
-      content = (
-        <BodyTextNormal style={[styles.digit, { fontSize: size, lineHeight: size * 1.3 }]}>
-          {NO_BREAK_SPACE}
-        </BodyTextNormal>
-      );
+      content = <BodyTextNormal style={digitStyle}>{NO_BREAK_SPACE}</BodyTextNormal>;
     }
     return (
       <View

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import Color from 'color';
 import type { ReactElement, ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { lockedSliceWith } from 'app/ducks/lockScreen/lockFixtures.testing';
@@ -71,6 +72,18 @@ describe('LockScreenView', () => {
     const link = cssValue(screen.getByText('Verify by SMS instead'), 'color');
     expect(link).toMatch(/^rgb/);
     expect(link).not.toBe(background);
+  });
+
+  it('draws the cursor and the bullets in a colour that stands out from the screen', () => {
+    renderWith(makeLockStore({ lockScreen: lockedAt(0) }), <LockScreenView />);
+    tap('12');
+    const background = cssValue(screen.getByTestId('lock-screen'), 'background-color');
+    const cursor = cssValue(screen.getByTestId('blinking-cursor'), 'border-left-color');
+    const bullets = screen.getAllByText(BULLET).map((bullet) => cssValue(bullet, 'color'));
+    expect(bullets).toHaveLength(2);
+    for (const drawn of [cursor, ...bullets]) {
+      expect(Color(drawn).contrast(Color(background))).toBeGreaterThanOrEqual(4.5);
+    }
   });
 
   it('shows typed digits as bullets and sends every change to the store', () => {

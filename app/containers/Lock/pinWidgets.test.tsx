@@ -48,6 +48,20 @@ describe('PinDisplay', () => {
     expect(underlines()).toEqual([filled, filled, empty, empty]);
   });
 
+  it.each([
+    [
+      'its own highlight colour and the ink without a colour',
+      undefined,
+      palette.highlightPositiveColor,
+      palette.contentPrimaryColor,
+    ],
+    ['the given colour', '#0A1F76', '#0A1F76', '#0A1F76'],
+  ])('draws the cursor and the digits in %s', (_case, color, cursorColor, digitColor) => {
+    render(<PinDisplay length={4} pin="1" color={color} />);
+    expect(cssValue(screen.getByTestId('blinking-cursor'), 'border-left-color')).toBe(rgb(cursorColor));
+    expect(cssValue(screen.getByText('1'), 'color')).toBe(rgb(digitColor));
+  });
+
   it('draws as many slots as its length', () => {
     render(<PinDisplay length={6} pin="12" />);
     expect(screen.getByTestId('pin-display').children).toHaveLength(6);

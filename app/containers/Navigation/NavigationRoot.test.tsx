@@ -409,6 +409,18 @@ describe('back button', () => {
     expect(stack()).toEqual(['auth', 'Settings', 'Profile']);
   });
 
+  it('gives a placeholder over another route a back arrow that pops it, and the last one none', () => {
+    const { store, stack } = renderRoot();
+    go(store, navigationActions.push({ key: 'terms' }));
+    // The arrows on the visible card; covered cards stay mounted.
+    const backArrows = () =>
+      screen.queryAllByLabelText('Back').filter((el) => el.closest('[aria-hidden="true"]') === null);
+    expect(backArrows()).toHaveLength(1);
+    act(() => void fireEvent.click(backArrows()[0]));
+    expect(stack()).toEqual(['auth']);
+    expect(backArrows()).toEqual([]);
+  });
+
   it('pops placeholder screens, and on the last one leaves the press to the system and records it', () => {
     const { services, store, stack } = renderRoot();
     go(store, navigationActions.push({ key: 'Settings' }));

@@ -1,22 +1,29 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { BodyTextSub, HeadlineText, ScreenContainer } from 'app/components';
+import { AppBar, BackButton, BodyTextSub, HeadlineText, ScreenContainer } from 'app/components';
 import { useBackHandler, useScene, type SceneProps, type Screen } from 'app/store/navigation';
 
 /**
  * Builds the stand-in for a screen that lands later: it names the route it is drawn for and the
- * screen to come, and the back button goes to the route beneath (on the last route the press is
- * left to the system, which closes the app).
+ * screen to come. Over a route beneath, its app bar has a back arrow that goes there, as the back
+ * button does; on the last route the arrow is left out and the press is left to the system, which
+ * closes the app.
  */
 export function createPlaceholderScreen(screenName: string): Screen {
   function PlaceholderScreen({ navigationState, navigator }: SceneProps) {
     const routeKey = useScene()?.route.key ?? screenName;
+    const canGoBack = navigationState.index > 0;
     useBackHandler(() => {
-      if (navigationState.index <= 0) return false;
+      if (!canGoBack) return false;
       navigator.pop();
       return true;
     });
     return (
       <ScreenContainer>
+        <AppBar
+          leftElement={
+            canGoBack ? <BackButton onPress={() => navigator.pop()} accessibilityLabel="Back" /> : undefined
+          }
+        />
         <View style={styles.body} testID={`placeholder-${routeKey}`}>
           <Text style={styles.app}>Kalipo</Text>
           <HeadlineText>{routeKey}</HeadlineText>

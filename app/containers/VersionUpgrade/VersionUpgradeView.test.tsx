@@ -37,7 +37,10 @@ describe('VersionUpgradeView', () => {
   it('shows the invitation with both buttons under the name logo', () => {
     renderPrompt();
     expect(screen.getByText(UPGRADE_HEADLINE)).toBeTruthy();
-    expect(screen.getByLabelText('Kalipo')).toBeTruthy();
+    // The colour drawing of the logo, in the app's navy and blue, for the light background.
+    const logo = decodeURIComponent(screen.getByRole('img', { name: 'Kalipo' }).getAttribute('src') ?? '');
+    expect(logo).toContain("stroke='#0A1F76'");
+    expect(logo).toContain("stroke='#1BC9E8'");
     expect(screen.getByText('Upgrade Now')).toBeTruthy();
     expect(screen.getByText('Upgrade Later')).toBeTruthy();
   });

@@ -8,7 +8,7 @@ import {
   ScreenContainer,
   palette,
 } from 'app/components';
-import logoName from 'app/images/logoname.svg';
+import logoNameColor from 'app/images/logoname_color.svg';
 import { useBackHandler, type Navigator } from 'app/store/navigation';
 import { openStoreListing } from 'app/ducks/versionCheck';
 
@@ -36,7 +36,7 @@ export function VersionUpgradeView({ navigator }: VersionUpgradeViewProps) {
       <RowContainer>
         <View style={styles.logoBox}>
           <Image
-            source={{ uri: logoName }}
+            source={{ uri: logoNameColor }}
             resizeMode="contain"
             accessibilityLabel="Kalipo"
             style={styles.logo}

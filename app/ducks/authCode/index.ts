@@ -3,6 +3,12 @@ export * from './types';
 export * from './actions';
 export { authCodeReducer, authCodeInitialState } from './reducer';
 export { authCodeSelector, tokenSelector, pinRequestTokenIsValidSelector } from './selectors';
-export { INVALID_PHONE_MESSAGE, CODE_LENGTH_MESSAGE, phoneToSubmit, isCompleteCode } from './validation';
+export {
+  INVALID_PHONE_MESSAGE,
+  CODE_LENGTH_MESSAGE,
+  codeDigits,
+  phoneToSubmit,
+  isCompleteCode,
+} from './validation';
 export * from './sagas';
 export { authCodeFeature } from './feature';

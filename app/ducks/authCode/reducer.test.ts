@@ -86,6 +86,12 @@ describe('authCodeReducer', () => {
     ['a fifth digit is taken', requested, updateEnteredPIN('41234'), { ...requested, enteredPIN: '41234' }],
     ['an emptied field is taken', requested, updateEnteredPIN(''), { ...requested, enteredPIN: '' }],
     [
+      'a text with a letter is refused',
+      { ...requested, enteredPIN: '41' },
+      updateEnteredPIN('41a'),
+      { ...requested, enteredPIN: '41' },
+    ],
+    [
       'a sixth digit is refused',
       { ...requested, enteredPIN: '41234' },
       updateEnteredPIN('412345'),

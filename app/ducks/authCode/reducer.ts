@@ -2,6 +2,7 @@ import { addMinutes, formatISO, isValid, parseISO } from 'date-fns';
 import { APP_INIT, LOG_OUT } from 'app/store/actionTypes';
 import { now } from 'app/platform/clock';
 import { parseErrors } from 'app/utils';
+import { isDigitsOnly } from './validation';
 import {
   CODE_LENGTH,
   CODE_VALIDITY_MINUTES,
@@ -94,7 +95,8 @@ export function authCodeReducer(
       );
     case UPDATE_ENTERED_PIN: {
       const text = payload.enteredPIN ?? '';
-      if (typeof text !== 'string' || text.length > CODE_LENGTH) return state;
+      // The code is a text of digits: a longer text or one with anything but digits is refused.
+      if (typeof text !== 'string' || text.length > CODE_LENGTH || !isDigitsOnly(text)) return state;
       return update(state, { enteredPIN: text });
     }
     case REQUEST_CODE_SUCCESS: {

@@ -14,7 +14,17 @@ export function phoneToSubmit(
   return sanitizePhone(text, countryCode) || false;
 }
 
-/** Whether a code has exactly the length of the codes the server sends. */
+/** The digits of a typed code, in their order; anything else typed or pasted is dropped. */
+export function codeDigits(text: string): string {
+  return text.replace(/[^0-9]/g, '');
+}
+
+/** Whether a text holds only digits (the empty text included). */
+export function isDigitsOnly(text: string): boolean {
+  return /^[0-9]*$/.test(text);
+}
+
+/** Whether a code is made of digits only and has exactly the length of the codes the server sends. */
 export function isCompleteCode(pin: string | null | undefined): boolean {
-  return typeof pin === 'string' && pin.length === CODE_LENGTH;
+  return typeof pin === 'string' && pin.length === CODE_LENGTH && isDigitsOnly(pin);
 }

@@ -276,6 +276,47 @@ describe('lifecycle', () => {
     expect(syncableFilter(next.entities.r1)).toBe(true);
   });
 
+  describe('APP_INIT and the date index of the kind', () => {
+    // Stored out of date order, as a collection kept without (or with another) index would be.
+    const late = getFetchedEntity({ uuid: 'late', createdAt: '2021-02-03T00:00:00.000Z' });
+    const early = getFetchedEntity({ uuid: 'early', createdAt: '2021-01-05T00:00:00.000Z' });
+    const middle = getFetchedEntity({ uuid: 'middle', createdAt: '2021-01-20T00:00:00.000Z' });
+    const unordered = (fields: Partial<EntityCollection>): EntityCollection => ({
+      ...getEmptyCollection(),
+      entities: { late, early, middle },
+      entityIds: ['late', 'early', 'middle'],
+      ...fields,
+    });
+
+    it.each<[string, Partial<EntityCollection>]>([
+      ['no index fields', {}],
+      ['another date prop', { indexBy: 'clientModifiedAt', indexType: 'DATE_INDEX' }],
+      ['another index type', { indexBy: 'createdAt', indexType: 'OLD_INDEX' }],
+      ['an index by date but no type', { indexBy: 'createdAt' }],
+    ])('re-indexes a stored collection with %s by the kind’s date', (_case, fields) => {
+      const next = incomeCollection(unordered(fields), { type: APP_INIT });
+      expect(next).toMatchObject({
+        indexBy: 'createdAt',
+        indexType: 'DATE_INDEX',
+        entityIds: ['early', 'middle', 'late'],
+        lastIndexed: '2021-03-01T09:00:00.000Z',
+      });
+      expect(toArray(next).map((record) => record.props.uuid)).toEqual(['early', 'middle', 'late']);
+    });
+
+    it('leaves a collection stored with the kind’s index as it is', () => {
+      const stored = unordered({ indexBy: 'createdAt', indexType: 'DATE_INDEX', lastIndexed: 'earlier' });
+      expect(incomeCollection(stored, { type: APP_INIT })).toBe(stored);
+    });
+
+    it('gives no index to a kind that has none', () => {
+      const stored = { ...unordered({}), entities: {}, entityIds: [] };
+      const next = incomeCategoryMergeCollection(stored, { type: APP_INIT });
+      expect(next).toBe(stored);
+      expect(next.indexBy).toBeUndefined();
+    });
+  });
+
   it('LOG_OUT returns a date-indexed kind to its empty initial state with its index fields', () => {
     const next = incomeCollection(persisted(sale('a')), { type: LOG_OUT });
     expect(next).toEqual({ ...getEmptyCollection(), indexBy: 'createdAt', indexType: 'DATE_INDEX' });

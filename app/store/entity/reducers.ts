@@ -1,5 +1,7 @@
 import { APP_INIT, LOG_OUT, SYNC_ITEMS_SUCCESS } from 'app/store/actionTypes';
 import { clearPendingCollectionRequests, getEmptyCollection } from './collections';
+import { reindex } from './dateIndex';
+import { isDateIndexed } from './indexOrder';
 import { entityTypes } from './names';
 import { clearPendingSingletonRequest, getNewSingleton } from './records';
 import { isServerProps, mergeItemsFromServer, mergeSingletonFromServer, serverPropsOf } from './serverMerge';
@@ -86,6 +88,18 @@ function changedItemsOf(payload: EntityActionPayload): unknown {
   return serverPropsOf(payload.response).modifiedItems;
 }
 
+/**
+ * A collection restored at start-up, indexed as its kind expects: when the kind is date-indexed and
+ * the stored `indexBy` or `indexType` differs (an older file, or none at all), the kind's index
+ * fields are taken and the ids sorted by them. Otherwise the collection is returned unchanged.
+ */
+function withExpectedIndex<C extends EntityCollection>(collection: C, expected: EntityCollection): C {
+  if (!isDateIndexed(expected)) return collection;
+  const { indexBy, indexType } = expected;
+  if (collection.indexBy === indexBy && collection.indexType === indexType) return collection;
+  return reindex({ ...collection, indexBy, indexType });
+}
+
 function persistOne<P extends EntityProps>(
   state: EntityCollection<P>,
   entity: EntityRecord<P> | null | undefined,
@@ -98,7 +112,9 @@ function persistOne<P extends EntityProps>(
 
 /**
  * The reducer of a collection kind, as `{ [name + 'Collection']: reducer }`. It answers the kind's
- * fourteen action types, the change feed (`SYNC_ITEMS_SUCCESS`), `LOG_OUT` and `APP_INIT`.
+ * fourteen action types, the change feed (`SYNC_ITEMS_SUCCESS`), `LOG_OUT` and `APP_INIT`. The date
+ * index of `options.initialState` is the kind's: on `APP_INIT` a stored collection indexed otherwise
+ * is re-indexed by it.
  */
 export function createCollectionReducer<N extends string, P extends EntityProps = EntityProps>(
   entityName: N,
@@ -149,7 +165,7 @@ export function createCollectionReducer<N extends string, P extends EntityProps 
       case LOG_OUT:
         return initialState;
       case APP_INIT:
-        return clearPendingCollectionRequests(state);
+        return withExpectedIndex(clearPendingCollectionRequests(state), initialState);
       default:
         return state;
     }

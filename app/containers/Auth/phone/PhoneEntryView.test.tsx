@@ -1,9 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { describe, expect, it } from 'vitest';
 import { cssValue } from 'app/components/testing/cssValue';
+import { NavigationRoot } from 'app/containers/Navigation';
+import { startAuthentication } from 'app/ducks/authNavigation';
+import { makeSignUpStore } from 'app/ducks/authNavigation/signUp.testing';
+import { buildRouteTable } from 'app/root/routes';
+import { settle } from 'app/testing/apiDoubles';
 import {
   REQUEST_CODE_CANCEL,
+  REQUEST_CODE_ENDPOINT,
   requestCodeFailure,
   submitPhoneDetails,
   SUBMIT_PHONE_DETAILS,
@@ -12,7 +18,7 @@ import {
   authCodeInitialState,
 } from 'app/ducks/authCode';
 import type { RootState } from 'app/root/reducers';
-import { renderScreen } from 'app/testing/render';
+import { renderScreen, renderWithProviders } from 'app/testing/render';
 import { makeTestStore } from 'app/testing/testStore';
 import type { AuthScreenProps } from './screenProps';
 import { NumberAuthView } from '../NumberAuthView';
@@ -220,5 +226,26 @@ describe('phone entry', () => {
   ])('draws the illustration $imageHeight high on a window $height high', async ({ height, imageHeight }) => {
     await renderAuthScreen(PhoneAuthView, { height });
     expect(cssValue(screen.getByTestId('welcome-image'), 'height')).toBe(imageHeight);
+  });
+});
+
+describe('phone entry in the card stack', () => {
+  it('sends one code request when START is tapped again while the next screen slides in', async () => {
+    const t = await makeSignUpStore();
+    renderWithProviders(<NavigationRoot buildRouteTable={buildRouteTable} />, { store: t });
+    act(() => void t.dispatch(startAuthentication()));
+    const entry = within(await screen.findByTestId('phone-entry'));
+    fireEvent.change(entry.getByTestId('phone-input'), { target: { value: '0772 123456' } });
+    fireEvent.click(entry.getByText('START'));
+    const [request] = t.calls.filter((call) => call.endpoint === REQUEST_CODE_ENDPOINT);
+    await act(() => request.answer({ token: 'req-1', firstDigit: '4', hasProfile: false }));
+    expect(t.stack()).toEqual(['auth', 'PhoneAuth', 'RegisterBusinessName']);
+
+    // The request has ended; the phone entry still shows under the card sliding in over it.
+    fireEvent.click(entry.getByText('START'));
+    await act(() => settle());
+    expect(t.actions.filter((action) => action.type === SUBMIT_PHONE_DETAILS)).toHaveLength(1);
+    expect(t.calls.filter((call) => call.endpoint === REQUEST_CODE_ENDPOINT)).toHaveLength(1);
+    expect(t.stack()).toEqual(['auth', 'PhoneAuth', 'RegisterBusinessName']);
   });
 });

@@ -7,7 +7,7 @@ import {
   type AuthCodeState,
   type PhoneDetails,
 } from 'app/ducks/authCode';
-import { useBackHandler, type Navigator, type WindowSize } from 'app/store/navigation';
+import { useBackHandler, useScene, type Navigator, type WindowSize } from 'app/store/navigation';
 import { DEFAULT_COUNTRY_CODE } from 'app/utils';
 import { AuthButton } from '../AuthButton';
 import { authStyles } from '../authStyles';
@@ -50,12 +50,18 @@ export function PhoneEntryView({
   const [countryCode] = useState(DEFAULT_COUNTRY_CODE);
   const [phone, setPhone] = useState(authCode.phoneNumber || '');
   const [phoneError, setPhoneError] = useState('');
-  // Set while a tap is handled; the next drawn frame, which shows the store after the submission,
-  // clears it, and from then on `requestingCode` holds further taps back.
-  const handlingTap = useRef(false);
+  // One request per press. A tap that submits holds the guard with the code state it saw; the
+  // guard is free again once the store shows a later state with no request running (the request
+  // has ended), or when this screen becomes the visible card again. A covered card, still in view
+  // while the next one slides in over it, takes no tap.
+  const heldSince = useRef<AuthCodeState | null>(null);
+  const focused = useScene()?.focused ?? true;
   useEffect(() => {
-    handlingTap.current = false;
-  });
+    if (heldSince.current !== authCode && !authCode.requestingCode) heldSince.current = null;
+  }, [authCode]);
+  useEffect(() => {
+    if (focused) heldSince.current = null;
+  }, [focused]);
 
   const handlePhoneChange = (text: string) => {
     setPhone(text);
@@ -67,13 +73,12 @@ export function PhoneEntryView({
   };
 
   const handleNext = () => {
-    if (handlingTap.current || authCode.requestingCode) return;
-    handlingTap.current = true;
+    if (!focused || heldSince.current || authCode.requestingCode) return;
     const phoneNumber = phoneToSubmit(phone, countryCode);
     if (phoneNumber) {
+      heldSince.current = authCode;
       submitPhoneDetails({ phoneNumber, isResuming });
     } else {
-      handlingTap.current = false;
       setPhoneError(INVALID_PHONE_MESSAGE);
     }
   };

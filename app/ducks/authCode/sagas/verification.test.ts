@@ -280,4 +280,15 @@ describe('bad input', () => {
     });
     expect(t.task.isRunning()).toBe(true);
   });
+
+  it('sends no verification for five characters that are not all digits, as an older file may hold', async () => {
+    const t = await codeRequested();
+    t.setState({ authCode: { ...t.state().authCode, enteredPIN: '41a34' } });
+    t.dispatch(verifyCode({ token: 'req-1', pin: '41a34' }));
+    await settle();
+    expect(t.calls).toHaveLength(1);
+    expect(t.state().authCode.verifyingCodeErrors).toEqual({
+      error: 'Please enter the 5 digit code we sent by SMS',
+    });
+  });
 });
