@@ -4,6 +4,7 @@ import type { Socket } from 'node:net';
 import { openDatabase } from './db';
 import { addDevRoutes, DEFAULT_HIGHEST_VERSION } from './dev/hooks';
 import { FaultTable, type Fault } from './dev/faults';
+import { checkHookCall } from './dev/guard';
 import {
   HttpError,
   MAX_BODY_BYTES,
@@ -12,6 +13,7 @@ import {
   readRawBody,
   sendReply,
 } from './http';
+import { DEFAULT_CODE_LIMITS, type CodeLimits } from './pinRequests';
 import { Router } from './router';
 import { addAccountRoutes } from './routes/account';
 import { addEntityRoutes } from './routes/entities';
@@ -36,6 +38,10 @@ export interface ServerOptions {
   appDir?: string;
   /** Where log lines go; console by default. */
   log?: (line: string) => void;
+  /** Sign-in limits per number; each one left out keeps its default (DEFAULT_CODE_LIMITS). */
+  codeLimits?: Partial<CodeLimits>;
+  /** The public address paging links start with ("https://api.example/"); absent gives relative links. */
+  publicUrl?: string;
 }
 
 export interface RunningServer {
@@ -47,8 +53,11 @@ export interface RunningServer {
 
 const API_PREFIXES = ['api/', 'notifications/', '__dev/'];
 
+const withTrailingSlash = (address: string) => (address.endsWith('/') ? address : `${address}/`);
+
 /** Starts the stand-in server and resolves once it listens. */
 export async function createServer(options: ServerOptions): Promise<RunningServer> {
+  const codeLimits = Object.freeze({ ...DEFAULT_CODE_LIMITS, ...options.codeLimits });
   const state: ServerState = {
     db: openDatabase(options.dataFile),
     devHooks: options.devHooks === true,
@@ -57,6 +66,9 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
     outbox: new Map(),
     highestVersion: DEFAULT_HIGHEST_VERSION,
     faults: new FaultTable(),
+    codeLimits: { ...codeLimits },
+    startingCodeLimits: codeLimits,
+    publicUrl: options.publicUrl ? withTrailingSlash(new URL(options.publicUrl).href) : null,
   };
   const router = new Router();
   addSignupRoutes(router, state);
@@ -75,6 +87,7 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
     const fault = isHook ? null : state.faults.take(method, path);
     if (fault && (await applyFault(fault, req, res))) return;
     try {
+      if (isHook && state.devHooks) checkHookCall(method, req.headers, state.publicUrl);
       const limit = isHook ? MAX_DEV_BODY_BYTES : MAX_BODY_BYTES;
       const raw = method === 'GET' || method === 'HEAD' ? '' : await readRawBody(req, limit);
       const reply = router.handle({
@@ -83,11 +96,11 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
         query: url.searchParams,
         headers: req.headers,
         body: parseJsonObject(raw),
-        origin: `http://${req.headers.host ?? 'localhost'}`,
       });
       sendReply(res, reply);
     } catch (error) {
       if (error instanceof HttpError) {
+        req.resume();
         sendReply(res, { status: error.status, body: error.body });
       } else {
         state.log(`Error on ${method} /${path}: ${(error as Error).stack ?? String(error)}`);

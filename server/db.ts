@@ -44,6 +44,15 @@ CREATE TABLE IF NOT EXISTS pin_requests (
   expires_at TEXT NOT NULL,
   failed_attempts INTEGER NOT NULL DEFAULT 0
 );
+CREATE INDEX IF NOT EXISTS pin_requests_by_phone ON pin_requests (phone);
+-- Code requests and wrong codes per number (at: epoch milliseconds), counted by the sign-in limits.
+CREATE TABLE IF NOT EXISTS pin_events (
+  phone TEXT NOT NULL,
+  kind TEXT NOT NULL CHECK (kind IN ('request', 'wrong')),
+  at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS pin_events_by_phone ON pin_events (phone, kind, at);
+CREATE INDEX IF NOT EXISTS pin_events_by_time ON pin_events (kind, at);
 CREATE TABLE IF NOT EXISTS registration_details (
   business_id INTEGER PRIMARY KEY REFERENCES businesses(id),
   acquisition_channel TEXT NOT NULL,
@@ -53,6 +62,7 @@ CREATE TABLE IF NOT EXISTS registration_details (
 
 const tables = [
   'registration_details',
+  'pin_events',
   'pin_requests',
   'api_tokens',
   'records',

@@ -65,9 +65,14 @@ function problem(type: FieldType, value: unknown): string | null {
   }
 }
 
+/** A uuid names one record whatever its case: uuids are kept in lower case. */
+function normalised(type: FieldType, value: unknown): unknown {
+  return type.startsWith('uuid') && typeof value === 'string' ? value.toLowerCase() : value;
+}
+
 /**
  * The fields of `body` that the field table names, each checked against its type. Fields the table does
- * not name are left out. Throws 400 with every wrong field as {"field": ["message"]}.
+ * not name are left out; uuids come out in lower case. Throws 400 with every wrong field as {"field": ["message"]}.
  */
 export function pickFields(body: Record<string, unknown>, fieldTypes: FieldSpec): Record<string, unknown> {
   const picked: Record<string, unknown> = {};
@@ -76,7 +81,7 @@ export function pickFields(body: Record<string, unknown>, fieldTypes: FieldSpec)
     if (!(name in body) || body[name] === undefined) continue;
     const message = problem(type, body[name]);
     if (message) errors[name] = [message];
-    else picked[name] = body[name];
+    else picked[name] = normalised(type, body[name]);
   }
   if (Object.keys(errors).length > 0) throw new HttpError(400, errors);
   return picked;

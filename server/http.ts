@@ -1,3 +1,4 @@
+import { bodyProblems } from './bodyChecks';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 /** Largest JSON body the API reads, in bytes. */
@@ -59,7 +60,10 @@ export function readRawBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promi
   });
 }
 
-/** Parses a JSON body that must be an object; an empty body reads as {}. */
+/**
+ * Parses a JSON body that must be an object; an empty body reads as {}. Texts over the length
+ * bound, numbers that are not finite and nesting too deep are refused with field errors.
+ */
 export function parseJsonObject(raw: string): Record<string, unknown> {
   if (raw.trim() === '') return {};
   let value: unknown;
@@ -72,6 +76,8 @@ export function parseJsonObject(raw: string): Record<string, unknown> {
     const got = Array.isArray(value) ? 'list' : value === null ? 'null' : typeof value;
     throw nonFieldError(`Invalid data. Expected a dictionary, but got ${got}.`);
   }
+  const problems = bodyProblems(value as Record<string, unknown>);
+  if (Object.keys(problems).length > 0) throw new HttpError(400, problems);
   return value as Record<string, unknown>;
 }
 

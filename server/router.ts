@@ -10,8 +10,6 @@ export interface RequestContext {
   headers: Record<string, string | string[] | undefined>;
   /** The parsed JSON body ({} when empty). */
   body: Record<string, unknown>;
-  /** The origin the request was addressed to ("http://127.0.0.1:8080"). */
-  origin: string;
 }
 
 export type Handler = (ctx: RequestContext) => Reply;
@@ -27,7 +25,7 @@ interface Route {
 
 /**
  * A route table matched on method and path; ":name" segments become parameters, and a ":uuid"
- * segment matches only a uuid.
+ * segment matches only a uuid, given to the handler in lower case.
  */
 export class Router {
   private readonly routes: Route[] = [];
@@ -70,8 +68,13 @@ function matchSegments(pattern: string[], actual: string[]): Record<string, stri
     const want = pattern[i];
     if (want.startsWith(':')) {
       if (actual[i] === '') return null;
-      if (want === ':uuid' && !UUID_PATTERN.test(actual[i])) return null;
-      params[want.slice(1)] = actual[i];
+      if (want === ':uuid') {
+        if (!UUID_PATTERN.test(actual[i])) return null;
+        // A uuid names one record whatever its case.
+        params.uuid = actual[i].toLowerCase();
+      } else {
+        params[want.slice(1)] = actual[i];
+      }
     } else if (want !== actual[i]) {
       return null;
     }

@@ -5,6 +5,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createServer } from './app';
+import { MAX_JSON_DEPTH, MAX_TEXT_LENGTH } from './bodyChecks';
 import { MAX_BODY_BYTES } from './http';
 import { startTestServer, type TestServer, type WireRecord } from './testing';
 
@@ -81,6 +82,38 @@ describe('access and input checks', () => {
     });
     expect(answer.status).toBe(400);
     expect(Object.keys(answer.body)).toEqual([key]);
+  });
+
+  /** A list nested so that, with the body's own object, the JSON is `levels` deep. */
+  const nestedList = (levels: number) => '['.repeat(levels - 1) + ']'.repeat(levels - 1);
+  const long = 'x'.repeat(MAX_TEXT_LENGTH + 1);
+
+  it.each([
+    ['a text over the bound', JSON.stringify({ description: long }), 'description'],
+    ['a text over the bound inside a list', JSON.stringify({ line_items: [{ name: long }] }), 'line_items'],
+    ['a number too large for a double', '{"unit_amount": 1e400}', 'unit_amount'],
+    ['a number too large inside a list', '{"line_items": [{"quantity": -1e400}]}', 'line_items'],
+    [
+      `nesting ${MAX_JSON_DEPTH + 1} levels deep`,
+      `{"line_items": ${nestedList(MAX_JSON_DEPTH + 1)}}`,
+      'line_items',
+    ],
+    ['nesting 5,000 levels deep', `{"line_items": ${nestedList(5000)}}`, 'line_items'],
+    ['nesting 400,000 levels deep', `{"line_items": ${nestedList(400_000)}}`, 'line_items'],
+  ])('refuses a body with %s by a field error and stores nothing', async (_name, raw, field) => {
+    const uuid = randomUUID();
+    const answer = await server.api('PUT', `api/income/${uuid}/`, { token: mine, raw });
+    expect(answer).toEqual({ status: 400, body: { [field]: [expect.any(String)] } });
+    expect((await server.api('GET', `api/income/${uuid}/`, { token: mine })).status).toBe(404);
+  });
+
+  it.each([
+    ['a text at the bound', { description: 'x'.repeat(MAX_TEXT_LENGTH) }],
+    ['a text of as many characters outside the basic plane', { description: '😀'.repeat(MAX_TEXT_LENGTH) }],
+    [`nesting ${MAX_JSON_DEPTH} levels deep`, { line_items: JSON.parse(nestedList(MAX_JSON_DEPTH)) }],
+  ])('takes a body with %s', async (_name, body) => {
+    const answer = await server.api('PUT', `api/income/${randomUUID()}/`, { token: mine, body });
+    expect(answer.status).toBe(201);
   });
 
   it('refuses a body over the size limit with 413', async () => {

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { STALE_STAMP_BODY } from './stamp';
+import { MAX_CLOCK_SKEW_MS, STALE_STAMP_BODY } from './stamp';
 import { startTestServer, type FeedAnswer, type TestServer } from './testing';
 
 /** A write's answer, with the business stamp it moved to. */
@@ -73,6 +73,29 @@ describe('business stamp on sync writes', () => {
       token,
     });
     expect(feed.body).toEqual({ modified_items: [], biz_last_modified: newer });
+  });
+
+  it.each(writes)(
+    'refuses a %s with a stamp beyond the clock-skew allowance by 409 and changes nothing',
+    async (_name, write) => {
+      const future = new Date(Date.now() + MAX_CLOCK_SKEW_MS + 60_000).toISOString();
+      const [method, path, body] = write(future);
+      const answer = await server.api(method, path, { token, body });
+      expect(answer).toEqual({ status: 409, body: STALE_STAMP_BODY });
+      const feed = await server.api('GET', `api/businesses/me/changes/?since=${encodeURIComponent(stamp)}`, {
+        token,
+      });
+      expect(feed.body).toEqual({ modified_items: [], biz_last_modified: stamp });
+    },
+  );
+
+  it('accepts a stamp ahead of the server clock within the clock-skew allowance', async () => {
+    const ahead = new Date(Date.now() + MAX_CLOCK_SKEW_MS - 60_000).toISOString();
+    const answer = await server.api('PUT', `api/counterparties/${randomUUID()}/`, {
+      token,
+      body: { alias: 'Nalu', biz_last_modified: ahead },
+    });
+    expect(answer.status).toBe(201);
   });
 
   it('accepts a write without a stamp and answers without one, still moving the stamp', async () => {

@@ -4,6 +4,9 @@ import { fieldError, HttpError } from './http';
 /** The answer to a sync write whose stamp is older than the business's. */
 export const STALE_STAMP_BODY = { biz_last_modified: ['Business data changed since your last sync.'] };
 
+/** How far ahead of the server's clock a sync stamp may be before it is refused as unknown. */
+export const MAX_CLOCK_SKEW_MS = 5 * 60 * 1000;
+
 /** The moment of an ISO 8601 time text in milliseconds, or null when it is not one. */
 export function parseMoment(value: unknown): number | null {
   if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}(T[\d:.]+(Z|[+-]\d{2}:?\d{2})?)?$/.test(value))
@@ -33,13 +36,17 @@ export function nextStamp(db: Db, businessId: number): string {
 
 /**
  * Checks the stamp a sync write carries. Returns false when the write carries none, true when it
- * is current; throws 409 when the business changed after it, 400 when it is no time.
+ * is current; throws 409 when the business changed after it or when it lies further in the future
+ * than MAX_CLOCK_SKEW_MS (no stamp the server gave can), 400 when it is no time.
  */
 export function checkWriteStamp(db: Db, businessId: number | null, given: unknown): boolean {
   if (given === undefined || given === null || given === '') return false;
   const moment = parseMoment(given);
   if (moment === null) throw fieldError('biz_last_modified', 'Datetime has wrong format.');
-  if (businessId !== null && moment < Date.parse(currentStamp(db, businessId))) {
+  if (
+    businessId !== null &&
+    (moment < Date.parse(currentStamp(db, businessId)) || moment > Date.now() + MAX_CLOCK_SKEW_MS)
+  ) {
     throw new HttpError(409, STALE_STAMP_BODY);
   }
   return true;

@@ -5,6 +5,7 @@ import { HttpError, notFound } from './http';
 import type { Handler, RequestContext } from './router';
 import type { Reply } from './http';
 import type { FaultTable } from './dev/faults';
+import type { CodeLimits } from './pinRequests';
 
 /** The last SMS code sent to a phone, kept only while development hooks are on. */
 export interface SentCode {
@@ -23,6 +24,12 @@ export interface ServerState {
   outbox: Map<string, SentCode>;
   highestVersion: string;
   faults: FaultTable;
+  /** The sign-in limits in force; the development hooks may change them. */
+  codeLimits: CodeLimits;
+  /** The limits the server was started with, which a reset restores. */
+  startingCodeLimits: Readonly<CodeLimits>;
+  /** The public address that paging links start with ("https://api.example/"); null gives relative links. */
+  publicUrl: string | null;
 }
 
 /** The signed-in user of a request, with their business when they have one. */

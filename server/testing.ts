@@ -1,4 +1,4 @@
-import { createServer, type RunningServer } from './app';
+import { createServer, type RunningServer, type ServerOptions } from './app';
 import { createDevClient, type DevClient } from './dev/client';
 import type { FeedItem } from './feed';
 
@@ -44,14 +44,18 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
-/** Starts the server on a free loopback port with an in-memory database and the development hooks. */
-export async function startTestServer(): Promise<TestServer> {
+/**
+ * Starts the server on a free loopback port with an in-memory database and the development hooks;
+ * `options` override those settings.
+ */
+export async function startTestServer(options: Partial<ServerOptions> = {}): Promise<TestServer> {
   const running: RunningServer = await createServer({
     port: 0,
     dataFile: ':memory:',
     devHooks: true,
     fixedCode: TEST_CODE,
     log: () => {},
+    ...options,
   });
   return {
     url: running.url,

@@ -36,6 +36,14 @@ export interface FaultRequest {
   times?: number;
 }
 
+/** Sign-in limits per number, as the limits hook takes them; each one left out stays as it is. */
+export interface LimitsRequest {
+  code_requests?: number;
+  code_request_window_ms?: number;
+  wrong_codes?: number;
+  wrong_code_window_ms?: number;
+}
+
 /** The development hooks of a running stand-in server, for tests and journeys. */
 export interface DevClient {
   reset(): Promise<void>;
@@ -45,6 +53,8 @@ export interface DevClient {
   fault(fault: FaultRequest): Promise<void>;
   clearFaults(): Promise<void>;
   setHighestVersion(versionString: string): Promise<void>;
+  /** Changes the sign-in limits until the next reset, which restores the server's own; answers those in force. */
+  setLimits(limits: LimitsRequest): Promise<Required<LimitsRequest>>;
   /** Writes a record into the business of the member with this phone, as another device would. */
   writeAsOtherDevice(
     phone: string,
@@ -55,10 +65,12 @@ export interface DevClient {
 /** A client for the development hooks of the server at `baseUrl` (ending in "/"). */
 export function createDevClient(baseUrl: string): DevClient {
   async function call(method: string, path: string, body?: unknown): Promise<unknown> {
+    // The hooks take a POST only as JSON, an empty one included.
+    const payload = body === undefined && method === 'POST' ? {} : body;
     const response = await fetch(new URL(`__dev/${path}`, baseUrl), {
       method,
-      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
+      headers: payload === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: payload === undefined ? undefined : JSON.stringify(payload),
     });
     const text = await response.text();
     if (!response.ok && response.status !== 404) {
@@ -79,6 +91,7 @@ export function createDevClient(baseUrl: string): DevClient {
     clearFaults: async () => void (await call('DELETE', 'fault')),
     setHighestVersion: async (versionString) =>
       void (await call('POST', 'highest-version', { version_string: versionString })),
+    setLimits: async (limits) => (await call('POST', 'limits', limits)) as Required<LimitsRequest>,
     writeAsOtherDevice: async (phone, record) =>
       (await call('POST', 'write', { phone, ...record })) as { biz_last_modified: string },
   };

@@ -9,8 +9,9 @@ import {
 } from '../accounts';
 import { issueApiToken } from '../auth';
 import { clearDatabase } from '../db';
-import { pickFields } from '../fields';
+import { pickFields, type FieldSpec } from '../fields';
 import { fieldError, notFound, type Reply } from '../http';
+import type { CodeLimits } from '../pinRequests';
 import { writeRecord, type Props } from '../records';
 import type { RequestContext, Router } from '../router';
 import { currentStamp } from '../stamp';
@@ -41,7 +42,8 @@ function seedRecord(state: ServerState, businessId: number, item: Props, field: 
   if (typeof kind !== 'string' || !props || typeof props.uuid !== 'string') {
     throw fieldError(field, 'Each record needs resource_type and a resource with a uuid.');
   }
-  return writeRecord(state.db, businessId, kind, deleted ? { uuid: props.uuid } : props, deleted === true);
+  const uuid = props.uuid.toLowerCase();
+  return writeRecord(state.db, businessId, kind, deleted ? { uuid } : { ...props, uuid }, deleted === true);
 }
 
 function seed(state: ServerState, body: Props): Reply {
@@ -131,6 +133,37 @@ function readFault(body: Props): Fault {
   };
 }
 
+/** The wire names of the sign-in limits, as the limits hook takes and answers them. */
+const LIMIT_FIELDS = {
+  code_requests: 'requestsPerNumber',
+  code_request_window_ms: 'requestWindowMs',
+  wrong_codes: 'wrongCodesPerNumber',
+  wrong_code_window_ms: 'wrongCodeWindowMs',
+} as const satisfies Record<string, keyof CodeLimits>;
+type LimitField = keyof typeof LIMIT_FIELDS;
+const LIMIT_NAMES = Object.keys(LIMIT_FIELDS) as LimitField[];
+
+function readLimits(body: Props): Partial<CodeLimits> {
+  const spec: FieldSpec = Object.fromEntries(LIMIT_NAMES.map((name) => [name, 'integer']));
+  const fields = pickFields(body, spec) as Partial<Record<LimitField, number>>;
+  const limits: Partial<CodeLimits> = {};
+  for (const name of LIMIT_NAMES) {
+    const value = fields[name];
+    if (value === undefined) continue;
+    if (value < 1 || value > Number.MAX_SAFE_INTEGER)
+      throw fieldError(name, `Must be a whole number from 1 to ${Number.MAX_SAFE_INTEGER}.`);
+    limits[LIMIT_FIELDS[name]] = value;
+  }
+  return limits;
+}
+
+function limitsBody(limits: CodeLimits): Record<LimitField, number> {
+  return Object.fromEntries(LIMIT_NAMES.map((name) => [name, limits[LIMIT_FIELDS[name]]])) as Record<
+    LimitField,
+    number
+  >;
+}
+
 /** Adds the development hooks under "__dev/"; only called when the server runs for development or tests. */
 export function addDevRoutes(router: Router, state: ServerState): void {
   router.add('POST', '__dev/reset', () => {
@@ -138,7 +171,12 @@ export function addDevRoutes(router: Router, state: ServerState): void {
     state.outbox.clear();
     state.faults.clear();
     state.highestVersion = DEFAULT_HIGHEST_VERSION;
+    state.codeLimits = { ...state.startingCodeLimits };
     return { status: 204 };
+  });
+  router.add('POST', '__dev/limits', (ctx) => {
+    state.codeLimits = { ...state.codeLimits, ...readLimits(ctx.body) };
+    return { status: 200, body: limitsBody(state.codeLimits) };
   });
   router.add('POST', '__dev/seed', (ctx: RequestContext) => seed(state, ctx.body));
   router.add('GET', '__dev/sms', (ctx) => {

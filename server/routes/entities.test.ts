@@ -49,6 +49,47 @@ describe('record endpoints', () => {
     expect((await server.api('GET', `api/income/${uuid}/`, { token })).body).toEqual(second.body);
   });
 
+  it.each([
+    [
+      'a PUT with the uuid in upper case',
+      'PUT',
+      (upper: string) => [`api/counterparties/${upper}/`, { uuid: upper }],
+    ],
+    [
+      'a PUT with an upper-case uuid in the body only',
+      'PUT',
+      (upper: string) => [`api/counterparties/${upper.toLowerCase()}/`, { uuid: upper }],
+    ],
+    ['a PATCH with the uuid in upper case', 'PATCH', (upper: string) => [`api/counterparties/${upper}/`, {}]],
+  ])('keeps one record for %s of a record stored in lower case', async (_name, method, make) => {
+    const uuid = randomUUID();
+    await server.api('PUT', `api/counterparties/${uuid}/`, { token, body: { alias: 'Kato' } });
+    const [path, body] = make(uuid.toUpperCase()) as [string, object];
+    const answer = await server.api(method, path, { token, body: { ...body, alias: 'Kato B' } });
+    expect(answer).toEqual({ status: 200, body: { uuid, alias: 'Kato B' } });
+    expect((await server.api('GET', 'api/counterparties/', { token })).body).toEqual([answer.body]);
+  });
+
+  it('finds a record by its uuid in upper case, seeded ones too, and keeps references in lower case', async () => {
+    const seeded = randomUUID();
+    await server.dev.writeAsOtherDevice('+256700000001', {
+      resource_type: 'CounterpartyAlias',
+      resource: { uuid: seeded.toUpperCase(), alias: 'Nalu' },
+    });
+    const found = await server.api('GET', `api/counterparties/${seeded.toUpperCase()}/`, { token });
+    expect(found).toEqual({ status: 200, body: { uuid: seeded, alias: 'Nalu' } });
+
+    const sale = randomUUID().toUpperCase();
+    const saved = await server.api('PUT', `api/income/${sale}/`, {
+      token,
+      body: income({ counterparty_uuid: seeded.toUpperCase() }),
+    });
+    expect(saved.status).toBe(201);
+    expect(saved.body).toMatchObject({ uuid: sale.toLowerCase(), counterparty_uuid: seeded });
+    expect((await server.api('DELETE', `api/income/${sale}/`, { token })).status).toBe(204);
+    expect((await server.api('GET', 'api/income/', { token })).body).toEqual([]);
+  });
+
   it('merges a PATCH into the stored record and leaves out unknown fields', async () => {
     const uuid = randomUUID();
     await server.api('PUT', `api/counterparties/${uuid}/`, {

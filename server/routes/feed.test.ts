@@ -1,6 +1,28 @@
 import { randomUUID } from 'node:crypto';
+import http from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, type FeedAnswer, type FeedPage, type TestServer } from '../testing';
+
+/** A GET sent with a Host header of the caller's choosing, which fetch would not send. */
+function getWithHost(
+  base: string,
+  path: string,
+  host: string,
+  token: string,
+): Promise<{ next?: string; previous?: string }> {
+  return new Promise((resolve, reject) => {
+    const request = http.get(new URL(path, base), {
+      headers: { Host: host, Authorization: `Token ${token}` },
+    });
+    request.on('response', (response) => {
+      let text = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk) => (text += chunk));
+      response.on('end', () => resolve(JSON.parse(text)));
+    });
+    request.on('error', reject);
+  });
+}
 
 const START_OF_TIME = '1900-01-01T00:00:00.000+03:00';
 
@@ -46,8 +68,9 @@ describe('change feed', () => {
     expect(pages.map((page) => page.results.modified_items.length)).toEqual([100, 100, 50]);
     expect(pages.map((page) => page.next === null)).toEqual([false, false, true]);
     expect(pages.map((page) => page.previous === null)).toEqual([true, false, false]);
-    expect(new URL(pages[0].next as string).searchParams.get('offset')).toBe('100');
-    expect(new URL(pages[0].next as string).searchParams.get('since')).toBe(start);
+    const next = new URL(pages[0].next as string, server.url);
+    expect(next.searchParams.get('offset')).toBe('100');
+    expect(next.searchParams.get('since')).toBe(start);
     const read = pages.flatMap((page) => page.results.modified_items.map((item) => item.resource.uuid));
     expect(read).toEqual(uuids);
     const stamps = new Set(pages.map((page) => page.results.biz_last_modified));
@@ -132,6 +155,25 @@ describe('change feed', () => {
     expect(items.some((item) => item.resource_type === 'Income')).toBe(false);
     expect(items.filter((item) => item.resource_type === 'User')).toHaveLength(1);
     expect(JSON.stringify(items)).not.toContain(other.users[0].profile_uuid);
+  });
+
+  it('links pages relative to this server whatever Host the request names, or under the public address', async () => {
+    const path = `api/businesses/me/changes/?${since(START_OF_TIME)}&limit=1&offset=1`;
+    const page = await getWithHost(server.url, path, 'attacker.example', token);
+    expect(page.next).toMatch(/^\/api\/businesses\/me\/changes\/\?.*offset=2/);
+    expect(page.previous).toMatch(/^\/api\/businesses\/me\/changes\/\?.*offset=0/);
+
+    const hosted = await startTestServer({ publicUrl: 'https://kalipo.example/' });
+    try {
+      const { users } = await hosted.dev.seed({
+        business: { name: 'Shop' },
+        users: [{ phone: '+256700000001' }],
+      });
+      const linked = await getWithHost(hosted.url, path, 'attacker.example', users[0].token);
+      expect(linked.next).toMatch(/^https:\/\/kalipo\.example\/api\/businesses\/me\/changes\/\?/);
+    } finally {
+      await hosted.close();
+    }
   });
 
   it.each([

@@ -26,11 +26,15 @@ function readCount(ctx: RequestContext, name: string, min: number, max: number):
   return value;
 }
 
-function pageUrl(ctx: RequestContext, offset: number, limit: number): string {
+/**
+ * The link of another page: under the configured public address, else relative to this server.
+ * The Host header is never used, so a request cannot point the links elsewhere.
+ */
+function pageUrl(state: ServerState, ctx: RequestContext, offset: number, limit: number): string {
   const query = new URLSearchParams(ctx.query);
   query.set('limit', String(limit));
   query.set('offset', String(offset));
-  return `${ctx.origin}/${ctx.path}?${query.toString()}`;
+  return `${state.publicUrl ?? '/'}${ctx.path}?${query.toString()}`;
 }
 
 /** Adds the change feed of the caller's business, paged (with `limit`) or whole. */
@@ -60,8 +64,8 @@ export function addFeedRoutes(router: Router, state: ServerState): void {
           status: 200,
           body: {
             count,
-            next: offset + limit < count ? pageUrl(ctx, offset + limit, limit) : null,
-            previous: offset > 0 ? pageUrl(ctx, Math.max(0, offset - limit), limit) : null,
+            next: offset + limit < count ? pageUrl(state, ctx, offset + limit, limit) : null,
+            previous: offset > 0 ? pageUrl(state, ctx, Math.max(0, offset - limit), limit) : null,
             results: { modified_items: items, biz_last_modified: stamp },
           },
         };

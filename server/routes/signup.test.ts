@@ -1,8 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createServer } from '../app';
 import { createDevClient } from '../dev/client';
 import { startTestServer, TEST_CODE, type TestServer, type WireRecord } from '../testing';
-import { CODE_LIFETIME_MS, MAX_CODE_ATTEMPTS } from './signup';
+import { CODE_LIFETIME_MS, DEFAULT_CODE_LIMITS, MAX_CODE_ATTEMPTS } from '../pinRequests';
 
 /** The answer to a code verification that signs a number in. */
 interface SignInAnswer {
@@ -168,6 +168,113 @@ describe('sign-up and sign-in', () => {
       body: { pin: TEST_CODE, token: request.token },
     });
     expect(unsigned.status).toBe(401);
+  });
+});
+
+describe('per-number limits of sign-in codes', () => {
+  const { requestsPerNumber, wrongCodesPerNumber } = DEFAULT_CODE_LIMITS;
+  const TOO_MANY = { detail: expect.stringMatching(/^Too many .* Try again in \d+ minutes?\.$/) };
+  let server: TestServer;
+  let signedInToken: string;
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(() => server.close());
+  beforeEach(async () => {
+    const { users } = await server.dev.seed({
+      business: { name: 'Shop' },
+      users: [{ phone: '+256700999000' }],
+    });
+    signedInToken = users[0].token;
+  });
+  afterEach(async () => {
+    vi.restoreAllMocks();
+    await server.dev.reset();
+  });
+
+  const request = (phone = PHONE) => server.api<{ token: string }>('POST', 'api/pin-auth/request/', { body: { phone } });
+  const later = (ms: number) => {
+    const at = Date.now() + ms;
+    vi.spyOn(Date, 'now').mockReturnValue(at);
+  };
+
+  it(`sends a number ${requestsPerNumber} codes in ten minutes, then refuses with 429 until the window moves on`, async () => {
+    for (let i = 0; i < requestsPerNumber; i += 1) expect((await request()).status).toBe(200);
+    expect(await request()).toEqual({ status: 429, body: TOO_MANY });
+    expect((await server.dev.smsCode(PHONE))?.code).toBe(TEST_CODE);
+    expect((await request('+256700111333')).status).toBe(200);
+    later(DEFAULT_CODE_LIMITS.requestWindowMs);
+    expect((await request()).status).toBe(200);
+  });
+
+  it('voids the earlier request of a number when it asks for a new code', async () => {
+    const first = (await request()).body.token;
+    const second = (await request()).body.token;
+    const verify = (token: string) =>
+      server.api('POST', 'api/pin-auth/auth/', { body: { pin: TEST_CODE, token } });
+    expect((await verify(first)).status).toBe(400);
+    expect((await verify(second)).status).toBe(200);
+  });
+
+  it.each([
+    ['sign-in', 'api/pin-auth/auth/', false],
+    ['further-number verification', 'api/pin-auth/verify/', true],
+  ])(
+    `refuses the %s of a number after ${wrongCodesPerNumber} wrong codes, the right code too, until the hour has passed`,
+    async (_name, path, signedIn) => {
+      const verify = (token: string, pin: string) =>
+        server.api('POST', path, { token: signedIn ? signedInToken : undefined, body: { pin, token } });
+      for (let wrong = 0; wrong < wrongCodesPerNumber;) {
+        const { token } = (await request()).body;
+        for (let i = 0; i < MAX_CODE_ATTEMPTS && wrong < wrongCodesPerNumber; i += 1, wrong += 1) {
+          expect((await verify(token, '99999')).status).toBe(400);
+        }
+      }
+      const { token } = (await request()).body;
+      expect(await verify(token, TEST_CODE)).toEqual({ status: 429, body: TOO_MANY });
+      expect((await request('+256700111333')).status).toBe(200);
+
+      later(DEFAULT_CODE_LIMITS.wrongCodeWindowMs);
+      const fresh = (await request()).body.token;
+      expect((await verify(fresh, TEST_CODE)).status).toBe(200);
+    },
+  );
+
+  it('takes raised limits from the hook until a reset, and its own from the server options', async () => {
+    expect(await server.dev.setLimits({ code_requests: requestsPerNumber + 5 })).toEqual({
+      code_requests: requestsPerNumber + 5,
+      code_request_window_ms: DEFAULT_CODE_LIMITS.requestWindowMs,
+      wrong_codes: wrongCodesPerNumber,
+      wrong_code_window_ms: DEFAULT_CODE_LIMITS.wrongCodeWindowMs,
+    });
+    for (let i = 0; i <= requestsPerNumber; i += 1) expect((await request()).status).toBe(200);
+    await server.dev.reset();
+    for (let i = 0; i < requestsPerNumber; i += 1) expect((await request()).status).toBe(200);
+    expect((await request()).status).toBe(429);
+
+    const strict = await startTestServer({ codeLimits: { requestsPerNumber: 1 } });
+    try {
+      const answers = [];
+      for (let i = 0; i < 2; i += 1)
+        answers.push((await strict.api('POST', 'api/pin-auth/request/', { body: { phone: PHONE } })).status);
+      expect(answers).toEqual([200, 429]);
+    } finally {
+      await strict.close();
+    }
+  });
+
+  it.each([
+    [{ code_requests: 0 }, 'code_requests'],
+    [{ wrong_code_window_ms: 1.5 }, 'wrong_code_window_ms'],
+    [{ wrong_codes: 1e20 }, 'wrong_codes'],
+  ])('the limits hook refuses %j with a field error', async (body, field) => {
+    const answer = await fetch(new URL('__dev/limits', server.url), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    expect(answer.status).toBe(400);
+    expect(await answer.json()).toEqual({ [field]: [expect.any(String)] });
   });
 });
 

@@ -1,19 +1,14 @@
 import crypto from 'node:crypto';
 import { addMember, createBusiness, findUserByPhone, createUser, writeUser, type UserRow } from '../accounts';
-import { hashSecret, issueApiToken, randomSecret } from '../auth';
+import { issueApiToken } from '../auth';
 import { pickFields } from '../fields';
-import { fieldError, HttpError, nonFieldError } from '../http';
+import { fieldError, nonFieldError } from '../http';
+import { requestPin, verifyPin } from '../pinRequests';
 import { getRecord, type Props } from '../records';
 import type { Router } from '../router';
 import { signedIn, type ServerState } from '../state';
 
-/** How long an SMS code stays valid. */
-export const CODE_LIFETIME_MS = 10 * 60 * 1000;
-/** Wrong codes allowed for one request before it is void. */
-export const MAX_CODE_ATTEMPTS = 5;
-
 const PHONE_PATTERN = /^\+\d{9,15}$/;
-const INVALID_CODE = { detail: 'Invalid or expired code.' };
 
 function required(body: Record<string, unknown>, field: string): string {
   const value = body[field];
@@ -27,46 +22,11 @@ function newCode(state: ServerState): string {
   return state.fixedCode ?? String(crypto.randomInt(0, 100000)).padStart(5, '0');
 }
 
-function codeHash(requestToken: string, code: string): string {
-  return hashSecret(`${requestToken}:${code}`);
-}
-
-/** Checks a code against its request and uses the request up; returns the phone it proves. */
-function verifyPin(state: ServerState, body: Record<string, unknown>): string {
+/** Checks the code of a request body under the server's limits; returns the number it proves. */
+function verifyBody(state: ServerState, body: Record<string, unknown>): string {
   const pin = required(body, 'pin');
   const token = required(body, 'token');
-  const { db } = state;
-  return (
-    db.transaction(() => {
-      const row = db.prepare('SELECT * FROM pin_requests WHERE token_hash = ?').get(hashSecret(token)) as
-        | {
-            token_hash: string;
-            phone: string;
-            code_hash: string;
-            expires_at: string;
-            failed_attempts: number;
-          }
-        | undefined;
-      if (!row) return null;
-      if (Date.parse(row.expires_at) <= Date.now() || row.failed_attempts >= MAX_CODE_ATTEMPTS) {
-        db.prepare('DELETE FROM pin_requests WHERE token_hash = ?').run(row.token_hash);
-        return null;
-      }
-      const given = Buffer.from(codeHash(token, pin));
-      if (!crypto.timingSafeEqual(given, Buffer.from(row.code_hash))) {
-        db.prepare('UPDATE pin_requests SET failed_attempts = failed_attempts + 1 WHERE token_hash = ?').run(
-          row.token_hash,
-        );
-        return null;
-      }
-      db.prepare('DELETE FROM pin_requests WHERE token_hash = ?').run(row.token_hash);
-      return row.phone;
-    })() ?? failInvalid()
-  );
-}
-
-function failInvalid(): never {
-  throw new HttpError(400, INVALID_CODE);
+  return verifyPin(state.db, token, pin, state.codeLimits, Date.now());
 }
 
 function businessProps(state: ServerState, businessId: number, businessUuid: string): Props {
@@ -81,14 +41,8 @@ export function addSignupRoutes(router: Router, state: ServerState): void {
     const phone = required(ctx.body, 'phone');
     if (!PHONE_PATTERN.test(phone)) throw fieldError('phone', 'Enter a valid phone number.');
     const code = newCode(state);
-    const token = randomSecret();
-    const sentAt = new Date();
-    db.prepare('INSERT INTO pin_requests (token_hash, phone, code_hash, expires_at) VALUES (?, ?, ?, ?)').run(
-      hashSecret(token),
-      phone,
-      codeHash(token, code),
-      new Date(sentAt.getTime() + CODE_LIFETIME_MS).toISOString(),
-    );
+    const sentAt = new Date(Date.now());
+    const token = requestPin(db, phone, code, state.codeLimits, sentAt.getTime());
     if (state.devHooks) {
       state.outbox.set(phone, { code, sent_at: sentAt.toISOString() });
       state.log(`SMS to ${phone}: your Kalipo code is ${code}`);
@@ -102,7 +56,7 @@ export function addSignupRoutes(router: Router, state: ServerState): void {
   });
 
   router.add('POST', 'api/pin-auth/auth/', (ctx) => {
-    const phone = verifyPin(state, ctx.body);
+    const phone = verifyBody(state, ctx.body);
     const { user, token, hasBusiness } = db.transaction(() => {
       const found = findUserByPhone(db, phone) ?? createUser(db, phone);
       const member = db.prepare('SELECT 1 FROM members WHERE user_id = ?').get(found.id);
@@ -115,7 +69,7 @@ export function addSignupRoutes(router: Router, state: ServerState): void {
     'POST',
     'api/pin-auth/verify/',
     signedIn(state, (ctx, caller) => {
-      const number = verifyPin(state, ctx.body);
+      const number = verifyBody(state, ctx.body);
       const entry = { number, verified: true };
       db.transaction(() => addVerifiedNumber(db, caller.user, entry))();
       return { status: 200, body: entry };
