@@ -2,7 +2,6 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
-
 // The layers of the app, top first; each may import only itself and the layers below it.
 const LAYERS = [
   ['app/root', 'root'],
@@ -30,7 +29,12 @@ function layerRule(index) {
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        { patterns: [...patterns, { group: ['../*/**', '../../**'], message: 'Import other folders by their app/ path.' }] },
+        {
+          patterns: [
+            ...patterns,
+            { group: ['../*/**', '../../**'], message: 'Import other folders by their app/ path.' },
+          ],
+        },
       ],
     },
   };
@@ -52,12 +56,26 @@ export default tseslint.config(
   {
     // Screens, widgets and tasks reach the browser only through app/platform.
     files: ['app/**/*.{ts,tsx}'],
-    ignores: ['app/platform/**/web.ts', 'app/platform/**/web/**', 'app/platform/web.ts', 'app/testing/**', 'app/**/*.test.{ts,tsx}'],
+    ignores: [
+      'app/platform/**/web.ts',
+      'app/platform/**/web/**',
+      'app/platform/web.ts',
+      'app/testing/**',
+      'app/**/*.test.{ts,tsx}',
+    ],
     languageOptions: {
       globals: {},
     },
     rules: {
-      'no-restricted-globals': ['error', 'window', 'document', 'navigator', 'localStorage', 'indexedDB', 'location'],
+      'no-restricted-globals': [
+        'error',
+        'window',
+        'document',
+        'navigator',
+        'localStorage',
+        'indexedDB',
+        'location',
+      ],
     },
   },
   {
@@ -70,7 +88,14 @@ export default tseslint.config(
   {
     files: ['scripts/**/*.{js,mjs}', '.ci/**/*.mjs', '*.js'],
     languageOptions: {
-      globals: { process: 'readonly', console: 'readonly', URL: 'readonly', setTimeout: 'readonly', clearTimeout: 'readonly', fetch: 'readonly' },
+      globals: {
+        process: 'readonly',
+        console: 'readonly',
+        URL: 'readonly',
+        setTimeout: 'readonly',
+        clearTimeout: 'readonly',
+        fetch: 'readonly',
+      },
     },
   },
   ...LAYERS.map((_, index) => layerRule(index)).filter((_, index) => index > 0),

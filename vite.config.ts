@@ -5,7 +5,17 @@ import react from '@vitejs/plugin-react';
 const root = import.meta.dirname;
 
 /** Extensions in the order a React Native bundler for the web resolves them. */
-export const webExtensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
+export const webExtensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.mjs',
+  '.js',
+  '.jsx',
+  '.json',
+];
 
 /** Aliases shared by the app build and the test runner. */
 export const aliases = [

@@ -21,7 +21,8 @@ export const LAYERS = [
 /** Type-only imports allowed to point up, by importing layer: the app's state types. */
 const TYPE_ONLY_UP = new Set(['app/root/state']);
 
-const isTest = (file) => /\.(test|testing)\.(ts|tsx)$/.test(file) || file.includes('/testing/') || file.includes('/showcase/');
+const isTest = (file) =>
+  /\.(test|testing)\.(ts|tsx)$/.test(file) || file.includes('/testing/') || file.includes('/showcase/');
 
 function walk(dir, out = []) {
   if (!fs.existsSync(dir)) return out;
@@ -38,7 +39,8 @@ function layerOf(relative) {
   return index === -1 ? null : index;
 }
 
-const importPattern = /^\s*(import|export)\s+(type\s+)?[^'"]*?from\s+['"]([^'"]+)['"]|^\s*import\s+['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/gm;
+const importPattern =
+  /^\s*(import|export)\s+(type\s+)?[^'"]*?from\s+['"]([^'"]+)['"]|^\s*import\s+['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/gm;
 
 function targetOf(spec, file) {
   if (spec.startsWith('app/')) return spec;
@@ -52,7 +54,8 @@ const extensions = ['.ts', '.tsx', '.web.ts', '.web.tsx', '/index.ts', '/index.t
 function resolveFile(target) {
   const full = path.join(root, target);
   if (fs.existsSync(full) && fs.statSync(full).isFile()) return path.relative(root, full);
-  for (const extension of extensions) if (fs.existsSync(full + extension)) return path.relative(root, full + extension);
+  for (const extension of extensions)
+    if (fs.existsSync(full + extension)) return path.relative(root, full + extension);
   return null;
 }
 

@@ -10,7 +10,10 @@ let failedStep = null;
 
 function run(name, args) {
   console.log(`\n== ${name}: npx ${args.join(' ')}`);
-  const result = spawnSync('npx', args, { stdio: 'inherit', env: { ...process.env, FORCE_COLOR: process.env.CI ? '0' : '1' } });
+  const result = spawnSync('npx', args, {
+    stdio: 'inherit',
+    env: { ...process.env, FORCE_COLOR: process.env.CI ? '0' : '1' },
+  });
   if (result.status !== 0 && !failedStep) failedStep = name;
   return result.status === 0;
 }
@@ -28,19 +31,29 @@ function count(file) {
   totals.skipped += (report.numPendingTests ?? 0) + (report.numTodoTests ?? 0);
 }
 
-const steps = [
-  ['typecheck', ['tsc', '-p', 'tsconfig.json', '--noEmit']],
-  ['lint', ['eslint', '.', '--max-warnings=0']],
-];
-for (const [name, args] of steps) run(name, args);
+run('typecheck', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
+// The linter, the format check, unused files and exports, and the direction of imports between layers.
+run('lint', ['run', 'lint'], 'npm');
 
 const unitReport = path.join(outDir, 'unit.json');
-run('unit and component tests', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`]);
+run('unit and component tests', [
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${unitReport}`,
+]);
 count(unitReport);
 
 const e2eReport = path.join(outDir, 'e2e.json');
 run('browser journeys', [
-  'vitest', 'run', '--config', 'vitest.e2e.config.ts', '--reporter=default', '--reporter=json', `--outputFile.json=${e2eReport}`,
+  'vitest',
+  'run',
+  '--config',
+  'vitest.e2e.config.ts',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${e2eReport}`,
 ]);
 count(e2eReport);
 

@@ -170,8 +170,3 @@ export const KINDS: KindSpec[] = [
     ownProfileOnly: true,
   },
 ];
-
-/** The kind by its change-feed name. */
-export function kindByName(name: string): KindSpec | undefined {
-  return KINDS.find((definition) => definition.kind === name);
-}

@@ -54,8 +54,3 @@ export function createService<T>(name: string, fallback?: () => T): ServiceSlot<
 export function resetAllServices(): void {
   for (const slot of slots.values()) slot.reset();
 }
-
-/** The names of the declared services, for diagnostics. */
-export function serviceNames(): string[] {
-  return [...slots.keys()].sort();
-}

@@ -47,7 +47,15 @@ export interface WebServiceControls {
   /** Taps a scheduled or shown notification, or opens one as a push message would. */
   notifications: Pick<InMemoryNotifications, 'tap' | 'open' | 'scheduled' | 'shown'>;
   /** Delivers an SMS code or a time-out by hand, turns auto-delivery off, names the phone to read codes for. */
-  sms: Pick<WebSms, 'deliver' | 'timeOut' | 'isListening' | 'setAutoDelivery' | 'setPhoneNumberSource' | 'setServerAddressSource'>;
+  sms: Pick<
+    WebSms,
+    | 'deliver'
+    | 'timeOut'
+    | 'isListening'
+    | 'setAutoDelivery'
+    | 'setPhoneNumberSource'
+    | 'setServerAddressSource'
+  >;
   /** Keeps opened addresses (a dialled "tel:" link, for instance) instead of opening them. */
   linking: Pick<WebLinking, 'recordOnly' | 'recorded'>;
   /** The session's phone book: its cards, and cards a person saved outside the app. */

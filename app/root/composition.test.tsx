@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { START_PHONE_VERIF, SUBMIT_PHONE_DETAILS, SUBMIT_PHONE_VERIFICATION_DETAILS } from 'app/ducks/authCode';
+import {
+  START_PHONE_VERIF,
+  SUBMIT_PHONE_DETAILS,
+  SUBMIT_PHONE_VERIFICATION_DETAILS,
+} from 'app/ducks/authCode';
 import {
   RESUME_BUSINESS_REGISTRATION,
   RESUME_REGISTRATION,
@@ -46,7 +50,11 @@ const EXPECTED_WATCHERS = [
   ['getFineLocationSaga', 'latest', w.START_GET_FINE_POSITION_SAGA],
   ['updatePositionSaga', 'every', [g.APP_INIT, g.APP_STATE_CHANGED]],
   ['handleCacheReferralImage', 'every', [g.APP_INIT, REGISTRATION_SUCCESS]],
-  ['registrationNavigationSaga', 'latest', [START_AUTHENTICATION, RESUME_BUSINESS_REGISTRATION, RESUME_VERIFICATION, RESUME_REQUEST_CODE]],
+  [
+    'registrationNavigationSaga',
+    'latest',
+    [START_AUTHENTICATION, RESUME_BUSINESS_REGISTRATION, RESUME_VERIFICATION, RESUME_REQUEST_CODE],
+  ],
   ['registrationSaga', 'latest', [SUBMIT_PHONE_DETAILS, RESUME_BUSINESS_REGISTRATION, RESUME_VERIFICATION]],
   ['resumeRegistrationSaga', 'every', RESUME_REGISTRATION],
   ['phoneVerificationSaga', 'latest', SUBMIT_PHONE_VERIFICATION_DETAILS],

@@ -46,9 +46,6 @@ export const PERSISTED_KEYS = [
   'scorecard',
 ] as const satisfies readonly (keyof RootState)[];
 
-/** The state keys kept in the store files. */
-export type PersistedKey = (typeof PERSISTED_KEYS)[number];
-
 /** The slices that keep their value on log-out, as their features declare; every other slice is emptied. */
 export const KEPT_ON_LOG_OUT: readonly (keyof RootState)[] = Object.entries<SliceEntry>(ROOT_SLICES)
   .filter(([, entry]) => entry.keptOnLogOut)

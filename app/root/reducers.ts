@@ -9,7 +9,8 @@ type UnionToIntersection<U> = (U extends unknown ? (x: U) => void : never) exten
 type SlicesOf<F> = F extends { slices: infer S } ? S : object;
 
 /** Every slice of the app by state key: the engine's own and each feature's. */
-export type RootSlices = typeof engineSlices & UnionToIntersection<{ [K in FeatureName]: SlicesOf<Features[K]> }[FeatureName]>;
+export type RootSlices = typeof engineSlices &
+  UnionToIntersection<{ [K in FeatureName]: SlicesOf<Features[K]> }[FeatureName]>;
 
 /** The app's whole state: one value per state key, each of the type its slice holds. */
 export type RootState = StateOfSlices<RootSlices>;

@@ -4,7 +4,12 @@ import { lockRoutes } from 'app/containers/Lock';
 import { noDataRoutes } from 'app/containers/NoData';
 import { createPlaceholderScreen } from 'app/containers/Placeholder';
 import { versionUpgradeRoutes } from 'app/containers/VersionUpgrade';
-import { applyRouteOverrides, type OverrideScreens, type RouteSwitches, type Screen } from 'app/store/navigation';
+import {
+  applyRouteOverrides,
+  type OverrideScreens,
+  type RouteSwitches,
+  type Screen,
+} from 'app/store/navigation';
 
 /** The screens built so far, by route key. */
 const BUILT_ROUTES: Readonly<Record<string, Screen>> = {
@@ -86,7 +91,11 @@ const NOT_YET_BUILT_ROUTES: Readonly<Record<string, string>> = {
 };
 
 /** The screens the switches put in place of the usual ones, by screen name (none built yet). */
-const NOT_YET_BUILT_OVERRIDES = ['NewExpenseAccountView', 'TransactionListView', 'AggregateSalesView'] as const;
+const NOT_YET_BUILT_OVERRIDES = [
+  'NewExpenseAccountView',
+  'TransactionListView',
+  'AggregateSalesView',
+] as const;
 
 /** Every route key of the app, in the order of the route table. */
 export const ROUTE_KEYS: readonly string[] = [

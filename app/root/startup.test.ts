@@ -1,7 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { installMemoryServices } from 'app/platform/memory';
 import { buildConfigRecord, readBuildEnv } from 'app/store/buildConfig';
-import { clearConfigurationValue, getConfig, resetConfigForTests, setConfigurationValue } from 'app/store/config';
+import {
+  clearConfigurationValue,
+  getConfig,
+  resetConfigForTests,
+  setConfigurationValue,
+} from 'app/store/config';
 import { configureStore, resetStoreForTests } from './configureStore';
 import {
   checkVersionConstants,

@@ -1,4 +1,9 @@
-import { createAppStore, type AppStore, type AppStoreOptions, type StoreComposition } from 'app/store/createAppStore';
+import {
+  createAppStore,
+  type AppStore,
+  type AppStoreOptions,
+  type StoreComposition,
+} from 'app/store/createAppStore';
 import { createFeatureHandlers } from './handlers';
 import { PERSISTED_KEYS } from './persisted';
 import { rootReducers, type RootState } from './reducers';

@@ -63,7 +63,9 @@ export function renderScreen<P extends ScreenTestProps>(
 ) {
   const navigator = stubNavigator();
   // The test gives what the screen needs beyond the navigator and the window.
-  const tree = (size: WindowSize) => <Screen {...({ ...props, navigator, _dimensions: size } as unknown as P)} />;
+  const tree = (size: WindowSize) => (
+    <Screen {...({ ...props, navigator, _dimensions: size } as unknown as P)} />
+  );
   const rendered = renderWithProviders(tree(window), options);
   return { ...rendered, navigator, redraw: (size: WindowSize = window) => rendered.rerender(tree(size)) };
 }

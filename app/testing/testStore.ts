@@ -81,7 +81,8 @@ export interface TestStore {
 
 function compositionFor(options: TestStoreOptions): StoreComposition<RootState> {
   const only = options.features && new Set<string>(options.features);
-  const watchers = options.watchers ?? APP_COMPOSITION.watchers.filter((row) => !only || only.has(row.feature));
+  const watchers =
+    options.watchers ?? APP_COMPOSITION.watchers.filter((row) => !only || only.has(row.feature));
   return { ...APP_COMPOSITION, watchers, syncOrder: options.syncOrder ?? APP_COMPOSITION.syncOrder };
 }
 

@@ -66,5 +66,5 @@ export function lowercaseSorter<T>(key: keyof T & string): (a: T, b: T) => numbe
   };
 }
 
-/** Does nothing; the default of optional handlers. */
+/** Does nothing; the default of optional handlers. @public */
 export function noop(): void {}

@@ -192,7 +192,8 @@ describe('per-number limits of sign-in codes', () => {
     await server.dev.reset();
   });
 
-  const request = (phone = PHONE) => server.api<{ token: string }>('POST', 'api/pin-auth/request/', { body: { phone } });
+  const request = (phone = PHONE) =>
+    server.api<{ token: string }>('POST', 'api/pin-auth/request/', { body: { phone } });
   const later = (ms: number) => {
     const at = Date.now() + ms;
     vi.spyOn(Date, 'now').mockReturnValue(at);

@@ -16,7 +16,7 @@ import { keyStyles, NumberPadButton } from './NumberPadButton';
 export const LEFT_BUTTON_CODE = 'NUMPAD_LEFT_BUTTON';
 /** The code of the free key right of 0. */
 export const RIGHT_BUTTON_CODE = 'NUMPAD_RIGHT_BUTTON';
-/** The same right key, named as the backspace. */
+/** The same right key, named as the backspace. @public */
 export const CLEAR_BUTTON_VALUE = RIGHT_BUTTON_CODE;
 
 const NO_BREAK_SPACE = '\u00A0';

@@ -1,13 +1,12 @@
 import { useEffect, useEffectEvent } from 'react';
-import { useDispatch, useStore } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
 import { BodyTextSub, Icon, smallSizeHeight } from 'app/components';
-import type { RootState } from 'app/root/state';
 import { firstRouteInputsSelector, navigateIfAuthed, startAuthentication } from 'app/ducks/authNavigation';
 import { AuthButton } from './AuthButton';
 import { authStyles } from './authStyles';
 import type { AuthScreenProps } from './screenProps';
 import { WelcomeIllustration } from './WelcomeIllustration';
+import { useAppDispatch, useAppStore } from 'app/containers/storeHooks';
 
 /** Route of the data and privacy text. */
 export const DATA_PRIVACY_ROUTE = 'data';
@@ -18,8 +17,8 @@ export const DATA_PRIVACY_ROUTE = 'data';
  * sign-up (at once, without a tap, when nothing is known). It leaves the back button to the system.
  */
 export function AuthView({ navigator, _dimensions }: AuthScreenProps) {
-  const store = useStore<RootState>();
-  const dispatch = useDispatch();
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
   const decide = useEffectEvent(() =>
     navigateIfAuthed(firstRouteInputsSelector(store.getState()), { navigator, dispatch }),
   );

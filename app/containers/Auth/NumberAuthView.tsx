@@ -1,12 +1,12 @@
-import { useDispatch, useSelector } from 'react-redux';
 import { authCodeSelector, requestCodeCancel, submitPhoneVerificationDetails } from 'app/ducks/authCode';
 import { PhoneEntryView } from './phone/PhoneEntryView';
 import type { AuthScreenProps } from './phone/screenProps';
+import { useAppSelector, useAppDispatch } from 'app/containers/storeHooks';
 
 /** The entry of a further number to verify; its back button returns to the screen that asked for it. */
 export function NumberAuthView({ navigator, _dimensions }: AuthScreenProps) {
-  const dispatch = useDispatch();
-  const authCode = useSelector(authCodeSelector);
+  const dispatch = useAppDispatch();
+  const authCode = useAppSelector(authCodeSelector);
   return (
     <PhoneEntryView
       authCode={authCode}

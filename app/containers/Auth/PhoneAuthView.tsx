@@ -1,15 +1,15 @@
-import { useDispatch, useSelector } from 'react-redux';
 import { authCodeSelector, requestCodeCancel, submitPhoneDetails } from 'app/ducks/authCode';
 import { authNavigationSelector } from 'app/ducks/authNavigation';
 import type { RootState } from 'app/root/state';
 import { PhoneEntryView } from './phone/PhoneEntryView';
 import type { AuthScreenProps } from './phone/screenProps';
+import { useAppSelector, useAppDispatch } from 'app/containers/storeHooks';
 
 /** The phone entry of sign-up and sign-in; its back button also closes the app. */
 export function PhoneAuthView({ navigator, _dimensions }: AuthScreenProps) {
-  const dispatch = useDispatch();
-  const authCode = useSelector(authCodeSelector);
-  const isResuming = useSelector((state: RootState) => authNavigationSelector(state).isResuming);
+  const dispatch = useAppDispatch();
+  const authCode = useAppSelector(authCodeSelector);
+  const isResuming = useAppSelector((state: RootState) => authNavigationSelector(state).isResuming);
   return (
     <PhoneEntryView
       authCode={authCode}

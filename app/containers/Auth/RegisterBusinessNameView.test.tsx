@@ -4,7 +4,11 @@ import { pressDown, pressUp } from 'app/components/testing/press';
 import { renderScreen, SHORT_WINDOW, TALL_WINDOW } from 'app/testing/render';
 import type { RootState } from 'app/root/reducers';
 import { resumeBusinessRegistration } from 'app/ducks/authNavigation';
-import { BUSINESS_NAME_ENDPOINT, REGISTER_BUSINESS_NAME, type registerBusinessName } from 'app/ducks/registration';
+import {
+  BUSINESS_NAME_ENDPOINT,
+  REGISTER_BUSINESS_NAME,
+  type registerBusinessName,
+} from 'app/ducks/registration';
 import { settle } from 'app/testing/apiDoubles';
 import { makeTestStore } from 'app/testing/testStore';
 import {

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
 import { BodyTextNormal, CheckBox, FormError, HeadlineText, TextField } from 'app/components';
 import { authCodeSelector } from 'app/ducks/authCode';
@@ -10,6 +9,7 @@ import { authStyles } from './authStyles';
 import { countryForPhoneNumber } from './country';
 import type { AuthScreenProps } from './screenProps';
 import { SignUpImage } from './SignUpImage';
+import { useAppSelector, useAppDispatch } from 'app/containers/storeHooks';
 
 /** The longest business name that can be typed. */
 export const BUSINESS_NAME_MAX_LENGTH = 40;
@@ -24,9 +24,9 @@ export const DATA_PRIVACY_ROUTE = 'data';
  * the name; the sign-up navigation moves on.
  */
 export function RegisterBusinessNameView({ navigator, _dimensions }: AuthScreenProps) {
-  const dispatch = useDispatch();
-  const { phoneNumber } = useSelector(authCodeSelector);
-  const registration = useSelector(registrationSelector);
+  const dispatch = useAppDispatch();
+  const { phoneNumber } = useAppSelector(authCodeSelector);
+  const registration = useAppSelector(registrationSelector);
   const [businessName, setBusinessName] = useState(registration.businessName ?? '');
   const [checked, setChecked] = useState(false);
   const [errorMessage, setErrorMessage] = useState('');

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
 import { BodyTextNormal, ErrorText, HeadlineText } from 'app/components';
 import { registerBusinessDetails, registrationSelector } from 'app/ducks/registration';
@@ -9,6 +8,7 @@ import { authStyles } from './authStyles';
 import { ChannelPicker } from './ChannelPicker';
 import type { AuthScreenProps } from './screenProps';
 import { SignUpImage } from './SignUpImage';
+import { useAppSelector, useAppDispatch } from 'app/containers/storeHooks';
 
 export const NO_CHANNEL_MESSAGE = 'Please choose an option';
 
@@ -17,8 +17,8 @@ export const NO_CHANNEL_MESSAGE = 'Please choose an option';
  * submits it, also while an earlier send is running; the sign-up navigation moves on.
  */
 export function SubmitBusinessDetailsView({ _dimensions }: Pick<AuthScreenProps, '_dimensions'>) {
-  const dispatch = useDispatch();
-  const registration = useSelector(registrationSelector);
+  const dispatch = useAppDispatch();
+  const registration = useAppSelector(registrationSelector);
   const [acquisitionChannel, setAcquisitionChannel] = useState(registration.acquisitionChannel ?? '');
   const [acquisitionChannelErrors, setAcquisitionChannelErrors] = useState('');
   // The back button does nothing here: the press is consumed.

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import {
   BodyTextNormal,
   HelpNumberLink,
@@ -28,6 +27,7 @@ import { AuthButton } from './AuthButton';
 import { authStyles } from './authStyles';
 import { ErrorLines } from './phone/ErrorLines';
 import type { AuthScreenProps } from './phone/screenProps';
+import { useAppSelector, useAppDispatch } from 'app/containers/storeHooks';
 
 /** Shown when the server refuses the code. */
 export const WRONG_CODE_MESSAGE = 'The code you entered is not correct. Try again.';
@@ -57,10 +57,10 @@ export function verifyButtonState(
  * navigation moves on.
  */
 export function VerifyCodeView({ _dimensions }: AuthScreenProps) {
-  const dispatch = useDispatch();
-  const authCode = useSelector(authCodeSelector);
-  const fetchingData = useSelector(fetchingDataSelector);
-  const progress = useSelector(initialSyncProgressSelector);
+  const dispatch = useAppDispatch();
+  const authCode = useAppSelector(authCodeSelector);
+  const fetchingData = useAppSelector(fetchingDataSelector);
+  const progress = useAppSelector(initialSyncProgressSelector);
   const [pinError, setPinError] = useState('');
   const { phoneNumber, firstDigit, enteredPIN, pinRequestToken, requestingCode, verifyingCode } = authCode;
 

@@ -1,5 +1,4 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import {
   AppBar,
   BackButton,
@@ -16,6 +15,7 @@ import { startInitialSync } from 'app/ducks/initialSync';
 import { useBackHandler, type Navigator } from 'app/store/navigation';
 import { lastSyncLoopSuccessSelector, wasLatestSyncLoopSuccessfulSelector } from 'app/store/sync';
 import { memberRowsSelector, NOT_SYNCED_TEXT, syncDay, type MemberRow } from './memberRows';
+import { useAppSelector, useAppDispatch } from 'app/containers/storeHooks';
 
 /** Shown in the backup panel before any loop has reached its end without a problem. */
 export const UNKNOWN_BACKUP_TEXT = 'Unknown';
@@ -42,10 +42,10 @@ function MemberSyncRow({ row }: { row: MemberRow }) {
  * that sync is shown as a toast by the navigation root.
  */
 export function KalipoProView({ navigator, drawerOpen = false, closeControlPanel }: KalipoProViewProps) {
-  const dispatch = useDispatch();
-  const lastBackup = syncDay(useSelector(lastSyncLoopSuccessSelector));
-  const backupSucceeded = useSelector(wasLatestSyncLoopSuccessfulSelector) === true;
-  const rows = useSelector(memberRowsSelector);
+  const dispatch = useAppDispatch();
+  const lastBackup = syncDay(useAppSelector(lastSyncLoopSuccessSelector));
+  const backupSucceeded = useAppSelector(wasLatestSyncLoopSuccessfulSelector) === true;
+  const rows = useAppSelector(memberRowsSelector);
 
   useBackHandler(() => {
     if (drawerOpen && closeControlPanel) closeControlPanel();

@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import {
   AppBar,
   BodyTextNormal,
@@ -20,6 +19,7 @@ import {
 } from 'app/ducks/lockScreen';
 import { PinDisplay } from './PinDisplay';
 import { PinKeypad } from './PinKeypad';
+import { useAppSelector, useAppDispatch } from 'app/containers/storeHooks';
 
 /**
  * The colour of the cursor and the bullets on this screen. The cursor's own colour is the very blue
@@ -38,9 +38,9 @@ export const VERIFY_BY_SMS_TEXT = 'Verify by SMS instead';
  * the unlock task checks a full PIN.
  */
 export function LockScreenView() {
-  const dispatch: LockFlowContext['dispatch'] = useDispatch();
-  const guess = useSelector(guessSelector);
-  const wrongPinMessage = useSelector(wrongPinMessageSelector);
+  const dispatch: LockFlowContext['dispatch'] = useAppDispatch();
+  const guess = useAppSelector(guessSelector);
+  const wrongPinMessage = useAppSelector(wrongPinMessageSelector);
   const onChangeValue = useCallback((value: string) => dispatch(setGuess(value)), [dispatch]);
   const onForgotPin = useCallback(() => forgotPIN(dispatch), [dispatch]);
 

@@ -1,6 +1,5 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 import {
   AppBar,
   CloseButton,
@@ -14,6 +13,7 @@ import { isFullPin, PIN_LENGTH, setPINAndLock, type LockFlowContext } from 'app/
 import type { SceneProps } from 'app/store/navigation';
 import { PinDisplay } from './PinDisplay';
 import { PinKeypad } from './PinKeypad';
+import { useAppStore } from 'app/containers/storeHooks';
 
 /** What the set-PIN screen uses of the scene properties. */
 export type SetPINViewProps = Pick<SceneProps, 'navigator' | 'showToast'>;
@@ -23,7 +23,7 @@ export type SetPINViewProps = Pick<SceneProps, 'navigator' | 'showToast'>;
  * the PIN and locks the app at once. Nothing reaches the store until "LOCK" is pressed.
  */
 export function SetPINView({ navigator, showToast }: SetPINViewProps) {
-  const store = useStore() as {
+  const store = useAppStore() as {
     dispatch: LockFlowContext['dispatch'];
     getState: LockFlowContext['getState'];
   };

@@ -122,7 +122,11 @@ export function NavigationRoot({ buildRouteTable, DrawerMenu = DrawerMenuStandIn
         <Toast
           {...toastProps}
           content={
-            typeof toastProps.content === 'string' ? <ToastText>{toastProps.content}</ToastText> : toastProps.content
+            typeof toastProps.content === 'string' ? (
+              <ToastText>{toastProps.content}</ToastText>
+            ) : (
+              toastProps.content
+            )
           }
         />
         <CardStack navigation={navigation} renderScene={renderScene} width={dimensions.width} />

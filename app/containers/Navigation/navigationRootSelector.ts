@@ -40,5 +40,3 @@ export const navigationRootSelector = createSelector(
     wasLatestSyncLoopSuccessful,
   }),
 );
-
-export type NavigationRootInputs = ReturnType<typeof navigationRootSelector>;

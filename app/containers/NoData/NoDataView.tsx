@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 import {
   BodyTextNormal,
   DisplayText1,
@@ -9,19 +8,13 @@ import {
   contentMargin,
   palette,
 } from 'app/components';
-import {
-  initialSyncSelector,
-  noDataButtonTextSelector,
-  startInitialSync,
-  type InitialSyncState,
-} from 'app/ducks/initialSync';
+import { initialSyncSelector, noDataButtonTextSelector, startInitialSync } from 'app/ducks/initialSync';
 import { AuthButton } from 'app/containers/Auth/AuthButton';
+import { useAppSelector, useAppDispatch, useAppStore } from 'app/containers/storeHooks';
 
 /** The explanation under the no-data heading. */
 export const NO_DATA_MESSAGE =
   'You are logged in but your data failed to load. Make sure you are connected to the Internet and then press the button below to try loading your data again.';
-
-type WithInitialSync = { initialSync?: InitialSyncState };
 
 /**
  * Where a signed-in user waits while the device has never synced. The button starts an initial
@@ -29,10 +22,10 @@ type WithInitialSync = { initialSync?: InitialSyncState };
  * ignores taps. A failed pull leaves the screen here with the button ready again.
  */
 export function NoDataView() {
-  const dispatch = useDispatch();
-  const store = useStore<WithInitialSync>();
-  const { requesting } = useSelector(initialSyncSelector);
-  const buttonText = useSelector(noDataButtonTextSelector);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const { requesting } = useAppSelector(initialSyncSelector);
+  const buttonText = useAppSelector(noDataButtonTextSelector);
 
   const onPress = useCallback(() => {
     // Read at the tap, not from the last render, so a second quick tap starts nothing.

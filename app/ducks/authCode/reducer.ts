@@ -133,5 +133,3 @@ export function authCodeReducer(
       return state;
   }
 }
-
-export default authCodeReducer;

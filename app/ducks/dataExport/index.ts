@@ -5,8 +5,4 @@ export { initialState, dataExportReducer } from './reducer';
 export { dataExportSelector } from './selectors';
 export { exportData } from './sagas';
 export { dataExportFeature } from './feature';
-export {
-  setProfileUuidInConfig,
-  clearProfileUuidInConfig,
-  PROFILE_UUID_SET_ON,
-} from './profileUuid';
+export { setProfileUuidInConfig, clearProfileUuidInConfig, PROFILE_UUID_SET_ON } from './profileUuid';

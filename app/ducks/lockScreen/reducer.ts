@@ -100,5 +100,3 @@ export function lockScreenReducer(
       return state;
   }
 }
-
-export default lockScreenReducer;

@@ -58,6 +58,3 @@ export interface LockScreenAction {
   type: typeof LOCK_SCREEN;
   payload: { at: number };
 }
-
-export type LockScreenActions =
-  SetPinAction | SetGuessAction | UnlockSuccessAction | UnlockFailureAction | LockScreenAction;

@@ -8,6 +8,7 @@ export const MY_BUSINESS_ENDPOINT = 'api/businesses/me/';
 /** The six creators of the business record (`getMyBusinessIfStale`, `persistMyBusiness`, `syncMyBusiness` ...). */
 export const myBusinessActions = createSingletonEntityActions(MY_BUSINESS, MY_BUSINESS_ENDPOINT);
 
+/** The business record's creators by name; every one is part of the record's interface. @public */
 export const {
   getMyBusinessIfStale,
   getMyBusiness,

@@ -19,13 +19,13 @@ function withProfileStamped(props: MyUserProps, at: string): MyUserProps {
   return { ...props, profile: { ...props.profile, clientModifiedAt: at } };
 }
 
-/** GET of the user record; skipped while it has a request in flight or is fresh. */
+/** GET of the user record; skipped while it has a request in flight or is fresh. @public */
 export const getMyUserIfStale = generated.getMyUserIfStale;
 
 /** GET of the user record; skipped while it has a request in flight. */
 export const getMyUser = generated.getMyUser;
 
-/** DELETE of the user record; skipped while it has a request in flight. */
+/** DELETE of the user record; skipped while it has a request in flight. @public */
 export const deleteMyUser = generated.deleteMyUser;
 
 /** What the sync loop sends for the user record: a PATCH with no new client time, on top or in the profile. */

@@ -21,7 +21,11 @@ type State = Partial<StateOfSlices<typeof recordKindSlices>> & SyncLoopSlice;
 
 /** The sync rows of the record kinds, by kind; the composition root puts them in order. */
 export const recordKindSyncRows = {
-  counterparty: { kind: 'counterparty', nextSyncable: next.nextSyncableCounterparty, sync: core.syncCounterparty },
+  counterparty: {
+    kind: 'counterparty',
+    nextSyncable: next.nextSyncableCounterparty,
+    sync: core.syncCounterparty,
+  },
   familyContact: {
     kind: 'familyContact',
     nextSyncable: next.nextSyncableFamilyContact,
@@ -55,7 +59,11 @@ export const recordKindSyncRows = {
     shouldBail: inventoryPurchaseSyncShouldBail,
   },
   saleItem: { kind: 'saleItem', nextSyncable: next.nextSyncableSaleItem, sync: saleItemActions.sync },
-  expenseItem: { kind: 'expenseItem', nextSyncable: next.nextSyncableExpenseItem, sync: expenseItemActions.sync },
+  expenseItem: {
+    kind: 'expenseItem',
+    nextSyncable: next.nextSyncableExpenseItem,
+    sync: expenseItemActions.sync,
+  },
   income: {
     kind: 'income',
     nextSyncable: next.nextSyncableIncome,
@@ -73,7 +81,11 @@ export const recordKindSyncRows = {
     nextSyncable: next.nextSyncableCreditPayment,
     sync: core.syncCreditPayment,
   },
-  debtPayment: { kind: 'debtPayment', nextSyncable: next.nextSyncableDebtPayment, sync: core.syncDebtPayment },
+  debtPayment: {
+    kind: 'debtPayment',
+    nextSyncable: next.nextSyncableDebtPayment,
+    sync: core.syncDebtPayment,
+  },
   incomeCategoryMerge: {
     kind: 'incomeCategoryMerge',
     nextSyncable: next.nextSyncableIncomeCategoryMerge,

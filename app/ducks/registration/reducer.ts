@@ -135,5 +135,3 @@ export function registrationReducer(
       return state;
   }
 }
-
-export default registrationReducer;

@@ -1,6 +1,6 @@
 import { createService } from '../registry';
 
-/** An incoming push message. */
+/** An incoming push message. @public */
 export interface PushMessage {
   data?: Record<string, string>;
   notification?: { title?: string; body?: string };

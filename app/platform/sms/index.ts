@@ -39,12 +39,12 @@ export const smsService = createService<SmsRetriever>('sms');
 
 type Args<K extends keyof SmsRetriever> = Parameters<SmsRetriever[K]>;
 
-/** Starts the retriever; the arguments pass through unchanged. */
+/** Starts the retriever; the arguments pass through unchanged. @public */
 export function startSmsRetriever(...args: Args<'startSmsRetriever'>): unknown {
   return smsService.get().startSmsRetriever(...args);
 }
 
-/** Starts the retriever for a one-time code; the arguments pass through unchanged. */
+/** Starts the retriever for a one-time code; the arguments pass through unchanged. @public */
 export function startSmsRetrieverForOtp(...args: Args<'startSmsRetrieverForOtp'>): unknown {
   return smsService.get().startSmsRetrieverForOtp(...args);
 }
@@ -54,7 +54,7 @@ export function startSmsRetrieverForOtpLength(...args: Args<'startSmsRetrieverFo
   return smsService.get().startSmsRetrieverForOtpLength(...args);
 }
 
-/** Starts the retriever for a code matching a pattern; the arguments pass through unchanged. */
+/** Starts the retriever for a code matching a pattern; the arguments pass through unchanged. @public */
 export function startSmsRetrieverForRegex(...args: Args<'startSmsRetrieverForRegex'>): unknown {
   return smsService.get().startSmsRetrieverForRegex(...args);
 }

@@ -66,7 +66,8 @@ function codeFits(code: string, start: SmsStart): boolean {
 export function createWebSms(options: WebSmsOptions = {}): WebSms {
   let autoDeliver = options.autoDeliver ?? true;
   let phoneNumber = options.phoneNumber ?? (() => undefined);
-  let serverAddress = options.serverAddress ?? (() => (typeof window === 'undefined' ? '' : window.location.origin));
+  let serverAddress =
+    options.serverAddress ?? (() => (typeof window === 'undefined' ? '' : window.location.origin));
   const lookUp = options.lookUpCode ?? lookUpIssuedCode;
   const deliveryDelay = options.deliveryDelayMs ?? WEB_SMS_DELIVERY_DELAY_MS;
   const pollInterval = options.pollIntervalMs ?? WEB_SMS_POLL_INTERVAL_MS;

@@ -7,6 +7,7 @@ export const API_FAILURE = 'API_FAILURE';
 /** Aborts a request in flight by its `txId`; stops at the API middleware. */
 export const CANCEL_TX = 'CANCEL_TX';
 
+/** @public */
 export type ApiPhase = typeof API_REQUEST | typeof API_SUCCESS | typeof API_FAILURE;
 export type HttpMethod = 'get' | 'post' | 'put' | 'patch' | 'delete';
 

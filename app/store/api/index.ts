@@ -1,7 +1,13 @@
 /** The API client: requests to the server, the CALL_API middleware, failures and key conversion. */
 export * from './constants';
 export * from './failures';
-export { callApi, CLIENT_VERSION_HEADER, PROFILE_UUID_HEADER, RESPONSE_TIMEOUT_MS, DEADLINE_TIMEOUT_MS } from './client';
+export {
+  callApi,
+  CLIENT_VERSION_HEADER,
+  PROFILE_UUID_HEADER,
+  RESPONSE_TIMEOUT_MS,
+  DEADLINE_TIMEOUT_MS,
+} from './client';
 export type { ApiRequest, ProgressCallback } from './client';
 export { API_CONTEXT, apiClient, callServer, httpApiClient, type ApiClient } from './context';
 export { apiMiddleware, createApiMiddleware } from './middleware';

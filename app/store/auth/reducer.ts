@@ -56,5 +56,3 @@ export function authReducer(state: AuthState = authDefaultState, action: AuthAct
       return state;
   }
 }
-
-export default authReducer;

@@ -92,7 +92,7 @@ export function getEntityAndMerge<P extends EntityProps>(
   return getNewEntity({ ...props, uuid: props.uuid || randomService.get().uuid() } as P);
 }
 
-/** The stored record of `uuid` with `props` merged in (a record, not a collection). */
+/** The stored record of `uuid` with `props` merged in (a record, not a collection). @public */
 export function updateEntityById<P extends EntityProps>(
   collection: EntityCollection<P>,
   uuid: string,
@@ -218,7 +218,7 @@ export function filterCollection<C extends AnyCollection>(
   );
 }
 
-/** Another name of `filterCollection`. */
+/** Another name of `filterCollection`. @public */
 export const filter = filterCollection;
 
 /**

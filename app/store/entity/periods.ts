@@ -59,7 +59,7 @@ export function selectPast7DaysItems<C extends EntityCollection>(collection: C, 
   );
 }
 
-/** The records of the past 30 days, today included. */
+/** The records of the past 30 days, today included. @public */
 export function selectPast30DaysItems<C extends EntityCollection>(collection: C, todayStart?: string): C {
   return inPeriod(
     collection,
@@ -67,7 +67,7 @@ export function selectPast30DaysItems<C extends EntityCollection>(collection: C,
   );
 }
 
-/** The records of the past 6 weeks, today included. */
+/** The records of the past 6 weeks, today included. @public */
 export function selectPast6WeeksItems<C extends EntityCollection>(collection: C, todayStart?: string): C {
   return inPeriod(
     collection,
@@ -75,7 +75,7 @@ export function selectPast6WeeksItems<C extends EntityCollection>(collection: C,
   );
 }
 
-/** The records of the past 6 months, today included. */
+/** The records of the past 6 months, today included. @public */
 export function selectPast6MonthsItems<C extends EntityCollection>(collection: C, todayStart?: string): C {
   return inPeriod(
     collection,

@@ -9,4 +9,3 @@ export * from './addSyncData';
 export * from './pushLoop';
 export type { SyncRow } from './syncRow';
 export * from './pull';
-

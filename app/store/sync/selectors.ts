@@ -15,6 +15,7 @@ const syncSelector = (state: SyncSlice): SyncState => state.sync ?? syncInitialS
 /** The server's stamp this device has caught up to; a slice read back without it gives undefined. */
 export const lastSyncSelector = (state: { readonly sync?: { readonly lastSync?: string | null } }) =>
   (state.sync ?? syncInitialState).lastSync;
+/** @public */
 export const lastSyncReminderSelector = (state: SyncSlice) => syncSelector(state).lastSyncReminder;
 export const lastSyncLoopSuccessSelector = (state: SyncSlice) => syncSelector(state).lastSyncLoopSuccess;
 export const wasLatestSyncLoopSuccessfulSelector = (state: SyncSlice) =>

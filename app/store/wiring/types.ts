@@ -41,7 +41,9 @@ export interface FeatureWiring {
 }
 
 /** The state a slice entry holds. */
-export type SliceState<E> = E extends { reducer(state: infer S | undefined, action: UnknownAction): unknown } ? S : never;
+export type SliceState<E> = E extends { reducer(state: infer S | undefined, action: UnknownAction): unknown }
+  ? S
+  : never;
 
 /** The state of a map of slice entries, key by key. */
 export type StateOfSlices<M> = { [K in keyof M]: SliceState<M[K]> };

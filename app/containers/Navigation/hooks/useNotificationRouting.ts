@@ -11,8 +11,7 @@ export function useNotificationRouting(): void {
   useEffect(() => {
     const handleNotification = (notification: RoutedNotification) => {
       const locked = isLockedSelector(store.getState());
-      for (const action of notificationActions(notification, locked, onNotification))
-        store.dispatch(action);
+      for (const action of notificationActions(notification, locked, onNotification)) store.dispatch(action);
     };
     notificationsService.get().configure({
       onNotification: handleNotification,

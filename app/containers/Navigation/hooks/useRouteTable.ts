@@ -13,7 +13,10 @@ const sameSwitches = (a: RouteSwitches, b: RouteSwitches) =>
  * The route table for the current switches. It changes after the update that flipped a switch has
  * been drawn, so the screen on display keeps its component until the root draws again.
  */
-export function useRouteTable(build: RouteTableBuilder, switches: RouteSwitches): Readonly<Record<string, Screen>> {
+export function useRouteTable(
+  build: RouteTableBuilder,
+  switches: RouteSwitches,
+): Readonly<Record<string, Screen>> {
   const [table] = useState(() => ({ switches, screens: build(switches) }));
   useEffect(() => {
     if (!sameSwitches(table.switches, switches)) Object.assign(table, { switches, screens: build(switches) });
