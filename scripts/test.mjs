@@ -8,9 +8,9 @@ const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kalipo-test-'));
 const totals = { passed: 0, failed: 0, skipped: 0 };
 let failedStep = null;
 
-function run(name, args) {
-  console.log(`\n== ${name}: npx ${args.join(' ')}`);
-  const result = spawnSync('npx', args, {
+function run(name, args, command = 'npx') {
+  console.log(`\n== ${name}: ${command} ${args.join(' ')}`);
+  const result = spawnSync(command, args, {
     stdio: 'inherit',
     env: { ...process.env, FORCE_COLOR: process.env.CI ? '0' : '1' },
   });
