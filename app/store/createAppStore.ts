@@ -12,6 +12,7 @@ import {
   type UnknownAction,
 } from 'redux';
 import createSagaMiddleware, { type Saga, type SagaMiddleware } from 'redux-saga';
+import { appStateService } from 'app/platform/appState';
 import { credentialsService } from 'app/platform/credentials';
 import { errorReportingService } from 'app/platform/errorReporting';
 import { storageService } from 'app/platform/storage';
@@ -58,7 +59,8 @@ export type AppStore<S = unknown> = Store<S, Action> & {
 
 /**
  * Creates the store: the root reducer with rehydration, the migration step and the middleware
- * chain; starts the root task, then starts persistence, which restores the stored slices.
+ * chain; starts the root task, then starts persistence, which restores the stored slices and
+ * writes at once whenever the app is hidden or closed.
  */
 export function createAppStore<S extends object>(
   composition: StoreComposition<S>,
@@ -92,5 +94,7 @@ export function createAppStore<S extends object>(
     errorReporting: errorReportingService.get(),
     onRehydrate: options.onRehydrate,
   });
+  // A change made just before the app is closed would otherwise wait out the write delay and be lost.
+  appStateService.get().addHideListener(() => void persistor.flush().catch(() => undefined));
   return Object.assign(store, { persistor, runSaga: taskRunner.run });
 }

@@ -45,6 +45,9 @@ export function createWebStorage(
       try {
         for (const key of batch.remove) store.delete(key);
         for (const [key, value] of Object.entries(batch.set)) store.put(value, key);
+        // Commit at once rather than when the requests are done: a page being closed may not
+        // live long enough for the automatic commit.
+        tx.commit?.();
       } catch (error) {
         // A request that cannot even be queued must undo the ones queued before it.
         finished.catch(() => undefined);

@@ -3,7 +3,8 @@
  * "slice:<key>". A collection (a slice with an `entities` record) is split so that a change to
  * one record rewrites that record and a little bookkeeping, never the whole collection: the
  * other fields go to "slice:<key>", each record to "entity:<key>:<uuid>", and `entityIds` in
- * chunks of `ID_CHUNK_SIZE` to "ids:<key>:<n>".
+ * chunks of `ID_CHUNK_SIZE` to "ids:<key>:<n>". The entries of a slice that could not be read are
+ * kept aside under "damaged:<moment>:<their key>", where nothing reads or removes them.
  */
 
 import { changedUuidsBetween } from 'app/store/entity';
@@ -11,6 +12,7 @@ import { changedUuidsBetween } from 'app/store/entity';
 const SLICE_PREFIX = 'slice:';
 const ENTITY_PREFIX = 'entity:';
 const IDS_PREFIX = 'ids:';
+const DAMAGED_PREFIX = 'damaged:';
 
 /** How many uuids of `entityIds` one stored chunk holds. */
 export const ID_CHUNK_SIZE = 500;
@@ -29,6 +31,10 @@ export const sliceKey = (key: string): string => SLICE_PREFIX + key;
 export const entityKey = (key: string, uuid: string): string => `${ENTITY_PREFIX}${key}:${uuid}`;
 /** The storage key of one chunk of a split slice's `entityIds`. */
 export const idsKey = (key: string, chunk: number): string => `${IDS_PREFIX}${key}:${chunk}`;
+
+/** The key under which an entry of a slice that could not be read is kept aside. */
+export const damagedKey = (moment: number, storageKey: string): string =>
+  `${DAMAGED_PREFIX}${moment}:${storageKey}`;
 
 /** Whether a slice is stored split by record. */
 export function isCollection(value: unknown): value is Collection {
@@ -133,7 +139,7 @@ export function groupEntries(entries: Record<string, string>): StoredSlices {
   return grouped;
 }
 
-/** Every storage key that belongs to a slice, for removing a damaged one. */
+/** Every storage key that belongs to a slice, for setting a damaged one aside. */
 export function storedKeysOf(grouped: StoredSlices, key: string): string[] {
   return [
     sliceKey(key),

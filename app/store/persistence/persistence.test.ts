@@ -5,6 +5,7 @@ import * as t from 'app/store/actionTypes';
 import type { MemoryServices } from 'app/platform/memory';
 import type { RootState } from 'app/root/reducers';
 import { makeTestStore } from 'app/testing/testStore';
+import { local } from 'app/store/entity/records.testing';
 import { collectionChanges, encodeSlice, sliceKey } from './codec';
 import { PERSIST_DEBOUNCE_MS } from './persistor';
 import { REHYDRATE } from './rehydrate';
@@ -110,17 +111,47 @@ describe('restoring the stored state', () => {
     warn.mockRestore();
   });
 
-  it('starts a damaged slice from its initial value, reports it and keeps the other slices', async () => {
+  it('starts a damaged slice from its initial value, reports it, sets it aside and keeps the other slices', async () => {
     const entries = storedEntries({ incomeCategories: ['Tea'], expenseCategories: ['Fuel'] });
     entries[sliceKey('expenseCategories')] = '{"data":["Fu';
     const storage = createMemoryStorage(entries);
     const { store, services } = await started({}, { storage });
     expect(store.getState().incomeCategories).toEqual(['Tea']);
     expect(store.getState().expenseCategories).toEqual([]);
+    const setAsideAs = `damaged:${services.clock.now().getTime()}:${sliceKey('expenseCategories')}`;
     expect(services.errorReporting.exceptions).toEqual([
-      expect.objectContaining({ extra: { persistedSlice: 'expenseCategories', source: 'store' } }),
+      expect.objectContaining({
+        extra: { persistedSlice: 'expenseCategories', source: 'store', setAsideAs },
+      }),
     ]);
     expect(storedSlice(storage, 'expenseCategories')).toEqual([]);
+    store.dispatch({ type: t.ADD_EXPENSE_CATEGORY, payload: { category: 'Rent' } });
+    await store.persistor.flush();
+    expect(storage.entries.get(setAsideAs)).toBe('{"data":["Fu');
+  });
+
+  it('stops when the store files cannot be read: nothing is written, the tokens stay, the next start reads them', async () => {
+    const credentials = createMemoryCredentials({ 'auth.token': 'api-token-1' });
+    const entries = storedEntries({
+      incomeCategories: ['Tea'],
+      auth: { authenticated: true, registered: true },
+    });
+    const storage = createMemoryStorage(entries);
+    storage.failNextRead = new Error('disk busy');
+    const onRehydrate = vi.fn();
+    const failing = makeTestStore({ doubles: { storage, credentials }, onRehydrate });
+    await expect(failing.restored).rejects.toThrow('disk busy');
+    failing.dispatch({ type: t.ADD_INCOME_CATEGORY, payload: { category: 'Milk' } });
+    await vi.advanceTimersByTimeAsync(PERSIST_DEBOUNCE_MS);
+    expect(onRehydrate).not.toHaveBeenCalled();
+    expect(failing.types()).not.toContain(REHYDRATE);
+    expect(storage.batches).toEqual([]);
+    expect(storage.entries).toEqual(new Map(Object.entries(entries)));
+    expect(credentials.values.get('auth.token')).toBe('api-token-1');
+
+    const { store } = await started({}, { storage, credentials });
+    expect(store.getState().incomeCategories).toEqual(['Tea']);
+    expect(store.getState().auth).toMatchObject({ authenticated: true, token: 'api-token-1' });
   });
 
   it('restores frozen slices', async () => {
@@ -175,10 +206,25 @@ describe('tokens and the lock screen', () => {
     expect(credentials.values.size).toBe(0);
   });
 
-  it('always stores the lock screen with an empty guess', async () => {
-    const { services, store } = await started({ lockScreen: { locked: true, attempts: 2, guess: '12' } });
-    expect(store.getState().lockScreen.guess).toBe('12');
-    expect(storedSlice(services.storage, 'lockScreen')).toEqual({ locked: true, attempts: 2, guess: '' });
+  it.each<[string, Partial<RootState>, 'lockScreen' | 'authCode', string, Record<string, unknown>]>([
+    [
+      'the lock screen with an empty guess',
+      { lockScreen: { locked: true, attempts: 2, guess: '12' } },
+      'lockScreen',
+      'guess',
+      { locked: true, attempts: 2, guess: '' },
+    ],
+    [
+      'the SMS code step with the entered code empty, also just after it was verified',
+      { authCode: { ...authCode, enteredPIN: '12345', pinRequestToken: '' } as RootState['authCode'] },
+      'authCode',
+      'enteredPIN',
+      { enteredPIN: '', phoneNumber: '+256700' },
+    ],
+  ])('always stores %s', async (_name, preloaded, key, field, stored) => {
+    const { services, store } = await started(preloaded);
+    expect((store.getState()[key] as unknown as Record<string, unknown>)[field]).not.toBe('');
+    expect(storedSlice(services.storage, key)).toEqual(stored);
   });
 });
 
@@ -200,6 +246,26 @@ describe('writing after changes', () => {
       sliceKey('incomeCategories'),
     ]);
     expect(storedSlice(services.storage, 'incomeCategories')).toEqual(['Tea', 'Milk']);
+  });
+
+  it('writes at once when the app is hidden or closed, without waiting out the delay', async () => {
+    const { store, services } = await started();
+    store.dispatch({ type: t.ADD_INCOME_CATEGORY, payload: { category: 'Tea' } });
+    services.appState.hide();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(storedSlice(services.storage, 'incomeCategories')).toEqual(['Tea']);
+  });
+
+  it('leaves no record of a signed-out user in the store files when a write failed before the log-out', async () => {
+    const { store, services } = await started();
+    store.dispatch({ type: t.PERSIST_INCOME, payload: { entity: local('sale-1') } });
+    await store.persistor.flush();
+    services.storage.failNextWrite = new Error('quota');
+    store.dispatch({ type: t.PERSIST_INCOME, payload: { entity: local('sale-2') } });
+    await store.persistor.flush();
+    store.dispatch({ type: t.LOG_OUT });
+    await store.persistor.flush();
+    expect([...services.storage.entries.keys()].filter((key) => !key.startsWith('slice:'))).toEqual([]);
   });
 
   it('writes the emptied slices after log-out and keeps the location answer', async () => {

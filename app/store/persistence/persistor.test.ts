@@ -1,16 +1,14 @@
 import { legacy_createStore, type Reducer, type UnknownAction } from 'redux';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryCredentials } from 'app/platform/credentials/memory';
 import { createMemoryErrorReporting } from 'app/platform/errorReporting/memory';
 import { createMemoryStorage, type MemoryStorage } from 'app/platform/storage/memory';
-import { entityKey, ID_CHUNK_SIZE, idsKey, sliceKey } from './codec';
-import { startPersistence } from './persistor';
+import { damagedKey, entityKey, ID_CHUNK_SIZE, idsKey, sliceKey } from './codec';
+import { PERSIST_RETRY_MS, startPersistence } from './persistor';
 import { withRehydration } from './rehydrate';
 
-type Sales = {
-  entities: Record<string, { props: { uuid: string; unitAmount: number } }>;
-  entityIds: string[];
-};
+type Sale = { props: { uuid: string; unitAmount: number; createdAt?: string }; isMarkedDeleted?: boolean };
+type Sales = { entities: Record<string, Sale>; entityIds: string[]; indexBy?: string; indexType?: string };
 
 function salesReducer(
   state: { sales: Sales } = { sales: { entities: {}, entityIds: [] } },
@@ -30,6 +28,8 @@ function salesReducer(
       const { [sale!.uuid]: _gone, ...rest } = entities;
       return { sales: { entities: rest, entityIds: entityIds.filter((id) => id !== sale!.uuid) } };
     }
+    case 'CLEAR':
+      return { sales: { entities: {}, entityIds: [] } };
     default:
       return state;
   }
@@ -52,6 +52,26 @@ async function run(storage: MemoryStorage) {
 }
 
 const put = (uuid: string, unitAmount = 1000) => ({ type: 'PUT', sale: { uuid, unitAmount } });
+const remove = (uuid: string) => ({ type: 'REMOVE', sale: { uuid } });
+
+/** The uuids of the records the storage holds an entry of, sorted. */
+const storedRecords = (storage: MemoryStorage) =>
+  [...storage.entries.keys()]
+    .filter((key) => key.startsWith('entity:sales:'))
+    .map((key) => key.slice('entity:sales:'.length))
+    .sort();
+
+/** Stored entries of the sales collection as an earlier version may have left them. */
+function storedSales(entityIds: string[], records: Sale[], meta: Record<string, unknown> = {}) {
+  const entries: Record<string, string> = {
+    [sliceKey('sales')]: JSON.stringify({ data: meta, split: { idChunks: 1 } }),
+    [idsKey('sales', 0)]: JSON.stringify(entityIds),
+  };
+  for (const record of records) entries[entityKey('sales', record.props.uuid)] = JSON.stringify(record);
+  return entries;
+}
+
+afterEach(() => vi.useRealTimers());
 
 describe('writing a collection', () => {
   it('writes only the changed record and the collection bookkeeping', async () => {
@@ -122,17 +142,121 @@ describe('writing a collection', () => {
     expect(storage.entries.has(entityKey('sales', 's1'))).toBe(true);
   });
 
-  it('drops the leftover records of a damaged collection at the next write', async () => {
+  it('sets the records of a damaged collection aside, where later writes and starts leave them', async () => {
+    const old = JSON.stringify({ props: { uuid: 'old', unitAmount: 1 } });
     const storage = createMemoryStorage({
       [sliceKey('sales')]: 'not json',
-      [entityKey('sales', 'old')]: JSON.stringify({ props: { uuid: 'old', unitAmount: 1 } }),
+      [entityKey('sales', 'old')]: old,
     });
-    const { store, persistor } = await run(storage);
+    const { store, persistor, errorReporting } = await run(storage);
     expect(store.getState().sales.entityIds).toEqual([]);
+    expect(errorReporting.exceptions[0].extra).toMatchObject({ persistedSlice: 'sales', source: 'store' });
+    const setAside = () =>
+      Object.fromEntries([...storage.entries].filter(([key]) => key.startsWith('damaged:')));
+    const first = setAside();
+    const moment = Object.keys(first)[0].split(':')[1];
+    expect(first).toEqual({
+      [damagedKey(Number(moment), sliceKey('sales'))]: 'not json',
+      [damagedKey(Number(moment), entityKey('sales', 'old'))]: old,
+    });
+    expect(storage.entries.has(entityKey('sales', 'old'))).toBe(false);
     store.dispatch(put('s1'));
     await persistor.flush();
-    expect(storage.entries.has(entityKey('sales', 'old'))).toBe(false);
     const again = await run(storage);
     expect(again.store.getState().sales.entityIds).toEqual(['s1']);
+    expect(setAside()).toEqual(first);
+  });
+});
+
+describe('after a failed write', () => {
+  it.each<[string, UnknownAction[], UnknownAction[], string[]]>([
+    ['a record removed in the failed write', [remove('s1')], [], ['s2']],
+    ['a record removed after it', [put('s3')], [remove('s1')], ['s2', 's3']],
+    ['every record removed after it, as at log-out', [put('s3')], [{ type: 'CLEAR' }], []],
+  ])(
+    '%s is written at the next write and stays gone after a restart',
+    async (_name, failing, after, left) => {
+      const storage = createMemoryStorage();
+      const { store, persistor } = await run(storage);
+      ['s1', 's2'].forEach((id) => store.dispatch(put(id)));
+      await persistor.flush();
+      storage.failNextWrite = new Error('quota');
+      failing.forEach((action) => store.dispatch(action));
+      await persistor.flush();
+      expect(storage.failNextWrite).toBeUndefined();
+      after.forEach((action) => store.dispatch(action));
+      await persistor.flush();
+      expect(storedRecords(storage)).toEqual(left);
+      const again = await run(storage);
+      expect(again.store.getState().sales).toEqual(store.getState().sales);
+    },
+  );
+
+  it('is tried again after a while without waiting for another change', async () => {
+    vi.useFakeTimers();
+    const storage = createMemoryStorage();
+    const { store, persistor, errorReporting } = await run(storage);
+    storage.failNextWrite = new Error('quota');
+    store.dispatch(put('s1'));
+    await persistor.flush();
+    expect(errorReporting.exceptions).toHaveLength(1);
+    expect(storedRecords(storage)).toEqual([]);
+    await vi.advanceTimersByTimeAsync(PERSIST_RETRY_MS);
+    expect(storedRecords(storage)).toEqual(['s1']);
+  });
+});
+
+describe('healing a stored collection at start', () => {
+  const sale = (uuid: string, createdAt?: string, isMarkedDeleted = false): Sale => ({
+    props: { uuid, unitAmount: 1000, ...(createdAt ? { createdAt } : {}) },
+    ...(isMarkedDeleted ? { isMarkedDeleted } : {}),
+  });
+
+  it.each<[string, Record<string, string>, string[], string[]]>([
+    [
+      'lists a record the ids left out again, at the end',
+      storedSales(['a', 'b'], [sale('a'), sale('o'), sale('b')]),
+      ['a', 'b', 'o'],
+      ['a', 'b', 'o'],
+    ],
+    [
+      'lists it again in its date place in a date-indexed collection',
+      storedSales(['a', 'c'], [sale('a', '2021-01-01'), sale('c', '2021-01-03'), sale('b', '2021-01-02')], {
+        indexBy: 'createdAt',
+        indexType: 'DATE_INDEX',
+      }),
+      ['a', 'b', 'c'],
+      ['a', 'b', 'c'],
+    ],
+    [
+      'drops one marked deleted, on disk too',
+      storedSales(['a'], [sale('a'), sale('d', undefined, true)]),
+      ['a'],
+      ['a'],
+    ],
+  ])('%s', async (_name, entries, listed, onDisk) => {
+    const storage = createMemoryStorage(entries);
+    const { store, errorReporting } = await run(storage);
+    expect(store.getState().sales.entityIds).toEqual(listed);
+    expect(Object.keys(store.getState().sales.entities).sort()).toEqual([...listed].sort());
+    expect(errorReporting.messages).toHaveLength(1);
+    expect(storedRecords(storage)).toEqual(onDisk);
+    const again = await run(storage);
+    expect(again.store.getState().sales.entityIds).toEqual(listed);
+    expect(again.errorReporting.messages).toEqual([]);
+  });
+});
+
+describe('stopping', () => {
+  it('writes what is pending, then nothing more', async () => {
+    const storage = createMemoryStorage();
+    const { store, persistor } = await run(storage);
+    store.dispatch(put('s1'));
+    await persistor.stop();
+    expect(storedRecords(storage)).toEqual(['s1']);
+    const batches = storage.batches.length;
+    store.dispatch(put('s2'));
+    await persistor.flush();
+    expect(storage.batches).toHaveLength(batches);
   });
 });

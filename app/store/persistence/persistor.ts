@@ -1,22 +1,20 @@
 import type { Store } from 'redux';
+import { now } from 'app/platform/clock';
 import type { Credentials } from 'app/platform/credentials';
 import type { ErrorReporting } from 'app/platform/errorReporting';
 import type { Storage, StorageBatch } from 'app/platform/storage';
 import { immutableFactory } from 'app/store/immutableFactory';
-import {
-  collectionChanges,
-  decodeSlice,
-  encodeSlice,
-  groupEntries,
-  isCollection,
-  sliceKey,
-  storedKeysOf,
-} from './codec';
+import { collectionChanges, encodeSlice, isCollection, sliceKey } from './codec';
+import { readBack, reportSafely } from './readBack';
 import { rehydrate } from './rehydrate';
 import { inboundTokens, outbound, TOKEN_FIELDS, tokenOf } from './transforms';
 
 /** Delay after the last change before the changed slices are written. */
 export const PERSIST_DEBOUNCE_MS = 50;
+/** Delay before a failed write is tried again; it doubles at each failure in a row, up to the maximum. */
+export const PERSIST_RETRY_MS = 1000;
+/** Longest delay between two tries of a failing write. */
+export const PERSIST_RETRY_MAX_MS = 60_000;
 
 export interface PersistorOptions {
   storage: Storage;
@@ -29,10 +27,15 @@ export interface PersistorOptions {
 
 /** The running persistence of one store. */
 export interface Persistor {
-  /** Resolves once the stored state was read back and `onRehydrate` was called. */
+  /**
+   * Resolves once the stored state was read back and `onRehydrate` was called. Rejects when the
+   * store files cannot be read: then nothing is restored and nothing is ever written.
+   */
   restored: Promise<void>;
   /** Writes every pending change now; resolves when the write is done. */
   flush(): Promise<void>;
+  /** Writes every pending change, then nothing more; resolves when that last write is done. */
+  stop(): Promise<void>;
 }
 
 function freeze(value: unknown): unknown {
@@ -41,12 +44,10 @@ function freeze(value: unknown): unknown {
   return value;
 }
 
-function report(errorReporting: ErrorReporting, error: unknown, extra: Record<string, unknown>): void {
-  try {
-    errorReporting.captureException(error, extra);
-  } catch {
-    // Reporting must not stop the start.
-  }
+/** One flush's write, and what the storage holds once it went through. */
+interface Pending {
+  batch: StorageBatch;
+  commit(): void;
 }
 
 /**
@@ -54,48 +55,23 @@ function report(errorReporting: ErrorReporting, error: unknown, extra: Record<st
  * then writes each changed slice after the debounce, one storage transaction per flush.
  */
 export function startPersistence(store: Store, options: PersistorOptions): Persistor {
-  const { storage, credentials, errorReporting } = options;
-  const { keys } = options;
-  const lastWritten: Record<string, unknown> = {};
-  const lastEncoded = new Map<string, string>();
+  const { storage, credentials, errorReporting, keys } = options;
+  // What the storage holds as far as this persistence knows: each slice as last written (or read
+  // back) and its envelope text. Only a write that went through moves them, so that the write after
+  // a failed one carries every change since the last good write, removals included.
+  const written: Record<string, unknown> = {};
+  const writtenText = new Map<string, string>();
+  // Mends found at start (set-aside damaged slices, dropped records), kept until written.
+  const mendSet = new Map<string, string>();
+  const mendRemove = new Set<string>();
   // What the credential store holds per token; undefined when unknown (a failed write).
   let lastTokens: Record<string, string | null | undefined> = {};
-  let pendingRemovals = new Set<string>();
   let ready = false;
+  let stopped = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let retryTimer: ReturnType<typeof setTimeout> | undefined;
+  let retryDelay = PERSIST_RETRY_MS;
   let writing: Promise<void> = Promise.resolve();
-
-  const decodeStored = (entries: Record<string, string>): Record<string, unknown> => {
-    const grouped = groupEntries(entries);
-    const out: Record<string, unknown> = {};
-    for (const key of keys) {
-      const text = grouped.slices.get(key);
-      if (text === undefined) continue;
-      try {
-        out[key] = decodeSlice(grouped, key);
-        lastEncoded.set(sliceKey(key), text);
-      } catch (error) {
-        // A damaged slice starts from its initial value; its leftover entries go at the next write.
-        report(errorReporting, error, { persistedSlice: key, source: 'store' });
-        for (const storageKey of storedKeysOf(grouped, key)) pendingRemovals.add(storageKey);
-      }
-    }
-    return out;
-  };
-
-  // The previous storage holds each slice as one JSON text under its state key.
-  const decodePrevious = (entries: Record<string, string>): Record<string, unknown> => {
-    const out: Record<string, unknown> = {};
-    for (const key of keys) {
-      if (entries[key] === undefined) continue;
-      try {
-        out[key] = JSON.parse(entries[key]);
-      } catch (error) {
-        report(errorReporting, error, { persistedSlice: key, source: 'previous' });
-      }
-    }
-    return out;
-  };
 
   const readTokens = async (): Promise<Record<string, string | null>> => {
     const tokens: Record<string, string | null> = {};
@@ -103,7 +79,7 @@ export function startPersistence(store: Store, options: PersistorOptions): Persi
       try {
         tokens[f.credentialKey] = await credentials.get(f.credentialKey);
       } catch (error) {
-        report(errorReporting, error, { credential: f.credentialKey });
+        reportSafely(errorReporting, error, { credential: f.credentialKey });
         tokens[f.credentialKey] = null;
       }
     }
@@ -118,20 +94,22 @@ export function startPersistence(store: Store, options: PersistorOptions): Persi
     return payload;
   };
 
-  const collectBatch = (): { batch: StorageBatch; tokenWrites: [string, string | null][] } => {
+  const collectBatch = (): Pending => {
     const state = store.getState() as Record<string, unknown>;
-    const batch: StorageBatch = { set: {}, remove: [...pendingRemovals] };
-    pendingRemovals = new Set();
+    const mends = { set: [...mendSet.keys()], remove: [...mendRemove] };
+    const batch: StorageBatch = { set: Object.fromEntries(mendSet), remove: [...mendRemove] };
+    const slices: [string, unknown][] = [];
+    const texts: [string, string][] = [];
     for (const key of keys) {
       const value = state[key];
-      const previous = lastWritten[key];
+      const previous = written[key];
       if (value === previous || value === undefined) continue;
-      lastWritten[key] = value;
+      slices.push([key, value]);
       const stored = outbound(key, value);
       const text = encodeSlice(stored);
-      if (lastEncoded.get(sliceKey(key)) !== text) {
+      if (writtenText.get(sliceKey(key)) !== text) {
         batch.set[sliceKey(key)] = text;
-        lastEncoded.set(sliceKey(key), text);
+        texts.push([sliceKey(key), text]);
       }
       if (isCollection(stored) || isCollection(previous)) {
         const changes = collectionChanges(key, stored, previous);
@@ -139,45 +117,70 @@ export function startPersistence(store: Store, options: PersistorOptions): Persi
         batch.remove.push(...changes.remove);
       }
     }
-    const tokenWrites: [string, string | null][] = [];
-    const nextTokens: Record<string, string | null | undefined> = {};
+    const commit = () => {
+      for (const [key, value] of slices) written[key] = value;
+      for (const [key, text] of texts) writtenText.set(key, text);
+      for (const key of mends.set) mendSet.delete(key);
+      for (const key of mends.remove) mendRemove.delete(key);
+    };
+    return { batch, commit };
+  };
+
+  const writeTokens = async (state: Record<string, unknown>): Promise<void> => {
     for (const f of TOKEN_FIELDS) {
       const token = tokenOf(state[f.slice], f);
-      nextTokens[f.credentialKey] = token;
-      if (token !== lastTokens[f.credentialKey]) tokenWrites.push([f.credentialKey, token]);
+      if (token === lastTokens[f.credentialKey]) continue;
+      lastTokens[f.credentialKey] = token;
+      try {
+        await (token === null
+          ? credentials.remove(f.credentialKey)
+          : credentials.set(f.credentialKey, token));
+      } catch (error) {
+        lastTokens[f.credentialKey] = undefined;
+        reportSafely(errorReporting, error, { credential: f.credentialKey });
+      }
     }
-    lastTokens = nextTokens;
-    return { batch, tokenWrites };
+  };
+
+  const scheduleRetry = () => {
+    if (stopped || retryTimer !== undefined) return;
+    retryTimer = setTimeout(() => {
+      retryTimer = undefined;
+      void flush();
+    }, retryDelay);
+    retryDelay = Math.min(retryDelay * 2, PERSIST_RETRY_MAX_MS);
   };
 
   const writeOnce = async (): Promise<void> => {
-    const { batch, tokenWrites } = collectBatch();
-    for (const [key, token] of tokenWrites) {
-      try {
-        await (token === null ? credentials.remove(key) : credentials.set(key, token));
-      } catch (error) {
-        lastTokens[key] = undefined;
-        report(errorReporting, error, { credential: key });
-      }
+    const { batch, commit } = collectBatch();
+    const empty = Object.keys(batch.set).length === 0 && batch.remove.length === 0;
+    // The store files' transaction is opened before anything is awaited, so that a flush started
+    // as the page goes away reaches the storage in time.
+    const files = empty
+      ? Promise.resolve(true)
+      : storage.writeBatch(batch).then(
+          () => true,
+          (error: unknown) => {
+            reportSafely(errorReporting, error, { persistWrite: true });
+            return false;
+          },
+        );
+    const state = store.getState() as Record<string, unknown>;
+    const [filesWritten] = await Promise.all([files, writeTokens(state)]);
+    if (!filesWritten) {
+      scheduleRetry();
+      return;
     }
-    if (Object.keys(batch.set).length === 0 && batch.remove.length === 0) return;
-    try {
-      await storage.writeBatch(batch);
-    } catch (error) {
-      // Nothing of the batch was written: write those slices whole next time.
-      report(errorReporting, error, { persistWrite: true });
-      for (const key of batch.remove) pendingRemovals.add(key);
-      for (const storageKey of Object.keys(batch.set)) {
-        const key = storageKey.startsWith('slice:') ? storageKey.slice(6) : storageKey.split(':')[1];
-        delete lastWritten[key];
-        lastEncoded.delete(sliceKey(key));
-      }
-    }
+    commit();
+    retryDelay = PERSIST_RETRY_MS;
+    if (retryTimer !== undefined) clearTimeout(retryTimer);
+    retryTimer = undefined;
   };
 
   const flush = (): Promise<void> => {
     // Before the stored state is back nothing may be written; the write follows the restore.
     if (!ready) return restored.then(flush);
+    if (stopped) return writing;
     if (timer !== undefined) clearTimeout(timer);
     timer = undefined;
     writing = writing.then(writeOnce, writeOnce);
@@ -185,28 +188,43 @@ export function startPersistence(store: Store, options: PersistorOptions): Persi
   };
 
   const schedule = () => {
-    if (!ready) return;
+    if (!ready || stopped) return;
     if (timer !== undefined) clearTimeout(timer);
     timer = setTimeout(() => void flush(), PERSIST_DEBOUNCE_MS);
+  };
+
+  const stop = (): Promise<void> => {
+    const last = flush();
+    stopped = true;
+    if (timer !== undefined) clearTimeout(timer);
+    if (retryTimer !== undefined) clearTimeout(retryTimer);
+    return last;
   };
 
   store.subscribe(schedule);
 
   const restored = (async () => {
-    let entries: Record<string, string> = {};
+    let entries: Record<string, string>;
     try {
       entries = await storage.readAll();
     } catch (error) {
-      report(errorReporting, error, { persistRead: true });
+      // Taking an unreadable storage for an empty one would write the empty state over it.
+      reportSafely(errorReporting, error, { persistRead: true });
+      throw error;
     }
     const tokens = await readTokens();
-    const decoded = decodeStored(entries);
-    const first = restoreSlices(decoded, tokens);
-    Object.assign(lastWritten, first);
+    const read = readBack(entries, keys, now().getTime(), errorReporting);
+    const first = restoreSlices(read.slices, tokens);
+    Object.assign(written, first);
+    // A healed collection is known to be stored with its old list, which the first write replaces.
+    for (const [key, ids] of read.storedIds) written[key] = { ...(first[key] as object), entityIds: ids };
+    for (const [key, text] of read.texts) writtenText.set(key, text);
+    for (const [key, text] of Object.entries(read.set)) mendSet.set(key, text);
+    for (const key of read.remove) mendRemove.add(key);
     lastTokens = { ...tokens };
     if (Object.keys(entries).length === 0) {
       try {
-        const previous = decodePrevious(await storage.readPrevious());
+        const previous = decodePrevious(await storage.readPrevious(), keys, errorReporting);
         if (Object.keys(previous).length > 0) restoreSlices(previous, tokens);
       } catch (error) {
         console.warn('getStoredState error', error);
@@ -216,6 +234,26 @@ export function startPersistence(store: Store, options: PersistorOptions): Persi
     schedule();
     options.onRehydrate?.();
   })();
+  // The app awaits `restored`; a failed read must not also surface as an unhandled rejection.
+  restored.catch(() => undefined);
 
-  return { restored, flush };
+  return { restored, flush, stop };
+}
+
+/** The previous storage holds each slice as one JSON text under its state key. */
+function decodePrevious(
+  entries: Record<string, string>,
+  keys: readonly string[],
+  errorReporting: ErrorReporting,
+): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const key of keys) {
+    if (entries[key] === undefined) continue;
+    try {
+      out[key] = JSON.parse(entries[key]);
+    } catch (error) {
+      reportSafely(errorReporting, error, { persistedSlice: key, source: 'previous' });
+    }
+  }
+  return out;
 }

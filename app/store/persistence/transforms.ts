@@ -20,14 +20,24 @@ export function tokenOf(slice: unknown, field: TokenField): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
-/** The slice as it goes to the state files: without its tokens, and the lock screen without its guess. */
+/** Typed secrets that are written empty: the PIN being guessed and the SMS code being entered. */
+const WRITTEN_EMPTY = new Map([
+  ['lockScreen', 'guess'],
+  ['authCode', 'enteredPIN'],
+]);
+
+/**
+ * The slice as it goes to the state files: without its tokens, and without the lock screen's
+ * guess or the entered SMS code (written empty).
+ */
 export function outbound(key: string, slice: unknown): unknown {
   if (!slice || typeof slice !== 'object' || Array.isArray(slice)) return slice;
   const fields = TOKEN_FIELDS.filter((f) => f.slice === key);
-  if (fields.length === 0 && key !== 'lockScreen') return slice;
+  const secret = WRITTEN_EMPTY.get(key);
+  if (fields.length === 0 && secret === undefined) return slice;
   const out: Record<string, unknown> = { ...(slice as Record<string, unknown>) };
   for (const f of fields) delete out[f.field];
-  if (key === 'lockScreen') out.guess = '';
+  if (secret !== undefined) out[secret] = '';
   return out;
 }
 
