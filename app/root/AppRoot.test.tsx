@@ -1,7 +1,7 @@
 import { createRef } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import type { UnknownAction } from 'redux';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryServices } from 'app/platform/memory';
 import { APP_INIT, APP_STATE_CHANGED } from 'app/store/actionTypes';
 import { resetConfigForTests } from 'app/store/config';
@@ -77,5 +77,20 @@ describe('AppRoot', () => {
     expect(screen.getByTestId('auth-view')).toBeTruthy();
     await settle();
     expect([...first.dispatched, ...again.dispatched].filter((a) => a.type === APP_INIT)).toHaveLength(1);
+  });
+
+  it('stops on the error screen when the stored state cannot be read, fires no APP_INIT and writes nothing', async () => {
+    const services = installMemoryServices();
+    services.storage.failNextRead = new Error('disk busy');
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { dispatched } = renderRoot();
+    await screen.findByText('Oops!');
+    expect(screen.queryByTestId('auth-view')).toBeNull();
+    expect(services.errorReporting.messages).toContainEqual(
+      expect.objectContaining({ message: 'disk busy' }),
+    );
+    expect(dispatched.filter((a) => a.type === APP_INIT)).toEqual([]);
+    expect(services.storage.batches).toEqual([]);
+    quiet.mockRestore();
   });
 });

@@ -22,15 +22,26 @@ export const APP_NAME = 'korbello';
 
 interface State {
   isVisible: boolean;
+  /** Why the stored state could not be read back, when it could not. */
+  startFailure?: { error: unknown };
 }
 
-/** The root view: gets the one store, shows the tree once the stored state is back, fires `APP_INIT`. */
+/** Stands in for the tree when the start failed, so that the error boundary shows its screen. */
+function StartFailure({ error }: { error: unknown }): never {
+  throw error;
+}
+
+/**
+ * The root view: gets the one store, shows the tree once the stored state is back, fires `APP_INIT`.
+ * When the stored state cannot be read, the start stops on the error screen.
+ */
 export class AppRoot extends Component<object, State> {
   readonly store: KalipoStore;
   private removeAppStateListener?: () => void;
   private netInfoUnsubscribe?: () => void;
   private mounted = false;
   private pendingVisible = false;
+  private pendingFailure?: { error: unknown };
 
   constructor(props: object) {
     super(props);
@@ -38,11 +49,13 @@ export class AppRoot extends Component<object, State> {
     this.store = store;
     this.state = { isVisible: !needsRehydration };
     chatService.get().configureChat();
+    store.persistor.restored.catch(this.onStartFailure);
   }
 
   override componentDidMount(): void {
     this.mounted = true;
     if (this.pendingVisible) this.setState({ isVisible: true });
+    if (this.pendingFailure) this.setState({ startFailure: this.pendingFailure });
     this.removeAppStateListener = appStateService
       .get()
       .addListener((appState) => this.store.dispatch({ type: APP_STATE_CHANGED, payload: { appState } }));
@@ -61,6 +74,11 @@ export class AppRoot extends Component<object, State> {
     pushService.get().unsubscribeNotificationListener();
   }
 
+  private onStartFailure = (error: unknown): void => {
+    if (this.mounted) this.setState({ startFailure: { error } });
+    else this.pendingFailure = { error };
+  };
+
   private onRehydrate = (): void => {
     if (this.mounted) this.setState({ isVisible: true });
     else this.pendingVisible = true;
@@ -70,6 +88,16 @@ export class AppRoot extends Component<object, State> {
   };
 
   override render() {
+    const { startFailure } = this.state;
+    if (startFailure) {
+      return (
+        <View style={styles.root} testID="app-root">
+          <ErrorBoundary>
+            <StartFailure error={startFailure.error} />
+          </ErrorBoundary>
+        </View>
+      );
+    }
     if (!this.state.isVisible) return <View testID="app-root" style={styles.root} />;
     return (
       <FeatureFlagProvider>
