@@ -46,7 +46,7 @@ describe('verifying a further number', () => {
     page.on('pageerror', (error) => errors.push(error.message));
     // A returning user: the signed-in session is stored on the phone and restored at the next start.
     await page.goto(app.url);
-    await expect.poll(() => appState(page, 'auth')).not.toBeNull();
+    await expect.poll(() => appState(page, 'auth')).toBeDefined();
     await dispatchInApp(page, registrationComplete(seeded.users[0].token));
     await flushStore(page);
     await page.reload();

@@ -1,7 +1,8 @@
 import { AppRegistry, type RootTag } from 'react-native';
 import { installWebServices } from 'app/platform/web';
-import { APP_NAME, AppRoot } from 'app/root/AppRoot';
+import { APP_NAME } from 'app/root/AppRoot';
 import { getCreatedStore } from 'app/root/configureStore';
+import { TabGate } from 'app/root/TabGate';
 import { getConfig } from 'app/store/config';
 import { logOutIfSynced } from 'app/ducks/backup';
 import { registerFonts } from './fonts';
@@ -40,6 +41,6 @@ if (__DEV__ && new URLSearchParams(window.location.search).get('showcase') === '
     AppRegistry.runApplication('showcase', { rootTag, initialProps: {} });
   });
 } else {
-  AppRegistry.registerComponent(APP_NAME, () => AppRoot);
+  AppRegistry.registerComponent(APP_NAME, () => TabGate);
   AppRegistry.runApplication(APP_NAME, { rootTag, initialProps: {} });
 }

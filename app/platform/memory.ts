@@ -38,6 +38,8 @@ import { storageService } from './storage';
 import { createMemoryStorage, type MemoryStorage } from './storage/memory';
 import { smsService } from './sms';
 import { createMemorySms, type MemorySms } from './sms/memory';
+import { tabLockService } from './tabLock';
+import { createMemoryTabLock, type MemoryTabLock } from './tabLock/memory';
 
 /** The in-memory doubles of the device services, as installed by `installMemoryServices`. */
 export interface MemoryServices {
@@ -61,6 +63,7 @@ export interface MemoryServices {
   keyboard: MemoryKeyboard;
   contacts: MemoryContacts;
   permissions: MemoryPermissions;
+  tabLock: MemoryTabLock;
 }
 
 /** Installs a scriptable double of every device service and returns their controls. */
@@ -86,6 +89,7 @@ export function installMemoryServices(overrides: Partial<MemoryServices> = {}): 
     keyboard: overrides.keyboard ?? createMemoryKeyboard(),
     contacts: overrides.contacts ?? createMemoryContacts(),
     permissions: overrides.permissions ?? createMemoryPermissions(),
+    tabLock: overrides.tabLock ?? createMemoryTabLock(),
   };
   clockService.install(services.clock);
   randomService.install(services.random);
@@ -107,5 +111,6 @@ export function installMemoryServices(overrides: Partial<MemoryServices> = {}): 
   keyboardService.install(services.keyboard);
   contactsService.install(services.contacts);
   permissionsService.install(services.permissions);
+  tabLockService.install(services.tabLock);
   return services;
 }

@@ -40,6 +40,8 @@ import { webRandom } from './random/web';
 import { storageService } from './storage';
 import { createWebStorage } from './storage/web';
 import { smsService } from './sms';
+import { tabLockService } from './tabLock';
+import { createWebTabLock } from './tabLock/web';
 import { createWebSms, type WebSms } from './sms/web';
 
 /** The controls of the browser services that development builds hand to browser journeys. */
@@ -94,5 +96,6 @@ export function installWebServices(): WebServiceControls {
   contactsService.install(contacts);
   const permissions = createWebPermissions();
   permissionsService.install(permissions);
+  tabLockService.install(createWebTabLock());
   return { notifications, sms, linking, contacts, permissions };
 }
