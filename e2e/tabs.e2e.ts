@@ -125,7 +125,9 @@ describe('the app in several tabs of one browser', () => {
     await flushStore(page);
     // The sale is saved and the tab closed at once, well within the write delay.
     await dispatch(page, { type: 'PERSIST_INCOME', payload: { entity: SALE_BEFORE_CLOSE } });
+    const closed = page.waitForEvent('close');
     await page.close({ runBeforeUnload: true });
+    await closed;
 
     const next = await context.newPage();
     next.on('pageerror', (error) => errors.push(error.message));

@@ -23,7 +23,10 @@ export function TabGate() {
     const show = (next: Phase) => live && setPhase(next);
     const removeHandler = lock.onHandOver(async () => {
       show('handingOver');
-      await getCreatedStore()?.persistor.stop();
+      // A store whose start failed has nothing to write; the hand-over goes on all the same.
+      await getCreatedStore()
+        ?.persistor.stop()
+        .catch(() => undefined);
       show('elsewhere');
       lock.reopen();
     });
