@@ -62,9 +62,13 @@ async function waitForStoredToken(page: Page): Promise<void> {
   await page.waitForFunction(async () => {
     const names = await new Promise<string[]>((resolve) => {
       const req = indexedDB.open('korbello-credentials', 1);
+      // Before the app has opened its credential store, looking must not create it empty.
+      req.onupgradeneeded = () => req.transaction?.abort();
+      req.onerror = () => resolve([]);
       req.onsuccess = () => {
         const keys = req.result.transaction('secrets').objectStore('secrets').getAllKeys();
         keys.onsuccess = () => resolve(keys.result.map(String));
+        req.result.close();
       };
     });
     return names.includes('auth.token');
