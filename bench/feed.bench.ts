@@ -1,7 +1,10 @@
 // The stand-in server's change feed on loopback: a first pull of 10,000 records in the app's
 // pages (limit 100, offsets 0, 100, ...) beside one unpaged read of the same feed, side by side
-// in one run, with the time of single pages.
+// in one run, with the time of single pages. The figures are taken with a lean client (node's
+// http with a kept-alive connection), so that they are the server's; the same ratio through
+// fetch, whose own cost per request is a few tenths of a millisecond, follows for comparison.
 import { randomUUID } from 'node:crypto';
+import http from 'node:http';
 import { startTestServer, type FeedAnswer, type FeedPage, type TestServer } from '../server/testing';
 import type { Benchmark } from './run';
 
@@ -38,6 +41,35 @@ const changes = (since: string, page?: number) =>
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
+/** Reads an answer of the feed as JSON. */
+type Get = <B>(path: string) => Promise<B>;
+
+/** GETs through one kept-alive connection with node's http. */
+function leanClient(server: TestServer, token: string): { get: Get; close(): void } {
+  const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
+  const get = <B>(path: string) =>
+    new Promise<B>((resolve, reject) => {
+      const request = http.get(new URL(path, server.url), {
+        agent,
+        headers: { Authorization: `Token ${token}` },
+      });
+      request.on('response', (response) => {
+        let text = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => (text += chunk));
+        response.on('end', () => resolve(JSON.parse(text) as B));
+      });
+      request.on('error', reject);
+    });
+  return { get, close: () => agent.destroy() };
+}
+
+/** GETs through fetch, as the tests' API helper does. */
+const fetchClient =
+  (server: TestServer, token: string): Get =>
+  async <B>(path: string) =>
+    (await server.api<B>('GET', path, { token })).body;
+
 interface Pull {
   ms: number;
   uuids: string[];
@@ -47,12 +79,12 @@ interface Pull {
 }
 
 /** Reads the feed as the app does: pages by offset until one names no next page or comes empty. */
-async function pagedPull(server: TestServer, token: string): Promise<Pull> {
+async function pagedPull(get: Get): Promise<Pull> {
   const pull: Pull = { ms: 0, uuids: [], pages: new Map(), counts: [] };
   const started = performance.now();
   for (let offset = 0; ; offset += PAGE_SIZE) {
     const pageStarted = performance.now();
-    const { body } = await server.api<FeedPage>('GET', changes(START, offset), { token });
+    const body = await get<FeedPage>(changes(START, offset));
     pull.pages.set(offset, performance.now() - pageStarted);
     pull.counts.push(body.count);
     const items = body.results.modified_items;
@@ -63,9 +95,9 @@ async function pagedPull(server: TestServer, token: string): Promise<Pull> {
   return pull;
 }
 
-async function unpagedRead(server: TestServer, token: string): Promise<Pull> {
+async function unpagedRead(get: Get): Promise<Pull> {
   const started = performance.now();
-  const { body } = await server.api<FeedAnswer>('GET', changes(START), { token });
+  const body = await get<FeedAnswer>(changes(START));
   const elapsed = performance.now() - started;
   return {
     ms: elapsed,
@@ -76,10 +108,10 @@ async function unpagedRead(server: TestServer, token: string): Promise<Pull> {
 }
 
 /** Milliseconds of one page asked on its own, with a `since` no earlier page was read with. */
-async function lonePage(server: TestServer, token: string, offset: number, run: number): Promise<number> {
+async function lonePage(get: Get, offset: number, run: number): Promise<number> {
   const since = new Date(Date.parse(START) + run + 1).toISOString();
   const started = performance.now();
-  await server.api<FeedPage>('GET', changes(since, offset), { token });
+  await get<FeedPage>(changes(since, offset));
   return performance.now() - started;
 }
 
@@ -88,6 +120,52 @@ function check(paged: Pull, whole: Pull): void {
   if (paged.uuids.join() !== whole.uuids.join()) throw new Error('The pages differ from the unpaged feed');
   if (paged.counts.some((count) => count !== whole.uuids.length))
     throw new Error('A page gave a wrong count');
+}
+
+interface Figures {
+  ratios: number[];
+  pagedMs: number[];
+  wholeMs: number[];
+  firstPage: number[];
+  lastPage: number[];
+  lone: number[];
+  items: number;
+  pages: number;
+}
+
+/** Alternates paged pulls and unpaged reads through one client, after warming both. */
+async function measure(get: Get, runs: number): Promise<Figures> {
+  for (let i = 0; i < 2; i += 1) check(await pagedPull(get), await unpagedRead(get));
+  const figures: Figures = {
+    ratios: [],
+    pagedMs: [],
+    wholeMs: [],
+    firstPage: [],
+    lastPage: [],
+    lone: [],
+    items: 0,
+    pages: 0,
+  };
+  for (let run = 0; run < runs; run += 1) {
+    const paged = await pagedPull(get);
+    const whole = await unpagedRead(get);
+    check(paged, whole);
+    figures.ratios.push(paged.ms / whole.ms);
+    figures.pagedMs.push(paged.ms);
+    figures.wholeMs.push(whole.ms);
+    figures.firstPage.push(paged.pages.get(0)!);
+    figures.lastPage.push(paged.pages.get(LAST_PAGE)!);
+    figures.lone.push(await lonePage(get, LAST_PAGE, run));
+    figures.items = whole.uuids.length;
+    figures.pages = paged.pages.size;
+  }
+  return figures;
+}
+
+/** Min / median / max. */
+function spread(values: number[]): string {
+  const sorted = [...values].sort((a, b) => a - b);
+  return `${sorted[0].toFixed(2)} / ${median(values).toFixed(2)} / ${sorted.at(-1)!.toFixed(2)}`;
 }
 
 const bench: Benchmark = {
@@ -102,35 +180,17 @@ const bench: Benchmark = {
         records: Array.from({ length: RECORDS }, (_, i) => income(i)) as never,
       });
       const token = users[0].token;
-      // Warm both paths first; then alternate, so neither runs on a colder process.
-      for (let i = 0; i < 2; i += 1) check(await pagedPull(server, token), await unpagedRead(server, token));
-      const ratios: number[] = [];
-      const pagedMs: number[] = [];
-      const wholeMs: number[] = [];
-      const firstPage: number[] = [];
-      const lastPage: number[] = [];
-      const lone: number[] = [];
-      let items = 0;
-      let pages = 0;
-      for (let run = 0; run < RUNS; run += 1) {
-        const paged = await pagedPull(server, token);
-        const whole = await unpagedRead(server, token);
-        check(paged, whole);
-        ratios.push(paged.ms / whole.ms);
-        pagedMs.push(paged.ms);
-        wholeMs.push(whole.ms);
-        firstPage.push(paged.pages.get(0)!);
-        lastPage.push(paged.pages.get(LAST_PAGE)!);
-        lone.push(await lonePage(server, token, LAST_PAGE, run));
-        items = whole.uuids.length;
-        pages = paged.pages.size;
-      }
-      const sorted = [...ratios].sort((a, b) => a - b);
+      const lean = leanClient(server, token);
+      const leanFigures = await measure(lean.get, RUNS);
+      lean.close();
+      const fetchFigures = await measure(fetchClient(server, token), RUNS);
+      const { items, pages, pagedMs, wholeMs, ratios, firstPage, lastPage, lone } = leanFigures;
       return [
         `pull of ${items} changes in ${pages} pages of ${PAGE_SIZE}: ${ms(median(pagedMs))}; one unpaged read: ${ms(median(wholeMs))} (medians of ${RUNS})`,
-        `paged / unpaged: ${sorted[0].toFixed(2)} / ${median(ratios).toFixed(2)} / ${sorted.at(-1)!.toFixed(2)} (min / median / max; target under ${TARGET})`,
+        `paged / unpaged: ${spread(ratios)} (min / median / max; target under ${TARGET})`,
         `one page in the pull: ${ms(median(firstPage))} at offset 0, ${ms(median(lastPage))} at offset ${LAST_PAGE}`,
         `a page at offset ${LAST_PAGE} asked on its own (no earlier page): ${ms(median(lone))}`,
+        `through fetch: pull ${ms(median(fetchFigures.pagedMs))}, unpaged ${ms(median(fetchFigures.wholeMs))}, paged / unpaged ${spread(fetchFigures.ratios)}`,
       ];
     } finally {
       await server.close();

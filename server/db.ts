@@ -32,6 +32,9 @@ CREATE TABLE IF NOT EXISTS records (
   PRIMARY KEY (business_id, kind, uuid)
 );
 CREATE INDEX IF NOT EXISTS records_by_stamp ON records (business_id, modified_at);
+-- Every index entry ends with the rowid, which an update keeps: this one lists a business's records
+-- in the order they were first stored, the order of the change feed's pages.
+CREATE INDEX IF NOT EXISTS records_in_order ON records (business_id);
 CREATE TABLE IF NOT EXISTS api_tokens (
   token_hash TEXT PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id),
