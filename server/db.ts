@@ -1,8 +1,28 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import Database from 'better-sqlite3';
+import Database, { type Statement } from 'better-sqlite3';
 
 export type Db = Database.Database;
+
+const preparedOf = new WeakMap<Db, Map<string, Statement>>();
+
+/**
+ * The statement of `sql`, prepared once per database: preparing costs more than running most of
+ * them. For the statements every signed-in request runs; callers leave its modes (pluck, raw) alone.
+ */
+export function prepared(db: Db, sql: string): Statement {
+  let statements = preparedOf.get(db);
+  if (!statements) {
+    statements = new Map();
+    preparedOf.set(db, statements);
+  }
+  let statement = statements.get(sql);
+  if (!statement) {
+    statement = db.prepare(sql);
+    statements.set(sql, statement);
+  }
+  return statement;
+}
 
 const schema = `
 CREATE TABLE IF NOT EXISTS users (
