@@ -42,5 +42,8 @@ export default defineConfig(({ mode }) => ({
     outDir: path.join(root, 'dist'),
     emptyOutDir: true,
     sourcemap: true,
+    // Fonts stay files of their own: the browser fetches an icon font only once a glyph of it shows,
+    // and keeps it while the script changes.
+    assetsInlineLimit: (file: string) => (/\.(otf|ttf|woff2?)$/.test(file) ? false : undefined),
   },
 }));

@@ -26,12 +26,13 @@ import {
   TabbedPanel,
   Toast,
   TouchableIcon,
+  type IconName,
   type ToastProps,
 } from 'app/components';
 import { WidgetShowcase } from './WidgetShowcase';
 
 /** The own glyphs, by icon name, as the journey checks them. */
-export const OWN_GLYPHS = [
+export const OWN_GLYPHS: IconName[] = [
   'kp-kalipo-credit',
   'kp-kalipo-loan',
   'kalipo-more',
