@@ -141,6 +141,14 @@ describe('UI kit in the browser', () => {
     await page.getByTestId('pop-up-content').waitFor({ state: 'detached' });
   });
 
+  it("draws the tab view's tab bar, whose list loads after the first screen, and turns the page on a tap", async () => {
+    const pager = page.getByTestId('pager-tabs');
+    await pager.scrollIntoViewIfNeeded();
+    await pager.getByRole('tab', { name: 'Two' }).click();
+    await expect.poll(() => page.getByTestId('pager-tabs-index').textContent()).toBe('index 1');
+    expect(errors).toEqual([]);
+  });
+
   it.each([
     ['pager-free', 'index 1'],
     ['pager-locked', 'index 0'],

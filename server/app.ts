@@ -135,7 +135,7 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
     const url = new URL(req.url ?? '/', 'http://localhost');
     const path = url.pathname.replace(/^\/+/, '');
     if (serveApp && !API_PREFIXES.some((prefix) => path.startsWith(prefix))) {
-      serveApp(req, res);
+      void serveApp(req, res);
       return;
     }
     void handleApi(req, res, url, path);
