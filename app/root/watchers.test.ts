@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startPhoneVerif, submitPhoneVerificationDetails, NUMBER_AUTH_ROUTE } from 'app/ducks/authCode';
-import { setGuess, setPIN } from 'app/ducks/lockScreen';
+import { SET_PIN, setGuess, submitPIN } from 'app/ducks/lockScreen';
+import { TEST_ITERATIONS } from 'app/ducks/lockScreen/lockFixtures.testing';
 import * as t from 'app/store/actionTypes';
 import { authenticationComplete } from 'app/store/auth';
 import { getConfig, resetConfigForTests } from 'app/store/config';
@@ -88,10 +89,12 @@ describe('root watchers start their tasks on their actions', () => {
     expect(await server.dev.smsCode('+256772123456')).toMatchObject({ code: expect.any(String) });
   });
 
-  it('SET_GUESS with the right PIN opens home', { timeout: 15_000 }, async () => {
-    const { store, topRoute } = await started(true);
-    store.dispatch(setPIN('2468'));
+  it('SUBMIT_PIN sets the PIN, and SET_GUESS with it opens home', async () => {
+    const { store, topRoute, next } = await started(true);
+    const set = next(SET_PIN);
+    store.dispatch(submitPIN('2468', undefined, { iterations: TEST_ITERATIONS }));
+    await set;
     store.dispatch(setGuess('2468'));
-    await vi.waitFor(() => expect(topRoute()).toBe('home'), { timeout: 10_000 });
+    await vi.waitFor(() => expect(topRoute()).toBe('home'));
   });
 });

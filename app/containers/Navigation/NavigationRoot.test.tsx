@@ -4,7 +4,7 @@ import { analytics } from 'app/store/analytics';
 import { Dimensions } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setPIN } from 'app/ducks/lockScreen';
-import { TEST_ITERATIONS } from 'app/ducks/lockScreen/lockFixtures.testing';
+import { hashedForTest } from 'app/ducks/lockScreen/lockFixtures.testing';
 import { collectionOf, savedRecord } from 'app/ducks/myUser/records.testing';
 import type { RootState } from 'app/root/reducers';
 import { buildRouteTable } from 'app/root/routes';
@@ -339,9 +339,10 @@ describe('side drawer', () => {
     expect(stack()).toEqual(['auth', 'SetPIN']);
   });
 
-  it('the lock row with a valid PIN locks, shows the lock screen alone and the toast', () => {
+  it('the lock row with a valid PIN locks, shows the lock screen alone and the toast', async () => {
+    const hashed = await hashedForTest('1234');
     const { store, stack } = renderRoot();
-    go(store, setPIN('1234', { iterations: TEST_ITERATIONS }));
+    go(store, setPIN(hashed));
     go(store, navigationActions.resetTo('Settings'));
     act(() => seen.props!.lockScreenOrSetPIN());
     expect(stack()).toEqual(['LockScreen']);
