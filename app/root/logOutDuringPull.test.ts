@@ -1,15 +1,20 @@
-// A log-out while the change feed is being read, against the stand-in server: nothing of the
-// signed-out business may come back into the store.
+// A log-out while a task waits for the server: nothing of the signed-out business may come back
+// into the store, neither from a pull (against the stand-in server) nor from another task.
 import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Action } from 'redux';
+import { submitPhoneDetails, submitPhoneVerificationDetails } from 'app/ducks/authCode';
+import { requestExport } from 'app/ducks/dataExport';
 import { startInitialSync } from 'app/ducks/initialSync';
 import { forgotPIN } from 'app/ducks/lockScreen';
-import { LOG_OUT } from 'app/store/actionTypes';
+import { APP_INIT, LOG_OUT } from 'app/store/actionTypes';
 import { liveRequestCount } from 'app/store/api';
 import { getConfig, resetConfigForTests } from 'app/store/config';
+import { push } from 'app/store/navigation';
 import { changeFeedPullSaga } from 'app/store/sync';
 import { makeTestStore, type TestStore } from 'app/testing/testStore';
 import { startTestServer, type TestServer } from '../../server/testing';
+import type { FeatureName } from './features';
 import type { RootState } from './reducers';
 
 const PHONE = '+256700000031';
@@ -95,4 +100,65 @@ describe('a log-out while the change feed is read', () => {
     expect(phone.stack()).not.toContain('home');
     expect(getConfig().profileUuid).toBeUndefined();
   });
+});
+
+describe('a log-out while another task waits for the server', () => {
+  const PHONE_DETAILS = { phoneNumber: '+256772123456', isResuming: true };
+  const signedIn = { authenticated: true, registered: true, token: 'api-1' };
+  const codeAnswer = { token: 'req-1', firstDigit: '4' };
+
+  it.each<{
+    task: string;
+    feature: FeatureName;
+    auth?: typeof signedIn | { authenticated: false; registered: false; token: null };
+    start: Action;
+    endpoint: string;
+    answer: unknown;
+  }>([
+    {
+      task: 'the data export',
+      feature: 'dataExport',
+      start: requestExport(),
+      endpoint: 'api/export/',
+      answer: {},
+    },
+    {
+      task: 'the further-number verification',
+      feature: 'authCode',
+      start: submitPhoneVerificationDetails(PHONE_DETAILS),
+      endpoint: 'api/pin-auth/request/',
+      answer: codeAnswer,
+    },
+    {
+      task: 'the sign-in',
+      feature: 'registration',
+      auth: { authenticated: false, registered: false, token: null },
+      start: submitPhoneDetails(PHONE_DETAILS),
+      endpoint: 'api/pin-auth/request/',
+      answer: codeAnswer,
+    },
+    {
+      task: 'the version check',
+      feature: 'versionCheck',
+      start: { type: APP_INIT },
+      endpoint: 'api/appversions/highest/',
+      answer: { versionString: '99.0.0' },
+    },
+  ])(
+    'ends $task: its answer after the log-out reaches no reducer',
+    async ({ feature, auth, start, endpoint, answer }) => {
+      const s = makeTestStore({
+        preloaded: { auth: (auth ?? signedIn) as RootState['auth'] },
+        features: [feature],
+      });
+      await s.restored;
+      s.dispatch(push({ key: 'home' }));
+      s.dispatch(start);
+      expect(s.calls.map((call) => call.endpoint)).toEqual([endpoint]);
+      s.dispatch({ type: LOG_OUT });
+      s.clear();
+      await s.calls[0].answer(answer);
+      expect(s.types()).toEqual([]);
+    },
+  );
 });
