@@ -1,5 +1,5 @@
 import path from 'node:path';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 const root = import.meta.dirname;
@@ -26,12 +26,48 @@ export const aliases = [
   { find: /^app\//, replacement: `${path.join(root, 'app')}/` },
 ];
 
+const ANIMATED_MODULE = /react-native-web\/dist\/vendor\/react-native\/Animated\/Animated\.js$/;
+const LAZY_LIST = '\0lazy-animated-list:';
+
+/**
+ * The toolkit's `Animated` object carries animated FlatList and SectionList components, and with
+ * them the whole virtualised list, into every page that animates anything. This gives `Animated`
+ * stand-ins that load the real lists in a chunk of their own, when one is first drawn (or when the
+ * browser is idle), so the first screen does without them.
+ */
+function lazyAnimatedLists(): Plugin {
+  return {
+    name: 'kalipo:lazy-animated-lists',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      const list = /^\.\/components\/(AnimatedFlatList|AnimatedSectionList)(\.js)?$/.exec(source)?.[1];
+      if (list && importer && ANIMATED_MODULE.test(importer.split('?')[0])) {
+        return `${LAZY_LIST}${path.join(path.dirname(importer.split('?')[0]), 'components', `${list}.js`)}`;
+      }
+      return undefined;
+    },
+    load(id) {
+      if (!id.startsWith(LAZY_LIST)) return undefined;
+      const file = JSON.stringify(id.slice(LAZY_LIST.length));
+      return `import { createElement, forwardRef, lazy, Suspense } from 'react';
+let loading;
+const load = () => (loading ??= import(${file}));
+const List = lazy(load);
+if (typeof requestIdleCallback === 'function') requestIdleCallback(() => void load());
+export default forwardRef(function LazyAnimatedList(props, ref) {
+  return createElement(Suspense, { fallback: null }, createElement(List, { ...props, ref }));
+});
+`;
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   root: path.join(root, 'web'),
   publicDir: path.join(root, 'web', 'public'),
   envDir: root,
   envPrefix: ['KORBELLO_'],
-  plugins: [react()],
+  plugins: [react(), lazyAnimatedLists()],
   resolve: { alias: aliases, extensions: webExtensions },
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
@@ -42,5 +78,8 @@ export default defineConfig(({ mode }) => ({
     outDir: path.join(root, 'dist'),
     emptyOutDir: true,
     sourcemap: true,
+    // Fonts stay files of their own: the browser fetches an icon font only once a glyph of it shows,
+    // and keeps it while the script changes.
+    assetsInlineLimit: (file: string) => (/\.(otf|ttf|woff2?)$/.test(file) ? false : undefined),
   },
 }));

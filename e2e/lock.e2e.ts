@@ -5,7 +5,8 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser, newPhone } from './harness/chromium';
 import { startApp, type RunningApp } from './harness/appServer';
 import { routeKeys, storeSession } from './signedInPhone';
-import { type AppWindow, flushStore } from './harness/appWindow';
+import { rehydrate } from 'app/store/persistence';
+import { type AppWindow, dispatchInApp, flushStore } from './harness/appWindow';
 
 const resultsDir = path.resolve(import.meta.dirname, '..', 'test-results');
 const PHONE = '+256700300400';
@@ -89,6 +90,29 @@ describe('the PIN lock in the browser', () => {
     await expect.poll(async () => (await lockSlice(page)).locked).toBe(false);
     expect(await lockSlice(page)).toMatchObject({ attempts: 0 });
     expect(await routeKeys(page)).toEqual(['home']);
+    expect(errors).toEqual([]);
+  });
+
+  it('unlocks with a PIN that the earlier, synchronous hashing stored', async () => {
+    // PIN 2580 as that version wrote it to the store files, at the full cost of 100,000 rounds.
+    const stored = {
+      locked: true,
+      attempts: 0,
+      guess: '',
+      pinSalt: '3f9a0c27d41e86b5c02a7e9d15f64b83',
+      pinHash: 'pbkdf2-sha256$100000$ee857fd6c3ea72b5f9446cefe9d80b6a3a4737fc4c2a3a4b4380149ea937f5bc',
+      expires: Date.now() + 24 * 60 * 60 * 1000,
+    };
+    await dispatchInApp(page, rehydrate({ lockScreen: stored }));
+    await flushStore(page);
+    await page.reload();
+    await page.getByTestId('lock-screen').waitFor({ state: 'visible' });
+    await typePin(page, '2581');
+    await page.getByText('Wrong PIN - 9 attempts left').waitFor();
+    await typePin(page, PIN);
+    await page.getByTestId('placeholder-home').waitFor({ state: 'visible' });
+    await expect.poll(async () => (await lockSlice(page)).locked).toBe(false);
+    expect(await lockSlice(page)).toMatchObject({ attempts: 0, pinHash: stored.pinHash });
     expect(errors).toEqual([]);
   });
 });

@@ -4,12 +4,30 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser, newPhone } from './harness/chromium';
 import { startApp, type RunningApp } from './harness/appServer';
-import { routeKeys, storeSession } from './signedInPhone';
-import { type AppWindow } from './harness/appWindow';
+import { appState, routeKeys, storeSession } from './signedInPhone';
+import { type AppWindow, flushStore } from './harness/appWindow';
 
 const resultsDir = path.resolve(import.meta.dirname, '..', 'test-results');
 const FEED = 'api/businesses/me/changes/';
 const PHONE = '+256700100200';
+
+const TEA = 'f5a1b2c3-0000-4000-8000-000000000002';
+const KATO = 'f5a1b2c3-0000-4000-8000-000000000003';
+/** Levels of nesting of the deep item: well past where a recursive key conversion overflows. */
+const DEEP_LEVELS = 20_000;
+
+/** A feed answer (paged or whole) with a record nested `DEEP_LEVELS` deep put first in its items. */
+function withDeepItem(text: string): string {
+  const body = JSON.parse(text) as {
+    modified_items?: unknown[];
+    results?: { modified_items?: unknown[] };
+  };
+  const changes = body.results ?? body;
+  changes.modified_items = ['DEEP_ITEM', ...(changes.modified_items ?? [])];
+  const deep = `${'{"inner_map":'.repeat(DEEP_LEVELS)}1${'}'.repeat(DEEP_LEVELS)}`;
+  const item = `{"resource_type":"CounterpartyAlias","deleted":false,"resource":{"uuid":"f5a1b2c3-0000-4000-8000-0000000000ff","alias":"Deep","note":${deep}}}`;
+  return JSON.stringify(body).replace('"DEEP_ITEM"', item);
+}
 
 const lastSync = (page: Page) =>
   page.evaluate(() => (window as unknown as AppWindow).__app.store!.getState().sync.lastSync);
@@ -74,5 +92,55 @@ describe('the no-data screen in the browser', () => {
     await page.getByTestId('placeholder-home').waitFor({ state: 'visible' });
     expect(await lastSync(page)).not.toBeNull();
     expect(errors).toEqual([]);
+  });
+
+  it('a feed item nested thousands of levels deep is left out: the rest loads, home opens, and a reload starts past the no-data screen', async () => {
+    const phone = '+256700100201';
+    const seeded = await app.dev.seed({
+      business: { name: 'Deep Shop' },
+      users: [{ phone, name: 'Sarah Auma', role: 'owner' }],
+      records: [
+        { resource_type: 'IncomeCategory', resource: { uuid: TEA, name: 'Tea' } },
+        { resource_type: 'CounterpartyAlias', resource: { uuid: KATO, alias: 'Kato' } },
+      ],
+    });
+    const own = await newPhone(browser);
+    const deepPage = own.page;
+    const pageErrors: string[] = [];
+    deepPage.on('pageerror', (error) => pageErrors.push(error.message));
+    // The stand-in takes no record this deep, so every answer of the feed gets one on the way.
+    let served = 0;
+    await deepPage.route(`**/${FEED}**`, async (route) => {
+      const response = await route.fetch();
+      served += 1;
+      await route.fulfill({ response, body: withDeepItem(await response.text()) });
+    });
+    try {
+      await deepPage.goto(app.url);
+      await storeSession(deepPage, seeded.users[0].token);
+      await deepPage.reload();
+      await deepPage.getByTestId('no-data').waitFor({ state: 'visible' });
+      await deepPage.getByRole('button', { name: 'Load my data' }).click();
+      await deepPage.getByTestId('placeholder-home').waitFor({ state: 'visible' });
+      expect(served).toBeGreaterThan(0);
+      expect(await appState(deepPage, 'counterpartyCollection')).toMatchObject({ entityIds: [KATO] });
+      expect((await appState(deepPage, 'incomeCategoryCollection'))?.entities[TEA]).toBeTruthy();
+      expect(await lastSync(deepPage)).not.toBeNull();
+
+      // With the data loaded and stored, a reload leaves the no-data screen behind for good.
+      await flushStore(deepPage);
+      await deepPage.reload();
+      await deepPage.waitForFunction(() => {
+        const state = (window as unknown as AppWindow).__app.store?.getState();
+        const top = state?.cardNavigation.routes.at(-1)?.key;
+        return top !== undefined && top !== 'auth';
+      });
+      expect(await routeKeys(deepPage)).not.toContain('NoData');
+      expect(await lastSync(deepPage)).not.toBeNull();
+      expect(await appState(deepPage, 'counterpartyCollection')).toMatchObject({ entityIds: [KATO] });
+      expect(pageErrors).toEqual([]);
+    } finally {
+      await own.context.close();
+    }
   });
 });

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser, newPhone } from './harness/chromium';
 import { startApp, type RunningApp } from './harness/appServer';
+import { CURSOR_BLINK_INTERVAL } from 'app/components/inputs/BlinkingCursor';
 
 import { type AppWindow } from './harness/appWindow';
 
@@ -23,6 +24,8 @@ describe('UI kit widgets in the browser', () => {
     browser = await launchBrowser();
     ({ context, page } = await newPhone(browser));
     page.on('pageerror', (error) => errors.push(error.message));
+    // The page's timers run on a clock the tests can stop; it ticks as usual until they do.
+    await page.clock.install();
     await page.goto(`${app.url}?showcase=uikit`);
     await page.getByTestId('widget-showcase').waitFor();
     await page.evaluate(() => document.fonts.ready);
@@ -77,8 +80,16 @@ describe('UI kit widgets in the browser', () => {
       });
     await page.getByText('Widgets').click();
     await expect.poll(cursorOpacity).toBe('0');
-    await page.waitForTimeout(600);
-    expect(await cursorOpacity()).toBe('0');
+    // Stop the page's clock and run it through several blinks by hand: the cursor stays hidden.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 250));
+    try {
+      for (let blink = 0; blink < 3; blink += 1) {
+        await page.clock.runFor(CURSOR_BLINK_INTERVAL);
+        expect(await cursorOpacity()).toBe('0');
+      }
+    } finally {
+      await page.clock.resume();
+    }
   });
 
   it('shows a toast over the top of the screen and slides it away on DISMISS', async () => {

@@ -141,6 +141,14 @@ describe('UI kit in the browser', () => {
     await page.getByTestId('pop-up-content').waitFor({ state: 'detached' });
   });
 
+  it("draws the tab view's tab bar, whose list loads after the first screen, and turns the page on a tap", async () => {
+    const pager = page.getByTestId('pager-tabs');
+    await pager.scrollIntoViewIfNeeded();
+    await pager.getByRole('tab', { name: 'Two' }).click();
+    await expect.poll(() => page.getByTestId('pager-tabs-index').textContent()).toBe('index 1');
+    expect(errors).toEqual([]);
+  });
+
   it.each([
     ['pager-free', 'index 1'],
     ['pager-locked', 'index 0'],
@@ -151,27 +159,40 @@ describe('UI kit in the browser', () => {
       isMobile: true,
     });
     const touchPage = await touchPhone.newPage();
+    // The page's timers run on a clock the test stops once the finger lifts.
+    await touchPage.clock.install();
     await touchPage.goto(`${app.url}?showcase=uikit`);
     const target = touchPage.getByTestId(pager);
     await target.scrollIntoViewIfNeeded();
     const box = (await target.boundingBox())!;
     const y = box.y + box.height / 2;
     const cdp = await touchPhone.newCDPSession(touchPage);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
-    await touch('touchStart', box.x + box.width - 20);
+    // Each touch carries its own moment, a frame after the one before, as a finger's would.
+    const start = Date.now() / 1000;
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', step: number, x?: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: x === undefined ? [] : [{ x, y }],
+        timestamp: start + step * 0.016,
+      });
+    await touch('touchStart', 0, box.x + box.width - 20);
     for (let step = 1; step <= 10; step += 1) {
-      await touch('touchMove', box.x + box.width - 20 - step * 25);
-      await touchPage.waitForTimeout(16);
+      await touch('touchMove', step, box.x + box.width - 20 - step * 25);
     }
-    await touch('touchEnd');
-    // The page settles with a spring; give it time either way, then read where it came to rest.
-    const index = touchPage.getByTestId(`${pager}-index`);
-    await expect
-      .poll(() => index.textContent(), { timeout: 3000 })
-      .toBe('index 1')
-      .catch(() => undefined);
-    expect(await index.textContent()).toBe(expected);
+    await touch('touchEnd', 11);
+    // The page settles with a spring: run the stopped clock well past its end, let the screen
+    // draw what that changed, then read where the page came to rest.
+    await touchPage.clock.pauseAt(await touchPage.evaluate(() => Date.now() + 250));
+    await touchPage.clock.runFor(2000);
+    await touchPage.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve();
+          channel.port2.postMessage(null);
+        }),
+    );
+    expect(await touchPage.getByTestId(`${pager}-index`).textContent()).toBe(expected);
     await touchPhone.close();
   });
 });

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { startApp, type RunningApp } from './harness/appServer';
 import { launchBrowser } from './harness/chromium';
 import { routeKeys, screenshot, signedInPhone } from './signedInPhone';
@@ -7,6 +7,35 @@ import { routeKeys, screenshot, signedInPhone } from './signedInPhone';
 type LinkingWindow = Window & { __app: { linking: { recordOnly(on: boolean): void; recorded: string[] } } };
 
 const HEADLINE = 'An improved version of Kalipo is available';
+
+type AnswerWindow = Window & { __handledAnswers?: number };
+
+/**
+ * Counts, in `page.__handledAnswers`, the answers to requests whose address holds `part` once the
+ * app has handled them: "loadend" comes after the request's own completion handler, whose
+ * follow-up work runs before the event loop reaches the next listener.
+ */
+async function countHandledAnswers(page: Page, part: string): Promise<void> {
+  await page.addInitScript((fragment) => {
+    const counted = window as AnswerWindow;
+    counted.__handledAnswers = 0;
+    const open = XMLHttpRequest.prototype.open;
+    const addresses = new WeakMap<XMLHttpRequest, string>();
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+      addresses.set(this, String(args[1]));
+      return (open as (...a: unknown[]) => void).apply(this, args);
+    };
+    const send = XMLHttpRequest.prototype.send;
+    XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body) {
+      if (addresses.get(this)?.includes(fragment)) {
+        this.addEventListener('loadend', () => {
+          counted.__handledAnswers = (counted.__handledAnswers ?? 0) + 1;
+        });
+      }
+      return send.call(this, body);
+    };
+  }, part);
+}
 
 describe('upgrade prompt in the browser', () => {
   let app: RunningApp;
@@ -64,14 +93,17 @@ describe('upgrade prompt in the browser', () => {
   it('shows nothing when the published version only differs by a trailing part that starts with 0', async () => {
     const { context, page, errors } = await signedInPhone(browser, app, token);
     await app.dev.setHighestVersion('2.29.05');
+    await countHandledAnswers(page, 'api/appversions/highest/');
     const asked = page.waitForResponse((response) => response.url().includes('api/appversions/highest/'));
     await page.reload();
 
     expect((await asked).status()).toBe(200);
     await page.getByTestId('card-stack').waitFor();
-    await page.waitForTimeout(500);
+    // Once the app has handled the answer and the start screen has moved on, a prompt would
+    // already be on the stack: the check puts it there at once, or at that move.
+    await page.waitForFunction(() => (window as AnswerWindow).__handledAnswers === 1);
+    await expect.poll(() => routeKeys(page)).toEqual(SIGNED_IN_ROUTES);
     expect(await page.getByText(HEADLINE).count()).toBe(0);
-    expect(await routeKeys(page)).toEqual(SIGNED_IN_ROUTES);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,9 +1,11 @@
 // Builds the app's own icon fonts from their SVG sources and writes the glyph tables the app reads:
 //   app/images/icons/<Family>/<glyph>.svg  ->  app/images/fonts/<Family>.ttf
 //                                            app/images/<table>.json (IcoMoon selection format)
-// and the glyph maps of the two published icon fonts, taken from their packages' style sheets:
-//   app/images/glyphmaps/FontAwesome.json, app/images/glyphmaps/MaterialIcons.json
-// Run with `node scripts/build-icon-fonts.mjs`; the outputs are committed, so the app build never runs it.
+// and the full glyph maps (glyph name -> code point) of all four icon fonts, those of the two published
+// fonts taken from their packages' style sheets:
+//   app/images/glyphmaps/<Family>.json
+// `npm run icons` runs it, then cuts the fonts down to the glyphs the code names
+// (scripts/subset-icon-fonts.ts); the outputs are committed, so the app build never runs it.
 import fs from 'node:fs';
 import path from 'node:path';
 import { Buffer } from 'node:buffer';
@@ -113,6 +115,8 @@ async function buildOwnFont({ family, table, glyphs }) {
   fs.mkdirSync(path.join(images, 'fonts'), { recursive: true });
   fs.writeFileSync(path.join(images, 'fonts', `${family}.ttf`), Buffer.from(ttf.buffer));
   fs.writeFileSync(path.join(images, `${table}.json`), await formattedJson(selectionTable(family, sources)));
+  const glyphMap = Object.fromEntries(glyphs.map(({ name, code }) => [name, code]));
+  fs.writeFileSync(path.join(images, 'glyphmaps', `${family}.json`), await formattedJson(glyphMap));
 }
 
 /** JSON text laid out as the project's formatter lays it out, so a rebuild leaves no diff. */
@@ -145,9 +149,9 @@ function materialGlyphs() {
   return map;
 }
 
-for (const font of FONTS) await buildOwnFont(font);
 const glyphmaps = path.join(images, 'glyphmaps');
 fs.mkdirSync(glyphmaps, { recursive: true });
+for (const font of FONTS) await buildOwnFont(font);
 fs.writeFileSync(path.join(glyphmaps, 'FontAwesome.json'), await formattedJson(sorted(fontAwesomeGlyphs())));
 fs.writeFileSync(path.join(glyphmaps, 'MaterialIcons.json'), await formattedJson(sorted(materialGlyphs())));
 console.log('icon fonts and glyph tables written under app/images');

@@ -1,5 +1,5 @@
 import crypto from 'node:crypto';
-import type { Db } from './db';
+import { prepared, type Db } from './db';
 import { getRecord, writeRecord, type Props } from './records';
 import { nextStamp } from './stamp';
 
@@ -39,7 +39,7 @@ function toUser(
 
 /** The user by id. */
 export function getUser(db: Db, userId: number): UserRow {
-  const user = toUser(db.prepare('SELECT * FROM users WHERE id = ?').get(userId) as never);
+  const user = toUser(prepared(db, 'SELECT * FROM users WHERE id = ?').get(userId) as never);
   if (!user) throw new Error(`No user ${userId}`);
   return user;
 }
@@ -77,12 +77,11 @@ export function createUser(
 
 /** The business the user is a member of, if any. */
 export function membershipOf(db: Db, userId: number): Membership | undefined {
-  const row = db
-    .prepare(
-      `SELECT m.business_id, b.uuid, m.member_uuid FROM members m JOIN businesses b ON b.id = m.business_id
-       WHERE m.user_id = ?`,
-    )
-    .get(userId) as { business_id: number; uuid: string; member_uuid: string } | undefined;
+  const row = prepared(
+    db,
+    `SELECT m.business_id, b.uuid, m.member_uuid FROM members m JOIN businesses b ON b.id = m.business_id
+     WHERE m.user_id = ?`,
+  ).get(userId) as { business_id: number; uuid: string; member_uuid: string } | undefined;
   return row && { businessId: row.business_id, businessUuid: row.uuid, memberUuid: row.member_uuid };
 }
 

@@ -4,6 +4,7 @@ import type { Socket } from 'node:net';
 import { openDatabase } from './db';
 import { addDevRoutes, DEFAULT_HIGHEST_VERSION } from './dev/hooks';
 import { FaultTable, type Fault } from './dev/faults';
+import { FeedPositions } from './feedPages';
 import { checkHookCall } from './dev/guard';
 import {
   HttpError,
@@ -69,6 +70,7 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
     codeLimits: { ...codeLimits },
     startingCodeLimits: codeLimits,
     publicUrl: options.publicUrl ? withTrailingSlash(new URL(options.publicUrl).href) : null,
+    feedPositions: new FeedPositions(),
   };
   const router = new Router();
   addSignupRoutes(router, state);
@@ -133,7 +135,7 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
     const url = new URL(req.url ?? '/', 'http://localhost');
     const path = url.pathname.replace(/^\/+/, '');
     if (serveApp && !API_PREFIXES.some((prefix) => path.startsWith(prefix))) {
-      serveApp(req, res);
+      void serveApp(req, res);
       return;
     }
     void handleApi(req, res, url, path);

@@ -1,5 +1,5 @@
 import crypto from 'node:crypto';
-import type { Db } from './db';
+import { prepared, type Db } from './db';
 import { HttpError } from './http';
 
 /** The 401 answer for a missing or unknown token. */
@@ -37,7 +37,7 @@ export function tokenFromHeader(header: string | string[] | undefined): string |
 export function authenticate(db: Db, header: string | string[] | undefined): number {
   const token = tokenFromHeader(header);
   if (!token) throw new HttpError(401, INVALID_TOKEN_BODY);
-  const row = db.prepare('SELECT user_id FROM api_tokens WHERE token_hash = ?').get(hashSecret(token)) as
+  const row = prepared(db, 'SELECT user_id FROM api_tokens WHERE token_hash = ?').get(hashSecret(token)) as
     { user_id: number } | undefined;
   if (!row) throw new HttpError(401, INVALID_TOKEN_BODY);
   return row.user_id;

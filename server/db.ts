@@ -1,8 +1,28 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import Database from 'better-sqlite3';
+import Database, { type Statement } from 'better-sqlite3';
 
 export type Db = Database.Database;
+
+const preparedOf = new WeakMap<Db, Map<string, Statement>>();
+
+/**
+ * The statement of `sql`, prepared once per database: preparing costs more than running most of
+ * them. For the statements every signed-in request runs; callers leave its modes (pluck, raw) alone.
+ */
+export function prepared(db: Db, sql: string): Statement {
+  let statements = preparedOf.get(db);
+  if (!statements) {
+    statements = new Map();
+    preparedOf.set(db, statements);
+  }
+  let statement = statements.get(sql);
+  if (!statement) {
+    statement = db.prepare(sql);
+    statements.set(sql, statement);
+  }
+  return statement;
+}
 
 const schema = `
 CREATE TABLE IF NOT EXISTS users (
@@ -32,6 +52,9 @@ CREATE TABLE IF NOT EXISTS records (
   PRIMARY KEY (business_id, kind, uuid)
 );
 CREATE INDEX IF NOT EXISTS records_by_stamp ON records (business_id, modified_at);
+-- Every index entry ends with the rowid, which an update keeps: this one lists a business's records
+-- in the order they were first stored, the order of the change feed's pages.
+CREATE INDEX IF NOT EXISTS records_in_order ON records (business_id);
 CREATE TABLE IF NOT EXISTS api_tokens (
   token_hash TEXT PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id),

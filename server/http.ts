@@ -29,6 +29,8 @@ export const nonFieldError = (message: string) => new HttpError(400, { non_field
 export interface Reply {
   status: number;
   body?: unknown;
+  /** The body as JSON text already, written as it stands (in place of `body`). */
+  json?: string;
 }
 
 /** Reads the request body up to `limit` bytes; a longer body is refused with 413. */
@@ -83,11 +85,11 @@ export function parseJsonObject(raw: string): Record<string, unknown> {
 
 /** Writes a reply as JSON (no body for a reply without one). */
 export function sendReply(res: ServerResponse, reply: Reply): void {
-  if (reply.body === undefined) {
+  if (reply.body === undefined && reply.json === undefined) {
     res.writeHead(reply.status).end();
     return;
   }
-  const text = JSON.stringify(reply.body);
+  const text = reply.json ?? JSON.stringify(reply.body);
   res.writeHead(reply.status, {
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': Buffer.byteLength(text),

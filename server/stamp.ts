@@ -1,4 +1,4 @@
-import type { Db } from './db';
+import { prepared, type Db } from './db';
 import { fieldError, HttpError } from './http';
 
 /** The answer to a sync write whose stamp is older than the business's. */
@@ -17,7 +17,7 @@ export function parseMoment(value: unknown): number | null {
 
 /** The business's current last-modification stamp. */
 export function currentStamp(db: Db, businessId: number): string {
-  const row = db.prepare('SELECT last_modified FROM businesses WHERE id = ?').get(businessId) as
+  const row = prepared(db, 'SELECT last_modified FROM businesses WHERE id = ?').get(businessId) as
     { last_modified: string } | undefined;
   if (!row) throw new Error(`No business ${businessId}`);
   return row.last_modified;

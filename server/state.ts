@@ -5,6 +5,7 @@ import { HttpError, notFound } from './http';
 import type { Handler, RequestContext } from './router';
 import type { Reply } from './http';
 import type { FaultTable } from './dev/faults';
+import type { FeedPositions } from './feedPages';
 import type { CodeLimits } from './pinRequests';
 
 /** The last SMS code sent to a phone, kept only while development hooks are on. */
@@ -30,6 +31,8 @@ export interface ServerState {
   startingCodeLimits: Readonly<CodeLimits>;
   /** The public address that paging links start with ("https://api.example/"); null gives relative links. */
   publicUrl: string | null;
+  /** Where readings of the change feed under way stand, for their next page. */
+  feedPositions: FeedPositions;
 }
 
 /** The signed-in user of a request, with their business when they have one. */

@@ -18,6 +18,8 @@ import { credentialsService } from './credentials';
 import { createMemoryCredentials, type MemoryCredentials } from './credentials/memory';
 import { errorReportingService } from './errorReporting';
 import { createMemoryErrorReporting, type MemoryErrorReporting } from './errorReporting/memory';
+import { keyDerivationService } from './keyDerivation';
+import { createMemoryKeyDerivation, type MemoryKeyDerivation } from './keyDerivation/memory';
 import { keyboardService } from './keyboard';
 import { createMemoryKeyboard, type MemoryKeyboard } from './keyboard/memory';
 import { linkingService } from './linking';
@@ -61,6 +63,7 @@ export interface MemoryServices {
   appState: MemoryAppState;
   sms: MemorySms;
   keyboard: MemoryKeyboard;
+  keyDerivation: MemoryKeyDerivation;
   contacts: MemoryContacts;
   permissions: MemoryPermissions;
   tabLock: MemoryTabLock;
@@ -87,6 +90,7 @@ export function installMemoryServices(overrides: Partial<MemoryServices> = {}): 
     appState: overrides.appState ?? createMemoryAppState(),
     sms: overrides.sms ?? createMemorySms(),
     keyboard: overrides.keyboard ?? createMemoryKeyboard(),
+    keyDerivation: overrides.keyDerivation ?? createMemoryKeyDerivation(),
     contacts: overrides.contacts ?? createMemoryContacts(),
     permissions: overrides.permissions ?? createMemoryPermissions(),
     tabLock: overrides.tabLock ?? createMemoryTabLock(),
@@ -109,6 +113,7 @@ export function installMemoryServices(overrides: Partial<MemoryServices> = {}): 
   appStateService.install(services.appState);
   smsService.install(services.sms);
   keyboardService.install(services.keyboard);
+  keyDerivationService.install(services.keyDerivation);
   contactsService.install(services.contacts);
   permissionsService.install(services.permissions);
   tabLockService.install(services.tabLock);

@@ -19,6 +19,8 @@ import { credentialsService } from './credentials';
 import { createWebCredentials } from './credentials/web';
 import { errorReportingService } from './errorReporting';
 import { createWebErrorReporting } from './errorReporting/web';
+import { keyDerivationService } from './keyDerivation';
+import { createWebKeyDerivation } from './keyDerivation/web';
 import { keyboardService } from './keyboard';
 import { createWebKeyboard } from './keyboard/web';
 import { linkingService } from './linking';
@@ -92,6 +94,7 @@ export function installWebServices(): WebServiceControls {
   const sms = createWebSms();
   smsService.install(sms);
   keyboardService.install(createWebKeyboard());
+  keyDerivationService.install(createWebKeyDerivation());
   const contacts = createWebContacts();
   contactsService.install(contacts);
   const permissions = createWebPermissions();

@@ -13,7 +13,7 @@ import {
 } from 'app/ducks/authNavigation';
 import { EXPORT_DATA } from 'app/ducks/dataExport';
 import { START_INITIAL_SYNC } from 'app/ducks/initialSync';
-import { SET_GUESS } from 'app/ducks/lockScreen';
+import { SET_GUESS, SUBMIT_PIN } from 'app/ducks/lockScreen';
 import { SAVE_PROFILE } from 'app/ducks/myUser';
 import { REGISTRATION_SUCCESS } from 'app/ducks/registration';
 import * as g from 'app/store/actionTypes';
@@ -30,6 +30,7 @@ const EXPECTED_WATCHERS = [
   ['exportData', 'every', EXPORT_DATA],
   ['initialSyncSaga', 'every', START_INITIAL_SYNC],
   ['unlockScreenSaga', 'every', SET_GUESS],
+  ['setPinSaga', 'latest', SUBMIT_PIN],
   ['getQuoteSaga', 'every', w.GET_QUOTE],
   ['getLoanOptionsSaga', 'every', w.GET_LOAN_OPTIONS],
   ['getQuoteAndOptionsSaga', 'every', w.GET_QUOTE_AND_OPTIONS],
@@ -95,7 +96,7 @@ const EXPECTED_WATCHERS = [
 ];
 
 describe('the composition root', () => {
-  it('starts the 61 root watchers in their fixed order, each on its trigger', () => {
+  it('starts the 62 root watchers in their fixed order, each on its trigger', () => {
     expect(
       WATCHER_TABLE.map(({ taskName, how, pattern }) => [
         taskName,

@@ -1,12 +1,14 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startPhoneVerif, submitPhoneVerificationDetails, NUMBER_AUTH_ROUTE } from 'app/ducks/authCode';
-import { setGuess, setPIN } from 'app/ducks/lockScreen';
+import { SET_PIN, setGuess, submitPIN } from 'app/ducks/lockScreen';
+import { TEST_ITERATIONS } from 'app/ducks/lockScreen/lockFixtures.testing';
 import * as t from 'app/store/actionTypes';
 import { authenticationComplete } from 'app/store/auth';
 import { getConfig, resetConfigForTests } from 'app/store/config';
 import { requestExport, SUBMITTED_STATE } from 'app/ducks/dataExport';
 import { reset } from 'app/store/navigation';
-import { VERSION_UPGRADE_ROUTE } from 'app/ducks/versionCheck';
+import { HIGHEST_VERSION_ENDPOINT, VERSION_UPGRADE_ROUTE } from 'app/ducks/versionCheck';
+import { httpApiClient, type ApiClient } from 'app/store/api';
 import { makeTestStore } from 'app/testing/testStore';
 import { startTestServer, type TestServer } from '../../server/testing';
 
@@ -33,13 +35,36 @@ afterEach(() => {
 
 const signedInUser = { props: { profile: { uuid: PROFILE } }, isNew: false };
 
+/**
+ * The HTTP client, keeping the requests sent to each endpoint. Their answers reach the tasks that
+ * asked before `answered` hears of them: the tasks' own handlers were attached first.
+ */
+function recordingClient() {
+  const sent = new Map<string, Promise<unknown>[]>();
+  const client: ApiClient = {
+    callApi: ((endpoint, ...rest) => {
+      const request = httpApiClient.callApi(endpoint, ...rest);
+      const settled = Promise.resolve(request).then(
+        () => undefined,
+        () => undefined,
+      );
+      sent.set(endpoint, [...(sent.get(endpoint) ?? []), settled]);
+      return request;
+    }) as ApiClient['callApi'],
+  };
+  /** Resolves once every request sent so far to `endpoint` has its answer handled. */
+  const answered = async (endpoint: string) => void (await Promise.all(sent.get(endpoint) ?? []));
+  return { client, sent, answered };
+}
+
 /** The real store on the loopback server, restored, with the user signed in when asked. */
 async function started(signedIn: boolean, preloaded: Record<string, unknown> = {}) {
-  const made = makeTestStore({ preloaded, api: { baseUrl: server.url } });
+  const recording = recordingClient();
+  const made = makeTestStore({ preloaded, api: { baseUrl: server.url, client: recording.client } });
   await made.restored;
   if (signedIn) made.store.dispatch(authenticationComplete(token));
   const topRoute = () => made.top()?.key;
-  return { ...made, topRoute };
+  return { ...made, topRoute, sent: recording.sent, answered: recording.answered };
 }
 
 describe('root watchers start their tasks on their actions', () => {
@@ -49,14 +74,13 @@ describe('root watchers start their tasks on their actions', () => {
     ['signed out, nothing is asked', false, '2.30.0', 'home'],
   ])('APP_INIT checks the version: %s', async (_name, signedIn, highest, route) => {
     await server.dev.setHighestVersion(highest);
-    const { store, topRoute } = await started(signedIn);
+    const { store, topRoute, sent, answered } = await started(signedIn);
     store.dispatch({ type: t.APP_INIT });
     // The answer may come before the start screen has moved on; the prompt waits for that move.
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await answered(HIGHEST_VERSION_ENDPOINT);
+    expect(sent.get(HIGHEST_VERSION_ENDPOINT) ?? []).toHaveLength(signedIn ? 1 : 0);
     expect(topRoute()).toBe('auth');
     store.dispatch(reset([{ key: 'home' }]));
-    if (route !== 'home') await vi.waitFor(() => expect(topRoute()).toBe(route));
-    else await new Promise((resolve) => setTimeout(resolve, 100));
     expect(topRoute()).toBe(route);
   });
 
@@ -88,10 +112,12 @@ describe('root watchers start their tasks on their actions', () => {
     expect(await server.dev.smsCode('+256772123456')).toMatchObject({ code: expect.any(String) });
   });
 
-  it('SET_GUESS with the right PIN opens home', { timeout: 15_000 }, async () => {
-    const { store, topRoute } = await started(true);
-    store.dispatch(setPIN('2468'));
+  it('SUBMIT_PIN sets the PIN, and SET_GUESS with it opens home', async () => {
+    const { store, topRoute, next } = await started(true);
+    const set = next(SET_PIN);
+    store.dispatch(submitPIN('2468', undefined, { iterations: TEST_ITERATIONS }));
+    await set;
     store.dispatch(setGuess('2468'));
-    await vi.waitFor(() => expect(topRoute()).toBe('home'), { timeout: 10_000 });
+    await vi.waitFor(() => expect(topRoute()).toBe('home'));
   });
 });

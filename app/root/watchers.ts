@@ -13,6 +13,7 @@ export const WATCHER_TABLE: readonly WatcherRow[] = [
   row('dataExport', 'exportData'),
   row('initialSync', 'initialSyncSaga'),
   row('lockScreen', 'unlockScreenSaga'),
+  row('lockScreen', 'setPinSaga'),
   row('loanQuote', 'getQuoteSaga'),
   row('loanQuote', 'getLoanOptionsSaga'),
   row('loanQuote', 'getQuoteAndOptionsSaga'),

@@ -30,9 +30,10 @@ export interface TestStoreOptions {
   doubles?: Partial<MemoryServices>;
   /**
    * The API client: by default one that holds every call until the test answers it; a client of
-   * the test's own; or the HTTP client against the server at `baseUrl`.
+   * the test's own; or the HTTP client (or `client`, one that wraps it) against the server at
+   * `baseUrl`.
    */
-  api?: ApiClient | { baseUrl: string };
+  api?: ApiClient | { baseUrl: string; client?: ApiClient };
   /** Only the root watchers of these features run (every slice is there all the same). */
   features?: readonly FeatureName[];
   /** Root watchers to run instead of the app's. */
@@ -96,7 +97,7 @@ export function makeTestStore(options: TestStoreOptions = {}): TestStore {
   const held = heldApi();
   const given = options.api;
   const baseUrl = given && 'baseUrl' in given ? given.baseUrl : 'http://127.0.0.1:9';
-  const api = !given ? held.client : 'baseUrl' in given ? httpApiClient : given;
+  const api = !given ? held.client : 'baseUrl' in given ? (given.client ?? httpApiClient) : given;
   configure(buildConfigRecord({ IS_DEV: '1' }, VERSION_CONSTANTS.version, baseUrl.replace(/\/$/, '')));
 
   const actions: RecordedAction[] = [];

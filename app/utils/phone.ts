@@ -1,5 +1,16 @@
-import { parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js/mobile';
-import metadata from 'libphonenumber-js/metadata.mobile.json';
+import {
+  parsePhoneNumberFromString as parseWith,
+  type CountryCode,
+  type MetadataJson,
+} from 'libphonenumber-js/core';
+import phoneMetadata from './phoneMetadata.json';
+
+// The mobile-number rules of the countries the app offers (written by scripts/build-phone-metadata.mjs).
+const metadata = phoneMetadata as unknown as MetadataJson;
+
+function parsePhoneNumberFromString(text: string, country?: CountryCode) {
+  return parseWith(text, country ? { defaultCountry: country } : {}, metadata);
+}
 
 /** The calling code applied to a number typed without one. */
 export const DEFAULT_COUNTRY_CODE = '256';
@@ -8,8 +19,8 @@ export const DEFAULT_COUNTRY_CODE = '256';
 const PHONE_TEXT = /^\+?[\d\s\-()./]+$/;
 
 function mainCountryOf(callingCode: string): CountryCode | undefined {
-  const codes = (metadata as { country_calling_codes: Record<string, string[]> }).country_calling_codes;
-  return codes[callingCode]?.[0] as CountryCode | undefined;
+  const codes: Record<string, string[]> = phoneMetadata.country_calling_codes;
+  return Object.hasOwn(codes, callingCode) ? (codes[callingCode][0] as CountryCode) : undefined;
 }
 
 function parse(phone: string, countryCode: string) {

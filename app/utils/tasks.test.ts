@@ -1,7 +1,7 @@
 import { runSaga } from 'redux-saga';
 import { call } from 'typed-redux-saga';
 import { describe, expect, it, vi } from 'vitest';
-import { deferred, retry } from 'app/utils/tasks';
+import { ABORTED, deferred, retry } from 'app/utils/tasks';
 
 function runRetry<A extends unknown[], R>(
   task: (...args: A) => R | Promise<R>,
@@ -65,6 +65,12 @@ describe('retry', () => {
       expect(outcome).toMatchObject({ errors: { detail: `run ${runs}` }, status: 500 + runs - 1 });
     },
   );
+
+  it('never runs an aborted task again: the abort is thrown at once', async () => {
+    const task = vi.fn(() => Promise.reject(ABORTED));
+    await expect(runRetry(task, [], 5)).rejects.toBe(ABORTED);
+    expect(task).toHaveBeenCalledTimes(1);
+  });
 
   it('runs a task that throws synchronously again', async () => {
     let calls = 0;

@@ -15,10 +15,14 @@ export function deferred<T = unknown>(): Deferred<T> {
   return { promise, resolve };
 }
 
+/** The rejection of a request that was aborted on purpose (a log-out, a newer save of the record). */
+export const ABORTED = 'ABORTED';
+
 /**
  * A task step: runs `task` with `args` and gives its result, running it again after a failure, at
  * most `attempts` runs in all (at least one). When the last run fails its failure is thrown
- * unchanged. Use as `yield* call(retry, task, args, attempts)`.
+ * unchanged. An aborted run (rejected with `ABORTED`) is never run again: its abort is thrown at
+ * once. Use as `yield* call(retry, task, args, attempts)`.
  */
 export function* retry<A extends unknown[], R>(
   task: (...args: A) => R | Promise<R> | Generator<unknown, R, never>,
@@ -31,6 +35,7 @@ export function* retry<A extends unknown[], R>(
     try {
       return (yield* call(task as (...a: A) => unknown, ...args)) as R;
     } catch (error) {
+      if (error === ABORTED) throw error;
       failure = error;
     }
   }

@@ -168,6 +168,8 @@ function limitsBody(limits: CodeLimits): Record<LimitField, number> {
 export function addDevRoutes(router: Router, state: ServerState): void {
   router.add('POST', '__dev/reset', () => {
     clearDatabase(state.db);
+    // Places are rowids, which the emptied tables give out again.
+    state.feedPositions.clear();
     state.outbox.clear();
     state.faults.clear();
     state.highestVersion = DEFAULT_HIGHEST_VERSION;

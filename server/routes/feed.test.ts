@@ -77,7 +77,12 @@ describe('change feed', () => {
     expect(stamps.size).toBe(1);
   });
 
-  it('skips no item when a record of a page already read changes before the next page', async () => {
+  it.each([
+    ['a record of a page already read changes', 'read'],
+    ['a record older than since changes', 'older'],
+  ])('skips no item and reads none twice when %s before the next page', async (_, changed) => {
+    const older = randomUUID();
+    await server.api('PUT', `api/counterparties/${older}/`, { token, body: { alias: 'old' } });
     const start = (await feed(since(START_OF_TIME))).body.biz_last_modified;
     const uuids = Array.from({ length: 6 }, () => randomUUID());
     for (const uuid of uuids)
@@ -89,10 +94,11 @@ describe('change feed', () => {
       return body;
     };
     await page(0);
-    await server.api('PATCH', `api/counterparties/${uuids[0]}/`, { token, body: { alias: 'changed' } });
-    await page(2);
-    await page(4);
+    const uuid = changed === 'read' ? uuids[0] : older;
+    await server.api('PATCH', `api/counterparties/${uuid}/`, { token, body: { alias: 'changed' } });
+    for (let offset = 2; (await page(offset)).next; offset += 2);
     expect(new Set(read)).toEqual(new Set(uuids));
+    expect(read).toHaveLength(uuids.length);
   });
 
   it('gives the whole feed unpaged: the business, members, own user and records, with the stamp', async () => {
@@ -181,6 +187,7 @@ describe('change feed', () => {
     ['limit=0', 'limit'],
     ['limit=ten', 'limit'],
     ['limit=100&offset=-1', 'offset'],
+    ['limit=100&cursor=12', 'cursor'],
   ])('refuses %s with a field error on %s', async (query, field) => {
     const answer = await feed(query);
     expect(answer).toEqual({ status: 400, body: { [field]: [expect.any(String)] } });

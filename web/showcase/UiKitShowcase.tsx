@@ -26,12 +26,13 @@ import {
   TabbedPanel,
   Toast,
   TouchableIcon,
+  type IconName,
   type ToastProps,
 } from 'app/components';
 import { WidgetShowcase } from './WidgetShowcase';
 
 /** The own glyphs, by icon name, as the journey checks them. */
-export const OWN_GLYPHS = [
+export const OWN_GLYPHS: IconName[] = [
   'kp-kalipo-credit',
   'kp-kalipo-loan',
   'kalipo-more',
@@ -39,19 +40,26 @@ export const OWN_GLYPHS = [
   'kalipo-transactions',
 ];
 
+interface PagerProps {
+  swipeEnabled: boolean;
+  testID: string;
+  withTabBar?: boolean;
+}
+
 const routes = [
   { key: 'one', title: 'One' },
   { key: 'two', title: 'Two' },
 ];
 
-function Pager({ swipeEnabled, testID }: { swipeEnabled: boolean; testID: string }) {
+/** A two-page pager; `withTabBar` draws the tab view's own tab bar (an animated list) above it. */
+function Pager({ swipeEnabled, testID, withTabBar = false }: PagerProps) {
   const [index, setIndex] = useState(0);
   return (
-    <View style={styles.pager} testID={testID}>
+    <View style={[styles.pager, withTabBar && styles.tabbedPager]} testID={testID}>
       <PlatformTabView
         navigationState={{ index, routes, swipeEnabled }}
         onIndexChange={setIndex}
-        renderTabBar={() => null}
+        renderTabBar={withTabBar ? undefined : () => null}
         initialLayout={{ width: 360 }}
         renderScene={({ route }) => (
           <View style={styles.page}>
@@ -159,6 +167,7 @@ export function UiKitShowcase() {
           />
           <Pager swipeEnabled={false} testID="pager-locked" />
           <Pager swipeEnabled testID="pager-free" />
+          <Pager swipeEnabled={false} testID="pager-tabs" withTabBar />
           <Text style={styles.link} onPress={() => setPopUpVisible(true)} testID="open-pop-up">
             Show pop-up
           </Text>
@@ -194,6 +203,7 @@ const styles = StyleSheet.create({
   },
   panelTab: { paddingVertical: contentMargin },
   pager: { height: 90, marginTop: contentMargin, borderWidth: 1, borderColor: '#F0F0F0' },
+  tabbedPager: { height: 140 },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   link: { marginVertical: 24, color: '#1BC9E8', textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, type GestureResponderEvent } from 'react-native';
-import { Icon, type IconProps } from '../icons';
+import { Icon, type IconName, type IconProps } from '../icons';
 
 /** Properties of `TouchableIcon`: a press handler and the properties of `Icon`. */
 export type TouchableIconProps = IconProps & { onPress?: (event: GestureResponderEvent) => void };
@@ -31,9 +31,9 @@ export const AppBarIconButton = memo(function AppBarIconButton({
 });
 
 /** Properties of the fixed-icon app-bar buttons; a `name` given still replaces the fixed icon. */
-export type FixedIconButtonProps = Omit<AppBarIconButtonProps, 'name'> & { name?: string };
+export type FixedIconButtonProps = Omit<AppBarIconButtonProps, 'name'> & { name?: IconName };
 
-function fixedIconButton(displayName: string, icon: string) {
+function fixedIconButton(displayName: string, icon: IconName) {
   const Button = memo(function FixedIconButton(props: FixedIconButtonProps) {
     return <AppBarIconButton name={icon} {...props} />;
   });

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { Animated, Text } from 'react-native';
 import { describe, expect, it } from 'vitest';
 import { flatStyle, unwrapTo } from '../testing/hostElement';
-import { AnimatedIcon, Icon, MISSING_GLYPH } from './index';
+import { AnimatedIcon, Icon, MISSING_GLYPH, type IconName } from './index';
 
 function drawn(element: React.ReactElement) {
   const host = unwrapTo(element, Text);
@@ -11,7 +11,7 @@ function drawn(element: React.ReactElement) {
 }
 
 describe('Icon', () => {
-  it.each([
+  it.each<[IconName, string, number]>([
     ['fa-lock', 'FontAwesome', 0xf023],
     ['fa-group', 'FontAwesome', 0xf0c0],
     ['kp-kalipo-credit', 'KalipoIcons', 0xe900],
@@ -31,7 +31,9 @@ describe('Icon', () => {
   });
 
   it('looks "kalipo-loan" up as "loan" in the asset font, which has no such glyph', () => {
-    const { style, glyph } = drawn(<Icon name="kalipo-loan" />);
+    // No font holds it, so the name is no `IconName`.
+    const unknown: string = 'kalipo-loan';
+    const { style, glyph } = drawn(<Icon name={unknown as IconName} />);
     expect(style.fontFamily).toBe('KalipoAssets');
     expect(glyph).toBe(MISSING_GLYPH);
   });
@@ -54,7 +56,7 @@ describe('Icon', () => {
 
   it('hands other text properties to the font component', () => {
     const onPress = () => {};
-    for (const name of ['fa-lock', 'menu']) {
+    for (const name of ['fa-lock', 'menu'] as const) {
       const host = unwrapTo(<Icon name={name} onPress={onPress} testID="icon" />, Text);
       expect(host.props).toMatchObject({ onPress, testID: 'icon' });
     }

@@ -2,9 +2,11 @@ import { memo } from 'react';
 import { Animated, type StyleProp, type TextStyle } from 'react-native';
 import type { IconFontProps } from './createIconSet';
 import { AppIconFont, AssetIconFont, FontAwesomeIcon, MaterialIcon } from './iconFonts';
+import type { IconName } from './iconNames';
+import { routeIconName } from './iconRoutes';
 
 /** Properties of `Icon`: a prefixed icon name, a size (default 24) and any text property. */
-export type IconProps = Omit<IconFontProps, 'size'> & { size?: number };
+export type IconProps = Omit<IconFontProps, 'size' | 'name'> & { name: IconName; size?: number };
 
 /** The size of an icon given none. */
 export const DEFAULT_ICON_SIZE = 24;
@@ -12,23 +14,20 @@ export const DEFAULT_ICON_SIZE = 24;
 /** The look under every icon of the prefixed fonts; `size` always replaces its font size. */
 const baseStyle: TextStyle = { fontSize: 32, color: '#757575' };
 
-const prefixed = [
-  { prefix: 'fa-', Font: FontAwesomeIcon },
-  { prefix: 'kp-', Font: AppIconFont },
-  { prefix: 'kalipo-', Font: AssetIconFont },
-];
+const prefixedFonts = { fontAwesome: FontAwesomeIcon, appIcons: AppIconFont, assetIcons: AssetIconFont };
 
 /**
  * Shows a glyph of one of the four icon fonts, chosen by the name's prefix: "fa-" Font Awesome,
  * "kp-" `KalipoIcons`, "kalipo-" `KalipoAssets`, any other name Material Icons.
  */
 export const Icon = memo(function Icon({ name, size = DEFAULT_ICON_SIZE, style, color, ...rest }: IconProps) {
-  const route = prefixed.find(({ prefix }) => name.startsWith(prefix));
-  if (!route) return <MaterialIcon name={name} size={size} style={style} color={color} {...rest} />;
-  const { Font, prefix } = route;
+  const { font, glyph } = routeIconName(name);
+  if (font === 'materialIcons')
+    return <MaterialIcon name={glyph} size={size} style={style} color={color} {...rest} />;
+  const Font = prefixedFonts[font];
   // An explicit colour shows over the base grey; a colour in the caller's style wins over both.
   const fontStyle: StyleProp<TextStyle> = [baseStyle, { fontSize: size }, color ? { color } : null, style];
-  return <Font name={name.slice(prefix.length)} style={fontStyle} {...rest} />;
+  return <Font name={glyph} style={fontStyle} {...rest} />;
 });
 
 /** `Icon` whose style values may be animated values. */

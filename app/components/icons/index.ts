@@ -7,4 +7,5 @@ export {
   type IconFontProps,
 } from './createIconSet';
 export { AnimatedIcon, DEFAULT_ICON_SIZE, Icon, type IconProps } from './Icon';
+export type { IconName } from './iconNames';
 export { AppIconFont, AssetIconFont, FontAwesomeIcon, iconFontFamilies, MaterialIcon } from './iconFonts';

@@ -1,5 +1,5 @@
 /** The theme: palette, flavours, named colours and font sizes, layout constants and slot styles. */
-export { blendOntoWhite, colors, flavorMap, palette, type PaletteColor } from './palette';
+export { colors, flavorMap, palette, type PaletteColor } from './palette';
 export {
   absoluteMargin,
   appBarHeight,

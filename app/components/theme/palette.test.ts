@@ -1,6 +1,6 @@
 import Color from 'color';
 import { describe, expect, it } from 'vitest';
-import { appBarStyles, blendOntoWhite, flavorMap, palette } from './index';
+import { appBarStyles, flavorMap, palette } from './index';
 
 describe('palette', () => {
   it.each([
@@ -14,20 +14,22 @@ describe('palette', () => {
   });
 
   it.each([
-    ['_contentSecondaryColor', [165.4, 165.8, 167.8], '#A5A6A8'],
-    ['_contentSubtleColor', [210.2, 210.4, 211.4], '#D2D2D3'],
-    ['_contentDisabledColor', [232.6, 232.7, 233.2], '#E9E9E9'],
-  ] as const)('%s is blended onto white with unrounded channels', (name, channels, hex) => {
+    ['_contentSecondaryColor', 'contentSecondaryColor', [165.4, 165.8, 167.8], '#A5A6A8'],
+    ['_contentSubtleColor', 'contentSubtleColor', [210.2, 210.4, 211.4], '#D2D2D3'],
+    ['_contentDisabledColor', 'contentDisabledColor', [232.6, 232.7, 233.2], '#E9E9E9'],
+  ] as const)('%s is %s laid onto white with unrounded channels', (name, source, channels, hex) => {
     const value = palette[name];
     const numbers = value.match(/[\d.]+/g)!.map(Number);
     expect(numbers).toEqual(channels);
+    const seen = Color(palette[source]);
+    const blended = seen
+      .rgb()
+      .array()
+      .slice(0, 3)
+      .map((channel) => Number((255 + (channel - 255) * seen.alpha()).toFixed(3)));
+    expect(numbers).toEqual(blended);
     expect(Color(value).alpha()).toBe(1);
     expect(Color(value).hex()).toBe(hex);
-  });
-
-  it('blends an opaque colour to itself and a transparent one to white', () => {
-    expect(blendOntoWhite('#1BC9E8')).toBe('rgb(27, 201, 232)');
-    expect(blendOntoWhite('rgba(0, 0, 0, 0)')).toBe('rgb(255, 255, 255)');
   });
 
   it('holds 42 colours, every one parseable', () => {

@@ -1,42 +1,22 @@
-import Color from 'color';
-
-/** The one ink colour that the content colours derive from. */
-const INK = '#1F2025';
-
-/** `color` at opacity `alpha`, as a colour text the toolkit accepts. */
-function withAlpha(color: string, alpha: number): string {
-  return Color(color).alpha(alpha).string();
-}
-
 /**
- * Lays a colour with alpha onto white and makes it opaque: each channel becomes
- * 255 + (c - 255) * a, kept unrounded (written with at most three decimals).
+ * The content colours: the one ink #1F2025 (31, 32, 37) at alphas 0.4, 0.2 and 0.1, and the same
+ * laid onto white and made opaque, each channel 255 + (c - 255) * alpha kept unrounded.
  */
-export function blendOntoWhite(color: string): string {
-  const parsed = Color(color);
-  const alpha = parsed.alpha();
-  const [r, g, b] = parsed
-    .rgb()
-    .array()
-    .map((channel) => Number((255 + (channel - 255) * alpha).toFixed(3)));
-  return `rgb(${r}, ${g}, ${b})`;
-}
+const contentPrimaryColor = '#1F2025';
+const contentSecondaryColor = 'rgba(31, 32, 37, 0.4)';
+const contentSubtleColor = 'rgba(31, 32, 37, 0.2)';
+const contentDisabledColor = 'rgba(31, 32, 37, 0.1)';
 
-const contentPrimaryColor = INK;
-const contentSecondaryColor = withAlpha(INK, 0.4);
-const contentSubtleColor = withAlpha(INK, 0.2);
-const contentDisabledColor = withAlpha(INK, 0.1);
-
-/** The app's colours by role, computed once when the theme is loaded. */
+/** The app's colours by role. */
 export const palette = Object.freeze({
   contentPrimaryColor,
   contentSecondaryColor,
   contentSubtleColor,
   contentDisabledColor,
   contentSecondaryDisabledColor: '#B8BABC',
-  _contentSecondaryColor: blendOntoWhite(contentSecondaryColor),
-  _contentSubtleColor: blendOntoWhite(contentSubtleColor),
-  _contentDisabledColor: blendOntoWhite(contentDisabledColor),
+  _contentSecondaryColor: 'rgb(165.4, 165.8, 167.8)',
+  _contentSubtleColor: 'rgb(210.2, 210.4, 211.4)',
+  _contentDisabledColor: 'rgb(232.6, 232.7, 233.2)',
 
   highlightPositiveColor: '#1BC9E8',
   highlightPositiveSecondaryColor: '#0A1F76',

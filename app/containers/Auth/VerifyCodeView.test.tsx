@@ -124,6 +124,14 @@ describe('VerifyCodeView', () => {
     },
   );
 
+  it("shows the server's own words when the number is refused for too many codes", async () => {
+    const tooMany = 'Too many wrong codes were entered for this number. Try again in 42 minutes.';
+    const ui = await render_({ enteredPIN: '41234', verifyingCode: true });
+    await ui.act(verifyCodeFailure({ errors: { detail: tooMany }, status: 429 }));
+    expect(screen.getByText(tooMany)).toBeTruthy();
+    expect(screen.queryByText(WRONG_CODE_MESSAGE)).toBeNull();
+  });
+
   it("clears only its own line when the code changes; the server's stays", async () => {
     await render_({ enteredPIN: '4123', verifyingCodeErrors: { detail: 'Invalid or expired code.' } });
     tap();

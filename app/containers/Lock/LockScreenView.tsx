@@ -12,6 +12,7 @@ import {
 import {
   forgotPIN,
   guessSelector,
+  isHashingSelector,
   PIN_LENGTH,
   setGuess,
   wrongPinMessageSelector,
@@ -35,12 +36,13 @@ export const VERIFY_BY_SMS_TEXT = 'Verify by SMS instead';
 /**
  * The lock screen: the typed digits as bullets, the count of attempts left after a wrong PIN with
  * the way out by a new sign-in, and the keypad. Every key sends the new digits to the store, where
- * the unlock task checks a full PIN.
+ * the unlock task checks a full PIN; the keypad shows it is busy while the check hashes.
  */
 export function LockScreenView() {
   const dispatch: LockFlowContext['dispatch'] = useAppDispatch();
   const guess = useAppSelector(guessSelector);
   const wrongPinMessage = useAppSelector(wrongPinMessageSelector);
+  const hashing = useAppSelector(isHashingSelector);
   const onChangeValue = useCallback((value: string) => dispatch(setGuess(value)), [dispatch]);
   const onForgotPin = useCallback(() => forgotPIN(dispatch), [dispatch]);
 
@@ -71,6 +73,7 @@ export function LockScreenView() {
         onChangeValue={onChangeValue}
         length={PIN_LENGTH}
         numberColor="white"
+        busy={hashing}
       />
     </View>
   );

@@ -9,18 +9,25 @@ import {
   ScreenContainer,
   ToastText,
 } from 'app/components';
-import { isFullPin, PIN_LENGTH, setPINAndLock, type LockFlowContext } from 'app/ducks/lockScreen';
+import {
+  isFullPin,
+  isHashingSelector,
+  PIN_LENGTH,
+  setPINAndLock,
+  type LockFlowContext,
+} from 'app/ducks/lockScreen';
 import type { SceneProps } from 'app/store/navigation';
 import { PinDisplay } from './PinDisplay';
 import { PinKeypad } from './PinKeypad';
-import { useAppStore } from 'app/containers/storeHooks';
+import { useAppSelector, useAppStore } from 'app/containers/storeHooks';
 
 /** What the set-PIN screen uses of the scene properties. */
 export type SetPINViewProps = Pick<SceneProps, 'navigator' | 'showToast'>;
 
 /**
  * The set-PIN screen: four digits typed on the keypad, shown in the clear, then "LOCK" sets them as
- * the PIN and locks the app at once. Nothing reaches the store until "LOCK" is pressed.
+ * the PIN and locks the app once they are hashed; the keypad shows it is busy meanwhile. Nothing
+ * reaches the store until "LOCK" is pressed.
  */
 export function SetPINView({ navigator, showToast }: SetPINViewProps) {
   const store = useAppStore() as {
@@ -28,15 +35,17 @@ export function SetPINView({ navigator, showToast }: SetPINViewProps) {
     getState: LockFlowContext['getState'];
   };
   const [pin, setPin] = useState('');
-  const full = isFullPin(pin);
+  const hashing = useAppSelector(isHashingSelector);
+  const ready = isFullPin(pin) && !hashing;
 
   const onLock = useCallback(() => {
-    setPINAndLock(pin, {
+    if (!ready) return;
+    void setPINAndLock(pin, {
       dispatch: store.dispatch,
       getState: store.getState,
       showToast: ({ content }) => showToast({ content: <ToastText>{content}</ToastText> }),
     });
-  }, [pin, store, showToast]);
+  }, [pin, ready, store, showToast]);
 
   return (
     <ScreenContainer>
@@ -45,11 +54,11 @@ export function SetPINView({ navigator, showToast }: SetPINViewProps) {
       </AppBar>
       <PinDisplay length={PIN_LENGTH} pin={pin} />
       <View style={styles.blank} />
-      <PinKeypad testID="pin-keypad" value={pin} onChangeValue={setPin} length={PIN_LENGTH} />
+      <PinKeypad testID="pin-keypad" value={pin} onChangeValue={setPin} length={PIN_LENGTH} busy={hashing} />
       <RowContainer style={styles.footer}>
         <PrimaryButton
           text="LOCK"
-          flavor={full ? 'positive' : 'disabled'}
+          flavor={ready ? 'positive' : 'disabled'}
           onPress={onLock}
           accessibilityLabel="LOCK"
         />

@@ -1,15 +1,18 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import Color from 'color';
 import type { ReactElement, ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lockedSliceWith } from 'app/ducks/lockScreen/lockFixtures.testing';
 import { START_AUTHENTICATION } from 'app/ducks/authNavigation';
 import {
   LOCK_SCREEN,
   MAX_ATTEMPTS,
+  PIN_HASHING,
+  SET_GUESS,
   SET_PIN,
+  SUBMIT_PIN,
+  UNLOCK_DELAY_MS,
   UNLOCK_SCREEN_FAILURE,
-  UNLOCK_SCREEN_SUCCESS,
   isLockedSelector,
   type LockScreenState,
   type SetGuessAction,
@@ -24,9 +27,24 @@ import { SetPINView } from './SetPINView';
 
 const BULLET = '\u2022';
 
-/** A test store where only the lock screen's watchers run, so every action seen is the lock's. */
-function makeLockStore(preloaded?: { lockScreen: LockScreenState }): TestStore {
-  return makeTestStore({ preloaded, features: ['lockScreen'] });
+// The unlock waits a second before it marks the app unlocked; the tests move that time by hand.
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/**
+ * A test store where only the lock screen's watchers run, so every action seen is the lock's,
+ * restored and with nothing recorded yet.
+ */
+async function makeLockStore(preloaded?: { lockScreen: LockScreenState }): Promise<TestStore> {
+  const harness = makeTestStore({ preloaded, features: ['lockScreen'] });
+  await harness.restored;
+  harness.clear();
+  return harness;
 }
 
 function renderWith(harness: TestStore, element: ReactElement) {
@@ -43,9 +61,23 @@ function tap(keys: string) {
 /** The digits (or bullets) in the slots, without the blank ones. */
 const slotTexts = () => (screen.getByTestId('pin-display').textContent ?? '').replaceAll('\u00A0', '');
 
-function lockedAt(attempts: number): LockScreenState {
-  return { ...lockedSliceWith('1234'), attempts };
+async function lockedAt(attempts: number): Promise<{ lockScreen: LockScreenState }> {
+  return { lockScreen: { ...(await lockedSliceWith('1234')), attempts } };
 }
+
+/** Taps `keys` and waits, letting the screen redraw, until an action of `type` reaches the store. */
+async function tapUntil(harness: TestStore, keys: string, type: string | string[]) {
+  const seen = harness.next(type);
+  tap(keys);
+  await act(async () => {
+    await seen;
+  });
+}
+
+/** Whether the keypad shows that it is busy. */
+const keypadBusy = () =>
+  screen.queryByTestId('pin-keypad-busy') !== null &&
+  screen.getByTestId('pin-keypad').getAttribute('aria-busy') === 'true';
 
 describe('LockScreenView', () => {
   it.each<[number, string | null]>([
@@ -53,29 +85,32 @@ describe('LockScreenView', () => {
     [1, 'Wrong PIN - 9 attempts left'],
     [9, 'Wrong PIN - 1 attempt left'],
     [MAX_ATTEMPTS, 'Wrong PIN - 0 attempts left'],
-  ])('after %i wrong PINs shows %j, with the SMS way out only after a wrong one', (attempts, message) => {
-    renderWith(makeLockStore({ lockScreen: lockedAt(attempts) }), <LockScreenView />);
-    expect(screen.getByText('KALIPO')).toBeTruthy();
-    expect(screen.getByText('ENTER PIN TO UNLOCK')).toBeTruthy();
-    if (message === null) {
-      expect(screen.queryByText(/Wrong PIN/)).toBeNull();
-      expect(screen.queryByText(/Forgot PIN\?/)).toBeNull();
-    } else {
-      expect(screen.getByText(message)).toBeTruthy();
-      expect(screen.getByText(/Forgot PIN\?/).textContent).toBe('Forgot PIN? Verify by SMS instead');
-    }
-  });
+  ])(
+    'after %i wrong PINs shows %j, with the SMS way out only after a wrong one',
+    async (attempts, message) => {
+      renderWith(await makeLockStore(await lockedAt(attempts)), <LockScreenView />);
+      expect(screen.getByText('KALIPO')).toBeTruthy();
+      expect(screen.getByText('ENTER PIN TO UNLOCK')).toBeTruthy();
+      if (message === null) {
+        expect(screen.queryByText(/Wrong PIN/)).toBeNull();
+        expect(screen.queryByText(/Forgot PIN\?/)).toBeNull();
+      } else {
+        expect(screen.getByText(message)).toBeTruthy();
+        expect(screen.getByText(/Forgot PIN\?/).textContent).toBe('Forgot PIN? Verify by SMS instead');
+      }
+    },
+  );
 
-  it('draws "Verify by SMS instead" in a colour that stands out from the screen', () => {
-    renderWith(makeLockStore({ lockScreen: lockedAt(1) }), <LockScreenView />);
+  it('draws "Verify by SMS instead" in a colour that stands out from the screen', async () => {
+    renderWith(await makeLockStore(await lockedAt(1)), <LockScreenView />);
     const background = cssValue(screen.getByTestId('lock-screen'), 'background-color');
     const link = cssValue(screen.getByText('Verify by SMS instead'), 'color');
     expect(link).toMatch(/^rgb/);
     expect(link).not.toBe(background);
   });
 
-  it('draws the cursor and the bullets in a colour that stands out from the screen', () => {
-    renderWith(makeLockStore({ lockScreen: lockedAt(0) }), <LockScreenView />);
+  it('draws the cursor and the bullets in a colour that stands out from the screen', async () => {
+    renderWith(await makeLockStore(await lockedAt(0)), <LockScreenView />);
     tap('12');
     const background = cssValue(screen.getByTestId('lock-screen'), 'background-color');
     const cursor = cssValue(screen.getByTestId('blinking-cursor'), 'border-left-color');
@@ -86,8 +121,8 @@ describe('LockScreenView', () => {
     }
   });
 
-  it('shows typed digits as bullets and sends every change to the store', () => {
-    const harness = makeLockStore({ lockScreen: lockedAt(0) });
+  it('shows typed digits as bullets and sends every change to the store', async () => {
+    const harness = await makeLockStore(await lockedAt(0));
     renderWith(harness, <LockScreenView />);
     tap('12<3');
     const guesses = harness.actions.filter((a) => a.type.endsWith('SET_GUESS')) as SetGuessAction[];
@@ -96,32 +131,54 @@ describe('LockScreenView', () => {
   });
 
   it('a wrong PIN clears the slots and counts down; the right one then opens home and unlocks', async () => {
-    const harness = makeLockStore({ lockScreen: lockedAt(0) });
+    const harness = await makeLockStore(await lockedAt(0));
     renderWith(harness, <LockScreenView />);
-    tap('1111');
-    expect(await screen.findByText('Wrong PIN - 9 attempts left')).toBeTruthy();
+    await tapUntil(harness, '1111', UNLOCK_SCREEN_FAILURE);
+    expect(screen.getByText('Wrong PIN - 9 attempts left')).toBeTruthy();
     expect(slotTexts()).not.toContain(BULLET);
     expect(isLockedSelector(harness.state())).toBe(true);
 
-    tap('1234');
-    await waitFor(() => expect(harness.stack()).toEqual(['home']));
+    await tapUntil(harness, '1234', RESET_ROUTE);
+    expect(harness.stack()).toEqual(['home']);
+    await act(() => vi.advanceTimersByTimeAsync(UNLOCK_DELAY_MS - 1));
     expect(isLockedSelector(harness.state())).toBe(true);
-    await waitFor(() => expect(harness.types()).toContain(UNLOCK_SCREEN_SUCCESS), { timeout: 3000 });
+    await act(() => vi.advanceTimersByTimeAsync(1));
     expect(harness.state().lockScreen).toMatchObject({ locked: false, attempts: 0 });
   });
 
-  it('once blocked refuses the right PIN too', async () => {
-    const harness = makeLockStore({ lockScreen: lockedAt(MAX_ATTEMPTS) });
+  it('shows the keypad busy and takes no key while the PIN is checked', async () => {
+    const harness = await makeLockStore(await lockedAt(0));
     renderWith(harness, <LockScreenView />);
-    tap('1234');
-    await waitFor(() => expect(harness.types()).toContain(UNLOCK_SCREEN_FAILURE));
+    expect(keypadBusy()).toBe(false);
+    harness.services.keyDerivation.hold();
+    tap('1111');
+    expect(keypadBusy()).toBe(true);
+    expect(slotTexts()).toBe(BULLET.repeat(4));
+    harness.clear();
+    tap('5<');
+    expect(harness.types()).toEqual([]);
+    const checked = harness.next(UNLOCK_SCREEN_FAILURE);
+    harness.services.keyDerivation.release();
+    await act(async () => {
+      await checked;
+    });
+    expect(keypadBusy()).toBe(false);
+    expect(screen.getByText('Wrong PIN - 9 attempts left')).toBeTruthy();
+    await tapUntil(harness, '5', SET_GUESS);
+    expect(slotTexts()).toBe(BULLET);
+  });
+
+  it('once blocked refuses the right PIN too', async () => {
+    const harness = await makeLockStore(await lockedAt(MAX_ATTEMPTS));
+    renderWith(harness, <LockScreenView />);
+    await tapUntil(harness, '1234', UNLOCK_SCREEN_FAILURE);
     expect(screen.getByText('Wrong PIN - 0 attempts left')).toBeTruthy();
     expect(harness.stack()).toEqual(['auth']);
     expect(harness.state().lockScreen).toMatchObject({ locked: true, attempts: MAX_ATTEMPTS });
   });
 
-  it('"Forgot PIN?" goes back to the start, logs out and starts a new sign-in, in that order', () => {
-    const harness = makeLockStore({ lockScreen: lockedAt(3) });
+  it('"Forgot PIN?" goes back to the start, logs out and starts a new sign-in, in that order', async () => {
+    const harness = await makeLockStore(await lockedAt(3));
     renderWith(harness, <LockScreenView />);
     harness.clear();
     fireEvent.click(screen.getByText(/Forgot PIN\?/));
@@ -134,7 +191,8 @@ describe('LockScreenView', () => {
 });
 
 /** The set-PIN screen with a stub navigator and a toast recorder. */
-function renderSetPin(harness = makeLockStore()) {
+async function renderSetPin() {
+  const harness = await makeLockStore();
   const navigator = stubNavigator();
   const toasts: ReactNode[] = [];
   const showToast = ({ content }: { content?: ReactNode }) => toasts.push(content);
@@ -143,8 +201,8 @@ function renderSetPin(harness = makeLockStore()) {
 }
 
 describe('SetPINView', () => {
-  it.each([[''], ['1'], ['123']])('with "%s" typed, LOCK is disabled and does nothing', (digits) => {
-    const { harness, toasts } = renderSetPin();
+  it.each([[''], ['1'], ['123']])('with "%s" typed, LOCK is disabled and does nothing', async (digits) => {
+    const { harness, toasts } = await renderSetPin();
     tap(digits);
     fireEvent.click(screen.getByLabelText('LOCK'));
     expect(harness.types()).toEqual([]);
@@ -152,13 +210,24 @@ describe('SetPINView', () => {
     expect(slotTexts()).toBe(digits);
   });
 
-  it('types in the clear without dispatching, then LOCK sets the PIN, locks and says so', () => {
-    const { harness, toasts } = renderSetPin();
+  it('types in the clear without dispatching, then LOCK sets the PIN, locks and says so', async () => {
+    const { harness, toasts } = await renderSetPin();
     tap('12345');
     expect(slotTexts()).toBe('1234');
     expect(harness.types()).toEqual([]);
+    const locked = harness.next(RESET_ROUTE);
     fireEvent.click(screen.getByLabelText('LOCK'));
-    expect(harness.types()).toEqual([SET_PIN, LOCK_SCREEN, RESET_ROUTE]);
+    await act(async () => {
+      await locked;
+    });
+    expect(harness.types()).toEqual([
+      SUBMIT_PIN,
+      PIN_HASHING,
+      PIN_HASHING,
+      SET_PIN,
+      LOCK_SCREEN,
+      RESET_ROUTE,
+    ]);
     expect(harness.stack()).toEqual(['LockScreen']);
     expect(isLockedSelector(harness.state())).toBe(true);
     expect(JSON.stringify(harness.actions)).not.toContain('1234');
@@ -167,26 +236,51 @@ describe('SetPINView', () => {
     expect(screen.getByText('Kalipo is now locked.')).toBeTruthy();
   });
 
-  it('the close button pops the screen', () => {
-    const { navigator, harness } = renderSetPin();
+  it('the close button pops the screen', async () => {
+    const { navigator, harness } = await renderSetPin();
     fireEvent.click(screen.getByLabelText('Close'));
     expect(navigator.pop).toHaveBeenCalledTimes(1);
     expect(harness.types()).toEqual([]);
   });
 
+  it('shows the keypad busy while the new PIN is hashed, taking no key and no second LOCK', async () => {
+    const { harness, toasts } = await renderSetPin();
+    tap('4096');
+    harness.services.keyDerivation.hold();
+    fireEvent.click(screen.getByLabelText('LOCK'));
+    expect(keypadBusy()).toBe(true);
+    expect(harness.types()).toEqual([SUBMIT_PIN, PIN_HASHING]);
+    tap('<1');
+    fireEvent.click(screen.getByLabelText('LOCK'));
+    expect(slotTexts()).toBe('4096');
+    expect(harness.types()).toEqual([SUBMIT_PIN, PIN_HASHING]);
+    expect(toasts).toEqual([]);
+    const locked = harness.next(RESET_ROUTE);
+    harness.services.keyDerivation.release();
+    await act(async () => {
+      await locked;
+    });
+    expect(keypadBusy()).toBe(false);
+    expect(harness.stack()).toEqual(['LockScreen']);
+    expect(toasts).toHaveLength(1);
+  });
+
   it('the PIN set here is the one the lock screen takes', async () => {
-    const harness = makeLockStore();
+    const harness = await makeLockStore();
     const view = renderWith(harness, <SetPINView navigator={stubNavigator()} showToast={() => undefined} />);
     tap('4096');
+    const locked = harness.next(RESET_ROUTE);
     fireEvent.click(screen.getByLabelText('LOCK'));
+    await act(async () => {
+      await locked;
+    });
     view.unmount();
     renderWith(harness, <LockScreenView />);
-    tap('4069');
-    expect(await screen.findByText('Wrong PIN - 9 attempts left', undefined, { timeout: 3000 })).toBeTruthy();
-    tap('4096');
-    await waitFor(() => expect(harness.stack()).toEqual(['home']), { timeout: 3000 });
-    await waitFor(() => expect(harness.state().lockScreen).toMatchObject({ locked: false, attempts: 0 }), {
-      timeout: 3000,
-    });
+    await tapUntil(harness, '4069', UNLOCK_SCREEN_FAILURE);
+    expect(screen.getByText('Wrong PIN - 9 attempts left')).toBeTruthy();
+    await tapUntil(harness, '4096', RESET_ROUTE);
+    expect(harness.stack()).toEqual(['home']);
+    await act(() => vi.advanceTimersByTimeAsync(UNLOCK_DELAY_MS));
+    expect(harness.state().lockScreen).toMatchObject({ locked: false, attempts: 0 });
   });
 });

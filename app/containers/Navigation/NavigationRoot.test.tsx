@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import type { Action } from 'redux';
 import { analytics } from 'app/store/analytics';
 import { Dimensions } from 'react-native';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPIN } from 'app/ducks/lockScreen';
-import { TEST_ITERATIONS } from 'app/ducks/lockScreen/lockFixtures.testing';
+import { hashedForTest } from 'app/ducks/lockScreen/lockFixtures.testing';
 import { collectionOf, savedRecord } from 'app/ducks/myUser/records.testing';
 import type { RootState } from 'app/root/reducers';
 import { buildRouteTable } from 'app/root/routes';
@@ -254,19 +254,28 @@ describe('opened notifications', () => {
 });
 
 describe('side drawer', () => {
+  // Touch events are stamped with the clock; the swipes move it by hand between their steps.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   /** Drags a finger across the visible screen from `fromX` to `toX`, a few milliseconds per step. */
-  async function swipe(fromX: number, toX: number) {
+  function swipe(fromX: number, toX: number) {
     const target = screen.getByTestId(`placeholder-${visible().routeKey}`);
     const at = (x: number) => [{ identifier: 1, pageX: x, pageY: 300, clientX: x, clientY: 300, target }];
-    const step = async (fire: () => void) => {
-      await new Promise((resolve) => setTimeout(resolve, 3));
+    const step = (fire: () => void) => {
+      vi.advanceTimersByTime(3);
       act(fire);
     };
-    await step(() => void fireEvent.touchStart(target, { touches: at(fromX), changedTouches: at(fromX) }));
+    step(() => void fireEvent.touchStart(target, { touches: at(fromX), changedTouches: at(fromX) }));
     for (const x of [fromX + (toX - fromX) / 4, fromX + (toX - fromX) / 2, toX]) {
-      await step(() => void fireEvent.touchMove(target, { touches: at(x), changedTouches: at(x) }));
+      step(() => void fireEvent.touchMove(target, { touches: at(x), changedTouches: at(x) }));
     }
-    await step(() => void fireEvent.touchEnd(target, { touches: [], changedTouches: at(toX) }));
+    step(() => void fireEvent.touchEnd(target, { touches: [], changedTouches: at(toX) }));
   }
 
   it.each([
@@ -280,18 +289,18 @@ describe('side drawer', () => {
   ])('on %s with %o a swipe from the left edge opens the drawer: %s', async (routeKey, switches, opens) => {
     const { store } = renderRoot(userState(switches));
     go(store, navigationActions.resetTo(routeKey));
-    await swipe(5, 250);
+    swipe(5, 250);
     expect(seen.props!.drawerOpen).toBe(opens);
   });
 
   it('opens only from the edge, swipes shut, and opens from a menu button even where swiping is locked', async () => {
     const { store } = renderRoot();
     go(store, navigationActions.resetTo('Settings'));
-    await swipe(100, 340);
+    swipe(100, 340);
     expect(seen.props!.drawerOpen).toBe(false);
-    await swipe(5, 250);
+    swipe(5, 250);
     expect(seen.props!.drawerOpen).toBe(true);
-    await swipe(250, 5);
+    swipe(250, 5);
     expect(seen.props!.drawerOpen).toBe(false);
     go(store, navigationActions.resetTo('Profile'));
     act(() => seen.props!.openControlPanel());
@@ -339,9 +348,10 @@ describe('side drawer', () => {
     expect(stack()).toEqual(['auth', 'SetPIN']);
   });
 
-  it('the lock row with a valid PIN locks, shows the lock screen alone and the toast', () => {
+  it('the lock row with a valid PIN locks, shows the lock screen alone and the toast', async () => {
+    const hashed = await hashedForTest('1234');
     const { store, stack } = renderRoot();
-    go(store, setPIN('1234', { iterations: TEST_ITERATIONS }));
+    go(store, setPIN(hashed));
     go(store, navigationActions.resetTo('Settings'));
     act(() => seen.props!.lockScreenOrSetPIN());
     expect(stack()).toEqual(['LockScreen']);

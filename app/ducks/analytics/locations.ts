@@ -20,16 +20,24 @@ export interface LocationState {
 /** The route key that stands for the questionnaire's own page stack. */
 const LOAN_APPLICATION_ROUTE = 'LoanApplication';
 
-function visible(stack: StackState | undefined): Route | undefined {
-  return stack?.routes?.[stack.index];
+function isRoute(value: unknown): value is Route {
+  return typeof value === 'object' && value !== null && typeof (value as Route).key === 'string';
 }
 
-/** The route, with the questionnaire replaced by its visible page. */
+function visible(stack: StackState | undefined): Route | undefined {
+  const routes: unknown = stack?.routes;
+  if (!Array.isArray(routes)) return undefined;
+  const route: unknown = routes[stack?.index ?? -1];
+  return isRoute(route) ? route : undefined;
+}
+
+/**
+ * The route, with the questionnaire replaced by its visible page; the route itself when the
+ * questionnaire's slice holds no page stack of a readable shape.
+ */
 function substituted(state: LocationState, route: Route): Route {
   if (route.key !== LOAN_APPLICATION_ROUTE) return route;
-  const page = visible(state.loanApplication?.navigation);
-  if (!page) throw new Error('The questionnaire has no visible page');
-  return page;
+  return visible(state.loanApplication?.navigation) ?? route;
 }
 
 /** The analytics name of a route: its key, with ":" and its `type` when it has a non-empty one. */
@@ -38,11 +46,10 @@ export function routeLocationName(route: Route): string {
   return typeof type === 'string' && type !== '' ? `${route.key}:${type}` : route.key;
 }
 
-/** The location name of the visible route of the card stack. */
+/** The location name of the visible route of the card stack; empty when it shows no route. */
 export function currentLocationName(state: LocationState): string {
   const route = visible(state.cardNavigation);
-  if (!route) throw new Error('The card stack has no visible route');
-  return routeLocationName(substituted(state, route));
+  return route ? routeLocationName(substituted(state, route)) : '';
 }
 
 /** What the navigation actions carry, as far as where they lead goes. */

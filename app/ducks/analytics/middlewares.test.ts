@@ -10,6 +10,7 @@ import { makeAnalyticsStore, userFetched, type AnalyticsStoreOptions } from './a
 import { register } from 'app/store/analytics';
 import type { HandlerStore } from 'app/store/middlewares';
 import type { RootState } from 'app/root/reducers';
+import { currentLocationName, type LocationState } from './locations';
 import { UPDATE_FIRST_PAGE_VIEW_DURATION, UPDATE_PAGE_VIEW_DURATION } from './scorecardStandIn';
 
 const questionnaire = stackActions(LOAN_APPLICATION_NAV_KEY);
@@ -67,6 +68,33 @@ describe('location names', () => {
     s.store.dispatch(questionnaire.push({ key: 'HAVE_NATIONAL_ID' }));
     s.store.dispatch(action);
     expect(s.services.analytics.app.screens).toEqual(['HAVE_NATIONAL_ID', expected]);
+  });
+
+  it('names the questionnaire by its route key while its slice holds no page stack', async () => {
+    const s = await makeAnalyticsStore({ routes: [{ key: 'home' }], preloaded: { loanApplication: {} } });
+    s.store.dispatch(push({ key: 'LoanApplication' }));
+    s.services.clock.advance(300);
+    s.store.dispatch({ type: t.SAVING_INCOME, payload: {} });
+    s.store.dispatch(push({ key: 'Other' }));
+    expect(s.services.analytics.app.screens).toEqual(['LoanApplication', 'Other']);
+    expect(events(s).map((e) => [e.name, e.properties?.LOCATION_PATH, e.properties?.DURATION])).toEqual([
+      ['Saving Income', 'LoanApplication', 300],
+      ['LOCATION_DURATION', 'LoanApplication', 300],
+    ]);
+  });
+
+  it.each<[string, LocationState, string]>([
+    ['an empty card stack', { cardNavigation: { key: 'globalnav', index: 0, routes: [] } }, ''],
+    [
+      'the questionnaire over a page stack of another shape',
+      {
+        cardNavigation: { key: 'globalnav', index: 0, routes: [{ key: 'LoanApplication' }] },
+        loanApplication: { navigation: { key: 'x', index: 0, routes: 'none' } as never },
+      },
+      'LoanApplication',
+    ],
+  ])('names the current location of %s without throwing', (_name, state, expected) => {
+    expect(currentLocationName(state)).toBe(expected);
   });
 
   it('records nothing for a pop of a one-route stack and still passes it on', async () => {

@@ -73,11 +73,30 @@ export const verifyCodeSuccess = (response: VerifyCodeAnswer, endpoint: string) 
   payload: { response, endpoint },
 });
 
-/** The verification failed; the failure's `errors` pass as they are. */
+/** Status of a refusal for too many codes or wrong codes; its `detail` says why and for how long. */
+const TOO_MANY_REQUESTS = 429;
+
+/**
+ * The errors of a failed verification. A `detail` reads on the code screen as a wrong code, so
+ * the `detail` of a refusal for too many tries is carried as the general `error` instead, which
+ * the screen shows in the server's own words.
+ */
+function verifyErrorsOf(failure: unknown): unknown {
+  const errors = errorsOf(failure);
+  const status = (failure as { status?: unknown } | null)?.status;
+  if (status !== TOO_MANY_REQUESTS || typeof errors !== 'object' || errors === null) return errors;
+  const { detail, ...others } = errors as Record<string, unknown>;
+  return detail === undefined ? errors : { ...others, error: detail };
+}
+
+/**
+ * The verification failed; the failure's `errors` pass as they are, except that a refusal for
+ * too many tries gives its `detail` as the `error`.
+ */
 export const verifyCodeFailure = (failure: unknown) => ({
   type: VERIFY_CODE_FAILURE,
   error: true,
-  payload: { errors: errorsOf(failure) },
+  payload: { errors: verifyErrorsOf(failure) },
 });
 
 /** The user leaves the code entry ("Edit Number"). */

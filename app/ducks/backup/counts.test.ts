@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { KindName } from 'app/store/kinds';
+import { genericActionsOf, type KindName } from 'app/store/kinds';
+import type { TestStore } from 'app/testing/testStore';
+import { saveMyBusiness } from 'app/ducks/myBusiness';
 import { myUserFeature } from 'app/ducks/myUser';
 import { nextSyncableCounterparty } from 'app/ducks/recordKinds';
 import { logOutBlockedSelector, syncableCountSelector, unsyncedRecordCountSelector } from './counts';
@@ -32,6 +34,37 @@ describe('the counts of records waiting for backup', () => {
     expect(syncableCountSelector(s.state())).toBe(0);
     saveBusinessLocally(s, { name: 'Shop' });
     expect(syncableCountSelector(s.state())).toBe(1);
+  });
+
+  it.each<[string, (s: TestStore) => void, (s: TestStore) => unknown]>([
+    [
+      "a counterparty's save",
+      (s) => saveLocally(s, 'counterparty', { uuid: 'r-1', alias: 'Kato' }),
+      (s) =>
+        s.dispatch(genericActionsOf('counterparty').save(s.state().counterpartyCollection.entities['r-1'])),
+    ],
+    [
+      "a counterparty's deletion",
+      (s) => saveLocally(s, 'counterparty', { uuid: 'r-1', alias: 'Kato' }),
+      (s) => s.dispatch(genericActionsOf('counterparty').delete('r-1')),
+    ],
+    [
+      "the business's save",
+      (s) => saveBusinessLocally(s, { name: 'Shop' }),
+      (s) => s.dispatch(saveMyBusiness(s.state().myBusiness)),
+    ],
+  ])('counts a record while %s runs outside a loop, until its answer comes', async (_c, change, send) => {
+    const s = signedInStore();
+    change(s);
+    send(s);
+    expect(s.calls).toHaveLength(1);
+    expect(s.state().syncLoop.isSyncing).toBe(false);
+    expect(unsyncedRecordCountSelector(s.state())).toBe(1);
+    expect(logOutBlockedSelector(s.state())).toBe(true);
+
+    await s.calls[0].answer({ uuid: 'r-1', name: 'Shop' });
+    expect(unsyncedRecordCountSelector(s.state())).toBe(0);
+    expect(logOutBlockedSelector(s.state())).toBe(false);
   });
 
   it('lets a log-out through only with nothing unsent and no loop running', () => {

@@ -1,23 +1,20 @@
 import { createSelector } from 'reselect';
-import { shouldSyncMyBusiness } from 'app/ducks/myBusiness';
-import { shouldSyncMyUser } from 'app/ducks/myUser';
+import { myBusinessSelector, shouldSyncMyBusiness, type MyBusinessRecord } from 'app/ducks/myBusiness';
+import { myUserSelector, shouldSyncMyUser, type MyUserRecord } from 'app/ducks/myUser';
 import {
   syncableCounterpartiesSelector,
   syncableCreditPaymentsSelector,
   syncableDebtPaymentsSelector,
   syncableExpenseCategoriesSelector,
-  syncableExpenseCategoryMergesSelector,
   syncableExpenseItemsSelector,
   syncableExpensesSelector,
   syncableFamilyContactsSelector,
   syncableIncomeCategoriesSelector,
-  syncableIncomeCategoryMergesSelector,
   syncableIncomeSelector,
-  syncableInventoryAdjustmentsSelector,
-  syncableInventoryItemsSelector,
   syncablePhotosSelector,
   syncableSaleItemsSelector,
 } from 'app/ducks/recordKinds';
+import { emptyCollection, hasUnconfirmedLocalChange, toArray, type EntityCollection } from 'app/store/entity';
 import { isSyncingSelector } from 'app/store/sync';
 
 const total = (...lists: (readonly unknown[])[]) => lists.reduce((sum, list) => sum + list.length, 0);
@@ -42,20 +39,53 @@ export const syncableCountSelector = createSelector(
   total,
 );
 
+/** The collections whose records the sync loop sends (link records are made of these). */
+const GUARDED_COLLECTIONS = [
+  'incomeCollection',
+  'expenseCollection',
+  'counterpartyCollection',
+  'creditPaymentCollection',
+  'debtPaymentCollection',
+  'incomeCategoryCollection',
+  'expenseCategoryCollection',
+  'saleItemCollection',
+  'expenseItemCollection',
+  'familyContactCollection',
+  'photoCollection',
+  'inventoryItemCollection',
+  'inventoryAdjustmentCollection',
+  'incomeCategoryMergeCollection',
+  'expenseCategoryMergeCollection',
+] as const;
+
+type GuardedState = { readonly [K in (typeof GUARDED_COLLECTIONS)[number]]?: EntityCollection } & {
+  readonly myUser: MyUserRecord;
+  readonly myBusiness: MyBusinessRecord;
+};
+
+/** The number of records of a collection that hold a change the server has not confirmed. */
+function unconfirmedCountOf(key: (typeof GUARDED_COLLECTIONS)[number]) {
+  return createSelector(
+    [(state: GuardedState): EntityCollection => state[key] ?? emptyCollection],
+    (collection) => toArray(collection).filter(hasUnconfirmedLocalChange).length,
+  );
+}
+
+const unconfirmedUser = (state: GuardedState) => {
+  const user = myUserSelector(state);
+  return user.props.profile && hasUnconfirmedLocalChange(user) ? 1 : 0;
+};
+const unconfirmedBusiness = (state: GuardedState) =>
+  hasUnconfirmedLocalChange(myBusinessSelector(state)) ? 1 : 0;
+
 /**
- * The number of records of every kind the sync loop sends (the member's own sync record aside):
- * the reminders' count plus stock items, stock adjustments and category merges. Link records are
- * made of these, so they are not counted again.
+ * The number of records of every kind the sync loop sends (the member's own sync record aside)
+ * that the server has not confirmed yet, whether waiting to be sent or with their own save or
+ * deletion still on its way: a log-out would lose each of them.
  */
 export const unsyncedRecordCountSelector = createSelector(
-  [
-    syncableCountSelector,
-    syncableInventoryItemsSelector,
-    syncableInventoryAdjustmentsSelector,
-    syncableIncomeCategoryMergesSelector,
-    syncableExpenseCategoryMergesSelector,
-  ],
-  (count, ...rest) => count + total(...rest),
+  [...GUARDED_COLLECTIONS.map(unconfirmedCountOf), unconfirmedUser, unconfirmedBusiness],
+  (...counts: number[]) => counts.reduce((sum, count) => sum + count, 0),
 );
 
 /** Whether a log-out must be refused: something is still unsent or a loop or pull runs. */

@@ -6,7 +6,8 @@ import { settle } from 'app/testing/apiDoubles';
 import { buildConfigRecord } from 'app/store/buildConfig';
 import { configure } from 'app/store/config';
 import { startTestServer, type TestServer } from '../../../server/testing';
-import { featureFlagClient, SHARE_AND_EARN_URL_FLAG } from './client';
+import { featureFlagClient } from './flagClient';
+import { SHARE_AND_EARN_URL_FLAG } from './flags';
 import { featuresAddress, startFeatureFlags } from './startFeatureFlags';
 
 /** A features service that answers with the next body and remembers the paths asked for. */

@@ -4,7 +4,8 @@ import { analytics } from 'app/store/analytics';
 import { currentBuildEnv, type BuildEnv } from 'app/store/buildConfig';
 import { getConfig } from 'app/store/config';
 import { consoleLogger } from 'app/store/consoleLogger';
-import { featureFlagClient } from './client';
+import type { GrowthBook } from '@growthbook/growthbook';
+import { loadFeatureFlagClient } from './loadClient';
 
 /** Path of the features endpoint on the app's server when the build names no other address. */
 export const DEFAULT_FEATURES_PATH = 'api/features/';
@@ -15,13 +16,13 @@ export function featuresAddress(env: BuildEnv = currentBuildEnv()): string {
   return `${endpoint}${encodeURIComponent(env.GROWTHBOOK_API_KEY ?? '')}`;
 }
 
-async function fetchFeatures(address: string): Promise<void> {
+async function fetchFeatures(client: GrowthBook, address: string): Promise<void> {
   try {
     const response = await superagent.get(address).buffer(true);
     const answer: unknown = JSON.parse(response.text);
     const features = (answer as { features?: unknown } | null)?.features;
     if (features && typeof features === 'object') {
-      await featureFlagClient.setPayload({ features: features as Record<string, never> });
+      await client.setPayload({ features: features as Record<string, never> });
     }
   } catch (error) {
     consoleLogger.log(error);
@@ -31,14 +32,16 @@ async function fetchFeatures(address: string): Promise<void> {
 /**
  * Starts the feature-flag client once analytics is ready: its user is the profile uuid, or the
  * installation's anonymous id before sign-in; the features are fetched without waiting for them.
- * Resolves with the fetch still running; nothing is fetched when analytics is not ready.
+ * Resolves with the fetch still running; nothing is fetched (nor the client loaded) when analytics
+ * is not ready.
  */
 export async function startFeatureFlags(profileUuid: string | null): Promise<{ fetched?: Promise<void> }> {
   if (!analytics.isInitialized()) return {};
   try {
     const id = profileUuid || (await analyticsService.get().product.getAnonymousId());
-    await featureFlagClient.setAttributes({ id });
-    return { fetched: fetchFeatures(featuresAddress()) };
+    const client = await loadFeatureFlagClient();
+    await client.setAttributes({ id });
+    return { fetched: fetchFeatures(client, featuresAddress()) };
   } catch (error) {
     consoleLogger.log(error);
     return {};

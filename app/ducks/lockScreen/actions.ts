@@ -1,15 +1,20 @@
 import { now } from 'app/platform/clock';
-import { hashPin, newPinSalt, type PinHashOptions } from './pinHash';
+import type { HashedPin, PinHashOptions } from './pinHash';
 import {
   LOCK_SCREEN,
+  PIN_HASHING,
   PIN_LENGTH,
   SET_GUESS,
   SET_PIN,
+  SUBMIT_PIN,
   UNLOCK_SCREEN_FAILURE,
   UNLOCK_SCREEN_SUCCESS,
   type LockScreenAction,
+  type PinHashingAction,
+  type SealedPin,
   type SetGuessAction,
   type SetPinAction,
+  type SubmitPinAction,
   type UnlockFailureAction,
   type UnlockSuccessAction,
 } from './types';
@@ -19,15 +24,34 @@ export function isFullPin(pin: unknown): pin is string {
   return typeof pin === 'string' && pin.length === PIN_LENGTH;
 }
 
+/** Wraps the digits so that they show in no JSON or log line. */
+function sealPin(pin: string): SealedPin {
+  return Object.freeze({ reveal: () => pin, toJSON: () => '[PIN]', toString: () => '[PIN]' });
+}
+
 /**
- * Sets a new PIN. The digits are salted and hashed here, so the action carries only the hash and
- * its salt; a PIN of the wrong length gives an action that changes nothing.
+ * Asks for `pin` to become the PIN. Only the set-PIN task hashes it (the hash takes a while, so it
+ * is never made here); `settled` hears whether the PIN was set. A PIN of the wrong length is refused
+ * by the task.
  */
-export function setPIN(pin: string, options?: PinHashOptions): SetPinAction {
-  const at = now().getTime();
-  if (!isFullPin(pin)) return { type: SET_PIN, payload: { at } };
-  const pinSalt = newPinSalt();
-  return { type: SET_PIN, payload: { pinHash: hashPin(pin, pinSalt, options), pinSalt, at } };
+export function submitPIN(
+  pin: string,
+  settled: (set: boolean) => void = () => undefined,
+  options: PinHashOptions = {},
+): SubmitPinAction {
+  const payload: SubmitPinAction['payload'] = { pin: sealPin(pin) };
+  if (options.iterations !== undefined) payload.iterations = options.iterations;
+  return { type: SUBMIT_PIN, payload, meta: { settled } };
+}
+
+/** Sets the PIN hashed by the set-PIN task; its validity runs from now. */
+export function setPIN({ pinHash, pinSalt }: HashedPin): SetPinAction {
+  return { type: SET_PIN, payload: { pinHash, pinSalt, at: now().getTime() } };
+}
+
+/** The hashing of a PIN starts or ends: the keypads show they are busy meanwhile. */
+export function pinHashing(hashing: boolean): PinHashingAction {
+  return { type: PIN_HASHING, payload: { hashing } };
 }
 
 /** The digits typed so far on the lock screen; a full guess is checked by the unlock task. */

@@ -1,16 +1,18 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { RootState } from 'app/root/reducers';
 import { LOG_OUT, PUSH_ROUTE, RESET_ROUTE } from 'app/store/actionTypes';
 import type { ResetRouteAction } from 'app/store/navigation';
 import { setGuess, setPIN } from './actions';
+import type { HashedPin } from './pinHash';
 import { START_AUTHENTICATION } from './accountActions';
 import { forgotPIN, lockScreenOrSetPIN, setPINAndLock, type LockToastRequest } from './lockFlows';
 import { makeTestStore } from 'app/testing/testStore';
-import { lockedSliceWith, TEST_ITERATIONS } from './lockFixtures.testing';
+import { hashedForTest, lockedSliceWith, TEST_ITERATIONS } from './lockFixtures.testing';
 import { lockScreenInitialState } from './reducer';
 import { UNLOCK_DELAY_MS } from './sagas';
 import { isLockedSelector } from './selectors';
-import { LOCK_SCREEN, MAX_ATTEMPTS, PIN_VALIDITY_MS, SET_PIN } from './types';
+import { isHashingSelector } from './selectors';
+import { LOCK_SCREEN, MAX_ATTEMPTS, PIN_HASHING, PIN_VALIDITY_MS, SET_PIN, SUBMIT_PIN } from './types';
 
 /** The app's store with only the lock watchers running, restored, and the toasts it was asked for. */
 async function flowStore(preloaded?: Partial<RootState>) {
@@ -28,10 +30,16 @@ async function flowStore(preloaded?: Partial<RootState>) {
 
 type FlowStore = Awaited<ReturnType<typeof flowStore>>;
 
+let hashed: HashedPin;
+
+beforeAll(async () => {
+  hashed = await hashedForTest('1234');
+});
+
 describe('lockScreenOrSetPIN', () => {
   it('locks with a valid PIN, leaves the lock screen alone on the stack and says so', async () => {
     const harness = await flowStore();
-    harness.dispatch(setPIN('1234', { iterations: TEST_ITERATIONS }));
+    harness.dispatch(setPIN(hashed));
     harness.clear();
     lockScreenOrSetPIN(harness.context);
     expect(harness.types()).toEqual([LOCK_SCREEN, RESET_ROUTE]);
@@ -46,14 +54,14 @@ describe('lockScreenOrSetPIN', () => {
     [
       'the PIN ran out',
       (harness) => {
-        harness.dispatch(setPIN('1234', { iterations: TEST_ITERATIONS }));
+        harness.dispatch(setPIN(hashed));
         harness.services.clock.advance(PIN_VALIDITY_MS);
       },
     ],
     [
       'a log-out removed the PIN',
       (harness) => {
-        harness.dispatch(setPIN('1234', { iterations: TEST_ITERATIONS }));
+        harness.dispatch(setPIN(hashed));
         harness.dispatch({ type: LOG_OUT });
       },
     ],
@@ -83,24 +91,51 @@ describe('setPINAndLock', () => {
     vi.useRealTimers();
   });
 
-  it('sets the PIN and locks behind it at once', async () => {
+  it('locks behind the PIN once it is hashed and set, and only then says so', async () => {
     vi.useFakeTimers();
     const harness = await flowStore();
-    expect(setPINAndLock('7319', harness.context)).toBe(true);
-    expect(harness.types()).toEqual([SET_PIN, LOCK_SCREEN, RESET_ROUTE]);
+    harness.services.keyDerivation.hold();
+    const locking = setPINAndLock('7319', harness.context, { iterations: TEST_ITERATIONS });
+    expect(harness.types()).toEqual([SUBMIT_PIN, PIN_HASHING]);
+    expect(isHashingSelector(harness.state())).toBe(true);
+    expect(harness.toasts).toEqual([]);
+    harness.services.keyDerivation.release();
+    await expect(locking).resolves.toBe(true);
+    expect(harness.types()).toEqual([
+      SUBMIT_PIN,
+      PIN_HASHING,
+      PIN_HASHING,
+      SET_PIN,
+      LOCK_SCREEN,
+      RESET_ROUTE,
+    ]);
     expect(harness.stack()).toEqual(['LockScreen']);
     expect(harness.toasts).toEqual([{ content: 'Kalipo is now locked.' }]);
+    const checked = harness.next(RESET_ROUTE);
     harness.dispatch(setGuess('7319'));
+    await checked;
     await vi.advanceTimersByTimeAsync(UNLOCK_DELAY_MS);
     expect(isLockedSelector(harness.state())).toBe(false);
   });
 
   it.each(['731', '73190', ''])('does nothing with the PIN %j, so an older PIN never locks', async (pin) => {
     const harness = await flowStore();
-    harness.dispatch(setPIN('1234', { iterations: TEST_ITERATIONS }));
+    harness.dispatch(setPIN(hashed));
     harness.clear();
-    expect(setPINAndLock(pin, harness.context)).toBe(false);
+    await expect(setPINAndLock(pin, harness.context)).resolves.toBe(false);
     expect(harness.types()).toEqual([]);
+    expect(harness.toasts).toEqual([]);
+  });
+
+  it('neither locks nor says so when the PIN cannot be hashed', async () => {
+    const harness = await flowStore();
+    harness.services.keyDerivation.failNext();
+    await expect(setPINAndLock('7319', harness.context, { iterations: TEST_ITERATIONS })).resolves.toBe(
+      false,
+    );
+    expect(harness.types()).not.toContain(LOCK_SCREEN);
+    expect(isLockedSelector(harness.state())).toBe(false);
+    expect(harness.stack()).toEqual(['auth']);
     expect(harness.toasts).toEqual([]);
   });
 });
@@ -108,7 +143,7 @@ describe('setPINAndLock', () => {
 describe('forgotPIN', () => {
   it('goes back to the start route, logs out and then starts a new sign-in, in that order', async () => {
     const harness = await flowStore({
-      lockScreen: { ...lockedSliceWith('1234'), attempts: MAX_ATTEMPTS },
+      lockScreen: { ...(await lockedSliceWith('1234')), attempts: MAX_ATTEMPTS },
       cardNavigation: { key: 'globalnav', index: 0, routes: [{ key: 'LockScreen' }] },
     });
     forgotPIN(harness.dispatch);

@@ -1,7 +1,8 @@
 import { alertsService } from 'app/platform/alerts';
 import { push, resetTo } from 'app/store/navigation';
-import { isFullPin, lockScreen, setPIN } from './actions';
+import { isFullPin, lockScreen, submitPIN } from './actions';
 import { logOut, startAuthentication } from './accountActions';
+import type { PinHashOptions } from './pinHash';
 import { lockScreenSelector } from './selectors';
 import type { LockScreenState } from './types';
 import { validPIN } from './validPIN';
@@ -48,14 +49,21 @@ export function lockScreenOrSetPIN(context: LockFlowContext): void {
 }
 
 /**
- * The set-PIN screen's "LOCK": sets `pin` and locks at once. Does nothing, and returns false, for a
- * PIN of the wrong length, so an older PIN is never the one that locks.
+ * The set-PIN screen's "LOCK": has `pin` hashed and set, then locks at once. Gives whether it
+ * locked: never for a PIN of the wrong length (nothing is dispatched, so an older PIN is never the
+ * one that locks), nor when the PIN could not be set.
  */
-export function setPINAndLock(pin: string, context: LockFlowContext): boolean {
+export async function setPINAndLock(
+  pin: string,
+  context: LockFlowContext,
+  options: PinHashOptions = {},
+): Promise<boolean> {
   if (!isFullPin(pin)) return false;
-  context.dispatch(setPIN(pin));
-  lockAndShowLockScreen(context);
-  return true;
+  const set = await new Promise<boolean>((settled) => {
+    context.dispatch(submitPIN(pin, settled, options));
+  });
+  if (set) lockAndShowLockScreen(context);
+  return set;
 }
 
 /**

@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryServices, type MemoryServices } from 'app/platform/memory';
 import { LOG_OUT } from 'app/store/actionTypes';
 import { REHYDRATE } from 'app/store/auth/restoreAction';
-import { lockScreen, setGuess, setPIN, unlockFailure, unlockSuccess } from './actions';
-import { lockedSliceWith, TEST_ITERATIONS } from './lockFixtures.testing';
+import { lockScreen, pinHashing, setGuess, setPIN, unlockFailure, unlockSuccess } from './actions';
+import { hashedForTest } from './lockFixtures.testing';
+import type { HashedPin } from './pinHash';
 import { lockScreenInitialState, lockScreenReducer } from './reducer';
 import { MAX_ATTEMPTS, PIN_VALIDITY_MS, type LockScreenState } from './types';
 
@@ -11,14 +12,21 @@ const START = Date.parse('2021-03-01T09:00:00.000Z');
 const DAY = 24 * 60 * 60 * 1000;
 
 let services: MemoryServices;
+let hashed: HashedPin;
+let otherHashed: HashedPin;
+
+beforeAll(async () => {
+  [hashed, otherHashed] = await Promise.all([hashedForTest('1234'), hashedForTest('2222')]);
+});
 
 beforeEach(() => {
   services = installMemoryServices();
   services.clock.set(START);
 });
 
-const withPin = (): LockScreenState =>
-  lockScreenReducer(undefined, setPIN('1234', { iterations: TEST_ITERATIONS }));
+const withPin = (): LockScreenState => lockScreenReducer(undefined, setPIN(hashed));
+/** The slice with the PIN 1234 set and locked now. */
+const lockedSliceWith1234 = (): LockScreenState => lockScreenReducer(withPin(), lockScreen());
 
 describe('setting a PIN', () => {
   it('stores a salted hash, never the digits, valid for 5 days', () => {
@@ -29,19 +37,32 @@ describe('setting a PIN', () => {
     expect(JSON.stringify(slice)).not.toContain('1234');
   });
 
-  it.each(['123', '12345', ''])('ignores the PIN %j, keeping the PIN already set', (pin) => {
+  it.each<[string, Record<string, unknown>]>([
+    ['no hash', { pinSalt: 'a1', at: START }],
+    ['no salt', { pinHash: 'pbkdf2-sha256$1000$00', at: START }],
+    ['no moment', { pinHash: 'pbkdf2-sha256$1000$00', pinSalt: 'a1' }],
+  ])('ignores a SET_PIN with %s, keeping the PIN already set', (_name, payload) => {
     const before = withPin();
-    services.clock.advance(DAY);
-    expect(lockScreenReducer(before, setPIN(pin))).toBe(before);
-    expect(lockScreenReducer(lockScreenInitialState, setPIN(pin))).toBe(lockScreenInitialState);
+    const action = { type: setPIN(hashed).type, payload };
+    expect(lockScreenReducer(before, action)).toBe(before);
+    expect(lockScreenReducer(lockScreenInitialState, action)).toBe(lockScreenInitialState);
   });
 
   it('keeps the lock and the count when a new PIN is set', () => {
-    const blocked = { ...lockedSliceWith('1111'), attempts: 3 };
-    expect(lockScreenReducer(blocked, setPIN('2222', { iterations: TEST_ITERATIONS }))).toMatchObject({
+    const blocked = { ...lockedSliceWith1234(), attempts: 3 };
+    expect(lockScreenReducer(blocked, setPIN(otherHashed))).toMatchObject({
       locked: true,
       attempts: 3,
+      pinHash: otherHashed.pinHash,
     });
+  });
+
+  it('marks a hashing under way and drops the mark when it ends', () => {
+    const hashing = lockScreenReducer(withPin(), pinHashing(true));
+    expect(hashing.hashing).toBe(true);
+    const done = lockScreenReducer(hashing, pinHashing(false));
+    expect(done).not.toHaveProperty('hashing');
+    expect(done).toEqual(withPin());
   });
 });
 
@@ -86,7 +107,7 @@ describe('locking', () => {
 
 describe('unlock results', () => {
   it('counts wrong PINs up to the limit and never past it', () => {
-    let slice = lockedSliceWith('1234');
+    let slice = lockedSliceWith1234();
     for (let n = 1; n <= MAX_ATTEMPTS + 2; n += 1) {
       slice = lockScreenReducer(lockScreenReducer(slice, setGuess('99')), unlockFailure());
       expect(slice).toMatchObject({ attempts: Math.min(n, MAX_ATTEMPTS), pinError: true, guess: '' });
@@ -95,7 +116,7 @@ describe('unlock results', () => {
 
   it('unlocks, resets the count, renews the PIN and drops the error mark', () => {
     const failed = lockScreenReducer(
-      lockScreenReducer(lockedSliceWith('1234'), unlockFailure()),
+      lockScreenReducer(lockedSliceWith1234(), unlockFailure()),
       setGuess('1'),
     );
     services.clock.advance(2 * DAY);
@@ -108,7 +129,7 @@ describe('unlock results', () => {
 
 describe('log-out and restart', () => {
   it('removes the PIN and the lock on LOG_OUT', () => {
-    const blocked = { ...lockedSliceWith('1234'), attempts: MAX_ATTEMPTS, pinError: true };
+    const blocked = { ...lockedSliceWith1234(), attempts: MAX_ATTEMPTS, pinError: true };
     expect(lockScreenReducer(blocked, { type: LOG_OUT })).toEqual(lockScreenInitialState);
   });
 
@@ -117,6 +138,11 @@ describe('log-out and restart', () => {
       'brings back the lock, the count and the PIN with no digits typed',
       { locked: true, attempts: 4, guess: '', pinHash: 'h', pinSalt: 's', expires: 5, pinError: true },
       { locked: true, attempts: 4, guess: '', pinHash: 'h', pinSalt: 's', expires: 5, pinError: true },
+    ],
+    [
+      'never comes back busy hashing',
+      { locked: true, attempts: 0, guess: '', pinHash: 'h', pinSalt: 's', expires: 5, hashing: true },
+      { locked: true, attempts: 0, guess: '', pinHash: 'h', pinSalt: 's', expires: 5 },
     ],
     [
       'starts with no digits typed even when the stored copy holds some',
@@ -137,10 +163,11 @@ describe('log-out and restart', () => {
   ])('%s', (_name, stored, expected) => {
     const restored = lockScreenReducer(undefined, { type: REHYDRATE, payload: { lockScreen: stored } });
     expect(restored).toMatchObject(expected);
+    expect(restored).not.toHaveProperty('hashing');
   });
 
   it('keeps the slice when the restore carries no lockScreen', () => {
-    const slice = lockedSliceWith('1234');
+    const slice = lockedSliceWith1234();
     expect(lockScreenReducer(slice, { type: REHYDRATE, payload: { auth: {} } })).toBe(slice);
   });
 });

@@ -4,6 +4,7 @@ import { validPIN } from './validPIN';
 import {
   LOCK_SCREEN,
   MAX_ATTEMPTS,
+  PIN_HASHING,
   PIN_VALIDITY_MS,
   SET_GUESS,
   SET_PIN,
@@ -39,7 +40,7 @@ function clampAttempts(value: unknown): number {
 
 /**
  * The slice as read back at start. Only the lock, the count and the PIN come back; `guess` always
- * starts empty whatever the store file holds, so nothing depends on it surviving a restart.
+ * starts empty whatever the store file holds, and no hashing is under way after a restart.
  */
 function restore(stored: Record<string, unknown>): LockScreenState {
   const restored: { -readonly [K in keyof LockScreenState]: LockScreenState[K] } = {
@@ -71,6 +72,10 @@ export function lockScreenReducer(
       const { pinHash, pinSalt, at } = action.payload ?? {};
       if (typeof pinHash !== 'string' || typeof pinSalt !== 'string' || !isMoment(at)) return state;
       return Object.freeze({ ...state, pinHash, pinSalt, expires: at + PIN_VALIDITY_MS });
+    }
+    case PIN_HASHING: {
+      const { hashing: _was, ...rest } = state;
+      return Object.freeze(action.payload?.hashing === true ? { ...rest, hashing: true } : rest);
     }
     case SET_GUESS: {
       const guess = action.payload?.guess;

@@ -3,10 +3,17 @@ import type { RootState } from 'app/root/reducers';
 import { LOG_OUT, RESET_ROUTE } from 'app/store/actionTypes';
 import { setGuess, unlockFailure } from './actions';
 import { makeTestStore } from 'app/testing/testStore';
-import { lockedSliceWith } from './lockFixtures.testing';
+import { lockedSliceWith, TEST_ITERATIONS } from './lockFixtures.testing';
 import { UNLOCK_DELAY_MS } from './sagas';
-import { attemptsSelector, isLockedSelector, wrongPinMessageSelector } from './selectors';
-import { MAX_ATTEMPTS, SET_GUESS, UNLOCK_SCREEN_FAILURE, UNLOCK_SCREEN_SUCCESS } from './types';
+import { attemptsSelector, isHashingSelector, isLockedSelector, wrongPinMessageSelector } from './selectors';
+import {
+  MAX_ATTEMPTS,
+  PIN_HASHING,
+  PIN_LENGTH,
+  SET_GUESS,
+  UNLOCK_SCREEN_FAILURE,
+  UNLOCK_SCREEN_SUCCESS,
+} from './types';
 
 const PIN = '4821';
 const WRONG = '4822';
@@ -20,7 +27,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-/** Lets the hash computations and the tasks waiting on them finish, moving time by `ms`. */
+/** Lets the tasks run on, moving time by `ms`. */
 const settle = (ms = 0) => vi.advanceTimersByTimeAsync(ms);
 
 /** The app's store with only the lock watchers running, restored, its actions recorded from then on. */
@@ -33,13 +40,24 @@ async function lockStore(preloaded?: Partial<RootState>) {
 
 type LockStore = ReturnType<typeof makeTestStore>;
 
-const lockedStore = () => lockStore({ lockScreen: lockedSliceWith(PIN) });
+const lockedStore = async () => lockStore({ lockScreen: await lockedSliceWith(PIN) });
 
-/** Types the digits of `pin` one by one, as the keypad does, and waits for the checks. */
+/** Types the digits of `pin` one by one, as the keypad does, and waits for the check of a full PIN. */
 async function enter(harness: LockStore, pin: string) {
+  const checked = harness.next([RESET_ROUTE, UNLOCK_SCREEN_FAILURE]);
   for (let n = 1; n <= pin.length; n += 1) harness.dispatch(setGuess(pin.slice(0, n)));
+  if (pin.length === PIN_LENGTH) await checked;
+  else checked.cancel();
+}
+
+/** Waits until the hashing under way has ended and the tasks waiting on it have run on. */
+async function hashingDone(harness: LockStore) {
+  await harness.services.keyDerivation.idle();
   await settle();
 }
+
+/** The recorded types other than the digits typed. */
+const results = (harness: LockStore) => harness.types().filter((actionType) => actionType !== SET_GUESS);
 
 describe('unlockScreenSaga', () => {
   it('opens home at once and unlocks a second later on the right PIN', async () => {
@@ -51,10 +69,20 @@ describe('unlockScreenSaga', () => {
     expect(isLockedSelector(harness.state())).toBe(true);
     await settle(1);
     expect(isLockedSelector(harness.state())).toBe(false);
-    expect(harness.types().filter((actionType) => actionType !== SET_GUESS)).toEqual([
-      RESET_ROUTE,
-      UNLOCK_SCREEN_SUCCESS,
-    ]);
+    expect(results(harness)).toEqual([PIN_HASHING, PIN_HASHING, RESET_ROUTE, UNLOCK_SCREEN_SUCCESS]);
+  });
+
+  it('shows the keypads busy while the guess is hashed, with the rounds of the stored hash', async () => {
+    const harness = await lockedStore();
+    harness.services.keyDerivation.hold();
+    harness.dispatch(setGuess(WRONG));
+    expect(isHashingSelector(harness.state())).toBe(true);
+    expect(results(harness)).toEqual([PIN_HASHING]);
+    const checked = harness.next(UNLOCK_SCREEN_FAILURE);
+    harness.services.keyDerivation.release();
+    await checked;
+    expect(isHashingSelector(harness.state())).toBe(false);
+    expect(harness.services.keyDerivation.requests).toEqual([{ iterations: TEST_ITERATIONS, length: 32 }]);
   });
 
   it('does not check a guess until it has all 4 digits', async () => {
@@ -62,6 +90,21 @@ describe('unlockScreenSaga', () => {
     await enter(harness, PIN.slice(0, 3));
     await settle(UNLOCK_DELAY_MS);
     expect(harness.types()).toEqual([SET_GUESS, SET_GUESS, SET_GUESS]);
+    expect(harness.services.keyDerivation.requests).toEqual([]);
+  });
+
+  it('counts nothing when the hashing fails: reports it and clears the digits for another try', async () => {
+    const harness = await lockedStore();
+    const failure = new Error('no key');
+    harness.services.keyDerivation.failNext(failure);
+    harness.dispatch(setGuess(PIN));
+    await harness.next(SET_GUESS);
+    expect(harness.state().lockScreen).toMatchObject({ locked: true, attempts: 0, guess: '' });
+    expect(isHashingSelector(harness.state())).toBe(false);
+    expect(harness.services.errorReporting.exceptions.map((e) => e.error)).toEqual([failure]);
+    await enter(harness, PIN);
+    await settle(UNLOCK_DELAY_MS);
+    expect(isLockedSelector(harness.state())).toBe(false);
   });
 
   it('counts a wrong PIN, clears the digits and stays on the lock screen', async () => {
@@ -85,7 +128,7 @@ describe('unlockScreenSaga', () => {
     harness.clear();
     await enter(harness, PIN);
     await settle(UNLOCK_DELAY_MS);
-    expect(harness.types().filter((actionType) => actionType !== SET_GUESS)).toEqual([UNLOCK_SCREEN_FAILURE]);
+    expect(results(harness)).toEqual([UNLOCK_SCREEN_FAILURE]);
     expect(harness.state().lockScreen).toMatchObject({ locked: true, attempts: MAX_ATTEMPTS });
     expect(harness.stack()).toEqual(['auth']);
   });
@@ -109,10 +152,16 @@ describe('unlockScreenSaga', () => {
   });
 
   it('refuses a right PIN whose check ends after the attempts ran out', async () => {
-    const harness = await lockStore({ lockScreen: { ...lockedSliceWith(PIN), attempts: MAX_ATTEMPTS - 1 } });
+    const harness = await lockStore({
+      lockScreen: { ...(await lockedSliceWith(PIN)), attempts: MAX_ATTEMPTS - 1 },
+    });
+    harness.services.keyDerivation.hold();
     harness.dispatch(setGuess(PIN));
     // A wrong guess typed meanwhile is counted before the hash of the right one is ready.
     harness.dispatch(unlockFailure());
+    const checked = harness.next(UNLOCK_SCREEN_FAILURE);
+    harness.services.keyDerivation.release();
+    await checked;
     await settle(UNLOCK_DELAY_MS);
     expect(harness.state().lockScreen).toMatchObject({ locked: true, attempts: MAX_ATTEMPTS });
     expect(harness.types()).not.toContain(UNLOCK_SCREEN_SUCCESS);
@@ -120,10 +169,13 @@ describe('unlockScreenSaga', () => {
 
   it('drops the answer of a check when a log-out lands while it runs', async () => {
     const harness = await lockedStore();
+    harness.services.keyDerivation.hold();
     harness.dispatch(setGuess(PIN));
     harness.dispatch({ type: LOG_OUT });
+    harness.services.keyDerivation.release();
+    await hashingDone(harness);
     await settle(UNLOCK_DELAY_MS);
-    expect(harness.types()).toEqual([SET_GUESS, LOG_OUT]);
+    expect(harness.types()).toEqual([SET_GUESS, PIN_HASHING, LOG_OUT]);
     expect(attemptsSelector(harness.state())).toBe(0);
   });
 });

@@ -14,6 +14,9 @@ export const lockScreenSelector = (state: WithLockScreen): LockScreenState =>
 /** Whether the app is locked: the slice exists and says so. */
 export const isLockedSelector = (state: WithLockScreen): boolean => state.lockScreen?.locked === true;
 
+/** Whether a PIN is being hashed, set or checked: the keypads show they are busy. */
+export const isHashingSelector = (state: WithLockScreen): boolean => state.lockScreen?.hashing === true;
+
 /** The digits typed so far on the lock screen. */
 export const guessSelector = createSelector([lockScreenSelector], (slice) => slice.guess ?? '');
 

@@ -43,9 +43,32 @@ describe('the browser SMS retriever', () => {
     await vi.waitFor(() => expect(events).toEqual(['code 41234']));
     expect(server.received[0].path).toBe('/__dev/sms');
     expect(server.received[0].query.get('phone')).toBe(PHONE);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(events).toEqual(['code 41234']);
     expect(sms.isListening()).toBe(false);
+  });
+
+  it('stops looking and never times out once the code is delivered', async () => {
+    vi.useFakeTimers();
+    try {
+      const lookUps: string[] = [];
+      const sms = webSms({
+        lookUpCode: async (phone) => (lookUps.push(phone), { code: '41234' }),
+        deliveryDelayMs: 1500,
+        pollIntervalMs: 1000,
+        waitingPeriodMs: 5000,
+      });
+      const events = listen(sms);
+      sms.startSmsRetrieverForOtpLength(5);
+      await vi.advanceTimersByTimeAsync(1499);
+      expect(events).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(events).toEqual(['code 41234']);
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(events).toEqual(['code 41234']);
+      expect(lookUps).toEqual([PHONE]);
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('keeps looking until a code of the asked length is issued', async () => {

@@ -1,5 +1,9 @@
+import { ABORTED } from 'app/utils';
 import type { ApiFailure } from './constants';
 import { camelKeys } from './keyCase';
+
+/** Rejection value of an aborted request. */
+export { ABORTED };
 
 /** Errors of a request that got no response, or none in time. */
 export const NO_CONNECTION_MESSAGE = 'Please connect to the Internet and try again.';
@@ -12,9 +16,6 @@ export const NO_CREDENTIALS_MESSAGE = 'Request requires authentication - no cred
 export const STATUS_NO_RESPONSE = 0;
 /** Status of a failure by response time-out or deadline. */
 export const STATUS_TIMED_OUT = -1;
-
-/** Rejection value of an aborted request. */
-export const ABORTED = 'ABORTED';
 
 /** The shape of a superagent failure, as far as the client reads it. */
 interface TransportError {

@@ -60,4 +60,39 @@ describe('key case', () => {
       },
     });
   });
+
+  it.each([
+    ['in', camelKeys, 'inner_map', 'innerMap'],
+    ['out', snakeKeys, 'innerMap', 'inner_map'],
+  ])('converts a body nested 100,000 levels deep going %s without overflowing', (_way, convert, from, to) => {
+    const levels = 100_000;
+    const root: Record<string, unknown> = {};
+    let node = root;
+    for (let i = 1; i < levels; i += 1) {
+      const inner: Record<string, unknown> = {};
+      node[from] = i % 2 === 0 ? inner : [inner];
+      node = inner;
+    }
+    node.leaf = 'x_y';
+    let converted = convert(root) as Record<string, unknown>;
+    let depth = 1;
+    for (;;) {
+      const next = converted[to] as Record<string, unknown> | Record<string, unknown>[] | undefined;
+      if (!next) break;
+      converted = Array.isArray(next) ? next[0] : next;
+      depth += 1;
+    }
+    expect(depth).toBe(levels);
+    expect(converted).toEqual({ leaf: 'x_y' });
+  });
+
+  it('converts a map met twice once, and ends on a cycle', () => {
+    const shared = { unitPrice: 10 };
+    const cyclic: Record<string, unknown> = { lineItems: [shared, shared] };
+    cyclic.selfRef = cyclic;
+    const out = snakeKeys(cyclic) as { line_items: unknown[]; self_ref: unknown };
+    expect(out.line_items).toEqual([{ unit_price: 10 }, { unit_price: 10 }]);
+    expect(out.line_items[0]).toBe(out.line_items[1]);
+    expect(out.self_ref).toBe(out);
+  });
 });

@@ -36,12 +36,42 @@ function isPlainMap(value: unknown): value is Record<string, unknown> {
   return proto === Object.prototype || proto === null;
 }
 
+/** A container to convert: a plain map or a list. */
+type Container = Record<string, unknown> | unknown[];
+
+const isContainer = (value: unknown): value is Container => Array.isArray(value) || isPlainMap(value);
+
+/**
+ * Converts with a stack of its own instead of recursion, so no depth of nesting overflows the
+ * call stack. A container met twice (shared, or in a cycle) is converted once and met again as
+ * that copy.
+ */
 function convertKeys(value: unknown, mapKey: KeyMapper): unknown {
-  if (Array.isArray(value)) return value.map((item) => convertKeys(item, mapKey));
-  if (!isPlainMap(value)) return value;
-  const converted: Record<string, unknown> = {};
-  for (const [key, inner] of Object.entries(value)) converted[mapKey(key)] = convertKeys(inner, mapKey);
-  return converted;
+  if (!isContainer(value)) return value;
+  const copies = new Map<Container, Container>();
+  const pending: [Container, Container][] = [];
+  const copyOf = (source: unknown): unknown => {
+    if (!isContainer(source)) return source;
+    let copy = copies.get(source);
+    if (!copy) {
+      copy = Array.isArray(source) ? new Array<unknown>(source.length) : {};
+      copies.set(source, copy);
+      pending.push([source, copy]);
+    }
+    return copy;
+  };
+  const root = copyOf(value);
+  while (pending.length > 0) {
+    const [source, copy] = pending.pop()!;
+    if (Array.isArray(source)) {
+      const list = copy as unknown[];
+      for (let i = 0; i < source.length; i += 1) if (i in source) list[i] = copyOf(source[i]);
+    } else {
+      const map = copy as Record<string, unknown>;
+      for (const [key, inner] of Object.entries(source)) map[mapKey(key)] = copyOf(inner);
+    }
+  }
+  return root;
 }
 
 /** The value with every key of its maps, at every depth, in snake case. */

@@ -73,8 +73,9 @@ describe('a CALL_API action through the store', () => {
     store.dispatch(authenticationComplete(token));
     const pending = store.dispatch(fetchIncomeCategories());
     store.dispatch({ type: t.LOG_OUT });
+    // The dispatch settles only once the request's end has been handled: by then an answer that
+    // got through would already have reached the reducers.
     await pending;
-    await new Promise((resolve) => setTimeout(resolve, 300));
     expect(reached.map((a) => a.type)).not.toContain(t.FETCHING_INCOMECATEGORY_COLLECTION_SUCCESS);
     expect(store.getState().incomeCategories).toEqual([]);
     expect(store.getState().auth).toMatchObject({ authenticated: false, token: null });

@@ -31,9 +31,9 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe('watcher table', () => {
-  it('has 61 rows of distinct task names, each with its task function', () => {
-    expect(WATCHER_TABLE).toHaveLength(61);
-    expect(new Set(WATCHER_TABLE.map((r) => r.taskName)).size).toBe(61);
+  it('has 62 rows of distinct task names, each with its task function', () => {
+    expect(WATCHER_TABLE).toHaveLength(62);
+    expect(new Set(WATCHER_TABLE.map((r) => r.taskName)).size).toBe(62);
     expect(WATCHER_TABLE.filter((r) => typeof r.task !== 'function')).toEqual([]);
   });
 

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { NO_BODY_MESSAGE } from 'app/store/api';
 import { failure, scriptedApi, type ApiCall } from 'app/testing/apiDoubles';
 import type { TestStore } from 'app/testing/testStore';
 import { signedInStore } from './driver.testing';
+import { UNREADABLE_ITEM_MESSAGE } from './feedItems';
 import { changeFeedPullSaga, LOADING_PROGRESS, type ChangeSet } from './pull';
 import { startOfTime } from './startOfTime';
 
@@ -104,6 +106,62 @@ describe('the change-feed pull', () => {
     expect(s.state().counterpartyCollection.entityIds).toEqual([]);
     expect(s.state().sync).toMatchObject({ lastSync: STAMP, latestSyncLoopSuccessful: false });
     expect(s.state().syncLoop.isSyncing).toBe(false);
+  });
+
+  it('leaves out and reports the items it cannot read, and merges the rest', async () => {
+    const nested = (levels: number): Record<string, unknown> =>
+      levels <= 1 ? { alias: 'bottom' } : { parent: nested(levels - 1) };
+    const record = (uuid: string, levels: number) => ({
+      resourceType: 'CounterpartyAlias',
+      resource: { uuid, ...nested(levels) },
+    });
+    const items = [
+      item(1),
+      record('cp-32', 32),
+      record('cp-33', 33),
+      record('cp-deep', 5000),
+      'a text',
+      { resourceType: 'CounterpartyAlias' },
+      item(2),
+    ];
+    const { client } = scriptedApi(() => ({
+      count: items.length,
+      next: null,
+      results: { modifiedItems: items, bizLastModified: STAMP },
+    }));
+    const s = signedInStore({ api: client });
+    const result = await pull(s);
+    expect(result?.modifiedItems).toEqual([item(1), record('cp-32', 32), item(2)]);
+    expect(s.state().counterpartyCollection.entityIds).toEqual(['cp-1', 'cp-32', 'cp-2']);
+    expect(s.state().sync.lastSync).toBe(STAMP);
+    expect(s.services.errorReporting.messages).toEqual([
+      {
+        message: UNREADABLE_ITEM_MESSAGE,
+        extra: { reason: 'nested deeper than 32 levels', resourceType: 'CounterpartyAlias', uuid: 'cp-33' },
+      },
+      {
+        message: UNREADABLE_ITEM_MESSAGE,
+        extra: { reason: 'nested deeper than 32 levels', resourceType: 'CounterpartyAlias', uuid: 'cp-deep' },
+      },
+      { message: UNREADABLE_ITEM_MESSAGE, extra: { reason: 'not a map' } },
+      {
+        message: UNREADABLE_ITEM_MESSAGE,
+        extra: { reason: 'no kind or no record', resourceType: 'CounterpartyAlias' },
+      },
+    ]);
+  });
+
+  it('ends as a failure, reported, when an answer cannot be read', async () => {
+    const { client } = scriptedApi(() => null);
+    const s = signedInStore({ api: client });
+    await expect(pull(s)).rejects.toEqual({ errors: { error: NO_BODY_MESSAGE } });
+    expect(s.actions.find((a) => a.type === 'SYNC_ITEMS_FAILURE')?.payload).toMatchObject({
+      errors: { error: NO_BODY_MESSAGE },
+    });
+    expect(s.state().syncLoop.isSyncing).toBe(false);
+    expect(s.services.errorReporting.exceptions).toEqual([
+      { error: expect.any(TypeError), extra: { during: 'change-feed pull' } },
+    ]);
   });
 
   it('does nothing while a loop runs', async () => {

@@ -1,7 +1,9 @@
 import { call, put, select, type SagaGenerator } from 'typed-redux-saga';
 import { randomService } from 'app/platform/random';
 import { SYNC_ITEMS, SYNC_ITEMS_FAILURE, SYNC_ITEMS_SUCCESS } from 'app/store/actionTypes';
+import { errorReportingService } from 'app/platform/errorReporting';
 import {
+  ABORTED,
   apiClient,
   type ApiClient,
   API_FAILURE,
@@ -9,11 +11,13 @@ import {
   API_SUCCESS,
   type ApiFailure,
   isApiFailure,
+  NO_BODY_MESSAGE,
 } from 'app/store/api';
 import { tokenSelector } from 'app/store/auth';
 import type { ChangeFeedItem } from 'app/store/entity';
 import { retry } from 'app/utils';
 import { CHANGES_ENDPOINT } from './actions';
+import { readableFeedItems, reportSkippedItems } from './feedItems';
 import { isSyncingSelector, lastSyncSelector } from './selectors';
 import { startOfTime } from './startOfTime';
 
@@ -57,18 +61,87 @@ function fetchSince(api: ApiClient, since: string, token: string | null): Promis
   return api.callApi(CHANGES_ENDPOINT, 'get', { since }, { token: token ?? undefined });
 }
 
-function asFailure(reason: unknown): ApiFailure {
-  return isApiFailure(reason) ? reason : { errors: { error: String(reason) } };
+/** Whether the store still holds the session a pull began with; a log-out or a new sign-in ends it. */
+function* sameSession(token: string | null): SagaGenerator<boolean> {
+  return (yield* select(tokenSelector)) === token;
 }
 
-function itemsOf(changes: Partial<ChangeSet> | undefined): ChangeFeedItem[] {
-  return Array.isArray(changes?.modifiedItems) ? changes.modifiedItems : [];
+/** What a pull reads the feed with. */
+interface FeedReading {
+  api: ApiClient;
+  since: string;
+  token: string | null;
+  attempts: number;
+}
+
+/** One request through `retry`; its answer only while the pull's session holds, else an abort. */
+function* askServer<A extends unknown[], T>(
+  reading: FeedReading,
+  fetch: (...args: A) => Promise<T>,
+  args: A,
+): SagaGenerator<T> {
+  const answer = yield* call(retry<A, T>, fetch, args, reading.attempts);
+  if (!(yield* call(sameSession, reading.token))) throw ABORTED;
+  return answer;
+}
+
+/** The items of an answer the app can read; the others are reported and left out. */
+function readableItemsOf(changes: Partial<ChangeSet> | undefined): ChangeFeedItem[] {
+  if (!Array.isArray(changes?.modifiedItems)) return [];
+  const { readable, skipped } = readableFeedItems(changes.modifiedItems);
+  reportSkippedItems(skipped);
+  return readable;
+}
+
+/** Reads every page of the changes, then the catch-up when the business changed meanwhile. */
+function* readChanges(reading: FeedReading): SagaGenerator<ChangeSet> {
+  const { api, since, token } = reading;
+  const items: ChangeFeedItem[] = [];
+  let offset = 0;
+  let stamp: string | null | undefined = null;
+  let page: FeedPage;
+  for (;;) {
+    const args = [api, since, offset, token] satisfies Parameters<typeof fetchPage>;
+    page = yield* call(askServer<Parameters<typeof fetchPage>, FeedPage>, reading, fetchPage, args);
+    offset += PAGE_SIZE;
+    yield* put(loadingInProgress(offset, page.count));
+    const pageItems = Array.isArray(page.results?.modifiedItems) ? page.results.modifiedItems : [];
+    for (const item of readableItemsOf(page.results)) items.push(item);
+    if (!stamp) stamp = page.results?.bizLastModified;
+    // An empty page ends the reading even if the server names a next one.
+    if (!page.next || pageItems.length === 0) break;
+  }
+
+  const lastStamp = page.results?.bizLastModified;
+  if (stamp && lastStamp !== stamp) {
+    const caughtUp = yield* call(
+      askServer<Parameters<typeof fetchSince>, Partial<ChangeSet>>,
+      reading,
+      fetchSince,
+      [api, stamp, token] satisfies Parameters<typeof fetchSince>,
+    );
+    for (const item of readableItemsOf(caughtUp)) items.push(item);
+    stamp = caughtUp.bizLastModified ?? lastStamp;
+  }
+  return { ...page.results, modifiedItems: items, bizLastModified: stamp ?? null };
+}
+
+/** A failure as the pull reports it: the request's own, or the general one for anything else. */
+function asFailure(reason: unknown): ApiFailure {
+  if (isApiFailure(reason)) return reason;
+  if (reason !== ABORTED) {
+    errorReportingService.get().captureException(reason, { during: 'change-feed pull' });
+  }
+  return { errors: { error: NO_BODY_MESSAGE } };
 }
 
 /**
  * Pulls every change since the last sync, page by page, and merges them in one
- * `SYNC_ITEMS_SUCCESS`. Returns the merged changes, or null when a loop or pull was running;
- * throws the failure of a request that failed on every attempt, after `SYNC_ITEMS_FAILURE`.
+ * `SYNC_ITEMS_SUCCESS`; items the app cannot read are reported and left out. Returns the merged
+ * changes, or null when a loop or pull was running. Any failure ends the pull with
+ * `SYNC_ITEMS_FAILURE` and is thrown: a request's that failed on every attempt as it is, anything
+ * else as the general failure. A log-out ends the pull at once: it dispatches nothing more and
+ * throws "ABORTED".
  */
 export function* changeFeedPullSaga(
   attempts: number = DEFAULT_PULL_ATTEMPTS,
@@ -79,8 +152,13 @@ export function* changeFeedPullSaga(
   yield* put({ type: SYNC_ITEMS, payload: { response: {}, txId, apiPhase: API_REQUEST } });
   const token = yield* select(tokenSelector);
   const api = yield* call(apiClient);
-
-  function* failWith(reason: unknown): SagaGenerator<never> {
+  try {
+    const response = yield* call(readChanges, { api, since, token, attempts });
+    yield* put({ type: SYNC_ITEMS_SUCCESS, payload: { response, txId, apiPhase: API_SUCCESS } });
+    return response;
+  } catch (reason) {
+    // The log-out emptied the sync state already; nothing of this pull may follow it.
+    if (!(yield* call(sameSession, token))) throw ABORTED;
     const failure = asFailure(reason);
     yield* put({
       type: SYNC_ITEMS_FAILURE,
@@ -89,49 +167,4 @@ export function* changeFeedPullSaga(
     });
     throw failure;
   }
-
-  const items: ChangeFeedItem[] = [];
-  let offset = 0;
-  let stamp: string | null | undefined = null;
-  let page: FeedPage;
-  for (;;) {
-    try {
-      page = yield* call(
-        retry<Parameters<typeof fetchPage>, FeedPage>,
-        fetchPage,
-        [api, since, offset, token] satisfies Parameters<typeof fetchPage>,
-        attempts,
-      );
-    } catch (reason) {
-      return yield* failWith(reason);
-    }
-    offset += PAGE_SIZE;
-    yield* put(loadingInProgress(offset, page.count));
-    const pageItems = itemsOf(page.results);
-    for (const item of pageItems) items.push(item);
-    if (!stamp) stamp = page.results?.bizLastModified;
-    // An empty page ends the reading even if the server names a next one.
-    if (!page.next || pageItems.length === 0) break;
-  }
-
-  const lastStamp = page.results?.bizLastModified;
-  if (stamp && lastStamp !== stamp) {
-    let caughtUp: Partial<ChangeSet>;
-    try {
-      caughtUp = yield* call(
-        retry<Parameters<typeof fetchSince>, Partial<ChangeSet>>,
-        fetchSince,
-        [api, stamp, token] satisfies Parameters<typeof fetchSince>,
-        attempts,
-      );
-    } catch (reason) {
-      return yield* failWith(reason);
-    }
-    for (const item of itemsOf(caughtUp)) items.push(item);
-    stamp = caughtUp.bizLastModified ?? lastStamp;
-  }
-
-  const response: ChangeSet = { ...page.results, modifiedItems: items, bizLastModified: stamp ?? null };
-  yield* put({ type: SYNC_ITEMS_SUCCESS, payload: { response, txId, apiPhase: API_SUCCESS } });
-  return response;
 }

@@ -3,6 +3,7 @@ import { ABORTED } from 'app/store/api';
 import { errorReportingService } from 'app/platform/errorReporting';
 import { nowIso } from 'app/platform/clock';
 import { syncLoopComplete } from './actions';
+import { reportSkippedItems } from './feedItems';
 import type { SyncEngineAction } from './predicates';
 import { createPushLoopStep, initialPushLoopState } from './pushLoopStep';
 import type {
@@ -21,7 +22,8 @@ export { SUCCESS_STATUS, UNSENT_STATUS } from './pushLoopStep';
 /**
  * The push loop's driver over a sync order. It hands out one record at a time, earliest kind
  * first, each at most once per loop, stepping on every result, bail and start; it pulls the
- * changes when a save is refused for newer business data, and reports the end of every loop.
+ * changes when a save is refused for newer business data, and reports the end of every loop, also
+ * of one whose pull failed.
  * What to do is the step's to decide (`createPushLoopStep`); this carries it out.
  */
 export function createPushLoopMiddleware<S>(order: readonly SyncRow<S>[]): Middleware {
@@ -80,11 +82,17 @@ export function createPushLoopMiddleware<S>(order: readonly SyncRow<S>[]): Middl
     }
 
     return (incoming) => {
-      const { arrival, pull, ahead } = decide({ type: 'arrived', action: incoming as SyncEngineAction });
+      const { arrival, pull, ahead, skipped } = decide({
+        type: 'arrived',
+        action: incoming as SyncEngineAction,
+      });
+      if (skipped) reportSkippedItems(skipped);
       if (pull) dispatch(pull);
       if (ahead) next(ahead);
       const returned = next(arrival.action);
-      drive(decide({ type: 'reduced', arrival }));
+      const reduced = decide({ type: 'reduced', arrival });
+      if (reduced.do === 'complete') complete(reduced);
+      else drive(reduced);
       return returned;
     };
   };

@@ -83,6 +83,15 @@ const confirmedOutside = {
   },
 };
 
+/** A record nested one level deeper than the app takes from the feed, and a plain one. */
+const nested = (levels: number): Record<string, unknown> =>
+  levels <= 1 ? {} : { inner: nested(levels - 1) };
+const deepItem = {
+  resourceType: 'CounterpartyAlias',
+  resource: { uuid: 'cp-9', ...nested(33) },
+};
+const shallowItem = { resourceType: 'CounterpartyAlias', resource: { uuid: 'cp-8', alias: 'Kato' } };
+
 const confirmedWithoutStamp = {
   ...confirmedOutside,
   payload: { ...confirmedOutside.payload, response: { uuid: 'cp-1' } },
@@ -99,6 +108,7 @@ interface ArrivalCase {
     pull?: unknown;
     ahead?: unknown;
     passed?: unknown;
+    skipped?: unknown;
     move: unknown;
     loop?: Partial<PushLoopState>;
   };
@@ -158,7 +168,51 @@ describe('the push loop step on an action reaching it', () => {
       expected: {
         pull: syncItems(STAMP),
         move: { do: 'none' },
-        loop: { inFlight: null, refusedInLoop: true },
+        loop: { inFlight: null, refusedInLoop: true, pullingAfterRefusal: true },
+      },
+    },
+    ...[
+      { answer: 'no answer', status: 0, networkProblem: true },
+      { answer: 'a time-out', status: -1, networkProblem: true },
+      { answer: 'an error status', status: 503, networkProblem: false },
+    ].map(({ answer, status, networkProblem }) => ({
+      behaviour: `ends the loop, not everything attempted, when the pull after a refusal fails with ${answer}`,
+      before: running,
+      after: shop({ syncLoop: { isSyncing: false } }),
+      loop: { refusedInLoop: true, pullingAfterRefusal: true },
+      action: { type: 'SYNC_ITEMS_FAILURE', error: true, payload: { status, errors: {} } },
+      expected: {
+        move: { do: 'complete', allEntitiesAttempted: false, networkProblem },
+        loop: { pullingAfterRefusal: false },
+      },
+    })),
+    {
+      behaviour: 'ends the loop after a failed pull with a network problem the loop met before it',
+      before: shop({ syncLoop: { isSyncing: true, networkProblem: true } }),
+      loop: { pullingAfterRefusal: true },
+      action: { type: 'SYNC_ITEMS_FAILURE', error: true, payload: { status: 503, errors: {} } },
+      expected: { move: { do: 'complete', allEntitiesAttempted: false, networkProblem: true } },
+    },
+    {
+      behaviour: 'ends nothing on the failure of a pull no refusal asked for',
+      action: { type: 'SYNC_ITEMS_FAILURE', error: true, payload: { status: 0, errors: {} } },
+      expected: { move: { do: 'none' } },
+    },
+    {
+      behaviour: 'leaves the feed items it cannot read out of the pull after a refusal, and reports them',
+      before: running,
+      loop: { pullingAfterRefusal: true },
+      action: {
+        type: 'SYNC_ITEMS_SUCCESS',
+        payload: { response: { modifiedItems: [deepItem, shallowItem] } },
+      },
+      expected: {
+        passed: { type: 'SYNC_ITEMS_SUCCESS', payload: { response: { modifiedItems: [shallowItem] } } },
+        skipped: [
+          { reason: 'nested deeper than 32 levels', resourceType: 'CounterpartyAlias', uuid: 'cp-9' },
+        ],
+        move: { do: 'step' },
+        loop: { pullingAfterRefusal: false },
       },
     },
     {
@@ -208,11 +262,14 @@ describe('the push loop step on an action reaching it', () => {
       expected: { move: { do: 'none' }, loop: { driving: 1 } },
     },
     ...['LOG_OUT', 'APP_INIT'].map((type) => ({
-      behaviour: `forgets the request in flight and the refusal on ${type}`,
+      behaviour: `forgets the request in flight, the refusal and its pull on ${type}`,
       before: running,
-      loop: { inFlight: 2, inFlightKey: 'cp-1', refusedInLoop: true },
+      loop: { inFlight: 2, inFlightKey: 'cp-1', refusedInLoop: true, pullingAfterRefusal: true },
       action: { type },
-      expected: { move: { do: 'none' }, loop: { inFlight: null, refusedInLoop: false } },
+      expected: {
+        move: { do: 'none' },
+        loop: { inFlight: null, refusedInLoop: false, pullingAfterRefusal: false },
+      },
     })),
     {
       behaviour: 'forgets the refusal, not the request in flight, at the end of a loop',
@@ -223,11 +280,12 @@ describe('the push loop step on an action reaching it', () => {
     },
   ])('$behaviour', ({ loop = {}, action, before = idle, after, expected }) => {
     const arrived = step(loopState(loop), { type: 'arrived', action }, before);
-    const { pull, ahead, arrival } = arrived.move;
+    const { pull, ahead, skipped, arrival } = arrived.move;
     const reduced = step(arrived.loop, { type: 'reduced', arrival }, after ?? before);
-    expect({ pull, ahead, passed: arrival.action }).toEqual({
+    expect({ pull, ahead, skipped, passed: arrival.action }).toEqual({
       pull: 'pull' in expected ? expected.pull : undefined,
       ahead: 'ahead' in expected ? expected.ahead : undefined,
+      skipped: 'skipped' in expected ? expected.skipped : undefined,
       passed: 'passed' in expected ? expected.passed : action,
     });
     expect(reduced.move).toEqual(expected.move);

@@ -5,10 +5,11 @@ import {
   BAIL_OUT_OF_SYNC,
   INITIATE_SYNC,
   LOG_OUT,
+  SYNC_ITEMS_FAILURE,
   SYNC_ITEMS_SUCCESS,
   SYNC_LOOP_COMPLETE,
 } from 'app/store/actionTypes';
-import { API_FAILURE } from 'app/store/api';
+import { API_FAILURE, STATUS_NO_RESPONSE, STATUS_TIMED_OUT } from 'app/store/api';
 import type { SyncedRecord } from 'app/store/entity';
 import {
   bailOutOfSync,
@@ -17,6 +18,7 @@ import {
   storeSyncResult,
   syncItems,
 } from './actions';
+import { readableFeedItems, type SkippedItem } from './feedItems';
 import { syncKeyOf } from './nextSyncable';
 import {
   isConfirmedSave,
@@ -39,6 +41,7 @@ import type {
   HandOutMove,
   Idle,
   LoopAction,
+  PassOn,
   PushLoopInput,
   PushLoopInputs,
   PushLoopState,
@@ -67,6 +70,7 @@ export const initialPushLoopState: PushLoopState = {
   requestSeen: false,
   driving: 0,
   refusedInLoop: false,
+  pullingAfterRefusal: false,
 };
 
 type Handlers = {
@@ -89,8 +93,25 @@ function extraUuids(record: SyncedRecord): string[] {
   return Array.isArray(extra) ? extra.filter((uuid) => typeof uuid === 'string') : [];
 }
 
-function completion(allEntitiesAttempted: boolean, state: State): Completion {
-  return { do: 'complete', allEntitiesAttempted, networkProblem: syncLoopHasNetworkErrors(state) };
+function completion(allEntitiesAttempted: boolean, state: State, networkFailure = false): Completion {
+  return {
+    do: 'complete',
+    allEntitiesAttempted,
+    networkProblem: networkFailure || syncLoopHasNetworkErrors(state),
+  };
+}
+
+/** The statuses of a failure that got no response or none in time. */
+const NO_ANSWER_STATUSES: readonly unknown[] = [STATUS_NO_RESPONSE, STATUS_TIMED_OUT];
+
+/** The pull's answer with the feed items the app cannot read left out, and those items. */
+function withReadableItems(action: SyncEngineAction): { action: SyncEngineAction; skipped: SkippedItem[] } {
+  const response = action.payload?.response;
+  if (!Array.isArray(response?.modifiedItems)) return { action, skipped: [] };
+  const { readable, skipped } = readableFeedItems(response.modifiedItems);
+  if (skipped.length === 0) return { action, skipped };
+  const payload = { ...action.payload, response: { ...response, modifiedItems: readable } };
+  return { action: { ...action, payload }, skipped };
 }
 
 /** The result of the request in flight as the loop records it, by the record's key. */
@@ -130,10 +151,15 @@ export function createPushLoopStep(order: readonly SyncRow<State>[]): PushLoopSt
     arrived(loop, { action }, state) {
       let after = loop;
       if (action.type === LOG_OUT || action.type === APP_INIT) {
-        after = { ...after, inFlight: null, refusedInLoop: false };
+        after = { ...after, inFlight: null, refusedInLoop: false, pullingAfterRefusal: false };
       } else if (action.type === SYNC_LOOP_COMPLETE && after.refusedInLoop) {
         after = { ...after, refusedInLoop: false };
       }
+      const pullEnded =
+        after.pullingAfterRefusal &&
+        (action.type === SYNC_ITEMS_SUCCESS || action.type === SYNC_ITEMS_FAILURE);
+      if (pullEnded) after = { ...after, pullingAfterRefusal: false };
+      const refusalPullFailed = pullEnded && action.type === SYNC_ITEMS_FAILURE;
       const conflict = isConflict(action);
       const confirmed = !conflict && isConfirmedSave(action);
       const loopResult = isLoopResult(action);
@@ -141,12 +167,19 @@ export function createPushLoopStep(order: readonly SyncRow<State>[]): PushLoopSt
       if (isLoopRequest(action)) after = { ...after, requestSeen: true };
       // Only a start reads this, and nothing goes ahead of a start.
       const wasRunning = isSyncingSelector(state);
-      const arrival = { action, conflict, confirmed, loopResult, wasRunning };
+      const arrival = { action, conflict, confirmed, loopResult, wasRunning, refusalPullFailed };
 
       if (conflict) {
+        after = { ...after, pullingAfterRefusal: true };
         if (loopResult) after = { ...after, refusedInLoop: true };
         const pull = syncItems(lastSyncSelector(state) ?? startOfTime());
         return { loop: after, move: { do: 'pass', arrival, pull } };
+      }
+      if (pullEnded && !refusalPullFailed) {
+        // The conflict path's pull comes through the API client, not through the feed reader.
+        const { action: readable, skipped } = withReadableItems(action);
+        const move: PassOn = { do: 'pass', arrival: { ...arrival, action: readable } };
+        return { loop: after, move: skipped.length > 0 ? { ...move, skipped } : move };
       }
       if (confirmed) {
         const ahead = lastSyncSuccess(action.payload.response.bizLastModified);
@@ -159,8 +192,11 @@ export function createPushLoopStep(order: readonly SyncRow<State>[]): PushLoopSt
     },
 
     reduced(loop, { arrival }, state) {
-      const { action, conflict, confirmed, loopResult, wasRunning } = arrival;
+      const { action, conflict, confirmed, loopResult, wasRunning, refusalPullFailed } = arrival;
       if (conflict) return { loop, move: IDLE };
+      // The loop cannot go on without the business's newer data: it ends, not everything sent.
+      if (refusalPullFailed)
+        return { loop, move: completion(false, state, NO_ANSWER_STATUSES.includes(action.payload?.status)) };
       const starts =
         (action.type === SYNC_ITEMS_SUCCESS && loop.inFlight === null) ||
         (action.type === INITIATE_SYNC && !wasRunning) ||

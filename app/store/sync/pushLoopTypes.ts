@@ -1,6 +1,7 @@
 // What the push loop's step keeps, what can happen to it, and the moves it decides on.
 import type { ApiAction, SyncedRecord } from 'app/store/entity';
 import type { bailOutOfSync, saveInitiatedBySyncLoop } from './actions';
+import type { SkippedItem } from './feedItems';
 import type { SyncEngineAction } from './predicates';
 import type { SyncLoopSlice, SyncSlice } from './selectors';
 import type { SyncRow } from './syncRow';
@@ -30,6 +31,8 @@ export interface PushLoopState {
    * this one has not sent everything.
    */
   readonly refusedInLoop: boolean;
+  /** The pull that a save refused for newer business data asked for is on its way. */
+  readonly pullingAfterRefusal: boolean;
 }
 
 /** A record picked for this loop, with its row of the sync order and the loop's key of it. */
@@ -48,6 +51,8 @@ export interface Arrival {
   readonly loopResult: boolean;
   /** A loop was running when the action arrived. */
   readonly wasRunning: boolean;
+  /** The action is the failure of the pull a refused save asked for: the loop cannot go on. */
+  readonly refusalPullFailed: boolean;
 }
 
 /** What can happen to the loop, by name, with what it carries. */
@@ -75,12 +80,16 @@ export type PushLoopInput<K extends keyof PushLoopInputs = keyof PushLoopInputs>
   [P in K]: { readonly type: P } & Readonly<PushLoopInputs[P]>;
 }[K];
 
-/** Pass the action on; first dispatch `pull` and pass `ahead` on; then report it reduced. */
+/**
+ * Pass the action on; first dispatch `pull` and pass `ahead` on, and report the feed items left
+ * out of it as `skipped`; then report it reduced.
+ */
 export type PassOn = {
   readonly do: 'pass';
   readonly arrival: Arrival;
   readonly pull?: LoopAction;
   readonly ahead?: LoopAction;
+  readonly skipped?: readonly SkippedItem[];
 };
 /** Nothing more for the loop to do now. */
 export type Idle = { readonly do: 'none' };
@@ -113,7 +122,7 @@ export type HandOutMove =
 /** The move each input leads to. */
 export interface PushLoopMoves {
   arrived: PassOn;
-  reduced: StartStep | Idle;
+  reduced: StartStep | Idle | Completion;
   next: HandOutMove;
   marked: HandOutMove;
   sent: HandOutMove;

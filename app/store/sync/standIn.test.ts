@@ -100,6 +100,40 @@ describe('the sync engine against the stand-in server', () => {
     expect(stored.body.map((c) => c.uuid).sort()).toEqual([mine, theirs].sort());
   });
 
+  it.each([
+    { fault: 'gets no answer', mode: 'no-response' as const, networkProblem: true },
+    { fault: 'is refused', mode: 'status' as const, networkProblem: false },
+  ])(
+    'ends the loop when the pull after a stale-stamp refusal $fault: not everything sent',
+    async ({ mode, networkProblem }) => {
+      const phone = device(server, token);
+      await phone.pull();
+      await server.dev.writeAsOtherDevice(PHONE, {
+        resource_type: 'CounterpartyAlias',
+        resource: { uuid: randomUUID(), alias: 'From the other phone' },
+      });
+      await server.dev.fault({ path: 'api/businesses/me/changes/', method: 'GET', mode, status: 503 });
+      const mine = randomUUID();
+      phone.create('counterparty', { uuid: mine, alias: 'Mine' });
+      phone.clear();
+
+      const end = await phone.loop();
+      expect(end.payload).toMatchObject({ allEntitiesAttempted: false, networkProblem });
+      expect(phone.types().filter((t) => t.startsWith('SYNC_ITEMS'))).toEqual([
+        'SYNC_ITEMS',
+        'SYNC_ITEMS_FAILURE',
+      ]);
+      expect(phone.state().syncLoop).toMatchObject({ isSyncing: false, syncLoopSet: {} });
+      expect(phone.state().sync.latestSyncLoopSuccessful).toBe(false);
+
+      // Once the feed answers, the next loop is refused again and pulls; the one after it saves.
+      await server.dev.clearFaults();
+      await phone.loop();
+      await phone.loop();
+      expect(phone.state().counterpartyCollection.entities[mine].isSaved).toBe(true);
+    },
+  );
+
   it('reads a feed of 250 records in three pages with progress', async () => {
     await server.dev.reset();
     const records = Array.from({ length: 250 }, (_, i) => ({

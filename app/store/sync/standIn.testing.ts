@@ -9,8 +9,8 @@ import type { TestServer } from '../../../server/testing';
 import { initiateSync } from './actions';
 import { changeFeedPullSaga } from './pull';
 
-/** The actions that end a loop: its completion, or the failure of the pull of its conflict path. */
-const LOOP_END = ['SYNC_LOOP_COMPLETE', 'SYNC_ITEMS_FAILURE'];
+/** The action that ends a loop, also one whose conflict path's pull failed. */
+const LOOP_END = 'SYNC_LOOP_COMPLETE';
 
 /**
  * A signed-in device of the member holding `token`, talking to the server over HTTP. Devices
@@ -35,7 +35,7 @@ export function device(server: TestServer, token: string, shared: Partial<Memory
         done.cancel();
       }
     },
-    /** Runs a push loop to its end (or to a failed pull on its conflict path). */
+    /** Runs a push loop to its end. */
     loop() {
       const done = s.next(LOOP_END, 20000);
       s.dispatch(initiateSync());

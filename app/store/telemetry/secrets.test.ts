@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import * as authCode from 'app/ducks/authCode/types';
 import { makeAnalyticsStore, userSaving } from 'app/ducks/analytics/analyticsTestStore.testing';
 import { analytics, register } from 'app/store/analytics';
+import { submitPIN } from 'app/ducks/lockScreen';
 import { AUTHENTICATION_COMPLETE } from 'app/store/auth';
 import { push } from 'app/store/navigation';
 import { captureApiFailureBreadcrumb, captureApiRequestBreadcrumb } from './breadcrumbs';
@@ -27,6 +28,7 @@ const SECRET_ACTIONS: { type: string; payload?: unknown }[] = [
   },
   { type: AUTHENTICATION_COMPLETE, payload: { token: API_TOKEN } },
   { type: 'korbello/lockscreen/SET_GUESS', payload: { guess: PIN } },
+  submitPIN(PIN),
   userSaving({ uuid: 'p-1', settings: { pinHash: PIN_HASH } }),
   push({
     key: 'VerifyCode',

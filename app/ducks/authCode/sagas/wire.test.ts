@@ -2,8 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { json, startLoopbackServer, type LoopbackServer } from 'app/store/api/loopbackServer.testing';
 import { resetConfigForTests } from 'app/store/config';
 import { makeTestStore } from 'app/testing/testStore';
+import { startTestServer, TEST_CODE } from '../../../../server/testing';
 import { submitPhoneVerificationDetails, updateEnteredPIN, verifyCode } from '../actions';
 import { authCodeInitialState } from '../reducer';
+import { VERIFY_CODE_FAILURE } from '../types';
 import { verificationSaga } from './verification';
 
 const PHONE = '+256772123456';
@@ -64,5 +66,33 @@ describe('the calls on the wire', () => {
     await vi.waitFor(() => expect(t.state().authCode.requestingCode).toBe(false));
     expect(t.state().authCode.requestingCodeErrors).toEqual({ error: NO_CONNECTION });
     expect(t.state().authCode.pinRequestToken).toBeUndefined();
+  });
+
+  it("keeps the stand-in's words for a number that took too many wrong codes", async () => {
+    const standIn = await startTestServer();
+    try {
+      await standIn.dev.setLimits({ wrong_codes: 1 });
+      const t = makeTestStore({
+        preloaded: { authCode: { ...authCodeInitialState, phoneNumber: PHONE } },
+        api: { baseUrl: standIn.url },
+        features: ['authCode'],
+      });
+      await t.restored;
+      t.run(verificationSaga);
+      await vi.waitFor(() => expect(t.state().authCode.pinRequestToken).toEqual(expect.any(String)));
+      const wrong = TEST_CODE.replace(/\d$/, (last) => String((Number(last) + 1) % 10));
+      for (const expected of [
+        { detail: 'Invalid or expired code.' },
+        { error: expect.stringMatching(/^Too many /) },
+      ]) {
+        const failed = t.next(VERIFY_CODE_FAILURE);
+        t.dispatch(updateEnteredPIN(wrong));
+        t.dispatch(verifyCode({ token: t.state().authCode.pinRequestToken, pin: wrong }));
+        await failed;
+        expect(t.state().authCode.verifyingCodeErrors).toEqual(expected);
+      }
+    } finally {
+      await standIn.close();
+    }
   });
 });

@@ -1,12 +1,10 @@
 import { GrowthBook } from '@growthbook/growthbook';
 import { analytics, EXPERIMENT_VIEWED } from 'app/store/analytics';
 
-/** The one flag the app reads: the referral screen's image address. */
-export const SHARE_AND_EARN_URL_FLAG = 'share-and-earn-url';
-
 /**
  * The process's feature-flag client: empty until the features arrive; a flag evaluation that
- * places the user in an experiment is recorded as "Experiment Viewed".
+ * places the user in an experiment is recorded as "Experiment Viewed". The app reaches it through
+ * `loadFeatureFlagClient`, which keeps the flag library out of the first download.
  */
 export const featureFlagClient = new GrowthBook({
   trackingCallback: (experiment, result) => {
