@@ -8,11 +8,13 @@ import {
   putEntities,
   toArray,
   type EntityCollection,
+  type EntityProps,
 } from 'app/store/entity';
 import { genericActionsOf } from 'app/store/kinds';
 import { signedInStore } from 'app/store/sync/driver.testing';
 import type { TestStore } from 'app/testing/testStore';
 import { expenseActions } from './actions';
+import { createExpenseNamer } from './expenseNames';
 import { feedOf, plainCollection } from './fixtures.testing';
 import { allExpensesSelector, allIncomeSelector, expensesSelector, incomeSelector } from './selectors';
 
@@ -143,6 +145,78 @@ describe('the names of expense categories', () => {
     s.dispatch(feedOf(['ExpenseCategory', { uuid: 'rent', name: 'Shop rent' }]));
     s.dispatch(feedOf(['Expense', { uuid: 'e-rent-2', categoryUuid: 'rent' }]));
     expect(getEntityByIdOrNull(expensesSelector(s.state()), 'e-rent-2')?.props.category).toBe('Shop rent');
+  });
+});
+
+describe('the expenses with their category names, carried from one change to the next', () => {
+  const at = (day: number) => `2021-03-${String(day).padStart(2, '0')}T10:00:00+03:00`;
+  const expense = (uuid: string, day: number, categoryUuid: string | null) =>
+    getNewEntity({ uuid, createdAt: at(day), categoryUuid });
+  const steps: [string, (s: TestStore) => void][] = [
+    ['a new expense', (s) => s.dispatch(expenseActions.persistExpense(expense('e-new', 2, 'rent')))],
+    [
+      'an expense moved to another day and category',
+      (s) => s.dispatch(expenseActions.persistExpense(expense('e-3', 1, 'food'))),
+    ],
+    [
+      'an expense marked deleted',
+      (s) => {
+        const stored = getEntityByIdOrNull(s.state().expenseCollection, 'e-1')!;
+        s.dispatch(expenseActions.persistExpense({ ...stored, isMarkedDeleted: true }));
+      },
+    ],
+    [
+      'a save answered under the server uuid',
+      (s) =>
+        s.dispatch({
+          type: 'SAVING_EXPENSE_SUCCESS',
+          payload: {
+            item: { uuid: 'e-new' },
+            response: { uuid: 'e-server', createdAt: at(2), categoryUuid: 'rent' },
+          },
+        }),
+    ],
+    [
+      'a category renamed',
+      (s) => s.dispatch(feedOf(['ExpenseCategory', { uuid: 'rent', name: 'Shop rent' }])),
+    ],
+    [
+      'a deletion confirmed and a batch of two',
+      (s) => {
+        s.dispatch({ type: 'DELETING_EXPENSE_SUCCESS', payload: { itemId: 'e-1' } });
+        s.dispatch(expenseActions.persistExpenseBatch([expense('e-5', 5, null), expense('e-0', 0, 'food')]));
+      },
+    ],
+  ];
+
+  it('gives after each change what naming every expense afresh gives', () => {
+    const s = signedInStore();
+    s.dispatch(
+      feedOf(
+        ['ExpenseCategory', { uuid: 'rent', name: 'Rent' }],
+        ['ExpenseCategory', { uuid: 'food', name: 'Food' }],
+        ...[1, 2, 3, 4].map((day): [string, EntityProps] => [
+          'Expense',
+          { uuid: `e-${day}`, createdAt: at(day), categoryUuid: day % 2 ? 'rent' : null, category: 'Old' },
+        ]),
+      ),
+    );
+    const view = (collection: EntityCollection) =>
+      toArray(collection).map((r) => [r.props.uuid, r.props.category, r.isSaved]);
+    expensesSelector(s.state());
+    for (const [, change] of steps) {
+      change(s);
+      const fresh = createExpenseNamer()(s.state().expenseCollection, s.state().expenseCategoryCollection);
+      expect(view(expensesSelector(s.state()))).toEqual(view(fresh));
+    }
+    expect(view(expensesSelector(s.state()))).toEqual([
+      ['e-0', 'Food', false],
+      ['e-3', 'Food', false],
+      ['e-2', '', true],
+      ['e-server', 'Shop rent', false],
+      ['e-4', '', true],
+      ['e-5', '', false],
+    ]);
   });
 });
 

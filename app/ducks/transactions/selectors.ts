@@ -1,17 +1,11 @@
 import { createSelector } from 'reselect';
-import {
-  excludeDeletedSelectorCreator,
-  getEntityByIdOrNull,
-  mapCollection,
-  serverPropsOf,
-  type EntityCollection,
-  type EntityRecord,
-} from 'app/store/entity';
+import { excludeDeletedSelectorCreator, serverPropsOf, type EntityRecord } from 'app/store/entity';
 import { createNextSyncableSelector } from 'app/store/sync';
 import { collectionSelectorOf, syncableSelectorOf } from 'app/ducks/selectors/shared';
 import { expenseCategoryCollectionSelector } from 'app/ducks/categories';
 import { newExpenseItemsSelector, newSaleItemsSelector } from 'app/ducks/catalogue';
 import { newCounterpartiesSelector } from 'app/ducks/counterparties';
+import { createExpenseNamer } from './expenseNames';
 import type { TransactionProps } from './model';
 
 /** The sales as stored, those marked deleted included. */
@@ -23,36 +17,13 @@ export const syncableIncomeSelector = syncableSelectorOf('incomeCollection');
 
 /** The expenses as stored, those marked deleted included. */
 export const allExpensesSelector = collectionSelectorOf('expenseCollection');
-const expensesNotDeletedSelector = excludeDeletedSelectorCreator(allExpensesSelector);
 /** The expenses still to be sent, deletions included, in collection order. */
 export const syncableExpensesSelector = syncableSelectorOf('expenseCollection');
 
-/** The name of the category `uuid` names: "" without a uuid, for an unknown category or one without a name. */
-function categoryNameOf(categories: EntityCollection, uuid: unknown): string {
-  if (typeof uuid !== 'string' || uuid === '') return '';
-  const name = getEntityByIdOrNull(categories, uuid)?.props.name;
-  return typeof name === 'string' ? name : '';
-}
-
-// Each expense with its category name, kept per stored record: after one change only the changed
-// record is built again.
-const named = new WeakMap<EntityRecord, EntityRecord>();
-function withCategoryName(record: EntityRecord, name: string): EntityRecord {
-  const known = named.get(record);
-  if (known && known.props.category === name) return known;
-  const next =
-    record.props.category === name ? record : { ...record, props: { ...record.props, category: name } };
-  named.set(record, next);
-  return next;
-}
-
 /** The expenses not marked deleted, each with `category` set to its category's name (over the server's). */
 export const expensesSelector = createSelector(
-  [expensesNotDeletedSelector, expenseCategoryCollectionSelector],
-  (expenses, categories) =>
-    mapCollection(expenses, (record) =>
-      withCategoryName(record, categoryNameOf(categories, record.props.categoryUuid)),
-    ),
+  [allExpensesSelector, expenseCategoryCollectionSelector],
+  createExpenseNamer(),
 );
 
 /**
