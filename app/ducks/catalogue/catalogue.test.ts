@@ -84,31 +84,29 @@ describe('the catalogue', () => {
 describe.each([
   {
     kind: 'sale',
-    actions: saleItemActions,
+    persist: saleItemActions.persistSaleItem,
+    save: saleItemActions.saveSaleItem,
     newSelector: select.newSaleItemsSelector,
     key: 'saleItemCollection',
   },
   {
     kind: 'expense',
-    actions: expenseItemActions,
+    persist: expenseItemActions.persistExpenseItem,
+    save: expenseItemActions.saveExpenseItem,
     newSelector: select.newExpenseItemsSelector,
     key: 'expenseItemCollection',
   },
-] as const)('a $kind item made offline', ({ actions, newSelector, key }) => {
+] as const)('a $kind item made offline', ({ persist, save, newSelector, key }) => {
   it('stays new until its first server save succeeds', async () => {
     const s = signedInStore();
-    const generic = {
-      persist: 'persistSaleItem' in actions ? actions.persistSaleItem : actions.persistExpenseItem,
-      save: 'saveSaleItem' in actions ? actions.saveSaleItem : actions.saveExpenseItem,
-    };
-    s.dispatch(generic.persist(getNewEntity({ uuid: 'item-1', name: 'Sugar' })));
+    s.dispatch(persist(getNewEntity({ uuid: 'item-1', name: 'Sugar' })));
     const stored = () => getEntityByIdOrNull(s.state()[key], 'item-1')!;
     expect([...newSelector(s.state())]).toEqual(['item-1']);
-    s.dispatch(generic.save(stored()));
+    s.dispatch(save(stored()));
     expect(s.calls[0]).toMatchObject({ method: 'put', endpoint: expect.stringMatching(/items\/item-1\/$/) });
     await s.calls[0].fail({ errors: { detail: 'Server error' }, status: 500 });
     expect([...newSelector(s.state())]).toEqual(['item-1']);
-    s.dispatch(generic.save(stored()));
+    s.dispatch(save(stored()));
     await s.calls[1].answer({ uuid: 'item-1', name: 'Sugar' });
     expect([...newSelector(s.state())]).toEqual([]);
   });
