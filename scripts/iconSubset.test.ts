@@ -72,7 +72,7 @@ describe('the icon glyphs the app carries', () => {
     const named = findNamedIcons(appProgram());
     expect(named.get('fa-lock')).toEqual(
       expect.arrayContaining([
-        'app/containers/Auth/AuthView.tsx:34',
+        'app/containers/Auth/AuthView.tsx:41',
         'app/components/icons/Icon.test.tsx:15',
       ]),
     );

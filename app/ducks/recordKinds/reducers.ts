@@ -22,11 +22,13 @@ import {
 import { photoCollectionReducer } from './photos';
 
 const stored = { persisted: true };
+// Kinds no first screen lists: a large shop's line items, stock and photos are read back after it.
+const storedForLater = { persisted: true, restoredLater: true };
 
 /** The slices of the record kinds, each emptied on log-out and written to the store files. */
 export const recordKindSlices = {
   counterpartyCollection: slice(counterpartyCollectionReducer, stored),
-  familyContactCollection: slice(familyContactCollectionReducer, stored),
+  familyContactCollection: slice(familyContactCollectionReducer, storedForLater),
   incomeCategoryCollection: slice(incomeCategoryCollectionReducer, stored),
   incomeCategoryMergeCollection: slice(incomeCategoryMergeCollectionReducer, stored),
   expenseCategoryCollection: slice(expenseCategoryCollectionReducer, stored),
@@ -36,11 +38,11 @@ export const recordKindSlices = {
   expenseCollection: slice(expenseCollectionReducer, stored),
   creditPaymentCollection: slice(creditPaymentCollectionReducer, stored),
   debtPaymentCollection: slice(debtPaymentCollectionReducer, stored),
-  saleItemCollection: slice(saleItemCollectionReducer, stored),
-  expenseItemCollection: slice(expenseItemCollectionReducer, stored),
-  inventoryItemCollection: slice(inventoryItemCollectionReducer, stored),
-  inventoryAdjustmentCollection: slice(inventoryAdjustmentCollectionReducer, stored),
-  photoCollection: slice(photoCollectionReducer, stored),
+  saleItemCollection: slice(saleItemCollectionReducer, storedForLater),
+  expenseItemCollection: slice(expenseItemCollectionReducer, storedForLater),
+  inventoryItemCollection: slice(inventoryItemCollectionReducer, storedForLater),
+  inventoryAdjustmentCollection: slice(inventoryAdjustmentCollectionReducer, storedForLater),
+  photoCollection: slice(photoCollectionReducer, storedForLater),
   incomeCategories: slice(incomeCategoriesReducer, stored),
   expenseCategories: slice(expenseCategoriesReducer, stored),
 };

@@ -11,9 +11,9 @@ import fixture from './fixtures/perRecordLayout.json';
 const restoredBefore = fixture.restored as Record<string, unknown>;
 
 /** A start over the storage, with no root task; resolves once the stored state is back. */
-async function start(storage = createMemoryStorage(fixture.entries)) {
+async function start(storage = createMemoryStorage(fixture.entries), onFirstSlices?: () => Promise<void>) {
   const credentials = createMemoryCredentials(fixture.credentials);
-  const made = makeTestStore({ doubles: { storage, credentials }, features: [] });
+  const made = makeTestStore({ doubles: { storage, credentials }, features: [], onFirstSlices });
   await made.restored;
   const state = made.state() as unknown as Record<string, unknown>;
   return { ...made, storage, restored: Object.fromEntries(PERSISTED_KEYS.map((key) => [key, state[key]])) };
@@ -51,5 +51,13 @@ describe('a store written with one entry per record', () => {
     expect(afterFailure).toEqual(fixture.entries);
     expect((await start(createMemoryStorage(afterFailure))).restored).toEqual(restoredBefore);
     await first.store.persistor.stop();
+  });
+
+  it('restores whole behind a first screen, the slices it does not need after it', async () => {
+    let drawn = () => {};
+    const firstScreen = new Promise<void>((resolve) => (drawn = resolve));
+    const started = start(undefined, () => firstScreen);
+    drawn();
+    expect((await started).restored).toEqual(restoredBefore);
   });
 });

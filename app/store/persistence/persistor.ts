@@ -7,9 +7,17 @@ import { immutableFactory } from 'app/store/immutableFactory';
 import type { BucketLayout } from './buckets';
 import { isCollection } from './collectionAccess';
 import { collectionChanges } from './collectionChanges';
-import { encodeSlice, groupEntries, sliceKey } from './codec';
-import { decodePrevious, readBack, reportSafely, type ReadBack } from './readBack';
+import { encodeSlice, groupEntries, sliceKey, type StoredSlices } from './codec';
+import {
+  decodePrevious,
+  joinReads,
+  mayRestoreLater,
+  readBack,
+  reportSafely,
+  type ReadBack,
+} from './readBack';
 import { rehydrate } from './rehydrate';
+import type { RestoreGate } from './restoreGate';
 import { inboundTokens, outbound, TOKEN_FIELDS, tokenOf } from './transforms';
 import { createWriteDelay } from './writeDelay';
 
@@ -26,7 +34,18 @@ export interface PersistorOptions {
   errorReporting: ErrorReporting;
   /** The state keys written to the store files, in write order. */
   keys: readonly string[];
+  /** Called once the whole stored state is back (and the fallback read is done). */
   onRehydrate?: () => void;
+  /**
+   * Called once the slices the first screen needs are restored, when some stored slices of
+   * `restoredLater` wait; those are read back once what it returns has settled (the first screen
+   * drawn). Without it every slice is restored at once.
+   */
+  onFirstSlices?: () => Promise<void> | void;
+  /** Stored slices the first screen does not need, restored after it is drawn. */
+  restoredLater?: readonly string[];
+  /** Holds the store still between the two restores. */
+  gate?: RestoreGate;
 }
 
 /** The running persistence of one store. */
@@ -228,6 +247,13 @@ export function startPersistence(store: Store, options: PersistorOptions): Persi
 
   store.subscribe(schedule);
 
+  /** The stored slices of `restoredLater`, when a first screen is waiting to be drawn before them. */
+  const laterKeys = (grouped: StoredSlices): string[] => {
+    if (!options.onFirstSlices) return [];
+    const later = new Set(options.restoredLater ?? []);
+    return keys.filter((key) => later.has(key) && grouped.slices.has(key));
+  };
+
   const restored = (async () => {
     let entries: Record<string, string>;
     try {
@@ -240,7 +266,23 @@ export function startPersistence(store: Store, options: PersistorOptions): Persi
     const tokens = await readTokens();
     const grouped = groupEntries(entries);
     const moment = now().getTime();
-    restoreRead(readBack(grouped, entries, keys, moment, errorReporting), tokens);
+    const later = laterKeys(grouped);
+    const firstKeys = keys.filter((key) => !later.includes(key));
+    const firstRead = readBack(grouped, entries, firstKeys, moment, errorReporting);
+    if (later.length === 0) restoreRead(firstRead, tokens);
+    else if (!mayRestoreLater(firstRead)) {
+      restoreRead(joinReads(firstRead, readBack(grouped, entries, later, moment, errorReporting)), tokens);
+    } else {
+      options.gate?.hold();
+      restoreRead(firstRead, tokens);
+      try {
+        await options.onFirstSlices?.();
+      } catch (error) {
+        // The rest of the stored state comes back all the same.
+        reportSafely(errorReporting, error, { persistFirstSlices: true });
+      }
+      restoreRead(readBack(grouped, entries, later, moment, errorReporting), tokens);
+    }
     lastTokens = { ...tokens };
     if (Object.keys(entries).length === 0) {
       try {
@@ -252,7 +294,8 @@ export function startPersistence(store: Store, options: PersistorOptions): Persi
     }
     ready = true;
     schedule();
-    options.onRehydrate?.();
+    if (options.gate) options.gate.release(options.onRehydrate);
+    else options.onRehydrate?.();
   })();
   // The app awaits `restored`; a failed read must not also surface as an unhandled rejection.
   restored.catch(() => undefined);

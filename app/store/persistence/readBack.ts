@@ -3,6 +3,7 @@ import type { BucketLayout } from './buckets';
 import { isCollection } from './collectionAccess';
 import { damagedKey, decodeSlice, entityKeysOf, sliceKey, storedKeysOf, type StoredSlices } from './codec';
 import { healCollection } from './heal';
+import { PERSIST_VERSION, versionGetter } from './migrations';
 
 /** The store files as read back at start, and what the first write must mend in them. */
 export interface ReadBack {
@@ -95,6 +96,27 @@ export function readBack(
     );
   }
   return out;
+}
+
+/**
+ * Whether the rest of the stored state may come after the first read. A migration sees the whole
+ * restored state at once, so a state stored in an older format is restored in one go.
+ */
+export function mayRestoreLater(firstRead: ReadBack): boolean {
+  const migrations = firstRead.slices.migrations;
+  return migrations === undefined || versionGetter({ migrations }) === PERSIST_VERSION;
+}
+
+/** Two reads of different slices as one. */
+export function joinReads(a: ReadBack, b: ReadBack): ReadBack {
+  return {
+    slices: { ...a.slices, ...b.slices },
+    layouts: new Map([...a.layouts, ...b.layouts]),
+    unhealed: new Map([...a.unhealed, ...b.unhealed]),
+    texts: new Map([...a.texts, ...b.texts]),
+    set: { ...a.set, ...b.set },
+    remove: [...a.remove, ...b.remove],
+  };
 }
 
 /** The previous storage holds each slice as one JSON text under its state key. */
