@@ -11,8 +11,10 @@ import {
   RESUME_VERIFICATION,
   START_AUTHENTICATION,
 } from 'app/ducks/authNavigation';
+import { SAVE_DAILY_TRANSACTIONS } from 'app/ducks/aggregateSales';
 import { EXPORT_DATA } from 'app/ducks/dataExport';
 import { START_INITIAL_SYNC } from 'app/ducks/initialSync';
+import { SYNC_AND_GET_QUOTE } from 'app/ducks/loans';
 import { SET_GUESS, SUBMIT_PIN } from 'app/ducks/lockScreen';
 import { SAVE_PROFILE } from 'app/ducks/myUser';
 import { REGISTRATION_SUCCESS } from 'app/ducks/registration';
@@ -39,7 +41,7 @@ const EXPECTED_WATCHERS = [
   ['requestLoanSaga', 'every', w.REQUEST_LOAN],
   ['nagForLocationPermissionSaga', 'every', w.NAG_LOCATION_BEFORE_TO_TAB],
   ['forceLocationPermissionSaga', 'every', w.REQUIRE_LOCATION_BEFORE_REQUEST_LOAN],
-  ['syncAndGetQuoteSaga', 'latest', w.SYNC_AND_GET_QUOTE],
+  ['syncAndGetQuoteSaga', 'latest', SYNC_AND_GET_QUOTE],
   ['initiatePaymentSaga', 'every', w.INITIATE_PAYMENT],
   ['initiateAcceptLoanTermsSaga', 'every', w.INITIATE_ACCEPT_LOAN_TERMS],
   ['setActiveLoanRenderStateSaga', 'every', w.DECIDE_ACTIVE_LOAN_RENDER_STATE],
@@ -72,7 +74,7 @@ const EXPECTED_WATCHERS = [
   ['deletePurchaseSaga', 'every', w.DELETE_PURCHASE],
   ['saveIncomeSaga', 'every', w.SAVE_INCOME_WITH_LINKS],
   ['saveExpenseSaga', 'every', w.SAVE_EXPENSE_WITH_LINKS],
-  ['saveDailyTransactionsSaga', 'every', w.SAVE_DAILY_TRANSACTIONS],
+  ['saveDailyTransactionsSaga', 'every', SAVE_DAILY_TRANSACTIONS],
   ['pickPhotoSaga', 2000, w.PICK_PHOTO],
   ['fetchPhotoSaga', 'every', g.SYNC_LOOP_COMPLETE],
   ['mkPhotoDirSaga', 'every', g.APP_INIT],
