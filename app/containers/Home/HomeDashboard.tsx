@@ -43,7 +43,12 @@ function EmptyPeriodText() {
   );
 }
 
-function ShortcutButton({ label, color, style, onPress }: {
+function ShortcutButton({
+  label,
+  color,
+  style,
+  onPress,
+}: {
   label: string;
   color: string;
   style?: object;
@@ -102,7 +107,12 @@ export function HomeDashboard({
           <EmptyPeriodText />
         ) : (
           <View style={styles.chartBox}>
-            <IncomeExpenditureBarChart income={income} expenses={expenses} purchases={purchases} currency={currency} />
+            <IncomeExpenditureBarChart
+              income={income}
+              expenses={expenses}
+              purchases={purchases}
+              currency={currency}
+            />
           </View>
         )}
       </View>

@@ -28,7 +28,13 @@ export function HomeTabStrip(props: HomeTabStripProps) {
   const { smallScreen, menuActive, openRoute } = props;
   return (
     <NavMenuContainer smallScreen={smallScreen}>
-      <NavMenuButton icon={iconNamed('home')} label="Home" smallScreen={smallScreen} active={!menuActive} onPress={props.closeMenu} />
+      <NavMenuButton
+        icon={iconNamed('home')}
+        label="Home"
+        smallScreen={smallScreen}
+        active={!menuActive}
+        onPress={props.closeMenu}
+      />
       <NavMenuButton
         icon={iconNamed('access-time')}
         label="History"
@@ -36,7 +42,12 @@ export function HomeTabStrip(props: HomeTabStripProps) {
         onPress={() => openRoute('TransactionList')}
       />
       {props.inventoryEnabled ? (
-        <NavMenuButton icon={iconNamed('fa-cubes')} label="Stock" smallScreen={smallScreen} onPress={() => openRoute('Inventory')} />
+        <NavMenuButton
+          icon={iconNamed('fa-cubes')}
+          label="Stock"
+          smallScreen={smallScreen}
+          onPress={() => openRoute('Inventory')}
+        />
       ) : (
         <NavMenuButton
           icon={iconNamed('folder-open')}

@@ -11,7 +11,9 @@ const press = (element: Element) => fireEvent.click(element);
 async function drawReady(setup: HomeSetup = {}) {
   const drawn = await drawHome(setup);
   await waitFor(() =>
-    expect(screen.queryByTestId('income-expenditure-chart') ?? screen.queryByTestId('empty-period')).not.toBeNull(),
+    expect(
+      screen.queryByTestId('income-expenditure-chart') ?? screen.queryByTestId('empty-period'),
+    ).not.toBeNull(),
   );
   return drawn;
 }
@@ -45,14 +47,25 @@ describe('the home figures', () => {
   );
 
   it('with inventory off the purchase takes no part of its own in the chart', async () => {
-    await drawReady({ inventory: false, entries: [['sale', 100], ['purchase', 100]] });
+    await drawReady({
+      inventory: false,
+      entries: [
+        ['sale', 100],
+        ['purchase', 100],
+      ],
+    });
     await waitFor(() => expect(screen.getByTestId('expenses-bar').style.flex).toMatch(/^1/));
     expect(screen.getByTestId('purchases-bar').style.flex).toMatch(/^0/);
     expect(net()).toBe('UGX 0');
   });
 
   it('a loss shows "Net Loss for:" in the negative colour', async () => {
-    await drawReady({ entries: [['sale', 100], ['expense', 400]] });
+    await drawReady({
+      entries: [
+        ['sale', 100],
+        ['expense', 400],
+      ],
+    });
     expect(screen.getByText('Net Loss for:')).toBeTruthy();
     expect(net()).toBe('-UGX 300');
   });
@@ -69,7 +82,9 @@ describe('the home figures', () => {
 
   it('keeps the chosen period through the More menu', async () => {
     await drawReady({ entries: [['sale', 700, LAST_MONTH]] });
-    fireEvent.change(screen.getByRole('combobox', { name: 'Period' }), { target: { value: 'previousMonth' } });
+    fireEvent.change(screen.getByRole('combobox', { name: 'Period' }), {
+      target: { value: 'previousMonth' },
+    });
     press(tab('More'));
     press(tab('Home'));
     expect(screen.getByRole<HTMLSelectElement>('combobox', { name: 'Period' }).value).toBe('previousMonth');
@@ -87,7 +102,13 @@ describe('the tab strip and the More menu', () => {
   });
 
   it('a small screen draws labels without icons', async () => {
-    await drawHome({ window: SHORT_WINDOW, entries: [['sale', 1], ['sale', 2]] });
+    await drawHome({
+      window: SHORT_WINDOW,
+      entries: [
+        ['sale', 1],
+        ['sale', 2],
+      ],
+    });
     expect(screen.getByTestId('nav-menu').style.height).toBe('35px');
     expect(screen.queryByTestId('notification-badge')).toBeNull();
   });
@@ -196,7 +217,12 @@ describe('the tab strip and the More menu', () => {
 
 describe('the reports dot', () => {
   it('shows on More and its Reports row after two transactions; opening Reports records which', async () => {
-    const { services } = await drawHome({ entries: [['sale', 1], ['expense', 2]] });
+    const { services } = await drawHome({
+      entries: [
+        ['sale', 1],
+        ['expense', 2],
+      ],
+    });
     expect(within(tab('More')).getByTestId('notification-badge')).toBeTruthy();
     press(tab('More'));
     const row = screen.getByRole('menuitem', { name: 'Reports' });

@@ -40,15 +40,17 @@ export interface HomeScreenProps extends HomeInputs, HomeSceneProps {
 }
 
 function showVerificationAlert(dispatch: StartUpDispatch): void {
-  alertsService.get().alert(
-    'Account Verification',
-    "You need to verify your account before applying for a loan.\n\nPlease press 'VERIFY NOW' and enter the 5-digit code that is sent to your phone.",
-    [
-      { text: 'Later' },
-      { text: 'Contact Us', onPress: dialSupport },
-      { text: 'Verify Now', onPress: () => dispatch(resumeRegistration()) },
-    ],
-  );
+  alertsService
+    .get()
+    .alert(
+      'Account Verification',
+      "You need to verify your account before applying for a loan.\n\nPlease press 'VERIFY NOW' and enter the 5-digit code that is sent to your phone.",
+      [
+        { text: 'Later' },
+        { text: 'Contact Us', onPress: dialSupport },
+        { text: 'Verify Now', onPress: () => dispatch(resumeRegistration()) },
+      ],
+    );
 }
 
 /**
@@ -108,7 +110,9 @@ export function HomeScreen(props: HomeScreenProps) {
   };
   const handlePressReports = () => {
     analytics.recordEvent(
-      props.showReportsBadge ? 'Reports Menu pressed - Dot Visible' : 'Reports Menu pressed - Dot NOT Visible',
+      props.showReportsBadge
+        ? 'Reports Menu pressed - Dot Visible'
+        : 'Reports Menu pressed - Dot NOT Visible',
     );
     openRoute('Reports');
   };

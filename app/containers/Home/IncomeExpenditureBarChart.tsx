@@ -101,7 +101,9 @@ export function IncomeExpenditureBarChart({
       <View style={styles.labels}>
         <View style={styles.outer} />
         <View style={styles.column}>
-          <NumberTextNormal style={styles.label}>{formatMoney(income, currency).toUpperCase()}</NumberTextNormal>
+          <NumberTextNormal style={styles.label}>
+            {formatMoney(income, currency).toUpperCase()}
+          </NumberTextNormal>
         </View>
         <View style={styles.middle} />
         <View style={styles.column}>

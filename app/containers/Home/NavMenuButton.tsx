@@ -97,7 +97,6 @@ export const NavMenuButton = memo(function NavMenuButton({
   );
 });
 
-
 const styles = StyleSheet.create({
   cell: {
     flex: 1,

@@ -35,6 +35,8 @@ export interface HomeSetup {
   overrides?: Partial<HomeInputs>;
   navigationState?: StackState;
   drawerOpen?: boolean;
+  /** The connectivity service reports no connection. */
+  offline?: boolean;
   window?: { width: number; height: number };
 }
 
@@ -77,7 +79,11 @@ export async function drawHome(setup: HomeSetup = {}) {
         props: {
           uuid: 'user-me',
           email: 'me@example.com',
-          profile: { uuid: ME, name: 'Me', settings: { featureflags: { inventory: setup.inventory ?? false } } },
+          profile: {
+            uuid: ME,
+            name: 'Me',
+            settings: { featureflags: { inventory: setup.inventory ?? false } },
+          },
         },
         isNew: false,
         isSaved: true,
@@ -95,9 +101,13 @@ export async function drawHome(setup: HomeSetup = {}) {
   (setup.entries ?? []).forEach(([kind, amount, createdAt = THIS_MONTH], index) => {
     const props = { uuid: `${kind}-${index}`, unitAmount: amount, createdAt, lineItems: [] };
     if (kind === 'sale') made.dispatch(incomeActions.persistIncome(getNewEntity(props)));
-    else made.dispatch(expenseActions.persistExpense(getNewEntity({ ...props, isPurchase: kind === 'purchase' })));
+    else
+      made.dispatch(
+        expenseActions.persistExpense(getNewEntity({ ...props, isPurchase: kind === 'purchase' })),
+      );
   });
   made.clear();
+  if (setup.offline) made.services.connectivity.goOffline();
   const navigator = stubNavigator();
   const scene = {
     navigator,
@@ -111,5 +121,10 @@ export async function drawHome(setup: HomeSetup = {}) {
     <HomeOverStore {...scene} {...more} overrides={setup.overrides ?? {}} />
   );
   const drawn = renderWithProviders(tree(), { store: made });
-  return { ...drawn, scene, navigator, redraw: (more: Partial<HomeSceneProps>) => drawn.rerender(tree(more)) };
+  return {
+    ...drawn,
+    scene,
+    navigator,
+    redraw: (more: Partial<HomeSceneProps>) => drawn.rerender(tree(more)),
+  };
 }

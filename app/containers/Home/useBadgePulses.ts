@@ -28,7 +28,9 @@ function pulse(value: Animated.Value, high: number, low: number): Animated.Compo
       useNativeDriver: Platform.OS !== 'web',
       isInteraction: false,
     });
-  return Animated.loop(Animated.sequence([step(high, Easing.in(Easing.ease)), step(low, Easing.out(Easing.ease))]));
+  return Animated.loop(
+    Animated.sequence([step(high, Easing.in(Easing.ease)), step(low, Easing.out(Easing.ease))]),
+  );
 }
 
 /**

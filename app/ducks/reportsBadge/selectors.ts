@@ -14,10 +14,7 @@ export const reportsBadgeSelector = (state: BadgeState): ReportsBadgeState =>
   state.reportsBadge ?? initialReportsBadgeState;
 
 /** Whether `Reports` has been opened since the last log-out. */
-export const reportsVisitedSelector = createSelector(
-  [reportsBadgeSelector],
-  (badge) => badge.reportsVisited,
-);
+export const reportsVisitedSelector = createSelector([reportsBadgeSelector], (badge) => badge.reportsVisited);
 
 const transactionCountSelector = createSelector(
   [incomeSelector, expensesSelector],
