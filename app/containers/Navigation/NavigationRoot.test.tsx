@@ -11,7 +11,7 @@ import { buildRouteTable } from 'app/root/routes';
 import { ON_NOTIFICATION } from 'app/store/actionTypes';
 import { navigationActions, useScene, type Route, type SceneProps } from 'app/store/navigation';
 import { renderWithProviders } from 'app/testing/render';
-import type { DrawerMenuProps } from './DrawerMenuStandIn';
+import type { DrawerMenuProps } from 'app/containers/DrawerMenu';
 import { NavigationRoot, type NavigationRootProps } from './NavigationRoot';
 import { SYNC_FAILURE_TEXT, SYNC_SUCCESS_TEXT } from './syncToast';
 
