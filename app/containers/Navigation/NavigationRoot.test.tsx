@@ -30,6 +30,13 @@ vi.mock('app/containers/Placeholder/PlaceholderScreen', async (importOriginal) =
   };
 });
 
+// The home draws its own dashboard; here a recording stand-in takes its place like the others.
+vi.mock('app/containers/Home/HomeView', async (importOriginal) => {
+  const real = await importOriginal<typeof import('app/containers/Home/HomeView')>();
+  const { createPlaceholderScreen } = await import('app/containers/Placeholder/PlaceholderScreen');
+  return { ...real, HomeView: createPlaceholderScreen('HomeView') };
+});
+
 // The welcome screen leaves `auth` as soon as it is mounted; these tests need a screen that stays.
 vi.mock('app/containers/Auth/AuthView', async () => {
   const { createPlaceholderScreen } = await import('app/containers/Placeholder/PlaceholderScreen');
