@@ -3,4 +3,7 @@ export type * from './model';
 export * from './actions';
 export * from './reducers';
 export * from './selectors';
+export * from './saveActions';
+export * from './adjustmentDetails';
+export * from './sagas';
 export { transactionsFeature } from './feature';
