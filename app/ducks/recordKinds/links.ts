@@ -12,7 +12,6 @@ export interface BusinessItemsLinkProps extends EntityProps {
   expenseItem?: ServerProps;
 }
 
-
 const NO_LINKS: readonly EntityRecord[] = Object.freeze([]);
 
 /** Stock items to send with their two catalogue items. */

@@ -1,4 +1,5 @@
 import type { TransactionProps } from './model';
+import type { PaymentEntry } from './sanitize';
 
 /** Stores a sale with its stock adjustments and the amount paid now, then starts a sync. */
 export const SAVE_INCOME_WITH_LINKS = 'SAVE_INCOME_WITH_LINKS';
@@ -8,12 +9,6 @@ export const SAVE_EXPENSE_WITH_LINKS = 'SAVE_EXPENSE_WITH_LINKS';
 export const DELETE_SALE = 'korbello/inventoryAdjustments/DELETE_SALE';
 /** The same for a purchase. */
 export const DELETE_PURCHASE = 'korbello/inventoryAdjustments/DELETE_PURCHASE';
-
-/** One amount paid with the transaction; `uuid` names the payment one entry form keeps. */
-export interface PaymentEntry {
-  uuid?: string;
-  unitAmount: number;
-}
 
 /** A record as the entry form's conversion makes it, with the amounts paid now. */
 export type TransactionToSave = Partial<TransactionProps> & { payments?: PaymentEntry[] };

@@ -6,7 +6,7 @@ import {
   type EntityRecord,
 } from 'app/store/entity';
 import { randomService } from 'app/platform/random';
-import type { PaymentEntry } from '../saveActions';
+import type { PaymentEntry } from '../sanitize';
 import type { TransactionSide } from './sides';
 
 /** The instant of a local time text in UTC ISO form, or undefined when it is none. */
