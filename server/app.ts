@@ -19,8 +19,10 @@ import { Router } from './router';
 import { addAccountRoutes } from './routes/account';
 import { addEntityRoutes } from './routes/entities';
 import { addFeedRoutes } from './routes/feed';
+import { addItemsLinkRoutes } from './routes/itemsLinks';
 import { addMiscRoutes } from './routes/misc';
 import { addSignupRoutes } from './routes/signup';
+import { addStockLinkRoutes } from './routes/stockLinks';
 import type { ServerState } from './state';
 import { createStaticHandler } from './static';
 
@@ -77,6 +79,8 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
   addAccountRoutes(router, state);
   addFeedRoutes(router, state);
   addEntityRoutes(router, state);
+  addItemsLinkRoutes(router, state);
+  addStockLinkRoutes(router, state);
   addMiscRoutes(router, state);
   if (state.devHooks) addDevRoutes(router, state);
   const serveApp = options.appDir ? createStaticHandler(options.appDir) : null;

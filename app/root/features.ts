@@ -7,6 +7,7 @@ import { categoriesFeature } from 'app/ducks/categories';
 import { counterpartiesFeature } from 'app/ducks/counterparties';
 import { dataExportFeature } from 'app/ducks/dataExport';
 import { initialSyncFeature } from 'app/ducks/initialSync';
+import { inventoryLinksFeature } from 'app/ducks/inventoryLinks';
 import { lockScreenFeature } from 'app/ducks/lockScreen';
 import { memberSyncFeature } from 'app/ducks/memberSync';
 import { myBusinessFeature } from 'app/ducks/myBusiness';
@@ -32,6 +33,7 @@ export const FEATURES = {
   counterparties: counterpartiesFeature,
   dataExport: dataExportFeature,
   initialSync: initialSyncFeature,
+  inventoryLinks: inventoryLinksFeature,
   lockScreen: lockScreenFeature,
   memberSync: memberSyncFeature,
   myBusiness: myBusinessFeature,

@@ -1,6 +1,6 @@
-// The send-only link records that save a stock item with its catalogue items, or a sale or
-// purchase with its stock adjustments, in one request. The lists of links to send are built by
-// the bookkeeping records; until they land, these lists are empty and the rows hand out nothing.
+// The send-only link records that save a stock item with its catalogue items in one request. The
+// list of links to send is built by the stock records; until they land, it is empty and the row
+// hands out nothing.
 import { CALL_API } from 'app/store/api';
 import type { ApiAction, EntityProps, EntityRecord, ServerProps } from 'app/store/entity';
 import { nowIso } from 'app/platform/clock';
@@ -12,26 +12,10 @@ export interface BusinessItemsLinkProps extends EntityProps {
   expenseItem?: ServerProps;
 }
 
-/** A sale with the stock adjustments of its lines. */
-export interface SaleLinkProps extends EntityProps {
-  sale?: ServerProps;
-}
-
-/** A purchase with the stock adjustments of its lines. */
-export interface PurchaseLinkProps extends EntityProps {
-  expense?: ServerProps;
-}
-
 const NO_LINKS: readonly EntityRecord[] = Object.freeze([]);
 
 /** Stock items to send with their two catalogue items. */
 export const syncableBusinessItemsLinks = (_state: unknown) => NO_LINKS;
-/** Stock adjustments of a sale, and new sales with adjustments, to send as one link. */
-export const syncableInventorySaleLinks = (_state: unknown) => NO_LINKS;
-export const syncableSalesWithInventoryAdjustments = (_state: unknown) => NO_LINKS;
-/** The same for purchases. */
-export const syncableInventoryPurchaseLinks = (_state: unknown) => NO_LINKS;
-export const syncableExpensesWithInventoryAdjustments = (_state: unknown) => NO_LINKS;
 
 function linkSave(kind: string, endpoint: string, body: Record<string, unknown>, extra = {}): ApiAction {
   return {
@@ -56,14 +40,4 @@ export function saveBusinessItemsLink(link: EntityRecord<BusinessItemsLinkProps>
     expenseItem: stamp(expenseItem),
   };
   return linkSave('BUSINESSITEMSLINK', 'api/itemslinks/', body, { clientModifiedAt });
-}
-
-/** POST of a sale with the stock adjustments of its lines. */
-export function saveInventorySaleLink(link: EntityRecord<SaleLinkProps>): ApiAction {
-  return linkSave('INVENTORYSALELINK', 'api/inventorysalelinks/', link.props);
-}
-
-/** POST of a purchase with the stock adjustments of its lines. */
-export function saveInventoryPurchaseLink(link: EntityRecord<PurchaseLinkProps>): ApiAction {
-  return linkSave('INVENTORYPURCHASELINK', 'api/inventorypurchaselinks/', link.props);
 }

@@ -1,12 +1,6 @@
 // The next record of each kind still waiting for its feature, for the push loop to hand out.
 import { createNextSyncableSelector } from 'app/store/sync';
-import {
-  syncableBusinessItemsLinks,
-  syncableExpensesWithInventoryAdjustments,
-  syncableInventoryPurchaseLinks,
-  syncableInventorySaleLinks,
-  syncableSalesWithInventoryAdjustments,
-} from './links';
+import { syncableBusinessItemsLinks } from './links';
 import * as lists from './syncable';
 
 export const nextSyncableFamilyContact = createNextSyncableSelector(
@@ -16,16 +10,6 @@ export const nextSyncableFamilyContact = createNextSyncableSelector(
 export const nextSyncableBusinessItemsLink = createNextSyncableSelector(
   'businessItemsLink',
   syncableBusinessItemsLinks,
-);
-export const nextSyncableInventorySaleLink = createNextSyncableSelector(
-  'inventorySaleLink',
-  syncableInventorySaleLinks,
-  syncableSalesWithInventoryAdjustments,
-);
-export const nextSyncableInventoryPurchaseLink = createNextSyncableSelector(
-  'inventoryPurchaseLink',
-  syncableInventoryPurchaseLinks,
-  syncableExpensesWithInventoryAdjustments,
 );
 export const nextSyncablePhoto = createNextSyncableSelector('photo', lists.syncablePhotosSelector);
 export const nextSyncableInventoryItem = createNextSyncableSelector(

@@ -1,9 +1,7 @@
-// The stock kinds as far as the sync engine needs them, and the bail rule of the link records that
-// carry a sale or purchase.
-import { serverPropsOf, type EntityRecord, type ServerProps } from 'app/store/entity';
+// The stock kinds as far as the sync engine needs them.
+import { serverPropsOf, type ServerProps } from 'app/store/entity';
 import { collectionReducerOf, genericActionsOf } from 'app/store/kinds';
-import { transactionSyncShouldBail, type BailState } from 'app/ducks/transactions';
-import type { PurchaseLinkProps, SaleLinkProps } from './links';
+import { adjustmentsOfLink, withLinkSends } from 'app/ducks/linkSends';
 
 /** A stock adjustment as the server sends it: the stock item inside `item`, the saved amount kept apart. */
 export function normalizeAdjustment({ item, ...props }: ServerProps): ServerProps {
@@ -12,16 +10,10 @@ export function normalizeAdjustment({ item, ...props }: ServerProps): ServerProp
 }
 
 export const inventoryItemCollectionReducer = collectionReducerOf('inventoryItem');
-export const inventoryAdjustmentCollectionReducer = collectionReducerOf('inventoryAdjustment', {
-  normalize: normalizeAdjustment,
-});
+export const inventoryAdjustmentCollectionReducer = withLinkSends(
+  collectionReducerOf('inventoryAdjustment', { normalize: normalizeAdjustment }),
+  adjustmentsOfLink,
+);
 
 export const inventoryItemActions = genericActionsOf('inventoryItem');
 export const inventoryAdjustmentActions = genericActionsOf('inventoryAdjustment');
-
-/** The bail test of sale links: the rule of sales on the sale the link carries. */
-export const inventorySaleSyncShouldBail = (link: EntityRecord<SaleLinkProps>, state: BailState) =>
-  transactionSyncShouldBail(link.props.sale, state);
-/** The bail test of purchase links: the rule of expenses on the expense the link carries. */
-export const inventoryPurchaseSyncShouldBail = (link: EntityRecord<PurchaseLinkProps>, state: BailState) =>
-  transactionSyncShouldBail(link.props.expense, state);

@@ -1,20 +1,14 @@
 import type { SyncLoopSlice, SyncRow } from 'app/store/sync';
 import type { StateOfSlices } from 'app/store/wiring';
-import type { BailState } from 'app/ducks/transactions';
 import { coreEntityActions as core } from './coreEntityActions';
-import { saveBusinessItemsLink, saveInventoryPurchaseLink, saveInventorySaleLink } from './links';
+import { saveBusinessItemsLink } from './links';
 import * as next from './nextSyncable';
 import { syncPhoto } from './photos';
 import type { recordKindSlices } from './reducers';
-import {
-  inventoryAdjustmentActions,
-  inventoryItemActions,
-  inventoryPurchaseSyncShouldBail,
-  inventorySaleSyncShouldBail,
-} from './stock';
+import { inventoryAdjustmentActions, inventoryItemActions } from './stock';
 
-/** What the rows read: these kinds' slices and the bail test's (any may be missing), and the loop's slice. */
-type State = Partial<StateOfSlices<typeof recordKindSlices>> & BailState & SyncLoopSlice;
+/** What the rows read: these kinds' slices (any may be missing) and the loop's slice. */
+type State = Partial<StateOfSlices<typeof recordKindSlices>> & SyncLoopSlice;
 
 /** The sync rows of the kinds still waiting for their features; the composition root puts them in order. */
 export const recordKindSyncRows = {
@@ -27,18 +21,6 @@ export const recordKindSyncRows = {
     kind: 'businessItemsLink',
     nextSyncable: next.nextSyncableBusinessItemsLink,
     sync: saveBusinessItemsLink,
-  },
-  inventorySaleLink: {
-    kind: 'inventorySaleLink',
-    nextSyncable: next.nextSyncableInventorySaleLink,
-    sync: saveInventorySaleLink,
-    shouldBail: inventorySaleSyncShouldBail,
-  },
-  inventoryPurchaseLink: {
-    kind: 'inventoryPurchaseLink',
-    nextSyncable: next.nextSyncableInventoryPurchaseLink,
-    sync: saveInventoryPurchaseLink,
-    shouldBail: inventoryPurchaseSyncShouldBail,
   },
   photo: { kind: 'photo', nextSyncable: next.nextSyncablePhoto, sync: syncPhoto },
   inventoryItem: {

@@ -137,16 +137,6 @@ export const notYetBuilt = {
       hideInventoryItemSaga: [w.HIDE_INVENTORY_ITEM, 'every'],
     },
   }),
-  transactionSaves: placeholder('transactionSaves', {
-    watchers: {
-      saveInventorySaleLinkSuccessSaga: [w.SAVING_INVENTORYSALELINK_SUCCESS, 'every'],
-      saveInventoryPurchaseLinkSuccessSaga: [w.SAVING_INVENTORYPURCHASELINK_SUCCESS, 'every'],
-      deleteSaleSaga: [w.DELETE_SALE, 'every'],
-      deletePurchaseSaga: [w.DELETE_PURCHASE, 'every'],
-      saveIncomeSaga: [w.SAVE_INCOME_WITH_LINKS, 'every'],
-      saveExpenseSaga: [w.SAVE_EXPENSE_WITH_LINKS, 'every'],
-    },
-  }),
   photos: placeholder('photos', {
     watchers: {
       pickPhotoSaga: [w.PICK_PHOTO, { throttleMs: PICK_PHOTO_THROTTLE_MS }],
