@@ -26,7 +26,12 @@ interface Row {
 export function AggregateMoreMenu(props: AggregateMoreMenuProps) {
   const { openRoute, closeMenu } = props;
   const rows: Row[] = [
-    { icon: 'people', label: 'Share And Earn', onPress: () => openRoute('Referral'), badge: props.showReferralBadge },
+    {
+      icon: 'people',
+      label: 'Share And Earn',
+      onPress: () => openRoute('Referral'),
+      badge: props.showReferralBadge,
+    },
     ...(props.clientNeedsToResubmit
       ? [{ icon: 'redo', label: 'Resubmit', onPress: () => openRoute('Resubmit'), badge: true } as Row]
       : []),
@@ -46,7 +51,12 @@ export function AggregateMoreMenu(props: AggregateMoreMenuProps) {
   ];
   return (
     <RowContainer style={styles.fill}>
-      <ScrollView style={styles.fill} contentContainerStyle={styles.column} accessibilityRole="menu" testID="aggregate-more-menu">
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.column}
+        accessibilityRole="menu"
+        testID="aggregate-more-menu"
+      >
         {rows.map((row) => (
           <MoreMenuItem
             key={row.label}

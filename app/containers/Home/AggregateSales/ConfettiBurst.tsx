@@ -59,7 +59,10 @@ export function ConfettiBurst() {
                 { translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [0, piece.dx] }) },
                 { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [0, piece.dy] }) },
                 {
-                  rotate: progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', `${piece.spin}deg`] }),
+                  rotate: progress.interpolate({
+                    inputRange: [0, 1],
+                    outputRange: ['0deg', `${piece.spin}deg`],
+                  }),
                 },
               ],
             },

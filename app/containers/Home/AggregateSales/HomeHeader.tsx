@@ -16,7 +16,12 @@ export function HomeHeader({ left = null, center, right = null }: HomeHeaderProp
       <View style={styles.side}>{left}</View>
       <View style={styles.center}>
         {center ?? (
-          <Image source={{ uri: logoName }} resizeMode="contain" accessibilityLabel="Kalipo" style={styles.logo} />
+          <Image
+            source={{ uri: logoName }}
+            resizeMode="contain"
+            accessibilityLabel="Kalipo"
+            style={styles.logo}
+          />
         )}
       </View>
       <View style={styles.side}>{right}</View>

@@ -28,7 +28,12 @@ export function SyncStatusButton({ state, onPress, activeTab = 'loan' }: SyncSta
   const tint = onLoan ? 'white' : palette.highlightPositiveColor;
   const updating = state === 'UPDATING';
   return (
-    <TouchableOpacity style={styles.touch} onPress={onPress} accessibilityRole="button" testID="sync-status-button">
+    <TouchableOpacity
+      style={styles.touch}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID="sync-status-button"
+    >
       {updating ? (
         <ActivityIndicator size={26} color={tint} />
       ) : (

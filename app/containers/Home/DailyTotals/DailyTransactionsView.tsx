@@ -19,7 +19,7 @@ import { parseNumber, type DateTriple } from 'app/utils';
 import { useAppDispatch } from 'app/containers/storeHooks';
 import { DailyTotalInputRow } from './DailyTotalInputRow';
 import { dayOfDateRecord, dayWord, DAY_HEADING_FORMAT } from './dayTexts';
-import { format } from 'date-fns';
+import { format, startOfDay } from 'date-fns';
 
 /** The analytics event of a saved day. */
 export const DAILY_TRANSACTION_SAVED_EVENT = 'Daily Transaction Saved';
@@ -27,7 +27,8 @@ export const DAILY_TRANSACTION_SAVED_EVENT = 'Daily Transaction Saved';
 /** Route parameters of `DailyTransactionsView`, with the scene's navigator. */
 export interface DailyTransactionsViewProps {
   navigator: Pick<Navigator, 'pop'>;
-  date: DateTriple;
+  /** The day (month from 0); routes always give it, today stands in otherwise. */
+  date?: DateTriple;
   salesAmount?: number | null;
   expensesAmount?: number | null;
   purchasesAmount?: number | null;
@@ -52,12 +53,13 @@ const totalOf = (text: string): Total => ({ amount: parseNumber(text, null), tex
  * the save task, which closes the screen first; back closes it and stores nothing.
  */
 export function DailyTransactionsView(props: DailyTransactionsViewProps) {
-  const { navigator, date } = props;
+  const { navigator } = props;
   const dispatch = useAppDispatch();
   const [sales, setSales] = useState(() => initialTotal(props.salesAmount));
   const [expenses, setExpenses] = useState(() => initialTotal(props.expensesAmount));
   const [purchases, setPurchases] = useState(() => initialTotal(props.purchasesAmount));
-  const [day] = useState(() => dayOfDateRecord(date));
+  const [day] = useState(() => (props.date ? dayOfDateRecord(props.date) : startOfDay(now())));
+  const date = props.date ?? { year: day.getFullYear(), month: day.getMonth(), day: day.getDate() };
   const dateString = format(day, DAY_HEADING_FORMAT);
 
   useBackHandler(() => {
