@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 /** Pieces of one burst. */
@@ -31,7 +31,7 @@ const PIECES: readonly Piece[] = Array.from({ length: CONFETTI_PIECES }, (_, i) 
 
 /** A burst of 100 confetti pieces from just left of the top-left corner, fading out; it bursts once per mount. */
 export function ConfettiBurst() {
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const run = Animated.timing(progress, {
       toValue: 1,

@@ -26,7 +26,7 @@ export const DAILY_TRANSACTION_SAVED_EVENT = 'Daily Transaction Saved';
 
 /** Route parameters of `DailyTransactionsView`, with the scene's navigator. */
 export interface DailyTransactionsViewProps {
-  navigator: Pick<Navigator, 'pop'>;
+  navigator: Navigator;
   /** The day (month from 0); routes always give it, today stands in otherwise. */
   date?: DateTriple;
   salesAmount?: number | null;
