@@ -158,16 +158,16 @@ export function createAggregateMapper(itemName: string, keep: Keep = keepAll) {
           if (key) days.add(key);
         }
       }
-      const next: Record<string, AggregateRecord> = { ...last.result };
-      let changed = false;
+      // Copied only once a day's total really changed.
+      let next: Record<string, AggregateRecord> | null = null;
       for (const key of days) {
         const winner = winnerOfDay(collection, key, itemName, fromMs, keep);
-        if (winner === next[key]) continue;
-        changed = true;
+        if (winner === (next ?? last.result)[key]) continue;
+        next ??= { ...last.result };
         if (winner) next[key] = winner;
         else delete next[key];
       }
-      result = changed ? next : last.result;
+      result = next ?? last.result;
     } else {
       result = build(collection, itemName, fromMs, keep);
     }
