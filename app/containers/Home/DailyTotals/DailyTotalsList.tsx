@@ -40,6 +40,7 @@ export function DailyTotalsList(props: DailyTotalsListProps) {
     <FlatList
       testID="daily-totals-list"
       style={styles.list}
+      contentContainerStyle={styles.content}
       data={dateArray}
       renderItem={renderItem}
       extraData={aggregateTransactions}
@@ -53,5 +54,6 @@ export function DailyTotalsList(props: DailyTotalsListProps) {
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, marginHorizontal: 2 * contentMargin },
+  list: { flex: 1 },
+  content: { paddingHorizontal: 2 * contentMargin },
 });
