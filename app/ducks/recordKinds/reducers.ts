@@ -1,7 +1,6 @@
 import { slice } from 'app/store/wiring';
 import { familyContactCollectionReducer, loanCollectionReducer } from './core';
 import { photoCollectionReducer } from './photos';
-import { inventoryAdjustmentCollectionReducer, inventoryItemCollectionReducer } from './stock';
 
 const stored = { persisted: true };
 
@@ -9,7 +8,5 @@ const stored = { persisted: true };
 export const recordKindSlices = {
   familyContactCollection: slice(familyContactCollectionReducer, stored),
   loanCollection: slice(loanCollectionReducer, stored),
-  inventoryItemCollection: slice(inventoryItemCollectionReducer, stored),
-  inventoryAdjustmentCollection: slice(inventoryAdjustmentCollectionReducer, stored),
   photoCollection: slice(photoCollectionReducer, stored),
 };
