@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { absoluteMargin, colors, contentMargin, fontSize, palette } from 'app/components/theme';
+import type { TransactionType } from 'app/ducks/transactions';
 
 /** The colour role of each transaction type. */
 export const txTypeFlavorMap = Object.freeze({
@@ -7,7 +8,7 @@ export const txTypeFlavorMap = Object.freeze({
   expense: 'negative',
   expenseAccount: 'negative',
   purchase: 'positiveSecondary',
-} as const);
+} as const satisfies Record<TransactionType, string>);
 
 /** A transaction type that the entry screens draw. */
 export type EntryType = keyof typeof txTypeFlavorMap;
