@@ -1,10 +1,8 @@
 import { defineFeature, slice } from 'app/store/wiring';
 import { registerNewTransactionEvents } from './analytics';
 import { newTransactionReducer } from './reducer';
+import { editLineItemSaga } from './sagas';
 import { EDIT_LINE_ITEM } from './types';
-
-// The line task lands with the stock items it saves through; until then edits wait here.
-const editLineItemSaga = function* () {};
 
 registerNewTransactionEvents();
 

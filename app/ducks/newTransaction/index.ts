@@ -6,5 +6,5 @@ export { makeNewTransactionForm } from './form';
 export { findMergeableLineIndex } from './lines';
 export { initialState, newTransactionReducer } from './reducer';
 export * from './selectors';
-
+export * from './sagas';
 export { newTransactionFeature } from './feature';
