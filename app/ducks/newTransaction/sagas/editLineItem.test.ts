@@ -245,6 +245,56 @@ describe('default prices in stock mode', () => {
   });
 });
 
+describe('purchase price of a sale item in stock mode', () => {
+  const SOAP: Feed = [
+    [
+      'SaleItem',
+      {
+        uuid: 'soap',
+        name: 'Soap',
+        hidden: false,
+        defaultUnitPricePerUnit: 1500,
+        linkedInventoryItemUuid: 'stock-soap',
+        linkedExpenseItemUuid: 'soap-cost',
+      },
+    ],
+    [
+      'ExpenseItem',
+      {
+        uuid: 'soap-cost',
+        name: 'Soap',
+        category: 'Cost of Goods',
+        hidden: false,
+        defaultUnitPricePerUnit: 1000,
+        linkedInventoryItemUuid: 'stock-soap',
+        linkedSaleItemUuid: 'soap',
+      },
+    ],
+    [
+      'InventoryItem',
+      {
+        uuid: 'stock-soap',
+        name: 'Soap',
+        linkedSaleItemUuid: 'soap',
+        linkedExpenseItemUuid: 'soap-cost',
+        amount: 5,
+      },
+    ],
+  ];
+
+  it.each([
+    [1100, 1100, true],
+    [1000, 1000, false],
+  ])('a sale line costing %s against 1000 leaves the purchase price at %s', async (cost, after, saved) => {
+    const s = await entryStore(true, 'sale', SOAP);
+    await edit(s, line({ itemName: 'Soap', itemUuid: 'soap', price: 1500, cost }));
+    expect(record(s, 'expenseItemCollection', 'soap-cost')?.props.defaultUnitPricePerUnit).toBe(after);
+    expect(record(s, 'saleItemCollection', 'soap')?.props.defaultUnitPricePerUnit).toBe(1500);
+    expect(s.types().includes('korbello/inventoryItems/SAVE_INVENTORY_ITEM_WITH_LINKS')).toBe(saved);
+    expect(lines(s)).toEqual([expect.objectContaining({ itemUuid: 'soap', cost })]);
+  });
+});
+
 describe('two new items at once', () => {
   it.each([true, false])('ends each line on its own item (stock mode %s)', async (inventory) => {
     const s = await entryStore(inventory);
