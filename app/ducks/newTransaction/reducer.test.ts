@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { sanitizeTransaction } from 'app/ducks/transactions';
 import { LOG_OUT } from 'app/store/actionTypes';
 import { getFetchedEntity } from 'app/store/entity';
 import { push, reset } from 'app/store/navigation';
@@ -101,6 +102,19 @@ describe('routing to the entry screen', () => {
     expect(form(s).uuid).not.toBe(uuid);
   });
 
+  it('saves the amount paid now of a new form as its one payment, however often it is saved', () => {
+    const s = newSale();
+    s.dispatch(addItem(line({ itemUuid: 'bread', quantity: 2 })));
+    s.dispatch(updateTransaction({ paymentReceived: 300 }));
+    const first = sanitizeTransaction(form(s), 'sale').payments;
+    s.dispatch(updateTransaction({ paymentReceived: 500 }));
+    const second = sanitizeTransaction(form(s), 'sale').payments;
+    expect([first, second]).toEqual([
+      [{ uuid: form(s).paymentUuid, unitAmount: 300 }],
+      [{ uuid: form(s).paymentUuid, unitAmount: 500 }],
+    ]);
+  });
+
   it('starts a new empty form when the stack is reset onto an entry route, even one carrying a transaction', () => {
     const s = newSale();
     s.dispatch(addItem(line({})));
@@ -108,6 +122,16 @@ describe('routing to the entry screen', () => {
     expect(slice(s).isEditing).toBe(false);
     expect(form(s)).toMatchObject({ lineItems: [], discount: 0 });
     expect(slice(s).tabNavigation.routes[0].titles.expense).toBe('New Expense');
+  });
+
+  it('holds only the tab strip again after a restart', async () => {
+    const s = newSale();
+    await s.restored;
+    s.dispatch(addItem(line({})));
+    await s.flush();
+    const restarted = makeTestStore({ features: [], doubles: { storage: s.services.storage } });
+    await restarted.restored;
+    expect(Object.keys(slice(restarted))).toEqual(['tabNavigation']);
   });
 
   it.each([
