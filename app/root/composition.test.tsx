@@ -14,6 +14,12 @@ import {
 import { EXPORT_DATA } from 'app/ducks/dataExport';
 import { SAVING_INVENTORYPURCHASELINK_SUCCESS, SAVING_INVENTORYSALELINK_SUCCESS } from 'app/ducks/linkSends';
 import { START_INITIAL_SYNC } from 'app/ducks/initialSync';
+import {
+  HIDE_INVENTORY_ITEM,
+  SAVE_INVENTORY_ITEM_WITH_LINKS,
+  SAVING_BUSINESSITEMSLINK_FAILURE,
+  SAVING_BUSINESSITEMSLINK_SUCCESS,
+} from 'app/ducks/inventoryItems';
 import { SET_GUESS, SUBMIT_PIN } from 'app/ducks/lockScreen';
 import { SAVE_PROFILE } from 'app/ducks/myUser';
 import { REGISTRATION_SUCCESS } from 'app/ducks/registration';
@@ -26,7 +32,8 @@ import {
 import * as g from 'app/store/actionTypes';
 import type { SliceEntry } from 'app/store/wiring';
 import { SAVE_AND_NAVIGATE_ACTIONS, WATCHED_TYPES as w } from './notYetBuilt/actionTypes';
-import { KEPT_ON_LOG_OUT, PERSISTED_KEYS } from './persisted';
+import { FIRST_ROUTE_SLICES } from 'app/ducks/authNavigation';
+import { KEPT_ON_LOG_OUT, PERSISTED_KEYS, RESTORED_LATER } from './persisted';
 import { ROOT_SLICES } from './reducers';
 import { BASE_ROUTE_TABLE, ROUTE_KEYS } from './routes';
 import { SYNC_ORDER } from './syncOrder';
@@ -68,10 +75,10 @@ const EXPECTED_WATCHERS = [
   ['phoneVerificationSaga', 'latest', SUBMIT_PHONE_VERIFICATION_DETAILS],
   ['phoneVerificationNavigationSaga', 'latest', START_PHONE_VERIF],
   ['editLineItemSaga', 'every', w.EDIT_LINE_ITEM],
-  ['saveInventoryItemSaga', 'every', w.SAVE_INVENTORY_ITEM_WITH_LINKS],
-  ['saveBusinessItemsLinkSuccessSaga', 'every', w.SAVING_BUSINESSITEMSLINK_SUCCESS],
-  ['saveBusinessItemsLinkFailureSaga', 'every', w.SAVING_BUSINESSITEMSLINK_FAILURE],
-  ['hideInventoryItemSaga', 'every', w.HIDE_INVENTORY_ITEM],
+  ['saveInventoryItemSaga', 'every', SAVE_INVENTORY_ITEM_WITH_LINKS],
+  ['saveBusinessItemsLinkSuccessSaga', 'every', SAVING_BUSINESSITEMSLINK_SUCCESS],
+  ['saveBusinessItemsLinkFailureSaga', 'every', SAVING_BUSINESSITEMSLINK_FAILURE],
+  ['hideInventoryItemSaga', 'every', HIDE_INVENTORY_ITEM],
   ['saveInventorySaleLinkSuccessSaga', 'every', SAVING_INVENTORYSALELINK_SUCCESS],
   ['saveInventoryPurchaseLinkSuccessSaga', 'every', SAVING_INVENTORYPURCHASELINK_SUCCESS],
   ['deleteSaleSaga', 'every', DELETE_SALE],
@@ -145,6 +152,14 @@ describe('the composition root', () => {
       .map(([key]) => key);
     expect([...PERSISTED_KEYS].sort()).toEqual(stored.sort());
     expect(PERSISTED_KEYS).toHaveLength(41);
+  });
+
+  it('restores after the first screen only stored slices the first-route decision does not read', () => {
+    expect(RESTORED_LATER.length).toBeGreaterThan(0);
+    expect(RESTORED_LATER.filter((key) => !PERSISTED_KEYS.includes(key as never))).toEqual([]);
+    expect(RESTORED_LATER.filter((key) => (FIRST_ROUTE_SLICES as readonly string[]).includes(key))).toEqual(
+      [],
+    );
   });
 
   it('keeps the 14 slices on log-out that the app keeps', () => {

@@ -14,8 +14,9 @@ registerCatalogueEvents();
 export const catalogueFeature = defineFeature({
   name: 'catalogue',
   slices: {
-    saleItemCollection: slice(saleItemCollectionReducer, { persisted: true }),
-    expenseItemCollection: slice(expenseItemCollectionReducer, { persisted: true }),
+    // No first screen lists the catalogue: a large shop's items are read back after it.
+    saleItemCollection: slice(saleItemCollectionReducer, { persisted: true, restoredLater: true }),
+    expenseItemCollection: slice(expenseItemCollectionReducer, { persisted: true, restoredLater: true }),
   },
   syncRows: {
     saleItem: { kind: 'saleItem', nextSyncable: nextSyncableSaleItem, sync: saleItemActions.syncSaleItem },

@@ -167,20 +167,23 @@ describe.each(TEST_ZONES)('named periods in $zone', (zone) => {
 describe.each(TEST_ZONES)('filters with one bound in $zone', (zone) => {
   runInZone(zone);
 
-  const records = [
+  // Built inside each test: local times depend on the zone the test runs in.
+  const records = () => [
     saleAt('before', at(2027, 0, 4, 23, 59, 59, 999)),
     saleAt('at the bound', at(2027, 0, 5)),
     saleAt('after', at(2027, 0, 5, 0, 0, 0, 1)),
     sale('undated'),
   ];
+  const midnight = () => at(2027, 0, 5);
 
   it.each([
-    ['a start keeps every record from it on', at(2027, 0, 5), null, ['at the bound', 'after']],
-    ['an end keeps every dated record before it', null, at(2027, 0, 5), ['before']],
-    ['a start as text', formatISO(at(2027, 0, 5)), undefined, ['at the bound', 'after']],
-  ])('%s, indexed or scanned', (_name, startDate, endDate, expected) => {
-    const indexed = filterByDate(collectionOf(records), startDate, endDate);
-    const scanned = filterByDate(collectionOf(records, false), startDate, endDate);
+    ['a start keeps every record from it on', () => [midnight(), null], ['at the bound', 'after']],
+    ['an end keeps every dated record before it', () => [null, midnight()], ['before']],
+    ['a start as local text', () => [formatISO(midnight()), undefined], ['at the bound', 'after']],
+  ])('%s, indexed or scanned', (_name, bounds, expected) => {
+    const [startDate, endDate] = bounds();
+    const indexed = filterByDate(collectionOf(records()), startDate, endDate);
+    const scanned = filterByDate(collectionOf(records(), false), startDate, endDate);
     expect(uuidsOf(indexed)).toEqual(expected);
     expect(uuidsOf(scanned)).toEqual(expected);
   });

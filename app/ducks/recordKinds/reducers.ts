@@ -1,15 +1,14 @@
 import { slice } from 'app/store/wiring';
 import { familyContactCollectionReducer, loanCollectionReducer } from './core';
 import { photoCollectionReducer } from './photos';
-import { inventoryAdjustmentCollectionReducer, inventoryItemCollectionReducer } from './stock';
 
 const stored = { persisted: true };
+// Kinds no first screen lists: a large shop's line items, stock and photos are read back after it.
+const storedForLater = { persisted: true, restoredLater: true };
 
 /** The slices of the kinds still waiting for their features, each emptied on log-out and stored. */
 export const recordKindSlices = {
-  familyContactCollection: slice(familyContactCollectionReducer, stored),
+  familyContactCollection: slice(familyContactCollectionReducer, storedForLater),
   loanCollection: slice(loanCollectionReducer, stored),
-  inventoryItemCollection: slice(inventoryItemCollectionReducer, stored),
-  inventoryAdjustmentCollection: slice(inventoryAdjustmentCollectionReducer, stored),
-  photoCollection: slice(photoCollectionReducer, stored),
+  photoCollection: slice(photoCollectionReducer, storedForLater),
 };
