@@ -1,5 +1,5 @@
 import { formatISO, startOfDay, startOfMonth, startOfWeek, startOfYear } from 'date-fns';
-import type { EntityCollection } from 'app/store/entity';
+import { toArray, type EntityCollection } from 'app/store/entity';
 import { now } from 'app/platform/clock';
 
 // The period starts read the clock at each call and do no caching: equal texts within a period
@@ -26,9 +26,6 @@ export const versionSelector = (state: { version: string }): string => state.ver
 export function newCollectionUuids(
   collection: Pick<EntityCollection, 'entities' | 'entityIds'>,
 ): Set<string> {
-  return new Set(
-    collection.entityIds
-      .filter((uuid) => collection.entities[uuid]?.isNew)
-      .map((uuid) => collection.entities[uuid].props.uuid),
-  );
+  const records = toArray(collection as EntityCollection);
+  return new Set(records.filter((record) => record?.isNew).map((record) => record.props.uuid));
 }

@@ -3,6 +3,7 @@
 export * from './types';
 export * from './records';
 export * from './collections';
+export { changedPages, ENTITY_PAGE_COUNT, pageOf, recordsOfPage } from './recordBuckets';
 export * from './changeJournal';
 export * from './dateIndex';
 export * from './serverMerge';
