@@ -1,20 +1,21 @@
-import { createSelector } from 'reselect';
 import {
+  createRecordListSelector,
   emptyCollection,
   syncableFilter,
-  toArray,
   type EntityCollection,
-  type EntityRecord,
 } from 'app/store/entity';
 
 /** State holding a collection under `K`; a store without it reads as empty. */
 type WithCollection<K extends string> = { readonly [key in K]?: EntityCollection };
 
-/** Memoised selector of the records of one collection still to be sent, in the collection's order. */
+/**
+ * Memoised selector of the records of one collection still to be sent, in the collection's order;
+ * after a save or a result it updates its last answer by the records that changed.
+ */
 export function syncableSelectorOf<K extends string>(stateKey: K) {
-  return createSelector(
-    [(state: WithCollection<K>): EntityCollection => state[stateKey] ?? emptyCollection],
-    (collection): EntityRecord[] => toArray(collection).filter(syncableFilter),
+  return createRecordListSelector(
+    (state: WithCollection<K>): EntityCollection => state[stateKey] ?? emptyCollection,
+    syncableFilter,
   );
 }
 
