@@ -1,15 +1,21 @@
-// Persisting one new sale and reading everything back, with 10,000 stored income records.
+// Persisting one new sale and reading everything back, with 10,000 stored income records, for the
+// current tree and (run by the earlier tree's own bench) before the records went into buckets.
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
 import { legacy_createStore, type Store, type UnknownAction } from 'redux';
 import { createMemoryCredentials } from '../app/platform/credentials/memory';
 import { createMemoryErrorReporting } from '../app/platform/errorReporting/memory';
 import { createMemoryStorage, type MemoryStorage } from '../app/platform/storage/memory';
 import { putEntity } from 'app/store/entity';
 import { startPersistence, withRehydration } from 'app/store/persistence';
+import { EARLIER_COMMIT, earlierTree } from './earlierTree';
 import type { Benchmark } from './run';
 
 const SIZES = [1_000, 10_000];
 let RECORDS = 10_000;
 const ROUNDS = 50;
+/** Writing one sale costs less than this share of `JSON.stringify` of the collection. */
+const TARGET = 0.05;
 
 type Income = { props: Record<string, unknown>; isNew: boolean; isSaved: boolean; isSaving: boolean };
 interface Collection {
@@ -89,13 +95,33 @@ async function start(storage: MemoryStorage) {
 const ms = (from: number) => performance.now() - from;
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
+/** The lines the earlier tree's own persistence bench prints. */
+function earlierFigures(): string[] {
+  const tree = earlierTree();
+  const run = spawnSync(path.join(tree, 'node_modules', '.bin', 'tsx'), ['bench/run.ts', 'persistence'], {
+    cwd: tree,
+    encoding: 'utf8',
+  });
+  if (run.status !== 0) return [`before: the earlier bench failed: ${run.stderr.trim()}`];
+  return run.stdout
+    .split('\n')
+    .filter(
+      (line) => line.trim() && !line.startsWith('#') && !/^\(.*s\)$/.test(line) && !line.startsWith('>'),
+    )
+    .map((line) => `  ${line}`);
+}
+
 const bench: Benchmark = {
-  name: 'persistence',
+  name: 'persistence: writing one new sale against JSON.stringify of the collection',
   async run() {
-    const lines: string[] = [];
+    const lines: string[] = [
+      `before (${EARLIER_COMMIT.slice(0, 7)}, one entry per record):`,
+      ...earlierFigures(),
+    ];
+    lines.push('after (records in buckets):');
     for (const size of SIZES) {
       RECORDS = size;
-      lines.push(...(await measure()));
+      lines.push(...(await measure()).map((line) => `  ${line}`));
     }
     return lines;
   },
@@ -141,7 +167,7 @@ async function measure(): Promise<string[]> {
       `stored income records: ${RECORDS}`,
       `persist one new sale: ${persist.toFixed(2)} ms median over ${ROUNDS} (${median(bytes)} bytes written)`,
       `JSON.stringify of the whole collection: ${whole.toFixed(2)} ms (${wholeBytes} bytes)`,
-      `ratio persist-one / stringify-whole: ${(persist / whole).toFixed(3)} (bytes ${(median(bytes) / wholeBytes).toExponential(2)})`,
+      `ratio persist-one / stringify-whole: ${(persist / whole).toFixed(3)} (bytes ${(median(bytes) / wholeBytes).toExponential(2)}${RECORDS === 10_000 ? `; target < ${TARGET}: ${persist / whole < TARGET ? 'met' : 'NOT met'}` : ''})`,
       `read everything back at start: ${median(readTimes).toFixed(1)} ms median over ${readTimes.length}`,
     ];
   }

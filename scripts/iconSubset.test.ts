@@ -72,8 +72,8 @@ describe('the icon glyphs the app carries', () => {
     const named = findNamedIcons(appProgram());
     expect(named.get('fa-lock')).toEqual(
       expect.arrayContaining([
-        'app/containers/Auth/AuthView.tsx:34',
-        'app/components/icons/Icon.test.tsx:15',
+        expect.stringMatching(/^app\/containers\/Auth\/AuthView\.tsx:\d+$/),
+        expect.stringMatching(/^app\/components\/icons\/Icon\.test\.tsx:\d+$/),
       ]),
     );
     expect(carried, 'app/images/subset/glyphs.json is out of date: run `npm run icons`').toEqual(

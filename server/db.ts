@@ -55,6 +55,11 @@ CREATE INDEX IF NOT EXISTS records_by_stamp ON records (business_id, modified_at
 -- Every index entry ends with the rowid, which an update keeps: this one lists a business's records
 -- in the order they were first stored, the order of the change feed's pages.
 CREATE INDEX IF NOT EXISTS records_in_order ON records (business_id);
+-- The payments of one sale or expense, which list and feed copies of it carry.
+CREATE INDEX IF NOT EXISTS credit_payments_by_income ON records (business_id, json_extract(props, '$.income'))
+  WHERE kind = 'CreditPayment';
+CREATE INDEX IF NOT EXISTS debt_payments_by_expense ON records (business_id, json_extract(props, '$.expense'))
+  WHERE kind = 'DebtPayment';
 CREATE TABLE IF NOT EXISTS api_tokens (
   token_hash TEXT PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id),

@@ -1,6 +1,7 @@
 import type { Statement } from 'better-sqlite3';
 import type { Db } from './db';
 import type { Props } from './records';
+import { LINKED_COLUMN, withLinksText } from './transactionLinks';
 
 /** One change-feed item as the client reads it. */
 export interface FeedItem {
@@ -25,7 +26,7 @@ export interface FeedQuery {
 export const FEED_START = -1;
 const USER_PLACE = 0;
 
-type Row = [place: number, kind: string, uuid: string, props: string, deleted: number];
+type Row = [place: number, kind: string, uuid: string, props: string, deleted: number, linked: number];
 
 interface Statements {
   user: Statement;
@@ -35,7 +36,7 @@ interface Statements {
   placeAt: Statement;
 }
 
-const COLUMNS = 'SELECT rowid, kind, uuid, props, deleted FROM records';
+const COLUMNS = `SELECT rowid, kind, uuid, props, deleted, ${LINKED_COLUMN} FROM records`;
 const BY_STAMP = 'INDEXED BY records_by_stamp WHERE business_id = @businessId AND modified_at > @since';
 
 // Two plans. The whole feed, and a first page that holds all of it, are found through the stamps
@@ -71,10 +72,13 @@ function itemText(kind: string, props: string): string {
   return `{"resource_type":${JSON.stringify(kind)},"resource":${props},"deleted":false}`;
 }
 
-const rowText = ([, kind, uuid, props, deleted]: Row) =>
-  deleted
-    ? JSON.stringify({ resource_type: kind, resource: { uuid }, deleted: true })
-    : itemText(kind, props);
+/** The item text of each row of a business's records; a sale or expense carries its links. */
+const rowTextOf =
+  (db: Db, businessId: number) =>
+  ([, kind, uuid, props, deleted, linked]: Row) => {
+    if (deleted) return JSON.stringify({ resource_type: kind, resource: { uuid }, deleted: true });
+    return itemText(kind, linked ? withLinksText(db, businessId, kind, props) : props);
+  };
 
 function userItem(db: Db, query: FeedQuery): string | undefined {
   const props = statements(db).user.get(query) as string | undefined;
@@ -90,7 +94,7 @@ export function countChanges(db: Db, query: FeedQuery): number {
 /** The changes after `since` in feed order, each as its JSON text. */
 export function listChanges(db: Db, query: FeedQuery): string[] {
   const user = userItem(db, query);
-  const items = (statements(db).sorted.all(query) as Row[]).map(rowText);
+  const items = (statements(db).sorted.all(query) as Row[]).map(rowTextOf(db, query.businessId));
   if (user !== undefined) items.unshift(user);
   return items;
 }
@@ -126,6 +130,7 @@ export function changesAfter(
     limit: limit - items.length + 1,
   }) as Row[];
   const more = items.length + rows.length > limit;
+  const rowText = rowTextOf(db, query.businessId);
   for (const row of rows.slice(0, limit - items.length)) {
     items.push(rowText(row));
     last = row[0];

@@ -86,3 +86,46 @@ export function pickFields(body: Record<string, unknown>, fieldTypes: FieldSpec)
   if (Object.keys(errors).length > 0) throw new HttpError(400, errors);
   return picked;
 }
+
+/** Names the wire reserves for what the server itself writes or works out; never stored as sent. */
+const RESERVED = new Set(['uuid', 'biz_last_modified', 'link', 'payments']);
+
+/** The fields of `body` the field table does not name (reserved ones aside), as sent. */
+export function unknownFields(body: Record<string, unknown>, fieldTypes: FieldSpec): Record<string, unknown> {
+  return Object.fromEntries(
+    Object.entries(body).filter(
+      ([name, value]) => !(name in fieldTypes) && !RESERVED.has(name) && value !== undefined,
+    ),
+  );
+}
+
+/**
+ * The items of a list field, each a map whose named fields are checked against their types (uuids
+ * in lower case) and whose other fields are kept. Throws 400 as {"field": [{}, {"name": [...]}]},
+ * one entry per item, when an item is wrong.
+ */
+export function checkItems(
+  field: string,
+  items: unknown[],
+  fieldTypes: FieldSpec,
+): Record<string, unknown>[] {
+  const errors: Record<string, unknown>[] = [];
+  const checked = items.map((item) => {
+    if (typeName(item) !== 'dict') {
+      errors.push({ non_field_errors: [`Expected a dictionary of items but got type "${typeName(item)}".`] });
+      return {};
+    }
+    const props = item as Record<string, unknown>;
+    try {
+      const named = pickFields(props, fieldTypes);
+      errors.push({});
+      return { ...props, ...named };
+    } catch (error) {
+      if (!(error instanceof HttpError)) throw error;
+      errors.push(error.body as Record<string, unknown>);
+      return {};
+    }
+  });
+  if (errors.some((entry) => Object.keys(entry).length > 0)) throw new HttpError(400, { [field]: errors });
+  return checked;
+}

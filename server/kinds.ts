@@ -18,6 +18,16 @@ export interface KindSpec {
   creatorField?: string;
   /** The record's uuid must be the caller's own profile uuid. */
   ownProfileOnly?: boolean;
+  /** Fields the table does not name are stored as sent instead of being left out. */
+  keepsUnknownFields?: boolean;
+  /** Values of client fields that a new record takes when the client leaves them out. */
+  defaults?: Record<string, unknown>;
+  /** Lists of records: each item a map whose named fields are checked (the others kept). */
+  itemFields?: Record<string, FieldSpec>;
+  /** The field naming the transaction a payment is made against, and the kind it must be of. */
+  paysFor?: { field: string; kind: string };
+  /** A merge: saving it points the transactions of its source category at its destination. */
+  mergeOf?: { category: string; transactions: string };
 }
 
 const ALL: KindMethod[] = ['list', 'get', 'put', 'patch', 'delete'];
@@ -30,12 +40,12 @@ const clientTimes: FieldSpec = {
   client_modified_at: 'datetime?',
 };
 
-const transaction: FieldSpec = {
+const transactionFields: FieldSpec = {
   ...clientTimes,
   created_at: 'datetime',
   description: 'text?',
   counterparty_uuid: 'uuid?',
-  category: 'uuid?',
+  category_uuid: 'uuid?',
   lat: 'number?',
   lon: 'number?',
   position_accuracy: 'number?',
@@ -44,16 +54,42 @@ const transaction: FieldSpec = {
   unit_cost_of_goods: 'number?',
   on_credit: 'boolean',
   due_date: 'date?',
+  has_linked_inventory_adjustments: 'boolean?',
   line_items: 'list',
 };
+
+const lineItemFields: FieldSpec = {
+  ...clientTimes,
+  uuid: 'uuid?',
+  item_uuid: 'uuid?',
+  name: 'text?',
+  quantity: 'number',
+  unit_price_per_unit: 'number',
+  unit_discount: 'number?',
+  unit_cost_per_unit: 'number?',
+  skip_adjustments: 'boolean?',
+  linked_inventory_adjustment_uuid: 'uuid?',
+};
+
+/** A sale or an expense; `category` (a name), `creator` and fields the table does not know pass as sent. */
+const transaction = (kind: string): KindSpec => ({
+  kind,
+  endpoint: kind === 'Income' ? 'api/income/' : 'api/expenses/',
+  fields: transactionFields,
+  itemFields: { line_items: lineItemFields },
+  defaults: { on_credit: false },
+  keepsUnknownFields: true,
+  methods: ALL,
+  creatorField: 'creator',
+});
 
 /**
  * The entity endpoints and their kinds. New kinds (links, stock, loans, photos) are added here;
  * the routes, the store and the change feed take them from this table.
  */
 export const KINDS: KindSpec[] = [
-  { kind: 'Income', endpoint: 'api/income/', fields: transaction, methods: ALL, creatorField: 'creator' },
-  { kind: 'Expense', endpoint: 'api/expenses/', fields: transaction, methods: ALL, creatorField: 'creator' },
+  transaction('Income'),
+  transaction('Expense'),
   {
     kind: 'CounterpartyAlias',
     endpoint: 'api/counterparties/',
@@ -71,6 +107,7 @@ export const KINDS: KindSpec[] = [
     endpoint: 'api/income/categories/merges/',
     fields: { ...clientTimes, source_category: 'uuid', destination_category: 'uuid' },
     methods: ALL,
+    mergeOf: { category: 'IncomeCategory', transactions: 'Income' },
   },
   {
     kind: 'ExpenseCategory',
@@ -83,6 +120,7 @@ export const KINDS: KindSpec[] = [
     endpoint: 'api/expenses/categories/merges/',
     fields: { ...clientTimes, source_category: 'uuid', destination_category: 'uuid' },
     methods: ALL,
+    mergeOf: { category: 'ExpenseCategory', transactions: 'Expense' },
   },
   {
     kind: 'SaleItem',
@@ -93,7 +131,11 @@ export const KINDS: KindSpec[] = [
       description: 'text?',
       hidden: 'boolean',
       default_unit_price_per_unit: 'number?',
+      default_purchase_price: 'number?',
+      linked_inventory_item_uuid: 'uuid?',
+      linked_expense_item_uuid: 'uuid?',
     },
+    keepsUnknownFields: true,
     methods: ALL,
   },
   {
@@ -106,7 +148,10 @@ export const KINDS: KindSpec[] = [
       hidden: 'boolean',
       default_unit_price_per_unit: 'number?',
       category: 'text?',
+      linked_inventory_item_uuid: 'uuid?',
+      linked_sale_item_uuid: 'uuid?',
     },
+    keepsUnknownFields: true,
     methods: ALL,
   },
   {
@@ -154,12 +199,14 @@ export const KINDS: KindSpec[] = [
     kind: 'CreditPayment',
     endpoint: 'api/incomepayments/',
     fields: { ...clientTimes, unit_amount: 'number', income: 'uuid', paid_at: 'datetime' },
+    paysFor: { field: 'income', kind: 'Income' },
     methods: PAYMENT,
   },
   {
     kind: 'DebtPayment',
     endpoint: 'api/expensepayments/',
     fields: { ...clientTimes, unit_amount: 'number', expense: 'uuid', paid_at: 'datetime' },
+    paysFor: { field: 'expense', kind: 'Expense' },
     methods: PAYMENT,
   },
   {

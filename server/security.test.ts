@@ -110,7 +110,7 @@ describe('access and input checks', () => {
   it.each([
     ['a text at the bound', { description: 'x'.repeat(MAX_TEXT_LENGTH) }],
     ['a text of as many characters outside the basic plane', { description: '😀'.repeat(MAX_TEXT_LENGTH) }],
-    [`nesting ${MAX_JSON_DEPTH} levels deep`, { line_items: JSON.parse(nestedList(MAX_JSON_DEPTH)) }],
+    [`nesting ${MAX_JSON_DEPTH} levels deep`, { notes: JSON.parse(nestedList(MAX_JSON_DEPTH)) }],
   ])('takes a body with %s', async (_name, body) => {
     const answer = await server.api('PUT', `api/income/${randomUUID()}/`, { token: mine, body });
     expect(answer.status).toBe(201);

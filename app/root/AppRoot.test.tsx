@@ -1,5 +1,5 @@
 import { createRef } from 'react';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import type { UnknownAction } from 'redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryServices } from 'app/platform/memory';
@@ -7,6 +7,7 @@ import { APP_INIT, APP_STATE_CHANGED } from 'app/store/actionTypes';
 import { resetConfigForTests } from 'app/store/config';
 import { resetStoreForTests } from './configureStore';
 import { UPDATED_CONNECTION_INFO } from 'app/ducks/network';
+import { REHYDRATE } from 'app/store/persistence';
 import { AppRoot } from './AppRoot';
 
 afterEach(() => {
@@ -46,6 +47,29 @@ describe('AppRoot', () => {
     expect(dispatched.filter((a) => a.type === APP_INIT)).toHaveLength(1);
     expect(dispatched.some((a) => a.type === UPDATED_CONNECTION_INFO)).toBe(true);
     expect(services.otaUpdate.checks).toEqual([{}]);
+  });
+
+  it('draws the first screen before the slices it does not need are read back, and fires APP_INIT after them', async () => {
+    const services = installMemoryServices();
+    const items = { entities: { i1: { props: { uuid: 'i1' } } }, entityIds: ['i1'], aliases: {} };
+    services.storage.entries.set(
+      'slice:saleItemCollection',
+      JSON.stringify({ data: { aliases: {} }, buckets: { count: 1, idChunks: 1 } }),
+    );
+    services.storage.entries.set('bucket:saleItemCollection:0', JSON.stringify(items.entities));
+    services.storage.entries.set('ids:saleItemCollection:0', JSON.stringify(items.entityIds));
+    const { dispatched, store } = renderRoot();
+    const drawnAtEachRestore: boolean[] = [];
+    const dispatch = store.dispatch;
+    store.dispatch = ((action: UnknownAction) => {
+      if (action.type === REHYDRATE) drawnAtEachRestore.push(screen.queryByTestId('card-stack') !== null);
+      return dispatch(action);
+    }) as typeof dispatch;
+    await waitFor(() => expect(dispatched.map((a) => a.type)).toContain(APP_INIT));
+    expect(drawnAtEachRestore).toEqual([false, true]);
+    const types = dispatched.map((a) => a.type);
+    expect(types.lastIndexOf(REHYDRATE)).toBeLessThan(types.indexOf(APP_INIT));
+    expect(store.getState().saleItemCollection.entityIds).toEqual(['i1']);
   });
 
   it('dispatches app-state and connectivity changes, and stops listening when it goes away', async () => {

@@ -26,26 +26,49 @@ interface State {
   startFailure?: { error: unknown };
 }
 
+/** Longest wait for a frame to be drawn; a hidden page draws none, and the start must go on. */
+const FRAME_WAIT_MS = 100;
+
+/** Calls `fn` once the next frame is drawn (or after `FRAME_WAIT_MS`, whichever comes first). */
+function afterNextFrame(fn: () => void): void {
+  let called = false;
+  const once = () => {
+    if (called) return;
+    called = true;
+    // A frame callback runs before the frame is drawn; the task after it runs once it is.
+    setTimeout(fn, 0);
+  };
+  requestAnimationFrame(once);
+  setTimeout(once, FRAME_WAIT_MS);
+}
+
 /** Stands in for the tree when the start failed, so that the error boundary shows its screen. */
 function StartFailure({ error }: { error: unknown }): never {
   throw error;
 }
 
 /**
- * The root view: gets the one store, shows the tree once the stored state is back, fires `APP_INIT`.
- * When the stored state cannot be read, the start stops on the error screen.
+ * The root view: gets the one store, shows the tree once the slices of the first screen are back,
+ * and fires `APP_INIT` once the whole stored state is. When the stored state cannot be read, the
+ * start stops on the error screen.
  */
 export class AppRoot extends Component<object, State> {
   readonly store: KalipoStore;
   private removeAppStateListener?: () => void;
   private netInfoUnsubscribe?: () => void;
   private mounted = false;
+  private unmounted = false;
   private pendingVisible = false;
   private pendingFailure?: { error: unknown };
+  /** Settles the store's wait for the first screen to be drawn. */
+  private firstScreenDrawn?: () => void;
 
   constructor(props: object) {
     super(props);
-    const { store, needsRehydration } = configureStore({ onRehydrate: this.onRehydrate });
+    const { store, needsRehydration } = configureStore({
+      onRehydrate: this.onRehydrate,
+      onFirstSlices: this.onFirstSlices,
+    });
     this.store = store;
     this.state = { isVisible: !needsRehydration };
     chatService.get().configureChat();
@@ -67,8 +90,16 @@ export class AppRoot extends Component<object, State> {
     pushService.get().setUpOnNotificationListener();
   }
 
+  override componentDidUpdate(_props: object, previous: State): void {
+    if (!previous.isVisible && this.state.isVisible) this.settleFirstScreen();
+  }
+
   override componentWillUnmount(): void {
     this.mounted = false;
+    this.unmounted = true;
+    // Gone before its first screen was drawn: the rest of the stored state must not wait for it.
+    this.firstScreenDrawn?.();
+    this.firstScreenDrawn = undefined;
     this.removeAppStateListener?.();
     this.netInfoUnsubscribe?.();
     pushService.get().unsubscribeNotificationListener();
@@ -79,9 +110,28 @@ export class AppRoot extends Component<object, State> {
     else this.pendingFailure = { error };
   };
 
-  private onRehydrate = (): void => {
+  private show(): void {
     if (this.mounted) this.setState({ isVisible: true });
     else this.pendingVisible = true;
+  }
+
+  private settleFirstScreen(): void {
+    const settle = this.firstScreenDrawn;
+    this.firstScreenDrawn = undefined;
+    if (settle) afterNextFrame(settle);
+  }
+
+  private onFirstSlices = (): Promise<void> => {
+    if (this.unmounted) return Promise.resolve();
+    return new Promise((resolve) => {
+      this.firstScreenDrawn = resolve;
+      if (this.state.isVisible && this.mounted) this.settleFirstScreen();
+      else this.show();
+    });
+  };
+
+  private onRehydrate = (): void => {
+    this.show();
     startFeatureFlags(profileUuidSelector(this.store.getState()));
     this.store.dispatch({ type: APP_INIT });
     if (!getConfig().IS_DEV) void otaUpdateService.get().sync(codePushOptionsSelector(this.store.getState()));

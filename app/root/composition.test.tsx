@@ -19,7 +19,8 @@ import { REGISTRATION_SUCCESS } from 'app/ducks/registration';
 import * as g from 'app/store/actionTypes';
 import type { SliceEntry } from 'app/store/wiring';
 import { SAVE_AND_NAVIGATE_ACTIONS, WATCHED_TYPES as w } from './notYetBuilt/actionTypes';
-import { KEPT_ON_LOG_OUT, PERSISTED_KEYS } from './persisted';
+import { FIRST_ROUTE_SLICES } from 'app/ducks/authNavigation';
+import { KEPT_ON_LOG_OUT, PERSISTED_KEYS, RESTORED_LATER } from './persisted';
 import { ROOT_SLICES } from './reducers';
 import { BASE_ROUTE_TABLE, ROUTE_KEYS } from './routes';
 import { SYNC_ORDER } from './syncOrder';
@@ -138,6 +139,14 @@ describe('the composition root', () => {
       .map(([key]) => key);
     expect([...PERSISTED_KEYS].sort()).toEqual(stored.sort());
     expect(PERSISTED_KEYS).toHaveLength(41);
+  });
+
+  it('restores after the first screen only stored slices the first-route decision does not read', () => {
+    expect(RESTORED_LATER.length).toBeGreaterThan(0);
+    expect(RESTORED_LATER.filter((key) => !PERSISTED_KEYS.includes(key as never))).toEqual([]);
+    expect(RESTORED_LATER.filter((key) => (FIRST_ROUTE_SLICES as readonly string[]).includes(key))).toEqual(
+      [],
+    );
   });
 
   it('keeps the 14 slices on log-out that the app keeps', () => {

@@ -18,6 +18,8 @@ export const TRACING_ORIGINS: (string | RegExp)[] = ['localhost', '10.0.2.2', 'k
 
 export interface ConfigureStoreOptions {
   onRehydrate?: () => void;
+  /** Shows the first screen once its slices are back; settles once it is drawn. */
+  onFirstSlices?: () => Promise<void> | void;
 }
 
 /** What the start-up reads from the build; tests give their own. */
@@ -35,7 +37,7 @@ let created: KalipoStore | undefined;
  * analytics, and gives `needsRehydration` true.
  */
 export function configureStore(
-  { onRehydrate }: ConfigureStoreOptions = {},
+  { onRehydrate, onFirstSlices }: ConfigureStoreOptions = {},
   inputs: Partial<StartupInputs> = {},
 ): { store: KalipoStore; needsRehydration: boolean } {
   const needsRehydration = created === undefined;
@@ -62,7 +64,7 @@ export function configureStore(
   analytics.init(config);
   analytics.recordEvent(ANALYTICS_LOADED);
   configure(config);
-  created = createKalipoStore({ version: constants.version }, { onRehydrate });
+  created = createKalipoStore({ version: constants.version }, { onRehydrate, onFirstSlices });
   return { store: created, needsRehydration };
 }
 

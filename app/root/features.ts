@@ -1,6 +1,9 @@
 import { authCodeFeature } from 'app/ducks/authCode';
 import { authNavigationFeature } from 'app/ducks/authNavigation';
 import { businessMembersFeature } from 'app/ducks/businessMembers';
+import { catalogueFeature } from 'app/ducks/catalogue';
+import { categoriesFeature } from 'app/ducks/categories';
+import { counterpartiesFeature } from 'app/ducks/counterparties';
 import { dataExportFeature } from 'app/ducks/dataExport';
 import { initialSyncFeature } from 'app/ducks/initialSync';
 import { lockScreenFeature } from 'app/ducks/lockScreen';
@@ -8,9 +11,11 @@ import { memberSyncFeature } from 'app/ducks/memberSync';
 import { myBusinessFeature } from 'app/ducks/myBusiness';
 import { myUserFeature } from 'app/ducks/myUser';
 import { networkFeature } from 'app/ducks/network';
+import { paymentsFeature } from 'app/ducks/payments';
 import { recordKindsFeature } from 'app/ducks/recordKinds';
 import { registrationFeature } from 'app/ducks/registration';
 import { telemetryFeature } from 'app/ducks/telemetry';
+import { transactionsFeature } from 'app/ducks/transactions';
 import { versionCheckFeature } from 'app/ducks/versionCheck';
 import { notYetBuilt } from './notYetBuilt';
 
@@ -19,6 +24,9 @@ export const FEATURES = {
   authCode: authCodeFeature,
   authNavigation: authNavigationFeature,
   businessMembers: businessMembersFeature,
+  catalogue: catalogueFeature,
+  categories: categoriesFeature,
+  counterparties: counterpartiesFeature,
   dataExport: dataExportFeature,
   initialSync: initialSyncFeature,
   lockScreen: lockScreenFeature,
@@ -26,9 +34,11 @@ export const FEATURES = {
   myBusiness: myBusinessFeature,
   myUser: myUserFeature,
   network: networkFeature,
+  payments: paymentsFeature,
   recordKinds: recordKindsFeature,
   registration: registrationFeature,
   telemetry: telemetryFeature,
+  transactions: transactionsFeature,
   versionCheck: versionCheckFeature,
   ...notYetBuilt,
 };

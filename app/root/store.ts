@@ -5,7 +5,7 @@ import {
   type StoreComposition,
 } from 'app/store/createAppStore';
 import { createFeatureHandlers } from './handlers';
-import { PERSISTED_KEYS } from './persisted';
+import { PERSISTED_KEYS, RESTORED_LATER } from './persisted';
 import { rootReducers, type RootState } from './reducers';
 import { SYNC_ORDER } from './syncOrder';
 import { WATCHER_TABLE } from './watchers';
@@ -14,6 +14,7 @@ import { WATCHER_TABLE } from './watchers';
 export const APP_COMPOSITION: StoreComposition<RootState> = {
   reducers: rootReducers,
   persistedKeys: PERSISTED_KEYS,
+  restoredLater: RESTORED_LATER,
   watchers: WATCHER_TABLE,
   syncOrder: SYNC_ORDER,
   createHandlers: createFeatureHandlers,

@@ -18,7 +18,14 @@ import { errorReportingService } from 'app/platform/errorReporting';
 import { storageService } from 'app/platform/storage';
 import { API_CONTEXT, httpApiClient, type ApiClient, createApiMiddleware } from 'app/store/api';
 import { createMiddlewareChain, type ChainParts, type FeatureHandlers } from 'app/store/middlewares';
-import { migrationEnhancer, startPersistence, type Persistor, withRehydration } from 'app/store/persistence';
+import {
+  createRestoreGate,
+  migrationEnhancer,
+  startPersistence,
+  type Persistor,
+  withRehydration,
+} from 'app/store/persistence';
+import { POP_ROUTE, PUSH_ROUTE, REPLACE_AT, RESET_ROUTE } from 'app/store/navigation';
 import { createRootSaga } from 'app/store/sagas';
 import { addSyncData, createPushLoopMiddleware } from 'app/store/sync';
 import type { SyncRow } from 'app/store/sync';
@@ -30,6 +37,8 @@ export interface StoreComposition<S extends object> {
   reducers: ReducersMapObject<S, UnknownAction>;
   /** The state keys written to the store files, in write order. */
   persistedKeys: readonly (keyof S & string)[];
+  /** The stored keys that no first screen reads, restored after it is drawn. */
+  restoredLater?: readonly (keyof S & string)[];
   /** The root watchers, in start order. */
   watchers: readonly WatcherRow[];
   /** The record kinds in the order the push loop sends them. */
@@ -41,6 +50,11 @@ export interface StoreComposition<S extends object> {
 /** Options of the store. */
 export interface AppStoreOptions {
   onRehydrate?: () => void;
+  /**
+   * Shows the first screen once the slices it needs are restored; what it returns settles once that
+   * screen is drawn, and then the slices restored later are read back (see `startPersistence`).
+   */
+  onFirstSlices?: () => Promise<void> | void;
   /** Chain members to use instead of the composed ones (tests). */
   chain?: Partial<ChainParts>;
   /** The API client of the middleware and the tasks; the HTTP client unless a test gives a double. */
@@ -57,10 +71,14 @@ export type AppStore<S = unknown> = Store<S, Action> & {
   runSaga: SagaMiddleware['run'];
 };
 
+/** What may go on while the first screen is drawn and the rest of the stored state is read back. */
+const DRAWS_FIRST_SCREEN = new Set<string>([PUSH_ROUTE, POP_ROUTE, RESET_ROUTE, REPLACE_AT]);
+
 /**
  * Creates the store: the root reducer with rehydration, the migration step and the middleware
- * chain; starts the root task, then starts persistence, which restores the stored slices and
- * writes at once whenever the app is hidden or closed.
+ * chain (behind the gate that holds actions back while the stored state is half restored); starts
+ * the root task, then starts persistence, which restores the stored slices and writes at once
+ * whenever the app is hidden or closed.
  */
 export function createAppStore<S extends object>(
   composition: StoreComposition<S>,
@@ -77,6 +95,11 @@ export function createAppStore<S extends object>(
     ...options.chain,
   });
   if (options.observer) chain.splice(chain.length - 1, 0, options.observer);
+  const errorReporting = errorReportingService.get();
+  const gate = createRestoreGate(
+    (action) => DRAWS_FIRST_SCREEN.has(action.type),
+    (error, action) => errorReporting.captureException(error, { heldDuringRestore: action.type }),
+  );
   // The slice map's reducers join into a reducer of the whole state, which rehydration wraps.
   const joined = combineReducers(composition.reducers) as unknown as Reducer<
     S & Record<string, unknown>,
@@ -84,15 +107,18 @@ export function createAppStore<S extends object>(
     Partial<S>
   >;
   const reducer = withRehydration(joined);
-  const enhancer = compose(migrationEnhancer, applyMiddleware(...chain)) as StoreEnhancer;
+  const enhancer = compose(migrationEnhancer, applyMiddleware(gate.middleware, ...chain)) as StoreEnhancer;
   const store = legacy_createStore(reducer, preloaded as never, enhancer) as Store<S, Action>;
   taskRunner.run(options.rootSaga ?? createRootSaga(composition.watchers));
   const persistor = startPersistence(store, {
     keys: composition.persistedKeys,
+    restoredLater: composition.restoredLater,
     storage: storageService.get(),
     credentials: credentialsService.get(),
-    errorReporting: errorReportingService.get(),
+    errorReporting,
     onRehydrate: options.onRehydrate,
+    onFirstSlices: options.onFirstSlices,
+    gate,
   });
   // A change made just before the app is closed would otherwise wait out the write delay and be lost.
   appStateService.get().addHideListener(() => void persistor.flush().catch(() => undefined));

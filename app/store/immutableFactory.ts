@@ -8,14 +8,29 @@ function deepFreezeCopy<T>(value: T): T {
   return value;
 }
 
-/** Makes deep immutable copies of plain data (frozen objects and arrays). */
-export const immutableFactory = {
-  /** A deep immutable copy of the list. */
-  fromArray<T>(list: readonly T[]): readonly T[] {
-    return deepFreezeCopy([...list]);
-  },
-  /** A deep immutable copy of the record. */
-  fromObject<T extends object>(record: T): Readonly<T> {
-    return deepFreezeCopy(record);
-  },
-};
+/** Turns plain data into the store's immutable form. */
+export interface ImmutableFactory {
+  /** The list as the store keeps it. */
+  fromArray<T>(list: readonly T[]): readonly T[];
+  /** The record as the store keeps it. */
+  fromObject<T extends object>(record: T): Readonly<T>;
+}
+
+/**
+ * The factory of a build. With `freeze` (development builds) it makes deep frozen copies, so that
+ * a change made in place throws where it is made. Otherwise the data is taken as it is: nothing in
+ * the app changes state in place, and on a large restored store the copy would cost the start.
+ */
+export function createImmutableFactory(freeze: boolean): ImmutableFactory {
+  if (!freeze) return { fromArray: (list) => list, fromObject: (record) => record };
+  return {
+    fromArray: (list) => deepFreezeCopy([...list]),
+    fromObject: (record) => deepFreezeCopy(record),
+  };
+}
+
+/**
+ * The factory of this build: freezing in development builds (and tests) only. A script run outside
+ * the bundler (a benchmark) has no build flags, and counts as a release.
+ */
+export const immutableFactory = createImmutableFactory(import.meta.env?.DEV === true);

@@ -45,6 +45,8 @@ export interface TestStoreOptions {
   /** A root task to run instead of the watchers. */
   rootSaga?: Saga;
   onRehydrate?: () => void;
+  /** Given, the slices restored later wait until what it returns settles, as behind a first screen. */
+  onFirstSlices?: () => Promise<void> | void;
 }
 
 /** A store built for a test with what the test reads and drives it by. */
@@ -111,7 +113,14 @@ export function makeTestStore(options: TestStoreOptions = {}): TestStore {
 
   const store = createKalipoStore(
     { version: VERSION_CONSTANTS.version, ...options.preloaded },
-    { api, observer, chain: options.chain, rootSaga: options.rootSaga, onRehydrate: options.onRehydrate },
+    {
+      api,
+      observer,
+      chain: options.chain,
+      rootSaga: options.rootSaga,
+      onRehydrate: options.onRehydrate,
+      onFirstSlices: options.onFirstSlices,
+    },
     compositionFor(options),
   );
 

@@ -135,7 +135,15 @@ describe('record endpoints', () => {
     ]),
   )('stores a PUT on %s as a %s record of the change feed', async (endpoint, kind) => {
     const uuid = endpoint === 'api/most-recent-client-sync/' ? profileUuid : randomUUID();
-    expect((await server.api('PUT', `${endpoint}${uuid}/`, { token, body: {} })).status).toBe(201);
+    // A payment names a transaction the business holds.
+    const paysFor = KINDS.find((definition) => definition.kind === kind)?.paysFor;
+    const body: Record<string, unknown> = {};
+    if (paysFor) {
+      body[paysFor.field] = randomUUID();
+      const path = paysFor.kind === 'Income' ? 'api/income/' : 'api/expenses/';
+      await server.api('PUT', `${path}${body[paysFor.field]}/`, { token, body: income() });
+    }
+    expect((await server.api('PUT', `${endpoint}${uuid}/`, { token, body })).status).toBe(201);
     const feed = await server.api<FeedAnswer>('GET', 'api/businesses/me/changes/', { token });
     expect(feed.body.modified_items).toContainEqual({
       resource_type: kind,
@@ -162,7 +170,9 @@ describe('record endpoints', () => {
 
   it('saves payments by PUT only', async () => {
     const uuid = randomUUID();
-    const body = { unit_amount: 1000, income: randomUUID(), paid_at: '2026-12-28T10:00:00.000Z' };
+    const sale = randomUUID();
+    await server.api('PUT', `api/income/${sale}/`, { token, body: income() });
+    const body = { unit_amount: 1000, income: sale, paid_at: '2026-12-28T10:00:00.000Z' };
     expect((await server.api('PUT', `api/incomepayments/${uuid}/`, { token, body })).status).toBe(201);
     expect((await server.api('PATCH', `api/incomepayments/${uuid}/`, { token, body })).status).toBe(405);
   });

@@ -1,9 +1,11 @@
-import { pickFields } from '../fields';
+import { applyMerge, checkPaidTransaction } from '../bookkeeping';
+import { checkItems, pickFields, unknownFields } from '../fields';
 import { fieldError, HttpError, notFound } from '../http';
 import { KINDS, type KindSpec } from '../kinds';
 import { getRecord, listRecords, writeRecord, type Props } from '../records';
 import type { RequestContext, Router } from '../router';
 import { checkWriteStamp } from '../stamp';
+import { withLinks } from '../transactionLinks';
 import { recordBusinessOf, signedIn, type Caller, type ServerState } from '../state';
 import { savedReply, takeStamp } from './account';
 
@@ -13,11 +15,23 @@ function checkOwnRecord(definition: KindSpec, uuid: string, caller: Caller): voi
   }
 }
 
+/** The fields a write stores: those the table names, checked, and for some kinds the others as sent. */
 function clientFields(definition: KindSpec, ctx: RequestContext): Props {
   const fields = pickFields(ctx.body, definition.fields);
   if (fields.uuid !== undefined && fields.uuid !== ctx.params.uuid)
     throw fieldError('uuid', 'Does not match the address.');
-  return fields;
+  for (const [name, itemFields] of Object.entries(definition.itemFields ?? {})) {
+    if (Array.isArray(fields[name])) fields[name] = checkItems(name, fields[name], itemFields);
+  }
+  return definition.keepsUnknownFields
+    ? { ...unknownFields(ctx.body, definition.fields), ...fields }
+    : fields;
+}
+
+/** Checks and effects of a save beyond storing it: the transaction a payment names, a merge's re-point. */
+function beforeStoring(db: ServerState['db'], businessId: number, definition: KindSpec, props: Props): void {
+  checkPaidTransaction(db, businessId, definition, props);
+  applyMerge(db, businessId, definition, props);
 }
 
 function addKindRoutes(router: Router, state: ServerState, definition: KindSpec): void {
@@ -29,10 +43,14 @@ function addKindRoutes(router: Router, state: ServerState, definition: KindSpec)
     router.add(
       'GET',
       definition.endpoint,
-      signedIn(state, (_ctx, caller) => ({
-        status: 200,
-        body: listRecords(db, recordBusinessOf(caller).businessId, definition.kind),
-      })),
+      signedIn(state, (_ctx, caller) => {
+        const { businessId } = recordBusinessOf(caller);
+        const records = listRecords(db, businessId, definition.kind);
+        return {
+          status: 200,
+          body: records.map((props) => withLinks(db, businessId, definition.kind, props)),
+        };
+      }),
     );
   }
   if (allows('get')) {
@@ -67,7 +85,8 @@ function addKindRoutes(router: Router, state: ServerState, definition: KindSpec)
             kept[definition.creatorField] = isNew
               ? caller.user.profileUuid
               : stored.props[definition.creatorField];
-          const props = { ...fields, ...kept, uuid: ctx.params.uuid };
+          const props = { ...definition.defaults, ...fields, ...kept, uuid: ctx.params.uuid };
+          beforeStoring(db, businessId, definition, props);
           return savedReply(
             isNew ? 201 : 200,
             props,
@@ -92,6 +111,7 @@ function addKindRoutes(router: Router, state: ServerState, definition: KindSpec)
           if (!stored || stored.deleted) throw notFound();
           const stamped = checkWriteStamp(db, businessId, given);
           const props = { ...stored.props, ...fields, uuid: ctx.params.uuid };
+          beforeStoring(db, businessId, definition, props);
           return savedReply(200, props, stamped, writeRecord(db, businessId, definition.kind, props));
         })();
       }),

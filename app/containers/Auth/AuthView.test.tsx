@@ -7,7 +7,9 @@ import {
   START_AUTHENTICATION,
 } from 'app/ducks/authNavigation';
 import { registrationComplete } from 'app/store/auth';
-import { renderScreen, SHORT_WINDOW, TALL_WINDOW } from 'app/testing/render';
+import { NavigationRoot } from 'app/containers/Navigation';
+import { buildRouteTable } from 'app/root/routes';
+import { renderScreen, renderWithProviders, SHORT_WINDOW, TALL_WINDOW } from 'app/testing/render';
 import type { RootState } from 'app/root/reducers';
 import { AuthView } from './AuthView';
 
@@ -69,6 +71,28 @@ describe('AuthView', () => {
   ])('sends a registered user $who to $route', ({ preloaded, route }) => {
     const { navigator } = draw({ ...registered, ...preloaded });
     expect(navigator.resetTo).toHaveBeenCalledWith(route);
+  });
+
+  it('never draws the welcome screen on the way into the app of a registered user', async () => {
+    // What was put on the page at any moment: a node taken away keeps what it held.
+    const drawn: string[] = [];
+    const watcher = new MutationObserver((records) =>
+      records.forEach((record) =>
+        [...record.addedNodes, ...record.removedNodes].forEach((node) => drawn.push(node.textContent ?? '')),
+      ),
+    );
+    watcher.observe(document.body, { childList: true, subtree: true });
+    renderWithProviders(<NavigationRoot buildRouteTable={buildRouteTable} />, {
+      preloaded: {
+        ...registered,
+        sync: { lastSync: '2026-12-01' },
+        incomeCollection,
+      } as unknown as Partial<RootState>,
+    });
+    await Promise.resolve();
+    watcher.disconnect();
+    expect(screen.getByTestId('placeholder-home')).toBeTruthy();
+    expect(drawn.join('\n')).not.toContain('YOUR PERSONAL DATA IS ALWAYS SECURE.');
   });
 
   it('lays the phone entry over the welcome screen at a first start, without a tap', () => {

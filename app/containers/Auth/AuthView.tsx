@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent } from 'react';
+import { useEffectEvent, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BodyTextSub, Icon, smallSizeHeight } from 'app/components';
 import { firstRouteInputsSelector, navigateIfAuthed, startAuthentication } from 'app/ducks/authNavigation';
@@ -15,15 +15,22 @@ export const DATA_PRIVACY_ROUTE = 'data';
  * The welcome screen of the route `auth`. When it is mounted it decides, once, on the state of
  * that moment, where the user goes: into the app when registered, else into the right step of
  * sign-up (at once, without a tap, when nothing is known). It leaves the back button to the system.
+ * The decision is made before the first frame is drawn, and until then the screen draws nothing, so
+ * that a signed-in start never shows the welcome screen on its way in.
  */
 export function AuthView({ navigator, _dimensions }: AuthScreenProps) {
   const store = useAppStore();
   const dispatch = useAppDispatch();
-  const decide = useEffectEvent(() =>
-    navigateIfAuthed(firstRouteInputsSelector(store.getState()), { navigator, dispatch }),
-  );
-  useEffect(() => decide(), []);
+  const [decided, setDecided] = useState(false);
+  const decide = useEffectEvent(() => {
+    navigateIfAuthed(firstRouteInputsSelector(store.getState()), { navigator, dispatch });
+    setDecided(true);
+  });
+  // Before the first frame, so that what the decision brings is drawn in place of this screen.
+  // eslint-disable-next-line react-hooks/set-state-in-effect -- the screen draws only once decided
+  useLayoutEffect(() => decide(), []);
 
+  if (!decided) return <View style={styles.undecided} />;
   return (
     <View style={authStyles.authContainer} testID="auth-view">
       <View style={[authStyles.carousel, styles.upper]}>
@@ -49,4 +56,5 @@ export function AuthView({ navigator, _dimensions }: AuthScreenProps) {
 
 const styles = StyleSheet.create({
   upper: { alignItems: 'center', justifyContent: 'center' },
+  undecided: { flex: 1 },
 });

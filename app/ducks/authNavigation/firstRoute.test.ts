@@ -9,7 +9,8 @@ import {
   RESUME_VERIFICATION,
   START_AUTHENTICATION,
 } from './types';
-import { firstRouteInputsSelector, navigateIfAuthed } from './firstRoute';
+import { createRootReducer } from 'app/root/reducers';
+import { FIRST_ROUTE_SLICES, firstRouteInputsSelector, navigateIfAuthed } from './firstRoute';
 import { makeSignUpStore } from './signUp.testing';
 
 const PHONE = '+256772123456';
@@ -172,5 +173,23 @@ describe('navigateIfAuthed for a user not yet registered', () => {
     expect(result.dispatched).toEqual([type]);
     expect(result.events).toEqual(events);
     expect(result.routes).toEqual([route('auth')]);
+  });
+});
+
+describe('the inputs of the decision', () => {
+  it('come from the slices it names, which the start restores before the first screen', () => {
+    const initial = createRootReducer()(undefined, { type: '@@test/INIT' }) as unknown as Record<
+      string,
+      unknown
+    >;
+    const read = new Set<string>();
+    const watched = new Proxy(initial, {
+      get(target, key) {
+        if (typeof key === 'string') read.add(key);
+        return target[key as string];
+      },
+    });
+    firstRouteInputsSelector(watched as never);
+    expect([...read].sort()).toEqual([...FIRST_ROUTE_SLICES].sort());
   });
 });

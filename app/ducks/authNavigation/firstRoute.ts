@@ -14,6 +14,7 @@ import {
 import { analytics } from 'app/store/analytics';
 import { appEntry } from './routes';
 import { showLoanFlowSelector } from './showLoanFlow';
+import type { RootState } from 'app/root/state';
 import { lastSyncSelector } from 'app/store/sync';
 import { ROUTES } from './types';
 
@@ -32,6 +33,17 @@ export interface FirstRouteInputs {
   lastSync: string | null | undefined;
   showLoanFlow: boolean;
 }
+
+/** The slices the first-route decision reads: the store restores them before the first screen is drawn. */
+export const FIRST_ROUTE_SLICES = [
+  'auth',
+  'authCode',
+  'lockScreen',
+  'sync',
+  'incomeCollection',
+  'loanCollection',
+  'loanApplication',
+] as const satisfies readonly (keyof RootState)[];
 
 /**
  * The decision's inputs from the state. The code's validity reads the clock, so it is worked out

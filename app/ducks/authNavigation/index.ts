@@ -7,6 +7,7 @@ export { showLoanFlowSelector, INCOMPLETE_APPLICATION_STATUS } from './showLoanF
 export {
   navigateIfAuthed,
   firstRouteInputsSelector,
+  FIRST_ROUTE_SLICES,
   RETURNING_USER_EVENT,
   RESUMING_REGISTRATION_EVENT,
   RESUMING_VERIFICATION_EVENT,

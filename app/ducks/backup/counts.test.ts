@@ -3,7 +3,7 @@ import { genericActionsOf, type KindName } from 'app/store/kinds';
 import type { TestStore } from 'app/testing/testStore';
 import { saveMyBusiness } from 'app/ducks/myBusiness';
 import { myUserFeature } from 'app/ducks/myUser';
-import { nextSyncableCounterparty } from 'app/ducks/recordKinds';
+import { nextSyncableCounterparty } from 'app/ducks/counterparties';
 import { logOutBlockedSelector, syncableCountSelector, unsyncedRecordCountSelector } from './counts';
 import { saveBusinessLocally, saveLocally, signedInStore } from 'app/store/sync/driver.testing';
 

@@ -1,19 +1,12 @@
 import { createSelector } from 'reselect';
 import { myBusinessSelector, shouldSyncMyBusiness, type MyBusinessRecord } from 'app/ducks/myBusiness';
 import { myUserSelector, shouldSyncMyUser, type MyUserRecord } from 'app/ducks/myUser';
-import {
-  syncableCounterpartiesSelector,
-  syncableCreditPaymentsSelector,
-  syncableDebtPaymentsSelector,
-  syncableExpenseCategoriesSelector,
-  syncableExpenseItemsSelector,
-  syncableExpensesSelector,
-  syncableFamilyContactsSelector,
-  syncableIncomeCategoriesSelector,
-  syncableIncomeSelector,
-  syncablePhotosSelector,
-  syncableSaleItemsSelector,
-} from 'app/ducks/recordKinds';
+import { syncableExpenseItemsSelector, syncableSaleItemsSelector } from 'app/ducks/catalogue';
+import { syncableExpenseCategoriesSelector, syncableIncomeCategoriesSelector } from 'app/ducks/categories';
+import { syncableCounterpartiesSelector } from 'app/ducks/counterparties';
+import { syncableCreditPaymentsSelector, syncableDebtPaymentsSelector } from 'app/ducks/payments';
+import { syncableFamilyContactsSelector, syncablePhotosSelector } from 'app/ducks/recordKinds';
+import { syncableExpensesSelector, syncableIncomeSelector } from 'app/ducks/transactions';
 import { emptyCollection, hasUnconfirmedLocalChange, toArray, type EntityCollection } from 'app/store/entity';
 import { isSyncingSelector } from 'app/store/sync';
 

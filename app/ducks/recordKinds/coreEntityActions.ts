@@ -1,17 +1,17 @@
 import { myBusinessActions } from 'app/ducks/myBusiness';
 import { myUserActions } from 'app/ducks/myUser';
-import { APP_INIT, LOG_OUT } from 'app/store/actionTypes';
-import { CANCEL_TX } from 'app/store/api';
-import { creditPaymentActions, debtPaymentActions, expenseActions, incomeActions } from './bookkeeping';
 import {
-  counterpartyActions,
   expenseCategoryActions,
   expenseCategoryMergeActions,
-  familyContactActions,
   incomeCategoryActions,
   incomeCategoryMergeActions,
-  loanActions,
-} from './core';
+} from 'app/ducks/categories';
+import { counterpartyActions } from 'app/ducks/counterparties';
+import { creditPaymentActions, debtPaymentActions } from 'app/ducks/payments';
+import { expenseActions, incomeActions } from 'app/ducks/transactions';
+import { APP_INIT, LOG_OUT } from 'app/store/actionTypes';
+import { CANCEL_TX } from 'app/store/api';
+import { familyContactActions, loanActions } from './core';
 
 /** The action creators of the core kinds, with the start-up, log-out and cancel actions. */
 export const coreEntityActions = {

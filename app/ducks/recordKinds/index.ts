@@ -1,12 +1,11 @@
-/** The record kinds still waiting for their own features: reducers, creators, bail rules and sync rows. */
+/** The record kinds still waiting for their own features (stock, photos, loans, family contacts, links). */
 export * from './core';
-export * from './bookkeeping';
+export * from './stock';
 export * from './links';
 export * from './photos';
 export * from './syncable';
 export * from './nextSyncable';
 export * from './coreEntityActions';
-export * from './categoryNames';
 export { recordKindSlices } from './reducers';
 export { recordKindSyncRows } from './syncRows';
 export { recordKindsFeature } from './feature';

@@ -1,18 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryServices } from 'app/platform/memory';
-import {
-  getFetchedEntity,
-  getNewEntity,
-  getNewSingleton,
-  putEntity,
-  getEmptyCollection,
-} from 'app/store/entity';
-import {
-  creditPaymentCollectionReducer,
-  incomeCollectionReducer,
-  inventoryAdjustmentCollectionReducer,
-  transactionSyncShouldBail,
-} from './bookkeeping';
+import { getEntityByIdOrNull, getNewSingleton } from 'app/store/entity';
+import { incomeCollectionReducer } from 'app/ducks/transactions';
+import { inventoryAdjustmentCollectionReducer } from './stock';
 import { coreEntityActions } from './coreEntityActions';
 import { kindServerName, KIND_REGISTRY, type KindName } from 'app/store/kinds';
 
@@ -61,68 +51,24 @@ describe('the core kinds', () => {
   });
 });
 
-describe('server records of the bookkeeping kinds', () => {
-  const feed = (resourceType: string, resource: Record<string, unknown>) => ({
+describe('server records of the stock kinds', () => {
+  const feed = (resource: Record<string, unknown>) => ({
     type: 'SYNC_ITEMS_SUCCESS',
-    payload: { response: { modifiedItems: [{ resourceType, resource, deleted: false }] } },
+    payload: {
+      response: { modifiedItems: [{ resourceType: 'InventoryAdjustment', resource, deleted: false }] },
+    },
   });
 
   it.each([
-    [
-      incomeCollectionReducer,
-      'Income',
-      { uuid: 'i', link: { counterparty: { uuid: 'c' } }, payments: [] },
-      { uuid: 'i', counterpartyUuid: 'c' },
-    ],
-    [
-      incomeCollectionReducer,
-      'Income',
-      { uuid: 'i', counterpartyUuid: 'c' },
-      { uuid: 'i', counterpartyUuid: 'c' },
-    ],
-    [
-      creditPaymentCollectionReducer,
-      'CreditPayment',
-      { uuid: 'p', income: 'i' },
-      { uuid: 'p', incomeUuid: 'i' },
-    ],
-    [
-      inventoryAdjustmentCollectionReducer,
-      'InventoryAdjustment',
-      { uuid: 'a', item: { uuid: 's' }, adjustment: 3 },
-      { uuid: 'a', itemUuid: 's', adjustment: 3, _savedAdjustment: 3 },
-    ],
-    [
-      inventoryAdjustmentCollectionReducer,
-      'InventoryAdjustment',
-      { uuid: 'a', itemUuid: 's', adjustment: 3 },
-      { uuid: 'a', itemUuid: 's', adjustment: 3, _savedAdjustment: 3 },
-    ],
-  ])('are stored with the app field names (%#)', (reducer, kind, resource, props) => {
-    const state = reducer(undefined, feed(kind, resource));
-    expect(state.entities[props.uuid].props).toEqual(props);
-  });
-});
-
-describe('the bail rule of sales and expenses', () => {
-  const collection = (...records: ReturnType<typeof getNewEntity>[]) =>
-    records.reduce((c, r) => putEntity(c, r), getEmptyCollection());
-  const state = {
-    counterpartyCollection: collection(
-      getNewEntity({ uuid: 'new-cp' }),
-      getFetchedEntity({ uuid: 'old-cp' }),
-    ),
-    saleItemCollection: collection(getNewEntity({ uuid: 'new-si' }), getFetchedEntity({ uuid: 'old-si' })),
-    expenseItemCollection: collection(getNewEntity({ uuid: 'new-ei' })),
-  };
-  it.each([
-    [{ counterpartyUuid: 'new-cp' }, true],
-    [{ counterpartyUuid: 'old-cp' }, false],
-    [{ counterpartyUuid: 'unknown' }, false],
-    [{ lineItems: [{ itemUuid: 'old-si' }, { itemUuid: 'new-si' }] }, true],
-    [{ lineItems: [{ itemUuid: 'new-ei' }] }, true],
-    [{ lineItems: [{ itemUuid: 'old-si' }, { name: 'Discount' }] }, false],
-  ])('for %j is %s', (props, bails) => {
-    expect(transactionSyncShouldBail(props, state)).toBe(bails);
+    [{ uuid: 'a', item: { uuid: 's' }, adjustment: 3 }],
+    [{ uuid: 'a', itemUuid: 's', adjustment: 3 }],
+  ])('are stored with the app field names (%j)', (resource) => {
+    const state = inventoryAdjustmentCollectionReducer(undefined, feed(resource));
+    expect(getEntityByIdOrNull(state, 'a')?.props).toEqual({
+      uuid: 'a',
+      itemUuid: 's',
+      adjustment: 3,
+      _savedAdjustment: 3,
+    });
   });
 });

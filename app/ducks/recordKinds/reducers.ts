@@ -1,46 +1,17 @@
 import { slice } from 'app/store/wiring';
-import {
-  creditPaymentCollectionReducer,
-  debtPaymentCollectionReducer,
-  expenseCollectionReducer,
-  expenseItemCollectionReducer,
-  incomeCollectionReducer,
-  inventoryAdjustmentCollectionReducer,
-  inventoryItemCollectionReducer,
-  saleItemCollectionReducer,
-} from './bookkeeping';
-import { expenseCategoriesReducer, incomeCategoriesReducer } from './categoryNames';
-import {
-  counterpartyCollectionReducer,
-  expenseCategoryCollectionReducer,
-  expenseCategoryMergeCollectionReducer,
-  familyContactCollectionReducer,
-  incomeCategoryCollectionReducer,
-  incomeCategoryMergeCollectionReducer,
-  loanCollectionReducer,
-} from './core';
+import { familyContactCollectionReducer, loanCollectionReducer } from './core';
 import { photoCollectionReducer } from './photos';
+import { inventoryAdjustmentCollectionReducer, inventoryItemCollectionReducer } from './stock';
 
 const stored = { persisted: true };
+// Kinds no first screen lists: a large shop's line items, stock and photos are read back after it.
+const storedForLater = { persisted: true, restoredLater: true };
 
-/** The slices of the record kinds, each emptied on log-out and written to the store files. */
+/** The slices of the kinds still waiting for their features, each emptied on log-out and stored. */
 export const recordKindSlices = {
-  counterpartyCollection: slice(counterpartyCollectionReducer, stored),
-  familyContactCollection: slice(familyContactCollectionReducer, stored),
-  incomeCategoryCollection: slice(incomeCategoryCollectionReducer, stored),
-  incomeCategoryMergeCollection: slice(incomeCategoryMergeCollectionReducer, stored),
-  expenseCategoryCollection: slice(expenseCategoryCollectionReducer, stored),
-  expenseCategoryMergeCollection: slice(expenseCategoryMergeCollectionReducer, stored),
+  familyContactCollection: slice(familyContactCollectionReducer, storedForLater),
   loanCollection: slice(loanCollectionReducer, stored),
-  incomeCollection: slice(incomeCollectionReducer, stored),
-  expenseCollection: slice(expenseCollectionReducer, stored),
-  creditPaymentCollection: slice(creditPaymentCollectionReducer, stored),
-  debtPaymentCollection: slice(debtPaymentCollectionReducer, stored),
-  saleItemCollection: slice(saleItemCollectionReducer, stored),
-  expenseItemCollection: slice(expenseItemCollectionReducer, stored),
-  inventoryItemCollection: slice(inventoryItemCollectionReducer, stored),
-  inventoryAdjustmentCollection: slice(inventoryAdjustmentCollectionReducer, stored),
-  photoCollection: slice(photoCollectionReducer, stored),
-  incomeCategories: slice(incomeCategoriesReducer, stored),
-  expenseCategories: slice(expenseCategoriesReducer, stored),
+  inventoryItemCollection: slice(inventoryItemCollectionReducer, storedForLater),
+  inventoryAdjustmentCollection: slice(inventoryAdjustmentCollectionReducer, storedForLater),
+  photoCollection: slice(photoCollectionReducer, storedForLater),
 };

@@ -1,45 +1,27 @@
 import type { SyncLoopSlice, SyncRow } from 'app/store/sync';
 import type { StateOfSlices } from 'app/store/wiring';
-import {
-  expenseItemActions,
-  expenseSyncShouldBail,
-  incomeSyncShouldBail,
-  inventoryAdjustmentActions,
-  inventoryItemActions,
-  inventoryPurchaseSyncShouldBail,
-  inventorySaleSyncShouldBail,
-  saleItemActions,
-} from './bookkeeping';
+import type { BailState } from 'app/ducks/transactions';
 import { coreEntityActions as core } from './coreEntityActions';
 import { saveBusinessItemsLink, saveInventoryPurchaseLink, saveInventorySaleLink } from './links';
 import * as next from './nextSyncable';
 import { syncPhoto } from './photos';
 import type { recordKindSlices } from './reducers';
+import {
+  inventoryAdjustmentActions,
+  inventoryItemActions,
+  inventoryPurchaseSyncShouldBail,
+  inventorySaleSyncShouldBail,
+} from './stock';
 
-/** What the rows read: the record kinds' slices (any may be missing) and the push loop's slice. */
-type State = Partial<StateOfSlices<typeof recordKindSlices>> & SyncLoopSlice;
+/** What the rows read: these kinds' slices and the bail test's (any may be missing), and the loop's slice. */
+type State = Partial<StateOfSlices<typeof recordKindSlices>> & BailState & SyncLoopSlice;
 
-/** The sync rows of the record kinds, by kind; the composition root puts them in order. */
+/** The sync rows of the kinds still waiting for their features; the composition root puts them in order. */
 export const recordKindSyncRows = {
-  counterparty: {
-    kind: 'counterparty',
-    nextSyncable: next.nextSyncableCounterparty,
-    sync: core.syncCounterparty,
-  },
   familyContact: {
     kind: 'familyContact',
     nextSyncable: next.nextSyncableFamilyContact,
     sync: core.syncFamilyContact,
-  },
-  incomeCategory: {
-    kind: 'incomeCategory',
-    nextSyncable: next.nextSyncableIncomeCategory,
-    sync: core.syncIncomeCategory,
-  },
-  expenseCategory: {
-    kind: 'expenseCategory',
-    nextSyncable: next.nextSyncableExpenseCategory,
-    sync: core.syncExpenseCategory,
   },
   businessItemsLink: {
     kind: 'businessItemsLink',
@@ -57,44 +39,6 @@ export const recordKindSyncRows = {
     nextSyncable: next.nextSyncableInventoryPurchaseLink,
     sync: saveInventoryPurchaseLink,
     shouldBail: inventoryPurchaseSyncShouldBail,
-  },
-  saleItem: { kind: 'saleItem', nextSyncable: next.nextSyncableSaleItem, sync: saleItemActions.sync },
-  expenseItem: {
-    kind: 'expenseItem',
-    nextSyncable: next.nextSyncableExpenseItem,
-    sync: expenseItemActions.sync,
-  },
-  income: {
-    kind: 'income',
-    nextSyncable: next.nextSyncableIncome,
-    sync: core.syncIncome,
-    shouldBail: incomeSyncShouldBail,
-  },
-  expense: {
-    kind: 'expense',
-    nextSyncable: next.nextSyncableExpense,
-    sync: core.syncExpense,
-    shouldBail: expenseSyncShouldBail,
-  },
-  creditPayment: {
-    kind: 'creditPayment',
-    nextSyncable: next.nextSyncableCreditPayment,
-    sync: core.syncCreditPayment,
-  },
-  debtPayment: {
-    kind: 'debtPayment',
-    nextSyncable: next.nextSyncableDebtPayment,
-    sync: core.syncDebtPayment,
-  },
-  incomeCategoryMerge: {
-    kind: 'incomeCategoryMerge',
-    nextSyncable: next.nextSyncableIncomeCategoryMerge,
-    sync: core.syncIncomeCategoryMerge,
-  },
-  expenseCategoryMerge: {
-    kind: 'expenseCategoryMerge',
-    nextSyncable: next.nextSyncableExpenseCategoryMerge,
-    sync: core.syncExpenseCategoryMerge,
   },
   photo: { kind: 'photo', nextSyncable: next.nextSyncablePhoto, sync: syncPhoto },
   inventoryItem: {

@@ -3,9 +3,6 @@
  *
  * Still to be added here by their owners when their modules land (each re-exported whole):
  * - sums over income and expense collections (`sumCollectionByCategory`, `addCategoryName`, `sumUnitAmounts`);
- * - counterparty selectors (`counterpartiesSelector`, ...);
- * - expense selectors (`expensesSelector`, `expenseSyncShouldBail`, ...) and expense-category selectors;
- * - income selectors (`incomeSelector`, `incomeSyncShouldBail`, ...) and income-category selectors;
  * - income with credit payments, period slices and receivable accounts (`receivableAccountsSummariesSelector`, ...);
  * - expenses with debt payments, period slices and payable accounts (`payableAccountsSummariesSelector`, ...);
  * - credit-account helpers (`buildAccountSummary`, ...).
@@ -17,6 +14,11 @@ export * from 'app/ducks/myUser/selectors';
 export * from 'app/ducks/backup/counts';
 export * from 'app/store/sync/nextSyncable';
 export * from 'app/ducks/recordKinds/nextSyncable';
+export * from 'app/ducks/counterparties/selectors';
+export * from 'app/ducks/categories/selectors';
+export * from 'app/ducks/catalogue/selectors';
+export * from 'app/ducks/transactions/selectors';
+export * from 'app/ducks/payments/selectors';
 export * from 'app/store/sync/selectors';
 export * from './shared';
 

@@ -1,5 +1,12 @@
 import { formatISO, startOfDay, startOfMonth, startOfWeek, startOfYear } from 'date-fns';
-import { toArray, type EntityCollection } from 'app/store/entity';
+import { createSelector } from 'reselect';
+import {
+  createRecordListSelector,
+  emptyCollection,
+  reduceCollection,
+  syncableFilter,
+  type EntityCollection,
+} from 'app/store/entity';
 import { now } from 'app/platform/clock';
 
 // The period starts read the clock at each call and do no caching: equal texts within a period
@@ -23,9 +30,31 @@ export const thisYearSelector = (_state?: unknown): string => periodText(startOf
 export const versionSelector = (state: { version: string }): string => state.version;
 
 /** The uuids of the collection's records not yet saved once (`isNew`), in the collection's order. */
-export function newCollectionUuids(
-  collection: Pick<EntityCollection, 'entities' | 'entityIds'>,
-): Set<string> {
-  const records = toArray(collection as EntityCollection);
-  return new Set(records.filter((record) => record?.isNew).map((record) => record.props.uuid));
+export function newCollectionUuids(collection: EntityCollection): Set<string> {
+  return reduceCollection(
+    collection,
+    (uuids, record) => (record.isNew ? uuids.add(record.props.uuid) : uuids),
+    new Set<string>(),
+  );
+}
+
+/** State holding a collection under `K`; a store without it reads as empty. */
+export type WithCollection<K extends string> = { readonly [key in K]?: EntityCollection };
+
+/** The selector of the collection stored under `stateKey`, the empty collection when there is none. */
+export function collectionSelectorOf<K extends string>(stateKey: K) {
+  return (state: WithCollection<K>): EntityCollection => state[stateKey] ?? emptyCollection;
+}
+
+/**
+ * Memoised selector of the records of one collection still to be sent, in the collection's order;
+ * after a save or a result it updates its last answer by the records that changed.
+ */
+export function syncableSelectorOf<K extends string>(stateKey: K) {
+  return createRecordListSelector(collectionSelectorOf(stateKey), syncableFilter);
+}
+
+/** Memoised selector of the uuids of one collection's records the server has never accepted. */
+export function newUuidsSelectorOf<K extends string>(stateKey: K) {
+  return createSelector([collectionSelectorOf(stateKey)], newCollectionUuids);
 }

@@ -1,5 +1,5 @@
 import { putEntities, type EntityCollection, type EntityRecord } from 'app/store/entity';
-import { isCollection } from './codec';
+import { isCollection } from './collectionAccess';
 
 /** A restored collection after healing, with the uuids it listed again and the ones it dropped. */
 export interface HealedCollection {

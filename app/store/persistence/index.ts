@@ -2,3 +2,4 @@
 export { PERSIST_DEBOUNCE_MS, startPersistence, type Persistor, type PersistorOptions } from './persistor';
 export { REHYDRATE, rehydrate, withRehydration, type RehydrateAction } from './rehydrate';
 export { PERSIST_VERSION, migrationEnhancer } from './migrations';
+export { createRestoreGate, type RestoreGate } from './restoreGate';

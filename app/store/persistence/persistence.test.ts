@@ -6,7 +6,8 @@ import type { MemoryServices } from 'app/platform/memory';
 import type { RootState } from 'app/root/reducers';
 import { makeTestStore } from 'app/testing/testStore';
 import { local } from 'app/store/entity/records.testing';
-import { collectionChanges, encodeSlice, sliceKey } from './codec';
+import { encodeSlice, sliceKey } from './codec';
+import { collectionChanges } from './collectionChanges';
 import { PERSIST_DEBOUNCE_MS } from './persistor';
 import { REHYDRATE } from './rehydrate';
 
@@ -21,8 +22,9 @@ function collection(dates: Record<string, string>, extra: Record<string, unknown
 function storedEntries(slices: Record<string, unknown>): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [key, value] of Object.entries(slices)) {
-    out[sliceKey(key)] = encodeSlice(value);
-    Object.assign(out, collectionChanges(key, value, undefined).set);
+    const { set, layout } = collectionChanges(key, value, undefined, undefined);
+    out[sliceKey(key)] = encodeSlice(value, layout?.buckets);
+    Object.assign(out, set);
   }
   return out;
 }

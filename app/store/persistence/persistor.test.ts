@@ -3,8 +3,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryCredentials } from 'app/platform/credentials/memory';
 import { createMemoryErrorReporting } from 'app/platform/errorReporting/memory';
 import { createMemoryStorage, type MemoryStorage } from 'app/platform/storage/memory';
-import { damagedKey, entityKey, ID_CHUNK_SIZE, idsKey, sliceKey } from './codec';
-import { PERSIST_RETRY_MS, startPersistence } from './persistor';
+import { bucketOf } from './buckets';
+import { bucketKey, damagedKey, entityKey, ID_CHUNK_SIZE, idsKey, sliceKey } from './codec';
+import { PERSIST_DEBOUNCE_MS, PERSIST_RETRY_MS, startPersistence } from './persistor';
 import { withRehydration } from './rehydrate';
 
 type Sale = { props: { uuid: string; unitAmount: number; createdAt?: string }; isMarkedDeleted?: boolean };
@@ -54,12 +55,26 @@ async function run(storage: MemoryStorage) {
 const put = (uuid: string, unitAmount = 1000) => ({ type: 'PUT', sale: { uuid, unitAmount } });
 const remove = (uuid: string) => ({ type: 'REMOVE', sale: { uuid } });
 
-/** The uuids of the records the storage holds an entry of, sorted. */
+/** The uuids of the records the storage holds, in buckets or (as earlier versions did) an entry each, sorted. */
 const storedRecords = (storage: MemoryStorage) =>
-  [...storage.entries.keys()]
-    .filter((key) => key.startsWith('entity:sales:'))
-    .map((key) => key.slice('entity:sales:'.length))
+  [...storage.entries]
+    .flatMap(([key, text]) =>
+      key.startsWith('bucket:sales:')
+        ? Object.keys(JSON.parse(text) as object)
+        : key.startsWith('entity:sales:')
+          ? [key.slice('entity:sales:'.length)]
+          : [],
+    )
     .sort();
+
+/** Stored entries of the sales collection in buckets (one), with records its ids may not list. */
+function bucketedSales(entityIds: string[], records: Sale[]) {
+  return {
+    [sliceKey('sales')]: JSON.stringify({ data: {}, buckets: { count: 1, idChunks: 1 } }),
+    [idsKey('sales', 0)]: JSON.stringify(entityIds),
+    [bucketKey('sales', 0)]: JSON.stringify(Object.fromEntries(records.map((r) => [r.props.uuid, r]))),
+  };
+}
 
 /** Stored entries of the sales collection as an earlier version may have left them. */
 function storedSales(entityIds: string[], records: Sale[], meta: Record<string, unknown> = {}) {
@@ -82,7 +97,8 @@ describe('writing a collection', () => {
     store.dispatch(put('s4', 5000));
     await persistor.flush();
     const last = storage.batches.at(-1)!;
-    expect(Object.keys(last.set).sort()).toEqual([entityKey('sales', 's4'), idsKey('sales', 0)]);
+    expect(Object.keys(last.set).sort()).toEqual([bucketKey('sales', 0), idsKey('sales', 0)]);
+    expect(JSON.parse(last.set[bucketKey('sales', 0)])).toEqual(store.getState().sales.entities);
     expect(last.remove).toEqual([]);
   });
 
@@ -94,7 +110,7 @@ describe('writing a collection', () => {
     store.dispatch(put('late'));
     await persistor.flush();
     expect(Object.keys(storage.batches.at(-1)!.set).sort()).toEqual([
-      entityKey('sales', 'late'),
+      bucketKey('sales', bucketOf('late', 4)),
       idsKey('sales', 2),
     ]);
     const again = await run(storage);
@@ -109,10 +125,11 @@ describe('writing a collection', () => {
     store.dispatch({ type: 'REMOVE', sale: { uuid: 's1' } });
     await persistor.flush();
     expect([...storage.entries.keys()].sort()).toEqual([
-      entityKey('sales', 's2'),
+      bucketKey('sales', 0),
       idsKey('sales', 0),
       sliceKey('sales'),
     ]);
+    expect(storedRecords(storage)).toEqual(['s2']);
   });
 
   it('reads back what it wrote and rewrites nothing after the restore', async () => {
@@ -139,7 +156,7 @@ describe('writing a collection', () => {
     storage.writeBatch = realWrite;
     store.dispatch({ type: 'NOTHING' });
     await persistor.flush();
-    expect(storage.entries.has(entityKey('sales', 's1'))).toBe(true);
+    expect(storedRecords(storage)).toEqual(['s1']);
   });
 
   it('sets the records of a damaged collection aside, where later writes and starts leave them', async () => {
@@ -234,6 +251,12 @@ describe('healing a stored collection at start', () => {
       ['a'],
       ['a'],
     ],
+    [
+      'in buckets: lists one again and drops one marked deleted from its bucket',
+      bucketedSales(['a'], [sale('a'), sale('o'), sale('d', undefined, true)]),
+      ['a', 'o'],
+      ['a', 'o'],
+    ],
   ])('%s', async (_name, entries, listed, onDisk) => {
     const storage = createMemoryStorage(entries);
     const { store, errorReporting } = await run(storage);
@@ -244,6 +267,25 @@ describe('healing a stored collection at start', () => {
     const again = await run(storage);
     expect(again.store.getState().sales.entityIds).toEqual(listed);
     expect(again.errorReporting.messages).toEqual([]);
+  });
+});
+
+describe('the write delay', () => {
+  it('sets one timer for a burst and writes once, the delay after its last change', async () => {
+    vi.useFakeTimers();
+    const storage = createMemoryStorage();
+    const { store } = await run(storage);
+    const before = storage.batches.length;
+    for (let i = 0; i < 10; i += 1) {
+      store.dispatch(put(`s${i}`));
+      expect(vi.getTimerCount()).toBe(1);
+      await vi.advanceTimersByTimeAsync(PERSIST_DEBOUNCE_MS / 2);
+    }
+    expect(storage.batches).toHaveLength(before);
+    await vi.advanceTimersByTimeAsync(PERSIST_DEBOUNCE_MS / 2);
+    expect(storage.batches).toHaveLength(before + 1);
+    expect(storedRecords(storage)).toHaveLength(10);
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
 

@@ -4,10 +4,22 @@ import type { Credentials } from 'app/platform/credentials';
 import type { ErrorReporting } from 'app/platform/errorReporting';
 import type { Storage, StorageBatch } from 'app/platform/storage';
 import { immutableFactory } from 'app/store/immutableFactory';
-import { collectionChanges, encodeSlice, isCollection, sliceKey } from './codec';
-import { readBack, reportSafely } from './readBack';
+import type { BucketLayout } from './buckets';
+import { isCollection } from './collectionAccess';
+import { collectionChanges } from './collectionChanges';
+import { encodeSlice, groupEntries, sliceKey, type StoredSlices } from './codec';
+import {
+  decodePrevious,
+  joinReads,
+  mayRestoreLater,
+  readBack,
+  reportSafely,
+  type ReadBack,
+} from './readBack';
 import { rehydrate } from './rehydrate';
+import type { RestoreGate } from './restoreGate';
 import { inboundTokens, outbound, TOKEN_FIELDS, tokenOf } from './transforms';
+import { createWriteDelay } from './writeDelay';
 
 /** Delay after the last change before the changed slices are written. */
 export const PERSIST_DEBOUNCE_MS = 50;
@@ -22,7 +34,18 @@ export interface PersistorOptions {
   errorReporting: ErrorReporting;
   /** The state keys written to the store files, in write order. */
   keys: readonly string[];
+  /** Called once the whole stored state is back (and the fallback read is done). */
   onRehydrate?: () => void;
+  /**
+   * Called once the slices the first screen needs are restored, when some stored slices of
+   * `restoredLater` wait; those are read back once what it returns has settled (the first screen
+   * drawn). Without it every slice is restored at once.
+   */
+  onFirstSlices?: () => Promise<void> | void;
+  /** Stored slices the first screen does not need, restored after it is drawn. */
+  restoredLater?: readonly string[];
+  /** Holds the store still between the two restores. */
+  gate?: RestoreGate;
 }
 
 /** The running persistence of one store. */
@@ -61,6 +84,8 @@ export function startPersistence(store: Store, options: PersistorOptions): Persi
   // a failed one carries every change since the last good write, removals included.
   const written: Record<string, unknown> = {};
   const writtenText = new Map<string, string>();
+  // Where each collection's records lie in the storage, as of the last good write.
+  const layouts = new Map<string, BucketLayout>();
   // Mends found at start (set-aside damaged slices, dropped records), kept until written.
   const mendSet = new Map<string, string>();
   const mendRemove = new Set<string>();
@@ -68,7 +93,6 @@ export function startPersistence(store: Store, options: PersistorOptions): Persi
   let lastTokens: Record<string, string | null | undefined> = {};
   let ready = false;
   let stopped = false;
-  let timer: ReturnType<typeof setTimeout> | undefined;
   let retryTimer: ReturnType<typeof setTimeout> | undefined;
   let retryDelay = PERSIST_RETRY_MS;
   let writing: Promise<void> = Promise.resolve();
@@ -94,31 +118,53 @@ export function startPersistence(store: Store, options: PersistorOptions): Persi
     return payload;
   };
 
+  /** Restores what was read and learns what the storage holds of it. */
+  const restoreRead = (read: ReadBack, tokens: Record<string, string | null>) => {
+    const payload = restoreSlices(read.slices, tokens);
+    Object.assign(written, payload);
+    // A healed collection is known to be stored as it was read, which the first write mends.
+    for (const [key, value] of read.unhealed) written[key] = value;
+    for (const [key, layout] of read.layouts) layouts.set(key, layout);
+    for (const [key, text] of read.texts) writtenText.set(key, text);
+    for (const [key, text] of Object.entries(read.set)) mendSet.set(key, text);
+    for (const key of read.remove) mendRemove.add(key);
+  };
+
   const collectBatch = (): Pending => {
     const state = store.getState() as Record<string, unknown>;
     const mends = { set: [...mendSet.keys()], remove: [...mendRemove] };
     const batch: StorageBatch = { set: Object.fromEntries(mendSet), remove: [...mendRemove] };
     const slices: [string, unknown][] = [];
     const texts: [string, string][] = [];
+    const nextLayouts: [string, BucketLayout | undefined][] = [];
     for (const key of keys) {
       const value = state[key];
       const previous = written[key];
-      if (value === previous || value === undefined) continue;
-      slices.push([key, value]);
+      if (value === undefined) continue;
+      // A collection read in the layout of earlier versions is rewritten even when unchanged.
+      if (value === previous && (!isCollection(value) || layouts.has(key))) continue;
       const stored = outbound(key, value);
-      const text = encodeSlice(stored);
+      slices.push([key, value]);
+      let buckets = 1;
+      if (isCollection(stored) || isCollection(previous)) {
+        const changes = collectionChanges(key, stored, previous, layouts.get(key));
+        Object.assign(batch.set, changes.set);
+        batch.remove.push(...changes.remove);
+        nextLayouts.push([key, changes.layout]);
+        buckets = changes.layout?.buckets ?? 1;
+      }
+      const text = encodeSlice(stored, buckets);
       if (writtenText.get(sliceKey(key)) !== text) {
         batch.set[sliceKey(key)] = text;
         texts.push([sliceKey(key), text]);
       }
-      if (isCollection(stored) || isCollection(previous)) {
-        const changes = collectionChanges(key, stored, previous);
-        Object.assign(batch.set, changes.set);
-        batch.remove.push(...changes.remove);
-      }
     }
     const commit = () => {
       for (const [key, value] of slices) written[key] = value;
+      for (const [key, layout] of nextLayouts) {
+        if (layout) layouts.set(key, layout);
+        else layouts.delete(key);
+      }
       for (const [key, text] of texts) writtenText.set(key, text);
       for (const key of mends.set) mendSet.delete(key);
       for (const key of mends.remove) mendRemove.delete(key);
@@ -181,27 +227,32 @@ export function startPersistence(store: Store, options: PersistorOptions): Persi
     // Before the stored state is back nothing may be written; the write follows the restore.
     if (!ready) return restored.then(flush);
     if (stopped) return writing;
-    if (timer !== undefined) clearTimeout(timer);
-    timer = undefined;
+    delay.cancel();
     writing = writing.then(writeOnce, writeOnce);
     return writing;
   };
 
+  const delay = createWriteDelay(PERSIST_DEBOUNCE_MS, () => void flush());
   const schedule = () => {
-    if (!ready || stopped) return;
-    if (timer !== undefined) clearTimeout(timer);
-    timer = setTimeout(() => void flush(), PERSIST_DEBOUNCE_MS);
+    if (ready && !stopped) delay.changed();
   };
 
   const stop = (): Promise<void> => {
     const last = flush();
     stopped = true;
-    if (timer !== undefined) clearTimeout(timer);
+    delay.cancel();
     if (retryTimer !== undefined) clearTimeout(retryTimer);
     return last;
   };
 
   store.subscribe(schedule);
+
+  /** The stored slices of `restoredLater`, when a first screen is waiting to be drawn before them. */
+  const laterKeys = (grouped: StoredSlices): string[] => {
+    if (!options.onFirstSlices) return [];
+    const later = new Set(options.restoredLater ?? []);
+    return keys.filter((key) => later.has(key) && grouped.slices.has(key));
+  };
 
   const restored = (async () => {
     let entries: Record<string, string>;
@@ -213,14 +264,25 @@ export function startPersistence(store: Store, options: PersistorOptions): Persi
       throw error;
     }
     const tokens = await readTokens();
-    const read = readBack(entries, keys, now().getTime(), errorReporting);
-    const first = restoreSlices(read.slices, tokens);
-    Object.assign(written, first);
-    // A healed collection is known to be stored with its old list, which the first write replaces.
-    for (const [key, ids] of read.storedIds) written[key] = { ...(first[key] as object), entityIds: ids };
-    for (const [key, text] of read.texts) writtenText.set(key, text);
-    for (const [key, text] of Object.entries(read.set)) mendSet.set(key, text);
-    for (const key of read.remove) mendRemove.add(key);
+    const grouped = groupEntries(entries);
+    const moment = now().getTime();
+    const later = laterKeys(grouped);
+    const firstKeys = keys.filter((key) => !later.includes(key));
+    const firstRead = readBack(grouped, entries, firstKeys, moment, errorReporting);
+    if (later.length === 0) restoreRead(firstRead, tokens);
+    else if (!mayRestoreLater(firstRead)) {
+      restoreRead(joinReads(firstRead, readBack(grouped, entries, later, moment, errorReporting)), tokens);
+    } else {
+      options.gate?.hold();
+      restoreRead(firstRead, tokens);
+      try {
+        await options.onFirstSlices?.();
+      } catch (error) {
+        // The rest of the stored state comes back all the same.
+        reportSafely(errorReporting, error, { persistFirstSlices: true });
+      }
+      restoreRead(readBack(grouped, entries, later, moment, errorReporting), tokens);
+    }
     lastTokens = { ...tokens };
     if (Object.keys(entries).length === 0) {
       try {
@@ -232,28 +294,11 @@ export function startPersistence(store: Store, options: PersistorOptions): Persi
     }
     ready = true;
     schedule();
-    options.onRehydrate?.();
+    if (options.gate) options.gate.release(options.onRehydrate);
+    else options.onRehydrate?.();
   })();
   // The app awaits `restored`; a failed read must not also surface as an unhandled rejection.
   restored.catch(() => undefined);
 
   return { restored, flush, stop };
-}
-
-/** The previous storage holds each slice as one JSON text under its state key. */
-function decodePrevious(
-  entries: Record<string, string>,
-  keys: readonly string[],
-  errorReporting: ErrorReporting,
-): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const key of keys) {
-    if (entries[key] === undefined) continue;
-    try {
-      out[key] = JSON.parse(entries[key]);
-    } catch (error) {
-      reportSafely(errorReporting, error, { persistedSlice: key, source: 'previous' });
-    }
-  }
-  return out;
 }

@@ -1,12 +1,21 @@
 import type { Reducer, UnknownAction } from 'redux';
 import type { FeatureWiring, SliceEntry, WatcherRow } from './types';
 
+/** How a slice is kept: through log-out, in the store files, and when it is read back. */
+interface SliceFlags {
+  keptOnLogOut?: boolean;
+  persisted?: boolean;
+  restoredLater?: boolean;
+}
+
 /** A slice entry over its reducer: emptied on LOG_OUT and not stored unless told otherwise. */
 export function slice<S>(
   reducer: Reducer<S, UnknownAction>,
-  { keptOnLogOut = false, persisted = false }: { keptOnLogOut?: boolean; persisted?: boolean } = {},
+  { keptOnLogOut = false, persisted = false, restoredLater = false }: SliceFlags = {},
 ): SliceEntry<S> {
-  return { reducer, keptOnLogOut, persisted };
+  return restoredLater
+    ? { reducer, keptOnLogOut, persisted, restoredLater }
+    : { reducer, keptOnLogOut, persisted };
 }
 
 /** Checks a feature's wiring against its shape and hands it back with its own precise type. */

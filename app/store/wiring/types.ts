@@ -30,6 +30,12 @@ export interface SliceEntry<S = unknown> {
   keptOnLogOut: boolean;
   /** Whether the slice is written to the store files. */
   persisted: boolean;
+  /**
+   * Whether a stored slice may be read back after the first screen is drawn: one that no first
+   * screen and no first-route decision reads. Until then it holds its initial value, and the store
+   * holds every action but navigation back, so that nothing acts on it before it is restored.
+   */
+  restoredLater?: boolean;
 }
 
 /** What one feature adds to the app: slices by state key, watchers by task name, sync rows by kind. */

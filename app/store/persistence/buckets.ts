@@ -1,0 +1,60 @@
+/**
+ * A collection's records are stored in buckets: each record goes to the bucket its uuid hashes to,
+ * and a bucket is one storage entry holding its records by uuid. A change to one record rewrites
+ * its bucket (a few hundred records at most), and reading a large collection back reads a few
+ * dozen entries instead of one per record.
+ */
+
+/** How many records a bucket holds on average when the collection gets its bucket count. */
+export const RECORDS_PER_BUCKET = 256;
+
+/** Where the records of a stored collection lie: the bucket count and the uuids in each bucket. */
+export interface BucketLayout {
+  buckets: number;
+  /** The uuids stored in each bucket, by bucket number; absent for an empty bucket. */
+  members: ReadonlyMap<number, ReadonlySet<string>>;
+}
+
+/** 32-bit FNV-1a of the text: uuids spread evenly whatever their form (random, or numbered). */
+function hash(text: string): number {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < text.length; i += 1) {
+    h ^= text.charCodeAt(i);
+    h = Math.imul(h, 0x01000193);
+  }
+  return h >>> 0;
+}
+
+/** The bucket of a uuid among `buckets` (a power of two). */
+export function bucketOf(uuid: string, buckets: number): number {
+  return hash(uuid) & (buckets - 1);
+}
+
+function powerOfTwoAtLeast(n: number): number {
+  let p = 1;
+  while (p < n) p *= 2;
+  return p;
+}
+
+/**
+ * The bucket count for a collection of `count` records that has `current` buckets now. A new or
+ * emptied collection gets about `RECORDS_PER_BUCKET` records a bucket; the count then stays until
+ * the buckets hold twice that on average, so that growing rewrites every bucket only seldom.
+ */
+export function bucketCountFor(count: number, current: number | undefined): number {
+  const fitting = powerOfTwoAtLeast(Math.ceil(count / RECORDS_PER_BUCKET));
+  if (current === undefined || count === 0) return fitting;
+  return count > current * RECORDS_PER_BUCKET * 2 ? fitting : current;
+}
+
+/** The uuids grouped by bucket. */
+export function groupByBucket(uuids: Iterable<string>, buckets: number): Map<number, Set<string>> {
+  const members = new Map<number, Set<string>>();
+  for (const uuid of uuids) {
+    const b = bucketOf(uuid, buckets);
+    let set = members.get(b);
+    if (!set) members.set(b, (set = new Set()));
+    set.add(uuid);
+  }
+  return members;
+}
