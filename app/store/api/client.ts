@@ -58,14 +58,15 @@ export function callApi<T = unknown>(
   let timedOut = false;
   let settled = false;
   const stop = () => controller.abort();
-  const deadline = setTimeout(() => {
+  const timeOut = () => {
     timedOut = true;
     stop();
-  }, options.deadlineTimeout ?? DEADLINE_TIMEOUT_MS);
-  const firstByte = setTimeout(() => {
-    timedOut = true;
-    stop();
-  }, options.responseTimeout ?? RESPONSE_TIMEOUT_MS);
+  };
+  const deadlineMs = options.deadlineTimeout ?? DEADLINE_TIMEOUT_MS;
+  const firstByteMs = options.responseTimeout ?? RESPONSE_TIMEOUT_MS;
+  const deadline = setTimeout(timeOut, deadlineMs);
+  // A first byte awaited longer than the whole request may take needs no timer of its own.
+  const firstByte = firstByteMs < deadlineMs ? setTimeout(timeOut, firstByteMs) : undefined;
   let forget = () => undefined as void;
   let rejectAborted: (reason: unknown) => void = () => undefined;
 
