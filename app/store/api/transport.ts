@@ -92,6 +92,11 @@ function sendByXhr(
       });
     xhr.onerror = () => reject(noAnswer());
     xhr.onabort = () => reject(noAnswer());
+    // Stopped while its files were read: an aborted signal calls no listener any more.
+    if (signal.aborted) {
+      reject(noAnswer());
+      return;
+    }
     signal.addEventListener('abort', () => xhr.abort(), { once: true });
     xhr.send(request.body ?? null);
   });

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // An upload whose progress is followed goes through the browser's XMLHttpRequest: here jsdom's,
 // against the loopback server.
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { installMemoryServices } from 'app/platform/memory';
 import { configure, resetConfigForTests } from 'app/store/config';
 import { callApi } from './client';
@@ -24,6 +24,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  vi.restoreAllMocks();
   resetConfigForTests();
   await server.close();
 });
@@ -76,4 +77,13 @@ it('rejects with "ABORTED" when aborted', async () => {
   await expect.poll(() => server.received.length).toBe(1);
   request.abort();
   await expect(request).rejects.toBe('ABORTED');
+});
+
+it('sends nothing when aborted while the form is still being made', async () => {
+  const send = vi.spyOn(XMLHttpRequest.prototype, 'send');
+  const request = upload([]);
+  request.abort();
+  // The abort settles after the form is made (a blob is read at once), so a send would show here.
+  await expect(request).rejects.toBe('ABORTED');
+  expect(send).not.toHaveBeenCalled();
 });
