@@ -2,10 +2,7 @@
  * The selector barrel: one import point for the selectors that screens and the store share.
  *
  * Still to be added here by their owners when their modules land (each re-exported whole):
- * - sums over income and expense collections (`sumCollectionByCategory`, `addCategoryName`, `sumUnitAmounts`);
- * - income with credit payments, period slices and receivable accounts (`receivableAccountsSummariesSelector`, ...);
- * - expenses with debt payments, period slices and payable accounts (`payableAccountsSummariesSelector`, ...);
- * - credit-account helpers (`buildAccountSummary`, ...).
+ * - sums over income and expense collections by category (`sumCollectionByCategory`, `addCategoryName`).
  */
 export * from 'app/ducks/myBusiness/selectors';
 export * from 'app/store/entity/selectors';
@@ -19,6 +16,9 @@ export * from 'app/ducks/categories/selectors';
 export * from 'app/ducks/catalogue/selectors';
 export * from 'app/ducks/transactions/selectors';
 export * from 'app/ducks/payments/selectors';
+export * from 'app/ducks/transactions/sums';
+export * from 'app/ducks/transactions/withChildren';
+export * from 'app/ducks/creditAccounts';
 export * from 'app/store/sync/selectors';
 export * from './shared';
 

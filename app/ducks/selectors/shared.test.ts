@@ -149,6 +149,12 @@ describe('selector barrel', () => {
     'purchaseItemsSelector',
     'creditPaymentsSelector',
     'debtPaymentsSelector',
+    'sumUnitAmounts',
+    'incomeWithChildrenSelector',
+    'todaysExpensesSelector',
+    'receivableAccountsSummariesSelector',
+    'nextDuePayablesSelector',
+    'buildAccountSummary',
     'lastSyncSelector',
     'wasLatestSyncLoopSuccessfulSelector',
   ])('gathers %s', (name) => {

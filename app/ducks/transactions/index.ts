@@ -1,6 +1,15 @@
-/** Sales and expenses: their records, creators, reducers, selectors, bail test and sync rows. */
+/**
+ * Sales and expenses: their records, creators, reducers, selectors, bail test and sync rows; the
+ * transaction types and caps, the form-to-record conversions, the with-children views and totals.
+ */
 export type * from './model';
 export * from './actions';
 export * from './reducers';
 export * from './selectors';
+export * from './transactionTypes';
+export * from './form';
+export * from './sanitize';
+export * from './formFromRecord';
+export * from './withChildren';
+export * from './sums';
 export { transactionsFeature } from './feature';

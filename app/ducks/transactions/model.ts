@@ -1,4 +1,5 @@
-import type { EntityProps } from 'app/store/entity';
+import type { EntityCollection, EntityProps, EntityRecord } from 'app/store/entity';
+import type { PaymentProps } from 'app/ducks/payments';
 
 /** One line of a sale or expense; a whole-transaction discount is the line "Discount" at minus the discount. */
 export interface TransactionLineItem {
@@ -20,7 +21,7 @@ export interface TransactionLineItem {
 export interface TransactionProps extends EntityProps {
   /** Local time with its offset; the key of the date index. */
   createdAt?: string;
-  description?: string;
+  description?: string | null;
   counterpartyUuid?: string | null;
   lat?: number;
   lon?: number;
@@ -37,3 +38,21 @@ export interface TransactionProps extends EntityProps {
   /** The profile uuid of the member who recorded it. */
   creator?: string;
 }
+
+/**
+ * A sale or expense with what screens show beside it: its counterparty (null when it names none or
+ * that one is not on the device), its payments not marked deleted, what is still owed on it, and
+ * the member who recorded it (null when unknown).
+ */
+export interface TransactionWithChildrenProps extends TransactionProps {
+  counterparty: EntityRecord | null;
+  payments: readonly EntityRecord<PaymentProps>[];
+  /** For a transaction on credit its amount less its payments (negative when overpaid); else 0. */
+  outstandingBalance: number;
+  creatorProfile: EntityRecord | null;
+}
+
+/** One record of the with-children views. */
+export type TransactionWithChildren = EntityRecord<TransactionWithChildrenProps>;
+/** A collection of the with-children views, in the order and under the keys of its source. */
+export type TransactionWithChildrenCollection = EntityCollection<TransactionWithChildrenProps>;

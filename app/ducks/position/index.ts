@@ -1,0 +1,2 @@
+/** The device position that new records are stamped with. */
+export * from './selectors';

@@ -1,0 +1,71 @@
+import type { FormCustomer, TransactionForm, TransactionFormLineItem } from './form';
+import { formNumber } from './form';
+import type { TransactionLineItem, TransactionWithChildrenProps } from './model';
+
+/** What the edit form is built from: a stored transaction with its counterparty and payments. */
+export type RouteTransaction = Pick<
+  TransactionWithChildrenProps,
+  'createdAt' | 'dueDate' | 'lineItems' | 'description' | 'onCredit' | 'uuid'
+> &
+  Partial<Pick<TransactionWithChildrenProps, 'counterparty' | 'payments'>>;
+
+/** The edit form of a stored transaction, as the entry form holds it. */
+export interface EditForm extends TransactionForm {
+  lineItems: readonly TransactionFormLineItem[];
+  discount: number;
+  customer: FormCustomer;
+  paymentReceived: number;
+  newItemUuids: readonly string[];
+}
+
+function toFormLine(line: TransactionLineItem): TransactionFormLineItem {
+  return {
+    quantity: line.quantity,
+    price: line.unitPricePerUnit,
+    cost: line.unitCostPerUnit,
+    itemName: line.name,
+    itemUuid: line.itemUuid,
+    discount: line.unitDiscount,
+    uuid: line.uuid,
+    ...(line.linkedInventoryAdjustmentUuid
+      ? { linkedInventoryAdjustmentUuid: line.linkedInventoryAdjustmentUuid }
+      : {}),
+  };
+}
+
+/**
+ * The entry form of a stored transaction: its lines of a price of 0 or more (a line without a
+ * price counts as 0), the negative-price lines summed into the discount, the payments summed into
+ * the amount received, and its counterparty's fields as the customer (empty alias and phone
+ * without one). Reads nothing but its argument.
+ */
+export function makeTransactionFromRouteProps(transaction: RouteTransaction): EditForm {
+  const lines = transaction.lineItems ?? [];
+  let discount = 0;
+  const kept: TransactionFormLineItem[] = [];
+  for (const line of lines) {
+    const price = formNumber(line.unitPricePerUnit);
+    if (price < 0) discount -= price;
+    else kept.push(toFormLine({ ...line, unitPricePerUnit: price }));
+  }
+  const paymentReceived = (transaction.payments ?? []).reduce(
+    (sum, payment) => sum + formNumber(payment.props.unitAmount),
+    0,
+  );
+  const counterparty = transaction.counterparty;
+  const customer: FormCustomer = counterparty
+    ? ({ ...counterparty.props } as FormCustomer)
+    : { alias: '', phone: '' };
+  return {
+    onCredit: transaction.onCredit,
+    description: transaction.description,
+    date: transaction.createdAt ?? '',
+    dueDate: transaction.dueDate,
+    lineItems: Object.freeze(kept),
+    discount,
+    customer,
+    paymentReceived,
+    newItemUuids: [],
+    uuid: transaction.uuid,
+  };
+}
