@@ -19,6 +19,7 @@ import { Router } from './router';
 import { addAccountRoutes } from './routes/account';
 import { addEntityRoutes } from './routes/entities';
 import { addFeedRoutes } from './routes/feed';
+import { addItemsLinkRoutes } from './routes/itemsLinks';
 import { addMiscRoutes } from './routes/misc';
 import { addSignupRoutes } from './routes/signup';
 import type { ServerState } from './state';
@@ -77,6 +78,7 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
   addAccountRoutes(router, state);
   addFeedRoutes(router, state);
   addEntityRoutes(router, state);
+  addItemsLinkRoutes(router, state);
   addMiscRoutes(router, state);
   if (state.devHooks) addDevRoutes(router, state);
   const serveApp = options.appDir ? createStaticHandler(options.appDir) : null;

@@ -60,6 +60,9 @@ CREATE INDEX IF NOT EXISTS credit_payments_by_income ON records (business_id, js
   WHERE kind = 'CreditPayment';
 CREATE INDEX IF NOT EXISTS debt_payments_by_expense ON records (business_id, json_extract(props, '$.expense'))
   WHERE kind = 'DebtPayment';
+-- The adjustments of one stock item, whose sum is its count.
+CREATE INDEX IF NOT EXISTS adjustments_by_item ON records (business_id, json_extract(props, '$.item_uuid'))
+  WHERE kind = 'InventoryAdjustment';
 CREATE TABLE IF NOT EXISTS api_tokens (
   token_hash TEXT PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id),

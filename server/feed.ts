@@ -1,7 +1,7 @@
 import type { Statement } from 'better-sqlite3';
 import type { Db } from './db';
 import type { Props } from './records';
-import { LINKED_COLUMN, withLinksText } from './transactionLinks';
+import { LINKED_COLUMN, listCopyText } from './copies';
 
 /** One change-feed item as the client reads it. */
 export interface FeedItem {
@@ -72,12 +72,12 @@ function itemText(kind: string, props: string): string {
   return `{"resource_type":${JSON.stringify(kind)},"resource":${props},"deleted":false}`;
 }
 
-/** The item text of each row of a business's records; a sale or expense carries its links. */
+/** The item text of each row of a business's records; a sale or expense carries its links, an adjustment its stock item. */
 const rowTextOf =
   (db: Db, businessId: number) =>
   ([, kind, uuid, props, deleted, linked]: Row) => {
     if (deleted) return JSON.stringify({ resource_type: kind, resource: { uuid }, deleted: true });
-    return itemText(kind, linked ? withLinksText(db, businessId, kind, props) : props);
+    return itemText(kind, linked ? listCopyText(db, businessId, kind, props) : props);
   };
 
 function userItem(db: Db, query: FeedQuery): string | undefined {

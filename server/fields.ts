@@ -2,7 +2,7 @@ import { HttpError } from './http';
 import { UUID_PATTERN } from './router';
 import { parseMoment } from './stamp';
 
-/** A field's type; a trailing "?" allows null. */
+/** A field's type; a trailing "?" allows null, "|blank" the empty text. */
 export type FieldType =
   | 'text'
   | 'text?'
@@ -14,6 +14,7 @@ export type FieldType =
   | 'boolean?'
   | 'datetime'
   | 'datetime?'
+  | 'datetime|blank'
   | 'date'
   | 'date?'
   | 'uuid'
@@ -48,6 +49,8 @@ function problem(type: FieldType, value: unknown): string | null {
       return typeof value === 'boolean' ? null : 'Must be a valid boolean.';
     case 'datetime':
       return parseMoment(value) !== null ? null : 'Datetime has wrong format.';
+    case 'datetime|blank':
+      return value === '' || parseMoment(value) !== null ? null : 'Datetime has wrong format.';
     case 'date':
       return typeof value === 'string' && (DATE_PATTERN.test(value) || parseMoment(value) !== null)
         ? null

@@ -7,13 +7,6 @@ const LINKED = new Map<string, { field: 'income' | 'expense' }>([
   ['Expense', { field: 'expense' }],
 ]);
 
-/**
- * A column of a query over `records`: 1 for a sale or expense that may carry a link (it names a
- * counterparty, or is on credit), so that only those are read and written again.
- */
-export const LINKED_COLUMN = `(kind IN ('Income', 'Expense') AND (json_extract(props, '$.counterparty_uuid') IS NOT NULL
-  OR json_extract(props, '$.on_credit') = 1)) AS linked`;
-
 const COUNTERPARTY_SQL =
   "SELECT props FROM records WHERE business_id = ? AND kind = 'CounterpartyAlias' AND uuid = ? AND deleted = 0";
 
@@ -59,12 +52,4 @@ export function withLinks(db: Db, businessId: number, kind: string, props: Props
     });
   }
   return Object.keys(extra).length === 0 ? props : { ...props, ...extra };
-}
-
-/** `withLinks` over a record stored as JSON text: the same text when the copy carries no link. */
-export function withLinksText(db: Db, businessId: number, kind: string, text: string): string {
-  if (!LINKED.has(kind)) return text;
-  const props = JSON.parse(text) as Props;
-  const linked = withLinks(db, businessId, kind, props);
-  return linked === props ? text : JSON.stringify(linked);
 }

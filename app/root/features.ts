@@ -6,6 +6,8 @@ import { categoriesFeature } from 'app/ducks/categories';
 import { counterpartiesFeature } from 'app/ducks/counterparties';
 import { dataExportFeature } from 'app/ducks/dataExport';
 import { initialSyncFeature } from 'app/ducks/initialSync';
+import { inventoryAdjustmentsFeature } from 'app/ducks/inventoryAdjustments';
+import { inventoryItemsFeature } from 'app/ducks/inventoryItems';
 import { lockScreenFeature } from 'app/ducks/lockScreen';
 import { memberSyncFeature } from 'app/ducks/memberSync';
 import { myBusinessFeature } from 'app/ducks/myBusiness';
@@ -29,6 +31,8 @@ export const FEATURES = {
   counterparties: counterpartiesFeature,
   dataExport: dataExportFeature,
   initialSync: initialSyncFeature,
+  inventoryAdjustments: inventoryAdjustmentsFeature,
+  inventoryItems: inventoryItemsFeature,
   lockScreen: lockScreenFeature,
   memberSync: memberSyncFeature,
   myBusiness: myBusinessFeature,

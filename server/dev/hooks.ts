@@ -12,9 +12,11 @@ import { clearDatabase } from '../db';
 import { pickFields, type FieldSpec } from '../fields';
 import { fieldError, notFound, type Reply } from '../http';
 import type { CodeLimits } from '../pinRequests';
-import { writeRecord, type Props } from '../records';
+import { getRecord, writeRecord, type Props } from '../records';
+import { afterStoring } from '../recordWrites';
 import type { RequestContext, Router } from '../router';
 import { currentStamp } from '../stamp';
+import { stockCount, STOCK_ITEM } from '../stock';
 import type { ServerState } from '../state';
 import type { Fault } from './faults';
 
@@ -43,7 +45,13 @@ function seedRecord(state: ServerState, businessId: number, item: Props, field: 
     throw fieldError(field, 'Each record needs resource_type and a resource with a uuid.');
   }
   const uuid = props.uuid.toLowerCase();
-  return writeRecord(state.db, businessId, kind, deleted ? { uuid } : { ...props, uuid }, deleted === true);
+  const { db } = state;
+  const previous = getRecord(db, businessId, kind, uuid)?.props;
+  // Stock counts stay the sum of their adjustments, whatever a seed says.
+  const written: Props = deleted ? { uuid } : { ...props, uuid };
+  if (kind === STOCK_ITEM && !deleted) written.amount = stockCount(db, businessId, uuid);
+  const stamp = writeRecord(db, businessId, kind, written, deleted === true);
+  return afterStoring(db, businessId, kind, stamp, deleted ? {} : written, previous);
 }
 
 function seed(state: ServerState, body: Props): Reply {

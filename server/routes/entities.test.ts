@@ -143,6 +143,11 @@ describe('record endpoints', () => {
       const path = paysFor.kind === 'Income' ? 'api/income/' : 'api/expenses/';
       await server.api('PUT', `${path}${body[paysFor.field]}/`, { token, body: income() });
     }
+    // An adjustment names a stock item the business holds.
+    if (kind === 'InventoryAdjustment') {
+      body.item_uuid = randomUUID();
+      await server.api('PUT', `api/inventory/items/${body.item_uuid}/`, { token, body: { name: 'Soap' } });
+    }
     expect((await server.api('PUT', `${endpoint}${uuid}/`, { token, body })).status).toBe(201);
     const feed = await server.api<FeedAnswer>('GET', 'api/businesses/me/changes/', { token });
     expect(feed.body.modified_items).toContainEqual({

@@ -1,11 +1,11 @@
-import { applyMerge, checkPaidTransaction } from '../bookkeeping';
-import { checkItems, pickFields, unknownFields } from '../fields';
-import { fieldError, HttpError, notFound } from '../http';
+import { answerCopy, listCopy } from '../copies';
+import { HttpError, notFound } from '../http';
 import { KINDS, type KindSpec } from '../kinds';
 import { getRecord, listRecords, writeRecord, type Props } from '../records';
-import type { RequestContext, Router } from '../router';
+import { afterStoring, beforeStoring, clientFields, putRecord } from '../recordWrites';
+import type { Router } from '../router';
 import { checkWriteStamp } from '../stamp';
-import { withLinks } from '../transactionLinks';
+import { ADJUSTMENT, withStockItem } from '../stock';
 import { recordBusinessOf, signedIn, type Caller, type ServerState } from '../state';
 import { savedReply, takeStamp } from './account';
 
@@ -13,25 +13,6 @@ function checkOwnRecord(definition: KindSpec, uuid: string, caller: Caller): voi
   if (definition.ownProfileOnly && uuid !== caller.user.profileUuid) {
     throw new HttpError(403, { detail: 'You do not have permission to perform this action.' });
   }
-}
-
-/** The fields a write stores: those the table names, checked, and for some kinds the others as sent. */
-function clientFields(definition: KindSpec, ctx: RequestContext): Props {
-  const fields = pickFields(ctx.body, definition.fields);
-  if (fields.uuid !== undefined && fields.uuid !== ctx.params.uuid)
-    throw fieldError('uuid', 'Does not match the address.');
-  for (const [name, itemFields] of Object.entries(definition.itemFields ?? {})) {
-    if (Array.isArray(fields[name])) fields[name] = checkItems(name, fields[name], itemFields);
-  }
-  return definition.keepsUnknownFields
-    ? { ...unknownFields(ctx.body, definition.fields), ...fields }
-    : fields;
-}
-
-/** Checks and effects of a save beyond storing it: the transaction a payment names, a merge's re-point. */
-function beforeStoring(db: ServerState['db'], businessId: number, definition: KindSpec, props: Props): void {
-  checkPaidTransaction(db, businessId, definition, props);
-  applyMerge(db, businessId, definition, props);
 }
 
 function addKindRoutes(router: Router, state: ServerState, definition: KindSpec): void {
@@ -48,7 +29,7 @@ function addKindRoutes(router: Router, state: ServerState, definition: KindSpec)
         const records = listRecords(db, businessId, definition.kind);
         return {
           status: 200,
-          body: records.map((props) => withLinks(db, businessId, definition.kind, props)),
+          body: records.map((props) => listCopy(db, businessId, definition.kind, props)),
         };
       }),
     );
@@ -58,9 +39,10 @@ function addKindRoutes(router: Router, state: ServerState, definition: KindSpec)
       'GET',
       one,
       signedIn(state, (ctx, caller) => {
-        const stored = getRecord(db, recordBusinessOf(caller).businessId, definition.kind, ctx.params.uuid);
+        const { businessId } = recordBusinessOf(caller);
+        const stored = getRecord(db, businessId, definition.kind, ctx.params.uuid);
         if (!stored || stored.deleted) throw notFound();
-        return { status: 200, body: stored.props };
+        return { status: 200, body: answerCopy(db, businessId, definition.kind, stored.props) };
       }),
     );
   }
@@ -72,27 +54,12 @@ function addKindRoutes(router: Router, state: ServerState, definition: KindSpec)
         const { businessId } = recordBusinessOf(caller);
         checkOwnRecord(definition, ctx.params.uuid, caller);
         const given = takeStamp(ctx.body, ctx.query);
-        const fields = clientFields(definition, ctx);
+        const fields = clientFields(definition, ctx.body, ctx.params.uuid);
         return db.transaction(() => {
           const stamped = checkWriteStamp(db, businessId, given);
-          const stored = getRecord(db, businessId, definition.kind, ctx.params.uuid);
-          const isNew = !stored || stored.deleted;
-          const kept: Props = {};
-          for (const [name, initial] of Object.entries(definition.serverFields ?? {})) {
-            kept[name] = isNew ? initial : stored.props[name];
-          }
-          if (definition.creatorField)
-            kept[definition.creatorField] = isNew
-              ? caller.user.profileUuid
-              : stored.props[definition.creatorField];
-          const props = { ...definition.defaults, ...fields, ...kept, uuid: ctx.params.uuid };
-          beforeStoring(db, businessId, definition, props);
-          return savedReply(
-            isNew ? 201 : 200,
-            props,
-            stamped,
-            writeRecord(db, businessId, definition.kind, props),
-          );
+          const put = putRecord(db, businessId, definition, ctx.params.uuid, fields, caller);
+          const copy = answerCopy(db, businessId, definition.kind, put.props);
+          return savedReply(put.isNew ? 201 : 200, copy, stamped, put.stamp);
         })();
       }),
     );
@@ -105,14 +72,16 @@ function addKindRoutes(router: Router, state: ServerState, definition: KindSpec)
         const { businessId } = recordBusinessOf(caller);
         checkOwnRecord(definition, ctx.params.uuid, caller);
         const given = takeStamp(ctx.body, ctx.query);
-        const fields = clientFields(definition, ctx);
+        const fields = clientFields(definition, ctx.body, ctx.params.uuid);
         return db.transaction(() => {
           const stored = getRecord(db, businessId, definition.kind, ctx.params.uuid);
           if (!stored || stored.deleted) throw notFound();
           const stamped = checkWriteStamp(db, businessId, given);
           const props = { ...stored.props, ...fields, uuid: ctx.params.uuid };
           beforeStoring(db, businessId, definition, props);
-          return savedReply(200, props, stamped, writeRecord(db, businessId, definition.kind, props));
+          const written = writeRecord(db, businessId, definition.kind, props);
+          const stamp = afterStoring(db, businessId, definition.kind, written, props, stored.props);
+          return savedReply(200, answerCopy(db, businessId, definition.kind, props), stamped, stamp);
         })();
       }),
     );
@@ -128,9 +97,14 @@ function addKindRoutes(router: Router, state: ServerState, definition: KindSpec)
           const stored = getRecord(db, businessId, definition.kind, ctx.params.uuid);
           if (!stored || stored.deleted) throw notFound();
           const stamped = checkWriteStamp(db, businessId, given);
-          const stamp = writeRecord(db, businessId, definition.kind, { uuid: ctx.params.uuid }, true);
-          // A sync deletion learns the new stamp, as a save does.
-          return stamped ? { status: 200, body: { biz_last_modified: stamp } } : { status: 204 };
+          const written = writeRecord(db, businessId, definition.kind, { uuid: ctx.params.uuid }, true);
+          const stamp = afterStoring(db, businessId, definition.kind, written, {}, stored.props);
+          // A sync deletion learns the new stamp, as a save does; an adjustment's answer carries
+          // its stock item with the count without it.
+          const body: Props =
+            definition.kind === ADJUSTMENT ? { item: withStockItem(db, businessId, stored.props).item } : {};
+          if (stamped) body.biz_last_modified = stamp;
+          return Object.keys(body).length > 0 ? { status: 200, body } : { status: 204 };
         })();
       }),
     );

@@ -1,7 +1,6 @@
 // The next record of each kind still waiting for its feature, for the push loop to hand out.
 import { createNextSyncableSelector } from 'app/store/sync';
 import {
-  syncableBusinessItemsLinks,
   syncableExpensesWithInventoryAdjustments,
   syncableInventoryPurchaseLinks,
   syncableInventorySaleLinks,
@@ -12,10 +11,6 @@ import * as lists from './syncable';
 export const nextSyncableFamilyContact = createNextSyncableSelector(
   'familyContact',
   lists.syncableFamilyContactsSelector,
-);
-export const nextSyncableBusinessItemsLink = createNextSyncableSelector(
-  'businessItemsLink',
-  syncableBusinessItemsLinks,
 );
 export const nextSyncableInventorySaleLink = createNextSyncableSelector(
   'inventorySaleLink',
@@ -28,11 +23,3 @@ export const nextSyncableInventoryPurchaseLink = createNextSyncableSelector(
   syncableExpensesWithInventoryAdjustments,
 );
 export const nextSyncablePhoto = createNextSyncableSelector('photo', lists.syncablePhotosSelector);
-export const nextSyncableInventoryItem = createNextSyncableSelector(
-  'inventoryItem',
-  lists.syncableInventoryItemsSelector,
-);
-export const nextSyncableInventoryAdjustment = createNextSyncableSelector(
-  'inventoryAdjustment',
-  lists.syncableInventoryAdjustmentsSelector,
-);

@@ -2,16 +2,11 @@ import type { SyncLoopSlice, SyncRow } from 'app/store/sync';
 import type { StateOfSlices } from 'app/store/wiring';
 import type { BailState } from 'app/ducks/transactions';
 import { coreEntityActions as core } from './coreEntityActions';
-import { saveBusinessItemsLink, saveInventoryPurchaseLink, saveInventorySaleLink } from './links';
+import { saveInventoryPurchaseLink, saveInventorySaleLink } from './links';
 import * as next from './nextSyncable';
 import { syncPhoto } from './photos';
 import type { recordKindSlices } from './reducers';
-import {
-  inventoryAdjustmentActions,
-  inventoryItemActions,
-  inventoryPurchaseSyncShouldBail,
-  inventorySaleSyncShouldBail,
-} from './stock';
+import { inventoryPurchaseSyncShouldBail, inventorySaleSyncShouldBail } from './stock';
 
 /** What the rows read: these kinds' slices and the bail test's (any may be missing), and the loop's slice. */
 type State = Partial<StateOfSlices<typeof recordKindSlices>> & BailState & SyncLoopSlice;
@@ -22,11 +17,6 @@ export const recordKindSyncRows = {
     kind: 'familyContact',
     nextSyncable: next.nextSyncableFamilyContact,
     sync: core.syncFamilyContact,
-  },
-  businessItemsLink: {
-    kind: 'businessItemsLink',
-    nextSyncable: next.nextSyncableBusinessItemsLink,
-    sync: saveBusinessItemsLink,
   },
   inventorySaleLink: {
     kind: 'inventorySaleLink',
@@ -41,14 +31,4 @@ export const recordKindSyncRows = {
     shouldBail: inventoryPurchaseSyncShouldBail,
   },
   photo: { kind: 'photo', nextSyncable: next.nextSyncablePhoto, sync: syncPhoto },
-  inventoryItem: {
-    kind: 'inventoryItem',
-    nextSyncable: next.nextSyncableInventoryItem,
-    sync: inventoryItemActions.sync,
-  },
-  inventoryAdjustment: {
-    kind: 'inventoryAdjustment',
-    nextSyncable: next.nextSyncableInventoryAdjustment,
-    sync: inventoryAdjustmentActions.sync,
-  },
 } satisfies Record<string, SyncRow<State>>;

@@ -125,14 +125,6 @@ export const notYetBuilt = {
       editLineItemSaga: [w.EDIT_LINE_ITEM, 'every'],
     },
   }),
-  stock: placeholder('stock', {
-    watchers: {
-      saveInventoryItemSaga: [w.SAVE_INVENTORY_ITEM_WITH_LINKS, 'every'],
-      saveBusinessItemsLinkSuccessSaga: [w.SAVING_BUSINESSITEMSLINK_SUCCESS, 'every'],
-      saveBusinessItemsLinkFailureSaga: [w.SAVING_BUSINESSITEMSLINK_FAILURE, 'every'],
-      hideInventoryItemSaga: [w.HIDE_INVENTORY_ITEM, 'every'],
-    },
-  }),
   transactionSaves: placeholder('transactionSaves', {
     watchers: {
       saveInventorySaleLinkSuccessSaga: [w.SAVING_INVENTORYSALELINK_SUCCESS, 'every'],
