@@ -16,8 +16,15 @@ import { EXPORT_DATA } from 'app/ducks/dataExport';
 import { SAVING_INVENTORYPURCHASELINK_SUCCESS, SAVING_INVENTORYSALELINK_SUCCESS } from 'app/ducks/linkSends';
 import { START_INITIAL_SYNC } from 'app/ducks/initialSync';
 import { SYNC_AND_GET_QUOTE } from 'app/ducks/loans';
+import {
+  HIDE_INVENTORY_ITEM,
+  SAVE_INVENTORY_ITEM_WITH_LINKS,
+  SAVING_BUSINESSITEMSLINK_FAILURE,
+  SAVING_BUSINESSITEMSLINK_SUCCESS,
+} from 'app/ducks/inventoryItems';
 import { SET_GUESS, SUBMIT_PIN } from 'app/ducks/lockScreen';
 import { SAVE_PROFILE } from 'app/ducks/myUser';
+import { EDIT_LINE_ITEM } from 'app/ducks/newTransaction';
 import { REGISTRATION_SUCCESS } from 'app/ducks/registration';
 import {
   DELETE_PURCHASE,
@@ -70,11 +77,11 @@ const EXPECTED_WATCHERS = [
   ['resumeRegistrationSaga', 'every', RESUME_REGISTRATION],
   ['phoneVerificationSaga', 'latest', SUBMIT_PHONE_VERIFICATION_DETAILS],
   ['phoneVerificationNavigationSaga', 'latest', START_PHONE_VERIF],
-  ['editLineItemSaga', 'every', w.EDIT_LINE_ITEM],
-  ['saveInventoryItemSaga', 'every', w.SAVE_INVENTORY_ITEM_WITH_LINKS],
-  ['saveBusinessItemsLinkSuccessSaga', 'every', w.SAVING_BUSINESSITEMSLINK_SUCCESS],
-  ['saveBusinessItemsLinkFailureSaga', 'every', w.SAVING_BUSINESSITEMSLINK_FAILURE],
-  ['hideInventoryItemSaga', 'every', w.HIDE_INVENTORY_ITEM],
+  ['editLineItemSaga', 'every', EDIT_LINE_ITEM],
+  ['saveInventoryItemSaga', 'every', SAVE_INVENTORY_ITEM_WITH_LINKS],
+  ['saveBusinessItemsLinkSuccessSaga', 'every', SAVING_BUSINESSITEMSLINK_SUCCESS],
+  ['saveBusinessItemsLinkFailureSaga', 'every', SAVING_BUSINESSITEMSLINK_FAILURE],
+  ['hideInventoryItemSaga', 'every', HIDE_INVENTORY_ITEM],
   ['saveInventorySaleLinkSuccessSaga', 'every', SAVING_INVENTORYSALELINK_SUCCESS],
   ['saveInventoryPurchaseLinkSuccessSaga', 'every', SAVING_INVENTORYPURCHASELINK_SUCCESS],
   ['deleteSaleSaga', 'every', DELETE_SALE],

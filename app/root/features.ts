@@ -7,12 +7,15 @@ import { categoriesFeature } from 'app/ducks/categories';
 import { counterpartiesFeature } from 'app/ducks/counterparties';
 import { dataExportFeature } from 'app/ducks/dataExport';
 import { initialSyncFeature } from 'app/ducks/initialSync';
+import { inventoryAdjustmentsFeature } from 'app/ducks/inventoryAdjustments';
+import { inventoryItemsFeature } from 'app/ducks/inventoryItems';
 import { inventoryLinksFeature } from 'app/ducks/inventoryLinks';
 import { lockScreenFeature } from 'app/ducks/lockScreen';
 import { memberSyncFeature } from 'app/ducks/memberSync';
 import { myBusinessFeature } from 'app/ducks/myBusiness';
 import { myUserFeature } from 'app/ducks/myUser';
 import { networkFeature } from 'app/ducks/network';
+import { newTransactionFeature } from 'app/ducks/newTransaction';
 import { paymentsFeature } from 'app/ducks/payments';
 import { recordKindsFeature } from 'app/ducks/recordKinds';
 import { registrationFeature } from 'app/ducks/registration';
@@ -33,12 +36,15 @@ export const FEATURES = {
   counterparties: counterpartiesFeature,
   dataExport: dataExportFeature,
   initialSync: initialSyncFeature,
+  inventoryAdjustments: inventoryAdjustmentsFeature,
+  inventoryItems: inventoryItemsFeature,
   inventoryLinks: inventoryLinksFeature,
   lockScreen: lockScreenFeature,
   memberSync: memberSyncFeature,
   myBusiness: myBusinessFeature,
   myUser: myUserFeature,
   network: networkFeature,
+  newTransaction: newTransactionFeature,
   payments: paymentsFeature,
   recordKinds: recordKindsFeature,
   registration: registrationFeature,

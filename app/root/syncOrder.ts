@@ -20,7 +20,7 @@ export const SYNC_ORDER: readonly SyncRow<RootState>[] = [
   kind('recordKinds', 'familyContact'),
   kind('categories', 'incomeCategory'),
   kind('categories', 'expenseCategory'),
-  kind('recordKinds', 'businessItemsLink'),
+  kind('inventoryItems', 'businessItemsLink'),
   kind('inventoryLinks', 'inventorySaleLink'),
   kind('inventoryLinks', 'inventoryPurchaseLink'),
   kind('catalogue', 'saleItem'),
@@ -32,7 +32,7 @@ export const SYNC_ORDER: readonly SyncRow<RootState>[] = [
   kind('categories', 'incomeCategoryMerge'),
   kind('categories', 'expenseCategoryMerge'),
   kind('recordKinds', 'photo'),
-  kind('recordKinds', 'inventoryItem'),
-  kind('recordKinds', 'inventoryAdjustment'),
+  kind('inventoryItems', 'inventoryItem'),
+  kind('inventoryAdjustments', 'inventoryAdjustment'),
   kind('memberSync', 'mostRecentClientSync'),
 ];

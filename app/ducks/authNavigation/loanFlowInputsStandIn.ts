@@ -1,5 +1,5 @@
 import type { EntityCollection, EntityProps } from 'app/store/entity';
-import { excludeDeletedSelectorCreator, emptyCollection } from 'app/store/entity';
+import { excludeDeletedSelectorCreator, emptyCollection, toArray } from 'app/store/entity';
 
 /*
  * The three reads of bookkeeping, loans and the questionnaire that decide whether the first-loan
@@ -33,8 +33,8 @@ export function mostRecentLoanSelector(state: LoanFlowInputs): LoanProps | null 
   const loans = state.loanCollection;
   if (!loans) return null;
   let latest: LoanProps | null = null;
-  for (const uuid of loans.entityIds) {
-    const props = loans.entities[uuid]?.props;
+  for (const record of toArray(loans)) {
+    const props = record?.props;
     if (props && (latest === null || startTime(props) > startTime(latest))) latest = props;
   }
   return latest;

@@ -1,5 +1,7 @@
 import { createCollectionActions, createCollectionConstants, type EntityProps } from 'app/store/entity';
 import { collectionReducerOf, KIND_REGISTRY } from 'app/store/kinds';
+// The link module only, not the feature's index: the stock feature itself reads the catalogue.
+import { markedWhileInItemsLink } from 'app/ducks/inventoryItems/linkTypes';
 
 /** A sale catalogue item. */
 export interface SaleItemProps extends EntityProps {
@@ -29,10 +31,16 @@ export const SALE_ITEM_TYPES = createCollectionConstants('saleItem');
 /** The action types of expense items, each under its own value. */
 export const EXPENSE_ITEM_TYPES = createCollectionConstants('expenseItem');
 
-/** Sale items; a record the reducer makes itself gets an empty name and description, not hidden. */
-export const saleItemCollectionReducer = collectionReducerOf('saleItem');
-/** Expense items; a record the reducer makes itself gets an empty name, not hidden. */
-export const expenseItemCollectionReducer = collectionReducerOf('expenseItem');
+/**
+ * Sale items; a record the reducer makes itself gets an empty name and description, not hidden. A
+ * sale item sent inside an items link is in flight until the link is answered.
+ */
+export const saleItemCollectionReducer = markedWhileInItemsLink(collectionReducerOf('saleItem'), 'saleItem');
+/** Expense items; a record the reducer makes itself gets an empty name, not hidden; in flight inside an items link as sale items are. */
+export const expenseItemCollectionReducer = markedWhileInItemsLink(
+  collectionReducerOf('expenseItem'),
+  'expenseItem',
+);
 
 /**
  * The standard creators of sale items: loads, `persistSaleItem` (local, sent later by the loop),

@@ -5,13 +5,17 @@ import {
   OTHER_SALE_ITEM,
   PLAIN_ITEM,
   SALE_ITEM,
+  STOCK,
   line,
   recordOf,
   sale,
   stockedStore,
   syncedSale,
 } from 'app/ducks/transactions/saveWithLinks.testing';
-import { incomeActions } from 'app/ducks/transactions';
+import { incomeActions, type TransactionProps } from 'app/ducks/transactions';
+import { inventoryAdjustmentActions } from 'app/ducks/inventoryAdjustments';
+import { getNewEntity } from 'app/store/entity';
+import { initiateSync } from 'app/store/sync';
 import { saveInventoryPurchaseLink, saveInventorySaleLink } from './actions';
 import { inventorySaleSyncShouldBail } from './bail';
 import * as links from './links';
@@ -93,6 +97,42 @@ describe('the sale and purchase links', () => {
     ]).toEqual([]);
   });
 
+  it.each([
+    [
+      'an unpaired sale',
+      (s: Store) => s.dispatch(saveIncome(sale('s1', [line('l1', PLAIN_ITEM, 1)]))),
+      undefined,
+    ],
+    [
+      // Stored as two saves leave it before a loop runs: the flag kept, its one adjustment deleted.
+      'a flagged sale whose adjustments were all deleted',
+      (s: Store) => {
+        const adjustment = { uuid: 'a1', itemUuid: STOCK, adjustment: -1, adjustmentType: 'Inventory Sale' };
+        s.dispatch(
+          inventoryAdjustmentActions.persistInventoryAdjustment({
+            ...getNewEntity(adjustment),
+            isMarkedDeleted: true,
+          }),
+        );
+        const lines = [line('l1', SALE_ITEM, 1, { linkedInventoryAdjustmentUuid: 'a1' })];
+        const flagged = { ...sale('s1', lines), hasLinkedInventoryAdjustments: true };
+        s.dispatch(incomeActions.persistIncome(getNewEntity(flagged as TransactionProps)));
+        s.dispatch(initiateSync());
+      },
+      true,
+    ],
+  ])('sends %s by its own PUT', async (_name, arrange, flag) => {
+    const s = stockedStore({ signedIn: true });
+    arrange(s);
+    await s.flush();
+    const writes = s.calls.filter((call) => call.method !== 'get');
+    expect(writes.map((call) => `${call.method.toUpperCase()} ${call.endpoint}`)).toEqual([
+      'PUT api/income/s1/',
+    ]);
+    expect(writes[0].data?.hasLinkedInventoryAdjustments).toBe(flag);
+    expect(s.types()).not.toContain('SAVING_INVENTORYSALELINK');
+  });
+
   it('keeps the flag on a sale whose adjustments were all deleted, which then builds no link', () => {
     const s = stockedStore();
     s.dispatch(saveIncome(sale('s1', [line('l1', SALE_ITEM, 1)])));
@@ -140,6 +180,16 @@ describe('the sale and purchase links', () => {
     s.dispatch(saveIncome(sale('s1', [line('l1', SALE_ITEM, 1), line('l2', 'fresh', 1)])));
     const [link] = saleLinks(s);
     expect(inventorySaleSyncShouldBail(link, s.state())).toBe(true);
+    // The loop marks the link's uuids tried in this loop, its adjustments' among them, and sends none.
+    const bail = s.types().indexOf('BAIL_OUT_OF_SYNC');
+    const tried = s.actions.slice(0, bail).filter((a) => a.type === 'SAVE_INITIATED_BY_SYNC_LOOP');
+    expect(tried.at(-1)?.payload).toEqual({ syncedUuids: ['s1', ...link.props.extraSyncedUuids] });
+    expect(link.props.extraSyncedUuids).toHaveLength(1);
+    expect(s.types()).not.toContain('SAVING_INVENTORYSALELINK');
+    expect(s.state().syncLoop.syncLoopSet).toMatchObject({
+      s1: true,
+      [link.props.extraSyncedUuids[0]]: true,
+    });
   });
 
   it("hands an answer on: each adjustment's success in order, then the sale's, and all become saved", async () => {

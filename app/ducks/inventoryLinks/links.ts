@@ -7,9 +7,12 @@ import {
   type EntityRecord,
   type ServerProps,
 } from 'app/store/entity';
+import {
+  allInventoryAdjustmentsSelector,
+  syncableInventoryAdjustmentsSelector,
+} from 'app/ducks/inventoryAdjustments';
 import type { TransactionLineItem, TransactionProps } from 'app/ducks/transactions';
 import { PURCHASE_LINK, SALE_LINK, type LinkSide } from './sides';
-import { allAdjustmentsSelector, syncableInventoryAdjustmentsSelector } from './stock';
 
 /** A sale or purchase with stock adjustments, sent as one request; `sale` or `expense` holds the transaction. */
 export interface TransactionLinkProps extends EntityProps {
@@ -61,7 +64,7 @@ function newTransactionLink(side: LinkSide, record: EntityRecord, adjustments: E
  */
 function newTransactionLinksOf(side: LinkSide) {
   return createSelector(
-    [side.syncableTransactions, allAdjustmentsSelector],
+    [side.syncableTransactions, allInventoryAdjustmentsSelector],
     (transactions, adjustments): TransactionLink[] =>
       transactions
         .filter(

@@ -1,6 +1,6 @@
 import { put } from 'redux-saga/effects';
 import { serverPropsOf, type EntityAction } from 'app/store/entity';
-import { SAVING_INVENTORYADJUSTMENT_SUCCESS } from './stock';
+import { SAVING_INVENTORYADJUSTMENT_SUCCESS } from 'app/ducks/inventoryAdjustments';
 import { PURCHASE_LINK, SALE_LINK, type LinkSide } from './sides';
 
 /**

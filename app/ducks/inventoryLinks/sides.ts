@@ -21,7 +21,7 @@ export interface LinkSide {
   /** The transaction's success, dispatched after those of the adjustments. */
   transactionSuccess: string;
   transactions: (state: LinkState) => EntityCollection;
-  syncableTransactions: (state: LinkState) => EntityRecord[];
+  syncableTransactions: (state: LinkState) => readonly EntityRecord[];
   /** The adjustment's fields naming the transaction and the line that made it. */
   transactionLinkField: 'linkedSaleUuid' | 'linkedExpenseUuid';
   lineLinkField: 'linkedSaleLineItemUuid' | 'linkedExpenseLineItemUuid';

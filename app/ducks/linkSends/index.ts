@@ -1,3 +1,4 @@
-/** The sale and purchase link requests, and the mark they leave on the records they carry. */
+/** Requests that carry several records at once, the mark they leave on each, and the sale and purchase links' types. */
 export * from './types';
-export { adjustmentsOfLink, withLinkSends } from './marks';
+export type { CarriedUuids, LinkSend } from './marks';
+export { adjustmentsOfLink, markedWhileSent, saleAndPurchaseLinkSends } from './marks';

@@ -5,16 +5,29 @@ import {
   serverPropsOf,
   type EntityAction,
   type EntityCollection,
+  type EntityReducer,
 } from 'app/store/entity';
-import { API_REQUEST } from 'app/store/api';
-import { LINK_SEND_TYPES } from './types';
+import {
+  SAVING_INVENTORYPURCHASELINK,
+  SAVING_INVENTORYPURCHASELINK_FAILURE,
+  SAVING_INVENTORYSALELINK,
+  SAVING_INVENTORYSALELINK_FAILURE,
+} from './types';
 
-type Reducer = (state: EntityCollection | undefined, action: EntityAction) => EntityCollection;
+/** The uuids of one collection's records that a link request's body carries. */
+export type CarriedUuids = (body: Record<string, unknown>) => readonly unknown[];
 
-/** The uuids of one collection's records that a link request carries. */
-export type CarriedUuids = (link: Record<string, unknown>) => readonly unknown[];
+/** One kind of request that carries records of a collection besides its own. */
+export interface LinkSend {
+  /** The request's type, dispatched as it goes out. */
+  readonly sending: string;
+  /** Its failure type, when the mark comes off as it fails (else the records' own failures clear it). */
+  readonly failed?: string;
+  /** The records of the collection the body carries. */
+  readonly carried: CarriedUuids;
+}
 
-/** The collection with each named record's `isSaving` set by `mark` (the records named and stored only). */
+/** The collection with each named and stored record's `isSaving` set by `mark` (left as is on null). */
 function marked(
   collection: EntityCollection,
   uuids: readonly unknown[],
@@ -30,24 +43,35 @@ function marked(
 }
 
 /**
- * The collection reducer, with the records a sale or purchase link carries marked in flight
- * under the request's id while it is sent, and the mark taken off when it fails. Their save
- * successes, which carry that id, then find them still as sent; a record changed meanwhile lost
- * the mark, keeps its newer change unsaved and is sent again.
+ * The collection reducer, with the records a link request carries marked in flight under the
+ * request's id while it is out, as their own saves would, and the mark taken off when the link
+ * fails. Their save successes, which carry that id, then find them still as sent; a record changed
+ * meanwhile lost the mark, keeps its newer change unsaved and is sent again. The loop does not send
+ * a marked record alone while the link is out.
  */
-export function withLinkSends(reducer: Reducer, carried: CarriedUuids): Reducer {
-  return (state, action) => {
+export function markedWhileSent(
+  reducer: EntityReducer<EntityCollection>,
+  sends: readonly LinkSend[],
+): EntityReducer<EntityCollection> {
+  return (state, action: EntityAction) => {
     const next = reducer(state, action);
-    const phase = (LINK_SEND_TYPES as Record<string, string>)[action.type];
-    if (!phase) return next;
-    const payload = entityPayloadOf(action) as { item?: Record<string, unknown>; txId?: string };
-    const { txId, item } = payload;
-    if (typeof txId !== 'string' || !item) return next;
-    const uuids = carried(item);
-    return phase === API_REQUEST
+    const send = sends.find(({ sending, failed }) => action.type === sending || action.type === failed);
+    if (!send) return next;
+    const { txId, item } = entityPayloadOf(action) as { item?: unknown; txId?: unknown };
+    if (typeof txId !== 'string' || txId === '' || !item) return next;
+    const uuids = send.carried(serverPropsOf(item));
+    return action.type === send.sending
       ? marked(next, uuids, () => txId)
       : marked(next, uuids, (isSaving) => (isSaving === txId ? false : null));
   };
+}
+
+/** The sale link and the purchase link, each carrying the records `carried` names. */
+export function saleAndPurchaseLinkSends(carried: CarriedUuids): readonly LinkSend[] {
+  return [
+    { sending: SAVING_INVENTORYSALELINK, failed: SAVING_INVENTORYSALELINK_FAILURE, carried },
+    { sending: SAVING_INVENTORYPURCHASELINK, failed: SAVING_INVENTORYPURCHASELINK_FAILURE, carried },
+  ];
 }
 
 /** The uuids of the adjustments a sale or purchase link carries. */

@@ -3,8 +3,8 @@ import { recordKindSlices } from './reducers';
 import { recordKindSyncRows } from './syncRows';
 
 /**
- * The stock, photo, loan, family-contact and link kinds as far as the sync engine needs them:
- * their collections and their rows of the sync order.
+ * The photo, loan and family-contact kinds as far as the sync engine needs
+ * them: their collections and their rows of the sync order.
  */
 export const recordKindsFeature = defineFeature({
   name: 'recordKinds',

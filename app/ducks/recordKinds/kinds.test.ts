@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryServices } from 'app/platform/memory';
-import { getEntityByIdOrNull, getNewSingleton } from 'app/store/entity';
+import { getNewSingleton } from 'app/store/entity';
 import { incomeCollectionReducer } from 'app/ducks/transactions';
-import { inventoryAdjustmentCollectionReducer } from './stock';
 import { coreEntityActions } from './coreEntityActions';
 import { kindServerName, KIND_REGISTRY, type KindName } from 'app/store/kinds';
 
@@ -47,28 +46,6 @@ describe('the core kinds', () => {
     expect(incomeCollectionReducer(undefined, { type: '@@INIT' })).toMatchObject({
       indexBy: KIND_REGISTRY.income.dateIndex,
       indexType: 'DATE_INDEX',
-    });
-  });
-});
-
-describe('server records of the stock kinds', () => {
-  const feed = (resource: Record<string, unknown>) => ({
-    type: 'SYNC_ITEMS_SUCCESS',
-    payload: {
-      response: { modifiedItems: [{ resourceType: 'InventoryAdjustment', resource, deleted: false }] },
-    },
-  });
-
-  it.each([
-    [{ uuid: 'a', item: { uuid: 's' }, adjustment: 3 }],
-    [{ uuid: 'a', itemUuid: 's', adjustment: 3 }],
-  ])('are stored with the app field names (%j)', (resource) => {
-    const state = inventoryAdjustmentCollectionReducer(undefined, feed(resource));
-    expect(getEntityByIdOrNull(state, 'a')?.props).toEqual({
-      uuid: 'a',
-      itemUuid: 's',
-      adjustment: 3,
-      _savedAdjustment: 3,
     });
   });
 });

@@ -1,22 +1,9 @@
 // The next record of each kind still waiting for its feature, for the push loop to hand out.
 import { createNextSyncableSelector } from 'app/store/sync';
-import { syncableBusinessItemsLinks } from './links';
 import * as lists from './syncable';
 
 export const nextSyncableFamilyContact = createNextSyncableSelector(
   'familyContact',
   lists.syncableFamilyContactsSelector,
 );
-export const nextSyncableBusinessItemsLink = createNextSyncableSelector(
-  'businessItemsLink',
-  syncableBusinessItemsLinks,
-);
 export const nextSyncablePhoto = createNextSyncableSelector('photo', lists.syncablePhotosSelector);
-export const nextSyncableInventoryItem = createNextSyncableSelector(
-  'inventoryItem',
-  lists.syncableInventoryItemsSelector,
-);
-export const nextSyncableInventoryAdjustment = createNextSyncableSelector(
-  'inventoryAdjustment',
-  lists.syncableInventoryAdjustmentsSelector,
-);

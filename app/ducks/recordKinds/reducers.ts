@@ -1,7 +1,6 @@
 import { slice } from 'app/store/wiring';
 import { familyContactCollectionReducer, loanCollectionReducer } from './core';
 import { photoCollectionReducer } from './photos';
-import { inventoryAdjustmentCollectionReducer, inventoryItemCollectionReducer } from './stock';
 
 const stored = { persisted: true };
 // Kinds no first screen lists: a large shop's line items, stock and photos are read back after it.
@@ -11,7 +10,5 @@ const storedForLater = { persisted: true, restoredLater: true };
 export const recordKindSlices = {
   familyContactCollection: slice(familyContactCollectionReducer, storedForLater),
   loanCollection: slice(loanCollectionReducer, stored),
-  inventoryItemCollection: slice(inventoryItemCollectionReducer, storedForLater),
-  inventoryAdjustmentCollection: slice(inventoryAdjustmentCollectionReducer, storedForLater),
   photoCollection: slice(photoCollectionReducer, storedForLater),
 };

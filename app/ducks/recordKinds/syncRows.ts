@@ -1,11 +1,9 @@
 import type { SyncLoopSlice, SyncRow } from 'app/store/sync';
 import type { StateOfSlices } from 'app/store/wiring';
 import { coreEntityActions as core } from './coreEntityActions';
-import { saveBusinessItemsLink } from './links';
 import * as next from './nextSyncable';
 import { syncPhoto } from './photos';
 import type { recordKindSlices } from './reducers';
-import { inventoryAdjustmentActions, inventoryItemActions } from './stock';
 
 /** What the rows read: these kinds' slices (any may be missing) and the loop's slice. */
 type State = Partial<StateOfSlices<typeof recordKindSlices>> & SyncLoopSlice;
@@ -17,20 +15,5 @@ export const recordKindSyncRows = {
     nextSyncable: next.nextSyncableFamilyContact,
     sync: core.syncFamilyContact,
   },
-  businessItemsLink: {
-    kind: 'businessItemsLink',
-    nextSyncable: next.nextSyncableBusinessItemsLink,
-    sync: saveBusinessItemsLink,
-  },
   photo: { kind: 'photo', nextSyncable: next.nextSyncablePhoto, sync: syncPhoto },
-  inventoryItem: {
-    kind: 'inventoryItem',
-    nextSyncable: next.nextSyncableInventoryItem,
-    sync: inventoryItemActions.sync,
-  },
-  inventoryAdjustment: {
-    kind: 'inventoryAdjustment',
-    nextSyncable: next.nextSyncableInventoryAdjustment,
-    sync: inventoryAdjustmentActions.sync,
-  },
 } satisfies Record<string, SyncRow<State>>;

@@ -3,17 +3,14 @@ import {
   aggregateTransactionsSelector,
   transformAggregateTransactionsToDateArray,
 } from 'app/ducks/aggregateSales';
-import { checkNumberOfDistinctWeeks } from 'app/utils';
-import { DISTINCT_WEEKS_NEEDED_FOR_NOTIFICATION, reportsVisitedSelector } from './selectors';
+import { enoughWeeksForReports, reportsVisitedSelector } from './selectors';
 
 const daysWithTotalsSelector = createSelector(
   [aggregateTransactionsSelector],
   transformAggregateTransactionsToDateArray,
 );
 
-const totalsCoverEnoughWeeksSelector = createSelector([daysWithTotalsSelector], (days) =>
-  checkNumberOfDistinctWeeks(days, DISTINCT_WEEKS_NEEDED_FOR_NOTIFICATION),
-);
+const totalsCoverEnoughWeeksSelector = createSelector([daysWithTotalsSelector], enoughWeeksForReports);
 
 /** Whether the daily-totals menu lists Reports: once opened, or once the totals cover three distinct weeks. */
 export const showReportsInAggregateMenuSelector = createSelector(

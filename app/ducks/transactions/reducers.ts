@@ -10,7 +10,7 @@ import {
 } from 'app/store/entity';
 import { collectionReducerOf } from 'app/store/kinds';
 import { mergeOf } from 'app/ducks/categories';
-import { withLinkSends } from 'app/ducks/linkSends';
+import { markedWhileSent, saleAndPurchaseLinkSends } from 'app/ducks/linkSends';
 
 /**
  * A sale or expense as the server sends it: the counterparty inside `link` becomes
@@ -42,9 +42,10 @@ function repointCategory(collection: EntityCollection, action: EntityAction): En
  * when that merge is sent; a sale or purchase link in flight marks the transaction it carries.
  */
 function transactionReducer(name: 'income' | 'expense', mergeSending: string, linkKey: 'sale' | 'expense') {
-  const standard = withLinkSends(collectionReducerOf(name, { normalize: normalizeTransaction }), (link) => [
-    serverPropsOf(link[linkKey]).uuid,
-  ]);
+  const standard = markedWhileSent(
+    collectionReducerOf(name, { normalize: normalizeTransaction }),
+    saleAndPurchaseLinkSends((link) => [serverPropsOf(link[linkKey]).uuid]),
+  );
   return (state: EntityCollection | undefined, action: EntityAction): EntityCollection => {
     const next = standard(state, action);
     return action.type === mergeSending ? repointCategory(next, action) : next;

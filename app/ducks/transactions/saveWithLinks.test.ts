@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { getNewEntity, type EntityRecord } from 'app/store/entity';
+import { getEntityByIdOrNull, getNewEntity, type EntityRecord } from 'app/store/entity';
+import { allInventoryItemsAdjustedSelector } from 'app/ducks/inventoryItems';
 import { collectionSelectorOf } from 'app/ducks/selectors/shared';
 import { incomeActions } from './actions';
 import { adjustmentsWithTxDetailsSelectorCreator, getLineItem } from './adjustmentDetails';
@@ -96,12 +97,18 @@ describe('saving a transaction with its stock adjustments', () => {
     ).toBe(adjustment);
   });
 
-  it('marks the adjustment of a removed line deleted before anything else is stored', () => {
+  it('marks the adjustment of a removed line deleted before anything else is stored, and the stock comes back', () => {
     const s = stockedStore();
     const adjustment = syncedSale(s, 's1', 3);
+    const shown = () =>
+      getEntityByIdOrNull(allInventoryItemsAdjustedSelector(s.state()), STOCK)?.props.amount;
+    expect(shown()).toBe(12);
     s.dispatch(saveIncome(sale('s1', [line('l2', PLAIN_ITEM, 1)])));
     expect(recordOf(s, 'inventoryAdjustmentCollection', adjustment)?.isMarkedDeleted).toBe(true);
     expect(s.types().slice(1, 4)).toEqual(['PERSIST_INVENTORYADJUSTMENT', 'PERSIST_INCOME', 'INITIATE_SYNC']);
+    // The server's count still holds the sale's -3 until the DELETE is answered; the shown one is corrected.
+    expect(recordOf(s, 'inventoryItemCollection', STOCK)?.props.amount).toBe(12);
+    expect(shown()).toBe(15);
   });
 
   it('drops a link to an adjustment that does not stand and treats the line as a fresh stock line', () => {

@@ -1,6 +1,7 @@
 // Fixtures of the transaction-save tests: a store holding a stock item paired with a sale item and
 // a "Cost of Goods" expense item, and the records a save reads.
 import { getEntityByIdOrNull, toArray, type EntityRecord } from 'app/store/entity';
+import type { RootState } from 'app/root/reducers';
 import { makeTestStore, type TestStore } from 'app/testing/testStore';
 import { feedOf } from './fixtures.testing';
 import type { TransactionLineItem } from './model';
@@ -13,9 +14,16 @@ export const OTHER_STOCK = 'stock-salt';
 export const OTHER_SALE_ITEM = 'sale-salt';
 export const CREATED = '2027-01-05T14:05:09+03:00';
 
-/** A store with Sugar paired (stock count 12), Salt paired, and Tea unpaired, as the server sent them. */
-export function stockedStore(): TestStore {
-  const s = makeTestStore({ features: ['transactions', 'inventoryLinks'] });
+/**
+ * A store with Sugar paired (stock count 12), Salt paired, and Tea unpaired, as the server sent
+ * them; signed in, its loop's requests reach the held API double.
+ */
+export function stockedStore({ signedIn = false } = {}): TestStore {
+  const auth = { authenticated: true, registered: true, token: 'token-1' } as RootState['auth'];
+  const s = makeTestStore({
+    features: ['transactions', 'inventoryLinks'],
+    ...(signedIn ? { preloaded: { auth } } : {}),
+  });
   s.dispatch(
     feedOf(
       ['InventoryItem', { uuid: STOCK, name: 'Sugar 1kg', amount: 12, hidden: false }],

@@ -121,22 +121,6 @@ export const notYetBuilt = {
       handleSaveReferralCodeSaga: [w.GETTING_REFERRAL_CODE, 'every'],
     },
   }),
-  newTransaction: placeholder('newTransaction', {
-    slices: {
-      newTransaction: standIn({}, { keptOnLogOut: true }),
-    },
-    watchers: {
-      editLineItemSaga: [w.EDIT_LINE_ITEM, 'every'],
-    },
-  }),
-  stock: placeholder('stock', {
-    watchers: {
-      saveInventoryItemSaga: [w.SAVE_INVENTORY_ITEM_WITH_LINKS, 'every'],
-      saveBusinessItemsLinkSuccessSaga: [w.SAVING_BUSINESSITEMSLINK_SUCCESS, 'every'],
-      saveBusinessItemsLinkFailureSaga: [w.SAVING_BUSINESSITEMSLINK_FAILURE, 'every'],
-      hideInventoryItemSaga: [w.HIDE_INVENTORY_ITEM, 'every'],
-    },
-  }),
   photos: placeholder('photos', {
     watchers: {
       pickPhotoSaga: [w.PICK_PHOTO, { throttleMs: PICK_PHOTO_THROTTLE_MS }],

@@ -59,7 +59,7 @@ export const KIND_REGISTRY = {
   }),
   expenseItem: collection('expenseItem', 'api/expenseitems/', { defaultProps: { name: '', hidden: false } }),
   inventoryItem: collection('inventoryItem', 'api/inventory/items/', {
-    defaultProps: { uuid: 'fake', name: '', hidden: false, amount: 0, lowThreshold: 0 },
+    defaultProps: { name: '', hidden: false, amount: 0, lowThreshold: 0 },
   }),
   inventoryAdjustment: collection('inventoryAdjustment', 'api/inventory/adjustments/', {
     dateIndex: 'adjustedAt',

@@ -1,10 +1,14 @@
 import { put, select } from 'redux-saga/effects';
 import { initiateSync } from 'app/store/sync';
+import {
+  allInventoryAdjustmentsSelector,
+  inventoryAdjustmentActions,
+  withSavedAdjustment,
+} from 'app/ducks/inventoryAdjustments';
 import type { TransactionProps } from '../model';
 import type { DeleteTransactionAction } from '../saveActions';
 import { liveRecord } from './lines';
 import { EXPENSE_SIDE, SALE_SIDE, type SaveState, type TransactionSide } from './sides';
-import { allAdjustmentsSelector, persistInventoryAdjustment, withSavedAdjustment } from './stock';
 
 /**
  * Marks a stored transaction deleted, then each standing adjustment its lines name (in line order,
@@ -16,12 +20,17 @@ export function* deleteTransactionSaga(side: TransactionSide, itemUuid: string) 
   const transaction = liveRecord(side.transactions(state), itemUuid);
   if (!transaction) return;
   yield put(side.persistTransaction({ ...transaction, isMarkedDeleted: true }));
-  const adjustments = allAdjustmentsSelector(state);
+  const adjustments = allInventoryAdjustmentsSelector(state);
   const lines = (transaction.props as TransactionProps).lineItems ?? [];
   for (const line of lines) {
     const adjustment = liveRecord(adjustments, line.linkedInventoryAdjustmentUuid);
     if (adjustment)
-      yield put(persistInventoryAdjustment({ ...withSavedAdjustment(adjustment), isMarkedDeleted: true }));
+      yield put(
+        inventoryAdjustmentActions.persistInventoryAdjustment({
+          ...withSavedAdjustment(adjustment),
+          isMarkedDeleted: true,
+        }),
+      );
   }
   yield put(initiateSync());
 }

@@ -8,7 +8,7 @@ import {
 import { randomService } from 'app/platform/random';
 import type { TransactionLineItem } from '../model';
 import type { TransactionSide } from './sides';
-import { withSavedAdjustment } from './stock';
+import { withSavedAdjustment } from 'app/ducks/inventoryAdjustments';
 
 /** What a save reads of the stock and catalogue records, all as stored. */
 export interface StockRecords {

@@ -2,12 +2,13 @@ import { put, select } from 'redux-saga/effects';
 import { getNewEntity, mergeProps, type EntityRecord } from 'app/store/entity';
 import { randomService } from 'app/platform/random';
 import { initiateSync } from 'app/store/sync';
+import { allInventoryAdjustmentsSelector, inventoryAdjustmentActions } from 'app/ducks/inventoryAdjustments';
+import { allInventoryItemsSelector } from 'app/ducks/inventoryItems';
 import type { TransactionLineItem, TransactionProps } from '../model';
 import type { SaveExpenseAction, SaveIncomeAction, TransactionToSave } from '../saveActions';
 import { liveRecord, planLines } from './lines';
 import { planPayments } from './payments';
 import { EXPENSE_SIDE, SALE_SIDE, type SaveState, type TransactionSide } from './sides';
-import { allAdjustmentsSelector, allStockItemsSelector, persistInventoryAdjustment } from './stock';
 
 const isPlainObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -54,10 +55,11 @@ export function* saveTransactionWithLinksSaga(record: TransactionToSave, side: T
     (incomingLines ?? []) as TransactionLineItem[],
     {
       catalogue: side.catalogue(state),
-      adjustments: allAdjustmentsSelector(state),
-      stockItems: allStockItemsSelector(state),
+      adjustments: allInventoryAdjustmentsSelector(state),
+      stockItems: allInventoryItemsSelector(state),
     },
   );
+  const { persistInventoryAdjustment } = inventoryAdjustmentActions;
   for (const adjustment of plan.deletions) yield put(persistInventoryAdjustment(adjustment));
   for (const adjustment of plan.adjustments) yield put(persistInventoryAdjustment(adjustment));
 

@@ -8,7 +8,7 @@ import {
 } from 'app/ducks/payments';
 import { expenseActions, incomeActions } from '../actions';
 import { allExpensesSelector, allIncomeSelector } from '../selectors';
-import { INVENTORY_PURCHASE, INVENTORY_SALE } from './stock';
+import { INVENTORY_PURCHASE, INVENTORY_SALE } from 'app/ducks/inventoryAdjustments';
 
 /** What the saves read of the state. */
 export type SaveState = Partial<
