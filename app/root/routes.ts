@@ -6,6 +6,8 @@ import { kalipoProRoutes } from 'app/containers/KalipoPro';
 import { lockRoutes } from 'app/containers/Lock';
 import { noDataRoutes } from 'app/containers/NoData';
 import { createPlaceholderScreen } from 'app/containers/Placeholder';
+import { transactionDetailRoutes } from 'app/containers/TransactionDetail';
+import { transactionHistoryRoutes } from 'app/containers/TransactionHistory';
 import { versionUpgradeRoutes } from 'app/containers/VersionUpgrade';
 import {
   applyRouteOverrides,
@@ -24,6 +26,8 @@ const BUILT_ROUTES: Readonly<Record<string, Screen>> = {
   ...homeRoutes,
   ...aggregateSalesRoutes,
   ...dailyTotalsRoutes,
+  ...transactionHistoryRoutes,
+  ...transactionDetailRoutes,
 };
 
 /**
@@ -34,11 +38,6 @@ const NOT_YET_BUILT_ROUTES: Readonly<Record<string, string>> = {
   NewSale: 'NewSaleView',
   NewExpense: 'NewExpenseView',
   NewPurchase: 'NewPurchaseView',
-  transactions: 'TransactionListView',
-  TransactionList: 'TransactionListView',
-  SaleDetail: 'SaleDetailView',
-  ExpenseDetail: 'ExpenseDetailView',
-  PurchaseDetail: 'PurchaseDetailView',
   CreditPayment: 'CreditPaymentView',
   DebtPayment: 'DebtPaymentView',
   PurchasePayment: 'PurchasePaymentView',
@@ -94,7 +93,7 @@ const NOT_YET_BUILT_ROUTES: Readonly<Record<string, string>> = {
 };
 
 /** The screens the switches put in place of the usual ones, by screen name (none built yet). */
-const NOT_YET_BUILT_OVERRIDES = ['NewExpenseAccountView', 'TransactionListView'] as const;
+const NOT_YET_BUILT_OVERRIDES = ['NewExpenseAccountView'] as const;
 
 /** Every route key of the app, in the order of the route table. */
 export const ROUTE_KEYS: readonly string[] = [
@@ -203,6 +202,7 @@ export const BASE_ROUTE_TABLE: Readonly<Record<string, Screen>> = Object.freeze(
 export const OVERRIDE_SCREENS = {
   ...Object.fromEntries(NOT_YET_BUILT_OVERRIDES.map((name) => [name, placeholderNamed(name)])),
   AggregateSalesView: aggregateSalesRoutes.AggregateSales,
+  TransactionListView: transactionHistoryRoutes.TransactionList,
 } as unknown as OverrideScreens<Screen>;
 
 /** The route table for the current inventory, clerk and daily-totals switches. */

@@ -42,6 +42,12 @@ vi.mock('app/containers/Home/AggregateSales/AggregateSalesView', async (importOr
   return { ...real, AggregateSalesView: createPlaceholderScreen('AggregateSalesView') };
 });
 
+vi.mock('app/containers/TransactionHistory/TransactionListView', async (importOriginal) => {
+  const real = await importOriginal<typeof import('app/containers/TransactionHistory/TransactionListView')>();
+  const { createPlaceholderScreen } = await import('app/containers/Placeholder/PlaceholderScreen');
+  return { ...real, TransactionListView: createPlaceholderScreen('TransactionListView') };
+});
+
 // The welcome screen leaves `auth` as soon as it is mounted; these tests need a screen that stays.
 vi.mock('app/containers/Auth/AuthView', async () => {
   const { createPlaceholderScreen } = await import('app/containers/Placeholder/PlaceholderScreen');
