@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, InteractionManager, SectionList, StyleSheet, View } from 'react-native';
 import {
   AppBar,
+  AppBarIconButton,
   DateCaption,
   DisplayText1,
   MenuButton,
@@ -9,7 +10,6 @@ import {
   Separator,
   Tab,
   TabBar,
-  TouchableIcon,
   palette,
   usePullToRefresh,
 } from 'app/components';
@@ -134,12 +134,7 @@ export function TransactionListView(props: SceneProps) {
           <View style={styles.title}>
             <DisplayText1>{isClerk ? 'KALIPO PRO' : 'HISTORY'}</DisplayText1>
             {inputs.isAccountOwner ? (
-              <TouchableIcon
-                name="file-download"
-                onPress={startExport}
-                accessibilityLabel="Export data"
-                style={styles.download}
-              />
+              <AppBarIconButton name="file-download" onPress={startExport} accessibilityLabel="Export data" />
             ) : null}
           </View>
         </AppBar>
@@ -181,6 +176,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   bar: { backgroundColor: 'white' },
   title: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  download: { marginLeft: 8 },
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
