@@ -21,6 +21,7 @@ import {
 } from 'app/ducks/inventoryItems';
 import { SET_GUESS, SUBMIT_PIN } from 'app/ducks/lockScreen';
 import { SAVE_PROFILE } from 'app/ducks/myUser';
+import { EDIT_LINE_ITEM } from 'app/ducks/newTransaction';
 import { REGISTRATION_SUCCESS } from 'app/ducks/registration';
 import * as g from 'app/store/actionTypes';
 import type { SliceEntry } from 'app/store/wiring';
@@ -67,7 +68,7 @@ const EXPECTED_WATCHERS = [
   ['resumeRegistrationSaga', 'every', RESUME_REGISTRATION],
   ['phoneVerificationSaga', 'latest', SUBMIT_PHONE_VERIFICATION_DETAILS],
   ['phoneVerificationNavigationSaga', 'latest', START_PHONE_VERIF],
-  ['editLineItemSaga', 'every', w.EDIT_LINE_ITEM],
+  ['editLineItemSaga', 'every', EDIT_LINE_ITEM],
   ['saveInventoryItemSaga', 'every', SAVE_INVENTORY_ITEM_WITH_LINKS],
   ['saveBusinessItemsLinkSuccessSaga', 'every', SAVING_BUSINESSITEMSLINK_SUCCESS],
   ['saveBusinessItemsLinkFailureSaga', 'every', SAVING_BUSINESSITEMSLINK_FAILURE],

@@ -13,6 +13,7 @@ import { memberSyncFeature } from 'app/ducks/memberSync';
 import { myBusinessFeature } from 'app/ducks/myBusiness';
 import { myUserFeature } from 'app/ducks/myUser';
 import { networkFeature } from 'app/ducks/network';
+import { newTransactionFeature } from 'app/ducks/newTransaction';
 import { paymentsFeature } from 'app/ducks/payments';
 import { recordKindsFeature } from 'app/ducks/recordKinds';
 import { registrationFeature } from 'app/ducks/registration';
@@ -38,6 +39,7 @@ export const FEATURES = {
   myBusiness: myBusinessFeature,
   myUser: myUserFeature,
   network: networkFeature,
+  newTransaction: newTransactionFeature,
   payments: paymentsFeature,
   recordKinds: recordKindsFeature,
   registration: registrationFeature,

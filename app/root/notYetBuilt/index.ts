@@ -117,14 +117,6 @@ export const notYetBuilt = {
       handleSaveReferralCodeSaga: [w.GETTING_REFERRAL_CODE, 'every'],
     },
   }),
-  newTransaction: placeholder('newTransaction', {
-    slices: {
-      newTransaction: standIn({}, { keptOnLogOut: true }),
-    },
-    watchers: {
-      editLineItemSaga: [w.EDIT_LINE_ITEM, 'every'],
-    },
-  }),
   transactionSaves: placeholder('transactionSaves', {
     watchers: {
       saveInventorySaleLinkSuccessSaga: [w.SAVING_INVENTORYSALELINK_SUCCESS, 'every'],

@@ -1,0 +1,81 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { RootState } from 'app/root/reducers';
+import { httpApiClient, type ApiClient } from 'app/store/api';
+import { resetConfigForTests } from 'app/store/config';
+import { toArray } from 'app/store/entity';
+import { push } from 'app/store/navigation';
+import { startOfTime, syncItems } from 'app/store/sync';
+import { inventoryEnabledSelector } from 'app/ducks/myUser';
+import { makeTestStore } from 'app/testing/testStore';
+import { startTestServer, type TestServer, type WireRecord } from '../../../../server/testing';
+import { editLineItem } from '../actions';
+import { newTransactionSelector } from '../selectors';
+
+const PHONE = '+256700000002';
+/** What a sync loop starts with: a pull, a start, or the first record it hands out. */
+const LOOP_TYPES = ['INITIATE_SYNC', 'SYNC_ITEMS', 'SAVE_INITIATED_BY_SYNC_LOOP'];
+
+describe('a sale item made on entry outside stock mode, against the stand-in server', () => {
+  let server: TestServer;
+  let token: string;
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(async () => {
+    resetConfigForTests();
+    await server.close();
+  });
+  beforeEach(async () => {
+    await server.dev.reset();
+    const seeded = await server.dev.seed({ business: { name: 'Mama Shop' }, users: [{ phone: PHONE }] });
+    token = seeded.users[0].token;
+  });
+
+  it('is on the server before any sync loop runs', async () => {
+    const requests: string[] = [];
+    const client: ApiClient = {
+      callApi: (endpoint, method, data, options) => {
+        requests.push(`${(method ?? 'get').toUpperCase()} ${endpoint}`);
+        return httpApiClient.callApi(endpoint, method, data, options);
+      },
+    };
+    const s = makeTestStore({
+      preloaded: {
+        auth: { authenticated: true, registered: true, token } as RootState['auth'],
+      },
+      api: { baseUrl: server.url, client },
+    });
+    await s.restored;
+    // A first pull, and the loop it starts: the server turns no stock features on.
+    const synced = s.next('SYNC_LOOP_COMPLETE', 10000);
+    s.dispatch(syncItems(startOfTime()));
+    await synced;
+    expect(inventoryEnabledSelector(s.state())).toBe(false);
+    requests.length = 0;
+    s.clear();
+
+    s.dispatch(push({ key: 'NewSale' }));
+    const saved = s.next('SAVING_SALEITEM_SUCCESS', 10000);
+    s.dispatch(editLineItem({ itemName: 'Chapati', itemUuid: '', price: 500, quantity: 2 }, 'sale'));
+    await saved;
+
+    const [chapati] = toArray(s.state().saleItemCollection);
+    const uuid = chapati.props.uuid;
+    expect(newTransactionSelector(s.state()).transaction?.lineItems).toEqual([
+      expect.objectContaining({ itemUuid: uuid, quantity: 2 }),
+    ]);
+    // The item's own save goes first and is answered before anything of a sync loop happens.
+    expect(requests[0]).toBe(`PUT api/saleitems/${uuid}/`);
+    const types = s.types();
+    const firstOfLoop = types.findIndex((type) => LOOP_TYPES.includes(type));
+    expect(types.slice(0, firstOfLoop < 0 ? undefined : firstOfLoop)).toContain('SAVING_SALEITEM_SUCCESS');
+    const stored = await server.api<WireRecord>('GET', `api/saleitems/${uuid}/`, { token });
+    expect(stored.body).toMatchObject({
+      uuid,
+      name: 'Chapati',
+      default_unit_price_per_unit: 0,
+      hidden: false,
+    });
+    expect(chapati.isSaved).toBe(true);
+  });
+});
