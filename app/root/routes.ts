@@ -1,4 +1,5 @@
 import { authRoutes } from 'app/containers/Auth';
+import { homeRoutes } from 'app/containers/Home';
 import { kalipoProRoutes } from 'app/containers/KalipoPro';
 import { lockRoutes } from 'app/containers/Lock';
 import { noDataRoutes } from 'app/containers/NoData';
@@ -18,6 +19,7 @@ const BUILT_ROUTES: Readonly<Record<string, Screen>> = {
   ...versionUpgradeRoutes,
   ...authRoutes,
   ...lockRoutes,
+  ...homeRoutes,
 };
 
 /**
@@ -28,7 +30,6 @@ const NOT_YET_BUILT_ROUTES: Readonly<Record<string, string>> = {
   NewSale: 'NewSaleView',
   NewExpense: 'NewExpenseView',
   NewPurchase: 'NewPurchaseView',
-  home: 'HomeView',
   AggregateSales: 'AggregateSalesView',
   DailyTransactions: 'DailyTransactionsView',
   transactions: 'TransactionListView',
