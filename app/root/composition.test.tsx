@@ -12,6 +12,7 @@ import {
   START_AUTHENTICATION,
 } from 'app/ducks/authNavigation';
 import { EXPORT_DATA } from 'app/ducks/dataExport';
+import { SAVING_INVENTORYPURCHASELINK_SUCCESS, SAVING_INVENTORYSALELINK_SUCCESS } from 'app/ducks/linkSends';
 import { START_INITIAL_SYNC } from 'app/ducks/initialSync';
 import {
   HIDE_INVENTORY_ITEM,
@@ -23,6 +24,12 @@ import { SET_GUESS, SUBMIT_PIN } from 'app/ducks/lockScreen';
 import { SAVE_PROFILE } from 'app/ducks/myUser';
 import { EDIT_LINE_ITEM } from 'app/ducks/newTransaction';
 import { REGISTRATION_SUCCESS } from 'app/ducks/registration';
+import {
+  DELETE_PURCHASE,
+  DELETE_SALE,
+  SAVE_EXPENSE_WITH_LINKS,
+  SAVE_INCOME_WITH_LINKS,
+} from 'app/ducks/transactions';
 import * as g from 'app/store/actionTypes';
 import type { SliceEntry } from 'app/store/wiring';
 import { SAVE_AND_NAVIGATE_ACTIONS, WATCHED_TYPES as w } from './notYetBuilt/actionTypes';
@@ -73,12 +80,12 @@ const EXPECTED_WATCHERS = [
   ['saveBusinessItemsLinkSuccessSaga', 'every', SAVING_BUSINESSITEMSLINK_SUCCESS],
   ['saveBusinessItemsLinkFailureSaga', 'every', SAVING_BUSINESSITEMSLINK_FAILURE],
   ['hideInventoryItemSaga', 'every', HIDE_INVENTORY_ITEM],
-  ['saveInventorySaleLinkSuccessSaga', 'every', w.SAVING_INVENTORYSALELINK_SUCCESS],
-  ['saveInventoryPurchaseLinkSuccessSaga', 'every', w.SAVING_INVENTORYPURCHASELINK_SUCCESS],
-  ['deleteSaleSaga', 'every', w.DELETE_SALE],
-  ['deletePurchaseSaga', 'every', w.DELETE_PURCHASE],
-  ['saveIncomeSaga', 'every', w.SAVE_INCOME_WITH_LINKS],
-  ['saveExpenseSaga', 'every', w.SAVE_EXPENSE_WITH_LINKS],
+  ['saveInventorySaleLinkSuccessSaga', 'every', SAVING_INVENTORYSALELINK_SUCCESS],
+  ['saveInventoryPurchaseLinkSuccessSaga', 'every', SAVING_INVENTORYPURCHASELINK_SUCCESS],
+  ['deleteSaleSaga', 'every', DELETE_SALE],
+  ['deletePurchaseSaga', 'every', DELETE_PURCHASE],
+  ['saveIncomeSaga', 'every', SAVE_INCOME_WITH_LINKS],
+  ['saveExpenseSaga', 'every', SAVE_EXPENSE_WITH_LINKS],
   ['saveDailyTransactionsSaga', 'every', w.SAVE_DAILY_TRANSACTIONS],
   ['pickPhotoSaga', 2000, w.PICK_PHOTO],
   ['fetchPhotoSaga', 'every', g.SYNC_LOOP_COMPLETE],

@@ -8,6 +8,7 @@ import { dataExportFeature } from 'app/ducks/dataExport';
 import { initialSyncFeature } from 'app/ducks/initialSync';
 import { inventoryAdjustmentsFeature } from 'app/ducks/inventoryAdjustments';
 import { inventoryItemsFeature } from 'app/ducks/inventoryItems';
+import { inventoryLinksFeature } from 'app/ducks/inventoryLinks';
 import { lockScreenFeature } from 'app/ducks/lockScreen';
 import { memberSyncFeature } from 'app/ducks/memberSync';
 import { myBusinessFeature } from 'app/ducks/myBusiness';
@@ -35,6 +36,7 @@ export const FEATURES = {
   initialSync: initialSyncFeature,
   inventoryAdjustments: inventoryAdjustmentsFeature,
   inventoryItems: inventoryItemsFeature,
+  inventoryLinks: inventoryLinksFeature,
   lockScreen: lockScreenFeature,
   memberSync: memberSyncFeature,
   myBusiness: myBusinessFeature,

@@ -117,16 +117,6 @@ export const notYetBuilt = {
       handleSaveReferralCodeSaga: [w.GETTING_REFERRAL_CODE, 'every'],
     },
   }),
-  transactionSaves: placeholder('transactionSaves', {
-    watchers: {
-      saveInventorySaleLinkSuccessSaga: [w.SAVING_INVENTORYSALELINK_SUCCESS, 'every'],
-      saveInventoryPurchaseLinkSuccessSaga: [w.SAVING_INVENTORYPURCHASELINK_SUCCESS, 'every'],
-      deleteSaleSaga: [w.DELETE_SALE, 'every'],
-      deletePurchaseSaga: [w.DELETE_PURCHASE, 'every'],
-      saveIncomeSaga: [w.SAVE_INCOME_WITH_LINKS, 'every'],
-      saveExpenseSaga: [w.SAVE_EXPENSE_WITH_LINKS, 'every'],
-    },
-  }),
   aggregateSales: placeholder('aggregateSales', {
     slices: {
       aggregateSales: standIn({}, { keptOnLogOut: true }),

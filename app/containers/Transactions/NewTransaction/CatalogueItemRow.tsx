@@ -8,8 +8,8 @@ import { badgeColorMap, colorMap, type EntryFlavor } from '../entryStyles';
 export type CatalogueItemPress = (
   event: GestureResponderEvent | undefined,
   name: string,
-  price: number,
-  quantity: number,
+  price?: number,
+  quantity?: number,
   itemUuid?: string,
 ) => void;
 

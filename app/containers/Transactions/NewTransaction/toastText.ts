@@ -4,7 +4,7 @@ import { formatMoney } from 'app/utils';
 /** The toast shown when the entry screen closes after a save, by type. */
 export function toastTextOf(
   type: TransactionType,
-  record: { unitAmount?: number; unitCostOfGoods?: number },
+  record: { unitAmount?: number | null; unitCostOfGoods?: number | null },
   currency: string,
 ): string {
   const money = (value: number) => formatMoney(value, currency).toUpperCase();
