@@ -220,7 +220,7 @@ describe('sign-up and sign-in in the browser', () => {
     await page.keyboard.type(sent!.code);
     await button(page, 'VERIFY CODE').click();
 
-    await placeholder(page, 'home');
+    await page.getByTestId('home-dashboard').waitFor({ state: 'visible', ...SERVER_WAIT });
     expect(await routeKeys(page)).toEqual(['home']);
     expect((await appState(page, 'incomeCollection')) as { entityIds: string[] }).toMatchObject({
       entityIds: [expect.any(String)],

@@ -68,14 +68,14 @@ describe('the start-up checks', () => {
 
 describe('the backup reminder', () => {
   const twoDaysAgo = () => subMinutes(addDays(CLOCK, -2), 1).toISOString();
-  const lately = () => addDays(CLOCK, -2).toISOString();
+  const lately = () => addDays(CLOCK, -1).toISOString();
 
   it.each([
-    ['online', { offline: false }],
-    ['with nothing waiting', { offline: true, entries: [] }],
-    ['when reminded less than 2 days ago', { offline: true, lastSyncReminder: 'lately' }],
-  ])('is not given %s', async (_name, setup) => {
-    const reminder = setup.lastSyncReminder ? lately() : null;
+    ['online', { offline: false }, false],
+    ['with nothing waiting', { offline: true, entries: [] }, false],
+    ['when reminded less than 2 days ago', { offline: true }, true],
+  ])('is not given %s', async (_name, setup: HomeSetup, remindedLately) => {
+    const reminder = remindedLately ? lately() : null;
     const { types, services, state } = await drawStarted({
       entries: [['sale', 5]],
       ...setup,
