@@ -20,7 +20,9 @@ export function EntryPopover({ visible, height, onRequestClose, children }: Entr
         <TouchableWithoutFeedback onPress={onRequestClose} accessibilityLabel="Close panel">
           <View style={styles.backdrop} />
         </TouchableWithoutFeedback>
-        <View style={[styles.panel, { height }]}>{children}</View>
+        <View testID="entry-panel" style={[styles.panel, { height }]}>
+          {children}
+        </View>
       </View>
     </Modal>
   );
