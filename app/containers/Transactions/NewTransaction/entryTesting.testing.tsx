@@ -81,4 +81,6 @@ export async function addLine(s: TestStore, name: string, quantity: string, pric
   const applied = s.next([ADD_ITEM, UPDATE_LINE_ITEM]);
   fireEvent.click(panel().getByText(confirm));
   await act(() => applied);
+  // The keyboard double only records the dismissal; the browser's would take the focus away.
+  fireEvent.blur(nameField());
 }
