@@ -91,10 +91,7 @@ const NOT_YET_BUILT_ROUTES: Readonly<Record<string, string>> = {
 };
 
 /** The screens the switches put in place of the usual ones that are not built yet, by screen name. */
-const NOT_YET_BUILT_OVERRIDES = [
-  'TransactionListView',
-  'AggregateSalesView',
-] as const;
+const NOT_YET_BUILT_OVERRIDES = ['TransactionListView', 'AggregateSalesView'] as const;
 
 /** Every route key of the app, in the order of the route table. */
 export const ROUTE_KEYS: readonly string[] = [

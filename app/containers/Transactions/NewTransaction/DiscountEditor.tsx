@@ -24,7 +24,13 @@ export interface DiscountEditorProps {
 }
 
 /** The discount panel of a sale: the discount from the total on a keypad, "UPDATE" and a remove icon. */
-export function DiscountEditor({ discount, currency, onChangeDiscount, onUpdate, onRemove }: DiscountEditorProps) {
+export function DiscountEditor({
+  discount,
+  currency,
+  onChangeDiscount,
+  onUpdate,
+  onRemove,
+}: DiscountEditorProps) {
   const symbol = (moneyFormatOptions[currency]?.symbol ?? currency).toUpperCase();
   return (
     <View style={styles.editor}>
@@ -35,7 +41,9 @@ export function DiscountEditor({ discount, currency, onChangeDiscount, onUpdate,
       <View style={styles.box}>
         <BodyTextNormal flavor="secondary">DISCOUNT FROM TOTAL</BodyTextNormal>
         <View style={styles.value}>
-          <NumberTextLarge testID="discount-value">{formatMoney(discount, currency, { format: '%v' })}</NumberTextLarge>
+          <NumberTextLarge testID="discount-value">
+            {formatMoney(discount, currency, { format: '%v' })}
+          </NumberTextLarge>
           <BlinkingCursor active style={styles.cursor} />
           <NumberTextLarge>{` ${symbol}`}</NumberTextLarge>
         </View>

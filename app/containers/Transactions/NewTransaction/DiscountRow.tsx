@@ -18,7 +18,9 @@ export function DiscountRow({ discount, currency, onPress }: DiscountRowProps) {
         {discount ? (
           <>
             <BodyTextNormal style={styles.label}>Discount</BodyTextNormal>
-            <NumberTextNormal style={styles.amount}>{formatMoney(-discount, currency).toUpperCase()}</NumberTextNormal>
+            <NumberTextNormal style={styles.amount}>
+              {formatMoney(-discount, currency).toUpperCase()}
+            </NumberTextNormal>
           </>
         ) : (
           <>

@@ -43,7 +43,10 @@ export const ItemCatalogue = memo(function ItemCatalogue({
   _dimensions,
 }: ItemCatalogueProps) {
   // Built from the items and categories of the moment the lines last changed.
-  const [built, setBuilt] = useState(() => ({ lineItems, lists: buildCatalogueLists(items, lineItems, categories) }));
+  const [built, setBuilt] = useState(() => ({
+    lineItems,
+    lists: buildCatalogueLists(items, lineItems, categories),
+  }));
   let dataSource = built.lists;
   if (built.lineItems !== lineItems) {
     dataSource = buildCatalogueLists(items, lineItems, categories);
@@ -60,7 +63,10 @@ export const ItemCatalogue = memo(function ItemCatalogue({
   const routes = useMemo<CategoryRoute[]>(
     () =>
       categories
-        ? categories.map((category) => ({ key: category.name, title: category.shortDisplayName.toUpperCase() }))
+        ? categories.map((category) => ({
+            key: category.name,
+            title: category.shortDisplayName.toUpperCase(),
+          }))
         : [],
     [categories],
   );

@@ -213,7 +213,12 @@ export const ItemEntryForm = memo(function ItemEntryForm(props: ItemEntryFormPro
             <View style={styles.suggestions}>
               <ScrollView keyboardShouldPersistTaps="handled">
                 {searchResults.map((item) => (
-                  <TypeaheadItemRow key={item.uuid} item={item} currency={currency} onPress={pressSuggestion} />
+                  <TypeaheadItemRow
+                    key={item.uuid}
+                    item={item}
+                    currency={currency}
+                    onPress={pressSuggestion}
+                  />
                 ))}
               </ScrollView>
             </View>

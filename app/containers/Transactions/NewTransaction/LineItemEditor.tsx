@@ -80,19 +80,18 @@ export function LineItemEditor({
 
   if (needsFullForm(inventoryEnabled, type, found)) {
     return (
-      <LineItemFullForm
-        isNew={!item.itemUuid}
-        fields={fields}
-        onChange={change}
-        onSubmit={() => confirm()}
-      />
+      <LineItemFullForm isNew={!item.itemUuid} fields={fields} onChange={change} onSubmit={() => confirm()} />
     );
   }
 
   const activatePrice = () => {
     keyboardService.get().dismiss();
     dispatch(priceChangeFocused());
-    change(fields.priceHasFocused ? { priceActive: true } : { priceActive: true, price: '', priceHasFocused: true });
+    change(
+      fields.priceHasFocused
+        ? { priceActive: true }
+        : { priceActive: true, price: '', priceHasFocused: true },
+    );
   };
   const activateQuantity = () => {
     dispatch(quantityChangeFocused());
@@ -123,7 +122,11 @@ export function LineItemEditor({
       <View style={styles.values}>
         {type !== 'expenseAccount' ? (
           <>
-            <QuantityField quantity={fields.quantity} active={!fields.priceActive} onActivate={activateQuantity} />
+            <QuantityField
+              quantity={fields.quantity}
+              active={!fields.priceActive}
+              onActivate={activateQuantity}
+            />
             <BodyTextNormal style={styles.at}>@</BodyTextNormal>
           </>
         ) : null}
@@ -146,14 +149,24 @@ export function LineItemEditor({
           <DecimalKeypad value={fields.quantity} onChangeValue={(quantity) => change({ quantity })} />
         )}
       </View>
-      <PrimaryButton text={ADD_TEXTS[type]} flavor={flavor} onPress={() => confirm()} accessibilityLabel={ADD_TEXTS[type]} />
+      <PrimaryButton
+        text={ADD_TEXTS[type]}
+        flavor={flavor}
+        onPress={() => confirm()}
+        accessibilityLabel={ADD_TEXTS[type]}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   editor: { flex: 1 },
-  heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: contentMargin, paddingTop: contentMargin },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: contentMargin,
+    paddingTop: contentMargin,
+  },
   title: { flex: 1, textAlign: 'center' },
   centred: { textAlign: 'center' },
   category: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: contentMargin },

@@ -1,6 +1,13 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { DisplayText1, ErrorText, PrimaryButton, TextField, contentMargin, type TextFieldHandle } from 'app/components';
+import {
+  DisplayText1,
+  ErrorText,
+  PrimaryButton,
+  TextField,
+  contentMargin,
+  type TextFieldHandle,
+} from 'app/components';
 import type { LineEditorFields } from './lineEditorState';
 
 /** Properties of `LineItemFullForm`. */

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, InteractionManager, StyleSheet, TouchableOpacity, View } from 'react-native';
 import {
   AppBar,
@@ -74,9 +74,14 @@ export function NewTransactionView({ type, navigator, _dimensions }: NewTransact
     read,
     change,
   };
-  const [inputsRef] = useState(() => ({ current: inputs }));
-  inputsRef.current = inputs;
-  const [handlers] = useState(() => makeEntryHandlers(() => inputsRef.current));
+  // The handlers are made once and read the inputs of the latest draw when they run.
+  const latest = useRef(inputs);
+  useLayoutEffect(() => {
+    latest.current = inputs;
+  });
+  // The reader is only called from handlers, never while drawing.
+  // eslint-disable-next-line react-hooks/refs
+  const [handlers] = useState(() => makeEntryHandlers(() => latest.current));
 
   useEffect(() => {
     const task = InteractionManager.runAfterInteractions(() => change({ navigationInTransition: false }));

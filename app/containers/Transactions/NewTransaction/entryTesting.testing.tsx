@@ -31,7 +31,11 @@ export const saleItems = (...names: [string, number?][]): Feed =>
 /** Draws the entry screen of `type`; stock mode is on only before a first sync. */
 export async function drawEntry(
   type: TransactionType,
-  { inventory = false, feed = [], window = TALL_WINDOW }: { inventory?: boolean; feed?: Feed; window?: WindowSize } = {},
+  {
+    inventory = false,
+    feed = [],
+    window = TALL_WINDOW,
+  }: { inventory?: boolean; feed?: Feed; window?: WindowSize } = {},
 ) {
   const s = signedInStore({ sync: { lastSync: inventory ? null : SYNCED_AT } });
   await act(() => s.restored);
@@ -39,9 +43,12 @@ export async function drawEntry(
   s.dispatch(push({ key: ROUTE_OF[type] }));
   s.clear();
   const navigator = stubNavigator();
-  const drawn = renderWithProviders(<NewTransactionView type={type} navigator={navigator} _dimensions={window} />, {
-    store: s,
-  });
+  const drawn = renderWithProviders(
+    <NewTransactionView type={type} navigator={navigator} _dimensions={window} />,
+    {
+      store: s,
+    },
+  );
   return { ...drawn, navigator };
 }
 
@@ -72,7 +79,13 @@ export function pressKeys(keys: string) {
 export const tap = (text: string) => fireEvent.click(screen.getByText(text));
 
 /** Types a name, presses "Add", sets the quantity and price on the keypads and confirms; waits for the line. */
-export async function addLine(s: TestStore, name: string, quantity: string, price: string, confirm = 'ADD SALE') {
+export async function addLine(
+  s: TestStore,
+  name: string,
+  quantity: string,
+  price: string,
+  confirm = 'ADD SALE',
+) {
   typeName(name);
   tap('ADD');
   if (quantity) pressKeys(quantity);

@@ -21,7 +21,14 @@ const expenseItem = (uuid: string, name: string, category: string): Feed[number]
 describe('the catalogue panel', () => {
   it('of a sale with an empty catalogue shows no rows and no text', () => {
     const { view } = renderWithProviders(
-      <ItemCatalogue items={[]} lineItems={[]} isExpense={false} flavor="positive" onItemPress={vi.fn()} _dimensions={TALL_WINDOW} />,
+      <ItemCatalogue
+        items={[]}
+        lineItems={[]}
+        isExpense={false}
+        flavor="positive"
+        onItemPress={vi.fn()}
+        _dimensions={TALL_WINDOW}
+      />,
     );
     expect(view.container.textContent).toBe('');
     expect(screen.queryAllByRole('button')).toEqual([]);
@@ -32,7 +39,9 @@ describe('the catalogue panel', () => {
     ['expenseAccount', ['BUSINESS', 'PERSONAL'], 'MY EXPENSES'],
   ] as const)('of an %s shows the tabs %j', async (type, tabs, label) => {
     await openCatalogue(type, [expenseItem('e1', 'Rent', 'Operating Expenses')], label);
-    expect(screen.getAllByRole('tab').map((tab) => tab.getAttribute('aria-label') ?? tab.textContent)).toEqual(tabs);
+    expect(
+      screen.getAllByRole('tab').map((tab) => tab.getAttribute('aria-label') ?? tab.textContent),
+    ).toEqual(tabs);
   });
 
   it('shows a category without items by its empty-state text, the others by their items', async () => {
@@ -42,10 +51,12 @@ describe('the catalogue panel', () => {
     ]);
     expect(screen.getByText('Flour')).toBeTruthy();
     fireEvent.click(screen.getAllByRole('tab')[2]);
-    await waitFor(() => expect(screen.getByText(/You don't have any Personal Expenses set up yet!/)).toBeTruthy());
+    await waitFor(() =>
+      expect(screen.getByText(/You don't have any Personal Expenses set up yet!/)).toBeTruthy(),
+    );
   });
 
-  it('marks an item on the form with the first line\'s quantity, gone with that line; no price at 0', async () => {
+  it("marks an item on the form with the first line's quantity, gone with that line; no price at 0", async () => {
     const drawn = await drawEntry('sale', { feed: saleItems(['Soap', 1500], ['Water']) });
     await addLine(drawn, 'Soap', '3', '1500');
     await addLine(drawn, 'Cake', '', '100');
@@ -63,7 +74,9 @@ describe('the catalogue panel', () => {
   it('records the press and opens the editor, leaving the lines as they are', async () => {
     const drawn = await openCatalogue('sale', saleItems(['Soap', 1500]));
     await act(async () => fireEvent.click(screen.getAllByText('Soap').at(-1)!));
-    expect(drawn.services.analytics.app.events.map((event) => event.name)).toContain('Press Sale Catalogue Item');
+    expect(drawn.services.analytics.app.events.map((event) => event.name)).toContain(
+      'Press Sale Catalogue Item',
+    );
     expect(screen.getByTestId('entry-panel')).toBeTruthy();
     expect(linesOf(drawn)).toEqual([]);
   });

@@ -2,7 +2,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { UPDATE_DISCOUNT, updateLineItem } from 'app/ducks/newTransaction';
 import { feedOf } from 'app/ducks/transactions/fixtures.testing';
-import { addLine, drawEntry, linesOf, nameField, panel, pressKeys, saleItems, tap, typeName } from './entryTesting.testing';
+import {
+  addLine,
+  drawEntry,
+  linesOf,
+  nameField,
+  panel,
+  pressKeys,
+  saleItems,
+  tap,
+  typeName,
+} from './entryTesting.testing';
 
 const SOAPS = saleItems(['Soap', 1500], ['Bar soap'], ['Sugar', 4000]);
 const suggestionNames = () =>
@@ -51,7 +61,10 @@ describe('the item name', () => {
     const names = Array.from({ length: 50 }, (_, i) => `Item ${String(49 - i).padStart(2, '0')}`);
     await drawEntry('sale', { feed: saleItems(...names.map((name): [string] => [name])) });
     typeName('item');
-    const shown = screen.queryAllByRole('button').map((b) => b.textContent ?? '').filter((t) => t.startsWith('Item'));
+    const shown = screen
+      .queryAllByRole('button')
+      .map((b) => b.textContent ?? '')
+      .filter((t) => t.startsWith('Item'));
     expect(shown).toEqual([...names].sort());
   });
 

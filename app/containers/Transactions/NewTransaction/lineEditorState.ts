@@ -39,7 +39,12 @@ export function needsFullForm(
   { catalogueItem, purchaseItem }: { catalogueItem?: EntryItem; purchaseItem?: EntryItem },
 ): boolean {
   if (!inventoryEnabled || type !== 'sale') return false;
-  return !(catalogueItem && purchaseItem && purchaseItem.defaultUnitPricePerUnit && catalogueItem.amountInStock);
+  return !(
+    catalogueItem &&
+    purchaseItem &&
+    purchaseItem.defaultUnitPricePerUnit &&
+    catalogueItem.amountInStock
+  );
 }
 
 /** The editor's texts and flags, from the item at the editor's creation. */

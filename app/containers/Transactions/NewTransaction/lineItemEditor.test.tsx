@@ -4,7 +4,17 @@ import { EDIT_LINE_ITEM, editLineItem, type EditedLineItem } from 'app/ducks/new
 import { renderWithProviders } from 'app/testing/render';
 import { buildCatalogueLists } from './catalogueLists';
 import { EntryLineItemRow } from './EntryLineItemRow';
-import { addLine, drawEntry, linesOf, panel, pressKeys, saleItems, tap, typeName, type Feed } from './entryTesting.testing';
+import {
+  addLine,
+  drawEntry,
+  linesOf,
+  panel,
+  pressKeys,
+  saleItems,
+  tap,
+  typeName,
+  type Feed,
+} from './entryTesting.testing';
 
 /** The line list's row of a name (the catalogue panel below may list the same name). */
 const lineRow = (name: string) => screen.getAllByText(name)[0];
@@ -24,16 +34,19 @@ describe('the quick editor', () => {
     ['2 then 5', '25', 25],
     ['a backspace to blank', '<', 1],
     ['1, a second "." ignored, then 5', '1..5', 1.5],
-  ])('on a new item of quantity 1 (shown blank), %s confirms the keys %j as %s', async (_name, keys, quantity) => {
-    const drawn = await drawEntry('sale');
-    typeName('Tea');
-    tap('ADD');
-    expect(quantityShown()).toBe(' ');
-    pressKeys(keys);
-    expect((await confirmed(drawn)).quantity).toBe(quantity);
-  });
+  ])(
+    'on a new item of quantity 1 (shown blank), %s confirms the keys %j as %s',
+    async (_name, keys, quantity) => {
+      const drawn = await drawEntry('sale');
+      typeName('Tea');
+      tap('ADD');
+      expect(quantityShown()).toBe(' ');
+      pressKeys(keys);
+      expect((await confirmed(drawn)).quantity).toBe(quantity);
+    },
+  );
 
-  it('appends to a listed line\'s quantity of 3', async () => {
+  it("appends to a listed line's quantity of 3", async () => {
     const drawn = await drawEntry('sale');
     await addLine(drawn, 'Tea', '3', '500');
     fireEvent.click(lineRow('Tea'));
@@ -77,24 +90,57 @@ describe('the quick editor', () => {
   it.each([
     ['a listed line', true, []],
     ['an item just chosen', false, ['Tea']],
-  ])('the delete icon on %s closes the panel (listed: %s) leaving the lines %j', async (_name, listed, left) => {
-    const drawn = await drawEntry('sale');
-    await addLine(drawn, 'Tea', '', '500');
-    if (listed) fireEvent.click(lineRow('Tea'));
-    else {
-      typeName('Cake');
-      tap('ADD');
-    }
-    fireEvent.click(panel().getByLabelText('Remove item'));
-    await waitFor(() => expect(screen.queryByText('ADD SALE')).toBeNull());
-    expect(linesOf(drawn).map((line) => line.itemName)).toEqual(left);
-  });
+  ])(
+    'the delete icon on %s closes the panel (listed: %s) leaving the lines %j',
+    async (_name, listed, left) => {
+      const drawn = await drawEntry('sale');
+      await addLine(drawn, 'Tea', '', '500');
+      if (listed) fireEvent.click(lineRow('Tea'));
+      else {
+        typeName('Cake');
+        tap('ADD');
+      }
+      fireEvent.click(panel().getByLabelText('Remove item'));
+      await waitFor(() => expect(screen.queryByText('ADD SALE')).toBeNull());
+      expect(linesOf(drawn).map((line) => line.itemName)).toEqual(left);
+    },
+  );
 });
 
 const STOCKED = (stock: number, cost: number): Feed => [
-  ['InventoryItem', { uuid: 'inv', name: 'Soap', amount: stock, linkedSaleItemUuid: 'soap', linkedExpenseItemUuid: 'soap-cost' }],
-  ['SaleItem', { uuid: 'soap', name: 'Soap', hidden: false, defaultUnitPricePerUnit: 1500, linkedInventoryItemUuid: 'inv', linkedExpenseItemUuid: 'soap-cost' }],
-  ['ExpenseItem', { uuid: 'soap-cost', name: 'Soap', hidden: false, category: 'Cost of Goods', defaultUnitPricePerUnit: cost, linkedInventoryItemUuid: 'inv', linkedSaleItemUuid: 'soap' }],
+  [
+    'InventoryItem',
+    {
+      uuid: 'inv',
+      name: 'Soap',
+      amount: stock,
+      linkedSaleItemUuid: 'soap',
+      linkedExpenseItemUuid: 'soap-cost',
+    },
+  ],
+  [
+    'SaleItem',
+    {
+      uuid: 'soap',
+      name: 'Soap',
+      hidden: false,
+      defaultUnitPricePerUnit: 1500,
+      linkedInventoryItemUuid: 'inv',
+      linkedExpenseItemUuid: 'soap-cost',
+    },
+  ],
+  [
+    'ExpenseItem',
+    {
+      uuid: 'soap-cost',
+      name: 'Soap',
+      hidden: false,
+      category: 'Cost of Goods',
+      defaultUnitPricePerUnit: cost,
+      linkedInventoryItemUuid: 'inv',
+      linkedSaleItemUuid: 'soap',
+    },
+  ],
 ];
 
 describe('the choice of the full form', () => {
@@ -126,7 +172,9 @@ describe('the choice of the full form', () => {
     expect(panel().getByDisplayValue('900')).toBeTruthy();
     const sent = drawn.next([EDIT_LINE_ITEM]);
     tap('SUBMIT');
-    expect((await act(() => sent)) as unknown).toMatchObject({ payload: { item: { cost: 900, itemUuid: 'soap' } } });
+    expect((await act(() => sent)) as unknown).toMatchObject({
+      payload: { item: { cost: 900, itemUuid: 'soap' } },
+    });
   });
 });
 

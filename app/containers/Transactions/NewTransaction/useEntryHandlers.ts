@@ -81,12 +81,23 @@ export function makeEntryHandlers(inputs: () => EntryHandlerInputs) {
     if (!itemUuid) {
       const found = findItemByName(inputs().items, name);
       if (found) {
-        proposal = { ...proposal, itemName: found.name, itemUuid: found.uuid, price: found.defaultUnitPricePerUnit };
+        proposal = {
+          ...proposal,
+          itemName: found.name,
+          itemUuid: found.uuid,
+          price: found.defaultUnitPricePerUnit,
+        };
       }
     }
     const line = proposal.itemUuid ? lines().find((each) => each.itemUuid === proposal.itemUuid) : undefined;
     if (line) {
-      proposal = { ...proposal, price: line.price, cost: line.cost, quantity: line.quantity, uuid: line.uuid };
+      proposal = {
+        ...proposal,
+        price: line.price,
+        cost: line.cost,
+        quantity: line.quantity,
+        uuid: line.uuid,
+      };
     }
     inputs().change({ popoverActive: true, activeItem: proposal });
   }
