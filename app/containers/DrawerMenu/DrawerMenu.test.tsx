@@ -7,6 +7,8 @@ import { getEmptyCollection, getFetchedEntity, getNewEntity, putEntities } from 
 import { renderWithProviders, TALL_WINDOW } from 'app/testing/render';
 import { makeTestStore } from 'app/testing/testStore';
 import { DrawerMenu } from './DrawerMenu';
+import { labelOf } from './DrawerItem';
+import { fullMenu } from './menuEntries';
 import type { DrawerMenuHandle } from './types';
 
 const ME = 'profile-me';
@@ -181,5 +183,33 @@ describe('scrolling', () => {
     act(() => ref.current!.scrollTop());
     expect(node.scrollTop).toBe(0);
     expect(within(node).getAllByRole('menuitem')).toHaveLength(10);
+  });
+});
+
+describe('the loan entry', () => {
+  const inputs = {
+    businessName: 'Mama Shop',
+    profileName: '',
+    email: '',
+    inventoryEnabled: false,
+    isAccountOwner: true,
+    isManagement: true,
+    isClerk: false,
+    isMultiUserBusiness: false,
+    isRegistered: true,
+  };
+  it.each([
+    ['no loan', 'Apply for a Loan', 'LoanApplication', false, false],
+    ['an active loan not yet approved', 'My Loan', 'LoanApplication', true, false],
+    ['an approved loan, none active', 'Apply for a Loan', 'ActiveLoan', false, true],
+    ['an active approved loan', 'My Loan', 'ActiveLoan', true, true],
+  ])('with %s it reads %s and opens %s', (_name, label, route, activeLoan, hasApprovedLoan) => {
+    const press = vi.fn();
+    const loan = fullMenu({ ...inputs, activeLoan, hasApprovedLoan }, { press, logOut: vi.fn() }).find(
+      (entry) => entry.key === 'loan',
+    )!;
+    expect(labelOf(loan)).toBe(label);
+    loan.onPress();
+    expect(press).toHaveBeenCalledWith(route);
   });
 });

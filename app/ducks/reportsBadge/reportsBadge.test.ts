@@ -4,7 +4,7 @@ import { LOG_OUT } from 'app/store/actionTypes';
 import { getNewEntity } from 'app/store/entity';
 import { push, reset } from 'app/store/navigation';
 import { makeTestStore } from 'app/testing/testStore';
-import { showReportsBadgeSelector } from './selectors';
+import { enoughWeeksForReports, showReportsBadgeSelector } from './selectors';
 
 function storeWithTwoTransactions() {
   const made = makeTestStore({ features: [] });
@@ -61,5 +61,15 @@ describe('the reports dot', () => {
     const again = makeTestStore({ features: [], doubles: { storage: made.services.storage } });
     await again.restored;
     expect(again.state().reportsBadge.reportsVisited).toBe(true);
+  });
+});
+
+describe('the weeks of daily totals that list Reports', () => {
+  it.each([
+    ['days of two weeks', ['2021-03-01', '2021-03-02', '2021-03-08'], false],
+    ['days of three weeks', ['2021-03-01', '2021-03-08', '2021-03-15'], true],
+    ['many days of one week', ['2021-03-01', '2021-03-02', '2021-03-03', '2021-03-04'], false],
+  ])('%s: %s', (_name, days, listed) => {
+    expect(enoughWeeksForReports(days)).toBe(listed);
   });
 });

@@ -203,6 +203,3 @@ export function makeEntryHandlers(inputs: () => EntryHandlerInputs) {
     handleSubmit,
   };
 }
-
-/** The handlers the entry screen hands to its tabs. */
-export type EntryHandlers = ReturnType<typeof makeEntryHandlers>;
