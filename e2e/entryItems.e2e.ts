@@ -26,6 +26,9 @@ const EARLIER_SALE = (() => {
   };
 })();
 
+/** A record as the stand-in's seed takes it. */
+type SeededRecord = { resource_type: string; resource: Record<string, unknown> };
+
 type Listed = Record<string, unknown> & { line_items?: Record<string, unknown>[] };
 
 describe('entering the items of a transaction in the browser', () => {
@@ -51,7 +54,7 @@ describe('entering the items of a transaction in the browser', () => {
   }
 
   /** A signed-in phone of a newly seeded owner, on the home. */
-  async function ownerOnHome(phone: string, options: { inventory?: boolean; records?: unknown[] } = {}) {
+  async function ownerOnHome(phone: string, options: { inventory?: boolean; records?: SeededRecord[] } = {}) {
     const seeded = await app.dev.seed({
       business: { name: 'Nakato Foods' },
       users: [
