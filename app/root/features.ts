@@ -1,3 +1,4 @@
+import { activeLoanRenderStateFeature } from 'app/ducks/activeLoanRenderState';
 import { authCodeFeature } from 'app/ducks/authCode';
 import { authNavigationFeature } from 'app/ducks/authNavigation';
 import { businessMembersFeature } from 'app/ducks/businessMembers';
@@ -8,6 +9,7 @@ import { dataExportFeature } from 'app/ducks/dataExport';
 import { initialSyncFeature } from 'app/ducks/initialSync';
 import { inventoryAdjustmentsFeature } from 'app/ducks/inventoryAdjustments';
 import { inventoryItemsFeature } from 'app/ducks/inventoryItems';
+import { loansFeature } from 'app/ducks/loans';
 import { lockScreenFeature } from 'app/ducks/lockScreen';
 import { memberSyncFeature } from 'app/ducks/memberSync';
 import { myBusinessFeature } from 'app/ducks/myBusiness';
@@ -15,6 +17,7 @@ import { myUserFeature } from 'app/ducks/myUser';
 import { networkFeature } from 'app/ducks/network';
 import { newTransactionFeature } from 'app/ducks/newTransaction';
 import { paymentsFeature } from 'app/ducks/payments';
+import { quoteHistoryFeature } from 'app/ducks/quoteHistory';
 import { recordKindsFeature } from 'app/ducks/recordKinds';
 import { registrationFeature } from 'app/ducks/registration';
 import { telemetryFeature } from 'app/ducks/telemetry';
@@ -24,6 +27,7 @@ import { notYetBuilt } from './notYetBuilt';
 
 /** Every feature of the app by name, the ones not built yet as their placeholders. */
 export const FEATURES = {
+  activeLoanRenderState: activeLoanRenderStateFeature,
   authCode: authCodeFeature,
   authNavigation: authNavigationFeature,
   businessMembers: businessMembersFeature,
@@ -34,6 +38,7 @@ export const FEATURES = {
   initialSync: initialSyncFeature,
   inventoryAdjustments: inventoryAdjustmentsFeature,
   inventoryItems: inventoryItemsFeature,
+  loans: loansFeature,
   lockScreen: lockScreenFeature,
   memberSync: memberSyncFeature,
   myBusiness: myBusinessFeature,
@@ -41,6 +46,7 @@ export const FEATURES = {
   network: networkFeature,
   newTransaction: newTransactionFeature,
   payments: paymentsFeature,
+  quoteHistory: quoteHistoryFeature,
   recordKinds: recordKindsFeature,
   registration: registrationFeature,
   telemetry: telemetryFeature,

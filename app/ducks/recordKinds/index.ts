@@ -1,4 +1,4 @@
-/** The record kinds still waiting for their own features (photos, loans, family contacts, sale and purchase links). */
+/** The record kinds still waiting for their own features (photos, family contacts, sale and purchase links). */
 export * from './core';
 export * from './stock';
 export * from './links';
