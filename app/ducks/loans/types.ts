@@ -17,9 +17,6 @@ export const APPLICATION_STAGES = Object.freeze({
   COMPLETE: 'Complete',
 } as const);
 
-/** One application stage. */
-export type ApplicationStage = (typeof APPLICATION_STAGES)[keyof typeof APPLICATION_STAGES];
-
 /** The lender's decisions a loan carries in `approvalStatus`. */
 export const APPROVAL_STATUSES = Object.freeze({
   PENDING: 'Pending',
@@ -102,25 +99,10 @@ export interface Quote {
   fixedFeeAmountCurrency: string;
 }
 
-/** One instalment of an option's schedule, computed on the device. */
+/** One instalment of a schedule computed on the device (a loan option's or an offer's). */
 export interface OptionPayment {
   dueDate: Date;
   amount: number;
-}
-
-/** A concrete loan the client can request under the current quote. */
-export interface LoanOption {
-  uuid: string;
-  principal: string;
-  interest: string;
-  fixedFeeAmount: string;
-  undiscountedLoanFee: string;
-  term: number;
-  dueDate: string;
-  monthlyFeeBasisPoints: number;
-  dailyPenaltyBasisPoints: number;
-  bonusCredit?: string;
-  payments: readonly OptionPayment[];
 }
 
 /** The amount lent: `principal`, or the older `principle` where `principal` is empty. */
