@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { getEmptyCollection, getFetchedEntity, putEntity } from 'app/store/entity';
-import { LOG_OUT } from 'app/store/actionTypes';
+import { APP_INIT, LOG_OUT } from 'app/store/actionTypes';
 import type { LoanProps } from 'app/ducks/loans';
 import { makeTestStore } from 'app/testing/testStore';
 import { decideActiveLoanRenderState } from './actions';
@@ -242,6 +242,9 @@ describe('deciding the loan page body', () => {
     const t = makeTestStore({ features: [] });
     await t.restored;
     t.setState({ activeLoanRenderState: stored as ActiveLoanRenderState });
-    expect(t.state().activeLoanRenderState).toEqual({ renderState: 'APPLY', previousActiveLoan: null });
+    const initial = { renderState: 'APPLY', previousActiveLoan: null };
+    expect(activeLoanRenderStateSelector(t.state())).toEqual(initial);
+    t.dispatch({ type: APP_INIT });
+    expect(t.state().activeLoanRenderState).toEqual(initial);
   });
 });

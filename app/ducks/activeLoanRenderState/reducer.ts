@@ -1,6 +1,5 @@
 import type { UnknownAction } from 'redux';
-import { LOG_OUT } from 'app/store/actionTypes';
-import { REHYDRATE } from 'app/store/persistence';
+import { APP_INIT, LOG_OUT } from 'app/store/actionTypes';
 import {
   RENDER_APPLY_FOR_LOAN,
   RENDER_STATES,
@@ -32,12 +31,15 @@ function isRemembered(value: unknown): value is RememberedLoan | null {
   );
 }
 
-/** Whether a restored value has the slice's shape. */
-function isSlice(value: unknown): value is ActiveLoanRenderState {
+/** Whether a value (a restored one, say) has the slice's shape. */
+export function isRenderStateSlice(value: unknown): value is ActiveLoanRenderState {
   return isMap(value) && isRenderState(value.renderState) && isRemembered(value.previousActiveLoan);
 }
 
-/** The loan page's body and the active loan it was decided on; a stored value of another shape starts over. */
+/**
+ * The loan page's body and the active loan it was decided on. A stored value of another shape (an
+ * older app's) starts over when the app starts; until then the selectors read the initial value.
+ */
 export function activeLoanRenderStateReducer(
   state: ActiveLoanRenderState = initialState,
   action: UnknownAction,
@@ -50,8 +52,9 @@ export function activeLoanRenderStateReducer(
       return isRemembered(payload.previousActiveLoan)
         ? { ...state, previousActiveLoan: payload.previousActiveLoan }
         : state;
-    case REHYDRATE:
-      return isSlice(state) ? state : initialState;
+    case APP_INIT:
+      // The whole stored state is back: a stored value of another shape starts over.
+      return isRenderStateSlice(state) ? state : initialState;
     case LOG_OUT:
       return initialState;
     default:

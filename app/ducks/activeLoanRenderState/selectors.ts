@@ -1,3 +1,4 @@
+import { initialState, isRenderStateSlice } from './reducer';
 import type { ActiveLoanRenderState, RememberedLoan } from './types';
 
 /** What the render-state selectors read of the store. */
@@ -5,10 +6,10 @@ export interface RenderStateSlice {
   activeLoanRenderState: ActiveLoanRenderState;
 }
 
-/** The `activeLoanRenderState` slice. */
+/** The `activeLoanRenderState` slice; its initial value while a restored value of another shape waits for the start. */
 export const activeLoanRenderStateSelector = (state: RenderStateSlice): ActiveLoanRenderState =>
-  state.activeLoanRenderState;
+  isRenderStateSlice(state.activeLoanRenderState) ? state.activeLoanRenderState : initialState;
 
 /** The active loan remembered by the last decision, or null. */
 export const previousActiveLoanSelector = (state: RenderStateSlice): RememberedLoan | null =>
-  state.activeLoanRenderState.previousActiveLoan;
+  activeLoanRenderStateSelector(state).previousActiveLoan;

@@ -2,8 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { getEmptyCollection, getFetchedEntity, putEntity, type EntityProps } from 'app/store/entity';
 import type { Quote } from 'app/ducks/loans';
 import { getQuoteSuccess } from 'app/ducks/loanRequest';
+import { APP_INIT } from 'app/store/actionTypes';
 import { createMemoryClock } from 'app/platform/clock/memory';
 import { makeTestStore } from 'app/testing/testStore';
+import { quoteHistorySelector, showLoanBadgeSelector } from './selectors';
 import type { QuoteHistoryState } from './types';
 
 const QUOTE: Quote = {
@@ -85,8 +87,10 @@ describe('recording quotes', () => {
     });
     await t.restored;
     t.setState({ quoteHistory: stored as QuoteHistoryState });
-    expect(t.state().quoteHistory.quotes).toMatchObject([
-      { uuid: 'dummy', generatedAt: '2021-03-04T12:00:00.000Z' },
-    ]);
+    const placeholderAlone = [{ uuid: 'dummy', generatedAt: '2021-03-04T12:00:00.000Z' }];
+    expect(quoteHistorySelector(t.state()).quotes).toMatchObject(placeholderAlone);
+    expect(showLoanBadgeSelector(t.state())).toBe(true);
+    t.dispatch({ type: APP_INIT });
+    expect(t.state().quoteHistory.quotes).toMatchObject(placeholderAlone);
   });
 });

@@ -1,7 +1,6 @@
 import type { UnknownAction } from 'redux';
 import { nowIso } from 'app/platform/clock';
 import { APP_INIT, LOG_OUT } from 'app/store/actionTypes';
-import { REHYDRATE } from 'app/store/persistence';
 import { dummyQuote } from './quotes';
 import {
   ADD_HISTORY_ENTRY,
@@ -24,7 +23,8 @@ function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function isSlice(value: unknown): value is QuoteHistoryState {
+/** Whether a value (a restored one, say) has the slice's shape. */
+export function isQuoteHistorySlice(value: unknown): value is QuoteHistoryState {
   return (
     isMap(value) &&
     Array.isArray(value.quotes) &&
@@ -57,7 +57,8 @@ function withEntry(quotes: readonly QuoteHistoryEntry[], entry: QuoteHistoryEntr
 
 /**
  * The quote history: each recorded quote replaces the entry of its UTC date. It starts, and starts
- * again on log-out or when read back empty or of another shape, from the placeholder alone.
+ * again on log-out or when the app starts with it empty or of another shape, from the placeholder
+ * alone; until that start the selectors read the initial value in place of one of another shape.
  */
 export function quoteHistoryReducer(
   state: QuoteHistoryState | undefined,
@@ -73,12 +74,12 @@ export function quoteHistoryReducer(
       const { quote, generatedAt, transactionCount } = payload;
       if (!isMap(quote) || typeof generatedAt !== 'string') return state;
       const entry = Object.freeze({ ...quote, generatedAt, transactionCount }) as QuoteHistoryEntry;
-      return Object.freeze({ quotes: Object.freeze(withEntry(state.quotes, entry)) });
+      const quotes = isQuoteHistorySlice(state) ? state.quotes : initialState().quotes;
+      return Object.freeze({ quotes: Object.freeze(withEntry(quotes, entry)) });
     }
-    case REHYDRATE:
-      return isSlice(state) ? state : initialState();
     case APP_INIT:
-      return state.quotes.length === 0 ? initialState() : state;
+      // The whole stored state is back: an empty history, or one of another shape, starts over.
+      return isQuoteHistorySlice(state) && state.quotes.length > 0 ? state : initialState();
     case LOG_OUT:
       return initialState();
     default:

@@ -1,5 +1,6 @@
 import { differenceInCalendarDays, parseISO, startOfDay, subDays } from 'date-fns';
 import { createSelector } from 'reselect';
+import { initialState, isQuoteHistorySlice } from './reducer';
 import {
   DUMMY_QUOTE_UUID,
   MAX_DAILY_POINTS,
@@ -15,8 +16,9 @@ export interface QuoteHistorySlice {
 
 const NO_QUOTE: Partial<QuoteHistoryEntry> = Object.freeze({});
 
-/** The `quoteHistory` slice. */
-export const quoteHistorySelector = (state: QuoteHistorySlice): QuoteHistoryState => state.quoteHistory;
+/** The `quoteHistory` slice; its initial value while a restored value of another shape waits for the start. */
+export const quoteHistorySelector = (state: QuoteHistorySlice): QuoteHistoryState =>
+  isQuoteHistorySlice(state.quoteHistory) ? state.quoteHistory : initialState();
 
 const quotesSelector = createSelector([quoteHistorySelector], (history) => history.quotes);
 
