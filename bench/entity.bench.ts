@@ -14,6 +14,7 @@ import {
   type EntityRecord,
 } from 'app/store/entity';
 import { indexMoment, upperBound } from 'app/store/entity/indexOrder';
+import { RecordsEdit } from 'app/store/entity/recordBuckets';
 import type { Benchmark } from './run';
 
 const SIZE = 10_000;
@@ -79,6 +80,9 @@ const benchmark: Benchmark = {
       records,
     );
     const array = toArray(dated);
+    // The records as one plain object, for the ways of doing without the library's buckets.
+    const plainEntities: Record<string, EntityRecord<BenchProps>> = {};
+    for (const record of array) plainEntities[record.props.uuid] = record;
     let sink = 0;
 
     // Insert: one new record at its date's place, against one pass over the records' dates.
@@ -108,7 +112,7 @@ const benchmark: Benchmark = {
       (i) => {
         const ids = dated.entityIds.concat(newcomers[i % newcomers.length].props.uuid);
         const entities = {
-          ...dated.entities,
+          ...plainEntities,
           [newcomers[i % newcomers.length].props.uuid]: newcomers[i % newcomers.length],
         };
         ids.sort((a, b) => Date.parse(entities[a].props.createdAt) - Date.parse(entities[b].props.createdAt));
@@ -118,17 +122,23 @@ const benchmark: Benchmark = {
       3,
     );
 
-    // Where the insert's time goes: placing the id, and copying the records map (immutable update).
-    const momentOf = (uuid: string) => indexMoment(dated.entities[uuid], 'createdAt');
+    // Where the insert's time goes: placing the id, and storing the record (one bucket copied), beside
+    // the copy of a plain records map that an immutable update without buckets takes.
+    const momentOf = (uuid: string) => indexMoment(plainEntities[uuid], 'createdAt');
     const place = time((i) => {
       const record = newcomers[i % newcomers.length];
       const ids = dated.entityIds.slice();
       ids.splice(upperBound(ids, momentOf, indexMoment(record, 'createdAt')), 0, record.props.uuid);
       sink += ids.length;
     });
+    const store = time((i) => {
+      const edit = new RecordsEdit(dated.entities);
+      edit.set(newcomers[i % newcomers.length].props.uuid, newcomers[i % newcomers.length]);
+      sink += edit.done() === dated.entities ? 0 : 1;
+    });
     const copyMap = time(() => {
       const copy: Record<string, EntityRecord> = {};
-      for (const uuid of dated.entityIds) copy[uuid] = dated.entities[uuid];
+      for (const uuid of dated.entityIds) copy[uuid] = plainEntities[uuid];
       sink += dated.entityIds.length;
     });
 
@@ -163,7 +173,8 @@ const benchmark: Benchmark = {
     return [
       line('insert one record (putEntity)', insert, scanDates),
       line('  of which placing the id (binary search, list copy)', place, scanDates),
-      line('  of which copying the records map', copyMap, scanDates),
+      line('  of which storing the record', store, scanDates),
+      line('  (copying a plain records map instead)', copyMap, scanDates),
       line('  the same insert by append and full re-sort', resort, scanDates),
       line(`filterByIndexRange, one month (${monthCount} records)`, month, scanMonth),
       line(`syncableFilter over the records (${syncableCount} found)`, syncable, scanFlag),

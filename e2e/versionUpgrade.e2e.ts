@@ -12,27 +12,28 @@ type AnswerWindow = Window & { __handledAnswers?: number };
 
 /**
  * Counts, in `page.__handledAnswers`, the answers to requests whose address holds `part` once the
- * app has handled them: "loadend" comes after the request's own completion handler, whose
- * follow-up work runs before the event loop reaches the next listener.
+ * app has handled them: the count moves in a task queued when the answer's body has been read, so
+ * the app's own follow-up work on the body, which runs at once, comes before it.
  */
 async function countHandledAnswers(page: Page, part: string): Promise<void> {
   await page.addInitScript((fragment) => {
     const counted = window as AnswerWindow;
     counted.__handledAnswers = 0;
-    const open = XMLHttpRequest.prototype.open;
-    const addresses = new WeakMap<XMLHttpRequest, string>();
-    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
-      addresses.set(this, String(args[1]));
-      return (open as (...a: unknown[]) => void).apply(this, args);
-    };
-    const send = XMLHttpRequest.prototype.send;
-    XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body) {
-      if (addresses.get(this)?.includes(fragment)) {
-        this.addEventListener('loadend', () => {
+    const send = window.fetch.bind(window);
+    const counting = (body: Promise<string>) =>
+      body.finally(() =>
+        setTimeout(() => {
           counted.__handledAnswers = (counted.__handledAnswers ?? 0) + 1;
-        });
+        }, 0),
+      );
+    window.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
+      const response = await send(input, init);
+      const address = input instanceof Request ? input.url : String(input);
+      if (address.includes(fragment)) {
+        const text = response.text.bind(response);
+        response.text = () => counting(text());
       }
-      return send.call(this, body);
+      return response;
     };
   }, part);
 }

@@ -22,6 +22,7 @@ import { addFeedRoutes } from './routes/feed';
 import { addItemsLinkRoutes } from './routes/itemsLinks';
 import { addMiscRoutes } from './routes/misc';
 import { addSignupRoutes } from './routes/signup';
+import { addStockLinkRoutes } from './routes/stockLinks';
 import type { ServerState } from './state';
 import { createStaticHandler } from './static';
 
@@ -79,6 +80,7 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
   addFeedRoutes(router, state);
   addEntityRoutes(router, state);
   addItemsLinkRoutes(router, state);
+  addStockLinkRoutes(router, state);
   addMiscRoutes(router, state);
   if (state.devHooks) addDevRoutes(router, state);
   const serveApp = options.appDir ? createStaticHandler(options.appDir) : null;

@@ -6,6 +6,7 @@ import type { KindSpec } from './kinds';
 import { getRecord, writeRecord, type Props } from './records';
 import type { Caller } from './state';
 import { ADJUSTMENT, checkAdjustedItem, recountItem, stockCount, STOCK_ITEM } from './stock';
+import { tieAdjustment } from './stockTies';
 
 /**
  * The fields a write of `body` stores: those the kind's table names, checked, and for some kinds
@@ -23,12 +24,16 @@ export function clientFields(definition: KindSpec, body: Props, uuid?: string): 
 
 /**
  * Checks and effects of a save beyond storing it: the transaction a payment names, a merge's
- * re-point, the stock item an adjustment names, and a stock item's count, which the server keeps.
+ * re-point, the stock item an adjustment names and the transaction it is tied to, and a stock
+ * item's count, which the server keeps.
  */
 export function beforeStoring(db: Db, businessId: number, definition: KindSpec, props: Props): void {
   checkPaidTransaction(db, businessId, definition, props);
   applyMerge(db, businessId, definition, props);
-  if (definition.kind === ADJUSTMENT) checkAdjustedItem(db, businessId, props);
+  if (definition.kind === ADJUSTMENT) {
+    checkAdjustedItem(db, businessId, props);
+    tieAdjustment(db, businessId, props);
+  }
   if (definition.kind === STOCK_ITEM) props.amount = stockCount(db, businessId, String(props.uuid));
 }
 

@@ -11,8 +11,11 @@ import {
   RESUME_VERIFICATION,
   START_AUTHENTICATION,
 } from 'app/ducks/authNavigation';
+import { SAVE_DAILY_TRANSACTIONS } from 'app/ducks/aggregateSales';
 import { EXPORT_DATA } from 'app/ducks/dataExport';
+import { SAVING_INVENTORYPURCHASELINK_SUCCESS, SAVING_INVENTORYSALELINK_SUCCESS } from 'app/ducks/linkSends';
 import { START_INITIAL_SYNC } from 'app/ducks/initialSync';
+import { SYNC_AND_GET_QUOTE } from 'app/ducks/loans';
 import {
   HIDE_INVENTORY_ITEM,
   SAVE_INVENTORY_ITEM_WITH_LINKS,
@@ -25,6 +28,12 @@ import { GET_QUOTE_SUCCESS } from 'app/ducks/loanRequest';
 import { SAVE_PROFILE } from 'app/ducks/myUser';
 import { EDIT_LINE_ITEM } from 'app/ducks/newTransaction';
 import { REGISTRATION_SUCCESS } from 'app/ducks/registration';
+import {
+  DELETE_PURCHASE,
+  DELETE_SALE,
+  SAVE_EXPENSE_WITH_LINKS,
+  SAVE_INCOME_WITH_LINKS,
+} from 'app/ducks/transactions';
 import * as g from 'app/store/actionTypes';
 import type { SliceEntry } from 'app/store/wiring';
 import { SAVE_AND_NAVIGATE_ACTIONS, WATCHED_TYPES as w } from './notYetBuilt/actionTypes';
@@ -48,7 +57,7 @@ const EXPECTED_WATCHERS = [
   ['requestLoanSaga', 'every', w.REQUEST_LOAN],
   ['nagForLocationPermissionSaga', 'every', w.NAG_LOCATION_BEFORE_TO_TAB],
   ['forceLocationPermissionSaga', 'every', w.REQUIRE_LOCATION_BEFORE_REQUEST_LOAN],
-  ['syncAndGetQuoteSaga', 'latest', w.SYNC_AND_GET_QUOTE],
+  ['syncAndGetQuoteSaga', 'latest', SYNC_AND_GET_QUOTE],
   ['initiatePaymentSaga', 'every', w.INITIATE_PAYMENT],
   ['initiateAcceptLoanTermsSaga', 'every', w.INITIATE_ACCEPT_LOAN_TERMS],
   ['setActiveLoanRenderStateSaga', 'every', DECIDE_ACTIVE_LOAN_RENDER_STATE],
@@ -75,13 +84,13 @@ const EXPECTED_WATCHERS = [
   ['saveBusinessItemsLinkSuccessSaga', 'every', SAVING_BUSINESSITEMSLINK_SUCCESS],
   ['saveBusinessItemsLinkFailureSaga', 'every', SAVING_BUSINESSITEMSLINK_FAILURE],
   ['hideInventoryItemSaga', 'every', HIDE_INVENTORY_ITEM],
-  ['saveInventorySaleLinkSuccessSaga', 'every', w.SAVING_INVENTORYSALELINK_SUCCESS],
-  ['saveInventoryPurchaseLinkSuccessSaga', 'every', w.SAVING_INVENTORYPURCHASELINK_SUCCESS],
-  ['deleteSaleSaga', 'every', w.DELETE_SALE],
-  ['deletePurchaseSaga', 'every', w.DELETE_PURCHASE],
-  ['saveIncomeSaga', 'every', w.SAVE_INCOME_WITH_LINKS],
-  ['saveExpenseSaga', 'every', w.SAVE_EXPENSE_WITH_LINKS],
-  ['saveDailyTransactionsSaga', 'every', w.SAVE_DAILY_TRANSACTIONS],
+  ['saveInventorySaleLinkSuccessSaga', 'every', SAVING_INVENTORYSALELINK_SUCCESS],
+  ['saveInventoryPurchaseLinkSuccessSaga', 'every', SAVING_INVENTORYPURCHASELINK_SUCCESS],
+  ['deleteSaleSaga', 'every', DELETE_SALE],
+  ['deletePurchaseSaga', 'every', DELETE_PURCHASE],
+  ['saveIncomeSaga', 'every', SAVE_INCOME_WITH_LINKS],
+  ['saveExpenseSaga', 'every', SAVE_EXPENSE_WITH_LINKS],
+  ['saveDailyTransactionsSaga', 'every', SAVE_DAILY_TRANSACTIONS],
   ['pickPhotoSaga', 2000, w.PICK_PHOTO],
   ['fetchPhotoSaga', 'every', g.SYNC_LOOP_COMPLETE],
   ['mkPhotoDirSaga', 'every', g.APP_INIT],

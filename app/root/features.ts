@@ -1,4 +1,5 @@
 import { activeLoanRenderStateFeature } from 'app/ducks/activeLoanRenderState';
+import { aggregateSalesFeature } from 'app/ducks/aggregateSales';
 import { authCodeFeature } from 'app/ducks/authCode';
 import { authNavigationFeature } from 'app/ducks/authNavigation';
 import { businessMembersFeature } from 'app/ducks/businessMembers';
@@ -9,6 +10,7 @@ import { dataExportFeature } from 'app/ducks/dataExport';
 import { initialSyncFeature } from 'app/ducks/initialSync';
 import { inventoryAdjustmentsFeature } from 'app/ducks/inventoryAdjustments';
 import { inventoryItemsFeature } from 'app/ducks/inventoryItems';
+import { inventoryLinksFeature } from 'app/ducks/inventoryLinks';
 import { loansFeature } from 'app/ducks/loans';
 import { lockScreenFeature } from 'app/ducks/lockScreen';
 import { memberSyncFeature } from 'app/ducks/memberSync';
@@ -20,6 +22,7 @@ import { paymentsFeature } from 'app/ducks/payments';
 import { quoteHistoryFeature } from 'app/ducks/quoteHistory';
 import { recordKindsFeature } from 'app/ducks/recordKinds';
 import { registrationFeature } from 'app/ducks/registration';
+import { reportsBadgeFeature } from 'app/ducks/reportsBadge';
 import { telemetryFeature } from 'app/ducks/telemetry';
 import { transactionsFeature } from 'app/ducks/transactions';
 import { versionCheckFeature } from 'app/ducks/versionCheck';
@@ -28,6 +31,7 @@ import { notYetBuilt } from './notYetBuilt';
 /** Every feature of the app by name, the ones not built yet as their placeholders. */
 export const FEATURES = {
   activeLoanRenderState: activeLoanRenderStateFeature,
+  aggregateSales: aggregateSalesFeature,
   authCode: authCodeFeature,
   authNavigation: authNavigationFeature,
   businessMembers: businessMembersFeature,
@@ -38,6 +42,7 @@ export const FEATURES = {
   initialSync: initialSyncFeature,
   inventoryAdjustments: inventoryAdjustmentsFeature,
   inventoryItems: inventoryItemsFeature,
+  inventoryLinks: inventoryLinksFeature,
   loans: loansFeature,
   lockScreen: lockScreenFeature,
   memberSync: memberSyncFeature,
@@ -49,6 +54,7 @@ export const FEATURES = {
   quoteHistory: quoteHistoryFeature,
   recordKinds: recordKindsFeature,
   registration: registrationFeature,
+  reportsBadge: reportsBadgeFeature,
   telemetry: telemetryFeature,
   transactions: transactionsFeature,
   versionCheck: versionCheckFeature,

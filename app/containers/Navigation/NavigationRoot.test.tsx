@@ -11,7 +11,7 @@ import { buildRouteTable } from 'app/root/routes';
 import { ON_NOTIFICATION } from 'app/store/actionTypes';
 import { navigationActions, useScene, type Route, type SceneProps } from 'app/store/navigation';
 import { renderWithProviders } from 'app/testing/render';
-import type { DrawerMenuProps } from './DrawerMenuStandIn';
+import type { DrawerMenuProps } from 'app/containers/DrawerMenu';
 import { NavigationRoot, type NavigationRootProps } from './NavigationRoot';
 import { SYNC_FAILURE_TEXT, SYNC_SUCCESS_TEXT } from './syncToast';
 
@@ -28,6 +28,18 @@ vi.mock('app/containers/Placeholder/PlaceholderScreen', async (importOriginal) =
       };
     },
   };
+});
+
+// The home draws its own dashboard; here a recording stand-in takes its place like the others.
+vi.mock('app/containers/Home/HomeView', async (importOriginal) => {
+  const real = await importOriginal<typeof import('app/containers/Home/HomeView')>();
+  const { createPlaceholderScreen } = await import('app/containers/Placeholder/PlaceholderScreen');
+  return { ...real, HomeView: createPlaceholderScreen('HomeView') };
+});
+vi.mock('app/containers/Home/AggregateSales/AggregateSalesView', async (importOriginal) => {
+  const real = await importOriginal<typeof import('app/containers/Home/AggregateSales/AggregateSalesView')>();
+  const { createPlaceholderScreen } = await import('app/containers/Placeholder/PlaceholderScreen');
+  return { ...real, AggregateSalesView: createPlaceholderScreen('AggregateSalesView') };
 });
 
 // The welcome screen leaves `auth` as soon as it is mounted; these tests need a screen that stays.

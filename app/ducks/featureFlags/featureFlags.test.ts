@@ -12,10 +12,11 @@ import { featuresAddress, startFeatureFlags } from './startFeatureFlags';
 
 /** A features service that answers with the next body and remembers the paths asked for. */
 let answer = '';
+let status = 200;
 const asked: string[] = [];
 const service = http.createServer((req, res) => {
   asked.push(req.url ?? '');
-  res.writeHead(200, { 'Content-Type': 'application/json' });
+  res.writeHead(status, { 'Content-Type': 'application/json' });
   res.end(answer);
 });
 let serviceUrl = '';
@@ -28,6 +29,7 @@ afterAll(() => new Promise<void>((resolve) => service.close(() => resolve())));
 
 beforeEach(async () => {
   asked.length = 0;
+  status = 200;
   answer = JSON.stringify({
     features: { [SHARE_AND_EARN_URL_FLAG]: { defaultValue: 'https://img/share.png' } },
   });
@@ -68,9 +70,15 @@ describe('startFeatureFlags', () => {
   });
 
   it.each([
-    ['an answer without features', JSON.stringify({ status: 200 })],
-    ['an unreadable answer', '<html>oops</html>'],
-  ])('leaves the client without flags after %s', async (_name, body) => {
+    ['an answer without features', 200, JSON.stringify({ status: 200 })],
+    ['an unreadable answer', 200, '<html>oops</html>'],
+    [
+      'an error status',
+      503,
+      JSON.stringify({ features: { [SHARE_AND_EARN_URL_FLAG]: { defaultValue: 'x' } } }),
+    ],
+  ])('leaves the client without flags after %s', async (_name, code, body) => {
+    status = code;
     answer = body;
     await makeAnalyticsStore();
     await (

@@ -1,4 +1,3 @@
-import superagent from 'superagent';
 import { analyticsService } from 'app/platform/analytics';
 import { analytics } from 'app/store/analytics';
 import { currentBuildEnv, type BuildEnv } from 'app/store/buildConfig';
@@ -18,8 +17,9 @@ export function featuresAddress(env: BuildEnv = currentBuildEnv()): string {
 
 async function fetchFeatures(client: GrowthBook, address: string): Promise<void> {
   try {
-    const response = await superagent.get(address).buffer(true);
-    const answer: unknown = JSON.parse(response.text);
+    const response = await fetch(address);
+    if (!response.ok) throw new Error(`The features service answered ${response.status}`);
+    const answer: unknown = JSON.parse(await response.text());
     const features = (answer as { features?: unknown } | null)?.features;
     if (features && typeof features === 'object') {
       await client.setPayload({ features: features as Record<string, never> });

@@ -1,12 +1,5 @@
-import {
-  entityPayloadOf,
-  getEntityByIdOrNull,
-  putEntity,
-  serverPropsOf,
-  type EntityAction,
-  type EntityCollection,
-  type EntityReducer,
-} from 'app/store/entity';
+import { serverPropsOf, type EntityCollection, type EntityReducer } from 'app/store/entity';
+import { markedWhileSent } from 'app/ducks/linkSends';
 
 /** The request of an items link (a stock item sent with its sale and expense item). */
 export const SAVING_BUSINESSITEMSLINK = 'SAVING_BUSINESSITEMSLINK';
@@ -20,20 +13,14 @@ export type ItemsLinkPart = 'inventoryItem' | 'saleItem' | 'expenseItem';
 
 /**
  * The reducer of a kind sent inside items links: while a link carrying one of its records is in
- * flight, that record holds the link's request id as its save marker, as its own save would. So
- * the answer confirms it, unless it was changed again meanwhile, and the loop does not send it
- * alone while the link is out.
+ * flight, that record holds the link's request id as its save marker. The link's failure hands
+ * each record its own failure, which clears the marker as a save's would.
  */
 export function markedWhileInItemsLink(
   reducer: EntityReducer<EntityCollection>,
   part: ItemsLinkPart,
 ): EntityReducer<EntityCollection> {
-  return (state, action: EntityAction) => {
-    const next = reducer(state, action);
-    if (action.type !== SAVING_BUSINESSITEMSLINK) return next;
-    const { item, txId } = entityPayloadOf(action);
-    const stored = getEntityByIdOrNull(next, serverPropsOf(serverPropsOf(item)[part]).uuid as string);
-    if (!stored || !txId) return next;
-    return putEntity(next, { ...stored, isSaving: txId });
-  };
+  return markedWhileSent(reducer, [
+    { sending: SAVING_BUSINESSITEMSLINK, carried: (body) => [serverPropsOf(body[part]).uuid] },
+  ]);
 }

@@ -2,8 +2,10 @@ import {
   entityPayloadOf,
   entityTypes,
   fetchingCollectionSuccess,
+  getEntityByIdOrNull,
   isServerProps,
   mapCollection,
+  putEntity,
   type EntityAction,
   type EntityCollection,
   type ServerProps,
@@ -34,6 +36,18 @@ function markPaymentsOf(collection: EntityCollection, side: PaymentSide, uuid: u
 }
 
 /**
+ * A live save of a payment the collection holds marked deleted brings it back: the entry form
+ * that withdrew its amount paid sets it again under the same uuid.
+ */
+function broughtBack(collection: EntityCollection, action: EntityAction): EntityCollection {
+  const entity = entityPayloadOf(action).entity;
+  if (!entity || entity.isMarkedDeleted) return collection;
+  const stored = getEntityByIdOrNull(collection, entity.props.uuid);
+  if (!stored?.isMarkedDeleted) return collection;
+  return putEntity(collection, { ...stored, isMarkedDeleted: false, isDeleting: false });
+}
+
+/**
  * The reducer of one side's payments: the standard date-indexed collection with the server's
  * names normalised, which also stores the payments a list fetch of its transactions brings
  * (marking the collection fresh), and marks a transaction's payments deleted when that
@@ -43,6 +57,7 @@ export function paymentCollectionReducer(side: PaymentSide) {
   const normalize = paymentNormalizer(side);
   const standard = collectionReducerOf(side.entityName, { normalize });
   const transactionTypes = entityTypes(side.transaction);
+  const paymentTypes = entityTypes(side.entityName);
   return (state: EntityCollection | undefined, action: EntityAction): EntityCollection => {
     const next = standard(state, action);
     switch (action.type) {
@@ -50,6 +65,8 @@ export function paymentCollectionReducer(side: PaymentSide) {
         return fetchingCollectionSuccess(next, paymentsOfFetched(entityPayloadOf(action).response, side), {
           normalize,
         });
+      case paymentTypes.persist:
+        return broughtBack(next, action);
       case transactionTypes.delete:
         return markPaymentsOf(next, side, entityPayloadOf(action).itemId);
       default:

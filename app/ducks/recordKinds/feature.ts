@@ -3,7 +3,7 @@ import { recordKindSlices } from './reducers';
 import { recordKindSyncRows } from './syncRows';
 
 /**
- * The photo, family-contact and sale and purchase link kinds as far as the sync engine needs
+ * The photo and family-contact kinds as far as the sync engine needs
  * them: their collections and their rows of the sync order.
  */
 export const recordKindsFeature = defineFeature({

@@ -1,7 +1,5 @@
-/** The record kinds still waiting for their own features (photos, family contacts, sale and purchase links). */
+/** The record kinds still waiting for their own features (photos, family contacts). */
 export * from './core';
-export * from './stock';
-export * from './links';
 export * from './photos';
 export * from './syncable';
 export * from './nextSyncable';

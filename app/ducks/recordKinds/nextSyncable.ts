@@ -1,25 +1,9 @@
 // The next record of each kind still waiting for its feature, for the push loop to hand out.
 import { createNextSyncableSelector } from 'app/store/sync';
-import {
-  syncableExpensesWithInventoryAdjustments,
-  syncableInventoryPurchaseLinks,
-  syncableInventorySaleLinks,
-  syncableSalesWithInventoryAdjustments,
-} from './links';
 import * as lists from './syncable';
 
 export const nextSyncableFamilyContact = createNextSyncableSelector(
   'familyContact',
   lists.syncableFamilyContactsSelector,
-);
-export const nextSyncableInventorySaleLink = createNextSyncableSelector(
-  'inventorySaleLink',
-  syncableInventorySaleLinks,
-  syncableSalesWithInventoryAdjustments,
-);
-export const nextSyncableInventoryPurchaseLink = createNextSyncableSelector(
-  'inventoryPurchaseLink',
-  syncableInventoryPurchaseLinks,
-  syncableExpensesWithInventoryAdjustments,
 );
 export const nextSyncablePhoto = createNextSyncableSelector('photo', lists.syncablePhotosSelector);

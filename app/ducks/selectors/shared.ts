@@ -1,12 +1,11 @@
 import { formatISO, startOfDay, startOfMonth, startOfWeek, startOfYear } from 'date-fns';
 import { createSelector } from 'reselect';
 import {
+  createRecordListSelector,
   emptyCollection,
   reduceCollection,
   syncableFilter,
-  toArray,
   type EntityCollection,
-  type EntityRecord,
 } from 'app/store/entity';
 import { now } from 'app/platform/clock';
 
@@ -47,11 +46,12 @@ export function collectionSelectorOf<K extends string>(stateKey: K) {
   return (state: WithCollection<K>): EntityCollection => state[stateKey] ?? emptyCollection;
 }
 
-/** Memoised selector of the records of one collection still to be sent, in the collection's order. */
+/**
+ * Memoised selector of the records of one collection still to be sent, in the collection's order;
+ * after a save or a result it updates its last answer by the records that changed.
+ */
 export function syncableSelectorOf<K extends string>(stateKey: K) {
-  return createSelector([collectionSelectorOf(stateKey)], (collection): EntityRecord[] =>
-    toArray(collection).filter(syncableFilter),
-  );
+  return createRecordListSelector(collectionSelectorOf(stateKey), syncableFilter);
 }
 
 /** Memoised selector of the uuids of one collection's records the server has never accepted. */

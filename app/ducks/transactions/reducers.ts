@@ -10,6 +10,7 @@ import {
 } from 'app/store/entity';
 import { collectionReducerOf } from 'app/store/kinds';
 import { mergeOf } from 'app/ducks/categories';
+import { markedWhileSent, saleAndPurchaseLinkSends } from 'app/ducks/linkSends';
 
 /**
  * A sale or expense as the server sends it: the counterparty inside `link` becomes
@@ -38,10 +39,13 @@ function repointCategory(collection: EntityCollection, action: EntityAction): En
 /**
  * A transaction reducer: the standard date-indexed collection (re-indexed at start when stored
  * without the index) with the server's copies normalised, and the re-point of a category merge
- * when that merge is sent.
+ * when that merge is sent; a sale or purchase link in flight marks the transaction it carries.
  */
-function transactionReducer(name: 'income' | 'expense', mergeSending: string) {
-  const standard = collectionReducerOf(name, { normalize: normalizeTransaction });
+function transactionReducer(name: 'income' | 'expense', mergeSending: string, linkKey: 'sale' | 'expense') {
+  const standard = markedWhileSent(
+    collectionReducerOf(name, { normalize: normalizeTransaction }),
+    saleAndPurchaseLinkSends((link) => [serverPropsOf(link[linkKey]).uuid]),
+  );
   return (state: EntityCollection | undefined, action: EntityAction): EntityCollection => {
     const next = standard(state, action);
     return action.type === mergeSending ? repointCategory(next, action) : next;
@@ -49,6 +53,6 @@ function transactionReducer(name: 'income' | 'expense', mergeSending: string) {
 }
 
 /** The sales, indexed by `createdAt`. */
-export const incomeCollectionReducer = transactionReducer('income', SAVING_INCOMECATEGORYMERGE);
+export const incomeCollectionReducer = transactionReducer('income', SAVING_INCOMECATEGORYMERGE, 'sale');
 /** The expenses and purchases, indexed by `createdAt`. */
-export const expenseCollectionReducer = transactionReducer('expense', SAVING_EXPENSECATEGORYMERGE);
+export const expenseCollectionReducer = transactionReducer('expense', SAVING_EXPENSECATEGORYMERGE, 'expense');

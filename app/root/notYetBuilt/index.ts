@@ -1,9 +1,10 @@
 import * as g from 'app/store/actionTypes';
+import { SYNC_AND_GET_QUOTE, syncAndGetQuoteSaga } from 'app/ducks/loans';
 import { REGISTRATION_SUCCESS } from 'app/ducks/registration';
 import { PICK_PHOTO_THROTTLE_MS, SAVE_AND_NAVIGATE_ACTIONS, WATCHED_TYPES as w } from './actionTypes';
 import type { ScorecardInputs } from 'app/ducks/analytics/scorecardStandIn';
 import type { StackState } from 'app/store/navigation';
-import { placeholder, standIn } from './placeholder';
+import { placeholder, standIn, withTasks } from './placeholder';
 
 /** What the features already built read of the questionnaire's slice. */
 interface LoanApplicationStandIn {
@@ -46,15 +47,18 @@ export const notYetBuilt = {
       forceLocationPermissionSaga: [w.REQUIRE_LOCATION_BEFORE_REQUEST_LOAN, 'every'],
     },
   }),
-  activeLoan: placeholder('activeLoan', {
-    slices: {
-      activeLoan: standIn({}, { keptOnLogOut: true }),
-    },
-    watchers: {
-      syncAndGetQuoteSaga: [w.SYNC_AND_GET_QUOTE, 'latest'],
-      initiateAcceptLoanTermsSaga: [w.INITIATE_ACCEPT_LOAN_TERMS, 'every'],
-    },
-  }),
+  activeLoan: withTasks(
+    placeholder('activeLoan', {
+      slices: {
+        activeLoan: standIn({}, { keptOnLogOut: true }),
+      },
+      watchers: {
+        syncAndGetQuoteSaga: [SYNC_AND_GET_QUOTE, 'latest'],
+        initiateAcceptLoanTermsSaga: [w.INITIATE_ACCEPT_LOAN_TERMS, 'every'],
+      },
+    }),
+    { syncAndGetQuoteSaga },
+  ),
   loanPayment: placeholder('loanPayment', {
     slices: {
       loanPayment: standIn(
@@ -103,24 +107,6 @@ export const notYetBuilt = {
     watchers: {
       handleCacheReferralImage: [[g.APP_INIT, REGISTRATION_SUCCESS], 'every'],
       handleSaveReferralCodeSaga: [w.GETTING_REFERRAL_CODE, 'every'],
-    },
-  }),
-  transactionSaves: placeholder('transactionSaves', {
-    watchers: {
-      saveInventorySaleLinkSuccessSaga: [w.SAVING_INVENTORYSALELINK_SUCCESS, 'every'],
-      saveInventoryPurchaseLinkSuccessSaga: [w.SAVING_INVENTORYPURCHASELINK_SUCCESS, 'every'],
-      deleteSaleSaga: [w.DELETE_SALE, 'every'],
-      deletePurchaseSaga: [w.DELETE_PURCHASE, 'every'],
-      saveIncomeSaga: [w.SAVE_INCOME_WITH_LINKS, 'every'],
-      saveExpenseSaga: [w.SAVE_EXPENSE_WITH_LINKS, 'every'],
-    },
-  }),
-  aggregateSales: placeholder('aggregateSales', {
-    slices: {
-      aggregateSales: standIn({}, { keptOnLogOut: true }),
-    },
-    watchers: {
-      saveDailyTransactionsSaga: [w.SAVE_DAILY_TRANSACTIONS, 'every'],
     },
   }),
   photos: placeholder('photos', {
@@ -185,11 +171,6 @@ export const notYetBuilt = {
   loanPagePopUps: placeholder('loanPagePopUps', {
     slices: {
       loanPagePopUps: standIn({ lastLoanVisit: '1992-12-10', showDayOnePopUp: true }, { persisted: true }),
-    },
-  }),
-  reportsBadge: placeholder('reportsBadge', {
-    slices: {
-      reportsBadge: standIn({ reportsVisited: false }, { persisted: true }),
     },
   }),
   scorecard: placeholder('scorecard', {

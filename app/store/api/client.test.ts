@@ -1,7 +1,4 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryServices, type MemoryServices } from 'app/platform/memory';
 import { configure, resetConfigForTests, type AppConfig } from 'app/store/config';
@@ -98,16 +95,21 @@ describe('callApi request', () => {
     expect(request.url).toBe('/api/income/u-1/');
   });
 
-  it('sends attachments as multipart with the data as fields and reports upload progress', async () => {
-    const progress: unknown[] = [];
-    const path = join(mkdtempSync(join(tmpdir(), 'photos-')), 'ph-1.jpg');
-    writeFileSync(path, Buffer.alloc(70000, 7));
+  const picture = () => new Blob([Buffer.alloc(70000, 7)], { type: 'image/jpeg' });
+  it.each([
+    [
+      'a file named by its address',
+      () => ({ uri: URL.createObjectURL(picture()), name: 'ph-1.jpg', type: 'image/jpeg' }),
+    ],
+    ['a file given as a blob', picture],
+  ])('sends %s as multipart with the data as fields and reports upload progress', async (_name, file) => {
+    const progress: { direction?: string; loaded?: number; total?: number }[] = [];
     await callApi(
       'api/photos/',
       'post',
       { photoCategory: 'NIDF', caption: null, uuid: 'ph-1' },
       { token: TOKEN },
-      [['image', { uri: `file://${path}`, name: 'ph-1.jpg', type: 'image/jpeg' }, 'ph-1.jpg']],
+      [['image', file(), 'ph-1.jpg']],
       (event) => progress.push(event),
     );
     const [request] = server.received;
@@ -116,8 +118,9 @@ describe('callApi request', () => {
     expect(request.body).toContain('name="uuid"\r\n\r\nph-1');
     expect(request.body).not.toContain('name="caption"');
     expect(request.body).toMatch(/name="image"; filename="ph-1\.jpg"\r\nContent-Type: image\/jpeg/);
-    expect(progress.length).toBeGreaterThan(0);
-    expect(progress.at(-1)).toMatchObject({ direction: 'upload', loaded: expect.any(Number) });
+    expect(request.body.length).toBeGreaterThan(70000);
+    expect(progress.length).toBeGreaterThan(1);
+    expect(progress.at(-1)).toMatchObject({ direction: 'upload', loaded: progress.at(-1)?.total });
   });
 
   it('lets an exempt request go without a token or an Authorization header', async () => {

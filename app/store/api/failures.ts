@@ -17,11 +17,14 @@ export const STATUS_NO_RESPONSE = 0;
 /** Status of a failure by response time-out or deadline. */
 export const STATUS_TIMED_OUT = -1;
 
-/** The shape of a superagent failure, as far as the client reads it. */
-interface TransportError {
+/** How a request ended without success, as the transport tells it. */
+export interface TransportFailure {
+  /** The HTTP status of the answer; absent when none came. */
   status?: number;
-  timeout?: number;
-  response?: { status?: number; body?: unknown };
+  /** The answer's parsed body, when it had one. */
+  body?: unknown;
+  /** No answer came in time. */
+  timedOut?: boolean;
 }
 
 function hasContent(body: unknown): boolean {
@@ -31,18 +34,15 @@ function hasContent(body: unknown): boolean {
   return true;
 }
 
-/** Turns a transport failure into the app's failure record: an error map and a status. */
-export function toApiFailure(error: unknown): ApiFailure {
-  const failure = (error ?? {}) as TransportError;
-  const status = failure.response?.status ?? failure.status;
-  if (!failure.response || !status) {
-    const timedOut = typeof failure.timeout === 'number';
+/** Turns a failed request into the app's failure record: an error map and a status. */
+export function toApiFailure(failure: TransportFailure): ApiFailure {
+  const { status, body } = failure;
+  if (!status) {
     return {
       errors: { error: NO_CONNECTION_MESSAGE },
-      status: timedOut ? STATUS_TIMED_OUT : STATUS_NO_RESPONSE,
+      status: failure.timedOut ? STATUS_TIMED_OUT : STATUS_NO_RESPONSE,
     };
   }
-  const body = failure.response.body;
   const errors =
     hasContent(body) && typeof body === 'object'
       ? (camelKeys(body) as ApiFailure['errors'])

@@ -38,6 +38,16 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
   let handler: Handler = json(200, {});
   const received: ReceivedRequest[] = [];
   const server = createServer((request, response) => {
+    // Pages of another origin (a test's DOM) may call it too.
+    response.setHeader('Access-Control-Allow-Origin', '*');
+    if (request.method === 'OPTIONS') {
+      response.writeHead(204, {
+        'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE',
+        'Access-Control-Allow-Headers': request.headers['access-control-request-headers'] ?? '',
+      });
+      response.end();
+      return;
+    }
     const chunks: Buffer[] = [];
     request.on('data', (chunk: Buffer) => chunks.push(chunk));
     request.on('end', () => {

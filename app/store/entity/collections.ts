@@ -1,6 +1,7 @@
 import { randomService } from 'app/platform/random';
 import { recordEntitiesChange } from './changeJournal';
 import { indexMoment, isDateIndexed, positionOf, upperBound } from './indexOrder';
+import { hasRecordAt, recordAt, recordFinder, recordsFrom, RecordsEdit } from './recordBuckets';
 import { clearPendingRecord, getNewEntity, mergeProps } from './records';
 import type { EntityCollection, EntityProps, EntityRecord } from './types';
 
@@ -27,18 +28,6 @@ export const emptyCollection: EntityCollection<never> = Object.freeze({
   isFresh: false,
 });
 
-/**
- * A copy of the records map, built from `entityIds` (which names every stored uuid exactly once);
- * several times faster than spreading a map of thousands of keys.
- */
-function copyEntities<C extends AnyCollection>(collection: C): Record<string, RecordOf<C>> {
-  const copy: Record<string, RecordOf<C>> = {};
-  const entities: C['entities'] = collection.entities;
-  const { entityIds } = collection;
-  for (let i = 0; i < entityIds.length; i += 1) copy[entityIds[i]] = entities[entityIds[i]] as RecordOf<C>;
-  return copy;
-}
-
 /** The uuid a record is stored under: `uuid` itself, or the uuid the server gave in its place. */
 export function resolveUuid(collection: AnyCollection, uuid: string): string {
   let current = uuid;
@@ -54,8 +43,7 @@ export function getEntityByIdOrNull<C extends AnyCollection>(
   uuid: string | null | undefined,
 ): RecordOf<C> | null {
   if (!uuid) return null;
-  const resolved = resolveUuid(collection, uuid);
-  return Object.hasOwn(collection.entities, resolved) ? (collection.entities[resolved] as RecordOf<C>) : null;
+  return (recordAt(collection.entities, resolveUuid(collection, uuid)) as RecordOf<C> | undefined) ?? null;
 }
 
 /** The record answering to `uuid`; throws when there is none, since callers know it exists. */
@@ -109,7 +97,7 @@ export function updateEntityById<P extends EntityProps>(
  */
 export function putEntities<C extends AnyCollection>(collection: C, records: readonly RecordOf<C>[]): C {
   const before = collection.entities;
-  let entities: Record<string, RecordOf<C>> | null = null;
+  const edit = new RecordsEdit<RecordOf<C>>(before as Record<string, RecordOf<C>>);
   const added: string[] = [];
   const addedSet = new Set<string>();
   const replaced = new Set<string>();
@@ -117,19 +105,29 @@ export function putEntities<C extends AnyCollection>(collection: C, records: rea
   for (const record of records) {
     const uuid = record?.props?.uuid;
     if (typeof uuid !== 'string' || uuid === '') continue;
-    if ((entities ?? before)[uuid] === record) continue;
-    entities ??= copyEntities(collection);
-    if (Object.hasOwn(before, uuid)) replaced.add(uuid);
+    const current = edit.get(uuid);
+    if (current === record) continue;
+    if (hasRecordAt(before, uuid)) replaced.add(uuid);
     else if (!addedSet.has(uuid)) {
       addedSet.add(uuid);
       added.push(uuid);
     }
-    entities[uuid] = record;
+    edit.set(uuid, record);
     touched.push(uuid);
   }
-  if (!entities) return collection;
+  if (touched.length === 0) return collection;
+  const entities = edit.done();
   recordEntitiesChange(before, entities, touched);
   return { ...collection, entities, entityIds: placeIds(collection, entities, added, replaced) };
+}
+
+/**
+ * The list with `uuid` put at `at`, in one copy of the list: the fastest way to make a long list
+ * longer by one. A frozen list (as restored from the store files) is spread first, since the
+ * engine copies frozen arrays element by element otherwise.
+ */
+function insertedAt(ids: readonly string[], at: number, uuid: string): string[] {
+  return (Object.isFrozen(ids) ? [...ids] : ids).toSpliced(at, 0, uuid);
 }
 
 function placeIds(
@@ -139,10 +137,15 @@ function placeIds(
   replaced: Set<string>,
 ): string[] {
   const ids = collection.entityIds;
-  if (!isDateIndexed(collection)) return added.length ? ids.concat(added) : ids;
+  if (!isDateIndexed(collection)) {
+    if (added.length === 0) return ids;
+    return added.length === 1 ? insertedAt(ids, ids.length, added[0]) : ids.concat(added);
+  }
   const indexBy = collection.indexBy;
-  const oldMoment = (uuid: string) => indexMoment(collection.entities[uuid], indexBy);
-  const newMoment = (uuid: string) => indexMoment(entities[uuid], indexBy);
+  const oldRecord = recordFinder(collection.entities);
+  const newRecord = recordFinder(entities);
+  const oldMoment = (uuid: string) => indexMoment(oldRecord(uuid), indexBy);
+  const newMoment = (uuid: string) => indexMoment(newRecord(uuid), indexBy);
   const moved = [...replaced].filter((uuid) => oldMoment(uuid) !== newMoment(uuid));
   if (added.length === 0 && moved.length === 0) return ids;
   const placing = moved.concat(added);
@@ -152,6 +155,9 @@ function placeIds(
     const moments = new Map(next.map((uuid) => [uuid, newMoment(uuid)]));
     return next.sort((a, b) => moments.get(a)! - moments.get(b)!);
   }
+  // One new record, the common case, takes one copy of the list.
+  if (moved.length === 0 && placing.length === 1)
+    return insertedAt(ids, upperBound(ids, newMoment, newMoment(placing[0])), placing[0]);
   const next = ids.slice();
   for (const uuid of moved) next.splice(positionOf(next, oldMoment, uuid, oldMoment(uuid)), 1);
   for (const uuid of placing) next.splice(upperBound(next, newMoment, newMoment(uuid)), 0, uuid);
@@ -168,11 +174,13 @@ export function removeEntitiesById<C extends AnyCollection>(collection: C, uuids
   const gone = new Set(
     uuids
       .map((uuid) => resolveUuid(collection, uuid))
-      .filter((uuid) => Object.hasOwn(collection.entities, uuid)),
+      .filter((uuid) => hasRecordAt(collection.entities, uuid)),
   );
   if (gone.size === 0) return collection;
   const entityIds = collection.entityIds.filter((uuid) => !gone.has(uuid));
-  const entities = copyEntities({ ...collection, entityIds });
+  const edit = new RecordsEdit(collection.entities);
+  for (const uuid of gone) edit.delete(uuid);
+  const entities = edit.done();
   recordEntitiesChange(collection.entities, entities, [...gone]);
   return { ...collection, entities, entityIds };
 }
@@ -185,7 +193,7 @@ export function removeEntityById<C extends AnyCollection>(collection: C, uuid: s
 /** The collection with `oldUuid` made an alias of `newUuid`; no record stays stored under `oldUuid`. */
 export function addAlias<C extends AnyCollection>(collection: C, newUuid: string, oldUuid: string): C {
   if (!newUuid || !oldUuid || newUuid === oldUuid) return collection;
-  const stored = Object.hasOwn(collection.entities, oldUuid);
+  const stored = hasRecordAt(collection.entities, oldUuid);
   if (!stored && collection.aliases[oldUuid] === newUuid) return collection;
   const without = stored ? removeEntitiesById({ ...collection, aliases: {} }, [oldUuid]) : collection;
   return { ...without, aliases: { ...collection.aliases, [oldUuid]: newUuid } };
@@ -193,18 +201,30 @@ export function addAlias<C extends AnyCollection>(collection: C, newUuid: string
 
 /** The records, in `entityIds` order. */
 export function toArray<C extends AnyCollection>(collection: C): RecordOf<C>[] {
-  return collection.entityIds.map((uuid) => collection.entities[uuid] as RecordOf<C>);
+  const find = recordFinder(collection.entities as Record<string, RecordOf<C>>);
+  return collection.entityIds.map((uuid) => find(uuid)!);
 }
 
 /** The props of the records, in `entityIds` order. */
 export function toItemArray<C extends AnyCollection>(collection: C): RecordOf<C>['props'][] {
-  return collection.entityIds.map((uuid) => collection.entities[uuid].props);
+  const find = recordFinder(collection.entities as Record<string, RecordOf<C>>);
+  return collection.entityIds.map((uuid) => find(uuid)!.props);
 }
 
 /** A collection of the given ids (which must be stored), every other field kept. */
 export function withIds<C extends AnyCollection>(collection: C, ids: string[]): C {
   if (ids.length === collection.entityIds.length) return collection;
-  return { ...collection, entities: copyEntities({ ...collection, entityIds: ids }), entityIds: ids };
+  const find = recordFinder(collection.entities as Record<string, RecordOf<C>>);
+  // Keeping most records, it is cheaper to remove the others from the records map than to build a
+  // new one.
+  if (ids.length > collection.entityIds.length / 2) {
+    const kept = new Set(ids);
+    const edit = new RecordsEdit(collection.entities as Record<string, RecordOf<C>>);
+    for (const uuid of collection.entityIds) if (!kept.has(uuid)) edit.delete(uuid);
+    return { ...collection, entities: edit.done(), entityIds: ids };
+  }
+  const entities = recordsFrom(ids.map((uuid) => [uuid, find(uuid)!] as const));
+  return { ...collection, entities, entityIds: ids };
 }
 
 /** The collection of the records the predicate accepts, in order; the same collection when it accepts all. */
@@ -212,9 +232,10 @@ export function filterCollection<C extends AnyCollection>(
   collection: C,
   predicate: (record: RecordOf<C>) => boolean,
 ): C {
+  const find = recordFinder(collection.entities as Record<string, RecordOf<C>>);
   return withIds(
     collection,
-    collection.entityIds.filter((uuid) => predicate(collection.entities[uuid] as RecordOf<C>)),
+    collection.entityIds.filter((uuid) => predicate(find(uuid)!)),
   );
 }
 
@@ -230,14 +251,16 @@ export function mapCollection<C extends AnyCollection>(
   fn: (record: RecordOf<C>) => RecordOf<C>,
 ): C {
   const changed: string[] = [];
-  const entities: Record<string, RecordOf<C>> = {};
+  const edit = new RecordsEdit(collection.entities as Record<string, RecordOf<C>>);
   for (const uuid of collection.entityIds) {
-    const record = collection.entities[uuid] as RecordOf<C>;
+    const record = edit.get(uuid)!;
     const next = fn(record);
-    if (next !== record) changed.push(uuid);
-    entities[uuid] = next;
+    if (next === record) continue;
+    changed.push(uuid);
+    edit.set(uuid, next);
   }
   if (changed.length === 0) return collection;
+  const entities = edit.done();
   recordEntitiesChange(collection.entities, entities, changed);
   return { ...collection, entities };
 }
@@ -248,10 +271,8 @@ export function reduceCollection<C extends AnyCollection, A>(
   fn: (acc: A, record: RecordOf<C>) => A,
   initial: A,
 ): A {
-  return collection.entityIds.reduce(
-    (acc, uuid) => fn(acc, collection.entities[uuid] as RecordOf<C>),
-    initial,
-  );
+  const find = recordFinder(collection.entities as Record<string, RecordOf<C>>);
+  return collection.entityIds.reduce((acc, uuid) => fn(acc, find(uuid)!), initial);
 }
 
 /** The fold over the records from the last to the first. */
@@ -260,10 +281,8 @@ export function reduceRightCollection<C extends AnyCollection, A>(
   fn: (acc: A, record: RecordOf<C>) => A,
   initial: A,
 ): A {
-  return collection.entityIds.reduceRight(
-    (acc, uuid) => fn(acc, collection.entities[uuid] as RecordOf<C>),
-    initial,
-  );
+  const find = recordFinder(collection.entities as Record<string, RecordOf<C>>);
+  return collection.entityIds.reduceRight((acc, uuid) => fn(acc, find(uuid)!), initial);
 }
 
 /** The collection with every in-flight marker cleared (`isFresh` untouched); run on `APP_INIT`. */

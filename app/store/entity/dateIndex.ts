@@ -1,6 +1,7 @@
 import { nowIso } from 'app/platform/clock';
 import { filterCollection, withIds } from './collections';
 import { indexMoment, isDateIndexed, lowerBound, toMoment } from './indexOrder';
+import { recordFinder } from './recordBuckets';
 import type { EntityCollection } from './types';
 
 export { DATE_INDEX } from './indexOrder';
@@ -15,9 +16,8 @@ export type DateBound = string | Date | number | null | undefined;
 export function reindex<C extends EntityCollection>(collection: C): C {
   const { indexBy } = collection;
   if (!indexBy) return collection;
-  const moments = new Map(
-    collection.entityIds.map((uuid) => [uuid, indexMoment(collection.entities[uuid], indexBy)]),
-  );
+  const find = recordFinder(collection.entities);
+  const moments = new Map(collection.entityIds.map((uuid) => [uuid, indexMoment(find(uuid), indexBy)]));
   const entityIds = collection.entityIds.slice().sort((a, b) => moments.get(a)! - moments.get(b)!);
   return { ...collection, entityIds, lastIndexed: nowIso() };
 }
@@ -35,7 +35,8 @@ export function filterByDateRange<C extends EntityCollection>(
   const lo = from == null ? Number.NEGATIVE_INFINITY : toMoment(from);
   const hi = to == null ? Number.POSITIVE_INFINITY : toMoment(to);
   if (isDateIndexed(collection) && collection.indexBy === prop) {
-    const momentOf = (uuid: string) => indexMoment(collection.entities[uuid], prop);
+    const find = recordFinder(collection.entities);
+    const momentOf = (uuid: string) => indexMoment(find(uuid), prop);
     const ids = collection.entityIds;
     const start = from == null ? 0 : lowerBound(ids, momentOf, lo);
     const end = to == null ? ids.length : lowerBound(ids, momentOf, hi);
@@ -45,7 +46,8 @@ export function filterByDateRange<C extends EntityCollection>(
     const moment = indexMoment(record, prop);
     return moment >= lo && moment < hi;
   });
-  const moments = new Map(found.entityIds.map((uuid) => [uuid, indexMoment(found.entities[uuid], prop)]));
+  const inFound = recordFinder(found.entities);
+  const moments = new Map(found.entityIds.map((uuid) => [uuid, indexMoment(inFound(uuid), prop)]));
   const ordered = found.entityIds.slice().sort((a, b) => moments.get(a)! - moments.get(b)!);
   const inOrder = ordered.every((uuid, i) => uuid === found.entityIds[i]);
   return inOrder ? found : { ...found, entityIds: ordered };

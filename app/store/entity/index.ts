@@ -3,10 +3,12 @@
 export * from './types';
 export * from './records';
 export * from './collections';
+export { changedPages, ENTITY_PAGE_COUNT, pageOf, recordsOfPage, RecordsEdit } from './recordBuckets';
 export * from './changeJournal';
 export * from './dateIndex';
 export * from './serverMerge';
 export * from './selectors';
+export { createRecordListSelector } from './recordList';
 export * from './periods';
 export * from './syncFailure';
 export * from './transitions';

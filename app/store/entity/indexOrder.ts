@@ -42,6 +42,8 @@ export function lowerBound(ids: readonly string[], momentOf: MomentOf, moment: n
 
 /** The first position whose moment is after `moment`: records of equal dates keep their arrival order. */
 export function upperBound(ids: readonly string[], momentOf: MomentOf, moment: number): number {
+  // A new record is most often the latest: its place is the end.
+  if (ids.length === 0 || momentOf(ids[ids.length - 1]) <= moment) return ids.length;
   let lo = 0;
   let hi = ids.length;
   while (lo < hi) {

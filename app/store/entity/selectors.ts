@@ -6,6 +6,7 @@ import {
   resolveUuid,
   toItemArray,
 } from './collections';
+import { recordFinder } from './recordBuckets';
 import type { EntityCollection, EntityRecord } from './types';
 
 /** Every collection, whatever its props. */
@@ -75,8 +76,9 @@ function reverseLinks(
   other: AnyCollection,
 ): Map<unknown, EntityRecord[]> {
   const groups = new Map<unknown, EntityRecord[]>();
+  const find = recordFinder(other.entities);
   for (const uuid of other.entityIds) {
-    const record = other.entities[uuid];
+    const record = find(uuid)!;
     const back = record.props[backField];
     const key = typeof back === 'string' ? resolveUuid(target, back) : back;
     const group = groups.get(key);
@@ -116,8 +118,9 @@ export function embedManyReverseLinks<R extends EntityRecord>(
 ): R {
   const key = record.props[keyField];
   if (!isLinkValue(key)) return withProp(record, property, NO_LINKS);
+  const find = recordFinder(other.entities);
   const links = other.entityIds
-    .map((uuid) => other.entities[uuid])
+    .map((uuid) => find(uuid)!)
     .filter((linked) => linked.props[backField] === key);
   return withProp(record, property, links.length ? links : NO_LINKS);
 }
@@ -131,9 +134,10 @@ export function embedSingularReverseLinkInCollection<C extends AnyCollection>(
   other: AnyCollection,
 ): C {
   const first = new Map<unknown, EntityRecord>();
+  const find = recordFinder(other.entities);
   for (const uuid of other.entityIds) {
-    const value = other.entities[uuid].props[otherField];
-    if (!first.has(value)) first.set(value, other.entities[uuid]);
+    const record = find(uuid)!;
+    if (!first.has(record.props[otherField])) first.set(record.props[otherField], record);
   }
   return addComputedPropertyToCollection(
     collection,

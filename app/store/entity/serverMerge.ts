@@ -1,4 +1,5 @@
 import { putEntities, removeEntitiesById } from './collections';
+import { hasRecordAt, recordAt } from './recordBuckets';
 import { getEmptySingleton, getFetchedRecord, hasUnconfirmedLocalChange } from './records';
 import type {
   ChangeFeedItem,
@@ -74,11 +75,11 @@ function applyServerItems<P extends EntityProps>(
       latest.set(uuid, null);
       continue;
     }
-    const previous = latest.has(uuid) ? latest.get(uuid) : collection.entities[uuid];
+    const previous = latest.has(uuid) ? latest.get(uuid) : recordAt(collection.entities, uuid);
     latest.set(uuid, takeServerVersion(previous, asKindProps<P>(props)));
   }
   const deletions = [...latest.keys()].filter(
-    (uuid) => latest.get(uuid) === null && Object.hasOwn(collection.entities, uuid),
+    (uuid) => latest.get(uuid) === null && hasRecordAt(collection.entities, uuid),
   );
   const records = [...latest.values()].filter((record): record is EntityRecord<P> => record !== null);
   return putEntities(removeEntitiesById(collection, deletions), records);

@@ -48,6 +48,11 @@ export type SingletonRecord<P extends SingletonProps = SingletonProps> = SyncedR
 
 /** All records of one kind, by uuid, in the collection's order. */
 export interface EntityCollection<P extends EntityProps = EntityProps> {
+  /**
+   * The records by uuid. Read-only: the library keeps them in buckets and hands out a view that
+   * reads like a plain object; read them through its lookups (`getEntityByIdOrNull`, `toArray`),
+   * which skip the view. A plain object (as read back from the store files) is accepted as well.
+   */
   entities: Record<string, EntityRecord<P>>;
   entityIds: string[];
   aliases: Record<string, string>;

@@ -13,6 +13,7 @@ import {
   SYNC_ITEMS_SUCCESS,
   SYNC_LOOP_COMPLETE,
 } from 'app/store/actionTypes';
+import { RecordsEdit } from 'app/store/entity';
 import type { PayloadOf } from 'app/utils';
 import type { remindedToSync, storeSyncResult, syncLoopComplete } from './actions';
 
@@ -65,27 +66,19 @@ export const syncLoopInitialState: SyncLoopState = Object.freeze({
 /** The text statuses that mean no answer came: no response, time-out. */
 export const NETWORK_PROBLEM_STATUSES: readonly string[] = ['0', '-1'];
 
-// The keys of each set this reducer made, in order, kept beside the state: copying a set of
-// hundreds of uuids along a known key list is several times faster than enumerating it, and a
-// loop copies its set at every step.
-const setKeys = new WeakMap<object, readonly string[]>();
-
-/** The set with these entries written over it; a new object, its key list noted for the next copy. */
+/**
+ * The set with these entries written over it. The set is kept in buckets by uuid, as the entity
+ * library keeps a collection's records: a new entry copies one small bucket, never the set, which
+ * a loop of thousands of records grows at every step.
+ */
 function withEntries(
   set: Record<string, true | string>,
   uuids: readonly string[],
   value: (uuid: string) => true | string,
 ): Record<string, true | string> {
-  const keys = setKeys.get(set) ?? Object.keys(set);
-  const copy: Record<string, true | string> = {};
-  for (let i = 0; i < keys.length; i += 1) copy[keys[i]] = set[keys[i]];
-  let added: string[] | null = null;
-  for (const uuid of uuids) {
-    if (!Object.hasOwn(copy, uuid)) (added ??= []).push(uuid);
-    copy[uuid] = value(uuid);
-  }
-  setKeys.set(copy, added ? keys.concat(added) : keys);
-  return copy;
+  const edit = new RecordsEdit(set);
+  for (const uuid of uuids) edit.set(uuid, value(uuid));
+  return edit.done() as Record<string, true | string>;
 }
 
 /** `lastSync` moved to `stamp` when that is later; a missing or unreadable stamp changes nothing. */
