@@ -108,6 +108,32 @@ describe('the daily-totals home', () => {
     ).toBeNull();
   });
 
+  it.each([
+    ['PAID_OFF', 'loan', true],
+    ['APPROVED', 'loan', true],
+    ['CONFIRM', 'loan', false],
+    ['PAID_OFF', 'history', false],
+  ])('bursts confetti for the render state %s on the %s tab: %s', (renderState, activeTab, shown) => {
+    const s = drawAggregateHome({ overrides: { activeLoanRenderState: { renderState } } });
+    if (activeTab === 'history') press(tab('Transactions'));
+    expect(screen.queryByTestId('confetti') !== null).toBe(shown);
+    if (shown) {
+      press(tab('More'));
+      expect(screen.queryByTestId('confetti')).not.toBeNull();
+    }
+    expect(s.state().aggregateSales.activeTab).toBe(activeTab);
+  });
+
+  it.each([
+    [true, 'UPDATED'],
+    [false, 'NOT UPDATED'],
+  ])('marks the sync button by the latest loop: successful %s is %s', (successful, mark) => {
+    const s = drawAggregateHome();
+    act(() => s.setState({ sync: { ...s.state().sync, latestSyncLoopSuccessful: successful } }));
+    expect(within(screen.getByTestId('sync-status-button')).getByText('Update')).toBeTruthy();
+    expect(within(screen.getByTestId('sync-status-button')).getByTestId(`sync-mark-${mark}`)).toBeTruthy();
+  });
+
   it('hands "Lock" to the lock flow and closes the menu', () => {
     const { lockScreenOrSetPIN } = drawAggregateHome();
     press(tab('More'));
