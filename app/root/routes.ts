@@ -8,6 +8,7 @@ import { noDataRoutes } from 'app/containers/NoData';
 import { createPlaceholderScreen } from 'app/containers/Placeholder';
 import { transactionDetailRoutes } from 'app/containers/TransactionDetail';
 import { transactionHistoryRoutes } from 'app/containers/TransactionHistory';
+import { NewExpenseAccountView, newTransactionRoutes } from 'app/containers/Transactions';
 import { versionUpgradeRoutes } from 'app/containers/VersionUpgrade';
 import {
   applyRouteOverrides,
@@ -24,6 +25,7 @@ const BUILT_ROUTES: Readonly<Record<string, Screen>> = {
   ...authRoutes,
   ...lockRoutes,
   ...homeRoutes,
+  ...newTransactionRoutes,
   ...aggregateSalesRoutes,
   ...dailyTotalsRoutes,
   ...transactionHistoryRoutes,
@@ -35,9 +37,6 @@ const BUILT_ROUTES: Readonly<Record<string, Screen>> = {
  * placeholder naming it stands in. A screen that lands takes its rows out of this list.
  */
 const NOT_YET_BUILT_ROUTES: Readonly<Record<string, string>> = {
-  NewSale: 'NewSaleView',
-  NewExpense: 'NewExpenseView',
-  NewPurchase: 'NewPurchaseView',
   CreditPayment: 'CreditPaymentView',
   DebtPayment: 'DebtPaymentView',
   PurchasePayment: 'PurchasePaymentView',
@@ -92,8 +91,6 @@ const NOT_YET_BUILT_ROUTES: Readonly<Record<string, string>> = {
   Admin: 'AdminView',
 };
 
-/** The screens the switches put in place of the usual ones, by screen name (none built yet). */
-const NOT_YET_BUILT_OVERRIDES = ['NewExpenseAccountView'] as const;
 
 /** Every route key of the app, in the order of the route table. */
 export const ROUTE_KEYS: readonly string[] = [
@@ -200,7 +197,7 @@ export const BASE_ROUTE_TABLE: Readonly<Record<string, Screen>> = Object.freeze(
 
 /** The screens the switches put in place of the usual ones. */
 export const OVERRIDE_SCREENS = {
-  ...Object.fromEntries(NOT_YET_BUILT_OVERRIDES.map((name) => [name, placeholderNamed(name)])),
+  NewExpenseAccountView: NewExpenseAccountView as Screen,
   AggregateSalesView: aggregateSalesRoutes.AggregateSales,
   TransactionListView: transactionHistoryRoutes.TransactionList,
 } as unknown as OverrideScreens<Screen>;

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { feed, localTime, serverTotal } from 'app/ducks/aggregateSales/dailyTotals.testing';
 import { runInZone, TEST_ZONES } from 'app/testing/timeZones';
 import { drawAggregateHome, SYNC_AND_GET_QUOTE } from './aggregateHome.testing';
+import type { RenderState } from 'app/ducks/activeLoanRenderState';
 
 const tab = (name: string) => screen.getByRole('tab', { name });
 const press = (element: Element) => fireEvent.click(element);
@@ -106,6 +107,34 @@ describe('the daily-totals home', () => {
     expect(
       within(screen.getByRole('menuitem', { name: 'Reports' })).queryByTestId('notification-badge'),
     ).toBeNull();
+  });
+
+  it.each<[RenderState, string, boolean]>([
+    ['PAID_OFF', 'loan', true],
+    ['APPROVED', 'loan', true],
+    ['CONFIRM', 'loan', false],
+    ['PAID_OFF', 'history', false],
+  ])('bursts confetti for the render state %s on the %s tab: %s', (renderState, activeTab, shown) => {
+    const s = drawAggregateHome({
+      overrides: { activeLoanRenderState: { renderState, previousActiveLoan: null } },
+    });
+    if (activeTab === 'history') press(tab('Transactions'));
+    expect(screen.queryByTestId('confetti') !== null).toBe(shown);
+    if (shown) {
+      press(tab('More'));
+      expect(screen.queryByTestId('confetti')).not.toBeNull();
+    }
+    expect(s.state().aggregateSales.activeTab).toBe(activeTab);
+  });
+
+  it.each([
+    [true, 'UPDATED'],
+    [false, 'NOT UPDATED'],
+  ])('marks the sync button by the latest loop: successful %s is %s', (successful, mark) => {
+    const s = drawAggregateHome();
+    act(() => s.setState({ sync: { ...s.state().sync, latestSyncLoopSuccessful: successful } }));
+    expect(within(screen.getByTestId('sync-status-button')).getByText('Update')).toBeTruthy();
+    expect(within(screen.getByTestId('sync-status-button')).getByTestId(`sync-mark-${mark}`)).toBeTruthy();
   });
 
   it('hands "Lock" to the lock flow and closes the menu', () => {

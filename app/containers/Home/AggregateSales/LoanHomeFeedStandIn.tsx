@@ -1,7 +1,8 @@
 // The loan feed of the daily-totals home, until the loan screens land with their own under this
-// name: it asks for a sync and a quote when shown, and pulls to refresh.
+// name: it asks for a sync and a quote when it comes into view, and pulls to refresh.
 import { useEffect } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
+import { useScene } from 'app/store/navigation';
 
 /** What the loan feed stand-in uses of its inputs. */
 export interface LoanHomeFeedProps {
@@ -12,11 +13,16 @@ export interface LoanHomeFeedProps {
   handleOnNextLoanCardLayout: (bottom: number) => void;
 }
 
-/** Stand-in of the loan feed: names itself, asks for a sync and a quote on mount, pulls to refresh. */
+/**
+ * Stand-in of the loan feed: names itself, asks for a sync and a quote each time it comes into view
+ * (not while its card is covered), pulls to refresh.
+ */
 export function LoanHomeFeed({ syncAndGetQuote, refreshing, onRefresh }: LoanHomeFeedProps) {
+  const scene = useScene();
+  const shown = scene ? scene.focused : true;
   useEffect(() => {
-    syncAndGetQuote();
-  }, [syncAndGetQuote]);
+    if (shown) syncAndGetQuote();
+  }, [shown, syncAndGetQuote]);
   return (
     <ScrollView
       testID="loan-home-feed"

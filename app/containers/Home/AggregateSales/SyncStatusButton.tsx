@@ -37,7 +37,10 @@ export function SyncStatusButton({ state, onPress, activeTab = 'loan' }: SyncSta
       {updating ? (
         <ActivityIndicator size={26} color={tint} />
       ) : (
-        <View style={[styles.mark, !onLoan && { borderWidth: 2, borderColor: tint }]}>
+        <View
+          style={[styles.mark, !onLoan && { borderWidth: 2, borderColor: tint }]}
+          testID={`sync-mark-${state}`}
+        >
           {state === 'UPDATED' ? (
             <Icon name="rotate-right" size={18} color={palette.highlightPositiveColor} />
           ) : (
