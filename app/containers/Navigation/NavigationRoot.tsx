@@ -13,6 +13,7 @@ import {
 import { useAppSelector, useAppStore } from 'app/containers/storeHooks';
 import { AlertLayer } from './AlertLayer';
 import { AppExitRecorder } from './appExit';
+import { DateDialogLayer } from './DateDialogLayer';
 import { CardStack } from './CardStack';
 import { DrawerMenuStandIn, type DrawerMenuProps } from './DrawerMenuStandIn';
 import { useDrawer } from './hooks/useDrawer';
@@ -131,6 +132,7 @@ export function NavigationRoot({ buildRouteTable, DrawerMenu = DrawerMenuStandIn
         />
         <CardStack navigation={navigation} renderScene={renderScene} width={dimensions.width} />
       </SideDrawer>
+      <DateDialogLayer backHandlerEpoch={navigation} />
       <AlertLayer backHandlerEpoch={navigation} />
     </View>
   );
