@@ -23,6 +23,8 @@ export const aliases = [
   // The drawing library's ES build, whose web files the extensions above pick; its CommonJS build
   // (the package's main entry, which the test runner would take) loads React Native itself.
   { find: /^react-native-svg$/, replacement: 'react-native-svg/lib/module/index.js' },
+  // The picker's ES build, whose `.web.js` files draw a `<select>`; its CommonJS build is untranspiled for node.
+  { find: /^@react-native-picker\/picker$/, replacement: '@react-native-picker/picker/dist/module/index.js' },
   { find: /^app\//, replacement: `${path.join(root, 'app')}/` },
 ];
 

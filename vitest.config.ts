@@ -10,7 +10,7 @@ const shared = {
  * Packages shipped as untranspiled React Native modules, or whose web files only the app's resolver
  * picks: tests run them through that resolver instead of loading them as they stand.
  */
-const inline = ['react-native-tab-view', 'react-native-svg'];
+const inline = ['react-native-tab-view', 'react-native-svg', '@react-native-picker/picker'];
 
 export default defineConfig({
   ...shared,

@@ -76,7 +76,7 @@ const FRAME_WATCH = `
   window.__firstScreen = new Promise((resolve) => {
     let welcomeFrames = 0;
     const frame = () => {
-      if (document.querySelector('[data-testid="placeholder-home"]')) {
+      if (document.querySelector('[data-testid="home-dashboard"]')) {
         resolve({ at: performance.now(), welcomeFrames });
         return;
       }

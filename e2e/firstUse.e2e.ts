@@ -112,7 +112,7 @@ describe('first use in the browser', () => {
     await storeSession(page, seeded.users[0].token);
     await page.reload();
     await button(page, 'Load my data').click();
-    await page.getByTestId('placeholder-home').waitFor({ state: 'visible' });
+    await page.getByTestId('home-dashboard').waitFor({ state: 'visible' });
 
     // The menus that open the set-PIN screen land with the home screens; open it as they do.
     await dispatch(page, {

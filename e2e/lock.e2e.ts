@@ -50,15 +50,13 @@ describe('the PIN lock in the browser', () => {
     await storeSession(page, seeded.users[0].token);
     await page.reload();
     await page.getByRole('button', { name: 'Load my data' }).click();
-    await page.getByTestId('placeholder-home').waitFor({ state: 'visible' });
+    await page.getByTestId('home-dashboard').waitFor({ state: 'visible' });
 
-    // The menus that lead to the set-PIN screen land with the home screens; open it as they do.
-    await page.evaluate(() =>
-      (window as unknown as AppWindow).__app.store!.dispatch({
-        type: 'korbello/navigation/PUSH_ROUTE',
-        payload: { route: { key: 'SetPIN' }, key: 'globalnav' },
-      }),
-    );
+    // Without a PIN, the home's Lock asks for one first.
+    await page.getByRole('tab', { name: 'More' }).click();
+    await page.getByRole('menuitem', { name: 'Lock' }).click();
+    await page.getByText('Set a PIN to Lock Kalipo').waitFor();
+    await page.getByRole('button', { name: 'Set PIN' }).click();
     await page.getByText('SET PIN').waitFor();
     await typePin(page, PIN.slice(0, 3));
     fs.mkdirSync(resultsDir, { recursive: true });
@@ -86,7 +84,7 @@ describe('the PIN lock in the browser', () => {
     await page.screenshot({ path: path.join(resultsDir, 'lock-screen-after-reload-360x640.png') });
 
     await typePin(page, PIN);
-    await page.getByTestId('placeholder-home').waitFor({ state: 'visible' });
+    await page.getByTestId('home-dashboard').waitFor({ state: 'visible' });
     await expect.poll(async () => (await lockSlice(page)).locked).toBe(false);
     expect(await lockSlice(page)).toMatchObject({ attempts: 0 });
     expect(await routeKeys(page)).toEqual(['home']);
@@ -110,7 +108,7 @@ describe('the PIN lock in the browser', () => {
     await typePin(page, '2581');
     await page.getByText('Wrong PIN - 9 attempts left').waitFor();
     await typePin(page, PIN);
-    await page.getByTestId('placeholder-home').waitFor({ state: 'visible' });
+    await page.getByTestId('home-dashboard').waitFor({ state: 'visible' });
     await expect.poll(async () => (await lockSlice(page)).locked).toBe(false);
     expect(await lockSlice(page)).toMatchObject({ attempts: 0, pinHash: stored.pinHash });
     expect(errors).toEqual([]);

@@ -89,7 +89,7 @@ describe('the no-data screen in the browser', () => {
     await page.getByRole('button', { name: 'Load my data' }).click();
     await noData.waitFor({ state: 'detached' });
     await expect.poll(() => routeKeys(page)).toEqual(['home']);
-    await page.getByTestId('placeholder-home').waitFor({ state: 'visible' });
+    await page.getByTestId('home-dashboard').waitFor({ state: 'visible' });
     expect(await lastSync(page)).not.toBeNull();
     expect(errors).toEqual([]);
   });
@@ -121,7 +121,7 @@ describe('the no-data screen in the browser', () => {
       await deepPage.reload();
       await deepPage.getByTestId('no-data').waitFor({ state: 'visible' });
       await deepPage.getByRole('button', { name: 'Load my data' }).click();
-      await deepPage.getByTestId('placeholder-home').waitFor({ state: 'visible' });
+      await deepPage.getByTestId('home-dashboard').waitFor({ state: 'visible' });
       expect(served).toBeGreaterThan(0);
       expect(await appState(deepPage, 'counterpartyCollection')).toMatchObject({ entityIds: [KATO] });
       expect((await appState(deepPage, 'incomeCategoryCollection'))?.entities[TEA]).toBeTruthy();

@@ -29,7 +29,7 @@ const WELCOME_FRAMES = `
   window.__welcomeFrames = new Promise((resolve) => {
     let frames = 0;
     const frame = () => {
-      if (document.querySelector('[data-testid="placeholder-home"]')) return resolve(frames);
+      if (document.querySelector('[data-testid="home-dashboard"]')) return resolve(frames);
       if (document.querySelector('[data-testid="auth-view"]')) frames += 1;
       requestAnimationFrame(frame);
     };

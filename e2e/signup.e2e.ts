@@ -83,8 +83,7 @@ async function submitBusinessName(page: Page, name: string): Promise<void> {
 
 /** Picks a channel on the details screen and goes on. */
 async function submitChannel(page: Page, channel: string): Promise<void> {
-  await page.getByRole('combobox').click();
-  await page.getByRole('menuitem', { name: channel, exact: true }).click();
+  await page.getByRole('combobox').selectOption({ label: channel });
   await button(page, 'LEARN MORE').click();
 }
 
@@ -150,9 +149,8 @@ describe('sign-up and sign-in in the browser', () => {
     await page.getByRole('combobox').waitFor({ state: 'visible' });
     await button(page, 'LEARN MORE').click();
     await page.getByText('Please choose an option').waitFor();
-    await page.getByRole('combobox').click();
-    await shot(page, 'details-open');
-    await page.getByRole('menuitem', { name: 'Friend', exact: true }).click();
+    await page.getByRole('combobox').selectOption({ label: 'Friend' });
+    await shot(page, 'details-chosen');
     await button(page, 'LEARN MORE').click();
 
     await placeholder(page, 'OnboardingStory');
@@ -222,7 +220,7 @@ describe('sign-up and sign-in in the browser', () => {
     await page.keyboard.type(sent!.code);
     await button(page, 'VERIFY CODE').click();
 
-    await placeholder(page, 'home');
+    await page.getByTestId('home-dashboard').waitFor({ state: 'visible', ...SERVER_WAIT });
     expect(await routeKeys(page)).toEqual(['home']);
     expect((await appState(page, 'incomeCollection')) as { entityIds: string[] }).toMatchObject({
       entityIds: [expect.any(String)],

@@ -18,6 +18,7 @@ import { newTransactionFeature } from 'app/ducks/newTransaction';
 import { paymentsFeature } from 'app/ducks/payments';
 import { recordKindsFeature } from 'app/ducks/recordKinds';
 import { registrationFeature } from 'app/ducks/registration';
+import { reportsBadgeFeature } from 'app/ducks/reportsBadge';
 import { telemetryFeature } from 'app/ducks/telemetry';
 import { transactionsFeature } from 'app/ducks/transactions';
 import { versionCheckFeature } from 'app/ducks/versionCheck';
@@ -45,6 +46,7 @@ export const FEATURES = {
   payments: paymentsFeature,
   recordKinds: recordKindsFeature,
   registration: registrationFeature,
+  reportsBadge: reportsBadgeFeature,
   telemetry: telemetryFeature,
   transactions: transactionsFeature,
   versionCheck: versionCheckFeature,

@@ -10,3 +10,4 @@ export {
   type TextFieldProps,
   type TextFieldStyle,
 } from './TextField';
+export { Dropdown, type DropdownOption, type DropdownProps } from './Dropdown';

@@ -91,7 +91,7 @@ describe('AuthView', () => {
     });
     await Promise.resolve();
     watcher.disconnect();
-    expect(screen.getByTestId('placeholder-home')).toBeTruthy();
+    expect(screen.getByTestId('home-dashboard')).toBeTruthy();
     expect(drawn.join('\n')).not.toContain('YOUR PERSONAL DATA IS ALWAYS SECURE.');
   });
 

@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pressDown, pressUp } from 'app/components/testing/press';
 import { renderScreen } from 'app/testing/render';
@@ -23,11 +23,12 @@ function draw(fields: Record<string, unknown> = {}) {
   return renderScreen(SubmitBusinessDetailsView, { preloaded: { registration } as Partial<RootState> });
 }
 
-const picker = () => screen.getByRole('combobox');
+const picker = () => screen.getByRole<HTMLSelectElement>('combobox');
 const choose = (label: string) => {
-  tap(picker());
-  tap(within(screen.getByRole('menu')).getByText(label));
+  const option = screen.getByRole<HTMLOptionElement>('option', { name: label });
+  fireEvent.change(picker(), { target: { value: option.value } });
 };
+const shown = () => picker().selectedOptions[0]?.textContent;
 const bottomButton = () => screen.getByRole('button');
 const sent = (actions: { type: string }[]) =>
   actions
@@ -40,9 +41,9 @@ const sent = (actions: { type: string }[]) =>
 describe('SubmitBusinessDetailsView', () => {
   it('offers the channels in order, starting with "Select One"', () => {
     draw();
-    expect(picker().textContent).toMatch(/^Select One/);
-    tap(picker());
-    const entries = within(screen.getByRole('menu')).getAllByRole('menuitem');
+    expect(shown()).toBe('Select One');
+    expect(picker().getAttribute('aria-label')).toBe('How did you hear about Kalipo?');
+    const entries = screen.getAllByRole('option');
     expect(entries.map((entry) => entry.textContent)).toEqual([
       'Select One',
       'Friend',
@@ -76,7 +77,7 @@ describe('SubmitBusinessDetailsView', () => {
 
   it('starts from the channel held and sends it again on every press, also while sending', () => {
     const { actions } = draw({ acquisitionChannel: 'Twitter', sendingBusinessDetails: true });
-    expect(picker().textContent).toMatch(/^Twitter/);
+    expect(shown()).toBe('Twitter');
     expect(bottomButton().textContent).toBe('PLEASE WAIT...');
     tap(bottomButton());
     tap(bottomButton());

@@ -11,7 +11,7 @@ import { buildRouteTable } from 'app/root/routes';
 import { ON_NOTIFICATION } from 'app/store/actionTypes';
 import { navigationActions, useScene, type Route, type SceneProps } from 'app/store/navigation';
 import { renderWithProviders } from 'app/testing/render';
-import type { DrawerMenuProps } from './DrawerMenuStandIn';
+import type { DrawerMenuProps } from 'app/containers/DrawerMenu';
 import { NavigationRoot, type NavigationRootProps } from './NavigationRoot';
 import { SYNC_FAILURE_TEXT, SYNC_SUCCESS_TEXT } from './syncToast';
 
@@ -27,6 +27,24 @@ vi.mock('app/containers/Placeholder/PlaceholderScreen', async (importOriginal) =
         return <Real {...props} />;
       };
     },
+  };
+});
+
+// The home draws its own dashboard; here a recording stand-in takes its place like the others.
+vi.mock('app/containers/Home/HomeView', async (importOriginal) => {
+  const real = await importOriginal<typeof import('app/containers/Home/HomeView')>();
+  const { createPlaceholderScreen } = await import('app/containers/Placeholder/PlaceholderScreen');
+  return { ...real, HomeView: createPlaceholderScreen('HomeView') };
+});
+
+// The entry screens draw their own tabs; recording stand-ins named after them take their place.
+vi.mock('app/containers/Transactions/NewTransaction/wrappers', async () => {
+  const { createPlaceholderScreen } = await import('app/containers/Placeholder/PlaceholderScreen');
+  return {
+    NewSaleView: createPlaceholderScreen('NewSaleView'),
+    NewExpenseView: createPlaceholderScreen('NewExpenseView'),
+    NewExpenseAccountView: createPlaceholderScreen('NewExpenseAccountView'),
+    NewPurchaseView: createPlaceholderScreen('NewPurchaseView'),
   };
 });
 

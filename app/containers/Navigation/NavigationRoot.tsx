@@ -10,12 +10,12 @@ import {
   type Route,
   type SceneProps,
 } from 'app/store/navigation';
+import { DrawerMenu as AppDrawerMenu, type DrawerMenuProps } from 'app/containers/DrawerMenu';
 import { useAppSelector, useAppStore } from 'app/containers/storeHooks';
 import { AlertLayer } from './AlertLayer';
 import { AppExitRecorder } from './appExit';
 import { DateDialogLayer } from './DateDialogLayer';
 import { CardStack } from './CardStack';
-import { DrawerMenuStandIn, type DrawerMenuProps } from './DrawerMenuStandIn';
 import { useDrawer } from './hooks/useDrawer';
 import { useManualSyncToast } from './hooks/useManualSyncToast';
 import { useNotificationRouting } from './hooks/useNotificationRouting';
@@ -28,7 +28,7 @@ import { SideDrawer } from './SideDrawer';
 export interface NavigationRootProps {
   /** The route table for the current switches, from the composition root. */
   buildRouteTable: RouteTableBuilder;
-  /** The drawer's menu; the home-screen work brings the real one. */
+  /** The drawer's menu; the app's own when not given. */
   DrawerMenu?: ComponentType<DrawerMenuProps>;
 }
 
@@ -37,7 +37,7 @@ export interface NavigationRootProps {
  * visible route inside the side drawer, with the toast banner over it and the alert host over
  * everything; routes opened notifications and tells the outcome of a sync the user asked for.
  */
-export function NavigationRoot({ buildRouteTable, DrawerMenu = DrawerMenuStandIn }: NavigationRootProps) {
+export function NavigationRoot({ buildRouteTable, DrawerMenu = AppDrawerMenu }: NavigationRootProps) {
   const store = useAppStore();
   const inputs = useAppSelector(navigationRootSelector);
   const dimensions = useWindowSize();

@@ -189,11 +189,6 @@ export const notYetBuilt = {
       loanPagePopUps: standIn({ lastLoanVisit: '1992-12-10', showDayOnePopUp: true }, { persisted: true }),
     },
   }),
-  reportsBadge: placeholder('reportsBadge', {
-    slices: {
-      reportsBadge: standIn({ reportsVisited: false }, { persisted: true }),
-    },
-  }),
   scorecard: placeholder('scorecard', {
     slices: {
       scorecard: standIn<ScorecardInputs>({}, { persisted: true }),

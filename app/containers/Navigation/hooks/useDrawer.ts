@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import type { DrawerMenuHandle } from '../DrawerMenuStandIn';
+import type { DrawerMenuHandle } from 'app/containers/DrawerMenu';
 
 /** The side drawer's open state, its menu handle, and the handlers that open and close it. */
 export function useDrawer() {

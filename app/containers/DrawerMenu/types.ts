@@ -1,8 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
 import type { Ref } from 'react';
 import type { WindowSize } from 'app/store/navigation';
 
-/** What the root gives the drawer's menu. */
+/** What the navigation root gives the drawer's menu. */
 export interface DrawerMenuProps {
   /** Closes the drawer. */
   onDrawerPress: () => void;
@@ -18,16 +17,3 @@ export interface DrawerMenuProps {
 export interface DrawerMenuHandle {
   scrollTop(): void;
 }
-
-/** Stands in for the drawer's menu until the home-screen work brings it. */
-export function DrawerMenuStandIn(_props: DrawerMenuProps) {
-  return (
-    <View style={styles.menu} testID="drawer-menu">
-      <Text>DrawerMenu</Text>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  menu: { flex: 1, padding: 16 },
-});

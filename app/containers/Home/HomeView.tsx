@@ -1,0 +1,189 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { InteractionManager, StyleSheet } from 'react-native';
+import type { Action } from 'redux';
+import {
+  AppBar,
+  DisplayText1,
+  RowContainer,
+  ScreenContainer,
+  appBarStyles,
+  smallSizeHeight,
+} from 'app/components';
+import { resumeRegistration } from 'app/ducks/authNavigation';
+import type { PeriodKey } from 'app/ducks/periods';
+import { alertsService } from 'app/platform/alerts';
+import { analytics } from 'app/store/analytics';
+import { useBackHandler, type SceneProps } from 'app/store/navigation';
+import { useAppDispatch, useAppSelector } from 'app/containers/storeHooks';
+import { HomeDashboard } from './HomeDashboard';
+import { homeInputsSelector, type HomeInputs } from './homeInputs';
+import { HomeMoreMenu } from './HomeMoreMenu';
+import { HomeTabStrip } from './HomeTabStrip';
+import { createPeriodFigures, figureSourcesSelector, type PeriodFigures } from './periodFigures';
+import { dialSupport, runStartUpChecks, type StartUpDispatch } from './startUpChecks';
+import { useBadgePulses } from './useBadgePulses';
+
+/** The period a new home screen starts at. */
+export const DEFAULT_RANGE: PeriodKey = 'thisMonth';
+
+/** The scene properties the home reads. */
+export type HomeSceneProps = Pick<
+  SceneProps,
+  'navigator' | 'navigationState' | 'closeControlPanel' | 'drawerOpen' | 'lockScreenOrSetPIN' | '_dimensions'
+>;
+
+/** Properties of the home drawn without the store: its inputs, its figures and the scene. */
+export interface HomeScreenProps extends HomeInputs, HomeSceneProps {
+  /** The totals of a period, worked out at each drawing. */
+  figuresFor: (range: PeriodKey) => PeriodFigures;
+  dispatch: StartUpDispatch;
+}
+
+function showVerificationAlert(dispatch: StartUpDispatch): void {
+  alertsService
+    .get()
+    .alert(
+      'Account Verification',
+      "You need to verify your account before applying for a loan.\n\nPlease press 'VERIFY NOW' and enter the 5-digit code that is sent to your phone.",
+      [
+        { text: 'Later' },
+        { text: 'Contact Us', onPress: dialSupport },
+        { text: 'Verify Now', onPress: () => dispatch(resumeRegistration()) },
+      ],
+    );
+}
+
+/**
+ * The standard home: the period's net profit or loss with its chart and the entry shortcuts, the
+ * tab strip and the More menu. Once on screen it runs the start-up checks of a signed-in user.
+ */
+export function HomeScreen(props: HomeScreenProps) {
+  const { navigator, navigationState, closeControlPanel, drawerOpen, dispatch } = props;
+  const [selectedRange, setSelectedRange] = useState<PeriodKey>(DEFAULT_RANGE);
+  const [navigationInTransition, setNavigationInTransition] = useState(true);
+  const [menuActive, setMenuActive] = useState(false);
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+
+  useEffect(() => {
+    const step = InteractionManager.runAfterInteractions(() => {
+      setNavigationInTransition(false);
+      const current = latest.current;
+      void runStartUpChecks(current, current.dispatch, current.navigator);
+    });
+    return () => step.cancel();
+  }, []);
+
+  const { loanButtonScale, reportsBadgeScale } = useBadgePulses({
+    ready: !navigationInTransition,
+    onTop: navigationState.index === 0,
+    showLoanBadge: props.showLoanBadge,
+    showReportsBadge: props.showReportsBadge,
+  });
+
+  const closeMenu = useCallback(() => setMenuActive(false), []);
+  const toggleMenu = useCallback(() => setMenuActive((active) => !active), []);
+  const openRoute = useCallback(
+    (key: string) => {
+      navigator.push({ key });
+      setMenuActive(false);
+    },
+    [navigator],
+  );
+
+  useBackHandler(() => {
+    if (!menuActive && !drawerOpen) return false;
+    setMenuActive(false);
+    closeControlPanel();
+    return true;
+  });
+
+  const navigateToLoan = () => {
+    if (!props.isRegistered) {
+      showVerificationAlert(dispatch);
+      return;
+    }
+    if (props.showLoanBadge) analytics.recordEvent('Flashing Loan Badge Pressed');
+    openRoute(props.hasApprovedLoan ? 'ActiveLoan' : 'LoanApplication');
+  };
+  const handlePressReports = () => {
+    analytics.recordEvent(
+      props.showReportsBadge
+        ? 'Reports Menu pressed - Dot Visible'
+        : 'Reports Menu pressed - Dot NOT Visible',
+    );
+    openRoute('Reports');
+  };
+
+  const smallScreen = props._dimensions.height < smallSizeHeight;
+  return (
+    <ScreenContainer>
+      <AppBar>
+        <DisplayText1 style={appBarStyles.centerText}>Kalipo</DisplayText1>
+      </AppBar>
+      <HomeTabStrip
+        smallScreen={smallScreen}
+        menuActive={menuActive}
+        inventoryEnabled={props.inventoryEnabled}
+        isAccountOwner={props.isAccountOwner}
+        showReportsBadge={props.showReportsBadge}
+        loanButtonScale={loanButtonScale}
+        reportsBadgeScale={reportsBadgeScale}
+        closeMenu={closeMenu}
+        toggleMenu={toggleMenu}
+        openRoute={openRoute}
+        navigateToLoan={navigateToLoan}
+      />
+      <RowContainer style={styles.body}>
+        {menuActive ? (
+          <HomeMoreMenu
+            isRegistered={props.isRegistered}
+            isManagement={props.isManagement}
+            isMultiUserBusiness={props.isMultiUserBusiness}
+            showReportsBadge={props.showReportsBadge}
+            openRoute={openRoute}
+            onVerifyAccount={() => dispatch(resumeRegistration())}
+            onReports={handlePressReports}
+            onLock={() => {
+              props.lockScreenOrSetPIN();
+              setMenuActive(false);
+            }}
+          />
+        ) : (
+          <HomeDashboard
+            figures={props.figuresFor(selectedRange)}
+            currency={props.currency}
+            selectedRange={selectedRange}
+            onChangePeriod={setSelectedRange}
+            navigationInTransition={navigationInTransition}
+            inventoryEnabled={props.inventoryEnabled}
+            onNewSale={() => navigator.push({ key: 'NewSale' })}
+            onNewExpense={() => navigator.push({ key: 'NewExpense' })}
+            onPurchaseStock={() => navigator.push({ key: 'NewPurchase' })}
+          />
+        )}
+      </RowContainer>
+    </ScreenContainer>
+  );
+}
+
+/** The standard home over the store. */
+export function HomeView(props: HomeSceneProps) {
+  const inputs = useAppSelector(homeInputsSelector);
+  const sources = useAppSelector(figureSourcesSelector);
+  const appDispatch = useAppDispatch();
+  const [periodFigures] = useState(createPeriodFigures);
+  const figuresFor = useCallback(
+    (range: PeriodKey) => periodFigures(sources, range, inputs.inventoryEnabled),
+    [periodFigures, sources, inputs.inventoryEnabled],
+  );
+  // API actions go through the store's middleware like any other.
+  const dispatch = useCallback<StartUpDispatch>((action) => appDispatch(action as Action), [appDispatch]);
+  return <HomeScreen {...props} {...inputs} figuresFor={figuresFor} dispatch={dispatch} />;
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+});

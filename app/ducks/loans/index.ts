@@ -1,0 +1,2 @@
+/** The loan selectors the home screen and the drawer read. */
+export * from './standIn';

@@ -1,0 +1,168 @@
+import { randomUUID } from 'node:crypto';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { startApp, type RunningApp } from './harness/appServer';
+import { launchBrowser } from './harness/chromium';
+import { dispatch, routeKeys, screenshot, signedInPhone } from './signedInPhone';
+
+const OWNER = '+256700400100';
+const CLERK = '+256700400101';
+
+/** A sale or expense of this month, as the server stores it. */
+function transaction(kind: 'Income' | 'Expense', amount: number) {
+  const at = new Date().toISOString();
+  return {
+    resource_type: kind,
+    resource: {
+      uuid: randomUUID(),
+      client_created_at: at,
+      client_modified_at: at,
+      created_at: at,
+      is_purchase: false,
+      unit_amount: amount,
+      on_credit: false,
+      line_items: [],
+    },
+  };
+}
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const moreDots = (page: Page) => tab(page, 'More').getByTestId('notification-badge');
+
+/**
+ * Drags from the left edge to the right, as a finger opening the drawer would. A finger selects
+ * no text on the way; the mouse would, and a selection ends the gesture, so none is allowed here.
+ */
+async function swipeFromEdge(page: Page) {
+  await page.addStyleTag({ content: '* { user-select: none !important; }' });
+  await page.mouse.move(4, 320);
+  await page.mouse.down();
+  for (let x = 30; x <= 280; x += 25) await page.mouse.move(x, 320);
+  await page.mouse.up();
+}
+
+describe('the standard home in the browser', () => {
+  let app: RunningApp;
+  let browser: Browser;
+  const contexts: BrowserContext[] = [];
+
+  beforeAll(async () => {
+    app = await startApp();
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    for (const context of contexts) await context.close();
+    await browser?.close();
+    await app?.close();
+  });
+
+  it("shows an owner this month's net loss with its chart, the periods, the More menu and its dot", async () => {
+    const seeded = await app.dev.seed({
+      business: { name: 'Kato Traders' },
+      users: [{ phone: OWNER, name: 'Kato', role: 'owner' }],
+      records: [transaction('Income', 12000), transaction('Income', 3500), transaction('Expense', 20000)],
+    });
+    const { context, page, errors } = await signedInPhone(browser, app, seeded.users[0].token);
+    contexts.push(context);
+    await page.reload();
+    const dashboard = page.getByTestId('home-dashboard');
+    await dashboard.waitFor({ state: 'visible' });
+
+    await page.getByText('KALIPO', { exact: true }).waitFor();
+    // The labels, without the icon glyphs drawn beside them.
+    expect(
+      await page.getByRole('tab').evaluateAll((tabs) => tabs.map((cell) => cell.getAttribute('aria-label'))),
+    ).toEqual(['Home', 'History', 'My Items', 'Loan', 'More']);
+    const period = page.getByRole('combobox', { name: 'Period' });
+    expect(await period.evaluate((select: HTMLSelectElement) => select.selectedOptions[0].text)).toBe(
+      'This Month',
+    );
+    await page.getByText('Net Loss for:').waitFor();
+    expect(await page.getByTestId('home-net').textContent()).toBe('-UGX 4,500');
+    await page.getByText('UGX 15,500', { exact: true }).waitFor();
+    await page.getByText('UGX 20,000', { exact: true }).waitFor();
+    await screenshot(page, 'home-dashboard-360x640');
+
+    await period.selectOption({ label: 'All Time' });
+    expect(await page.getByTestId('home-net').textContent()).toBe('-UGX 4,500');
+    await page.getByText('UGX 15,500', { exact: true }).waitFor();
+    await period.selectOption({ label: 'Previous Month' });
+    await page.getByText(/You have not entered transactions for this time period yet!/).waitFor();
+    expect(await page.getByTestId('home-net').textContent()).toBe('UGX 0');
+
+    expect(await moreDots(page).count()).toBe(1);
+    await tab(page, 'More').click();
+    const menu = page.getByTestId('home-more-menu');
+    await menu.waitFor();
+    expect(
+      await menu
+        .getByRole('menuitem')
+        .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label'))),
+    ).toEqual(['Account', 'Credit Balances', 'Reports', 'Help/Contact Info', 'Settings', 'Lock']);
+    await screenshot(page, 'home-more-menu-360x640');
+    await page.keyboard.press('Escape');
+    await menu.waitFor({ state: 'detached' });
+    await dashboard.waitFor();
+
+    await tab(page, 'More').click();
+    await page.getByRole('menuitem', { name: 'Reports' }).click();
+    await page.getByTestId('placeholder-Reports').waitFor({ state: 'visible' });
+    expect(await routeKeys(page)).toEqual(['home', 'Reports']);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => routeKeys(page)).toEqual(['home']);
+    await dashboard.waitFor({ state: 'visible' });
+    expect(await moreDots(page).count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('a clerk with an unsynced record swipes the drawer open, sees its five rows, and cannot log out', async () => {
+    const seeded = await app.dev.seed({
+      business: { name: 'Amina Stores' },
+      users: [
+        { phone: '+256700400102', name: 'Amina', role: 'owner' },
+        { phone: CLERK, name: 'Badru', role: 'clerk' },
+      ],
+      // A business with records opens on its home, not on the first-loan flow.
+      records: [transaction('Income', 5000)],
+    });
+    const { context, page, errors } = await signedInPhone(browser, app, seeded.users[1].token);
+    contexts.push(context);
+    await page.reload();
+    await page.getByTestId('placeholder-home').waitFor({ state: 'visible' });
+    const at = new Date().toISOString();
+    // A sale saved on this phone while the server cannot be reached.
+    await app.dev.fault({ path: 'api/income/*', mode: 'status', status: 500 });
+    await dispatch(page, {
+      type: 'PERSIST_INCOME',
+      payload: {
+        entity: {
+          props: { uuid: randomUUID(), createdAt: at, unitAmount: 800, lineItems: [], onCredit: false },
+          isNew: true,
+          isSaved: false,
+        },
+      },
+    });
+
+    await swipeFromEdge(page);
+    const drawer = page.getByTestId('drawer-menu');
+    await expect
+      .poll(() =>
+        drawer.getByRole('menuitem').evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label'))),
+      )
+      .toEqual(['Home', 'Help/Contact Info', 'Settings', 'Lock', 'Log Out']);
+    await drawer.getByText('Amina Stores').waitFor();
+    await drawer.getByText('Badru').waitFor();
+    await screenshot(page, 'drawer-clerk-360x640');
+    await drawer.getByRole('menuitem', { name: 'Log Out' }).click();
+    await page.getByRole('alertdialog', { name: 'Unsynced Data' }).waitFor();
+    await page
+      .getByText(
+        'You have unsaved items. Turn on MBs to backup your data and keep your records safe before you can log out.',
+      )
+      .waitFor();
+    expect((await routeKeys(page)).at(-1)).toBe('home');
+    await app.dev.clearFaults();
+    expect(errors).toEqual([]);
+  });
+});
