@@ -148,6 +148,7 @@ export function NewTransactionView({ type, navigator, _dimensions }: NewTransact
             <TouchableOpacity
               accessibilityLabel="Basket"
               accessibilityRole="button"
+              style={styles.basket}
               onPress={() => {
                 if (!read().catalogueOpen && count !== 0) handlers.handleSubmit();
               }}
@@ -180,6 +181,7 @@ export function NewTransactionView({ type, navigator, _dimensions }: NewTransact
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  basket: { paddingHorizontal: 12, paddingVertical: 8 },
   cover: {
     position: 'absolute',
     top: 0,
