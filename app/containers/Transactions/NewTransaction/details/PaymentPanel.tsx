@@ -42,7 +42,7 @@ export function PaymentPanel({
 }: PaymentPanelProps) {
   const symbol = (moneyFormatOptions[currency]?.symbol ?? currency).toUpperCase();
   return (
-    <RowContainer style={styles.panel}>
+    <RowContainer style={styles.panel} testID="payment-tab">
       <View style={styles.row}>
         <BodyTextNormal style={styles.label}>Paid</BodyTextNormal>
         <View style={styles.amount}>
