@@ -91,7 +91,6 @@ const NOT_YET_BUILT_ROUTES: Readonly<Record<string, string>> = {
   Admin: 'AdminView',
 };
 
-
 /** Every route key of the app, in the order of the route table. */
 export const ROUTE_KEYS: readonly string[] = [
   'NoData',
