@@ -13,6 +13,8 @@ import { createMemoryChat, type MemoryChat } from './chat/memory';
 import { clockService } from './clock';
 import { createMemoryClock, type MemoryClock } from './clock/memory';
 import { contactsService } from './contacts';
+import { datePickerService } from './datePicker';
+import { createMemoryDatePicker, type MemoryDatePicker } from './datePicker/memory';
 import { createMemoryContacts, type MemoryContacts } from './contacts/memory';
 import { connectivityService } from './connectivity';
 import { createMemoryConnectivity, type MemoryConnectivity } from './connectivity/memory';
@@ -70,6 +72,7 @@ export interface MemoryServices {
   permissions: MemoryPermissions;
   tabLock: MemoryTabLock;
   adEvents: MemoryAdEvents;
+  datePicker: MemoryDatePicker;
 }
 
 /** Installs a scriptable double of every device service and returns their controls. */
@@ -98,6 +101,7 @@ export function installMemoryServices(overrides: Partial<MemoryServices> = {}): 
     permissions: overrides.permissions ?? createMemoryPermissions(),
     tabLock: overrides.tabLock ?? createMemoryTabLock(),
     adEvents: overrides.adEvents ?? createMemoryAdEvents(),
+    datePicker: overrides.datePicker ?? createMemoryDatePicker(),
   };
   clockService.install(services.clock);
   randomService.install(services.random);
@@ -122,5 +126,6 @@ export function installMemoryServices(overrides: Partial<MemoryServices> = {}): 
   permissionsService.install(services.permissions);
   tabLockService.install(services.tabLock);
   adEventsService.install(services.adEvents);
+  datePickerService.install(services.datePicker);
   return services;
 }

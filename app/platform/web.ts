@@ -13,6 +13,8 @@ import { createWebChat } from './chat/web';
 import { clockService } from './clock';
 import { webClock } from './clock/web';
 import { contactsService } from './contacts';
+import { datePickerService } from './datePicker';
+import { createWebDatePicker } from './datePicker/web';
 import type { InMemoryPhoneBook } from './contacts/phoneBook';
 import { createWebContacts } from './contacts/web';
 import { connectivityService } from './connectivity';
@@ -103,5 +105,6 @@ export function installWebServices(): WebServiceControls {
   permissionsService.install(permissions);
   tabLockService.install(createWebTabLock());
   adEventsService.install(createWebAdEvents());
+  datePickerService.install(createWebDatePicker());
   return { notifications, sms, linking, contacts, permissions };
 }
