@@ -4,7 +4,7 @@ import { filterByDate } from 'app/ducks/periods';
 import { expensesSelector, type TransactionLineItem, type TransactionProps } from 'app/ducks/transactions';
 import { getEntityByIdOrNull, reduceCollection, type EntityCollection } from 'app/store/entity';
 import { endArg, startArg } from './bounds';
-import { byCostThenName, groupLinesByItem, lineName } from './lineRows';
+import { byCostThenName, lineItemUuid, lineName, LineGroups } from './lineRows';
 
 /** The section of the rows whose category is absent or empty. */
 export const OTHER_SECTION = 'Other';
@@ -29,31 +29,43 @@ export interface ExpenseReport {
   total: number;
 }
 
-/** A line with the category it reports under. */
-type CategorisedLine = TransactionLineItem & { category?: string };
-
-/** The line's category: its catalogue item's, when the catalogue holds it with one, else the line's own. */
-function categoryOf(line: CategorisedLine, items: EntityCollection): string | undefined {
-  const item = typeof line.itemUuid === 'string' ? getEntityByIdOrNull(items, line.itemUuid) : null;
-  const itemCategory = item?.props.category;
-  if (typeof itemCategory === 'string' && itemCategory !== '') return itemCategory;
-  return typeof line.category === 'string' ? line.category : undefined;
+/** The category of a catalogue item's lines, looked up once per item: its non-empty `category`, else none. */
+function itemCategories(items: EntityCollection) {
+  const known = new Map<string, string | undefined>();
+  return (itemUuid: string): string | undefined => {
+    if (known.has(itemUuid)) return known.get(itemUuid);
+    const category = getEntityByIdOrNull(items, itemUuid)?.props.category;
+    const found = typeof category === 'string' && category !== '' ? category : undefined;
+    known.set(itemUuid, found);
+    return found;
+  };
 }
 
-/** The lines of the expenses that are not purchases of stock, each given its category, "Cost of Goods" dropped. */
-function operatingLines(expenses: EntityCollection<TransactionProps>, items: EntityCollection) {
+/** The line's own `category` field, when it carries one. */
+const ownCategory = (line: TransactionLineItem): string | undefined => {
+  const category = (line as { category?: unknown }).category;
+  return typeof category === 'string' ? category : undefined;
+};
+
+/**
+ * The lines of the expenses that are not purchases of stock, grouped by item: each line under its
+ * catalogue item's category when the catalogue gives one, else its own; "Cost of Goods" dropped.
+ */
+function operatingGroups(expenses: EntityCollection<TransactionProps>, items: EntityCollection) {
+  const categoryOfItem = itemCategories(items);
   return reduceCollection(
     expenses,
-    (lines, record) => {
-      if (record.props.isPurchase === true) return lines;
+    (groups, record) => {
+      if (record.props.isPurchase === true) return groups;
       for (const line of record.props.lineItems ?? []) {
-        const category = categoryOf(line, items);
-        if (category !== COGS) lines.push({ ...line, category });
+        const itemUuid = lineItemUuid(line);
+        const category = (itemUuid !== null ? categoryOfItem(itemUuid) : undefined) ?? ownCategory(line);
+        if (category !== COGS) groups.add(line, category);
       }
-      return lines;
+      return groups;
     },
-    [] as CategorisedLine[],
-  );
+    new LineGroups(),
+  ).groups();
 }
 
 /** Sorted rows grouped by title; sections in the order of their first rows, rows kept in order. */
@@ -73,17 +85,14 @@ function buildExpenseReport(
   start: number | null,
   end: number | null,
 ): ExpenseReport {
-  const groups = groupLinesByItem(operatingLines(filterByDate(expenses, start, end), items));
+  const groups = operatingGroups(filterByDate(expenses, start, end), items);
   const rows = byCostThenName(
-    groups.map(({ cost, last }): ExpenseReportRow => {
-      const category = (last as CategorisedLine).category;
-      return {
-        title: category ? category : OTHER_SECTION,
-        name: lineName(last),
-        cost,
-        itemUuid: typeof last.itemUuid === 'string' ? last.itemUuid : null,
-      };
-    }),
+    groups.map(({ cost, last, category }): ExpenseReportRow => ({
+      title: category ? category : OTHER_SECTION,
+      name: lineName(last),
+      cost,
+      itemUuid: lineItemUuid(last),
+    })),
   );
   return { sections: sectionsOf(rows), total: rows.reduce((sum, row) => sum + row.cost, 0) };
 }

@@ -1,33 +1,41 @@
 import { formNumber, type TransactionLineItem } from 'app/ducks/transactions';
 
-/** The lines of one item added up: the cost at full price and the last line met. */
+/** The lines of one item added up: the cost at full price, the units, the last line met and its category. */
 export interface LineGroup {
   cost: number;
   quantity: number;
   last: TransactionLineItem;
+  category: string | undefined;
 }
 
 /**
- * The lines grouped by `itemUuid` (lines without one form one group), in the order the groups were
- * first met: each with the sum of quantity × price (the discount not subtracted), the sum of the
- * quantities and its last line.
+ * Lines grouped by `itemUuid` (lines without one form one group) as they are added, the groups in
+ * the order first met: each with the sum of quantity × price (the discount not subtracted), the
+ * sum of the quantities, and the last line with the category it was added under.
  */
-export function groupLinesByItem(lines: Iterable<TransactionLineItem>): LineGroup[] {
-  const groups = new Map<string | null, LineGroup>();
-  for (const line of lines) {
+export class LineGroups {
+  private readonly byItem = new Map<string | null, LineGroup>();
+
+  /** Adds a line to its item's group. */
+  add(line: TransactionLineItem, category?: string): void {
     const key = typeof line.itemUuid === 'string' ? line.itemUuid : null;
     const quantity = formNumber(line.quantity);
     const amount = quantity * formNumber(line.unitPricePerUnit);
-    const group = groups.get(key);
+    const group = this.byItem.get(key);
     if (group) {
       group.cost += amount;
       group.quantity += quantity;
       group.last = line;
+      group.category = category;
     } else {
-      groups.set(key, { cost: amount, quantity, last: line });
+      this.byItem.set(key, { cost: amount, quantity, last: line, category });
     }
   }
-  return [...groups.values()];
+
+  /** The groups in the order their items were first met. */
+  groups(): LineGroup[] {
+    return [...this.byItem.values()];
+  }
 }
 
 /** Orders by character codes, so upper-case names come before lower-case ones. */
@@ -43,3 +51,7 @@ export function byCostThenName<R extends { cost: number; name: string }>(rows: R
 /** The name written on a line, "" when it has none. */
 export const lineName = (line: TransactionLineItem): string =>
   typeof line.name === 'string' ? line.name : '';
+
+/** The `itemUuid` of a line, null when it has none. */
+export const lineItemUuid = (line: TransactionLineItem): string | null =>
+  typeof line.itemUuid === 'string' ? line.itemUuid : null;

@@ -1,10 +1,10 @@
 import { createSelector } from 'reselect';
 import { allSaleItemsSelector } from 'app/ducks/catalogue';
 import { filterByDate } from 'app/ducks/periods';
-import { incomeSelector, type TransactionLineItem, type TransactionProps } from 'app/ducks/transactions';
+import { incomeSelector, type TransactionProps } from 'app/ducks/transactions';
 import { getEntityByIdOrNull, reduceCollection, type EntityCollection } from 'app/store/entity';
 import { endArg, startArg } from './bounds';
-import { groupLinesByItem, lineName } from './lineRows';
+import { lineItemUuid, lineName, LineGroups } from './lineRows';
 
 /** One row of the sales report: an item's units sold and sales at full price in the period. */
 export interface SalesReportRow {
@@ -24,16 +24,16 @@ export interface SalesReport {
 
 const EMPTY_REPORT: SalesReport = Object.freeze({ rows: Object.freeze([]), totalUnits: 0, totalSales: 0 });
 
-/** Every line of the sales, sale by sale in collection order and line by line. */
-function linesOf(income: EntityCollection<TransactionProps>): TransactionLineItem[] {
+/** The lines of the sales grouped by item, sale by sale in collection order and line by line. */
+function groupsOf(income: EntityCollection<TransactionProps>) {
   return reduceCollection(
     income,
-    (lines, record) => {
-      for (const line of record.props.lineItems ?? []) lines.push(line);
-      return lines;
+    (groups, record) => {
+      for (const line of record.props.lineItems ?? []) groups.add(line);
+      return groups;
     },
-    [] as TransactionLineItem[],
-  );
+    new LineGroups(),
+  ).groups();
 }
 
 /**
@@ -48,9 +48,9 @@ function buildSalesReport(
   end: number | null,
 ): SalesReport {
   if (start === null || end === null) return EMPTY_REPORT;
-  const groups = groupLinesByItem(linesOf(filterByDate(income, start, end)));
+  const groups = groupsOf(filterByDate(income, start, end));
   const rows = groups.map(({ cost, quantity, last }): SalesReportRow => {
-    const uuid = typeof last.itemUuid === 'string' ? last.itemUuid : null;
+    const uuid = lineItemUuid(last);
     const item = uuid === null ? null : getEntityByIdOrNull(items, uuid);
     const name = typeof item?.props.name === 'string' ? item.props.name : lineName(last);
     return { uuid, name, unitsSold: quantity, totalSales: cost };

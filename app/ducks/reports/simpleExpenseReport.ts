@@ -4,7 +4,7 @@ import { filterByDate } from 'app/ducks/periods';
 import { expensesSelector, type TransactionLineItem, type TransactionProps } from 'app/ducks/transactions';
 import { reduceCollection, type EntityCollection } from 'app/store/entity';
 import { endArg, startArg } from './bounds';
-import { byCostThenName, groupLinesByItem, lineName } from './lineRows';
+import { byCostThenName, lineItemUuid, lineName, LineGroups } from './lineRows';
 
 /** One row of the simple expense report: an item's cost in the period. */
 export interface SimpleExpenseRow {
@@ -30,14 +30,10 @@ const EMPTY_REPORT: SimpleExpenseReport = Object.freeze({
   total: 0,
 });
 
-/** The rows of the lines: grouped by item, named by the last line, costliest first. */
-function rowsOf(lines: TransactionLineItem[]): SimpleExpenseRow[] {
+/** The rows of the grouped lines: named by the last line, costliest first. */
+function rowsOf(groups: LineGroups): SimpleExpenseRow[] {
   return byCostThenName(
-    groupLinesByItem(lines).map(({ cost, last }) => ({
-      name: lineName(last),
-      cost,
-      itemUuid: typeof last.itemUuid === 'string' ? last.itemUuid : null,
-    })),
+    groups.groups().map(({ cost, last }) => ({ name: lineName(last), cost, itemUuid: lineItemUuid(last) })),
   );
 }
 
@@ -52,13 +48,13 @@ function buildSimpleExpenseReport(
   end: number | null,
 ): SimpleExpenseReport {
   if (start === null || end === null) return EMPTY_REPORT;
-  const operatingLines: TransactionLineItem[] = [];
-  const purchaseLines: TransactionLineItem[] = [];
+  const operatingLines = new LineGroups();
+  const purchaseLines = new LineGroups();
   reduceCollection(
     filterByDate(expenses, start, end),
     (_, record) => {
       const lines = record.props.isPurchase === true ? purchaseLines : operatingLines;
-      for (const line of record.props.lineItems ?? []) if (ownCategoryOf(line) !== COGS) lines.push(line);
+      for (const line of record.props.lineItems ?? []) if (ownCategoryOf(line) !== COGS) lines.add(line);
       return null;
     },
     null,
