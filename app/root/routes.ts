@@ -4,6 +4,7 @@ import { kalipoProRoutes } from 'app/containers/KalipoPro';
 import { lockRoutes } from 'app/containers/Lock';
 import { noDataRoutes } from 'app/containers/NoData';
 import { createPlaceholderScreen } from 'app/containers/Placeholder';
+import { NewExpenseAccountView, newTransactionRoutes } from 'app/containers/Transactions';
 import { versionUpgradeRoutes } from 'app/containers/VersionUpgrade';
 import {
   applyRouteOverrides,
@@ -20,6 +21,7 @@ const BUILT_ROUTES: Readonly<Record<string, Screen>> = {
   ...authRoutes,
   ...lockRoutes,
   ...homeRoutes,
+  ...newTransactionRoutes,
 };
 
 /**
@@ -27,9 +29,6 @@ const BUILT_ROUTES: Readonly<Record<string, Screen>> = {
  * placeholder naming it stands in. A screen that lands takes its rows out of this list.
  */
 const NOT_YET_BUILT_ROUTES: Readonly<Record<string, string>> = {
-  NewSale: 'NewSaleView',
-  NewExpense: 'NewExpenseView',
-  NewPurchase: 'NewPurchaseView',
   AggregateSales: 'AggregateSalesView',
   DailyTransactions: 'DailyTransactionsView',
   transactions: 'TransactionListView',
@@ -91,12 +90,8 @@ const NOT_YET_BUILT_ROUTES: Readonly<Record<string, string>> = {
   Admin: 'AdminView',
 };
 
-/** The screens the switches put in place of the usual ones, by screen name (none built yet). */
-const NOT_YET_BUILT_OVERRIDES = [
-  'NewExpenseAccountView',
-  'TransactionListView',
-  'AggregateSalesView',
-] as const;
+/** The screens the switches put in place of the usual ones that are not built yet, by screen name. */
+const NOT_YET_BUILT_OVERRIDES = ['TransactionListView', 'AggregateSalesView'] as const;
 
 /** Every route key of the app, in the order of the route table. */
 export const ROUTE_KEYS: readonly string[] = [
@@ -202,9 +197,10 @@ export const BASE_ROUTE_TABLE: Readonly<Record<string, Screen>> = Object.freeze(
 );
 
 /** The screens the switches put in place of the usual ones. */
-export const OVERRIDE_SCREENS = Object.fromEntries(
-  NOT_YET_BUILT_OVERRIDES.map((name) => [name, placeholderNamed(name)]),
-) as unknown as OverrideScreens<Screen>;
+export const OVERRIDE_SCREENS = {
+  NewExpenseAccountView: NewExpenseAccountView as Screen,
+  ...Object.fromEntries(NOT_YET_BUILT_OVERRIDES.map((name) => [name, placeholderNamed(name)])),
+} as unknown as OverrideScreens<Screen>;
 
 /** The route table for the current inventory, clerk and daily-totals switches. */
 export function buildRouteTable(switches: RouteSwitches): Record<string, Screen> {

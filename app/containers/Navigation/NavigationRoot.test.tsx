@@ -37,6 +37,17 @@ vi.mock('app/containers/Home/HomeView', async (importOriginal) => {
   return { ...real, HomeView: createPlaceholderScreen('HomeView') };
 });
 
+// The entry screens draw their own tabs; recording stand-ins named after them take their place.
+vi.mock('app/containers/Transactions/NewTransaction/wrappers', async () => {
+  const { createPlaceholderScreen } = await import('app/containers/Placeholder/PlaceholderScreen');
+  return {
+    NewSaleView: createPlaceholderScreen('NewSaleView'),
+    NewExpenseView: createPlaceholderScreen('NewExpenseView'),
+    NewExpenseAccountView: createPlaceholderScreen('NewExpenseAccountView'),
+    NewPurchaseView: createPlaceholderScreen('NewPurchaseView'),
+  };
+});
+
 // The welcome screen leaves `auth` as soon as it is mounted; these tests need a screen that stays.
 vi.mock('app/containers/Auth/AuthView', async () => {
   const { createPlaceholderScreen } = await import('app/containers/Placeholder/PlaceholderScreen');

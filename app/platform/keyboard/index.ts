@@ -4,10 +4,12 @@ import { createService } from '../registry';
 export interface Keyboard {
   /** Calls `handler` each time the keyboard is closed (by the back button, for instance); returns the remover. */
   addHideListener(handler: () => void): () => void;
+  /** Closes the keyboard: the focused text input lets the focus go. */
+  dismiss(): void;
 }
 
 /** The listener list behind the implementations; they report each closing of the keyboard to `hidden`. */
-export interface KeyboardCore extends Keyboard {
+export interface KeyboardCore extends Omit<Keyboard, 'dismiss'> {
   hidden(): void;
   readonly listenerCount: number;
 }

@@ -33,4 +33,21 @@ describe('keyboard', () => {
     keyboard.hide();
     expect([kept.mock.calls.length, dropped.mock.calls.length, keyboard.listenerCount]).toEqual([1, 0, 1]);
   });
+
+  it('in the browser closes by taking the focus from the focused input, which counts as a closing', () => {
+    const [first] = inputs();
+    const keyboard = createWebKeyboard();
+    const handler = vi.fn();
+    keyboard.addHideListener(handler);
+    first.focus();
+    keyboard.dismiss();
+    expect([document.activeElement === first, handler.mock.calls.length]).toEqual([false, 1]);
+  });
+
+  it('in the double records each request to close', () => {
+    const keyboard = createMemoryKeyboard();
+    keyboard.dismiss();
+    keyboard.dismiss();
+    expect(keyboard.dismissCalls).toBe(2);
+  });
 });

@@ -6,14 +6,23 @@ export interface MemoryKeyboard extends Keyboard {
   hide(): void;
   /** How many hide listeners are registered now. */
   readonly listenerCount: number;
+  /** How often the app asked the keyboard to close. */
+  readonly dismissCalls: number;
 }
 
 /** Builds a scriptable keyboard. */
 export function createMemoryKeyboard(): MemoryKeyboard {
   const core = createKeyboardCore();
+  let dismissCalls = 0;
   return {
     addHideListener: core.addHideListener,
     hide: core.hidden,
+    dismiss() {
+      dismissCalls += 1;
+    },
+    get dismissCalls() {
+      return dismissCalls;
+    },
     get listenerCount() {
       return core.listenerCount;
     },

@@ -11,10 +11,18 @@ function takesText(element: EventTarget | null): boolean {
  * The browser's keyboard: it counts as closed when a text input loses the focus to anything but
  * another text input (on a phone the keyboard stays up when the focus moves between inputs).
  */
-export function createWebKeyboard(target: Pick<Document, 'addEventListener'> = document): Keyboard {
+export function createWebKeyboard(
+  target: Pick<Document, 'addEventListener' | 'activeElement'> = document,
+): Keyboard {
   const core = createKeyboardCore();
   target.addEventListener('focusout', (event: FocusEvent) => {
     if (takesText(event.target) && !takesText(event.relatedTarget)) core.hidden();
   });
-  return { addHideListener: core.addHideListener };
+  return {
+    addHideListener: core.addHideListener,
+    dismiss() {
+      const focused = target.activeElement;
+      if (takesText(focused)) (focused as HTMLElement).blur();
+    },
+  };
 }

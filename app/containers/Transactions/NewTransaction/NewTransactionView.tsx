@@ -1,0 +1,193 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Animated, InteractionManager, StyleSheet, TouchableOpacity, View } from 'react-native';
+import {
+  AppBar,
+  BackButton,
+  BodyTextNormal,
+  CloseButton,
+  DisplayText1,
+  Icon,
+  ScreenContainer,
+  PlatformTabView,
+  appBarHeight,
+  smallSizeHeight,
+} from 'app/components';
+import { currencySelector } from 'app/ducks/myBusiness';
+import { inventoryEnabledSelector } from 'app/ducks/myUser';
+import { CONFIRM_TAB_KEY, newTransactionSelector, toTab, type TabRoute } from 'app/ducks/newTransaction';
+import { activeOnboardingOverlaySelector } from 'app/ducks/onboardingTutorial';
+import { currentPositionSelector } from 'app/ducks/position';
+import { getItemsSummary, type TransactionType } from 'app/ducks/transactions';
+import { useBackHandler, type SceneProps } from 'app/store/navigation';
+import { useAppDispatch, useAppSelector } from 'app/containers/storeHooks';
+import { TransactionEntryStyles, txTypeFlavorMap } from '../entryStyles';
+import { categoriesFor, entryItemsSelectorOf } from './entryItems';
+import { useEntryScreenState } from './entryScreenState';
+import { ItemEntryForm } from './ItemEntryForm';
+import { makeEntryHandlers, type EntryHandlerInputs } from './useEntryHandlers';
+
+/** Properties of `NewTransactionView`: the scene properties it uses and the fixed type of its route. */
+export type NewTransactionViewProps = Pick<SceneProps, 'navigator' | '_dimensions'> &
+  Partial<SceneProps> & { type: TransactionType };
+
+const NO_LINES: readonly never[] = [];
+
+/**
+ * The entry screen of a sale, an expense, an expense-account expense or a stock purchase: a strip
+ * of tabs without a tab bar, the items first. Leaving the item tab by its save stores the record
+ * at once and moves on to the details.
+ */
+export function NewTransactionView({ type, navigator, _dimensions }: NewTransactionViewProps) {
+  const dispatch = useAppDispatch();
+  const slice = useAppSelector(newTransactionSelector);
+  const items = useAppSelector(entryItemsSelectorOf(type));
+  const currency = useAppSelector(currencySelector);
+  const currentPosition = useAppSelector(currentPositionSelector);
+  const activeOnboardingOverlay = useAppSelector(activeOnboardingOverlaySelector);
+  const inventoryOn = useAppSelector(inventoryEnabledSelector);
+  const [fixed] = useState(() => ({
+    isExpense: type !== 'sale',
+    inventoryEnabled: inventoryOn && (type === 'sale' || type === 'purchase'),
+    flavor: txTypeFlavorMap[type],
+    catalogueFlex: new Animated.Value(0),
+    categories: categoriesFor(type),
+  }));
+  const { state, change, read } = useEntryScreenState(() => ({
+    navigationInTransition: true,
+    paymentReceived: slice.transaction?.paymentReceived ?? false,
+    popoverActive: false,
+    activeItem: null,
+    discountActive: false,
+    catalogueOpen: false,
+    unsaved: false,
+  }));
+  const inputs: EntryHandlerInputs = {
+    type,
+    items,
+    slice,
+    currency,
+    currentPosition,
+    activeOnboardingOverlay,
+    navigator,
+    dispatch,
+    catalogueFlex: fixed.catalogueFlex,
+    read,
+    change,
+  };
+  // The handlers are made once and read the inputs of the latest draw when they run.
+  const latest = useRef(inputs);
+  useLayoutEffect(() => {
+    latest.current = inputs;
+  });
+  // The reader is only called from handlers, never while drawing.
+  // eslint-disable-next-line react-hooks/refs
+  const [handlers] = useState(() => makeEntryHandlers(() => latest.current));
+
+  useEffect(() => {
+    const task = InteractionManager.runAfterInteractions(() => change({ navigationInTransition: false }));
+    return () => task.cancel();
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useBackHandler(handlers.handleBack);
+
+  const { tabNavigation } = slice;
+  const route: TabRoute | undefined = tabNavigation.routes[tabNavigation.index];
+  const lineItems = slice.transaction?.lineItems ?? NO_LINES;
+  const { total, count } = getItemsSummary(lineItems);
+  const drawerOffset = _dimensions.height > smallSizeHeight ? 25 + appBarHeight : 0;
+  const entryStyles = TransactionEntryStyles[type];
+  const firstTabClosed = tabNavigation.index === 0 && !state.catalogueOpen;
+
+  const renderScene = ({ route: tab }: { route: TabRoute }) =>
+    tab.key === CONFIRM_TAB_KEY || !['details', 'payment', 'customer'].includes(tab.key) ? (
+      <ItemEntryForm
+        type={type}
+        isExpense={fixed.isExpense}
+        inventoryEnabled={fixed.inventoryEnabled}
+        flavor={fixed.flavor}
+        currency={currency}
+        items={items}
+        categories={fixed.categories}
+        lineItems={lineItems}
+        total={total}
+        count={count}
+        discount={slice.transaction?.discount ?? 0}
+        activeItem={state.activeItem}
+        discountActive={state.discountActive}
+        height={_dimensions.height - (drawerOffset + 20)}
+        catalogueOpen={state.catalogueOpen}
+        catalogueFlex={fixed.catalogueFlex}
+        navigationInTransition={state.navigationInTransition}
+        _dimensions={_dimensions}
+        onCatalogueItemPress={handlers.handleItemPress}
+        onLineItemPress={handlers.handleConfirmItemPress}
+        onSubmit={handlers.handleLineItemEdited}
+        onActivateDiscount={handlers.handleActivateDiscount}
+        onSubmitDiscount={handlers.handleSubmitDiscount}
+        onRequestClose={handlers.handleOverlayPress}
+        onCatalogueToggle={handlers.handleCatalogueToggle}
+        onPrimaryButton={handlers.handleSubmit}
+      />
+    ) : (
+      <View style={styles.page} />
+    );
+
+  return (
+    <ScreenContainer>
+      <AppBar
+        leftElement={
+          firstTabClosed ? (
+            <CloseButton onPress={handlers.handleCancel} accessibilityLabel="Close" />
+          ) : (
+            <BackButton onPress={() => handlers.tabBack(tabNavigation.index)} accessibilityLabel="Back" />
+          )
+        }
+        rightElement={
+          route?.key === CONFIRM_TAB_KEY ? (
+            <TouchableOpacity
+              accessibilityLabel="Basket"
+              accessibilityRole="button"
+              style={styles.basket}
+              onPress={() => {
+                if (!read().catalogueOpen && count !== 0) handlers.handleSubmit();
+              }}
+            >
+              <Icon name="shopping-basket" size={24} />
+              <View style={count ? entryStyles.visibleBadgeContainer : entryStyles.invisibleBadgeContainer}>
+                <BodyTextNormal testID="basket-count" style={entryStyles.visibleBadgeContent}>
+                  {String(count)}
+                </BodyTextNormal>
+              </View>
+            </TouchableOpacity>
+          ) : undefined
+        }
+      >
+        <DisplayText1>{state.catalogueOpen ? 'My Items' : (route?.titles[type] ?? '')}</DisplayText1>
+      </AppBar>
+      <PlatformTabView
+        navigationState={{ ...tabNavigation, routes: [...tabNavigation.routes] }}
+        renderTabBar={() => null}
+        renderScene={renderScene}
+        onIndexChange={(index) => {
+          if (!read().popoverActive) dispatch(toTab(index));
+        }}
+        initialLayout={{ width: _dimensions.width }}
+      />
+      {activeOnboardingOverlay ? <View style={styles.cover} /> : null}
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  basket: { paddingHorizontal: 12, paddingVertical: 8 },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: appBarHeight,
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+  },
+});

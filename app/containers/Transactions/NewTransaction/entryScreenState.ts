@@ -1,0 +1,32 @@
+import { useRef, useState } from 'react';
+import type { EditedLineItem } from 'app/ducks/newTransaction';
+
+/** The entry screen's own state, beside the form in the store. */
+export interface EntryScreenState {
+  navigationInTransition: boolean;
+  paymentReceived: number | false;
+  popoverActive: boolean;
+  activeItem: EditedLineItem | null;
+  discountActive: boolean;
+  catalogueOpen: boolean;
+  unsaved: boolean;
+  toastText?: string;
+}
+
+/** The pop-up fields that every closing clears. */
+export const CLOSED_POPOVER = { popoverActive: false, activeItem: null, discountActive: false } as const;
+
+/**
+ * The screen state as React state, with a reader of its latest value for handlers that run
+ * between draws (a change is seen by the next handler at once, not only after the redraw).
+ */
+export function useEntryScreenState(initial: () => EntryScreenState) {
+  const [state, setState] = useState(initial);
+  const latest = useRef(state);
+  const change = (more: Partial<EntryScreenState>) => {
+    latest.current = { ...latest.current, ...more };
+    setState(latest.current);
+  };
+  const read = () => latest.current;
+  return { state, change, read };
+}

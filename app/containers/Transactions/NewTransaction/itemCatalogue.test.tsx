@@ -1,0 +1,83 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { renderWithProviders, TALL_WINDOW } from 'app/testing/render';
+import { ItemCatalogue } from './ItemCatalogue';
+import { updateLineItem } from 'app/ducks/newTransaction';
+import type { TransactionType } from 'app/ducks/transactions';
+import { addLine, drawEntry, linesOf, saleItems, tap, type Feed } from './entryTesting.testing';
+
+async function openCatalogue(type: TransactionType, feed: Feed, label = 'MY ITEMS') {
+  const drawn = await drawEntry(type, { feed });
+  tap(label);
+  await waitFor(() => expect(screen.getByText('REVIEW')).toBeTruthy());
+  return drawn;
+}
+
+const expenseItem = (uuid: string, name: string, category: string): Feed[number] => [
+  'ExpenseItem',
+  { uuid, name, category, hidden: false, defaultUnitPricePerUnit: 0 },
+];
+
+describe('the catalogue panel', () => {
+  it('of a sale with an empty catalogue shows no rows and no text', () => {
+    const { view } = renderWithProviders(
+      <ItemCatalogue
+        items={[]}
+        lineItems={[]}
+        isExpense={false}
+        flavor="positive"
+        onItemPress={vi.fn()}
+        _dimensions={TALL_WINDOW}
+      />,
+    );
+    expect(view.container.textContent).toBe('');
+    expect(screen.queryAllByRole('button')).toEqual([]);
+  });
+
+  it.each([
+    ['expense', ['PURCHASES', 'BUSINESS', 'PERSONAL'], 'MY ITEMS'],
+    ['expenseAccount', ['BUSINESS', 'PERSONAL'], 'MY EXPENSES'],
+  ] as const)('of an %s shows the tabs %j', async (type, tabs, label) => {
+    await openCatalogue(type, [expenseItem('e1', 'Rent', 'Operating Expenses')], label);
+    expect(
+      screen.getAllByRole('tab').map((tab) => tab.getAttribute('aria-label') ?? tab.textContent),
+    ).toEqual(tabs);
+  });
+
+  it('shows a category without items by its empty-state text, the others by their items', async () => {
+    await openCatalogue('expense', [
+      expenseItem('e1', 'Rent', 'Operating Expenses'),
+      expenseItem('e2', 'Flour', 'Cost of Goods'),
+    ]);
+    expect(screen.getByText('Flour')).toBeTruthy();
+    fireEvent.click(screen.getAllByRole('tab')[2]);
+    await waitFor(() =>
+      expect(screen.getByText(/You don't have any Personal Expenses set up yet!/)).toBeTruthy(),
+    );
+  });
+
+  it("marks an item on the form with the first line's quantity, gone with that line; no price at 0", async () => {
+    const drawn = await drawEntry('sale', { feed: saleItems(['Soap', 1500], ['Water']) });
+    await addLine(drawn, 'Soap', '3', '1500');
+    await addLine(drawn, 'Cake', '', '100');
+    tap('MY ITEMS');
+    await waitFor(() => expect(screen.getByText('REVIEW')).toBeTruthy());
+    const rowOf = (name: string) => screen.getAllByText(name).at(-1)!.parentElement!;
+    expect(within(rowOf('Soap')).getByTestId('catalogue-badge').textContent).toBe('3');
+    expect(rowOf('Soap').textContent).toContain('UGX 1,500');
+    expect(rowOf('Water').textContent).toBe('Water');
+    const soap = linesOf(drawn).find((line) => line.itemName === 'Soap')!;
+    await drawn.act(updateLineItem({ ...soap, quantity: 0 }));
+    expect(within(rowOf('Soap')).queryByTestId('catalogue-badge')).toBeNull();
+  });
+
+  it('records the press and opens the editor, leaving the lines as they are', async () => {
+    const drawn = await openCatalogue('sale', saleItems(['Soap', 1500]));
+    await act(async () => fireEvent.click(screen.getAllByText('Soap').at(-1)!));
+    expect(drawn.services.analytics.app.events.map((event) => event.name)).toContain(
+      'Press Sale Catalogue Item',
+    );
+    expect(screen.getByTestId('entry-panel')).toBeTruthy();
+    expect(linesOf(drawn)).toEqual([]);
+  });
+});
