@@ -4,6 +4,7 @@ import { kalipoProRoutes } from 'app/containers/KalipoPro';
 import { lockRoutes } from 'app/containers/Lock';
 import { noDataRoutes } from 'app/containers/NoData';
 import { createPlaceholderScreen } from 'app/containers/Placeholder';
+import { reportsRoutes } from 'app/containers/Reports';
 import { NewExpenseAccountView, newTransactionRoutes } from 'app/containers/Transactions';
 import { versionUpgradeRoutes } from 'app/containers/VersionUpgrade';
 import {
@@ -22,6 +23,7 @@ const BUILT_ROUTES: Readonly<Record<string, Screen>> = {
   ...lockRoutes,
   ...homeRoutes,
   ...newTransactionRoutes,
+  ...reportsRoutes,
 };
 
 /**
@@ -41,12 +43,7 @@ const NOT_YET_BUILT_ROUTES: Readonly<Record<string, string>> = {
   PurchasePayment: 'PurchasePaymentView',
   ManageCredit: 'ManageCredit',
   contact: 'Contact',
-  Reports: 'SelectReportView',
   OverviewReport: 'OverviewReportView',
-  ProfitsAndLosses: 'ProfitsAndLossesView',
-  SalesReport: 'SalesReportView',
-  ExpenseReport: 'ExpenseReportView',
-  SimpleExpenseReport: 'SimpleExpenseReportView',
   Inventory: 'InventoryView',
   InventoryDetail: 'InventoryDetailView',
   InventoryAdjustment: 'InventoryAdjustmentView',
