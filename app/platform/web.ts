@@ -68,6 +68,8 @@ export interface WebServiceControls {
   contacts: Pick<InMemoryPhoneBook, 'entries' | 'seed'>;
   /** Grants or denies permissions as a person answering the prompt would. */
   permissions: Pick<InMemoryPermissions, 'grant' | 'deny' | 'requests'>;
+  /** The names of the analytics events recorded so far, oldest first. */
+  analytics: { eventNames(): string[] };
 }
 
 /**
@@ -83,7 +85,9 @@ export function installWebServices(): WebServiceControls {
   linkingService.install(linking);
   storageService.install(createWebStorage());
   credentialsService.install(createWebCredentials());
-  analyticsService.install(createWebAnalytics());
+  const recorded = createWebAnalytics();
+  analyticsService.install(recorded);
+  const analytics = { eventNames: () => recorded.app.events.map((event) => event.name) };
   otaUpdateService.install(createWebOtaUpdate());
   pushService.install(createWebPush());
   chatService.install(createWebChat());
@@ -103,5 +107,5 @@ export function installWebServices(): WebServiceControls {
   permissionsService.install(permissions);
   tabLockService.install(createWebTabLock());
   datePickerService.install(createWebDatePicker());
-  return { notifications, sms, linking, contacts, permissions };
+  return { notifications, sms, linking, contacts, permissions, analytics };
 }

@@ -1,14 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderScreen } from 'app/testing/render';
 import { makeTestStore } from 'app/testing/testStore';
-import { signedInWith, type Switches } from './reportScreens.testing';
+import { drawScreen, signedInWith, type Switches } from './reportScreens.testing';
 import { SelectReportView } from './SelectReportView';
 
 function drawMenu(switches: Switches | null) {
   const store = makeTestStore({ features: [], preloaded: signedInWith(switches) });
   const openControlPanel = vi.fn();
-  const drawn = renderScreen(SelectReportView, { store, props: { openControlPanel } });
+  const drawn = drawScreen(SelectReportView, store, { openControlPanel });
   return { ...drawn, openControlPanel };
 }
 

@@ -6,7 +6,7 @@ import type { RootState } from 'app/root/reducers';
 import { feedOf } from 'app/ducks/transactions/fixtures.testing';
 import type { EntityProps } from 'app/store/entity';
 import { renderScreen, type ScreenTestProps } from 'app/testing/render';
-import { makeTestStore } from 'app/testing/testStore';
+import { makeTestStore, type TestStore } from 'app/testing/testStore';
 
 /** The switches of the profile; `null` leaves the device unsynced, when all three read true. */
 export interface Switches {
@@ -42,7 +42,7 @@ type FeedItem = [resourceType: string, resource: EntityProps, deleted?: boolean]
  * Draws a report screen over a store signed in with the switches (ledger, stock, no daily totals
  * unless told), its clock at `clockAt`, holding what the feed brought.
  */
-export async function drawReport<P extends ScreenTestProps>(
+export async function drawReport<P extends object>(
   Screen: ComponentType<P>,
   {
     clockAt,
@@ -60,5 +60,15 @@ export async function drawReport<P extends ScreenTestProps>(
   store.services.clock.set(clockAt);
   await act(() => store.restored);
   store.dispatch(feedOf(...items));
-  return { ...renderScreen(Screen, { store, props }), services: store.services };
+  return { ...drawScreen(Screen, store, props), services: store.services };
+}
+
+/** Draws a report screen over the store with a stub navigator, given what else it takes. */
+export function drawScreen<P extends object>(
+  Screen: ComponentType<P>,
+  store: TestStore,
+  props: Partial<P> = {},
+) {
+  const AsScreen = Screen as unknown as ComponentType<ScreenTestProps & Record<string, unknown>>;
+  return renderScreen(AsScreen, { store, props: props as Record<string, unknown> });
 }
