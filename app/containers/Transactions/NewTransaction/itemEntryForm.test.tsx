@@ -68,12 +68,29 @@ describe('the item name', () => {
     expect(shown).toEqual([...names].sort());
   });
 
-  it('after "Add" clears the name and opens the editor on the typed item', async () => {
-    await drawEntry('sale', { feed: SOAPS });
-    typeName(' Chapati ');
-    tap('ADD');
-    expect((nameField() as HTMLInputElement).value).toBe('');
-    expect(panel().getByText('CHAPATI')).toBeTruthy();
+  it.each([
+    ['"Add"', 'Chapati', () => tap('ADD'), 'CHAPATI', 'Press Add Manual Sale Item'],
+    ['a suggestion', 'soa', () => tap('Bar soap'), 'BAR SOAP', 'Press Add Typeahead Sale Item'],
+  ])(
+    'after %s clears the name, closes the keyboard and opens the editor',
+    async (_name, text, press, heading, event) => {
+      const drawn = await drawEntry('sale', { feed: SOAPS });
+      typeName(text);
+      press();
+      expect((nameField() as HTMLInputElement).value).toBe('');
+      expect(panel().getByText(heading)).toBeTruthy();
+      expect(drawn.services.keyboard.dismissCalls).toBe(1);
+      expect(drawn.services.analytics.app.events.map((recorded) => recorded.name)).toContain(event);
+    },
+  );
+
+  it('lets the focus go when the keyboard hides, which brings the catalogue button back', async () => {
+    const drawn = await drawEntry('sale', { feed: SOAPS });
+    act(() => nameField().focus());
+    expect(screen.queryByText('MY ITEMS')).toBeNull();
+    act(() => drawn.services.keyboard.hide());
+    expect(document.activeElement).not.toBe(nameField());
+    expect(screen.getByText('MY ITEMS')).toBeTruthy();
   });
 });
 

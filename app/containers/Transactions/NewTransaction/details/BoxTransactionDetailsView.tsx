@@ -126,7 +126,7 @@ export function BoxTransactionDetailsView({
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="details-tab">
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
         <RowContainer style={styles.content}>
           <BodyTextNormal style={styles.label}>Payment Method</BodyTextNormal>

@@ -42,26 +42,28 @@ export function PaymentPanel({
 }: PaymentPanelProps) {
   const symbol = (moneyFormatOptions[currency]?.symbol ?? currency).toUpperCase();
   return (
-    <RowContainer style={styles.panel}>
-      <View style={styles.row}>
-        <BodyTextNormal style={styles.label}>Paid</BodyTextNormal>
-        <View style={styles.amount}>
-          <NumberTextLarge testID="payment-paid">
-            {paymentReceived === false ? '' : formatMoney(paymentReceived, currency, { format: '%v' })}
-          </NumberTextLarge>
-          <BlinkingCursor active style={styles.cursor} />
-          <NumberTextLarge>{` ${symbol}`}</NumberTextLarge>
+    <View style={styles.panel} testID="payment-tab">
+      <RowContainer style={styles.panel}>
+        <View style={styles.row}>
+          <BodyTextNormal style={styles.label}>Paid</BodyTextNormal>
+          <View style={styles.amount}>
+            <NumberTextLarge testID="payment-paid">
+              {paymentReceived === false ? '' : formatMoney(paymentReceived, currency, { format: '%v' })}
+            </NumberTextLarge>
+            <BlinkingCursor active style={styles.cursor} />
+            <NumberTextLarge>{` ${symbol}`}</NumberTextLarge>
+          </View>
         </View>
-      </View>
-      <View style={styles.row}>
-        <BodyTextNormal style={styles.label}>Balance</BodyTextNormal>
-        <NumberTextMedium testID="payment-balance">
-          {formatMoney(balanceOf(total, discount, paymentReceived), currency)}
-        </NumberTextMedium>
-      </View>
-      <View style={styles.keypad}>
-        <AmountKeypad value={paymentReceived} onChangeValue={onPaymentReceivedChange} />
-      </View>
+        <View style={styles.row}>
+          <BodyTextNormal style={styles.label}>Balance</BodyTextNormal>
+          <NumberTextMedium testID="payment-balance">
+            {formatMoney(balanceOf(total, discount, paymentReceived), currency)}
+          </NumberTextMedium>
+        </View>
+        <View style={styles.keypad}>
+          <AmountKeypad value={paymentReceived} onChangeValue={onPaymentReceivedChange} />
+        </View>
+      </RowContainer>
       <PrimaryButton
         text="DONE"
         flavor={flavor}
@@ -70,7 +72,7 @@ export function PaymentPanel({
           onPrimaryButton();
         }}
       />
-    </RowContainer>
+    </View>
   );
 }
 
