@@ -9,8 +9,8 @@ import {
   palette,
 } from 'app/components';
 import { aggregateEntryEnabledSelector } from 'app/ducks/myUser';
-import { dateFilterStates, timePeriods, type PeriodKey } from 'app/ducks/periods';
-import { expenseReportSelector } from 'app/ducks/reports';
+import { timePeriods } from 'app/ducks/periods';
+import { expenseReportSelector, reportBounds } from 'app/ducks/reports';
 import { useBackHandler, type Navigator } from 'app/store/navigation';
 import { formatMoney } from 'app/utils';
 import { useAppSelector } from 'app/containers/storeHooks';
@@ -33,9 +33,9 @@ const ugx = (amount: number) => formatMoney(amount, 'Ugx');
  */
 export function ExpenseReportView({ navigator, openControlPanel }: ExpenseReportViewProps) {
   const [selectedRange, setSelectedRange] = useState('thisMonth');
-  const { startDate, endDate } = dateFilterStates[selectedRange as PeriodKey];
+  const { start, end } = reportBounds(selectedRange);
   const dailyTotals = useAppSelector(aggregateEntryEnabledSelector);
-  const report = useAppSelector((state) => expenseReportSelector(state, startDate, endDate));
+  const report = useAppSelector((state) => expenseReportSelector(state, start, end));
   useBackHandler(() => {
     navigator.pop();
     return true;

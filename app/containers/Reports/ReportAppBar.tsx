@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleProp, TextStyle } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
 import { AppBar, BackButton, DisplayText1, MenuButton } from 'app/components';
 
 /** What sits in a report's left app-bar slot. */
