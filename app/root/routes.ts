@@ -6,6 +6,7 @@ import { kalipoProRoutes } from 'app/containers/KalipoPro';
 import { lockRoutes } from 'app/containers/Lock';
 import { noDataRoutes } from 'app/containers/NoData';
 import { createPlaceholderScreen } from 'app/containers/Placeholder';
+import { reportsRoutes } from 'app/containers/Reports';
 import { NewExpenseAccountView, newTransactionRoutes } from 'app/containers/Transactions';
 import { versionUpgradeRoutes } from 'app/containers/VersionUpgrade';
 import {
@@ -26,6 +27,7 @@ const BUILT_ROUTES: Readonly<Record<string, Screen>> = {
   ...newTransactionRoutes,
   ...aggregateSalesRoutes,
   ...dailyTotalsRoutes,
+  ...reportsRoutes,
 };
 
 /**
@@ -43,12 +45,7 @@ const NOT_YET_BUILT_ROUTES: Readonly<Record<string, string>> = {
   PurchasePayment: 'PurchasePaymentView',
   ManageCredit: 'ManageCredit',
   contact: 'Contact',
-  Reports: 'SelectReportView',
   OverviewReport: 'OverviewReportView',
-  ProfitsAndLosses: 'ProfitsAndLossesView',
-  SalesReport: 'SalesReportView',
-  ExpenseReport: 'ExpenseReportView',
-  SimpleExpenseReport: 'SimpleExpenseReportView',
   Inventory: 'InventoryView',
   InventoryDetail: 'InventoryDetailView',
   InventoryAdjustment: 'InventoryAdjustmentView',
