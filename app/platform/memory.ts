@@ -11,6 +11,8 @@ import { createMemoryChat, type MemoryChat } from './chat/memory';
 import { clockService } from './clock';
 import { createMemoryClock, type MemoryClock } from './clock/memory';
 import { contactsService } from './contacts';
+import { datePickerService } from './datePicker';
+import { createMemoryDatePicker, type MemoryDatePicker } from './datePicker/memory';
 import { createMemoryContacts, type MemoryContacts } from './contacts/memory';
 import { connectivityService } from './connectivity';
 import { createMemoryConnectivity, type MemoryConnectivity } from './connectivity/memory';
@@ -67,6 +69,7 @@ export interface MemoryServices {
   contacts: MemoryContacts;
   permissions: MemoryPermissions;
   tabLock: MemoryTabLock;
+  datePicker: MemoryDatePicker;
 }
 
 /** Installs a scriptable double of every device service and returns their controls. */
@@ -94,6 +97,7 @@ export function installMemoryServices(overrides: Partial<MemoryServices> = {}): 
     contacts: overrides.contacts ?? createMemoryContacts(),
     permissions: overrides.permissions ?? createMemoryPermissions(),
     tabLock: overrides.tabLock ?? createMemoryTabLock(),
+    datePicker: overrides.datePicker ?? createMemoryDatePicker(),
   };
   clockService.install(services.clock);
   randomService.install(services.random);
@@ -117,5 +121,6 @@ export function installMemoryServices(overrides: Partial<MemoryServices> = {}): 
   contactsService.install(services.contacts);
   permissionsService.install(services.permissions);
   tabLockService.install(services.tabLock);
+  datePickerService.install(services.datePicker);
   return services;
 }

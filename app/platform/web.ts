@@ -11,6 +11,8 @@ import { createWebChat } from './chat/web';
 import { clockService } from './clock';
 import { webClock } from './clock/web';
 import { contactsService } from './contacts';
+import { datePickerService } from './datePicker';
+import { createWebDatePicker } from './datePicker/web';
 import type { InMemoryPhoneBook } from './contacts/phoneBook';
 import { createWebContacts } from './contacts/web';
 import { connectivityService } from './connectivity';
@@ -100,5 +102,6 @@ export function installWebServices(): WebServiceControls {
   const permissions = createWebPermissions();
   permissionsService.install(permissions);
   tabLockService.install(createWebTabLock());
+  datePickerService.install(createWebDatePicker());
   return { notifications, sms, linking, contacts, permissions };
 }
