@@ -30,7 +30,13 @@ describe('phone book', () => {
 
   it('hands every card in the order they were saved, middle names kept, and fails once when told', async () => {
     const book = createInMemoryPhoneBook();
-    book.seed({ givenName: 'Grace', middleName: 'A.', familyName: 'Atim', phoneNumbers: [], emailAddresses: [] });
+    book.seed({
+      givenName: 'Grace',
+      middleName: 'A.',
+      familyName: 'Atim',
+      phoneNumbers: [],
+      emailAddresses: [],
+    });
     book.seed({ givenName: 'Okello', familyName: '', phoneNumbers: [], emailAddresses: [] });
     book.failNext('getAll', new Error('no access'));
     await expect(book.getAll()).rejects.toThrow('no access');

@@ -90,7 +90,8 @@ export function NewContactForm({
           keyboardType="phone-pad"
           onChangeText={(text) => {
             setPhone(text);
-            if (phoneError && checkedPhone(text, phoneRequired, countryCode) !== false) setPhoneError(undefined);
+            if (phoneError && checkedPhone(text, phoneRequired, countryCode) !== false)
+              setPhoneError(undefined);
           }}
         />
         <ErrorText>{phoneError}</ErrorText>

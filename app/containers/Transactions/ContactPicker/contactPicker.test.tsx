@@ -73,7 +73,10 @@ describe('contact picker', () => {
   });
 
   it('shows the empty-state paragraph when nothing is listed, its bold part opening the form', () => {
-    const { activateNewContact } = drawPicker({ counterpartyCollection: getEmptyCollection(), phoneContacts: [] });
+    const { activateNewContact } = drawPicker({
+      counterpartyCollection: getEmptyCollection(),
+      phoneContacts: [],
+    });
     expect(screen.getByText(/^Add a new contact to your contact list by pressing/).textContent).toBe(
       'Add a new contact to your contact list by pressing  + ADD NEW Customer above in order to save.',
     );
@@ -95,7 +98,11 @@ describe('contact picker', () => {
     expect(onContactChange.mock.invocationCallOrder[1]).toBeLessThan(onBack.mock.invocationCallOrder[0]);
 
     fireEvent.click(screen.getByText('Grace Atim'));
-    expect(activateNewContact).toHaveBeenCalledWith({ recordID: 'p1', alias: 'Grace Atim', phone: '0752 123 456' });
+    expect(activateNewContact).toHaveBeenCalledWith({
+      recordID: 'p1',
+      alias: 'Grace Atim',
+      phone: '0752 123 456',
+    });
     expect(onContactChange).toHaveBeenCalledTimes(2);
   });
 
@@ -116,7 +123,9 @@ describe('contact picker', () => {
   it('opens at the chosen contact far down a long list', () => {
     const many = putEntities(
       getEmptyCollection(),
-      Array.from({ length: 60 }, (_, i) => getFetchedEntity({ uuid: `m${i}`, alias: `Person ${i}`, phone: '' })),
+      Array.from({ length: 60 }, (_, i) =>
+        getFetchedEntity({ uuid: `m${i}`, alias: `Person ${i}`, phone: '' }),
+      ),
     );
     drawPicker({ counterpartyCollection: many, phoneContacts: [], contact: { uuid: 'm50' } });
     expect(screen.getByText('Person 50')).toBeTruthy();
@@ -154,7 +163,13 @@ describe('new contact form', () => {
   function drawForm(props: Partial<ComponentProps<typeof NewContactForm>> = {}) {
     const onSubmit = vi.fn();
     renderWithProviders(
-      <NewContactForm onSubmit={onSubmit} onCancel={vi.fn()} flavor="positive" contactText="contact" {...props} />,
+      <NewContactForm
+        onSubmit={onSubmit}
+        onCancel={vi.fn()}
+        flavor="positive"
+        contactText="contact"
+        {...props}
+      />,
     );
     const type = (label: 'Name' | 'Phone', value: string) =>
       fireEvent.change(screen.getAllByRole('textbox')[label === 'Name' ? 0 : 1], { target: { value } });
@@ -171,7 +186,14 @@ describe('new contact form', () => {
     ['an invalid phone', 'Grace', '12', false, { name: false, phone: true }, null],
     ['a required empty phone', 'Grace', '', true, { name: false, phone: true }, null],
     ['an empty phone not required', 'Grace', '', false, { name: false, phone: false }, ''],
-    ['a valid phone, sanitised', ' Grace ', '0752 123 456', true, { name: false, phone: false }, '+256752123456'],
+    [
+      'a valid phone, sanitised',
+      ' Grace ',
+      '0752 123 456',
+      true,
+      { name: false, phone: false },
+      '+256752123456',
+    ],
   ])('%s', (_case, name, phone, phoneRequired, shown, submitted) => {
     const { onSubmit, type, add } = drawForm({ phoneRequired });
     type('Name', name);
@@ -198,7 +220,8 @@ describe('new contact form', () => {
 
   it('greys the add button until the name is given and the phone is valid, and keeps it pressable', () => {
     const { type, add } = drawForm();
-    const colour = () => getComputedStyle(screen.getByText('ADD CONTACT').closest('[role="button"]')!).backgroundColor;
+    const colour = () =>
+      getComputedStyle(screen.getByText('ADD CONTACT').closest('[role="button"]')!).backgroundColor;
     const grey = colour();
     type('Name', 'Grace');
     expect(colour()).not.toBe(grey);

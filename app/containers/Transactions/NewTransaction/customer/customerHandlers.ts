@@ -44,7 +44,12 @@ export function makeCustomerHandlers(
     },
     handleCustomerChange,
     handleActivateNewContact({ alias, phone }: Partial<PhoneContactEntry>) {
-      inputs().change({ popoverActive: true, newContactActive: true, initialAlias: alias, initialPhone: phone });
+      inputs().change({
+        popoverActive: true,
+        newContactActive: true,
+        initialAlias: alias,
+        initialPhone: phone,
+      });
     },
     /** Adds the contact unless its phone is refused or a stored one matches; whether it was added. */
     handleSubmitContact({ alias, phone: typed }: NewContact): boolean {

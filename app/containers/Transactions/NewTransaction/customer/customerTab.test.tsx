@@ -25,7 +25,8 @@ const tabKey = (s: TestStore) => {
 const formOf = (s: TestStore) => newTransactionSelector(s.state()).transaction!;
 const customerTab = () => within(screen.getByTestId('customer-tab'));
 const newContactPanel = () => within(screen.getByTestId('new-contact-panel'));
-const counterpartySaves = (s: TestStore) => s.actions.filter((action) => action.type === 'SAVING_COUNTERPARTY');
+const counterpartySaves = (s: TestStore) =>
+  s.actions.filter((action) => action.type === 'SAVING_COUNTERPARTY');
 
 /** A sale saved from the item tab, on its details tab. */
 async function saleOnDetails(feed: Feed = STORED) {
@@ -106,7 +107,9 @@ describe('the customer tab of the entry screen', () => {
     const drawn = await saleOnDetails();
     await visitCustomerTab(drawn);
     addContact(name, phone);
-    expect(newContactPanel().getByText(`You already have a contact named ${stored} for this number`)).toBeTruthy();
+    expect(
+      newContactPanel().getByText(`You already have a contact named ${stored} for this number`),
+    ).toBeTruthy();
     expect(counterpartySaves(drawn)).toEqual([]);
     expect(toArray(counterpartiesSelector(drawn.state()))).toHaveLength(2);
     expect(tabKey(drawn)).toBe(CUSTOMER_TAB_KEY);
