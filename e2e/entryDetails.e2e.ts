@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { format } from 'date-fns';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { updateTransaction } from 'app/ducks/newTransaction';
@@ -96,6 +97,17 @@ describe('finishing an entry on its details tab in the browser', () => {
     expect(shown).toContain('Supplier:Add supplier details');
     expect(shown).toContain(' Cash Paid: UGX 45,000');
     await screenshot(page, 'entry-cash-details-360x640');
+
+    // The sale date opens the calendar; the first of this month keeps the expense in this month.
+    const today = new Date();
+    const first = new Date(today.getFullYear(), today.getMonth(), 1);
+    await details(page).getByText('Sale Date:', { exact: true }).click();
+    const calendar = page.getByRole('dialog', { name: 'Choose a date' });
+    await calendar.waitFor();
+    await calendar.getByLabel(format(first, 'd MMMM yyyy'), { exact: true }).click();
+    await screenshot(page, 'entry-date-dialog-360x640');
+    await calendar.getByText('OK', { exact: true }).click();
+    await details(page).getByText(format(first, 'd MMM yyyy'), { exact: true }).waitFor();
 
     await details(page).getByText('DONE', { exact: true }).click();
     await page

@@ -11,9 +11,11 @@ import {
   RESUME_VERIFICATION,
   START_AUTHENTICATION,
 } from 'app/ducks/authNavigation';
+import { SAVE_DAILY_TRANSACTIONS } from 'app/ducks/aggregateSales';
 import { EXPORT_DATA } from 'app/ducks/dataExport';
 import { SAVING_INVENTORYPURCHASELINK_SUCCESS, SAVING_INVENTORYSALELINK_SUCCESS } from 'app/ducks/linkSends';
 import { START_INITIAL_SYNC } from 'app/ducks/initialSync';
+import { SYNC_AND_GET_QUOTE } from 'app/ducks/loans';
 import {
   HIDE_INVENTORY_ITEM,
   SAVE_INVENTORY_ITEM_WITH_LINKS,
@@ -53,7 +55,7 @@ const EXPECTED_WATCHERS = [
   ['requestLoanSaga', 'every', w.REQUEST_LOAN],
   ['nagForLocationPermissionSaga', 'every', w.NAG_LOCATION_BEFORE_TO_TAB],
   ['forceLocationPermissionSaga', 'every', w.REQUIRE_LOCATION_BEFORE_REQUEST_LOAN],
-  ['syncAndGetQuoteSaga', 'latest', w.SYNC_AND_GET_QUOTE],
+  ['syncAndGetQuoteSaga', 'latest', SYNC_AND_GET_QUOTE],
   ['initiatePaymentSaga', 'every', w.INITIATE_PAYMENT],
   ['initiateAcceptLoanTermsSaga', 'every', w.INITIATE_ACCEPT_LOAN_TERMS],
   ['setActiveLoanRenderStateSaga', 'every', w.DECIDE_ACTIVE_LOAN_RENDER_STATE],
@@ -86,7 +88,7 @@ const EXPECTED_WATCHERS = [
   ['deletePurchaseSaga', 'every', DELETE_PURCHASE],
   ['saveIncomeSaga', 'every', SAVE_INCOME_WITH_LINKS],
   ['saveExpenseSaga', 'every', SAVE_EXPENSE_WITH_LINKS],
-  ['saveDailyTransactionsSaga', 'every', w.SAVE_DAILY_TRANSACTIONS],
+  ['saveDailyTransactionsSaga', 'every', SAVE_DAILY_TRANSACTIONS],
   ['pickPhotoSaga', 2000, w.PICK_PHOTO],
   ['fetchPhotoSaga', 'every', g.SYNC_LOOP_COMPLETE],
   ['mkPhotoDirSaga', 'every', g.APP_INIT],

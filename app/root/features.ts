@@ -1,3 +1,4 @@
+import { aggregateSalesFeature } from 'app/ducks/aggregateSales';
 import { authCodeFeature } from 'app/ducks/authCode';
 import { authNavigationFeature } from 'app/ducks/authNavigation';
 import { businessMembersFeature } from 'app/ducks/businessMembers';
@@ -26,6 +27,7 @@ import { notYetBuilt } from './notYetBuilt';
 
 /** Every feature of the app by name, the ones not built yet as their placeholders. */
 export const FEATURES = {
+  aggregateSales: aggregateSalesFeature,
   authCode: authCodeFeature,
   authNavigation: authNavigationFeature,
   businessMembers: businessMembersFeature,

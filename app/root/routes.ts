@@ -1,5 +1,7 @@
 import { authRoutes } from 'app/containers/Auth';
 import { homeRoutes } from 'app/containers/Home';
+import { aggregateSalesRoutes } from 'app/containers/Home/AggregateSales';
+import { dailyTotalsRoutes } from 'app/containers/Home/DailyTotals';
 import { kalipoProRoutes } from 'app/containers/KalipoPro';
 import { lockRoutes } from 'app/containers/Lock';
 import { noDataRoutes } from 'app/containers/NoData';
@@ -22,6 +24,8 @@ const BUILT_ROUTES: Readonly<Record<string, Screen>> = {
   ...lockRoutes,
   ...homeRoutes,
   ...newTransactionRoutes,
+  ...aggregateSalesRoutes,
+  ...dailyTotalsRoutes,
 };
 
 /**
@@ -29,8 +33,6 @@ const BUILT_ROUTES: Readonly<Record<string, Screen>> = {
  * placeholder naming it stands in. A screen that lands takes its rows out of this list.
  */
 const NOT_YET_BUILT_ROUTES: Readonly<Record<string, string>> = {
-  AggregateSales: 'AggregateSalesView',
-  DailyTransactions: 'DailyTransactionsView',
   transactions: 'TransactionListView',
   TransactionList: 'TransactionListView',
   SaleDetail: 'SaleDetailView',
@@ -91,7 +93,7 @@ const NOT_YET_BUILT_ROUTES: Readonly<Record<string, string>> = {
 };
 
 /** The screens the switches put in place of the usual ones that are not built yet, by screen name. */
-const NOT_YET_BUILT_OVERRIDES = ['TransactionListView', 'AggregateSalesView'] as const;
+const NOT_YET_BUILT_OVERRIDES = ['TransactionListView'] as const;
 
 /** Every route key of the app, in the order of the route table. */
 export const ROUTE_KEYS: readonly string[] = [
@@ -200,6 +202,7 @@ export const BASE_ROUTE_TABLE: Readonly<Record<string, Screen>> = Object.freeze(
 export const OVERRIDE_SCREENS = {
   NewExpenseAccountView: NewExpenseAccountView as Screen,
   ...Object.fromEntries(NOT_YET_BUILT_OVERRIDES.map((name) => [name, placeholderNamed(name)])),
+  AggregateSalesView: aggregateSalesRoutes.AggregateSales,
 } as unknown as OverrideScreens<Screen>;
 
 /** The route table for the current inventory, clerk and daily-totals switches. */

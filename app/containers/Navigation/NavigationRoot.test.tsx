@@ -36,6 +36,11 @@ vi.mock('app/containers/Home/HomeView', async (importOriginal) => {
   const { createPlaceholderScreen } = await import('app/containers/Placeholder/PlaceholderScreen');
   return { ...real, HomeView: createPlaceholderScreen('HomeView') };
 });
+vi.mock('app/containers/Home/AggregateSales/AggregateSalesView', async (importOriginal) => {
+  const real = await importOriginal<typeof import('app/containers/Home/AggregateSales/AggregateSalesView')>();
+  const { createPlaceholderScreen } = await import('app/containers/Placeholder/PlaceholderScreen');
+  return { ...real, AggregateSalesView: createPlaceholderScreen('AggregateSalesView') };
+});
 
 // The entry screens draw their own tabs; recording stand-ins named after them take their place.
 vi.mock('app/containers/Transactions/NewTransaction/wrappers', async () => {

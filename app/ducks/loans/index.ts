@@ -1,2 +1,4 @@
-/** The loan selectors the home screen and the drawer read. */
+/** The loan selectors the home screens and the drawer read, and the sync before a quote. */
 export * from './standIn';
+export * from './feedStandIns';
+export * from './syncAndGetQuote';
