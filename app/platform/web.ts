@@ -69,7 +69,7 @@ export interface WebServiceControls {
   /** The session's phone book: its cards, and cards a person saved outside the app. */
   contacts: Pick<InMemoryPhoneBook, 'entries' | 'seed'>;
   /** Grants or denies permissions as a person answering the prompt would. */
-  permissions: Pick<InMemoryPermissions, 'grant' | 'deny' | 'requests'>;
+  permissions: Pick<InMemoryPermissions, 'grant' | 'deny' | 'requests' | 'rationales'>;
   /** The names of the analytics events recorded so far, oldest first. */
   analytics: { eventNames(): string[] };
 }

@@ -6,10 +6,18 @@ export type Permission = 'READ_CONTACTS' | 'WRITE_CONTACTS';
 /** A user's answer to a permission request. */
 export type PermissionStatus = 'granted' | 'denied' | 'never_ask_again';
 
+/** The explanation shown with a permission prompt. */
+export interface PermissionRationale {
+  title: string;
+  message: string;
+}
+
 /** The operating system's permission checks and prompts. */
 export interface Permissions {
   /** Whether the app holds `permission` now; never asks the user. */
   check(permission: Permission): Promise<boolean>;
+  /** Asks the user for one permission, explaining why with `rationale`; answers its status. */
+  request(permission: Permission, rationale?: PermissionRationale): Promise<PermissionStatus>;
   /** Asks the user for every permission not held yet, in one prompt; answers each permission's status. */
   requestMultiple(permissions: readonly Permission[]): Promise<Record<Permission, PermissionStatus>>;
 }

@@ -24,4 +24,14 @@ describe('permissions', () => {
     expect(await permissions.check('WRITE_CONTACTS')).toBe(false);
     expect(permissions.requests).toEqual([['READ_CONTACTS', 'WRITE_CONTACTS']]);
   });
+
+  it('asks for one permission with its explanation, answered by the same script', async () => {
+    const permissions = createMemoryPermissions();
+    const rationale = { title: 'Why', message: 'Because' };
+    expect(await permissions.request('READ_CONTACTS', rationale)).toBe('denied');
+    permissions.grant('READ_CONTACTS');
+    expect(await permissions.request('READ_CONTACTS')).toBe('granted');
+    expect(permissions.requests).toEqual([['READ_CONTACTS'], ['READ_CONTACTS']]);
+    expect(permissions.rationales).toEqual([rationale, undefined]);
+  });
 });
