@@ -1,3 +1,5 @@
+import { adEventsService } from './adEvents';
+import { createMemoryAdEvents, type MemoryAdEvents } from './adEvents/memory';
 import { alertsService } from './alerts';
 import { createMemoryAlerts, type MemoryAlerts } from './alerts/memory';
 import { analyticsService } from './analytics';
@@ -67,6 +69,7 @@ export interface MemoryServices {
   contacts: MemoryContacts;
   permissions: MemoryPermissions;
   tabLock: MemoryTabLock;
+  adEvents: MemoryAdEvents;
 }
 
 /** Installs a scriptable double of every device service and returns their controls. */
@@ -94,6 +97,7 @@ export function installMemoryServices(overrides: Partial<MemoryServices> = {}): 
     contacts: overrides.contacts ?? createMemoryContacts(),
     permissions: overrides.permissions ?? createMemoryPermissions(),
     tabLock: overrides.tabLock ?? createMemoryTabLock(),
+    adEvents: overrides.adEvents ?? createMemoryAdEvents(),
   };
   clockService.install(services.clock);
   randomService.install(services.random);
@@ -117,5 +121,6 @@ export function installMemoryServices(overrides: Partial<MemoryServices> = {}): 
   contactsService.install(services.contacts);
   permissionsService.install(services.permissions);
   tabLockService.install(services.tabLock);
+  adEventsService.install(services.adEvents);
   return services;
 }

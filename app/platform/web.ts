@@ -1,3 +1,5 @@
+import { adEventsService } from './adEvents';
+import { createWebAdEvents } from './adEvents/web';
 import { alertsService } from './alerts';
 import { createWebAlerts } from './alerts/web';
 import { analyticsService } from './analytics';
@@ -100,5 +102,6 @@ export function installWebServices(): WebServiceControls {
   const permissions = createWebPermissions();
   permissionsService.install(permissions);
   tabLockService.install(createWebTabLock());
+  adEventsService.install(createWebAdEvents());
   return { notifications, sms, linking, contacts, permissions };
 }

@@ -80,6 +80,7 @@ describe('the badge pulses', () => {
         ['sale', 1],
         ['sale', 2],
       ],
+      overrides: { showLoanBadge: false },
     });
     await waitFor(() => expect(screen.getByTestId('income-expenditure-chart')).toBeTruthy());
     expect(running()).toBe(1);
