@@ -1,4 +1,5 @@
 import { activeLoanRenderStateFeature } from 'app/ducks/activeLoanRenderState';
+import { activeLoanFeature } from 'app/ducks/activeLoan';
 import { authCodeFeature } from 'app/ducks/authCode';
 import { authNavigationFeature } from 'app/ducks/authNavigation';
 import { businessMembersFeature } from 'app/ducks/businessMembers';
@@ -10,6 +11,7 @@ import { initialSyncFeature } from 'app/ducks/initialSync';
 import { inventoryAdjustmentsFeature } from 'app/ducks/inventoryAdjustments';
 import { inventoryItemsFeature } from 'app/ducks/inventoryItems';
 import { inventoryLinksFeature } from 'app/ducks/inventoryLinks';
+import { loanRequestFeature } from 'app/ducks/loanRequest';
 import { loansFeature } from 'app/ducks/loans';
 import { lockScreenFeature } from 'app/ducks/lockScreen';
 import { memberSyncFeature } from 'app/ducks/memberSync';
@@ -30,6 +32,7 @@ import { notYetBuilt } from './notYetBuilt';
 /** Every feature of the app by name, the ones not built yet as their placeholders. */
 export const FEATURES = {
   activeLoanRenderState: activeLoanRenderStateFeature,
+  activeLoan: activeLoanFeature,
   authCode: authCodeFeature,
   authNavigation: authNavigationFeature,
   businessMembers: businessMembersFeature,
@@ -41,6 +44,7 @@ export const FEATURES = {
   inventoryAdjustments: inventoryAdjustmentsFeature,
   inventoryItems: inventoryItemsFeature,
   inventoryLinks: inventoryLinksFeature,
+  loanRequest: loanRequestFeature,
   loans: loansFeature,
   lockScreen: lockScreenFeature,
   memberSync: memberSyncFeature,

@@ -10,6 +10,8 @@ export interface InMemoryPermissions extends Permissions {
   readonly requests: Permission[][];
   /** How many times `check` was called. */
   readonly checks: number;
+  /** Whether a test or journey granted or denied the permission. */
+  scripted(permission: Permission): boolean;
 }
 
 /**
@@ -21,6 +23,20 @@ export function createInMemoryPermissions(unanswered: PermissionStatus): InMemor
   const refused = new Set<Permission>();
   const requests: Permission[][] = [];
   let checks = 0;
+  const requestMultiple = async (permissions: readonly Permission[]) => {
+    requests.push([...permissions]);
+    const answers = {} as Record<Permission, PermissionStatus>;
+    for (const permission of permissions) {
+      const status: PermissionStatus = held.has(permission)
+        ? 'granted'
+        : refused.has(permission)
+          ? 'denied'
+          : unanswered;
+      if (status === 'granted') held.add(permission);
+      answers[permission] = status;
+    }
+    return answers;
+  };
   return {
     grant(...permissions) {
       for (const permission of permissions) {
@@ -42,19 +58,10 @@ export function createInMemoryPermissions(unanswered: PermissionStatus): InMemor
       checks += 1;
       return held.has(permission);
     },
-    async requestMultiple(permissions) {
-      requests.push([...permissions]);
-      const answers = {} as Record<Permission, PermissionStatus>;
-      for (const permission of permissions) {
-        const status: PermissionStatus = held.has(permission)
-          ? 'granted'
-          : refused.has(permission)
-            ? 'denied'
-            : unanswered;
-        if (status === 'granted') held.add(permission);
-        answers[permission] = status;
-      }
-      return answers;
+    requestMultiple,
+    async request(permission) {
+      return (await requestMultiple([permission]))[permission];
     },
+    scripted: (permission) => held.has(permission) || refused.has(permission),
   };
 }

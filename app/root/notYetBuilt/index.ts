@@ -18,41 +18,12 @@ interface LoanApplicationStandIn {
  * its entry out of this list and adds its own to the features of the composition root.
  */
 export const notYetBuilt = {
-  loanQuote: placeholder('loanQuote', {
-    watchers: {
-      getQuoteSaga: [w.GET_QUOTE, 'every'],
-      getLoanOptionsSaga: [w.GET_LOAN_OPTIONS, 'every'],
-      getQuoteAndOptionsSaga: [w.GET_QUOTE_AND_OPTIONS, 'every'],
-      changePrincipalSaga: [w.CHANGE_PRINCIPAL, 'every'],
-    },
-  }),
-  loanRequest: placeholder('loanRequest', {
-    slices: {
-      loanRequest: standIn({}, { keptOnLogOut: true }),
-    },
-    watchers: {
-      requestLoanSaga: [w.REQUEST_LOAN, 'every'],
-    },
-  }),
   location: placeholder('location', {
     slices: {
       location: standIn<{ neverAskLocationPermissionAgain: boolean | null }>(
         { neverAskLocationPermissionAgain: null },
         { keptOnLogOut: true, persisted: true },
       ),
-    },
-    watchers: {
-      nagForLocationPermissionSaga: [w.NAG_LOCATION_BEFORE_TO_TAB, 'every'],
-      forceLocationPermissionSaga: [w.REQUIRE_LOCATION_BEFORE_REQUEST_LOAN, 'every'],
-    },
-  }),
-  activeLoan: placeholder('activeLoan', {
-    slices: {
-      activeLoan: standIn({}, { keptOnLogOut: true }),
-    },
-    watchers: {
-      syncAndGetQuoteSaga: [w.SYNC_AND_GET_QUOTE, 'latest'],
-      initiateAcceptLoanTermsSaga: [w.INITIATE_ACCEPT_LOAN_TERMS, 'every'],
     },
   }),
   loanPayment: placeholder('loanPayment', {
