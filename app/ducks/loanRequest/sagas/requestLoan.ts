@@ -19,7 +19,11 @@ const hasStaleStampError = (errors: unknown) =>
 const withValues = (fields: Record<string, unknown>) =>
   Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined && value !== null));
 
-/** Waits while a sync loop runs, so that the pull after it fetches instead of returning at once. */
+/**
+ * Waits while a sync loop runs: before the pull, so that it fetches instead of returning at once;
+ * after it, so that the loop the pull starts has sent its own writes (which move the server's
+ * stamp) and the send goes with the stamp that follows them.
+ */
 function* waitForSyncLoop() {
   while (yield* select(isSyncingSelector)) yield* take([SYNC_LOOP_COMPLETE, SYNC_ITEMS_FAILURE, LOG_OUT]);
 }
@@ -33,8 +37,8 @@ function* requestBody(requestData: Record<string, unknown>) {
 
 /**
  * Sends the loan request and stores the loan the server made, opening the loan page when asked.
- * A refusal for a stale sync stamp pulls the server's changes (after a running sync loop ends) and
- * sends again, at most MAX_STALE_STAMP_REPEATS times, without a new request action; a failed pull
+ * A refusal for a stale sync stamp pulls the server's changes (after a running sync loop ends, and
+ * waiting for the loop the pull starts) and sends again, at most MAX_STALE_STAMP_REPEATS times, without a new request action; a failed pull
  * ends it with the request's errors.
  */
 export function* requestLoanSaga(action: { payload?: Partial<RequestLoanPayload> }) {
@@ -61,6 +65,7 @@ export function* requestLoanSaga(action: { payload?: Partial<RequestLoanPayload>
     try {
       yield* call(waitForSyncLoop);
       yield* call(changeFeedPullSaga);
+      yield* call(waitForSyncLoop);
     } catch {
       yield* put(requestLoanFailure(errors));
       return;
