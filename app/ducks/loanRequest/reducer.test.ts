@@ -6,6 +6,11 @@ import { runInZone, TEST_ZONES } from 'app/testing/timeZones';
 import { makeTestStore } from 'app/testing/testStore';
 import {
   changePrincipalFailure,
+  clearChangePrincipalErrors,
+  clearRequestLoanErrors,
+  setDisbursementDetails,
+  updateFraudCheckbox,
+  updateTermsCheckbox,
   getLoanOptions,
   getLoanOptionsSuccess,
   getQuote,
@@ -120,6 +125,30 @@ describe('the loan request slice', () => {
     expect(slice()).toMatchObject({ requestingLoan: true, requestingLoanErrors: false });
     t.dispatch(requestLoanFailure({ option: ['Gone.'] }));
     expect(slice()).toMatchObject({ requestingLoan: false, requestingLoanErrors: true });
+  });
+});
+
+describe('the request form', () => {
+  it('keeps the payout details and consent boxes, and clears the failure markers', async () => {
+    const { t, slice } = await requestStore();
+    t.dispatch(setDisbursementDetails({ name: 'Ann', phone: '0700000001' }));
+    t.dispatch(updateTermsCheckbox(true));
+    t.dispatch(updateFraudCheckbox(true));
+    t.dispatch(updateFraudCheckbox(false));
+    expect(slice()).toMatchObject({
+      name: 'Ann',
+      phone: '0700000001',
+      termsChecked: true,
+      fraudChecked: false,
+    });
+    t.dispatch(changePrincipalFailure());
+    t.dispatch(clearChangePrincipalErrors());
+    expect(slice()).toMatchObject({ changingPrincipal: false });
+    expect(slice()).not.toHaveProperty('changingPrincipalErrors');
+    t.dispatch(requestLoan());
+    t.dispatch(requestLoanFailure({}));
+    t.dispatch(clearRequestLoanErrors());
+    expect(slice()).toMatchObject({ requestingLoan: false, requestingLoanErrors: false });
   });
 });
 
