@@ -11,6 +11,7 @@ import {
   RESUME_VERIFICATION,
   START_AUTHENTICATION,
 } from 'app/ducks/authNavigation';
+import { SAVE_DAILY_TRANSACTIONS } from 'app/ducks/aggregateSales';
 import { EXPORT_DATA } from 'app/ducks/dataExport';
 import { SAVING_INVENTORYPURCHASELINK_SUCCESS, SAVING_INVENTORYSALELINK_SUCCESS } from 'app/ducks/linkSends';
 import { START_INITIAL_SYNC } from 'app/ducks/initialSync';
@@ -98,7 +99,7 @@ const EXPECTED_WATCHERS = [
   ['deletePurchaseSaga', 'every', DELETE_PURCHASE],
   ['saveIncomeSaga', 'every', SAVE_INCOME_WITH_LINKS],
   ['saveExpenseSaga', 'every', SAVE_EXPENSE_WITH_LINKS],
-  ['saveDailyTransactionsSaga', 'every', w.SAVE_DAILY_TRANSACTIONS],
+  ['saveDailyTransactionsSaga', 'every', SAVE_DAILY_TRANSACTIONS],
   ['pickPhotoSaga', 2000, w.PICK_PHOTO],
   ['fetchPhotoSaga', 'every', g.SYNC_LOOP_COMPLETE],
   ['mkPhotoDirSaga', 'every', g.APP_INIT],

@@ -1,5 +1,6 @@
 import { activeLoanRenderStateFeature } from 'app/ducks/activeLoanRenderState';
 import { activeLoanFeature } from 'app/ducks/activeLoan';
+import { aggregateSalesFeature } from 'app/ducks/aggregateSales';
 import { authCodeFeature } from 'app/ducks/authCode';
 import { authNavigationFeature } from 'app/ducks/authNavigation';
 import { businessMembersFeature } from 'app/ducks/businessMembers';
@@ -33,6 +34,7 @@ import { notYetBuilt } from './notYetBuilt';
 export const FEATURES = {
   activeLoanRenderState: activeLoanRenderStateFeature,
   activeLoan: activeLoanFeature,
+  aggregateSales: aggregateSalesFeature,
   authCode: authCodeFeature,
   authNavigation: authNavigationFeature,
   businessMembers: businessMembersFeature,

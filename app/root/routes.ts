@@ -1,5 +1,7 @@
 import { authRoutes } from 'app/containers/Auth';
 import { homeRoutes } from 'app/containers/Home';
+import { aggregateSalesRoutes } from 'app/containers/Home/AggregateSales';
+import { dailyTotalsRoutes } from 'app/containers/Home/DailyTotals';
 import { kalipoProRoutes } from 'app/containers/KalipoPro';
 import { lockRoutes } from 'app/containers/Lock';
 import { noDataRoutes } from 'app/containers/NoData';
@@ -20,6 +22,8 @@ const BUILT_ROUTES: Readonly<Record<string, Screen>> = {
   ...authRoutes,
   ...lockRoutes,
   ...homeRoutes,
+  ...aggregateSalesRoutes,
+  ...dailyTotalsRoutes,
 };
 
 /**
@@ -30,8 +34,6 @@ const NOT_YET_BUILT_ROUTES: Readonly<Record<string, string>> = {
   NewSale: 'NewSaleView',
   NewExpense: 'NewExpenseView',
   NewPurchase: 'NewPurchaseView',
-  AggregateSales: 'AggregateSalesView',
-  DailyTransactions: 'DailyTransactionsView',
   transactions: 'TransactionListView',
   TransactionList: 'TransactionListView',
   SaleDetail: 'SaleDetailView',
@@ -92,11 +94,7 @@ const NOT_YET_BUILT_ROUTES: Readonly<Record<string, string>> = {
 };
 
 /** The screens the switches put in place of the usual ones, by screen name (none built yet). */
-const NOT_YET_BUILT_OVERRIDES = [
-  'NewExpenseAccountView',
-  'TransactionListView',
-  'AggregateSalesView',
-] as const;
+const NOT_YET_BUILT_OVERRIDES = ['NewExpenseAccountView', 'TransactionListView'] as const;
 
 /** Every route key of the app, in the order of the route table. */
 export const ROUTE_KEYS: readonly string[] = [
@@ -202,9 +200,10 @@ export const BASE_ROUTE_TABLE: Readonly<Record<string, Screen>> = Object.freeze(
 );
 
 /** The screens the switches put in place of the usual ones. */
-export const OVERRIDE_SCREENS = Object.fromEntries(
-  NOT_YET_BUILT_OVERRIDES.map((name) => [name, placeholderNamed(name)]),
-) as unknown as OverrideScreens<Screen>;
+export const OVERRIDE_SCREENS = {
+  ...Object.fromEntries(NOT_YET_BUILT_OVERRIDES.map((name) => [name, placeholderNamed(name)])),
+  AggregateSalesView: aggregateSalesRoutes.AggregateSales,
+} as unknown as OverrideScreens<Screen>;
 
 /** The route table for the current inventory, clerk and daily-totals switches. */
 export function buildRouteTable(switches: RouteSwitches): Record<string, Screen> {

@@ -75,6 +75,7 @@ describe('the badge pulses', () => {
   });
 
   it('the reports dot pulses while the home is alone on the stack, and stops under another screen', async () => {
+    // No loan badge: a fresh history (the placeholder quote alone) would pulse the loan icon too.
     const { redraw } = await drawHome({
       entries: [
         ['sale', 1],

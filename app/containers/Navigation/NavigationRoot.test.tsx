@@ -36,6 +36,11 @@ vi.mock('app/containers/Home/HomeView', async (importOriginal) => {
   const { createPlaceholderScreen } = await import('app/containers/Placeholder/PlaceholderScreen');
   return { ...real, HomeView: createPlaceholderScreen('HomeView') };
 });
+vi.mock('app/containers/Home/AggregateSales/AggregateSalesView', async (importOriginal) => {
+  const real = await importOriginal<typeof import('app/containers/Home/AggregateSales/AggregateSalesView')>();
+  const { createPlaceholderScreen } = await import('app/containers/Placeholder/PlaceholderScreen');
+  return { ...real, AggregateSalesView: createPlaceholderScreen('AggregateSalesView') };
+});
 
 // The welcome screen leaves `auth` as soon as it is mounted; these tests need a screen that stays.
 vi.mock('app/containers/Auth/AuthView', async () => {

@@ -191,7 +191,7 @@ describe('deciding the loan page body', () => {
     ['a declined active loan, nothing remembered', null, current('Declined')],
     ['a declined active loan, its pending state remembered', remembered('c', P), current('Declined')],
     ['the approved loan going back to pending', remembered('c', A), current(P, true)],
-  ])('row 15, %s: sets nothing', async (_name, before, loan) => {
+  ])('no row for %s: sets nothing', async (_name, before, loan) => {
     const start: ActiveLoanRenderState = { renderState: 'IN_REVIEW', previousActiveLoan: before };
     const t = await storeWith([loan], start);
     t.dispatch(decideActiveLoanRenderState());

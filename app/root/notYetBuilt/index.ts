@@ -76,14 +76,6 @@ export const notYetBuilt = {
       handleSaveReferralCodeSaga: [w.GETTING_REFERRAL_CODE, 'every'],
     },
   }),
-  aggregateSales: placeholder('aggregateSales', {
-    slices: {
-      aggregateSales: standIn({}, { keptOnLogOut: true }),
-    },
-    watchers: {
-      saveDailyTransactionsSaga: [w.SAVE_DAILY_TRANSACTIONS, 'every'],
-    },
-  }),
   photos: placeholder('photos', {
     watchers: {
       pickPhotoSaga: [w.PICK_PHOTO, { throttleMs: PICK_PHOTO_THROTTLE_MS }],
