@@ -206,10 +206,25 @@ describe('the acceptance of terms', () => {
 
   it('after the sync: success, a decision, then the two ad events and the completed application', async () => {
     const { s, events } = await accepted(loanOf({}));
+    // One timeline of the actions and the ad events, to pin their order.
+    const timeline: string[] = [];
+    s.store.subscribe(() => timeline.push(String(s.actions.at(-1)?.type)));
+    const { adEvents } = s.services;
+    const log = adEvents.logEvent.bind(adEvents);
+    adEvents.logEvent = (name) => {
+      timeline.push(name);
+      log(name);
+    };
     s.dispatch(pulled);
     await settle();
-    const after = s.types().slice(s.types().indexOf(SYNC_ITEMS_SUCCESS) + 1);
-    expect(after.slice(0, 2)).toEqual([INITIATE_ACCEPT_LOAN_TERMS_SUCCESS, DECIDE_ACTIVE_LOAN_RENDER_STATE]);
+    const followed = [INITIATE_ACCEPT_LOAN_TERMS_SUCCESS, DECIDE_ACTIVE_LOAN_RENDER_STATE, ...events().ad];
+    expect(timeline.filter((entry) => entry === SYNC_ITEMS_SUCCESS || followed.includes(entry))).toEqual([
+      SYNC_ITEMS_SUCCESS,
+      INITIATE_ACCEPT_LOAN_TERMS_SUCCESS,
+      DECIDE_ACTIVE_LOAN_RENDER_STATE,
+      'SubmitApplication',
+      'fb_mobile_level_achieved',
+    ]);
     expect(events()).toEqual({
       ad: ['SubmitApplication', 'fb_mobile_level_achieved'],
       analytics: ['client_completed_loan_app'],
