@@ -12,6 +12,8 @@ export interface InMemoryPermissions extends Permissions {
   readonly rationales: (PermissionRationale | undefined)[];
   /** How many times `check` was called. */
   readonly checks: number;
+  /** Whether a test or journey granted or denied the permission. */
+  scripted(permission: Permission): boolean;
 }
 
 /**
@@ -66,5 +68,6 @@ export function createInMemoryPermissions(unanswered: PermissionStatus): InMemor
       for (const permission of permissions) answers[permission] = answer(permission);
       return answers;
     },
+    scripted: (permission) => held.has(permission) || refused.has(permission),
   };
 }

@@ -1,7 +1,10 @@
 import { createService } from '../registry';
 
 /** The device permissions the app asks for. */
-export type Permission = 'READ_CONTACTS' | 'WRITE_CONTACTS';
+export type Permission = 'READ_CONTACTS' | 'WRITE_CONTACTS' | 'ACCESS_FINE_LOCATION';
+
+/** The phone's precise location. */
+export const FINE_LOCATION = 'ACCESS_FINE_LOCATION' satisfies Permission;
 
 /** A user's answer to a permission request. */
 export type PermissionStatus = 'granted' | 'denied' | 'never_ask_again';
@@ -16,7 +19,7 @@ export interface PermissionRationale {
 export interface Permissions {
   /** Whether the app holds `permission` now; never asks the user. */
   check(permission: Permission): Promise<boolean>;
-  /** Asks the user for one permission, explaining why with `rationale`; answers its status. */
+  /** Asks the user for one permission (no prompt when it is held), explaining why with `rationale`; answers its status. */
   request(permission: Permission, rationale?: PermissionRationale): Promise<PermissionStatus>;
   /** Asks the user for every permission not held yet, in one prompt; answers each permission's status. */
   requestMultiple(permissions: readonly Permission[]): Promise<Record<Permission, PermissionStatus>>;
