@@ -52,6 +52,11 @@ vi.mock('app/containers/Transactions/NewTransaction/wrappers', async () => {
     NewPurchaseView: createPlaceholderScreen('NewPurchaseView'),
   };
 });
+vi.mock('app/containers/TransactionHistory/TransactionListView', async (importOriginal) => {
+  const real = await importOriginal<typeof import('app/containers/TransactionHistory/TransactionListView')>();
+  const { createPlaceholderScreen } = await import('app/containers/Placeholder/PlaceholderScreen');
+  return { ...real, TransactionListView: createPlaceholderScreen('TransactionListView') };
+});
 
 // The welcome screen leaves `auth` as soon as it is mounted; these tests need a screen that stays.
 vi.mock('app/containers/Auth/AuthView', async () => {
