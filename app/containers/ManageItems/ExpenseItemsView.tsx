@@ -43,6 +43,7 @@ export function ExpenseItemsView(props: ExpenseItemsViewProps) {
         renderItem={(item) => <ExpenseItemRow item={item} onPress={openItem} />}
         windowHeight={props._dimensions.height}
         addFlavor="negative"
+        testID="catalogue-panel"
         onAddNew={() =>
           navigator.push(
             ledgerTransactionEnabled

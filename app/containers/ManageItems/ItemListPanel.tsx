@@ -30,14 +30,17 @@ export interface ItemListPanelProps {
   windowHeight: number;
   addFlavor: 'positive' | 'negative';
   onAddNew: () => void;
+  testID?: string;
 }
 
 const keyOf = (item: ListedItem) => item.uuid;
+/** Rows (headers counted) drawn before the list knows its size: more than a phone screen holds. */
+const INITIAL_ROWS = 20;
 const ItemSeparator = () => <Separator />;
 
 function SectionHeader({ section }: { section: ItemSection }) {
   return (
-    <View style={styles.header}>
+    <View style={styles.header} testID="catalogue-section">
       <DisplayText2 flavor="negative">{section.title}</DisplayText2>
     </View>
   );
@@ -62,9 +65,11 @@ export function ItemListPanel(props: ItemListPanelProps) {
   } else if (sectionOrder) {
     body = (
       <SectionList
+        testID="catalogue-list"
         style={height}
         sections={sectionsOf(shown, sectionOrder)}
         keyExtractor={keyOf}
+        initialNumToRender={INITIAL_ROWS}
         renderItem={({ item }) => renderItem(item)}
         renderSectionHeader={({ section }) => <SectionHeader section={section as ItemSection} />}
         ItemSeparatorComponent={ItemSeparator}
@@ -75,9 +80,11 @@ export function ItemListPanel(props: ItemListPanelProps) {
   } else {
     body = (
       <FlatList
+        testID="catalogue-list"
         style={height}
         data={shown}
         keyExtractor={keyOf}
+        initialNumToRender={INITIAL_ROWS}
         renderItem={({ item }) => renderItem(item)}
         ItemSeparatorComponent={ItemSeparator}
         keyboardShouldPersistTaps="handled"
@@ -85,7 +92,7 @@ export function ItemListPanel(props: ItemListPanelProps) {
     );
   }
   return (
-    <RowContainer style={styles.panel}>
+    <RowContainer style={styles.panel} testID={props.testID}>
       <SearchRow value={searchText} onChangeText={props.onSearchTextChange} />
       {body}
       <PrimaryButton

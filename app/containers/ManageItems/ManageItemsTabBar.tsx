@@ -18,10 +18,10 @@ export function ManageItemsTabBar<T extends Route>(props: ManageItemsTabBarProps
     extrapolate: 'clamp',
   });
   const options = Object.fromEntries(
-    props.navigationState.routes.map((route) => [
-      route.key,
-      { labelText: (route.title ?? '').toUpperCase() },
-    ]),
+    props.navigationState.routes.map((route) => {
+      const label = (route.title ?? '').toUpperCase();
+      return [route.key, { labelText: label, accessibilityLabel: label }];
+    }),
   );
   return (
     <TabBar

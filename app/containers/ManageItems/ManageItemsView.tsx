@@ -72,6 +72,7 @@ export function ManageItemsView(props: ManageItemsViewProps) {
         )}
         windowHeight={props._dimensions.height}
         addFlavor={sales ? 'positive' : 'negative'}
+        testID={`catalogue-panel-${route.key}`}
         onAddNew={() =>
           navigator.push(
             sales ? { key: 'NewItem', type: 'sales' } : { key: 'SelectItemCategory', type: 'expenses' },
@@ -92,6 +93,8 @@ export function ManageItemsView(props: ManageItemsViewProps) {
         renderScene={renderScene}
         renderTabBar={(barProps) => <ManageItemsTabBar {...barProps} />}
         initialLayout={{ width: props._dimensions.width }}
+        // Both tabs are drawn from the start, so a swipe shows the other list as it comes.
+        lazyPreloadDistance={1}
       />
     </ScreenContainer>
   );
