@@ -53,6 +53,7 @@ export async function drawCatalogueScreen<P extends object>(
   const made = makeTestStore({
     features: [],
     preloaded: {
+      auth: { authenticated: true, registered: true, token: 'api-1' },
       myUser: savedRecord({
         uuid: 'u-me',
         profile: {
