@@ -23,6 +23,8 @@ import {
   SAVING_BUSINESSITEMSLINK_SUCCESS,
 } from 'app/ducks/inventoryItems';
 import { SET_GUESS, SUBMIT_PIN } from 'app/ducks/lockScreen';
+import { DECIDE_ACTIVE_LOAN_RENDER_STATE } from 'app/ducks/activeLoanRenderState';
+import { GET_QUOTE_SUCCESS } from 'app/ducks/loanRequest';
 import { SAVE_PROFILE } from 'app/ducks/myUser';
 import { EDIT_LINE_ITEM } from 'app/ducks/newTransaction';
 import { REGISTRATION_SUCCESS } from 'app/ducks/registration';
@@ -58,7 +60,7 @@ const EXPECTED_WATCHERS = [
   ['syncAndGetQuoteSaga', 'latest', SYNC_AND_GET_QUOTE],
   ['initiatePaymentSaga', 'every', w.INITIATE_PAYMENT],
   ['initiateAcceptLoanTermsSaga', 'every', w.INITIATE_ACCEPT_LOAN_TERMS],
-  ['setActiveLoanRenderStateSaga', 'every', w.DECIDE_ACTIVE_LOAN_RENDER_STATE],
+  ['setActiveLoanRenderStateSaga', 'every', DECIDE_ACTIVE_LOAN_RENDER_STATE],
   ['checkLatestVersion', 'every', g.APP_INIT],
   ['setProfileUuidInConfig', 'every', [g.APP_INIT, g.SAVING_MYUSER_SUCCESS, g.SYNC_ITEMS_SUCCESS]],
   ['resubmitApplicationSaga', 'every', w.RESUBMIT_APPLICATION],
@@ -94,7 +96,7 @@ const EXPECTED_WATCHERS = [
   ['mkPhotoDirSaga', 'every', g.APP_INIT],
   ['saveProfileSaga', 'every', SAVE_PROFILE],
   ['handleSaveReferralCodeSaga', 'every', w.GETTING_REFERRAL_CODE],
-  ['recordQuoteHistorySaga', 'every', w.GET_QUOTE_SUCCESS],
+  ['recordQuoteHistorySaga', 'every', GET_QUOTE_SUCCESS],
   ['initSaga', 'every', w.INIT],
   ['handleSaveAndNavigateSaga', 'every', SAVE_AND_NAVIGATE_ACTIONS],
   ['handleNavigateBackSaga', 'every', w.NAVIGATE_BACK],

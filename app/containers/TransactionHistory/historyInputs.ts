@@ -25,6 +25,3 @@ export const historyInputsSelector = createStructuredSelector({
   wasLatestSyncSuccessful: (state: RootState) => wasLatestSyncLoopSuccessfulSelector(state) === true,
   manuallyTriggeredSync: (state: RootState) => manuallyTriggeredSyncSelector(state),
 });
-
-/** The values `historyInputsSelector` gives. */
-export type HistoryInputs = ReturnType<typeof historyInputsSelector>;

@@ -1,4 +1,9 @@
-/** The loan selectors the home screens and the drawer read, and the sync before a quote. */
-export * from './standIn';
+/** The business's loans: their records, the stored collection, the loan selectors and the loan arithmetic; the sync before a quote. */
+export type * from './types';
+export { APPLICATION_STAGES, APPROVAL_STATUSES, loanPrincipal } from './types';
+export { fetchingLoanSuccess, loanActions, loanCollectionReducer } from './collection';
+export * from './selectors';
+export * from './calculator';
 export * from './feedStandIns';
 export * from './syncAndGetQuote';
+export { loansFeature } from './feature';

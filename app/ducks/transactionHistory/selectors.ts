@@ -11,7 +11,6 @@ import {
 
 /** The history's three filters. */
 export type HistoryFilter = 'All' | 'Paid' | 'Balance';
-export const HISTORY_FILTERS: readonly HistoryFilter[] = ['All', 'Paid', 'Balance'];
 
 /** One row of the history: a record's fields with its children, and whether it is a sale or an expense. */
 export interface TransactionListEntry extends TransactionWithChildrenProps {

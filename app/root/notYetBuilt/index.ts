@@ -20,15 +20,11 @@ interface LoanApplicationStandIn {
  */
 export const notYetBuilt = {
   loanQuote: placeholder('loanQuote', {
-    slices: {
-      quoteHistory: standIn({}, { persisted: true }),
-    },
     watchers: {
       getQuoteSaga: [w.GET_QUOTE, 'every'],
       getLoanOptionsSaga: [w.GET_LOAN_OPTIONS, 'every'],
       getQuoteAndOptionsSaga: [w.GET_QUOTE_AND_OPTIONS, 'every'],
       changePrincipalSaga: [w.CHANGE_PRINCIPAL, 'every'],
-      recordQuoteHistorySaga: [w.GET_QUOTE_SUCCESS, 'every'],
     },
   }),
   loanRequest: placeholder('loanRequest', {
@@ -72,14 +68,6 @@ export const notYetBuilt = {
     },
     watchers: {
       initiatePaymentSaga: [w.INITIATE_PAYMENT, 'every'],
-    },
-  }),
-  activeLoanRenderState: placeholder('activeLoanRenderState', {
-    slices: {
-      activeLoanRenderState: standIn({}, { persisted: true }),
-    },
-    watchers: {
-      setActiveLoanRenderStateSaga: [w.DECIDE_ACTIVE_LOAN_RENDER_STATE, 'every'],
     },
   }),
   resubmit: placeholder('resubmit', {

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { feed, localTime, serverTotal } from 'app/ducks/aggregateSales/dailyTotals.testing';
 import { runInZone, TEST_ZONES } from 'app/testing/timeZones';
 import { drawAggregateHome, SYNC_AND_GET_QUOTE } from './aggregateHome.testing';
+import type { RenderState } from 'app/ducks/activeLoanRenderState';
 
 const tab = (name: string) => screen.getByRole('tab', { name });
 const press = (element: Element) => fireEvent.click(element);
@@ -108,13 +109,15 @@ describe('the daily-totals home', () => {
     ).toBeNull();
   });
 
-  it.each([
+  it.each<[RenderState, string, boolean]>([
     ['PAID_OFF', 'loan', true],
     ['APPROVED', 'loan', true],
     ['CONFIRM', 'loan', false],
     ['PAID_OFF', 'history', false],
   ])('bursts confetti for the render state %s on the %s tab: %s', (renderState, activeTab, shown) => {
-    const s = drawAggregateHome({ overrides: { activeLoanRenderState: { renderState } } });
+    const s = drawAggregateHome({
+      overrides: { activeLoanRenderState: { renderState, previousActiveLoan: null } },
+    });
     if (activeTab === 'history') press(tab('Transactions'));
     expect(screen.queryByTestId('confetti') !== null).toBe(shown);
     if (shown) {

@@ -1,16 +1,18 @@
 import { createSelector, createStructuredSelector } from 'reselect';
 import { aggregateSalesStateSelector, aggregateTransactionsSelector } from 'app/ducks/aggregateSales';
+import { activeLoanRenderStateSelector } from 'app/ducks/activeLoanRenderState';
 import {
-  activeLoanRenderStateSelector,
   activeLoanSelector,
   clientNeedsToResubmitSelector,
-  creditLimitChangeSelector,
-  currentQuoteSelector,
-  dailyCreditLimitHistorySelector,
   loanRequestSelector,
   mostRecentCompletedLoanSelector,
   mostRecentLoanSelector,
 } from 'app/ducks/loans';
+import {
+  creditLimitChangeSelector,
+  currentQuoteSelector,
+  dailyCreditLimitHistorySelector,
+} from 'app/ducks/quoteHistory';
 import { aggregateEntryEnabledFromSelector, inAppChatEnabledSelector } from 'app/ducks/myUser';
 import { showReferralBadgeSelector } from 'app/ducks/referral';
 import {
