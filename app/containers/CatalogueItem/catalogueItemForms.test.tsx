@@ -3,7 +3,8 @@ import type { ComponentType } from 'react';
 import { describe, expect, it } from 'vitest';
 import { allExpenseItemsSelector, allSaleItemsSelector, COGS, PERSONAL } from 'app/ducks/catalogue';
 import { feedOf } from 'app/ducks/transactions/fixtures.testing';
-import { getEntityByIdOrNull, toArray } from 'app/store/entity';
+import { getEntityByIdOrNull, toArray, type EntityCollection } from 'app/store/entity';
+import type { RootState } from 'app/root/reducers';
 import {
   drawCatalogueScreen,
   expenseItem,
@@ -32,7 +33,7 @@ type Form = {
   name: string;
   Screen: ComponentType<never>;
   params: Record<string, unknown>;
-  list: typeof allSaleItemsSelector;
+  list: (state: RootState) => EntityCollection;
   leaves: unknown[];
 };
 
