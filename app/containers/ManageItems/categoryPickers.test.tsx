@@ -16,15 +16,18 @@ describe('the category pickers', () => {
       ['Purchases', 'Business Expenses', 'Personal Expenses'],
     ],
     ['SelectExpenseCategoryView', SelectExpenseCategoryView, {}, ['Business Expenses', 'Personal Expenses']],
-  ] as const)('%s offers %j with their help texts', async (_name, Screen, params, names) => {
-    await drawCatalogueScreen(Screen, {}, params);
-    expect(offered()).toEqual(names);
-    for (const category of EXPENSE_ITEM_CATEGORIES.filter(({ displayName }) =>
-      names.includes(displayName as never),
-    ))
-      expect(screen.getByText(category.helpText)).toBeTruthy();
-    expect(screen.getByText('SELECT CATEGORY')).toBeTruthy();
-  });
+  ] as const)(
+    '%s offers its categories in order, with their help texts',
+    async (_name, Screen, params, names) => {
+      await drawCatalogueScreen(Screen, {}, params);
+      expect(offered()).toEqual(names);
+      for (const category of EXPENSE_ITEM_CATEGORIES.filter(({ displayName }) =>
+        names.includes(displayName as never),
+      ))
+        expect(screen.getByText(category.helpText)).toBeTruthy();
+      expect(screen.getByText('SELECT CATEGORY')).toBeTruthy();
+    },
+  );
 
   it.each([
     [
