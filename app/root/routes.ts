@@ -1,9 +1,11 @@
 import { authRoutes } from 'app/containers/Auth';
+import { catalogueItemRoutes } from 'app/containers/CatalogueItem';
 import { homeRoutes } from 'app/containers/Home';
 import { aggregateSalesRoutes } from 'app/containers/Home/AggregateSales';
 import { dailyTotalsRoutes } from 'app/containers/Home/DailyTotals';
 import { kalipoProRoutes } from 'app/containers/KalipoPro';
 import { lockRoutes } from 'app/containers/Lock';
+import { manageItemsRoutes } from 'app/containers/ManageItems';
 import { noDataRoutes } from 'app/containers/NoData';
 import { createPlaceholderScreen } from 'app/containers/Placeholder';
 import { transactionDetailRoutes } from 'app/containers/TransactionDetail';
@@ -32,6 +34,8 @@ const BUILT_ROUTES: Readonly<Record<string, Screen>> = {
   ...transactionHistoryRoutes,
   ...transactionDetailRoutes,
   ...reportsRoutes,
+  ...manageItemsRoutes,
+  ...catalogueItemRoutes,
 };
 
 /**
@@ -50,12 +54,6 @@ const NOT_YET_BUILT_ROUTES: Readonly<Record<string, string>> = {
   InventoryAdjustment: 'InventoryAdjustmentView',
   EditInventoryDetail: 'EditInventoryItemView',
   InventoryReport: 'InventoryReportView',
-  ManageItems: 'ManageItemsView',
-  ExpenseCategories: 'ExpenseItemsView',
-  SelectItemCategory: 'SelectItemCategoryView',
-  SelectExpenseCategory: 'SelectExpenseCategoryView',
-  NewItem: 'NewItemView',
-  NewExpenseItem: 'NewExpenseItemView',
   ActiveLoan: 'ActiveLoanView',
   ConfirmOffer: 'ConfirmOffer',
   LoanAgreement: 'ActiveLoanAgreementView',
