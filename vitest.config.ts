@@ -32,6 +32,9 @@ export default defineConfig({
         test: {
           name: 'jsdom',
           environment: 'jsdom',
+          // Screen tests wait for what the screen shows, never for a time; on a busy machine drawing a
+          // whole screen can take seconds, so the limit is there only to catch a test that hangs.
+          testTimeout: 30_000,
           include: ['app/**/*.test.tsx'],
           server: { deps: { inline } },
           setupFiles: ['app/testing/setupNode.ts', 'app/testing/setupDom.ts'],

@@ -42,7 +42,7 @@ export function readSupportSettings(env: Readonly<Record<string, unknown>>): Sup
   };
 }
 
-const settings = readSupportSettings(import.meta.env);
+const settings = readSupportSettings(import.meta.env ?? {});
 
 /** The customer-care line, international form ("+256 ..."). */
 export const customerCareNumber = settings.customerCareNumber;
