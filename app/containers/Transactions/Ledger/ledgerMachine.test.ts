@@ -1,11 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { OPEX } from 'app/ducks/catalogue';
-import {
-  ADD_ITEM,
-  UPDATE_LINE_ITEM,
-  editLineItem,
-  newTransactionSelector,
-} from 'app/ducks/newTransaction';
+import { ADD_ITEM, UPDATE_LINE_ITEM, editLineItem, newTransactionSelector } from 'app/ducks/newTransaction';
 import { feedOf } from 'app/ducks/transactions/fixtures.testing';
 import type { TransactionFormLineItem, TransactionType } from 'app/ducks/transactions';
 import { push } from 'app/store/navigation';
@@ -37,10 +32,7 @@ async function grid(type: TransactionType = 'sale') {
   const s = signedInStore({ sync: { lastSync: '2026-12-01T08:00:00.000Z' } });
   await s.restored;
   s.dispatch(
-    feedOf([
-      'SaleItem',
-      { uuid: 'soda', name: 'Soda', hidden: false, defaultUnitPricePerUnit: 1500 },
-    ]),
+    feedOf(['SaleItem', { uuid: 'soda', name: 'Soda', hidden: false, defaultUnitPricePerUnit: 1500 }]),
   );
   s.dispatch(push({ key: ROUTES[type] }));
   let state: LedgerViewState = INITIAL_LEDGER_STATE;
@@ -175,7 +167,12 @@ describe('receipt grid editing', () => {
     ['two nameless lines', [{}, {}], 0, 'particulars'],
     ['a named line without a price', [{ itemName: 'Tea', quantity: 2 }], 0, 'rate'],
     ['a priced line without a quantity', [{ itemName: 'Tea', price: 5 }], 0, 'qty'],
-    ['a good line then a nameless one', [{ itemName: 'Tea', price: 5, quantity: 1 }, { price: 5 }], 1, 'particulars'],
+    [
+      'a good line then a nameless one',
+      [{ itemName: 'Tea', price: 5, quantity: 1 }, { price: 5 }],
+      1,
+      'particulars',
+    ],
     ['a line lacking both name and price', [{ quantity: 1 }], 0, 'particulars'],
   ])('"DONE" with %s opens the first failing field', async (_name, given, row, field) => {
     const g = await grid();

@@ -2,7 +2,12 @@
 // form's lines and gives the next view state and what the view must do (edits, keyboard, focus).
 import { OPEX } from 'app/ducks/catalogue';
 import type { EditedLineItem } from 'app/ducks/newTransaction';
-import { MAX_QUANTITY, MAX_RATE, type TransactionFormLineItem, type TransactionType } from 'app/ducks/transactions';
+import {
+  MAX_QUANTITY,
+  MAX_RATE,
+  type TransactionFormLineItem,
+  type TransactionType,
+} from 'app/ducks/transactions';
 import { parseNumber } from 'app/utils';
 
 /** The editable fields of a receipt row. */
@@ -160,7 +165,8 @@ export function updateHighlight(state: LedgerViewState, context: LedgerContext):
   const next = state.inputText === '' ? undefined : NEXT_FIELD[fieldName];
   const commit = updateIfChanged(state, context, next !== undefined);
   if (commit.refused) return step(state, { kind: 'focus' });
-  if (next) return { state: highlight(state, context, row, next), effects: [...commit.effects, { kind: 'focus' }] };
+  if (next)
+    return { state: highlight(state, context, row, next), effects: [...commit.effects, { kind: 'focus' }] };
   return { state: clearHighlight(state), effects: [...commit.effects, { kind: 'dismissKeyboard' }] };
 }
 
