@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { contentMargin, DisplayText1, palette } from 'app/components';
+import { contentMargin, palette } from 'app/components';
 import { formatMoney, formatNumber } from 'app/utils';
 import { TransactionEntryStyles } from '../entryStyles';
 import { focusStateOf, rowAmountOf, type FocusState } from './ledgerAmounts';
@@ -88,10 +88,10 @@ export const LedgerEntryRow = memo(function LedgerEntryRow({
           testID={`ledger-chip-${index}`}
           accessibilityLabel={focusState}
         >
-          <DisplayText1 style={{ color: chip.text }}>Amount:</DisplayText1>
-          <DisplayText1 style={[styles.chipAmount, { color: chip.text }]}>
+          <Text style={[styles.chipText, { color: chip.text }]}>Amount:</Text>
+          <Text style={[styles.chipText, styles.chipAmount, { color: chip.text }]}>
             {amount !== 0 ? formatMoney(amount, 'Ugx', { format: '%v' }) : ''}
-          </DisplayText1>
+          </Text>
         </View>
       ) : null}
     </View>
@@ -122,5 +122,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     borderRadius: 5,
   },
+  chipText: { fontSize: 16, fontWeight: '500', letterSpacing: 1.45 },
   chipAmount: { minWidth: 80, textAlign: 'right' },
 });

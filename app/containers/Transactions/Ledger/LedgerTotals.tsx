@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { contentMargin, DisplayText1, NumberTextMedium, palette, PrimaryButton } from 'app/components';
+import { contentMargin, NumberTextMedium, palette, PrimaryButton } from 'app/components';
 import { formatMoney } from 'app/utils';
 
 /** Properties of `LedgerTotals`. */
@@ -18,12 +18,16 @@ export function LedgerTotals({ subtotal, discountValue, flavor, onDone, onLayout
       {discountValue !== 0 ? (
         <View style={styles.block}>
           <View style={styles.line}>
-            <DisplayText1>Subtotal:</DisplayText1>
-            <DisplayText1 testID="ledger-subtotal">{formatMoney(subtotal)}</DisplayText1>
+            <Text style={styles.label}>Subtotal:</Text>
+            <Text style={styles.label} testID="ledger-subtotal">
+              {formatMoney(subtotal)}
+            </Text>
           </View>
           <View style={styles.line}>
-            <DisplayText1>Discount:</DisplayText1>
-            <DisplayText1 testID="ledger-discount">{formatMoney(-discountValue)}</DisplayText1>
+            <Text style={styles.label}>Discount:</Text>
+            <Text style={styles.label} testID="ledger-discount">
+              {formatMoney(-discountValue)}
+            </Text>
           </View>
           <View style={styles.rule} />
         </View>
@@ -43,6 +47,7 @@ const styles = StyleSheet.create({
   block: { paddingHorizontal: contentMargin },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 4 },
   rule: { height: 1, backgroundColor: palette.contentSubtleColor, marginTop: 4 },
+  label: { fontSize: 18, color: palette.contentPrimaryColor },
   totalLabel: { fontWeight: 'bold', fontSize: 26, color: palette.contentPrimaryColor },
   total: { fontSize: 28 },
 });
