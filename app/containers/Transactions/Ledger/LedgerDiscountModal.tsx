@@ -94,6 +94,10 @@ const styles = StyleSheet.create({
   promptText: { fontSize: 28, color: palette.gray700 },
   inputBox: {
     position: 'absolute',
+    shadowColor: 'black',
+    shadowOpacity: 0.3,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
     backgroundColor: palette.backgroundSubColor,
     padding: contentMargin,
     borderRadius: 5,

@@ -256,6 +256,7 @@ const styles = StyleSheet.create({
   inputBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   input: {
     flex: 1,
+    minWidth: 0,
     fontSize: 26,
     fontWeight: 'bold',
     borderRadius: 8,
@@ -265,6 +266,6 @@ const styles = StyleSheet.create({
     marginVertical: 4,
     height: 47 - 8,
   },
-  check: { width: 50, height: 45, marginLeft: 4 },
+  check: { width: 50, height: 45, marginLeft: 4, flexShrink: 0 },
   spacer: { flex: 1 },
 });
