@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   InteractionManager,
@@ -47,6 +47,7 @@ export interface LedgerEntryViewProps {
 }
 
 const BLANK = rowTextsOf(undefined);
+const NO_LINES: readonly never[] = [];
 const NO_SUGGESTIONS: readonly LedgerSuggestion[] = [];
 const nameOf = (item: LedgerSuggestion) => item.name ?? '';
 const keyOf = (item: LedgerSuggestion) => item.uuid ?? item.name ?? '';
@@ -57,7 +58,7 @@ const keyOf = (item: LedgerSuggestion) => item.uuid ?? item.name ?? '';
  */
 export function LedgerEntryView(props: LedgerEntryViewProps) {
   const { type, transaction, discountValue, title, _dimensions } = props;
-  const lines = transaction?.lineItems ?? [];
+  const lines = transaction?.lineItems ?? NO_LINES;
   const list = useRef<FlatList<RowTexts>>(null);
   const [sizes, setSizes] = useState<LedgerSizes>(() => ({
     keyboardHeight: defaultKeyboardHeight(_dimensions.height),
@@ -93,7 +94,11 @@ export function LedgerEntryView(props: LedgerEntryViewProps) {
     if (editing) machine.focusInput();
   }, [editing, highlighted, fieldName, machine.focusInput]);
 
-  const rows: RowTexts[] = lines.length === 0 ? [BLANK, BLANK] : [...lines.map(rowTextsOf), BLANK];
+  // The same row texts while the form's lines stay the same, so the rows not edited skip redrawing.
+  const rows = useMemo<RowTexts[]>(
+    () => (lines.length === 0 ? [BLANK, BLANK] : [...lines.map(rowTextsOf), BLANK]),
+    [lines],
+  );
   const includeQuantity = type !== 'expenseAccount';
   const rowHeight = sizes.boxHeight;
   const listHeight = ledgerListHeight(sizes, _dimensions.height, editing, rows.length);
