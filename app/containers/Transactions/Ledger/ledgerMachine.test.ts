@@ -151,6 +151,16 @@ describe('receipt grid editing', () => {
     expect(g.state.highlightedField).toEqual({ row: 1, fieldName: 'qty' });
   });
 
+  it('adds a second line on the blank row after a line holding only a quantity, which keeps it', async () => {
+    const g = await grid();
+    await g.press(0, 'qty');
+    g.type('2');
+    await g.press(1, 'qty');
+    await g.hidden(INPUT_RECREATE_WINDOW_MS);
+    await g.press(1, 'qty');
+    expect(g.lines().map((line) => line.quantity)).toEqual([2, undefined]);
+  });
+
   it('ignores a keyboard-hidden event within the window after the input is created afresh', async () => {
     const g = await grid();
     await g.press(0, 'particulars');
