@@ -10,10 +10,10 @@ import {
 import { AppBar, CloseButton, DisplayText1, MoreVertButton, palette, TouchableIcon } from 'app/components';
 import type { EditedLineItem } from 'app/ducks/newTransaction';
 import type { TransactionForm, TransactionType } from 'app/ducks/transactions';
-import { defaultKeyboardHeight, keyboardService } from 'app/platform/keyboard';
+import { defaultKeyboardHeight } from 'app/platform/keyboard';
 import type { WindowSize } from 'app/store/navigation';
 import { txTypeFlavorMap } from '../entryStyles';
-import { HideableTextInput, type HideableTextInputHandle } from './HideableTextInput';
+import { HideableTextInput } from './HideableTextInput';
 import { KEEP_FOCUS } from './keepFocus';
 import { LedgerColumnHeader } from './LedgerColumnHeader';
 import { LedgerDiscountModal, discountToSave, type DiscountModalState } from './LedgerDiscountModal';
@@ -72,17 +72,22 @@ export function LedgerEntryView(props: LedgerEntryViewProps) {
     latest.current = props;
   });
   const boxHeight = useRef<number | undefined>(undefined);
-  const machine = useLedgerMachine(() => latest.current, {
-    scrollToRow(row) {
-      InteractionManager.runAfterInteractions(() => {
-        const height = boxHeight.current;
-        if (!list.current || height === undefined) return;
-        list.current.scrollToOffset({ offset: Math.max(0, (row - 0.6) * height), animated: true });
-      });
+  // The reader and the scroll read their refs only when an event comes, never while drawing.
+  const [outside] = useState(() => ({
+    host: () => latest.current,
+    actions: {
+      scrollToRow(row: number) {
+        InteractionManager.runAfterInteractions(() => {
+          const height = boxHeight.current;
+          if (!list.current || height === undefined) return;
+          list.current.scrollToOffset({ offset: Math.max(0, (row - 0.6) * height), animated: true });
+        });
+      },
+      keyboardHeight: (keyboardHeight: number) => setSizes((now) => ({ ...now, keyboardHeight })),
     },
-    keyboardHeight: (keyboardHeight) => sized({ keyboardHeight }),
-  });
-  const { view } = machine;
+  }));
+  const machine = useLedgerMachine(outside.host, outside.actions);
+  const { view, focusInput, attachInput } = machine;
   const { row: highlighted, fieldName } = view.highlightedField;
   const editing = fieldName !== undefined;
   const [discount, setDiscount] = useState<{ active: boolean; mode?: DiscountModalState; input: string }>({
@@ -91,8 +96,8 @@ export function LedgerEntryView(props: LedgerEntryViewProps) {
   });
 
   useEffect(() => {
-    if (editing) machine.focusInput();
-  }, [editing, highlighted, fieldName, machine.focusInput]);
+    if (editing) focusInput();
+  }, [editing, highlighted, fieldName, focusInput]);
 
   // The same row texts while the form's lines stay the same, so the rows not edited skip redrawing.
   const rows = useMemo<RowTexts[]>(
@@ -190,7 +195,7 @@ export function LedgerEntryView(props: LedgerEntryViewProps) {
         >
           <HideableTextInput
             key={fieldName === 'particulars' ? 'name' : 'number'}
-            ref={machine.inputRef}
+            ref={attachInput}
             hide={!editing}
             style={styles.input}
             value={view.inputText}

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OPEX, expenseAccountItemsSelector } from 'app/ducks/catalogue';
 import { getEntityByIdOrNull } from 'app/store/entity';
 import {
@@ -11,6 +11,7 @@ import {
 import type { TransactionFormLineItem, TransactionType } from 'app/ducks/transactions';
 import type { TestStore } from 'app/testing/testStore';
 import { drawEntry, linesOf, saleItems, type Feed } from '../NewTransaction/entryTesting.testing';
+import { INPUT_RECREATE_WINDOW_MS } from './ledgerMachine';
 
 /** The receipt layout of `type`, its form holding `lineItems`. */
 async function drawLedger(
@@ -175,5 +176,29 @@ describe('the receipt layout', () => {
     const border = (row: number) => getComputedStyle(box(row, 'rate')).borderTopColor;
     expect(border(1)).toBe(border(0));
     expect(border(1)).not.toBe(getComputedStyle(box(2, 'rate')).borderTopColor);
+  });
+
+  describe('when the keyboard hides', () => {
+    afterEach(() => vi.restoreAllMocks());
+
+    it('ignores it within the window after Enter creates the input afresh, and commits on a later one', async () => {
+      let clock = 1_000_000;
+      vi.spyOn(Date, 'now').mockImplementation(() => clock);
+      const drawn = await drawLedger('sale');
+      await press(drawn, 0, 'qty', true);
+      clock += 5_000;
+      typeText('3');
+      await enter(drawn);
+      typeText('Tea');
+      clock += INPUT_RECREATE_WINDOW_MS - 1;
+      act(() => drawn.services.keyboard.hide());
+      expect(input().getAttribute('aria-label')).toBe('Edit ITEM NAME');
+      clock += 1;
+      const committed = drawn.next([UPDATE_LINE_ITEM]);
+      act(() => drawn.services.keyboard.hide());
+      await act(() => committed);
+      expect(screen.queryByLabelText(/^Edit /)).toBeNull();
+      expect(linesOf(drawn)).toMatchObject([{ itemName: 'Tea', quantity: 3 }]);
+    });
   });
 });

@@ -26,6 +26,13 @@ export interface LedgerHost {
   handleSubmit: () => void;
 }
 
+/** Which input the bar holds: the name field's, a number field's, or none while idle. */
+const inputKindOf = (state: LedgerViewState) => {
+  const { fieldName } = state.highlightedField;
+  if (!fieldName) return undefined;
+  return fieldName === 'particulars' ? 'name' : 'number';
+};
+
 /** What the view does for the rules beyond the view state. */
 export interface LedgerViewActions {
   scrollToRow(row: number): void;
@@ -61,6 +68,11 @@ export function useLedgerMachine(host: () => LedgerHost, actions: LedgerViewActi
     };
     function run(event: (now: LedgerViewState, context: LedgerContext) => LedgerStep) {
       const { state: next, effects } = event(state, context());
+      // Moving between the name and a number field creates the input afresh. The old input lets
+      // the focus go as it is removed, before the new one is attached, so the moment counts from here.
+      const before = inputKindOf(state);
+      const after = inputKindOf(next);
+      if (before && after && before !== after) inputChangedAt = Date.now();
       setState(next);
       for (const effect of effects) {
         if (effect.kind === 'edit') host().handleLineItemEdited(effect.line);
@@ -87,7 +99,7 @@ export function useLedgerMachine(host: () => LedgerHost, actions: LedgerViewActi
         return handlers;
       },
       /** Keeps the input and the moment it was created afresh. */
-      inputRef(handle: HideableTextInputHandle | null) {
+      attachInput(handle: HideableTextInputHandle | null) {
         if (handle && handle !== input) inputChangedAt = Date.now();
         input = handle;
       },
