@@ -12,6 +12,7 @@ import type { EditedLineItem } from 'app/ducks/newTransaction';
 import type { TransactionForm, TransactionType } from 'app/ducks/transactions';
 import { defaultKeyboardHeight } from 'app/platform/keyboard';
 import type { WindowSize } from 'app/store/navigation';
+import { backButtonService } from 'app/platform/backButton';
 import { txTypeFlavorMap } from '../entryStyles';
 import { HideableTextInput } from './HideableTextInput';
 import { KEEP_FOCUS } from './keepFocus';
@@ -119,6 +120,15 @@ export function LedgerEntryView(props: LedgerEntryViewProps) {
         : { active: true, mode: 'add', input: '' },
     );
   const closeDiscount = () => setDiscount((now) => ({ ...now, active: false }));
+  // While the discount dialog is shown, the system back closes it: registered on opening, after
+  // the screen's own handler, so it is asked first.
+  useEffect(() => {
+    if (!discount.active) return undefined;
+    return backButtonService.get().addListener(() => {
+      setDiscount((now) => ({ ...now, active: false }));
+      return true;
+    });
+  }, [discount.active]);
 
   return (
     <View style={styles.page}>

@@ -102,6 +102,9 @@ describe('the receipt layout', () => {
     expect(screen.getByText('Subtotal:')).toBeTruthy();
     fireEvent.click(screen.getByLabelText('Discount'));
     expect(screen.getByText('Edit Discount')).toBeTruthy();
+    act(() => void drawn.services.backButton.press());
+    expect(screen.queryByText('Edit Discount')).toBeNull();
+    expect(drawn.services.alerts.shown).toEqual([]);
   });
 
   it.each([
