@@ -55,16 +55,19 @@ describe('keyboard', () => {
     ['without a visual viewport', undefined, 700, 280],
     ['without a visual viewport on a short window', undefined, 400, 240],
     ['with a visual viewport that shrank', 420, 700, 280],
-  ])('in the browser reports a shown keyboard on the focus of an input %s', (_name, viewport, windowHeight, expected) => {
-    const [first] = inputs();
-    const visualViewport =
-      viewport === undefined ? undefined : { height: viewport, addEventListener: vi.fn() };
-    const keyboard = createWebKeyboard(document, { innerHeight: windowHeight, visualViewport });
-    const handler = vi.fn();
-    keyboard.addShowListener(handler);
-    first.focus();
-    expect(handler.mock.calls).toEqual([[expected]]);
-  });
+  ])(
+    'in the browser reports a shown keyboard on the focus of an input %s',
+    (_name, viewport, windowHeight, expected) => {
+      const [first] = inputs();
+      const visualViewport =
+        viewport === undefined ? undefined : { height: viewport, addEventListener: vi.fn() };
+      const keyboard = createWebKeyboard(document, { innerHeight: windowHeight, visualViewport });
+      const handler = vi.fn();
+      keyboard.addShowListener(handler);
+      first.focus();
+      expect(handler.mock.calls).toEqual([[expected]]);
+    },
+  );
 
   it('in the browser reports the new height when the visual viewport resizes under a focused input', () => {
     const [first] = inputs();
@@ -75,7 +78,10 @@ describe('keyboard', () => {
         resize = listener;
       },
     };
-    const keyboard = createWebKeyboard(document, { innerHeight: 700, visualViewport: visualViewport as never });
+    const keyboard = createWebKeyboard(document, {
+      innerHeight: 700,
+      visualViewport: visualViewport as never,
+    });
     const handler = vi.fn();
     keyboard.addShowListener(handler);
     first.focus();
