@@ -1,4 +1,4 @@
-// Runs every benchmark under bench/ (files named *.bench.ts) and prints their figures.
+// Runs every benchmark under bench/ (files named *.bench.ts or *.bench.tsx) and prints their figures.
 import fs from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -13,7 +13,7 @@ const dir = import.meta.dirname;
 const only = process.argv[2];
 const files = fs
   .readdirSync(dir)
-  .filter((file) => file.endsWith('.bench.ts'))
+  .filter((file) => /\.bench\.tsx?$/.test(file))
   .filter((file) => !only || file.includes(only))
   .sort();
 

@@ -24,13 +24,15 @@ function candidateOf(item: AddedItem): Candidate {
 
 /**
  * The index of the first line an added item merges into, or -1: with a catalogue item, the first
- * line of that item; without one, the first line of exactly the same name and price.
+ * line of that item; without one, the first line of exactly the same name and price. A nameless
+ * item (a new blank row of the receipt layout) is a line of its own.
  */
 export function findMergeableLineIndex(
   lines: Lines,
   item: Pick<Candidate, 'itemUuid' | 'itemName' | 'price'>,
 ) {
   if (item.itemUuid) return lines.findIndex((line) => line.itemUuid === item.itemUuid);
+  if (!item.itemName?.trim()) return -1;
   return lines.findIndex((line) => line.itemName === item.itemName && line.price === item.price);
 }
 

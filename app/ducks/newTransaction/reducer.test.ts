@@ -191,6 +191,16 @@ describe('adding items', () => {
     ]);
   });
 
+  it('keeps a nameless line apart from an earlier nameless line, which keeps its quantity', () => {
+    const s = newSale();
+    s.dispatch(addItem({ quantity: 2, variablePrice: true }));
+    s.dispatch(addItem({ variablePrice: true }));
+    expect(lines(s).map((l) => [l.itemName, l.quantity])).toEqual([
+      [undefined, 2],
+      [undefined, undefined],
+    ]);
+  });
+
   it('replaces the matching line with a typed price, with the new quantity and no line discount', () => {
     const s = newSale();
     s.dispatch(addItem(line({ itemUuid: 'bread', quantity: 3 })));

@@ -50,4 +50,56 @@ describe('keyboard', () => {
     keyboard.dismiss();
     expect(keyboard.dismissCalls).toBe(2);
   });
+
+  it.each([
+    ['without a visual viewport', undefined, 700, 280],
+    ['without a visual viewport on a short window', undefined, 400, 240],
+    ['with a visual viewport that shrank', 420, 700, 280],
+  ])(
+    'in the browser reports a shown keyboard on the focus of an input %s',
+    (_name, viewport, windowHeight, expected) => {
+      const [first] = inputs();
+      const visualViewport =
+        viewport === undefined ? undefined : { height: viewport, addEventListener: vi.fn() };
+      const keyboard = createWebKeyboard(document, { innerHeight: windowHeight, visualViewport });
+      const handler = vi.fn();
+      keyboard.addShowListener(handler);
+      first.focus();
+      expect(handler.mock.calls).toEqual([[expected]]);
+    },
+  );
+
+  it('in the browser reports the new height when the visual viewport resizes under a focused input', () => {
+    const [first] = inputs();
+    let resize = () => {};
+    const visualViewport = {
+      height: 700,
+      addEventListener: (_type: string, listener: () => void) => {
+        resize = listener;
+      },
+    };
+    const keyboard = createWebKeyboard(document, {
+      innerHeight: 700,
+      visualViewport: visualViewport as never,
+    });
+    const handler = vi.fn();
+    keyboard.addShowListener(handler);
+    first.focus();
+    visualViewport.height = 400;
+    resize();
+    first.blur();
+    resize();
+    expect(handler.mock.calls).toEqual([[280], [300]]);
+  });
+
+  it('in the double shows and hides by hand', () => {
+    const keyboard = createMemoryKeyboard();
+    const shown = vi.fn();
+    const hidden = vi.fn();
+    keyboard.addShowListener(shown);
+    keyboard.addHideListener(hidden);
+    keyboard.show(300);
+    keyboard.hide();
+    expect([shown.mock.calls, hidden.mock.calls.length]).toEqual([[[300]], 1]);
+  });
 });

@@ -14,7 +14,7 @@ import {
 } from 'app/components';
 import { counterpartiesSelector } from 'app/ducks/counterparties';
 import { currencySelector } from 'app/ducks/myBusiness';
-import { inventoryEnabledSelector } from 'app/ducks/myUser';
+import { inventoryEnabledSelector, ledgerTransactionEnabledSelector } from 'app/ducks/myUser';
 import {
   CONFIRM_TAB_KEY,
   CUSTOMER_TAB_KEY,
@@ -30,6 +30,7 @@ import { getItemsSummary, type TransactionType } from 'app/ducks/transactions';
 import { useBackHandler, type SceneProps } from 'app/store/navigation';
 import { useAppDispatch, useAppSelector } from 'app/containers/storeHooks';
 import { TransactionEntryStyles, txTypeFlavorMap } from '../entryStyles';
+import { LedgerEntryView } from '../Ledger';
 import { categoriesFor, entryItemsSelectorOf } from './entryItems';
 import { useEntryScreenState } from './entryScreenState';
 import { CustomerTab } from './customer/CustomerTab';
@@ -43,6 +44,9 @@ export type NewTransactionViewProps = Pick<SceneProps, 'navigator' | '_dimension
   Partial<SceneProps> & { type: TransactionType };
 
 const NO_LINES: readonly never[] = [];
+const OTHER_TABS = [DETAILS_TAB_KEY, PAYMENT_TAB_KEY, CUSTOMER_TAB_KEY];
+/** The items tab, which is also where a key of no tab lands. */
+const isFirstTab = (key: string | undefined) => key === CONFIRM_TAB_KEY || !OTHER_TABS.includes(key ?? '');
 
 /**
  * The entry screen of a sale, an expense, an expense-account expense or a stock purchase: a strip
@@ -58,6 +62,7 @@ export function NewTransactionView({ type, navigator, showToast, _dimensions }: 
   const currentPosition = useAppSelector(currentPositionSelector);
   const activeOnboardingOverlay = useAppSelector(activeOnboardingOverlaySelector);
   const inventoryOn = useAppSelector(inventoryEnabledSelector);
+  const ledgerEnabled = useAppSelector(ledgerTransactionEnabledSelector);
   const [fixed] = useState(() => ({
     isExpense: type !== 'sale',
     inventoryEnabled: inventoryOn && (type === 'sale' || type === 'purchase'),
@@ -156,7 +161,20 @@ export function NewTransactionView({ type, navigator, showToast, _dimensions }: 
         handlers={handlers}
         onBack={() => handlers.tabBack(tabNavigation.index)}
       />
-    ) : tab.key === CONFIRM_TAB_KEY || !['details', 'payment', 'customer'].includes(tab.key) ? (
+    ) : isFirstTab(tab.key) && ledgerEnabled ? (
+      <LedgerEntryView
+        type={type}
+        transaction={slice.transaction}
+        discountValue={discount}
+        title={tab.titles[type] ?? ''}
+        typeaheadSuggestionMap={{ particulars: items }}
+        _dimensions={_dimensions}
+        handleLineItemEdited={handlers.handleLineItemEdited}
+        updateDiscount={handlers.handleSubmitDiscount}
+        handleSubmit={handlers.handleSubmit}
+        handleCancel={handlers.handleCancel}
+      />
+    ) : isFirstTab(tab.key) ? (
       <ItemEntryForm
         type={type}
         isExpense={fixed.isExpense}
@@ -191,36 +209,38 @@ export function NewTransactionView({ type, navigator, showToast, _dimensions }: 
 
   return (
     <ScreenContainer>
-      <AppBar
-        leftElement={
-          firstTabClosed ? (
-            <CloseButton onPress={handlers.handleCancel} accessibilityLabel="Close" />
-          ) : (
-            <BackButton onPress={() => handlers.tabBack(tabNavigation.index)} accessibilityLabel="Back" />
-          )
-        }
-        rightElement={
-          route?.key === CONFIRM_TAB_KEY ? (
-            <TouchableOpacity
-              accessibilityLabel="Basket"
-              accessibilityRole="button"
-              style={styles.basket}
-              onPress={() => {
-                if (!read().catalogueOpen && count !== 0) handlers.handleSubmit();
-              }}
-            >
-              <Icon name="shopping-basket" size={24} />
-              <View style={count ? entryStyles.visibleBadgeContainer : entryStyles.invisibleBadgeContainer}>
-                <BodyTextNormal testID="basket-count" style={entryStyles.visibleBadgeContent}>
-                  {String(count)}
-                </BodyTextNormal>
-              </View>
-            </TouchableOpacity>
-          ) : undefined
-        }
-      >
-        <DisplayText1>{state.catalogueOpen ? 'My Items' : (route?.titles[type] ?? '')}</DisplayText1>
-      </AppBar>
+      {ledgerEnabled && isFirstTab(route?.key) ? null : (
+        <AppBar
+          leftElement={
+            firstTabClosed ? (
+              <CloseButton onPress={handlers.handleCancel} accessibilityLabel="Close" />
+            ) : (
+              <BackButton onPress={() => handlers.tabBack(tabNavigation.index)} accessibilityLabel="Back" />
+            )
+          }
+          rightElement={
+            route?.key === CONFIRM_TAB_KEY ? (
+              <TouchableOpacity
+                accessibilityLabel="Basket"
+                accessibilityRole="button"
+                style={styles.basket}
+                onPress={() => {
+                  if (!read().catalogueOpen && count !== 0) handlers.handleSubmit();
+                }}
+              >
+                <Icon name="shopping-basket" size={24} />
+                <View style={count ? entryStyles.visibleBadgeContainer : entryStyles.invisibleBadgeContainer}>
+                  <BodyTextNormal testID="basket-count" style={entryStyles.visibleBadgeContent}>
+                    {String(count)}
+                  </BodyTextNormal>
+                </View>
+              </TouchableOpacity>
+            ) : undefined
+          }
+        >
+          <DisplayText1>{state.catalogueOpen ? 'My Items' : (route?.titles[type] ?? '')}</DisplayText1>
+        </AppBar>
+      )}
       <PlatformTabView
         navigationState={{ ...tabNavigation, routes: [...tabNavigation.routes] }}
         renderTabBar={() => null}

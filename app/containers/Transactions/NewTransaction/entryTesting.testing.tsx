@@ -30,25 +30,38 @@ export const saleItems = (...names: [string, number?][]): Feed =>
   ]);
 
 /**
- * Draws the entry screen of `type`; stock mode is on only before a first sync. With `edit`, the
- * route is pushed carrying that stored transaction (read from the store once `feed` is in).
+ * Draws the entry screen of `type` on a synced phone whose profile switches stock mode and the
+ * receipt layout as asked (both off by default). With `edit`, the route is pushed carrying that
+ * stored transaction (read from the store once `feed` is in).
  */
 export async function drawEntry(
   type: TransactionType,
   {
     inventory = false,
+    ledger = false,
     feed = [],
     window = TALL_WINDOW,
     edit,
   }: {
     inventory?: boolean;
+    ledger?: boolean;
     feed?: Feed;
     window?: WindowSize;
     edit?: (s: TestStore) => Record<string, unknown>;
   } = {},
 ) {
-  const s = signedInStore({ sync: { lastSync: inventory ? null : SYNCED_AT } });
+  const s = signedInStore({ sync: { lastSync: SYNCED_AT } });
   await act(() => s.restored);
+  s.setState({
+    myUser: {
+      props: {
+        uuid: 'user-me',
+        profile: { uuid: 'profile-me', settings: { featureflags: { inventory, ledger } } },
+      },
+      isNew: false,
+      isSaved: true,
+    },
+  } as never);
   if (feed.length) s.dispatch(feedOf(...feed));
   s.dispatch(push(edit ? { key: ROUTE_OF[type], transaction: edit(s) } : { key: ROUTE_OF[type] }));
   s.clear();
