@@ -1,5 +1,6 @@
 import { authRoutes } from 'app/containers/Auth';
 import { homeRoutes } from 'app/containers/Home';
+import { inventoryRoutes } from 'app/containers/Inventory';
 import { kalipoProRoutes } from 'app/containers/KalipoPro';
 import { lockRoutes } from 'app/containers/Lock';
 import { noDataRoutes } from 'app/containers/NoData';
@@ -22,6 +23,7 @@ const BUILT_ROUTES: Readonly<Record<string, Screen>> = {
   ...lockRoutes,
   ...homeRoutes,
   ...newTransactionRoutes,
+  ...inventoryRoutes,
 };
 
 /**
@@ -47,10 +49,6 @@ const NOT_YET_BUILT_ROUTES: Readonly<Record<string, string>> = {
   SalesReport: 'SalesReportView',
   ExpenseReport: 'ExpenseReportView',
   SimpleExpenseReport: 'SimpleExpenseReportView',
-  Inventory: 'InventoryView',
-  InventoryDetail: 'InventoryDetailView',
-  InventoryAdjustment: 'InventoryAdjustmentView',
-  EditInventoryDetail: 'EditInventoryItemView',
   InventoryReport: 'InventoryReportView',
   ManageItems: 'ManageItemsView',
   ExpenseCategories: 'ExpenseItemsView',
