@@ -43,7 +43,7 @@ export function InventoryOptionsMenu({
   onDelete,
 }: InventoryOptionsMenuProps) {
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} animationType="none" onRequestClose={onClose}>
       <ScreenContainer>
         <AppBar leftElement={<CloseButton onPress={onClose} accessibilityLabel="Close" />}>
           <DisplayText1>Options</DisplayText1>
