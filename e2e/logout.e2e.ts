@@ -59,6 +59,13 @@ async function persistedState(page: Page): Promise<Record<string, unknown>> {
   );
 }
 
+/** The persisted state with the placeholder quote's start times left out. */
+function withoutPlaceholderTimes(state: Record<string, unknown>): Record<string, unknown> {
+  const history = state.quoteHistory as { quotes: Record<string, unknown>[] };
+  const quotes = history.quotes.map(({ generatedAt: _at, expires: _expires, ...rest }) => rest);
+  return { ...state, quoteHistory: { ...history, quotes } };
+}
+
 describe('log-out in the browser', () => {
   let app: RunningApp;
   let browser: Browser;
@@ -132,7 +139,9 @@ describe('log-out in the browser', () => {
     // The user record is emptied on log-out rather than given its defaults.
     const { myUser, ...loggedOut } = await persistedState(page);
     const { myUser: _freshUser, ...freshInstall } = await persistedState(fresh.page);
-    expect(loggedOut).toEqual(freshInstall);
+    // The placeholder quote the history starts from carries the time its app started.
+    expect(withoutPlaceholderTimes(loggedOut)).toEqual(withoutPlaceholderTimes(freshInstall));
+    expect(loggedOut.quoteHistory).toMatchObject({ quotes: [{ uuid: 'dummy' }] });
     expect((myUser as { props: unknown }).props).toEqual({});
     await fresh.context.close();
 

@@ -1,3 +1,5 @@
+import { adEventsService } from './adEvents';
+import { createMemoryAdEvents, type MemoryAdEvents } from './adEvents/memory';
 import { alertsService } from './alerts';
 import { createMemoryAlerts, type MemoryAlerts } from './alerts/memory';
 import { analyticsService } from './analytics';
@@ -11,6 +13,8 @@ import { createMemoryChat, type MemoryChat } from './chat/memory';
 import { clockService } from './clock';
 import { createMemoryClock, type MemoryClock } from './clock/memory';
 import { contactsService } from './contacts';
+import { datePickerService } from './datePicker';
+import { createMemoryDatePicker, type MemoryDatePicker } from './datePicker/memory';
 import { createMemoryContacts, type MemoryContacts } from './contacts/memory';
 import { connectivityService } from './connectivity';
 import { createMemoryConnectivity, type MemoryConnectivity } from './connectivity/memory';
@@ -67,6 +71,8 @@ export interface MemoryServices {
   contacts: MemoryContacts;
   permissions: MemoryPermissions;
   tabLock: MemoryTabLock;
+  adEvents: MemoryAdEvents;
+  datePicker: MemoryDatePicker;
 }
 
 /** Installs a scriptable double of every device service and returns their controls. */
@@ -94,6 +100,8 @@ export function installMemoryServices(overrides: Partial<MemoryServices> = {}): 
     contacts: overrides.contacts ?? createMemoryContacts(),
     permissions: overrides.permissions ?? createMemoryPermissions(),
     tabLock: overrides.tabLock ?? createMemoryTabLock(),
+    adEvents: overrides.adEvents ?? createMemoryAdEvents(),
+    datePicker: overrides.datePicker ?? createMemoryDatePicker(),
   };
   clockService.install(services.clock);
   randomService.install(services.random);
@@ -117,5 +125,7 @@ export function installMemoryServices(overrides: Partial<MemoryServices> = {}): 
   contactsService.install(services.contacts);
   permissionsService.install(services.permissions);
   tabLockService.install(services.tabLock);
+  adEventsService.install(services.adEvents);
+  datePickerService.install(services.datePicker);
   return services;
 }

@@ -1,3 +1,5 @@
+import { adEventsService } from './adEvents';
+import { createWebAdEvents } from './adEvents/web';
 import { alertsService } from './alerts';
 import { createWebAlerts } from './alerts/web';
 import { analyticsService } from './analytics';
@@ -11,6 +13,8 @@ import { createWebChat } from './chat/web';
 import { clockService } from './clock';
 import { webClock } from './clock/web';
 import { contactsService } from './contacts';
+import { datePickerService } from './datePicker';
+import { createWebDatePicker } from './datePicker/web';
 import type { InMemoryPhoneBook } from './contacts/phoneBook';
 import { createWebContacts } from './contacts/web';
 import { connectivityService } from './connectivity';
@@ -100,5 +104,7 @@ export function installWebServices(): WebServiceControls {
   const permissions = createWebPermissions();
   permissionsService.install(permissions);
   tabLockService.install(createWebTabLock());
+  adEventsService.install(createWebAdEvents());
+  datePickerService.install(createWebDatePicker());
   return { notifications, sms, linking, contacts, permissions };
 }

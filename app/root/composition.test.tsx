@@ -11,9 +11,11 @@ import {
   RESUME_VERIFICATION,
   START_AUTHENTICATION,
 } from 'app/ducks/authNavigation';
+import { SAVE_DAILY_TRANSACTIONS } from 'app/ducks/aggregateSales';
 import { EXPORT_DATA } from 'app/ducks/dataExport';
 import { SAVING_INVENTORYPURCHASELINK_SUCCESS, SAVING_INVENTORYSALELINK_SUCCESS } from 'app/ducks/linkSends';
 import { START_INITIAL_SYNC } from 'app/ducks/initialSync';
+import { SYNC_AND_GET_QUOTE } from 'app/ducks/loans';
 import {
   HIDE_INVENTORY_ITEM,
   SAVE_INVENTORY_ITEM_WITH_LINKS,
@@ -21,6 +23,8 @@ import {
   SAVING_BUSINESSITEMSLINK_SUCCESS,
 } from 'app/ducks/inventoryItems';
 import { SET_GUESS, SUBMIT_PIN } from 'app/ducks/lockScreen';
+import { DECIDE_ACTIVE_LOAN_RENDER_STATE } from 'app/ducks/activeLoanRenderState';
+import { GET_QUOTE_SUCCESS } from 'app/ducks/loanRequest';
 import { SAVE_PROFILE } from 'app/ducks/myUser';
 import { EDIT_LINE_ITEM } from 'app/ducks/newTransaction';
 import { REGISTRATION_SUCCESS } from 'app/ducks/registration';
@@ -53,10 +57,10 @@ const EXPECTED_WATCHERS = [
   ['requestLoanSaga', 'every', w.REQUEST_LOAN],
   ['nagForLocationPermissionSaga', 'every', w.NAG_LOCATION_BEFORE_TO_TAB],
   ['forceLocationPermissionSaga', 'every', w.REQUIRE_LOCATION_BEFORE_REQUEST_LOAN],
-  ['syncAndGetQuoteSaga', 'latest', w.SYNC_AND_GET_QUOTE],
+  ['syncAndGetQuoteSaga', 'latest', SYNC_AND_GET_QUOTE],
   ['initiatePaymentSaga', 'every', w.INITIATE_PAYMENT],
   ['initiateAcceptLoanTermsSaga', 'every', w.INITIATE_ACCEPT_LOAN_TERMS],
-  ['setActiveLoanRenderStateSaga', 'every', w.DECIDE_ACTIVE_LOAN_RENDER_STATE],
+  ['setActiveLoanRenderStateSaga', 'every', DECIDE_ACTIVE_LOAN_RENDER_STATE],
   ['checkLatestVersion', 'every', g.APP_INIT],
   ['setProfileUuidInConfig', 'every', [g.APP_INIT, g.SAVING_MYUSER_SUCCESS, g.SYNC_ITEMS_SUCCESS]],
   ['resubmitApplicationSaga', 'every', w.RESUBMIT_APPLICATION],
@@ -86,13 +90,13 @@ const EXPECTED_WATCHERS = [
   ['deletePurchaseSaga', 'every', DELETE_PURCHASE],
   ['saveIncomeSaga', 'every', SAVE_INCOME_WITH_LINKS],
   ['saveExpenseSaga', 'every', SAVE_EXPENSE_WITH_LINKS],
-  ['saveDailyTransactionsSaga', 'every', w.SAVE_DAILY_TRANSACTIONS],
+  ['saveDailyTransactionsSaga', 'every', SAVE_DAILY_TRANSACTIONS],
   ['pickPhotoSaga', 2000, w.PICK_PHOTO],
   ['fetchPhotoSaga', 'every', g.SYNC_LOOP_COMPLETE],
   ['mkPhotoDirSaga', 'every', g.APP_INIT],
   ['saveProfileSaga', 'every', SAVE_PROFILE],
   ['handleSaveReferralCodeSaga', 'every', w.GETTING_REFERRAL_CODE],
-  ['recordQuoteHistorySaga', 'every', w.GET_QUOTE_SUCCESS],
+  ['recordQuoteHistorySaga', 'every', GET_QUOTE_SUCCESS],
   ['initSaga', 'every', w.INIT],
   ['handleSaveAndNavigateSaga', 'every', SAVE_AND_NAVIGATE_ACTIONS],
   ['handleNavigateBackSaga', 'every', w.NAVIGATE_BACK],

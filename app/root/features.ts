@@ -1,3 +1,5 @@
+import { activeLoanRenderStateFeature } from 'app/ducks/activeLoanRenderState';
+import { aggregateSalesFeature } from 'app/ducks/aggregateSales';
 import { authCodeFeature } from 'app/ducks/authCode';
 import { authNavigationFeature } from 'app/ducks/authNavigation';
 import { businessMembersFeature } from 'app/ducks/businessMembers';
@@ -9,6 +11,7 @@ import { initialSyncFeature } from 'app/ducks/initialSync';
 import { inventoryAdjustmentsFeature } from 'app/ducks/inventoryAdjustments';
 import { inventoryItemsFeature } from 'app/ducks/inventoryItems';
 import { inventoryLinksFeature } from 'app/ducks/inventoryLinks';
+import { loansFeature } from 'app/ducks/loans';
 import { lockScreenFeature } from 'app/ducks/lockScreen';
 import { memberSyncFeature } from 'app/ducks/memberSync';
 import { myBusinessFeature } from 'app/ducks/myBusiness';
@@ -16,6 +19,7 @@ import { myUserFeature } from 'app/ducks/myUser';
 import { networkFeature } from 'app/ducks/network';
 import { newTransactionFeature } from 'app/ducks/newTransaction';
 import { paymentsFeature } from 'app/ducks/payments';
+import { quoteHistoryFeature } from 'app/ducks/quoteHistory';
 import { recordKindsFeature } from 'app/ducks/recordKinds';
 import { registrationFeature } from 'app/ducks/registration';
 import { reportsBadgeFeature } from 'app/ducks/reportsBadge';
@@ -26,6 +30,8 @@ import { notYetBuilt } from './notYetBuilt';
 
 /** Every feature of the app by name, the ones not built yet as their placeholders. */
 export const FEATURES = {
+  activeLoanRenderState: activeLoanRenderStateFeature,
+  aggregateSales: aggregateSalesFeature,
   authCode: authCodeFeature,
   authNavigation: authNavigationFeature,
   businessMembers: businessMembersFeature,
@@ -37,6 +43,7 @@ export const FEATURES = {
   inventoryAdjustments: inventoryAdjustmentsFeature,
   inventoryItems: inventoryItemsFeature,
   inventoryLinks: inventoryLinksFeature,
+  loans: loansFeature,
   lockScreen: lockScreenFeature,
   memberSync: memberSyncFeature,
   myBusiness: myBusinessFeature,
@@ -44,6 +51,7 @@ export const FEATURES = {
   network: networkFeature,
   newTransaction: newTransactionFeature,
   payments: paymentsFeature,
+  quoteHistory: quoteHistoryFeature,
   recordKinds: recordKindsFeature,
   registration: registrationFeature,
   reportsBadge: reportsBadgeFeature,

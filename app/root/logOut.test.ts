@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { quoteHistoryInitialState } from 'app/ducks/quoteHistory';
 import { LOG_OUT } from 'app/store/actionTypes';
 import { makeTestStore } from 'app/testing/testStore';
 import { createRootReducer, type RootState } from './reducers';
@@ -40,8 +41,13 @@ describe('LOG_OUT through the root reducer', () => {
     );
     expect(kept.sort()).toEqual([...KEPT].sort());
     for (const key of Object.keys(initial).filter((k) => !KEPT.includes(k))) {
-      const expected =
-        key === 'migrations' ? {} : key === 'myUser' ? { ...initialState.myUser, props: {} } : initial[key];
+      const startOfThisStore: Record<string, unknown> = {
+        migrations: {},
+        myUser: { ...initialState.myUser, props: {} },
+        // The placeholder quote carries the time this store started.
+        quoteHistory: quoteHistoryInitialState(),
+      };
+      const expected = key in startOfThisStore ? startOfThisStore[key] : initial[key];
       expect([key, after[key]]).toEqual([key, expected]);
     }
   });

@@ -56,7 +56,7 @@ export const WATCHER_TABLE: readonly WatcherRow[] = [
   row('photos', 'mkPhotoDirSaga'),
   row('myUser', 'saveProfileSaga'),
   row('referral', 'handleSaveReferralCodeSaga'),
-  row('loanQuote', 'recordQuoteHistorySaga'),
+  row('quoteHistory', 'recordQuoteHistorySaga'),
   row('loanApplication', 'initSaga'),
   row('loanApplication', 'handleSaveAndNavigateSaga'),
   row('loanApplication', 'handleNavigateBackSaga'),

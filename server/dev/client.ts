@@ -44,6 +44,15 @@ export interface LimitsRequest {
   wrong_code_window_ms?: number;
 }
 
+/** A loan as a loan hook answers it: every field, in snake case. */
+export type WireLoan = Record<string, unknown> & { uuid: string };
+
+/** What the loan hooks answer: the loan as stored and the business's new stamp. */
+export interface LoanHookResult {
+  loan: WireLoan;
+  biz_last_modified: string;
+}
+
 /** The development hooks of a running stand-in server, for tests and journeys. */
 export interface DevClient {
   reset(): Promise<void>;
@@ -60,6 +69,13 @@ export interface DevClient {
     phone: string,
     record: { resource_type: string; resource: Record<string, unknown>; deleted?: boolean },
   ): Promise<{ biz_last_modified: string }>;
+  /**
+   * Creates or replaces a loan (snake-case fields; those left out are a new pending loan's) in the
+   * business of the member with this phone.
+   */
+  putLoan(phone: string, loan: Record<string, unknown>): Promise<LoanHookResult>;
+  /** Merges snake-case fields into a stored loan. */
+  patchLoan(uuid: string, fields: Record<string, unknown>): Promise<LoanHookResult>;
 }
 
 /** A client for the development hooks of the server at `baseUrl` (ending in "/"). */
@@ -94,5 +110,11 @@ export function createDevClient(baseUrl: string): DevClient {
     setLimits: async (limits) => (await call('POST', 'limits', limits)) as Required<LimitsRequest>,
     writeAsOtherDevice: async (phone, record) =>
       (await call('POST', 'write', { phone, ...record })) as { biz_last_modified: string },
+    putLoan: async (phone, loan) => (await call('POST', 'loans', { phone, loan })) as LoanHookResult,
+    patchLoan: async (uuid, fields) => {
+      const answer = await call('PATCH', `loans/${encodeURIComponent(uuid)}`, { fields });
+      if (answer === null) throw new Error(`No loan ${uuid} to change`);
+      return answer as LoanHookResult;
+    },
   };
 }

@@ -19,6 +19,7 @@ import { currentStamp } from '../stamp';
 import { stockCount, STOCK_ITEM } from '../stock';
 import type { ServerState } from '../state';
 import type { Fault } from './faults';
+import { addLoanHooks } from './loans';
 
 /** The highest app version the server reports until a test sets another. */
 export const DEFAULT_HIGHEST_VERSION = '2.29.0';
@@ -213,4 +214,5 @@ export function addDevRoutes(router: Router, state: ServerState): void {
     state.faults.clear();
     return { status: 204 };
   });
+  addLoanHooks(router, state);
 }

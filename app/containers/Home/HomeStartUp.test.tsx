@@ -119,14 +119,14 @@ describe.each(TEST_ZONES)('the loan-due alert in $zone', (zone) => {
     ['tomorrow', false, 24.5],
   ])('a loan due %s gives the alert: %s', async (_name, shown, hours) => {
     const { services } = await drawStarted({
-      overrides: { activeLoan: { outstandingBalance: 250000, dueDate: dueAt(hours) } },
+      overrides: { activeLoan: { uuid: 'loan-1', outstandingBalance: '250000', dueDate: dueAt(hours) } },
     });
     expect(services.alerts.shown.some((alert) => alert.title === LOAN_DUE_TITLE)).toBe(shown);
   });
 
   it('tells the balance as stored and the due day in words; Close leads to the support line, Pay Now to the loan', async () => {
     const { services, navigator } = await drawStarted({
-      overrides: { activeLoan: { outstandingBalance: '250000.00', dueDate: dueAt(20) } },
+      overrides: { activeLoan: { uuid: 'loan-1', outstandingBalance: '250000.00', dueDate: dueAt(20) } },
     });
     const alert = services.alerts.visible();
     expect(alert?.message).toBe(
@@ -142,7 +142,7 @@ describe.each(TEST_ZONES)('the loan-due alert in $zone', (zone) => {
 
   it('Pay Now pushes the active loan', async () => {
     const { services, navigator } = await drawStarted({
-      overrides: { activeLoan: { outstandingBalance: 1, dueDate: dueAt(20) } },
+      overrides: { activeLoan: { uuid: 'loan-1', outstandingBalance: '1', dueDate: dueAt(20) } },
     });
     services.alerts.press('Pay Now');
     expect(navigator.push).toHaveBeenCalledWith({ key: 'ActiveLoan' });

@@ -5,7 +5,8 @@ import {
   isMultiUserBusinessSelector,
 } from 'app/ducks/businessMembers';
 import { syncableCountSelector } from 'app/ducks/backup';
-import { activeLoanSelector, approvedLoansSelector, showLoanBadgeSelector } from 'app/ducks/loans';
+import { activeLoanSelector, approvedLoansSelector } from 'app/ducks/loans';
+import { showLoanBadgeSelector } from 'app/ducks/quoteHistory';
 import { currencySelector } from 'app/ducks/myBusiness';
 import { inventoryEnabledSelector } from 'app/ducks/myUser';
 import { showReportsBadgeSelector } from 'app/ducks/reportsBadge';

@@ -75,11 +75,13 @@ describe('the badge pulses', () => {
   });
 
   it('the reports dot pulses while the home is alone on the stack, and stops under another screen', async () => {
+    // No loan badge: a fresh history (the placeholder quote alone) would pulse the loan icon too.
     const { redraw } = await drawHome({
       entries: [
         ['sale', 1],
         ['sale', 2],
       ],
+      overrides: { showLoanBadge: false },
     });
     await waitFor(() => expect(screen.getByTestId('income-expenditure-chart')).toBeTruthy());
     expect(running()).toBe(1);

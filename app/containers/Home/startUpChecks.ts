@@ -5,7 +5,7 @@ import { expenseItemActions, saleItemActions } from 'app/ducks/catalogue';
 import { expenseCategoryActions, incomeCategoryActions } from 'app/ducks/categories';
 import { counterpartyActions } from 'app/ducks/counterparties';
 import { startInitialSync } from 'app/ducks/initialSync';
-import { loanActions } from 'app/ducks/recordKinds';
+import { loanActions } from 'app/ducks/loans';
 import { expenseActions, incomeActions } from 'app/ducks/transactions';
 import { alertsService } from 'app/platform/alerts';
 import { now } from 'app/platform/clock';

@@ -13,7 +13,7 @@ import { NAME_MESSAGE } from './inventoryForm';
 
 async function drawForm(itemUuid?: string) {
   const store = await stockStore();
-  return renderScreen(EditInventoryItemView, { store, props: itemUuid ? { itemUuid } : {} });
+  return renderScreen(EditInventoryItemView, { store, props: { itemUuid } });
 }
 
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;

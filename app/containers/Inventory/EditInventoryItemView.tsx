@@ -29,7 +29,9 @@ import {
 } from './inventoryForm';
 
 /** Properties of `EditInventoryItemView`: the navigator, and the item's uuid when editing one. */
-export type EditInventoryItemViewProps = Pick<SceneProps, 'navigator'> & { itemUuid?: string };
+export type EditInventoryItemViewProps = Pick<SceneProps, 'navigator' | '_dimensions'> & {
+  itemUuid?: string;
+};
 
 /** The longest name or location the form takes. */
 export const TEXT_LIMIT = 255;

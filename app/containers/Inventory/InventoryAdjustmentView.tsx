@@ -23,7 +23,9 @@ import { AdjustmentQuantityField } from './AdjustmentQuantityField';
 import { ADJUSTMENT_OPTIONS, checkAdjustment, previewQuantity } from './adjustmentEntry';
 
 /** Properties of `InventoryAdjustmentView`: the stock item's uuid and the navigator. */
-export type InventoryAdjustmentViewProps = Pick<SceneProps, 'navigator'> & { itemUuid: string };
+export type InventoryAdjustmentViewProps = Pick<SceneProps, 'navigator' | '_dimensions'> & {
+  itemUuid: string;
+};
 
 // The picker shows this blank entry while no reason is chosen; it is not a reason.
 const NO_REASON = { label: '', value: '' };

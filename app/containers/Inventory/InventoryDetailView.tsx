@@ -26,7 +26,7 @@ import { InventoryAdjustmentRow, InventoryTransactionRow, type HistoryAdjustment
 import { InventoryOptionsMenu } from './InventoryOptionsMenu';
 
 /** Properties of `InventoryDetailView`: the item's uuid and the navigator. */
-export type InventoryDetailViewProps = Pick<SceneProps, 'navigator'> & { itemUuid: string };
+export type InventoryDetailViewProps = Pick<SceneProps, 'navigator' | '_dimensions'> & { itemUuid: string };
 
 /** The number style of the count in the circle, by the length of its text: the longer, the smaller. */
 export function quantityTextStyle(amount: number): 'huge' | 'large' | 'medium' {

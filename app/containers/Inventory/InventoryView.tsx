@@ -29,7 +29,8 @@ export const LOW_FILTER_EVENT = 'Low Inventory Filter Toggled';
 export const RECENT_FILTER_EVENT = 'Recent Inventory Filter Toggled';
 
 /** Properties of `InventoryView`. */
-export type InventoryViewProps = Pick<SceneProps, 'navigator' | 'openControlPanel'>;
+export type InventoryViewProps = Pick<SceneProps, 'navigator' | '_dimensions'> &
+  Partial<Pick<SceneProps, 'openControlPanel'>>;
 
 const keyOf = (item: StockItemRecord) => item.props.uuid;
 

@@ -13,12 +13,24 @@ const itemUuidOf = (props: RouteProps): string => (typeof props.itemUuid === 'st
 export const inventoryRoutes = {
   Inventory: (props: RouteProps) => <InventoryView {...props} />,
   InventoryDetail: (props: RouteProps) => (
-    <InventoryDetailView navigator={props.navigator} itemUuid={itemUuidOf(props)} />
+    <InventoryDetailView
+      navigator={props.navigator}
+      _dimensions={props._dimensions}
+      itemUuid={itemUuidOf(props)}
+    />
   ),
   InventoryAdjustment: (props: RouteProps) => (
-    <InventoryAdjustmentView navigator={props.navigator} itemUuid={itemUuidOf(props)} />
+    <InventoryAdjustmentView
+      navigator={props.navigator}
+      _dimensions={props._dimensions}
+      itemUuid={itemUuidOf(props)}
+    />
   ),
   EditInventoryDetail: (props: RouteProps) => (
-    <EditInventoryItemView navigator={props.navigator} itemUuid={itemUuidOf(props) || undefined} />
+    <EditInventoryItemView
+      navigator={props.navigator}
+      _dimensions={props._dimensions}
+      itemUuid={itemUuidOf(props) || undefined}
+    />
   ),
 };

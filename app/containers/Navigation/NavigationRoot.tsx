@@ -14,6 +14,7 @@ import { DrawerMenu as AppDrawerMenu, type DrawerMenuProps } from 'app/container
 import { useAppSelector, useAppStore } from 'app/containers/storeHooks';
 import { AlertLayer } from './AlertLayer';
 import { AppExitRecorder } from './appExit';
+import { DateDialogLayer } from './DateDialogLayer';
 import { CardStack } from './CardStack';
 import { useDrawer } from './hooks/useDrawer';
 import { useManualSyncToast } from './hooks/useManualSyncToast';
@@ -131,6 +132,7 @@ export function NavigationRoot({ buildRouteTable, DrawerMenu = AppDrawerMenu }: 
         />
         <CardStack navigation={navigation} renderScene={renderScene} width={dimensions.width} />
       </SideDrawer>
+      <DateDialogLayer backHandlerEpoch={navigation} />
       <AlertLayer backHandlerEpoch={navigation} />
     </View>
   );

@@ -43,6 +43,10 @@ const olderIncomplete = collection(
   record('l-1', { startDate: '2020-06-10', applicationStatus: 'Incomplete' }),
   record('l-2', { startDate: '2021-02-10', applicationStatus: 'Approved' }),
 );
+const undatedIncomplete = collection(
+  record('l-1', { startDate: '2021-02-10', applicationStatus: 'Approved' }),
+  record('l-2', { applicationStatus: 'Incomplete' }),
+);
 const pendingCode: AuthCodeState = {
   ...authCodeInitialState,
   phoneNumber: PHONE,
@@ -114,6 +118,11 @@ describe('navigateIfAuthed for a registered user', () => {
         loanCollection: approvedLoan,
         loanApplication: { hasBusiness: 'yes', flowCompleted: false },
       },
+      LOAN_FLOW,
+    ],
+    [
+      'an incomplete loan without a start date counts as started now, so it leads to the questionnaire',
+      { sync: synced, incomeCollection: oneIncome, loanCollection: undatedIncomplete },
       LOAN_FLOW,
     ],
     [

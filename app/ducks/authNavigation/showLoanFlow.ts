@@ -1,9 +1,6 @@
 import { createSelector } from 'reselect';
-import {
-  firstLoanFlowInProgressSelector,
-  incomeSelector,
-  mostRecentLoanSelector,
-} from './loanFlowInputsStandIn';
+import { mostRecentLoanSelector } from 'app/ducks/loans';
+import { firstLoanFlowInProgressSelector, incomeSelector } from './loanFlowInputsStandIn';
 
 /** The `applicationStatus` of a loan whose application is still being filled in. */
 export const INCOMPLETE_APPLICATION_STATUS = 'Incomplete';

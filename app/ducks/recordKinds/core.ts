@@ -1,13 +1,11 @@
 import { createCollectionActions } from 'app/store/entity';
 import { collectionReducerOf, KIND_REGISTRY } from 'app/store/kinds';
 
-// The user, business and member kinds live with the account features, the bookkeeping kinds with
-// their own (app/ducks).
+// The user, business and member kinds live with the account features, the bookkeeping kinds and
+// the loans with their own (app/ducks).
 export const familyContactCollectionReducer = collectionReducerOf('familyContact');
-export const loanCollectionReducer = collectionReducerOf('loan');
 
 export const familyContactActions = createCollectionActions(
   'familyContact',
   KIND_REGISTRY.familyContact.endpoint,
 );
-export const loanActions = createCollectionActions('loan', KIND_REGISTRY.loan.endpoint);

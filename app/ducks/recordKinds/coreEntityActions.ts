@@ -11,7 +11,8 @@ import { creditPaymentActions, debtPaymentActions } from 'app/ducks/payments';
 import { expenseActions, incomeActions } from 'app/ducks/transactions';
 import { APP_INIT, LOG_OUT } from 'app/store/actionTypes';
 import { CANCEL_TX } from 'app/store/api';
-import { familyContactActions, loanActions } from './core';
+import { loanActions } from 'app/ducks/loans';
+import { familyContactActions } from './core';
 
 /** The action creators of the core kinds, with the start-up, log-out and cancel actions. */
 export const coreEntityActions = {

@@ -3,7 +3,7 @@ import { recordKindSlices } from './reducers';
 import { recordKindSyncRows } from './syncRows';
 
 /**
- * The photo, loan and family-contact kinds as far as the sync engine needs
+ * The photo and family-contact kinds as far as the sync engine needs
  * them: their collections and their rows of the sync order.
  */
 export const recordKindsFeature = defineFeature({

@@ -1,4 +1,4 @@
-/** The record kinds still waiting for their own features (photos, loans, family contacts). */
+/** The record kinds still waiting for their own features (photos, family contacts). */
 export * from './core';
 export * from './photos';
 export * from './syncable';

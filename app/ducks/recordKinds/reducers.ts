@@ -1,14 +1,12 @@
 import { slice } from 'app/store/wiring';
-import { familyContactCollectionReducer, loanCollectionReducer } from './core';
+import { familyContactCollectionReducer } from './core';
 import { photoCollectionReducer } from './photos';
 
-const stored = { persisted: true };
 // Kinds no first screen lists: a large shop's line items, stock and photos are read back after it.
 const storedForLater = { persisted: true, restoredLater: true };
 
 /** The slices of the kinds still waiting for their features, each emptied on log-out and stored. */
 export const recordKindSlices = {
   familyContactCollection: slice(familyContactCollectionReducer, storedForLater),
-  loanCollection: slice(loanCollectionReducer, stored),
   photoCollection: slice(photoCollectionReducer, storedForLater),
 };

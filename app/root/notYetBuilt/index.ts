@@ -1,9 +1,10 @@
 import * as g from 'app/store/actionTypes';
+import { SYNC_AND_GET_QUOTE, syncAndGetQuoteSaga } from 'app/ducks/loans';
 import { REGISTRATION_SUCCESS } from 'app/ducks/registration';
 import { PICK_PHOTO_THROTTLE_MS, SAVE_AND_NAVIGATE_ACTIONS, WATCHED_TYPES as w } from './actionTypes';
 import type { ScorecardInputs } from 'app/ducks/analytics/scorecardStandIn';
 import type { StackState } from 'app/store/navigation';
-import { placeholder, standIn } from './placeholder';
+import { placeholder, standIn, withTasks } from './placeholder';
 
 /** What the features already built read of the questionnaire's slice. */
 interface LoanApplicationStandIn {
@@ -19,15 +20,11 @@ interface LoanApplicationStandIn {
  */
 export const notYetBuilt = {
   loanQuote: placeholder('loanQuote', {
-    slices: {
-      quoteHistory: standIn({}, { persisted: true }),
-    },
     watchers: {
       getQuoteSaga: [w.GET_QUOTE, 'every'],
       getLoanOptionsSaga: [w.GET_LOAN_OPTIONS, 'every'],
       getQuoteAndOptionsSaga: [w.GET_QUOTE_AND_OPTIONS, 'every'],
       changePrincipalSaga: [w.CHANGE_PRINCIPAL, 'every'],
-      recordQuoteHistorySaga: [w.GET_QUOTE_SUCCESS, 'every'],
     },
   }),
   loanRequest: placeholder('loanRequest', {
@@ -50,15 +47,18 @@ export const notYetBuilt = {
       forceLocationPermissionSaga: [w.REQUIRE_LOCATION_BEFORE_REQUEST_LOAN, 'every'],
     },
   }),
-  activeLoan: placeholder('activeLoan', {
-    slices: {
-      activeLoan: standIn({}, { keptOnLogOut: true }),
-    },
-    watchers: {
-      syncAndGetQuoteSaga: [w.SYNC_AND_GET_QUOTE, 'latest'],
-      initiateAcceptLoanTermsSaga: [w.INITIATE_ACCEPT_LOAN_TERMS, 'every'],
-    },
-  }),
+  activeLoan: withTasks(
+    placeholder('activeLoan', {
+      slices: {
+        activeLoan: standIn({}, { keptOnLogOut: true }),
+      },
+      watchers: {
+        syncAndGetQuoteSaga: [SYNC_AND_GET_QUOTE, 'latest'],
+        initiateAcceptLoanTermsSaga: [w.INITIATE_ACCEPT_LOAN_TERMS, 'every'],
+      },
+    }),
+    { syncAndGetQuoteSaga },
+  ),
   loanPayment: placeholder('loanPayment', {
     slices: {
       loanPayment: standIn(
@@ -68,14 +68,6 @@ export const notYetBuilt = {
     },
     watchers: {
       initiatePaymentSaga: [w.INITIATE_PAYMENT, 'every'],
-    },
-  }),
-  activeLoanRenderState: placeholder('activeLoanRenderState', {
-    slices: {
-      activeLoanRenderState: standIn({}, { persisted: true }),
-    },
-    watchers: {
-      setActiveLoanRenderStateSaga: [w.DECIDE_ACTIVE_LOAN_RENDER_STATE, 'every'],
     },
   }),
   resubmit: placeholder('resubmit', {
@@ -115,14 +107,6 @@ export const notYetBuilt = {
     watchers: {
       handleCacheReferralImage: [[g.APP_INIT, REGISTRATION_SUCCESS], 'every'],
       handleSaveReferralCodeSaga: [w.GETTING_REFERRAL_CODE, 'every'],
-    },
-  }),
-  aggregateSales: placeholder('aggregateSales', {
-    slices: {
-      aggregateSales: standIn({}, { keptOnLogOut: true }),
-    },
-    watchers: {
-      saveDailyTransactionsSaga: [w.SAVE_DAILY_TRANSACTIONS, 'every'],
     },
   }),
   photos: placeholder('photos', {

@@ -14,7 +14,14 @@ import {
 } from 'app/components';
 import { currencySelector } from 'app/ducks/myBusiness';
 import { inventoryEnabledSelector } from 'app/ducks/myUser';
-import { CONFIRM_TAB_KEY, newTransactionSelector, toTab, type TabRoute } from 'app/ducks/newTransaction';
+import {
+  CONFIRM_TAB_KEY,
+  DETAILS_TAB_KEY,
+  PAYMENT_TAB_KEY,
+  newTransactionSelector,
+  toTab,
+  type TabRoute,
+} from 'app/ducks/newTransaction';
 import { activeOnboardingOverlaySelector } from 'app/ducks/onboardingTutorial';
 import { currentPositionSelector } from 'app/ducks/position';
 import { getItemsSummary, type TransactionType } from 'app/ducks/transactions';
@@ -23,6 +30,8 @@ import { useAppDispatch, useAppSelector } from 'app/containers/storeHooks';
 import { TransactionEntryStyles, txTypeFlavorMap } from '../entryStyles';
 import { categoriesFor, entryItemsSelectorOf } from './entryItems';
 import { useEntryScreenState } from './entryScreenState';
+import { BoxTransactionDetailsView } from './details/BoxTransactionDetailsView';
+import { PaymentPanel } from './details/PaymentPanel';
 import { ItemEntryForm } from './ItemEntryForm';
 import { makeEntryHandlers, type EntryHandlerInputs } from './useEntryHandlers';
 
@@ -37,7 +46,7 @@ const NO_LINES: readonly never[] = [];
  * of tabs without a tab bar, the items first. Leaving the item tab by its save stores the record
  * at once and moves on to the details.
  */
-export function NewTransactionView({ type, navigator, _dimensions }: NewTransactionViewProps) {
+export function NewTransactionView({ type, navigator, showToast, _dimensions }: NewTransactionViewProps) {
   const dispatch = useAppDispatch();
   const slice = useAppSelector(newTransactionSelector);
   const items = useAppSelector(entryItemsSelectorOf(type));
@@ -69,6 +78,7 @@ export function NewTransactionView({ type, navigator, _dimensions }: NewTransact
     currentPosition,
     activeOnboardingOverlay,
     navigator,
+    showToast,
     dispatch,
     catalogueFlex: fixed.catalogueFlex,
     read,
@@ -99,8 +109,37 @@ export function NewTransactionView({ type, navigator, _dimensions }: NewTransact
   const entryStyles = TransactionEntryStyles[type];
   const firstTabClosed = tabNavigation.index === 0 && !state.catalogueOpen;
 
+  const discount = slice.transaction?.discount ?? 0;
   const renderScene = ({ route: tab }: { route: TabRoute }) =>
-    tab.key === CONFIRM_TAB_KEY || !['details', 'payment', 'customer'].includes(tab.key) ? (
+    tab.key === DETAILS_TAB_KEY && slice.transaction ? (
+      <BoxTransactionDetailsView
+        transaction={slice.transaction}
+        type={type}
+        isExpense={fixed.isExpense}
+        flavor={fixed.flavor}
+        paymentReceived={state.paymentReceived}
+        total={total}
+        discount={discount}
+        currency={currency}
+        onPressPartialPayment={handlers.navigateToPayment}
+        onChangeDate={handlers.handleChangeDate}
+        onChangeDueDate={handlers.handleChangeDueDate}
+        onChangeNotes={handlers.handleChangeNotes}
+        onPressPrimaryButton={handlers.handleSubmit}
+        onPressCustomerDetails={handlers.navigateToCustomerDetails}
+        onChangeOnCredit={handlers.handleChangeOnCredit}
+      />
+    ) : tab.key === PAYMENT_TAB_KEY ? (
+      <PaymentPanel
+        currency={currency}
+        flavor={fixed.flavor}
+        paymentReceived={state.paymentReceived}
+        total={total}
+        discount={discount}
+        onPaymentReceivedChange={handlers.handlePaymentReceivedChange}
+        onPrimaryButton={handlers.navigateToTransactionDetails}
+      />
+    ) : tab.key === CONFIRM_TAB_KEY || !['details', 'payment', 'customer'].includes(tab.key) ? (
       <ItemEntryForm
         type={type}
         isExpense={fixed.isExpense}
@@ -112,7 +151,7 @@ export function NewTransactionView({ type, navigator, _dimensions }: NewTransact
         lineItems={lineItems}
         total={total}
         count={count}
-        discount={slice.transaction?.discount ?? 0}
+        discount={discount}
         activeItem={state.activeItem}
         discountActive={state.discountActive}
         height={_dimensions.height - (drawerOffset + 20)}

@@ -1,5 +1,6 @@
 // Draws the entry screen over a signed-in test store whose form was just opened.
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { vi } from 'vitest';
 import { feedOf } from 'app/ducks/transactions/fixtures.testing';
 import type { TransactionType } from 'app/ducks/transactions';
 import { ADD_ITEM, UPDATE_LINE_ITEM, newTransactionSelector } from 'app/ducks/newTransaction';
@@ -28,28 +29,38 @@ export const saleItems = (...names: [string, number?][]): Feed =>
     { uuid: `sale-${index}`, name, hidden: false, defaultUnitPricePerUnit: price },
   ]);
 
-/** Draws the entry screen of `type`; stock mode is on only before a first sync. */
+/**
+ * Draws the entry screen of `type`; stock mode is on only before a first sync. With `edit`, the
+ * route is pushed carrying that stored transaction (read from the store once `feed` is in).
+ */
 export async function drawEntry(
   type: TransactionType,
   {
     inventory = false,
     feed = [],
     window = TALL_WINDOW,
-  }: { inventory?: boolean; feed?: Feed; window?: WindowSize } = {},
+    edit,
+  }: {
+    inventory?: boolean;
+    feed?: Feed;
+    window?: WindowSize;
+    edit?: (s: TestStore) => Record<string, unknown>;
+  } = {},
 ) {
   const s = signedInStore({ sync: { lastSync: inventory ? null : SYNCED_AT } });
   await act(() => s.restored);
   if (feed.length) s.dispatch(feedOf(...feed));
-  s.dispatch(push({ key: ROUTE_OF[type] }));
+  s.dispatch(push(edit ? { key: ROUTE_OF[type], transaction: edit(s) } : { key: ROUTE_OF[type] }));
   s.clear();
   const navigator = stubNavigator();
+  const showToast = vi.fn();
   const drawn = renderWithProviders(
-    <NewTransactionView type={type} navigator={navigator} _dimensions={window} />,
+    <NewTransactionView type={type} navigator={navigator} showToast={showToast} _dimensions={window} />,
     {
       store: s,
     },
   );
-  return { ...drawn, navigator };
+  return { ...drawn, navigator, showToast };
 }
 
 /** The form's lines. */

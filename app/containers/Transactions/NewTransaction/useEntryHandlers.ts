@@ -23,13 +23,14 @@ import {
 import type { CurrentPosition } from 'app/ducks/position';
 import { alertsService } from 'app/platform/alerts';
 import { analytics } from 'app/store/analytics';
-import type { Navigator } from 'app/store/navigation';
+import type { Navigator, ToastRequest } from 'app/store/navigation';
 import type { AppDispatch } from 'app/root/state';
 import type { GestureResponderEvent } from 'react-native';
 import { CLOSED_POPOVER, type EntryScreenState } from './entryScreenState';
 import { findItemByName, type EntryItem } from './entryItems';
 import { eventKind } from './itemTabTexts';
 import { toastTextOf } from './toastText';
+import { makeDetailsHandlers, paidAmountToSave, showEntryToast } from './details/detailsHandlers';
 
 /** How long the catalogue panel takes to open or close. */
 export const CATALOGUE_TOGGLE_MS = 200;
@@ -52,6 +53,7 @@ export interface EntryHandlerInputs {
   currentPosition: CurrentPosition | null | undefined;
   activeOnboardingOverlay: string | false;
   navigator: Pick<Navigator, 'pop'>;
+  showToast?: (props: ToastRequest) => void;
   dispatch: AppDispatch;
   catalogueFlex: Animated.Value;
   read: () => EntryScreenState;
@@ -68,6 +70,7 @@ export function makeEntryHandlers(inputs: () => EntryHandlerInputs) {
   const lines = (): readonly TransactionFormLineItem[] => inputs().slice.transaction?.lineItems ?? [];
   const markChanged = () => inputs().change({ unsaved: true });
   const closePopover = () => inputs().change(CLOSED_POPOVER);
+  const details = makeDetailsHandlers(inputs, markChanged);
 
   function handleItemPress(
     _event: GestureResponderEvent | undefined,
@@ -159,7 +162,7 @@ export function makeEntryHandlers(inputs: () => EntryHandlerInputs) {
     const form: TransactionForm = {
       ...slice.transaction,
       ...(currentPosition ? { currentPosition } : {}),
-      paymentReceived: slice.isEditing ? false : read().paymentReceived,
+      paymentReceived: paidAmountToSave(slice.transaction, slice.isEditing === true, read().paymentReceived),
     };
     const record = sanitizeTransaction(form, type);
     dispatch(type === 'sale' ? saveIncome(record) : saveExpense(record));
@@ -169,13 +172,22 @@ export function makeEntryHandlers(inputs: () => EntryHandlerInputs) {
 
   function handleSubmit() {
     if (submitting.current) return;
+    const form = inputs().slice.transaction;
+    if (form?.onCredit && !form.customer?.uuid) {
+      alertsService.get().alert(SELECT_CONTACT_TITLE, SELECT_CONTACT_MESSAGE);
+      return;
+    }
     submitting.current = true;
     const record = save();
     if (record) inputs().change({ toastText: toastTextOf(inputs().type, record, inputs().currency) });
     if (tabKey() === CONFIRM_TAB_KEY) {
       inputs().dispatch(toTabKey(DETAILS_TAB_KEY));
       submitting.current = false;
+      return;
     }
+    // Leaving for good: the flag stays set, so a second press of "Done" does nothing.
+    showEntryToast(inputs(), inputs().read().toastText);
+    inputs().navigator.pop();
   }
 
   return {
@@ -201,5 +213,6 @@ export function makeEntryHandlers(inputs: () => EntryHandlerInputs) {
     handleBack,
     handleCancel,
     handleSubmit,
+    ...details,
   };
 }

@@ -1,0 +1,2 @@
+/** The loan request: its action types and figures so far. */
+export * from './types';

@@ -1,0 +1,2 @@
+/** What the homes read of the referral programme, until it lands. */
+export * from './standIn';
