@@ -1,13 +1,5 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import {
-  AppBar,
-  BodyTextNormal,
-  CloseButton,
-  DisplayText1,
-  Modal,
-  ScreenContainer,
-  palette,
-} from 'app/components';
+import { AppBar, BodyTextNormal, CloseButton, DisplayText1, ScreenContainer, palette } from 'app/components';
 
 /** Properties of `InventoryOptionsMenu`. */
 export interface InventoryOptionsMenuProps {
@@ -33,7 +25,11 @@ function Entry({ text, onPress }: { text: string; onPress: () => void }) {
   );
 }
 
-/** The stock item's Options page over the whole screen: edit the quantity, edit the details, delete. */
+/**
+ * The stock item's Options page over the whole screen: edit the quantity, edit the details,
+ * delete. It is drawn inside the screen rather than as a platform modal, so that the delete
+ * alert opens above it; the screen's back handler closes it.
+ */
 export function InventoryOptionsMenu({
   visible,
   userCanDelete,
@@ -42,8 +38,9 @@ export function InventoryOptionsMenu({
   onEditDetails,
   onDelete,
 }: InventoryOptionsMenuProps) {
+  if (!visible) return null;
   return (
-    <Modal visible={visible} animationType="none" onRequestClose={onClose}>
+    <View style={styles.page} aria-modal>
       <ScreenContainer>
         <AppBar leftElement={<CloseButton onPress={onClose} accessibilityLabel="Close" />}>
           <DisplayText1>Options</DisplayText1>
@@ -54,11 +51,12 @@ export function InventoryOptionsMenu({
           {userCanDelete ? <Entry text="Delete Item" onPress={onDelete} /> : null}
         </View>
       </ScreenContainer>
-    </Modal>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'white' },
   entries: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   entry: {
     width: 220,
