@@ -40,6 +40,22 @@ const row = (page: Page, name: string) => page.getByRole('button', { name, exact
 const stockRows = (page: Page) =>
   page.getByTestId('inventory-item-row').evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-label')));
 const tab = (page: Page, label: string) => page.getByRole('tab').filter({ hasText: label }).click();
+/** Waits until the screen titled so has come to rest: its title stays put between two looks. */
+async function titleAtRest(page: Page, title: string) {
+  let last: number | undefined;
+  await expect
+    .poll(
+      async () => {
+        const x = (await exact(page, title).last().boundingBox())?.x;
+        const still = x !== undefined && x === last;
+        last = x;
+        return still;
+      },
+      { interval: 150 },
+    )
+    .toBe(true);
+}
+
 /** The last sync the app finished. */
 const lastSync = (page: Page) =>
   page.evaluate(
@@ -95,6 +111,7 @@ describe('keeping stock in the browser', () => {
 
     await page.getByRole('button', { name: 'Add New' }).click();
     await exact(page, 'NEW ITEM').waitFor();
+    await titleAtRest(page, 'NEW ITEM');
     await screenshot(page, 'stock-new-item-360x640');
     await page.getByRole('button', { name: 'Save' }).click();
     await exact(page, 'Please enter an item name').waitFor();
@@ -117,6 +134,7 @@ describe('keeping stock in the browser', () => {
     await tab(page, 'Low Stock');
     expect(await stockRows(page)).toEqual([]);
     await tab(page, 'All');
+    await titleAtRest(page, 'MY STOCK');
     await screenshot(page, 'stock-list-360x640');
 
     await row(page, 'Rice 5kg').click();
@@ -156,9 +174,11 @@ describe('keeping stock in the browser', () => {
     expect(await page.getByTestId('quantity-circle').textContent()).toBe('9Qty');
     const sold = page.getByText(/^Sold {2}3$/);
     expect(await sold.locator('..').textContent()).toBe('Sold  3Ugx 5,000');
+    await titleAtRest(page, 'ITEM DETAILS');
     await screenshot(page, 'stock-detail-360x640');
     await sold.click();
     await exact(page, 'SALE DETAILS').waitFor();
+    await titleAtRest(page, 'SALE DETAILS');
     await screenshot(page, 'stock-sale-detail-360x640');
     // The phone's back key.
     await page.keyboard.press('Escape');
@@ -166,6 +186,7 @@ describe('keeping stock in the browser', () => {
 
     await page.getByLabel('Options', { exact: true }).last().click();
     await exact(page, 'OPTIONS').waitFor();
+    await titleAtRest(page, 'OPTIONS');
     await screenshot(page, 'stock-options-360x640');
     await exact(page, 'Edit QTY').click();
     await exact(page, 'EDIT QUANTITY').waitFor();
@@ -183,6 +204,7 @@ describe('keeping stock in the browser', () => {
     await reason.selectOption({ label: 'Damaged' });
     await page.getByLabel('Qty Damaged', { exact: true }).fill('3');
     expect(await page.getByTestId('new-quantity').textContent()).toBe('6');
+    await titleAtRest(page, 'EDIT QUANTITY');
     await screenshot(page, 'stock-edit-quantity-360x640');
     const put = page.waitForRequest(
       (request) => request.method() === 'PUT' && request.url().includes('/api/inventory/adjustments/'),

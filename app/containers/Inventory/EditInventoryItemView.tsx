@@ -6,8 +6,8 @@ import {
   DisplayText1,
   ErrorText,
   PrimaryButton,
-  RowContainer,
   ScreenContainer,
+  absoluteMargin,
   TextField,
   contentMargin,
   type TextFieldHandle,
@@ -16,6 +16,7 @@ import {
 import { inventoryAdjustmentActions, inventoryAdjustmentsSelector } from 'app/ducks/inventoryAdjustments';
 import { businessItemsSelector, saveInventoryItem } from 'app/ducks/inventoryItems';
 import { nowIso } from 'app/platform/clock';
+import { keyboardService } from 'app/platform/keyboard';
 import { randomService } from 'app/platform/random';
 import { getEntityByIdOrNull, getOrCreateEntityById } from 'app/store/entity';
 import { useBackHandler, type SceneProps } from 'app/store/navigation';
@@ -67,8 +68,13 @@ export function EditInventoryItemView({ navigator, itemUuid }: EditInventoryItem
   const refs = useRef<Partial<Record<FieldKey, RefObject<TextFieldHandle | null>>>>({});
   const shown = FIELDS.filter((field) => !(editing && field.newOnly));
 
-  useBackHandler(() => {
+  // Leaving closes the keyboard, so that no field of the leaving screen keeps the focus.
+  const leave = () => {
+    keyboardService.get().dismiss();
     navigator.pop();
+  };
+  useBackHandler(() => {
+    leave();
     return true;
   });
 
@@ -93,14 +99,14 @@ export function EditInventoryItemView({ navigator, itemUuid }: EditInventoryItem
           nowIso(),
         );
     if (opening) dispatch(inventoryAdjustmentActions.persistInventoryAdjustment(opening));
-    navigator.pop();
+    leave();
   };
 
   const refOf = (key: FieldKey) => (refs.current[key] ??= { current: null });
 
   return (
     <ScreenContainer>
-      <AppBar leftElement={<CloseButton onPress={() => navigator.pop()} accessibilityLabel="Close" />}>
+      <AppBar leftElement={<CloseButton onPress={leave} accessibilityLabel="Close" />}>
         <DisplayText1>{editing ? 'Edit Item Details' : 'New Item'}</DisplayText1>
       </AppBar>
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
@@ -125,14 +131,16 @@ export function EditInventoryItemView({ navigator, itemUuid }: EditInventoryItem
           );
         })}
       </ScrollView>
-      <RowContainer>
+      <View style={styles.footer}>
         <PrimaryButton flavor="positiveSecondary" text="Save" accessibilityLabel="Save" onPress={save} />
-      </RowContainer>
+      </View>
     </ScreenContainer>
   );
 }
 
 const styles = StyleSheet.create({
+  // The bar reaches across the outer margins it stands in.
+  footer: { paddingHorizontal: absoluteMargin },
   body: { flex: 1 },
   field: { marginHorizontal: contentMargin, marginTop: contentMargin },
 });

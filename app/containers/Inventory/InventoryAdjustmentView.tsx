@@ -9,13 +9,14 @@ import {
   Dropdown,
   ErrorText,
   PrimaryButton,
-  RowContainer,
   ScreenContainer,
+  absoluteMargin,
   contentMargin,
 } from 'app/components';
 import { inventoryAdjustmentActions, inventoryAdjustmentsSelector } from 'app/ducks/inventoryAdjustments';
 import { businessItemOf } from 'app/ducks/stockScreens';
 import { nowIso } from 'app/platform/clock';
+import { keyboardService } from 'app/platform/keyboard';
 import { getEntityAndMerge } from 'app/store/entity';
 import { useBackHandler, type SceneProps } from 'app/store/navigation';
 import { useAppDispatch, useAppSelector, useAppStore } from 'app/containers/storeHooks';
@@ -45,8 +46,13 @@ export function InventoryAdjustmentView({ navigator, itemUuid }: InventoryAdjust
   const [adjustmentTypeErrors, setTypeErrors] = useState<string | undefined>();
   const [adjustmentAmountErrors, setAmountErrors] = useState<string | undefined>();
 
-  useBackHandler(() => {
+  // Leaving closes the keyboard, so that no field of the leaving screen keeps the focus.
+  const leave = () => {
+    keyboardService.get().dismiss();
     navigator.pop();
+  };
+  useBackHandler(() => {
+    leave();
     return true;
   });
 
@@ -74,12 +80,12 @@ export function InventoryAdjustmentView({ navigator, itemUuid }: InventoryAdjust
     });
     // The API middleware takes the request on; it never reaches the reducers as it is.
     dispatch(inventoryAdjustmentActions.saveInventoryAdjustment(record) as unknown as Action);
-    navigator.pop();
+    leave();
   };
 
   return (
     <ScreenContainer>
-      <AppBar leftElement={<CloseButton onPress={() => navigator.pop()} accessibilityLabel="Close" />}>
+      <AppBar leftElement={<CloseButton onPress={leave} accessibilityLabel="Close" />}>
         <DisplayText1>Edit Quantity</DisplayText1>
       </AppBar>
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
@@ -104,19 +110,21 @@ export function InventoryAdjustmentView({ navigator, itemUuid }: InventoryAdjust
           />
         ) : null}
       </ScrollView>
-      <RowContainer>
+      <View style={styles.footer}>
         <PrimaryButton
           flavor="positiveSecondary"
           text="Update Stock"
           accessibilityLabel="Update Stock"
           onPress={save}
         />
-      </RowContainer>
+      </View>
     </ScreenContainer>
   );
 }
 
 const styles = StyleSheet.create({
+  // The bar reaches across the outer margins it stands in.
+  footer: { paddingHorizontal: absoluteMargin },
   body: { flex: 1 },
   reason: { fontSize: 20, marginHorizontal: contentMargin, marginTop: contentMargin },
   picker: { marginHorizontal: contentMargin },

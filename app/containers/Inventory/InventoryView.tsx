@@ -6,8 +6,8 @@ import {
   DisplayText1,
   MenuButton,
   PrimaryButton,
-  RowContainer,
   ScreenContainer,
+  absoluteMargin,
   Tab,
   TabBar,
   TextField,
@@ -76,12 +76,14 @@ export function InventoryView({ navigator, openControlPanel }: InventoryViewProp
         <DisplayText1>My Stock</DisplayText1>
       </AppBar>
       <View style={styles.search}>
-        <TouchableIcon
-          name="search"
-          size={28}
-          accessibilityLabel="Search"
-          onPress={() => searchField.current?.toggleFocus()}
-        />
+        <View style={styles.searchIcon}>
+          <TouchableIcon
+            name="search"
+            size={28}
+            accessibilityLabel="Search"
+            onPress={() => searchField.current?.toggleFocus()}
+          />
+        </View>
         <TextField
           ref={searchField}
           placeholder="Search items..."
@@ -108,24 +110,27 @@ export function InventoryView({ navigator, openControlPanel }: InventoryViewProp
           <InventoryItemRow item={item} oddRow={index % 2 === 1} onPressDetail={onPressDetail} />
         )}
       />
-      <RowContainer>
+      <View style={styles.footer}>
         <PrimaryButton
           flavor="positiveSecondary"
           text="Add New"
           accessibilityLabel="Add New"
           onPress={() => navigator.push({ key: 'EditInventoryDetail' })}
         />
-      </RowContainer>
+      </View>
     </ScreenContainer>
   );
 }
 
 const styles = StyleSheet.create({
+  // The bar reaches across the outer margins it stands in.
+  footer: { paddingHorizontal: absoluteMargin },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: contentMargin,
   },
+  searchIcon: { width: 36 },
   searchField: { flex: 1, marginLeft: 8 },
   header: {
     flexDirection: 'row',
