@@ -107,7 +107,7 @@ describe('the standard home in the browser', () => {
 
     await tab(page, 'More').click();
     await page.getByRole('menuitem', { name: 'Reports' }).click();
-    await page.getByTestId('placeholder-Reports').waitFor({ state: 'visible' });
+    await page.getByText('SELECT REPORT', { exact: true }).waitFor({ state: 'visible' });
     expect(await routeKeys(page)).toEqual(['home', 'Reports']);
     await page.keyboard.press('Escape');
     await expect.poll(() => routeKeys(page)).toEqual(['home']);
@@ -129,7 +129,7 @@ describe('the standard home in the browser', () => {
     const { context, page, errors } = await signedInPhone(browser, app, seeded.users[1].token);
     contexts.push(context);
     await page.reload();
-    await page.getByTestId('placeholder-home').waitFor({ state: 'visible' });
+    await page.getByTestId('transaction-history').waitFor({ state: 'visible' });
     const at = new Date().toISOString();
     // A sale saved on this phone while the server cannot be reached.
     await app.dev.fault({ path: 'api/income/*', mode: 'status', status: 500 });

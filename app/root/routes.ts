@@ -9,6 +9,7 @@ import { noDataRoutes } from 'app/containers/NoData';
 import { createPlaceholderScreen } from 'app/containers/Placeholder';
 import { transactionDetailRoutes } from 'app/containers/TransactionDetail';
 import { transactionHistoryRoutes } from 'app/containers/TransactionHistory';
+import { reportsRoutes } from 'app/containers/Reports';
 import { NewExpenseAccountView, newTransactionRoutes } from 'app/containers/Transactions';
 import { versionUpgradeRoutes } from 'app/containers/VersionUpgrade';
 import {
@@ -31,6 +32,7 @@ const BUILT_ROUTES: Readonly<Record<string, Screen>> = {
   ...dailyTotalsRoutes,
   ...transactionHistoryRoutes,
   ...transactionDetailRoutes,
+  ...reportsRoutes,
   ...inventoryRoutes,
 };
 
@@ -44,12 +46,7 @@ const NOT_YET_BUILT_ROUTES: Readonly<Record<string, string>> = {
   PurchasePayment: 'PurchasePaymentView',
   ManageCredit: 'ManageCredit',
   contact: 'Contact',
-  Reports: 'SelectReportView',
   OverviewReport: 'OverviewReportView',
-  ProfitsAndLosses: 'ProfitsAndLossesView',
-  SalesReport: 'SalesReportView',
-  ExpenseReport: 'ExpenseReportView',
-  SimpleExpenseReport: 'SimpleExpenseReportView',
   InventoryReport: 'InventoryReportView',
   ManageItems: 'ManageItemsView',
   ExpenseCategories: 'ExpenseItemsView',

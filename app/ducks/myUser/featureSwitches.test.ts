@@ -84,6 +84,17 @@ describe('aggregateEntryEnabledFromSelector', () => {
     expect(aggregateEntryEnabledFromSelector(state)?.toISOString()).toBe('2021-03-02T09:30:00.000Z');
   });
 
+  it('gives screens the same value while the clock moves within a minute', () => {
+    const clock = createMemoryClock('2021-03-15T09:30:00.000Z');
+    clockService.install(clock);
+    const state = stateWith({ aggregateEntry: { enabledFrom: '2020-06-01' } }, null);
+    const first = aggregateEntryEnabledFromSelector(state);
+    clock.advance(59_999);
+    expect(aggregateEntryEnabledFromSelector(state)).toBe(first);
+    clock.advance(1);
+    expect(aggregateEntryEnabledFromSelector(state)?.toISOString()).toBe('2021-03-01T09:31:00.000Z');
+  });
+
   it.each([
     // Different days per zone: a memoised result of an earlier zone must not answer.
     ['Africa/Kampala', '2021-02-01', '2021-01-31T21:00:00.000Z'],

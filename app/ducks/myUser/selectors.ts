@@ -94,18 +94,23 @@ const aggregateEntryAfterFirstSyncSelector = createSelector([featureFlagsSelecto
   return isValid(date) ? date : null;
 });
 
-// One Date per clock reading, so that readers get the identical value while the clock stands still.
+// One Date per minute of the clock, so that screens reading it between two store changes get the
+// identical value instead of a new Date at every millisecond.
+const MINUTE_MS = 60_000;
 const daysBeforeFirstSync = lruMemoize((clockMs: number): Date =>
   subDays(new Date(clockMs), UNSYNCED_AGGREGATE_ENTRY_DAYS),
 );
 
 /**
  * The day from which daily-totals entry is enabled, or null when it is off. A device that has
- * never synced counts it as enabled for the last 14 days, by the app clock at each call;
+ * never synced counts it as enabled for the last 14 days, by the app clock (to the minute) at each call;
  * afterwards it is the server's `enabledFrom` date (a text that is no date counts as none).
  */
 export function aggregateEntryEnabledFromSelector(state: MyUserState): Date | null {
-  if (!hasSyncedSelector(state)) return daysBeforeFirstSync(now().getTime());
+  if (!hasSyncedSelector(state)) {
+    const clockMs = now().getTime();
+    return daysBeforeFirstSync(clockMs - (clockMs % MINUTE_MS));
+  }
   return aggregateEntryAfterFirstSyncSelector(state);
 }
 
