@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { allExpenseItemsSelector, allSaleItemsSelector } from 'app/ducks/catalogue';
+import { allSaleItemsSelector } from 'app/ducks/catalogue';
 import { PERSIST_INVENTORYADJUSTMENT } from 'app/ducks/inventoryAdjustments';
 import { inventoryItemsWithLowFlag, SAVE_INVENTORY_ITEM_WITH_LINKS } from 'app/ducks/inventoryItems';
 import { makeInventoryDetailSelector } from 'app/ducks/stockScreens';
@@ -45,21 +45,15 @@ describe('the stock item form', () => {
     expect(screen.queryByText(NAME_MESSAGE)).toBeNull();
   });
 
-  it('saves a new item with only a name at 0 everywhere, low at once, with "-" for both prices', async () => {
+  it('saves a new item with only a name at 0 everywhere: prices, reorder level and count, low at once', async () => {
     const drawn = await drawForm();
     fill('Name', 'Rice');
     await save();
     expect(drawn.navigator.pop).toHaveBeenCalledTimes(1);
     expect(listed(drawn)).toMatchObject({ name: 'Rice', amount: 0, lowThreshold: 0, isLow: true });
     const item = listed(drawn)!;
-    const prices = [allSaleItemsSelector, allExpenseItemsSelector].map(
-      (select) =>
-        getEntityByIdOrNull(
-          select(drawn.state()),
-          item[select === allSaleItemsSelector ? 'linkedSaleItemUuid' : 'linkedExpenseItemUuid'] as string,
-        )?.props.defaultUnitPricePerUnit,
-    );
-    expect(prices).toEqual([0, 0]);
+    const detail = makeInventoryDetailSelector(item.uuid as string)(drawn.state()).item?.props;
+    expect([detail?.defaultPurchasePrice, detail?.defaultSalePrice]).toEqual([0, 0]);
     expect(openings(drawn)).toEqual([]);
   });
 
