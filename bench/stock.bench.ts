@@ -1,7 +1,8 @@
 // The counts shown for stock items on a large business: 2,000 stock items, 10,000 stored
 // adjustments of which 20 are unconfirmed, worked out again after one more unconfirmed adjustment,
-// beside a bare loop over the 10,000 adjustments.
+// beside a bare loop over the 10,000 adjustments. Then the stock list's rows (stockList.ts).
 import { inventoryItemsSelector } from 'app/ducks/inventoryItems';
+import { stockListFigures } from './stockList';
 import {
   DATE_INDEX,
   getEmptyCollection,
@@ -86,8 +87,9 @@ function run(): string[] {
   return [
     `inventoryItemsSelector after one more unconfirmed adjustment (${ITEMS} items, ${ADJUSTMENTS} adjustments, ${UNCONFIRMED} unconfirmed): ${selector.toFixed(1)} µs; bare loop over the ${ADJUSTMENTS} adjustments: ${loop.toFixed(1)} µs; ratio ${(selector / loop).toFixed(2)} (target under ${TARGET})`,
     `(checksum ${sink % 1000})`,
+    ...stockListFigures(),
   ];
 }
 
-const benchmark: Benchmark = { name: 'Stock counts', run };
+const benchmark: Benchmark = { name: 'Stock counts and the stock list', run };
 export default benchmark;

@@ -3,6 +3,7 @@ import { catalogueItemRoutes } from 'app/containers/CatalogueItem';
 import { homeRoutes } from 'app/containers/Home';
 import { aggregateSalesRoutes } from 'app/containers/Home/AggregateSales';
 import { dailyTotalsRoutes } from 'app/containers/Home/DailyTotals';
+import { inventoryRoutes } from 'app/containers/Inventory';
 import { kalipoProRoutes } from 'app/containers/KalipoPro';
 import { lockRoutes } from 'app/containers/Lock';
 import { manageItemsRoutes } from 'app/containers/ManageItems';
@@ -36,6 +37,7 @@ const BUILT_ROUTES: Readonly<Record<string, Screen>> = {
   ...reportsRoutes,
   ...manageItemsRoutes,
   ...catalogueItemRoutes,
+  ...inventoryRoutes,
 };
 
 /**
@@ -49,10 +51,6 @@ const NOT_YET_BUILT_ROUTES: Readonly<Record<string, string>> = {
   ManageCredit: 'ManageCredit',
   contact: 'Contact',
   OverviewReport: 'OverviewReportView',
-  Inventory: 'InventoryView',
-  InventoryDetail: 'InventoryDetailView',
-  InventoryAdjustment: 'InventoryAdjustmentView',
-  EditInventoryDetail: 'EditInventoryItemView',
   InventoryReport: 'InventoryReportView',
   ActiveLoan: 'ActiveLoanView',
   ConfirmOffer: 'ConfirmOffer',
