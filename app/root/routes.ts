@@ -1,3 +1,4 @@
+import { addPaymentRoutes } from 'app/containers/AddPayment';
 import { authRoutes } from 'app/containers/Auth';
 import { homeRoutes } from 'app/containers/Home';
 import { aggregateSalesRoutes } from 'app/containers/Home/AggregateSales';
@@ -30,6 +31,7 @@ const BUILT_ROUTES: Readonly<Record<string, Screen>> = {
   ...dailyTotalsRoutes,
   ...transactionHistoryRoutes,
   ...transactionDetailRoutes,
+  ...addPaymentRoutes,
 };
 
 /**
@@ -37,9 +39,6 @@ const BUILT_ROUTES: Readonly<Record<string, Screen>> = {
  * placeholder naming it stands in. A screen that lands takes its rows out of this list.
  */
 const NOT_YET_BUILT_ROUTES: Readonly<Record<string, string>> = {
-  CreditPayment: 'CreditPaymentView',
-  DebtPayment: 'DebtPaymentView',
-  PurchasePayment: 'PurchasePaymentView',
   ManageCredit: 'ManageCredit',
   contact: 'Contact',
   Reports: 'SelectReportView',
