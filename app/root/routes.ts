@@ -5,6 +5,7 @@ import { aggregateSalesRoutes } from 'app/containers/Home/AggregateSales';
 import { dailyTotalsRoutes } from 'app/containers/Home/DailyTotals';
 import { kalipoProRoutes } from 'app/containers/KalipoPro';
 import { lockRoutes } from 'app/containers/Lock';
+import { manageCreditRoutes } from 'app/containers/ManageCredit';
 import { noDataRoutes } from 'app/containers/NoData';
 import { createPlaceholderScreen } from 'app/containers/Placeholder';
 import { transactionDetailRoutes } from 'app/containers/TransactionDetail';
@@ -32,6 +33,7 @@ const BUILT_ROUTES: Readonly<Record<string, Screen>> = {
   ...transactionHistoryRoutes,
   ...transactionDetailRoutes,
   ...addPaymentRoutes,
+  ...manageCreditRoutes,
 };
 
 /**
@@ -39,7 +41,6 @@ const BUILT_ROUTES: Readonly<Record<string, Screen>> = {
  * placeholder naming it stands in. A screen that lands takes its rows out of this list.
  */
 const NOT_YET_BUILT_ROUTES: Readonly<Record<string, string>> = {
-  ManageCredit: 'ManageCredit',
   contact: 'Contact',
   Reports: 'SelectReportView',
   OverviewReport: 'OverviewReportView',
