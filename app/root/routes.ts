@@ -1,5 +1,6 @@
 import { addPaymentRoutes } from 'app/containers/AddPayment';
 import { authRoutes } from 'app/containers/Auth';
+import { creditAccountRoutes } from 'app/containers/CreditAccount';
 import { homeRoutes } from 'app/containers/Home';
 import { aggregateSalesRoutes } from 'app/containers/Home/AggregateSales';
 import { dailyTotalsRoutes } from 'app/containers/Home/DailyTotals';
@@ -34,6 +35,7 @@ const BUILT_ROUTES: Readonly<Record<string, Screen>> = {
   ...transactionDetailRoutes,
   ...addPaymentRoutes,
   ...manageCreditRoutes,
+  ...creditAccountRoutes,
 };
 
 /**
@@ -41,7 +43,6 @@ const BUILT_ROUTES: Readonly<Record<string, Screen>> = {
  * placeholder naming it stands in. A screen that lands takes its rows out of this list.
  */
 const NOT_YET_BUILT_ROUTES: Readonly<Record<string, string>> = {
-  contact: 'Contact',
   Reports: 'SelectReportView',
   OverviewReport: 'OverviewReportView',
   ProfitsAndLosses: 'ProfitsAndLossesView',
