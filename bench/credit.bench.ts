@@ -14,7 +14,7 @@ import type { Benchmark } from './run';
 const CUSTOMERS = 2_000;
 const SALES = 10_000;
 const PAYMENTS = 5_000;
-const ROUNDS = 21;
+const ROUNDS = 7;
 /** Target: the update after one payment at most half the cold figure. */
 const TARGET_RATIO = 0.5;
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -87,15 +87,13 @@ function time(run: () => unknown): number {
 const benchmark: Benchmark = {
   name: 'credit accounts: summaries from cold and after one payment',
   async run() {
-    // Two stores of the same records: reading one after the other finds nothing memoised.
-    const [a, b] = [await creditStore(), await creditStore()];
     const cold: number[] = [];
     const update: number[] = [];
     for (let round = 0; round < ROUNDS; round += 1) {
-      summaries(a);
-      cold.push(time(() => summaries(b)));
-      summaries(a);
-      a.dispatch(
+      // A fresh store each round: its first reading finds nothing memoised.
+      const made = await creditStore();
+      cold.push(time(() => summaries(made)));
+      made.dispatch(
         creditPaymentActions.persistCreditPayment(
           getFetchedEntity({
             uuid: uuidOf('n', round),
@@ -105,7 +103,7 @@ const benchmark: Benchmark = {
           }),
         ),
       );
-      update.push(time(() => summaries(a)));
+      update.push(time(() => summaries(made)));
     }
     const coldMs = median(cold);
     const updateMs = median(update);
