@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import glyphs from 'app/images/subset/glyphs.json';
 import { EXPORT_DATA, EXPORT_DATA_RESET, exportFailure, exportSuccess } from 'app/ducks/dataExport';
 import { START_INITIAL_SYNC } from 'app/ducks/initialSync/types';
 import { counterparty, credit, payment, SIDES, transaction } from 'app/ducks/transactions/books.testing';
@@ -200,14 +199,14 @@ const mark = (name: keyof typeof glyphs.fontAwesome | keyof typeof glyphs.materi
 describe('sync', () => {
   it.each([
     ['while a loop runs', { isSyncing: true }, 'Updating', null],
-    ['after a good loop', { latestSyncLoopSuccessful: true }, 'Update', mark('rotate-right')],
-    ['after a failed loop', { latestSyncLoopSuccessful: false }, 'Update', mark('exclamation')],
-    ['before any loop', {}, 'Update', mark('exclamation')],
-  ])('shows the button %s as "%s"', async (_name, setup, label, glyph) => {
+    ['after a good loop', { latestSyncLoopSuccessful: true }, 'Update', 'UPDATED'],
+    ['after a failed loop', { latestSyncLoopSuccessful: false }, 'Update', 'NOT UPDATED'],
+    ['before any loop', {}, 'Update', 'NOT UPDATED'],
+  ])('shows the button %s as "%s"', async (_name, setup, label, mark) => {
     await drawHistory(setup);
     const button = screen.getByTestId('sync-status-button');
     expect(within(button).getByText(label)).toBeTruthy();
-    if (glyph) expect(button.textContent).toContain(glyph);
+    if (mark) expect(within(button).getByTestId(`sync-mark-${mark}`)).toBeTruthy();
   });
 
   it('starts a sync by hand from the button, and nothing while one runs', async () => {
