@@ -7,9 +7,11 @@ import {
 } from 'app/ducks/creditAccounts';
 import { creditPaymentActions } from 'app/ducks/payments';
 import { feedOf } from 'app/ducks/transactions/fixtures.testing';
-import { getFetchedEntity } from 'app/store/entity';
+import { getFetchedEntity, type EntityProps } from 'app/store/entity';
 import { makeTestStore, type TestStore } from 'app/testing/testStore';
 import type { Benchmark } from './run';
+
+type FeedItem = [string, EntityProps];
 
 const CUSTOMERS = 2_000;
 const SALES = 10_000;
@@ -32,10 +34,7 @@ async function creditStore(): Promise<TestStore> {
       ...Array.from(
         { length: CUSTOMERS },
         (_, i) =>
-          ['CounterpartyAlias', { uuid: uuidOf('c', i), alias: `Customer ${i}`, phone: '' }] as [
-            string,
-            Record<string, unknown>,
-          ],
+          ['CounterpartyAlias', { uuid: uuidOf('c', i), alias: `Customer ${i}`, phone: '' }] as FeedItem,
       ),
       ...Array.from(
         { length: SALES },
@@ -51,7 +50,7 @@ async function creditStore(): Promise<TestStore> {
               counterpartyUuid: uuidOf('c', i % CUSTOMERS),
               lineItems: [],
             },
-          ] as [string, Record<string, unknown>],
+          ] as FeedItem,
       ),
       ...Array.from(
         { length: PAYMENTS },
@@ -64,7 +63,7 @@ async function creditStore(): Promise<TestStore> {
               incomeUuid: uuidOf('s', i * 2),
               paidAt: new Date(start + i * 60_000 + DAY_MS).toISOString(),
             },
-          ] as [string, Record<string, unknown>],
+          ] as FeedItem,
       ),
     ),
   );
