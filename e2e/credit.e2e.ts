@@ -92,6 +92,18 @@ async function cardsAtRest(page: Page) {
   });
 }
 
+/** Dismisses the toast and waits until it has slid up out of the window. */
+async function dismissToast(page: Page) {
+  await page.getByText('DISMISS', { exact: true }).click();
+  const toast = page.getByTestId('toast');
+  await expect
+    .poll(async () => {
+      const { y, height } = (await toast.boundingBox())!;
+      return Math.round(y + height);
+    })
+    .toBe(0);
+}
+
 async function openFromDrawer(page: Page, entry: string) {
   await swipeFromEdge(page);
   await page.getByTestId('drawer-menu').getByRole('menuitem', { name: entry }).click();
@@ -175,6 +187,7 @@ describe('payments against credit and the credit accounts in the browser', () =>
     );
     await page.getByText('SAVE PAYMENT', { exact: true }).click();
     await page.getByText('Recorded payment of UGX 20,000', { exact: true }).waitFor();
+    await dismissToast(page);
     await detail.getByText('+ ADD PAYMENT', { exact: true }).waitFor();
     expect(await detail.getByTestId('credit-paid').textContent()).toBe('UGX 30,000');
     expect(await detail.getByTestId('credit-outstanding').textContent()).toBe('UGX 10,000');

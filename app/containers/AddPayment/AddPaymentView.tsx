@@ -4,7 +4,7 @@ import {
   AmountKeypad,
   AppBar,
   BlinkingCursor,
-  BodyTextNormal,
+  BodyTextSub,
   CloseButton,
   DisplayText1,
   DisplayText2,
@@ -126,14 +126,14 @@ export function AddPaymentView({ navigator, showToast, transactionUuid, type }: 
           </NumberTextHuge>
         </View>
         <View style={styles.header}>
-          <BodyTextNormal style={styles.secondary}>
+          <BodyTextSub style={styles.secondary} numberOfLines={1}>
             {isExpense ? 'CASH PAID' : 'CASH RECEIVED'}
-          </BodyTextNormal>
+          </BodyTextSub>
           <TouchableOpacity style={styles.dateLine} onPress={chooseDate} accessibilityRole="button">
             <Icon name="date-range" size={18} color={palette.contentSecondaryColor} />
-            <BodyTextNormal
-              style={styles.secondary}
-            >{`Transaction Date:${getShortDate(date)}`}</BodyTextNormal>
+            <BodyTextSub style={styles.secondary} numberOfLines={1}>
+              {`Transaction Date:${getShortDate(date)}`}
+            </BodyTextSub>
           </TouchableOpacity>
         </View>
         <View style={styles.amountLine}>
