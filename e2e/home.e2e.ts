@@ -107,7 +107,7 @@ describe('the standard home in the browser', () => {
 
     await tab(page, 'More').click();
     await page.getByRole('menuitem', { name: 'Reports' }).click();
-    await page.getByTestId('placeholder-Reports').waitFor({ state: 'visible' });
+    await page.getByText('SELECT REPORT', { exact: true }).waitFor({ state: 'visible' });
     expect(await routeKeys(page)).toEqual(['home', 'Reports']);
     await page.keyboard.press('Escape');
     await expect.poll(() => routeKeys(page)).toEqual(['home']);

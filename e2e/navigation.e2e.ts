@@ -71,9 +71,10 @@ describe('navigation in the browser', () => {
 
   it('takes Escape as the back button: it pops a screen, and on the first route leaves the app where it is', async () => {
     await navigate(page, { type: 'PUSH_ROUTE', route: { key: 'Reports' } });
-    await page.getByTestId('placeholder-Reports').waitFor({ state: 'visible' });
+    const menuTitle = page.getByText('SELECT REPORT', { exact: true });
+    await menuTitle.waitFor({ state: 'visible' });
     await page.keyboard.press('Escape');
-    await page.getByTestId('placeholder-Reports').waitFor({ state: 'detached' });
+    await menuTitle.waitFor({ state: 'detached' });
     expect(await routeKeys(page)).toEqual(['auth']);
 
     // The back button is handled as the key goes down; at the bottom of the stack it changes nothing.

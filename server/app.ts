@@ -4,6 +4,7 @@ import type { Socket } from 'node:net';
 import { openDatabase } from './db';
 import { addDevRoutes, DEFAULT_HIGHEST_VERSION } from './dev/hooks';
 import { FaultTable, type Fault } from './dev/faults';
+import { RequestLog } from './dev/requestLog';
 import { FeedPositions } from './feedPages';
 import { checkHookCall } from './dev/guard';
 import {
@@ -20,6 +21,7 @@ import { addAccountRoutes } from './routes/account';
 import { addEntityRoutes } from './routes/entities';
 import { addFeedRoutes } from './routes/feed';
 import { addItemsLinkRoutes } from './routes/itemsLinks';
+import { addLoanRoutes } from './routes/loans';
 import { addMiscRoutes } from './routes/misc';
 import { addSignupRoutes } from './routes/signup';
 import { addStockLinkRoutes } from './routes/stockLinks';
@@ -73,6 +75,7 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
     startingCodeLimits: codeLimits,
     publicUrl: options.publicUrl ? withTrailingSlash(new URL(options.publicUrl).href) : null,
     feedPositions: new FeedPositions(),
+    requests: new RequestLog(),
   };
   const router = new Router();
   addSignupRoutes(router, state);
@@ -81,6 +84,7 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
   addEntityRoutes(router, state);
   addItemsLinkRoutes(router, state);
   addStockLinkRoutes(router, state);
+  addLoanRoutes(router, state);
   addMiscRoutes(router, state);
   if (state.devHooks) addDevRoutes(router, state);
   const serveApp = options.appDir ? createStaticHandler(options.appDir) : null;
@@ -96,13 +100,10 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
       if (isHook && state.devHooks) checkHookCall(method, req.headers, state.publicUrl);
       const limit = isHook ? MAX_DEV_BODY_BYTES : MAX_BODY_BYTES;
       const raw = method === 'GET' || method === 'HEAD' ? '' : await readRawBody(req, limit);
-      const reply = router.handle({
-        method,
-        path,
-        query: url.searchParams,
-        headers: req.headers,
-        body: parseJsonObject(raw),
-      });
+      const body = parseJsonObject(raw);
+      if (state.devHooks && !isHook)
+        state.requests.add(method, path, url.searchParams, structuredClone(body));
+      const reply = router.handle({ method, path, query: url.searchParams, headers: req.headers, body });
       sendReply(res, reply);
     } catch (error) {
       if (error instanceof HttpError) {

@@ -84,6 +84,23 @@ CREATE TABLE IF NOT EXISTS pin_events (
 );
 CREATE INDEX IF NOT EXISTS pin_events_by_phone ON pin_events (phone, kind, at);
 CREATE INDEX IF NOT EXISTS pin_events_by_time ON pin_events (kind, at);
+-- Loan quote settings per business (the fields a quote starts from), and the quotes and loan options
+-- given out, each kept for the calls made under it.
+CREATE TABLE IF NOT EXISTS loan_quote_settings (
+  business_id INTEGER PRIMARY KEY REFERENCES businesses(id),
+  props TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS loan_quotes (
+  uuid TEXT PRIMARY KEY,
+  business_id INTEGER NOT NULL REFERENCES businesses(id),
+  props TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS loan_options (
+  uuid TEXT PRIMARY KEY,
+  business_id INTEGER NOT NULL REFERENCES businesses(id),
+  quote_uuid TEXT NOT NULL REFERENCES loan_quotes(uuid),
+  props TEXT NOT NULL
+);
 CREATE TABLE IF NOT EXISTS registration_details (
   business_id INTEGER PRIMARY KEY REFERENCES businesses(id),
   acquisition_channel TEXT NOT NULL,
@@ -92,6 +109,9 @@ CREATE TABLE IF NOT EXISTS registration_details (
 `;
 
 const tables = [
+  'loan_options',
+  'loan_quotes',
+  'loan_quote_settings',
   'registration_details',
   'pin_events',
   'pin_requests',

@@ -5,6 +5,7 @@ import { HttpError, notFound } from './http';
 import type { Handler, RequestContext } from './router';
 import type { Reply } from './http';
 import type { FaultTable } from './dev/faults';
+import type { RequestLog } from './dev/requestLog';
 import type { FeedPositions } from './feedPages';
 import type { CodeLimits } from './pinRequests';
 
@@ -33,6 +34,8 @@ export interface ServerState {
   publicUrl: string | null;
   /** Where readings of the change feed under way stand, for their next page. */
   feedPositions: FeedPositions;
+  /** The API calls received; filled only while development hooks are on. */
+  requests: RequestLog;
 }
 
 /** The signed-in user of a request, with their business when they have one. */

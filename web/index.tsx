@@ -15,7 +15,7 @@ controls.sms.setPhoneNumberSource(() => getCreatedStore()?.getState().authCode.p
 controls.sms.setServerAddressSource(() => getConfig().base_url);
 
 // Development and test builds hand the store and the controls of the browser services
-// (notifications, SMS, links, phone book, permissions) to browser journeys.
+// (notifications, SMS, links, phone book, permissions, recorded analytics) to browser journeys.
 if (__DEV__) {
   const hooks: AppTestHooks = {
     ...controls,

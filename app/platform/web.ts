@@ -69,7 +69,9 @@ export interface WebServiceControls {
   /** The session's phone book: its cards, and cards a person saved outside the app. */
   contacts: Pick<InMemoryPhoneBook, 'entries' | 'seed'>;
   /** Grants or denies permissions as a person answering the prompt would. */
-  permissions: Pick<InMemoryPermissions, 'grant' | 'deny' | 'requests'>;
+  permissions: Pick<InMemoryPermissions, 'grant' | 'deny' | 'requests' | 'rationales'>;
+  /** The names of the analytics events recorded so far, oldest first. */
+  analytics: { eventNames(): string[] };
 }
 
 /**
@@ -85,7 +87,9 @@ export function installWebServices(): WebServiceControls {
   linkingService.install(linking);
   storageService.install(createWebStorage());
   credentialsService.install(createWebCredentials());
-  analyticsService.install(createWebAnalytics());
+  const recorded = createWebAnalytics();
+  analyticsService.install(recorded);
+  const analytics = { eventNames: () => recorded.app.events.map((event) => event.name) };
   otaUpdateService.install(createWebOtaUpdate());
   pushService.install(createWebPush());
   chatService.install(createWebChat());
@@ -106,5 +110,5 @@ export function installWebServices(): WebServiceControls {
   tabLockService.install(createWebTabLock());
   adEventsService.install(createWebAdEvents());
   datePickerService.install(createWebDatePicker());
-  return { notifications, sms, linking, contacts, permissions };
+  return { notifications, sms, linking, contacts, permissions, analytics };
 }

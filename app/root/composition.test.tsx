@@ -15,7 +15,6 @@ import { SAVE_DAILY_TRANSACTIONS } from 'app/ducks/aggregateSales';
 import { EXPORT_DATA } from 'app/ducks/dataExport';
 import { SAVING_INVENTORYPURCHASELINK_SUCCESS, SAVING_INVENTORYSALELINK_SUCCESS } from 'app/ducks/linkSends';
 import { START_INITIAL_SYNC } from 'app/ducks/initialSync';
-import { SYNC_AND_GET_QUOTE } from 'app/ducks/loans';
 import {
   HIDE_INVENTORY_ITEM,
   SAVE_INVENTORY_ITEM_WITH_LINKS,
@@ -24,7 +23,17 @@ import {
 } from 'app/ducks/inventoryItems';
 import { SET_GUESS, SUBMIT_PIN } from 'app/ducks/lockScreen';
 import { DECIDE_ACTIVE_LOAN_RENDER_STATE } from 'app/ducks/activeLoanRenderState';
-import { GET_QUOTE_SUCCESS } from 'app/ducks/loanRequest';
+import { INITIATE_ACCEPT_LOAN_TERMS, SYNC_AND_GET_QUOTE } from 'app/ducks/activeLoan';
+import {
+  CHANGE_PRINCIPAL,
+  GET_LOAN_OPTIONS,
+  GET_QUOTE,
+  GET_QUOTE_AND_OPTIONS,
+  GET_QUOTE_SUCCESS,
+  NAG_LOCATION_BEFORE_TO_TAB,
+  REQUEST_LOAN,
+  REQUIRE_LOCATION_BEFORE_REQUEST_LOAN,
+} from 'app/ducks/loanRequest';
 import { SAVE_PROFILE } from 'app/ducks/myUser';
 import { EDIT_LINE_ITEM } from 'app/ducks/newTransaction';
 import { REGISTRATION_SUCCESS } from 'app/ducks/registration';
@@ -50,16 +59,16 @@ const EXPECTED_WATCHERS = [
   ['initialSyncSaga', 'every', START_INITIAL_SYNC],
   ['unlockScreenSaga', 'every', SET_GUESS],
   ['setPinSaga', 'latest', SUBMIT_PIN],
-  ['getQuoteSaga', 'every', w.GET_QUOTE],
-  ['getLoanOptionsSaga', 'every', w.GET_LOAN_OPTIONS],
-  ['getQuoteAndOptionsSaga', 'every', w.GET_QUOTE_AND_OPTIONS],
-  ['changePrincipalSaga', 'every', w.CHANGE_PRINCIPAL],
-  ['requestLoanSaga', 'every', w.REQUEST_LOAN],
-  ['nagForLocationPermissionSaga', 'every', w.NAG_LOCATION_BEFORE_TO_TAB],
-  ['forceLocationPermissionSaga', 'every', w.REQUIRE_LOCATION_BEFORE_REQUEST_LOAN],
+  ['getQuoteSaga', 'every', GET_QUOTE],
+  ['getLoanOptionsSaga', 'every', GET_LOAN_OPTIONS],
+  ['getQuoteAndOptionsSaga', 'every', GET_QUOTE_AND_OPTIONS],
+  ['changePrincipalSaga', 'every', CHANGE_PRINCIPAL],
+  ['requestLoanSaga', 'every', REQUEST_LOAN],
+  ['nagForLocationPermissionSaga', 'every', NAG_LOCATION_BEFORE_TO_TAB],
+  ['forceLocationPermissionSaga', 'every', REQUIRE_LOCATION_BEFORE_REQUEST_LOAN],
   ['syncAndGetQuoteSaga', 'latest', SYNC_AND_GET_QUOTE],
   ['initiatePaymentSaga', 'every', w.INITIATE_PAYMENT],
-  ['initiateAcceptLoanTermsSaga', 'every', w.INITIATE_ACCEPT_LOAN_TERMS],
+  ['initiateAcceptLoanTermsSaga', 'every', INITIATE_ACCEPT_LOAN_TERMS],
   ['setActiveLoanRenderStateSaga', 'every', DECIDE_ACTIVE_LOAN_RENDER_STATE],
   ['checkLatestVersion', 'every', g.APP_INIT],
   ['setProfileUuidInConfig', 'every', [g.APP_INIT, g.SAVING_MYUSER_SUCCESS, g.SYNC_ITEMS_SUCCESS]],

@@ -1,4 +1,5 @@
 import { activeLoanRenderStateFeature } from 'app/ducks/activeLoanRenderState';
+import { activeLoanFeature } from 'app/ducks/activeLoan';
 import { aggregateSalesFeature } from 'app/ducks/aggregateSales';
 import { authCodeFeature } from 'app/ducks/authCode';
 import { authNavigationFeature } from 'app/ducks/authNavigation';
@@ -11,6 +12,7 @@ import { initialSyncFeature } from 'app/ducks/initialSync';
 import { inventoryAdjustmentsFeature } from 'app/ducks/inventoryAdjustments';
 import { inventoryItemsFeature } from 'app/ducks/inventoryItems';
 import { inventoryLinksFeature } from 'app/ducks/inventoryLinks';
+import { loanRequestFeature } from 'app/ducks/loanRequest';
 import { loansFeature } from 'app/ducks/loans';
 import { lockScreenFeature } from 'app/ducks/lockScreen';
 import { memberSyncFeature } from 'app/ducks/memberSync';
@@ -31,6 +33,7 @@ import { notYetBuilt } from './notYetBuilt';
 /** Every feature of the app by name, the ones not built yet as their placeholders. */
 export const FEATURES = {
   activeLoanRenderState: activeLoanRenderStateFeature,
+  activeLoan: activeLoanFeature,
   aggregateSales: aggregateSalesFeature,
   authCode: authCodeFeature,
   authNavigation: authNavigationFeature,
@@ -43,6 +46,7 @@ export const FEATURES = {
   inventoryAdjustments: inventoryAdjustmentsFeature,
   inventoryItems: inventoryItemsFeature,
   inventoryLinks: inventoryLinksFeature,
+  loanRequest: loanRequestFeature,
   loans: loansFeature,
   lockScreen: lockScreenFeature,
   memberSync: memberSyncFeature,

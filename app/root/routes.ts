@@ -11,6 +11,7 @@ import { noDataRoutes } from 'app/containers/NoData';
 import { createPlaceholderScreen } from 'app/containers/Placeholder';
 import { transactionDetailRoutes } from 'app/containers/TransactionDetail';
 import { transactionHistoryRoutes } from 'app/containers/TransactionHistory';
+import { reportsRoutes } from 'app/containers/Reports';
 import { NewExpenseAccountView, newTransactionRoutes } from 'app/containers/Transactions';
 import { versionUpgradeRoutes } from 'app/containers/VersionUpgrade';
 import {
@@ -36,6 +37,7 @@ const BUILT_ROUTES: Readonly<Record<string, Screen>> = {
   ...addPaymentRoutes,
   ...manageCreditRoutes,
   ...creditAccountRoutes,
+  ...reportsRoutes,
 };
 
 /**
@@ -43,12 +45,7 @@ const BUILT_ROUTES: Readonly<Record<string, Screen>> = {
  * placeholder naming it stands in. A screen that lands takes its rows out of this list.
  */
 const NOT_YET_BUILT_ROUTES: Readonly<Record<string, string>> = {
-  Reports: 'SelectReportView',
   OverviewReport: 'OverviewReportView',
-  ProfitsAndLosses: 'ProfitsAndLossesView',
-  SalesReport: 'SalesReportView',
-  ExpenseReport: 'ExpenseReportView',
-  SimpleExpenseReport: 'SimpleExpenseReportView',
   Inventory: 'InventoryView',
   InventoryDetail: 'InventoryDetailView',
   InventoryAdjustment: 'InventoryAdjustmentView',

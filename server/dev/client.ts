@@ -53,6 +53,14 @@ export interface LoanHookResult {
   biz_last_modified: string;
 }
 
+/** An API call the server received, as the requests hook lists it (never its headers). */
+export interface ReceivedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+}
+
 /** The development hooks of a running stand-in server, for tests and journeys. */
 export interface DevClient {
   reset(): Promise<void>;
@@ -76,6 +84,13 @@ export interface DevClient {
   putLoan(phone: string, loan: Record<string, unknown>): Promise<LoanHookResult>;
   /** Merges snake-case fields into a stored loan. */
   patchLoan(uuid: string, fields: Record<string, unknown>): Promise<LoanHookResult>;
+  /**
+   * Sets snake-case quote fields (over the earlier ones) of the business of the member with this
+   * phone; answers the settings its quotes now take.
+   */
+  setQuote(phone: string, fields: Record<string, unknown>): Promise<Record<string, unknown>>;
+  /** The API calls received since the last reset, oldest first; only those to `path` when given. */
+  requests(path?: string): Promise<ReceivedRequest[]>;
 }
 
 /** A client for the development hooks of the server at `baseUrl` (ending in "/"). */
@@ -116,5 +131,12 @@ export function createDevClient(baseUrl: string): DevClient {
       if (answer === null) throw new Error(`No loan ${uuid} to change`);
       return answer as LoanHookResult;
     },
+    setQuote: async (phone, fields) =>
+      (await call('POST', 'quote', { phone, fields })) as Record<string, unknown>,
+    requests: async (path) =>
+      (await call(
+        'GET',
+        path ? `requests?path=${encodeURIComponent(path)}` : 'requests',
+      )) as ReceivedRequest[],
   };
 }

@@ -20,6 +20,7 @@ import { stockCount, STOCK_ITEM } from '../stock';
 import type { ServerState } from '../state';
 import type { Fault } from './faults';
 import { addLoanHooks } from './loans';
+import { addQuoteHooks } from './quotes';
 
 /** The highest app version the server reports until a test sets another. */
 export const DEFAULT_HIGHEST_VERSION = '2.29.0';
@@ -181,6 +182,7 @@ export function addDevRoutes(router: Router, state: ServerState): void {
     state.feedPositions.clear();
     state.outbox.clear();
     state.faults.clear();
+    state.requests.clear();
     state.highestVersion = DEFAULT_HIGHEST_VERSION;
     state.codeLimits = { ...state.startingCodeLimits };
     return { status: 204 };
@@ -214,5 +216,10 @@ export function addDevRoutes(router: Router, state: ServerState): void {
     state.faults.clear();
     return { status: 204 };
   });
+  router.add('GET', '__dev/requests', (ctx) => ({
+    status: 200,
+    body: state.requests.list(ctx.query.get('path') ?? undefined),
+  }));
   addLoanHooks(router, state);
+  addQuoteHooks(router, state);
 }

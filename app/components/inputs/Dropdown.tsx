@@ -26,6 +26,8 @@ export interface DropdownProps {
   accessibilityLabel?: string;
   testID?: string;
   enabled?: boolean;
+  /** The colour of the entries in the open list, when it differs from the shown entry's. */
+  itemColor?: string;
   style?: { container?: StyleProp<ViewStyle>; label?: StyleProp<TextStyle>; input?: StyleProp<TextStyle> };
 }
 
@@ -42,6 +44,7 @@ export function Dropdown({
   accessibilityLabel,
   testID,
   enabled = true,
+  itemColor,
   style = {},
 }: DropdownProps) {
   return (
@@ -60,7 +63,12 @@ export function Dropdown({
         style={[styles.input, style.input]}
       >
         {options.map((option) => (
-          <Picker.Item key={option.key ?? option.value} label={option.label} value={option.value} />
+          <Picker.Item
+            key={option.key ?? option.value}
+            label={option.label}
+            value={option.value}
+            color={itemColor}
+          />
         ))}
       </Picker>
     </View>

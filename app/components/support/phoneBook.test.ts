@@ -75,7 +75,7 @@ describe('addContact', () => {
     services.permissions.grant(...granted);
     services.permissions.deny(...denied);
     await expect(addContact(kalipoCustomerCareContact)).rejects.toThrow('Insufficient Permissions');
-    expect(services.contacts.calls).toEqual({ getContactsByPhoneNumber: 0, addContact: 0 });
+    expect(services.contacts.calls).toEqual({ getAll: 0, getContactsByPhoneNumber: 0, addContact: 0 });
   });
 
   it('fails when the lookup fails, and adds nothing', async () => {

@@ -191,12 +191,6 @@ describe('the data export', () => {
   });
 });
 
-const mark = (name: keyof typeof glyphs.fontAwesome | keyof typeof glyphs.materialIcons) =>
-  String.fromCodePoint(
-    (glyphs.fontAwesome as Record<string, number>)[name] ??
-      (glyphs.materialIcons as Record<string, number>)[name],
-  );
-
 describe('sync', () => {
   it.each([
     ['while a loop runs', { isSyncing: true }, 'Updating', null],

@@ -37,6 +37,9 @@ export const mapPageConstToVariableName: Record<string, string> = Object.fromEnt
 /** What the screen-view recorder reads of the scorecard inputs. */
 export interface ScorecardInputs {
   pageViewDurations?: Record<string, { totalPageViewDuration?: number } | undefined>;
+  /** The phone's system version, sent with quote requests. */
+  osVersion?: string;
+  deviceManufacturer?: string;
 }
 
 /** The scorecard inputs. */

@@ -64,6 +64,24 @@ function checkZone(): void {
   sectioned = new WeakMap();
 }
 
+// The entries of each collection, kept per collection: a new sale leaves the expenses' entries as
+// they were.
+const entriesByCollection = {
+  income: new WeakMap<TransactionWithChildrenCollection, readonly TransactionListEntry[]>(),
+  expense: new WeakMap<TransactionWithChildrenCollection, readonly TransactionListEntry[]>(),
+};
+
+function entriesOf(
+  collection: TransactionWithChildrenCollection,
+  type: TransactionListEntry['type'],
+): readonly TransactionListEntry[] {
+  const known = entriesByCollection[type].get(collection);
+  if (known) return known;
+  const entries = toItemArray(collection).map((props): TransactionListEntry => ({ ...props, type }));
+  entriesByCollection[type].set(collection, entries);
+  return entries;
+}
+
 /**
  * The sales (as "income") followed, unless the member is a clerk, by the expenses and purchases
  * (as "expense"), each in its collection's order.
@@ -73,9 +91,8 @@ export function combineTransactions(
   expenses: TransactionWithChildrenCollection,
   isClerk: boolean,
 ): readonly TransactionListEntry[] {
-  const entries: TransactionListEntry[] = toItemArray(income).map((props) => ({ ...props, type: 'income' }));
-  if (!isClerk) for (const props of toItemArray(expenses)) entries.push({ ...props, type: 'expense' });
-  return entries;
+  const sales = entriesOf(income, 'income');
+  return isClerk ? sales : sales.concat(entriesOf(expenses, 'expense'));
 }
 
 /** The history's rows before filtering, memoised on the two collections and the clerk switch. */

@@ -1,6 +1,5 @@
 import { v4 as uuidv4 } from 'uuid';
-import { createMemoryAnalytics } from './memory';
-import type { Analytics } from './index';
+import { createMemoryAnalytics, type MemoryAnalytics } from './memory';
 
 const ANONYMOUS_ID_KEY = 'korbello.analytics.anonymousId';
 
@@ -21,6 +20,6 @@ function installationId(): string {
  * In the browser no traffic leaves the machine: both clients keep what they are given, and the
  * product client's anonymous id lasts as long as the page's storage.
  */
-export function createWebAnalytics(): Analytics {
+export function createWebAnalytics(): MemoryAnalytics {
   return createMemoryAnalytics({ anonymousId: installationId() });
 }

@@ -16,6 +16,8 @@ export interface ContactEmailAddress {
 export interface Contact {
   recordID?: string;
   givenName: string;
+  /** Empty or absent on most cards. */
+  middleName?: string;
   familyName: string;
   phoneNumbers: ContactPhoneNumber[];
   emailAddresses: ContactEmailAddress[];
@@ -23,6 +25,8 @@ export interface Contact {
 
 /** The phone book. On a phone every call needs the matching contacts permission. */
 export interface Contacts {
+  /** Every card of the phone book, in its own order; rejects when the book cannot be read. */
+  getAll(): Promise<Contact[]>;
   /** The cards that hold a number matching `phoneNumber`, however either is written. */
   getContactsByPhoneNumber(phoneNumber: string): Promise<Contact[]>;
   /** Adds a card; answers the stored card with its `recordID`. */

@@ -27,4 +27,24 @@ describe('phone book', () => {
     found.givenName = 'changed';
     expect(book.entries[0].givenName).toBe('A');
   });
+
+  it('hands every card in the order they were saved, middle names kept, and fails once when told', async () => {
+    const book = createInMemoryPhoneBook();
+    book.seed({
+      givenName: 'Grace',
+      middleName: 'A.',
+      familyName: 'Atim',
+      phoneNumbers: [],
+      emailAddresses: [],
+    });
+    book.seed({ givenName: 'Okello', familyName: '', phoneNumbers: [], emailAddresses: [] });
+    book.failNext('getAll', new Error('no access'));
+    await expect(book.getAll()).rejects.toThrow('no access');
+    const cards = await book.getAll();
+    expect(cards.map((card) => [card.recordID, card.givenName, card.middleName])).toEqual([
+      ['1', 'Grace', 'A.'],
+      ['2', 'Okello', undefined],
+    ]);
+    expect(book.calls.getAll).toBe(2);
+  });
 });

@@ -38,7 +38,7 @@ function copy(contact: Contact): Contact {
 export function createInMemoryPhoneBook(): InMemoryPhoneBook {
   const entries: Contact[] = [];
   const failures = new Map<keyof Contacts, Error>();
-  const calls: Record<keyof Contacts, number> = { getContactsByPhoneNumber: 0, addContact: 0 };
+  const calls: Record<keyof Contacts, number> = { getAll: 0, getContactsByPhoneNumber: 0, addContact: 0 };
   let nextId = 1;
 
   function store(contact: Contact): Contact {
@@ -60,6 +60,10 @@ export function createInMemoryPhoneBook(): InMemoryPhoneBook {
     seed: store,
     failNext(operation, error) {
       failures.set(operation, error);
+    },
+    async getAll() {
+      takeFailure('getAll');
+      return entries.map(copy);
     },
     async getContactsByPhoneNumber(phoneNumber) {
       takeFailure('getContactsByPhoneNumber');

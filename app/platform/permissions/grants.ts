@@ -1,4 +1,4 @@
-import type { Permission, PermissionStatus, Permissions } from './index';
+import type { Permission, PermissionRationale, PermissionStatus, Permissions } from './index';
 
 /** Permissions kept in memory, with the answers a scripted user gives to requests. */
 export interface InMemoryPermissions extends Permissions {
@@ -8,8 +8,12 @@ export interface InMemoryPermissions extends Permissions {
   deny(...permissions: Permission[]): void;
   /** Every request made, oldest first, each with the permissions it asked for. */
   readonly requests: Permission[][];
+  /** The explanation given with each single request, oldest first (none for a request without). */
+  readonly rationales: (PermissionRationale | undefined)[];
   /** How many times `check` was called. */
   readonly checks: number;
+  /** Whether a test or journey granted or denied the permission. */
+  scripted(permission: Permission): boolean;
 }
 
 /**
@@ -20,7 +24,17 @@ export function createInMemoryPermissions(unanswered: PermissionStatus): InMemor
   const held = new Set<Permission>();
   const refused = new Set<Permission>();
   const requests: Permission[][] = [];
+  const rationales: (PermissionRationale | undefined)[] = [];
   let checks = 0;
+  const answer = (permission: Permission): PermissionStatus => {
+    const status: PermissionStatus = held.has(permission)
+      ? 'granted'
+      : refused.has(permission)
+        ? 'denied'
+        : unanswered;
+    if (status === 'granted') held.add(permission);
+    return status;
+  };
   return {
     grant(...permissions) {
       for (const permission of permissions) {
@@ -35,6 +49,7 @@ export function createInMemoryPermissions(unanswered: PermissionStatus): InMemor
       }
     },
     requests,
+    rationales,
     get checks() {
       return checks;
     },
@@ -42,19 +57,17 @@ export function createInMemoryPermissions(unanswered: PermissionStatus): InMemor
       checks += 1;
       return held.has(permission);
     },
+    async request(permission, rationale) {
+      requests.push([permission]);
+      rationales.push(rationale);
+      return answer(permission);
+    },
     async requestMultiple(permissions) {
       requests.push([...permissions]);
       const answers = {} as Record<Permission, PermissionStatus>;
-      for (const permission of permissions) {
-        const status: PermissionStatus = held.has(permission)
-          ? 'granted'
-          : refused.has(permission)
-            ? 'denied'
-            : unanswered;
-        if (status === 'granted') held.add(permission);
-        answers[permission] = status;
-      }
+      for (const permission of permissions) answers[permission] = answer(permission);
       return answers;
     },
+    scripted: (permission) => held.has(permission) || refused.has(permission),
   };
 }

@@ -1,15 +1,26 @@
 import { createService } from '../registry';
 
 /** The device permissions the app asks for. */
-export type Permission = 'READ_CONTACTS' | 'WRITE_CONTACTS';
+export type Permission = 'READ_CONTACTS' | 'WRITE_CONTACTS' | 'ACCESS_FINE_LOCATION';
+
+/** The phone's precise location. */
+export const FINE_LOCATION = 'ACCESS_FINE_LOCATION' satisfies Permission;
 
 /** A user's answer to a permission request. */
 export type PermissionStatus = 'granted' | 'denied' | 'never_ask_again';
+
+/** The explanation shown with a permission prompt. */
+export interface PermissionRationale {
+  title: string;
+  message: string;
+}
 
 /** The operating system's permission checks and prompts. */
 export interface Permissions {
   /** Whether the app holds `permission` now; never asks the user. */
   check(permission: Permission): Promise<boolean>;
+  /** Asks the user for one permission (no prompt when it is held), explaining why with `rationale`; answers its status. */
+  request(permission: Permission, rationale?: PermissionRationale): Promise<PermissionStatus>;
   /** Asks the user for every permission not held yet, in one prompt; answers each permission's status. */
   requestMultiple(permissions: readonly Permission[]): Promise<Record<Permission, PermissionStatus>>;
 }

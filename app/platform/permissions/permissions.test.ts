@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createMemoryPermissions } from './memory';
 import { createWebPermissions } from './web';
+import { FINE_LOCATION } from './index';
 
 describe('permissions', () => {
   it.each([
@@ -23,5 +24,62 @@ describe('permissions', () => {
     });
     expect(await permissions.check('WRITE_CONTACTS')).toBe(false);
     expect(permissions.requests).toEqual([['READ_CONTACTS', 'WRITE_CONTACTS']]);
+  });
+
+  it('asks for one permission with its explanation, answered by the same script', async () => {
+    const permissions = createMemoryPermissions();
+    const rationale = { title: 'Why', message: 'Because' };
+    expect(await permissions.request('READ_CONTACTS', rationale)).toBe('denied');
+    permissions.grant('READ_CONTACTS');
+    expect(await permissions.request('READ_CONTACTS')).toBe('granted');
+    expect(permissions.requests).toEqual([['READ_CONTACTS'], ['READ_CONTACTS']]);
+    expect(permissions.rationales).toEqual([rationale, undefined]);
+  });
+});
+
+describe('the fine location in the browser', () => {
+  const browser = (state: 'granted' | 'denied' | 'prompt', gives: boolean) => {
+    const asked: string[] = [];
+    return {
+      asked,
+      access: {
+        state: async () => state,
+        askForPosition: async () => {
+          asked.push('position');
+          return gives;
+        },
+      },
+    };
+  };
+
+  it.each([
+    ['granted', true, true, 'granted'],
+    ['prompt', true, false, 'granted'],
+    ['prompt', false, false, 'denied'],
+  ] as const)(
+    'with the browser permission %s and a position given: %s',
+    async (state, gives, held, answer) => {
+      const { access, asked } = browser(state, gives);
+      const permissions = createWebPermissions(access);
+      expect(await permissions.check(FINE_LOCATION)).toBe(held);
+      expect(await permissions.request(FINE_LOCATION)).toBe(answer);
+      expect(asked).toEqual(['position']);
+      expect(permissions.requests).toEqual([[FINE_LOCATION]]);
+    },
+  );
+
+  it('answers as a journey scripted it, without asking the browser', async () => {
+    const { access, asked } = browser('granted', true);
+    const permissions = createWebPermissions(access);
+    permissions.deny(FINE_LOCATION);
+    expect(await permissions.check(FINE_LOCATION)).toBe(false);
+    expect(await permissions.request(FINE_LOCATION)).toBe('denied');
+    expect(asked).toEqual([]);
+  });
+
+  it('keeps the location in memory where the browser has none', async () => {
+    const permissions = createWebPermissions(null);
+    expect(await permissions.request(FINE_LOCATION)).toBe('granted');
+    expect(await permissions.check(FINE_LOCATION)).toBe(true);
   });
 });

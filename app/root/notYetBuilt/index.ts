@@ -1,10 +1,9 @@
 import * as g from 'app/store/actionTypes';
-import { SYNC_AND_GET_QUOTE, syncAndGetQuoteSaga } from 'app/ducks/loans';
 import { REGISTRATION_SUCCESS } from 'app/ducks/registration';
 import { PICK_PHOTO_THROTTLE_MS, SAVE_AND_NAVIGATE_ACTIONS, WATCHED_TYPES as w } from './actionTypes';
 import type { ScorecardInputs } from 'app/ducks/analytics/scorecardStandIn';
 import type { StackState } from 'app/store/navigation';
-import { placeholder, standIn, withTasks } from './placeholder';
+import { placeholder, standIn } from './placeholder';
 
 /** What the features already built read of the questionnaire's slice. */
 interface LoanApplicationStandIn {
@@ -19,22 +18,6 @@ interface LoanApplicationStandIn {
  * its entry out of this list and adds its own to the features of the composition root.
  */
 export const notYetBuilt = {
-  loanQuote: placeholder('loanQuote', {
-    watchers: {
-      getQuoteSaga: [w.GET_QUOTE, 'every'],
-      getLoanOptionsSaga: [w.GET_LOAN_OPTIONS, 'every'],
-      getQuoteAndOptionsSaga: [w.GET_QUOTE_AND_OPTIONS, 'every'],
-      changePrincipalSaga: [w.CHANGE_PRINCIPAL, 'every'],
-    },
-  }),
-  loanRequest: placeholder('loanRequest', {
-    slices: {
-      loanRequest: standIn({}, { keptOnLogOut: true }),
-    },
-    watchers: {
-      requestLoanSaga: [w.REQUEST_LOAN, 'every'],
-    },
-  }),
   location: placeholder('location', {
     slices: {
       location: standIn<{ neverAskLocationPermissionAgain: boolean | null }>(
@@ -42,23 +25,7 @@ export const notYetBuilt = {
         { keptOnLogOut: true, persisted: true },
       ),
     },
-    watchers: {
-      nagForLocationPermissionSaga: [w.NAG_LOCATION_BEFORE_TO_TAB, 'every'],
-      forceLocationPermissionSaga: [w.REQUIRE_LOCATION_BEFORE_REQUEST_LOAN, 'every'],
-    },
   }),
-  activeLoan: withTasks(
-    placeholder('activeLoan', {
-      slices: {
-        activeLoan: standIn({}, { keptOnLogOut: true }),
-      },
-      watchers: {
-        syncAndGetQuoteSaga: [SYNC_AND_GET_QUOTE, 'latest'],
-        initiateAcceptLoanTermsSaga: [w.INITIATE_ACCEPT_LOAN_TERMS, 'every'],
-      },
-    }),
-    { syncAndGetQuoteSaga },
-  ),
   loanPayment: placeholder('loanPayment', {
     slices: {
       loanPayment: standIn(

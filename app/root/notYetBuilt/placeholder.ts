@@ -53,18 +53,3 @@ export function placeholder<
   ) as { [K in keyof W]: WatcherSpec };
   return { name, slices: sliceEntries, watchers: watcherSpecs };
 }
-
-/**
- * A placeholder whose named watchers start the given stand-in tasks instead of doing nothing: the
- * least of a feature that other screens need to be real before the feature lands.
- */
-export function withTasks<P extends { watchers: Record<string, WatcherSpec> }>(
-  feature: P,
-  tasks: Partial<Record<keyof P['watchers'], WatcherSpec['task']>>,
-): P {
-  const watchers = { ...feature.watchers };
-  for (const [name, task] of Object.entries(tasks)) {
-    if (task) watchers[name] = { ...watchers[name], task: task as WatcherSpec['task'] };
-  }
-  return { ...feature, watchers };
-}

@@ -7,7 +7,7 @@ import {
   setHasViewResubmitPage,
   type AggregateTab,
 } from 'app/ducks/aggregateSales';
-import { syncAndGetQuote } from 'app/ducks/loans';
+import { syncAndGetQuote } from 'app/ducks/activeLoan';
 import { now } from 'app/platform/clock';
 import { useBackHandler, type SceneProps } from 'app/store/navigation';
 import { shortDateToDateObj } from 'app/utils';

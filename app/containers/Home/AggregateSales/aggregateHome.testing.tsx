@@ -2,7 +2,7 @@
 import type { ReactElement } from 'react';
 import { useAppSelector } from 'app/containers/storeHooks';
 import { dailyTotalsStore, type DailyTotalsStoreOptions } from 'app/ducks/aggregateSales/dailyTotals.testing';
-import { syncAndGetQuote, SYNC_AND_GET_QUOTE } from 'app/ducks/loans';
+import { syncAndGetQuote, SYNC_AND_GET_QUOTE } from 'app/ducks/activeLoan';
 import {
   navigateToTab,
   setHasViewedConfirmOfferPage,

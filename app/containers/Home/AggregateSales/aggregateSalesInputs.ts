@@ -1,10 +1,10 @@
 import { createSelector, createStructuredSelector } from 'reselect';
 import { aggregateSalesStateSelector, aggregateTransactionsSelector } from 'app/ducks/aggregateSales';
 import { activeLoanRenderStateSelector } from 'app/ducks/activeLoanRenderState';
+import { loanRequestSelector } from 'app/ducks/loanRequest';
 import {
   activeLoanSelector,
   clientNeedsToResubmitSelector,
-  loanRequestSelector,
   mostRecentCompletedLoanSelector,
   mostRecentLoanSelector,
 } from 'app/ducks/loans';
@@ -24,7 +24,7 @@ import type { RootState } from 'app/root/state';
 
 const refreshingSelector = createSelector(
   [isSyncingSelector, loanRequestSelector],
-  (syncing, request) => syncing || request.gettingQuote,
+  (syncing, request) => syncing || request.gettingQuote === true,
 );
 
 /** What the daily-totals home reads of the store, in one memoised selection. */

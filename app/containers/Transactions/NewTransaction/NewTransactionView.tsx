@@ -12,10 +12,12 @@ import {
   appBarHeight,
   smallSizeHeight,
 } from 'app/components';
+import { counterpartiesSelector } from 'app/ducks/counterparties';
 import { currencySelector } from 'app/ducks/myBusiness';
 import { inventoryEnabledSelector } from 'app/ducks/myUser';
 import {
   CONFIRM_TAB_KEY,
+  CUSTOMER_TAB_KEY,
   DETAILS_TAB_KEY,
   PAYMENT_TAB_KEY,
   newTransactionSelector,
@@ -30,6 +32,7 @@ import { useAppDispatch, useAppSelector } from 'app/containers/storeHooks';
 import { TransactionEntryStyles, txTypeFlavorMap } from '../entryStyles';
 import { categoriesFor, entryItemsSelectorOf } from './entryItems';
 import { useEntryScreenState } from './entryScreenState';
+import { CustomerTab } from './customer/CustomerTab';
 import { BoxTransactionDetailsView } from './details/BoxTransactionDetailsView';
 import { PaymentPanel } from './details/PaymentPanel';
 import { ItemEntryForm } from './ItemEntryForm';
@@ -51,6 +54,7 @@ export function NewTransactionView({ type, navigator, showToast, _dimensions }: 
   const slice = useAppSelector(newTransactionSelector);
   const items = useAppSelector(entryItemsSelectorOf(type));
   const currency = useAppSelector(currencySelector);
+  const counterpartyCollection = useAppSelector(counterpartiesSelector);
   const currentPosition = useAppSelector(currentPositionSelector);
   const activeOnboardingOverlay = useAppSelector(activeOnboardingOverlaySelector);
   const inventoryOn = useAppSelector(inventoryEnabledSelector);
@@ -74,6 +78,7 @@ export function NewTransactionView({ type, navigator, showToast, _dimensions }: 
     type,
     items,
     slice,
+    counterpartyCollection,
     currency,
     currentPosition,
     activeOnboardingOverlay,
@@ -138,6 +143,18 @@ export function NewTransactionView({ type, navigator, showToast, _dimensions }: 
         discount={discount}
         onPaymentReceivedChange={handlers.handlePaymentReceivedChange}
         onPrimaryButton={handlers.navigateToTransactionDetails}
+      />
+    ) : tab.key === CUSTOMER_TAB_KEY ? (
+      <CustomerTab
+        isExpense={fixed.isExpense}
+        flavor={fixed.flavor}
+        height={_dimensions.height - (appBarHeight + drawerOffset + 20)}
+        width={_dimensions.width}
+        counterpartyCollection={counterpartyCollection}
+        contact={slice.transaction?.customer}
+        state={state}
+        handlers={handlers}
+        onBack={() => handlers.tabBack(tabNavigation.index)}
       />
     ) : tab.key === CONFIRM_TAB_KEY || !['details', 'payment', 'customer'].includes(tab.key) ? (
       <ItemEntryForm

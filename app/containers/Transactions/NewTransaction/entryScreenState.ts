@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import type { EditedLineItem } from 'app/ducks/newTransaction';
+import type { Contact } from 'app/platform/contacts';
 
 /** The entry screen's own state, beside the form in the store. */
 export interface EntryScreenState {
@@ -11,6 +12,13 @@ export interface EntryScreenState {
   catalogueOpen: boolean;
   unsaved: boolean;
   toastText?: string;
+  /** The phone's contact cards, once read. */
+  phoneContacts?: Contact[];
+  /** The picker's new-contact panel: shown, the name of a duplicate, the starting values. */
+  newContactActive?: boolean;
+  contactExists?: string;
+  initialAlias?: string;
+  initialPhone?: string;
 }
 
 /** The pop-up fields that every closing clears. */

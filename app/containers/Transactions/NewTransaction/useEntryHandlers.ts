@@ -21,6 +21,7 @@ import {
   type TransactionType,
 } from 'app/ducks/transactions';
 import type { CurrentPosition } from 'app/ducks/position';
+import type { EntityCollection } from 'app/store/entity';
 import { alertsService } from 'app/platform/alerts';
 import { analytics } from 'app/store/analytics';
 import type { Navigator, ToastRequest } from 'app/store/navigation';
@@ -31,6 +32,7 @@ import { findItemByName, type EntryItem } from './entryItems';
 import { eventKind } from './itemTabTexts';
 import { toastTextOf } from './toastText';
 import { makeDetailsHandlers, paidAmountToSave, showEntryToast } from './details/detailsHandlers';
+import { makeCustomerHandlers } from './customer/customerHandlers';
 
 /** How long the catalogue panel takes to open or close. */
 export const CATALOGUE_TOGGLE_MS = 200;
@@ -49,6 +51,7 @@ export interface EntryHandlerInputs {
   type: TransactionType;
   items: readonly EntryItem[];
   slice: NewTransactionState;
+  counterpartyCollection: EntityCollection;
   currency: string;
   currentPosition: CurrentPosition | null | undefined;
   activeOnboardingOverlay: string | false;
@@ -71,6 +74,7 @@ export function makeEntryHandlers(inputs: () => EntryHandlerInputs) {
   const markChanged = () => inputs().change({ unsaved: true });
   const closePopover = () => inputs().change(CLOSED_POPOVER);
   const details = makeDetailsHandlers(inputs, markChanged);
+  const customer = makeCustomerHandlers(inputs, details.updateForm, (index) => tabBack(index));
 
   function handleItemPress(
     _event: GestureResponderEvent | undefined,
@@ -214,5 +218,10 @@ export function makeEntryHandlers(inputs: () => EntryHandlerInputs) {
     handleCancel,
     handleSubmit,
     ...details,
+    ...customer,
+    navigateToCustomerDetails() {
+      details.navigateToCustomerDetails();
+      if (!inputs().slice.isEditing) customer.loadPhoneContacts();
+    },
   };
 }

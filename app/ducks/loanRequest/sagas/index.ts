@@ -1,0 +1,3 @@
+export * from './quotes';
+export * from './requestLoan';
+export * from './location';
