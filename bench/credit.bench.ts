@@ -1,14 +1,22 @@
 // The credit accounts' summaries, both sides, with 2,000 customers, 10,000 credit sales and 5,000
 // payments: from cold (every account worked out) and again after one new payment reaches the
-// store, side by side. Selectors only; no drawing.
+// store, side by side. The slices are built by the app's own reducers from a pull's answer;
+// selectors only, no drawing.
+import { expenseCategoryCollectionReducer } from 'app/ducks/categories/kinds';
 import {
   payableAccountsSummariesSelector,
   receivableAccountsSummariesSelector,
 } from 'app/ducks/creditAccounts';
-import { creditPaymentActions } from 'app/ducks/payments';
+import { counterpartyCollectionReducer } from 'app/ducks/counterparties/kind';
+import {
+  creditPaymentActions,
+  creditPaymentCollectionReducer,
+  debtPaymentCollectionReducer,
+} from 'app/ducks/payments';
+import { expenseCollectionReducer, incomeCollectionReducer } from 'app/ducks/transactions';
 import { feedOf } from 'app/ducks/transactions/fixtures.testing';
 import { getFetchedEntity, type EntityProps } from 'app/store/entity';
-import { makeTestStore, type TestStore } from 'app/testing/testStore';
+import type { RootState } from 'app/root/state';
 import type { Benchmark } from './run';
 
 type FeedItem = [string, EntityProps];
@@ -24,56 +32,66 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 const uuidOf = (prefix: string, i: number) =>
   `${prefix.padEnd(8, '0')}-0000-4000-8000-${i.toString(16).padStart(12, '0')}`;
 
-/** A store holding the customers, their credit sales and part payments as a pull brings them. */
-async function creditStore(): Promise<TestStore> {
-  const made = makeTestStore({ features: [] });
-  await made.restored;
+/** The bookkeeping slices after a pull brought the customers, their credit sales and part payments. */
+function creditState(): RootState {
   const start = Date.UTC(2026, 0, 1);
-  made.dispatch(
-    feedOf(
-      ...Array.from(
-        { length: CUSTOMERS },
-        (_, i) =>
-          ['CounterpartyAlias', { uuid: uuidOf('c', i), alias: `Customer ${i}`, phone: '' }] as FeedItem,
-      ),
-      ...Array.from(
-        { length: SALES },
-        (_, i) =>
-          [
-            'Income',
-            {
-              uuid: uuidOf('s', i),
-              createdAt: new Date(start + i * 60_000).toISOString(),
-              dueDate: new Date(start + (i % 400) * DAY_MS).toISOString(),
-              unitAmount: 10_000 + (i % 97),
-              onCredit: true,
-              counterpartyUuid: uuidOf('c', i % CUSTOMERS),
-              lineItems: [],
-            },
-          ] as FeedItem,
-      ),
-      ...Array.from(
-        { length: PAYMENTS },
-        (_, i) =>
-          [
-            'CreditPayment',
-            {
-              uuid: uuidOf('p', i),
-              unitAmount: 1_000,
-              incomeUuid: uuidOf('s', i * 2),
-              paidAt: new Date(start + i * 60_000 + DAY_MS).toISOString(),
-            },
-          ] as FeedItem,
-      ),
-    ),
+  const feed = feedOf(
+    ...Array.from({ length: CUSTOMERS }, (_, i): FeedItem => [
+      'CounterpartyAlias',
+      { uuid: uuidOf('c', i), alias: `Customer ${i}`, phone: '' },
+    ]),
+    ...Array.from({ length: SALES }, (_, i): FeedItem => [
+      'Income',
+      {
+        uuid: uuidOf('s', i),
+        createdAt: new Date(start + i * 60_000).toISOString(),
+        dueDate: new Date(start + (i % 400) * DAY_MS).toISOString(),
+        unitAmount: 10_000 + (i % 97),
+        onCredit: true,
+        counterpartyUuid: uuidOf('c', i % CUSTOMERS),
+        lineItems: [],
+      },
+    ]),
+    ...Array.from({ length: PAYMENTS }, (_, i): FeedItem => [
+      'CreditPayment',
+      {
+        uuid: uuidOf('p', i),
+        unitAmount: 1_000,
+        incomeUuid: uuidOf('s', i * 2),
+        paidAt: new Date(start + i * 60_000 + DAY_MS).toISOString(),
+      },
+    ]),
   );
-  return made;
+  return {
+    counterpartyCollection: counterpartyCollectionReducer(undefined, feed),
+    incomeCollection: incomeCollectionReducer(undefined, feed),
+    expenseCollection: expenseCollectionReducer(undefined, feed),
+    expenseCategoryCollection: expenseCategoryCollectionReducer(undefined, feed),
+    creditPaymentCollection: creditPaymentCollectionReducer(undefined, feed),
+    debtPaymentCollection: debtPaymentCollectionReducer(undefined, feed),
+  } as unknown as RootState;
 }
 
-const summaries = (made: TestStore) => {
-  const state = made.state();
-  return [receivableAccountsSummariesSelector(state), payableAccountsSummariesSelector(state)];
-};
+/** The state after one more payment against a sale. */
+function withPayment(state: RootState, round: number): RootState {
+  const saved = creditPaymentActions.persistCreditPayment(
+    getFetchedEntity({
+      uuid: uuidOf('n', round),
+      unitAmount: 10,
+      incomeUuid: uuidOf('s', round * 7 + 1),
+      paidAt: new Date().toISOString(),
+    }),
+  );
+  return {
+    ...state,
+    creditPaymentCollection: creditPaymentCollectionReducer(state.creditPaymentCollection, saved),
+  };
+}
+
+const summaries = (state: RootState) => [
+  receivableAccountsSummariesSelector(state),
+  payableAccountsSummariesSelector(state),
+];
 
 const median = (times: number[]) => times.sort((a, b) => a - b)[Math.floor(times.length / 2)];
 
@@ -85,24 +103,15 @@ function time(run: () => unknown): number {
 
 const benchmark: Benchmark = {
   name: 'credit accounts: summaries from cold and after one payment',
-  async run() {
+  run() {
     const cold: number[] = [];
     const update: number[] = [];
     for (let round = 0; round < ROUNDS; round += 1) {
-      // A fresh store each round: its first reading finds nothing memoised.
-      const made = await creditStore();
-      cold.push(time(() => summaries(made)));
-      made.dispatch(
-        creditPaymentActions.persistCreditPayment(
-          getFetchedEntity({
-            uuid: uuidOf('n', round),
-            unitAmount: 10,
-            incomeUuid: uuidOf('s', round * 7 + 1),
-            paidAt: new Date().toISOString(),
-          }),
-        ),
-      );
-      update.push(time(() => summaries(made)));
+      // Fresh records each round: their first reading finds nothing worked out before.
+      const state = creditState();
+      cold.push(time(() => summaries(state)));
+      const paid = withPayment(state, round);
+      update.push(time(() => summaries(paid)));
     }
     const coldMs = median(cold);
     const updateMs = median(update);

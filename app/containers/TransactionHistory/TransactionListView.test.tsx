@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import glyphs from 'app/images/subset/glyphs.json';
 import { EXPORT_DATA, EXPORT_DATA_RESET, exportFailure, exportSuccess } from 'app/ducks/dataExport';
 import { START_INITIAL_SYNC } from 'app/ducks/initialSync/types';
 import { counterparty, credit, payment, SIDES, transaction } from 'app/ducks/transactions/books.testing';
