@@ -1,5 +1,7 @@
+import { addPaymentRoutes } from 'app/containers/AddPayment';
 import { authRoutes } from 'app/containers/Auth';
 import { catalogueItemRoutes } from 'app/containers/CatalogueItem';
+import { creditAccountRoutes } from 'app/containers/CreditAccount';
 import { homeRoutes } from 'app/containers/Home';
 import { aggregateSalesRoutes } from 'app/containers/Home/AggregateSales';
 import { dailyTotalsRoutes } from 'app/containers/Home/DailyTotals';
@@ -7,6 +9,7 @@ import { inventoryRoutes } from 'app/containers/Inventory';
 import { kalipoProRoutes } from 'app/containers/KalipoPro';
 import { lockRoutes } from 'app/containers/Lock';
 import { manageItemsRoutes } from 'app/containers/ManageItems';
+import { manageCreditRoutes } from 'app/containers/ManageCredit';
 import { noDataRoutes } from 'app/containers/NoData';
 import { createPlaceholderScreen } from 'app/containers/Placeholder';
 import { transactionDetailRoutes } from 'app/containers/TransactionDetail';
@@ -34,6 +37,9 @@ const BUILT_ROUTES: Readonly<Record<string, Screen>> = {
   ...dailyTotalsRoutes,
   ...transactionHistoryRoutes,
   ...transactionDetailRoutes,
+  ...addPaymentRoutes,
+  ...manageCreditRoutes,
+  ...creditAccountRoutes,
   ...reportsRoutes,
   ...manageItemsRoutes,
   ...catalogueItemRoutes,
@@ -45,11 +51,6 @@ const BUILT_ROUTES: Readonly<Record<string, Screen>> = {
  * placeholder naming it stands in. A screen that lands takes its rows out of this list.
  */
 const NOT_YET_BUILT_ROUTES: Readonly<Record<string, string>> = {
-  CreditPayment: 'CreditPaymentView',
-  DebtPayment: 'DebtPaymentView',
-  PurchasePayment: 'PurchasePaymentView',
-  ManageCredit: 'ManageCredit',
-  contact: 'Contact',
   OverviewReport: 'OverviewReportView',
   InventoryReport: 'InventoryReportView',
   ActiveLoan: 'ActiveLoanView',

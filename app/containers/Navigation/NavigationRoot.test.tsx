@@ -59,6 +59,17 @@ vi.mock('app/containers/Transactions/NewTransaction/wrappers', async () => {
   };
 });
 
+// The credit screens draw their own lists; recording stand-ins named after them take their place.
+vi.mock('app/containers/ManageCredit/ManageCredit', async (importOriginal) => {
+  const real = await importOriginal<typeof import('app/containers/ManageCredit/ManageCredit')>();
+  const { createPlaceholderScreen } = await import('app/containers/Placeholder/PlaceholderScreen');
+  return { ...real, ManageCredit: createPlaceholderScreen('ManageCredit') };
+});
+vi.mock('app/containers/CreditAccount/CreditAccountDetail', async () => {
+  const { createPlaceholderScreen } = await import('app/containers/Placeholder/PlaceholderScreen');
+  return { CreditAccountDetail: createPlaceholderScreen('Contact') };
+});
+
 // The welcome screen leaves `auth` as soon as it is mounted; these tests need a screen that stays.
 vi.mock('app/containers/Auth/AuthView', async () => {
   const { createPlaceholderScreen } = await import('app/containers/Placeholder/PlaceholderScreen');

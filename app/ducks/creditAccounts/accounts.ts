@@ -1,7 +1,6 @@
 import { startOfDay, subDays } from 'date-fns';
 import {
   embedManyReverseLinksInCollection,
-  mapCollection,
   toArray,
   type EntityCollection,
   type EntityProps,
@@ -126,19 +125,6 @@ export function buildAccountSummary(account: CreditAccount, today: string | Date
     dueDate,
     isCurrent: overdueCount === 0,
   };
-}
-
-/** The summary of every account, as a collection under the accounts' keys and in their order. */
-export function buildAccountSummaries(
-  accounts: CreditAccountCollection,
-  today: string | Date,
-): CreditAccountSummaryCollection {
-  // Entries are props alone; the collection helpers carry them under the accounts' keys.
-  const summaries = mapCollection(
-    accounts,
-    (account) => ({ props: buildAccountSummary(account, today) }) as unknown as CreditAccount,
-  );
-  return summaries as unknown as CreditAccountSummaryCollection;
 }
 
 /**

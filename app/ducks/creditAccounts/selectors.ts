@@ -3,13 +3,19 @@ import { filterCollection } from 'app/store/entity';
 import { counterpartiesSelector } from 'app/ducks/counterparties';
 import { createDaySelector } from 'app/ducks/periods';
 import { todaySelector } from 'app/ducks/selectors/shared';
-import { expenseWithChildrenSelector, incomeWithChildrenSelector } from 'app/ducks/transactions';
+import { creditPaymentsSelector, debtPaymentsSelector } from 'app/ducks/payments';
 import {
-  buildAccountSummaries,
+  expensesSelector,
+  expenseWithChildrenSelector,
+  incomeSelector,
+  incomeWithChildrenSelector,
+} from 'app/ducks/transactions';
+import {
   makeCreditAccountCollection,
   nextDueCreditTransactions,
   type CreditAccountCollection,
 } from './accounts';
+import { createAccountSummariesBuilder } from './summaries';
 
 // A filter that keeps every account returns its input unchanged; that is intended.
 const memoOptions = { devModeChecks: { identityFunctionCheck: 'never' } } as const;
@@ -28,10 +34,13 @@ export const receivableAccountsSelector = createSelector(
   withCredits,
   memoOptions,
 );
-/** The summary of each receivable account against the start of today; recomputed on a new day. */
+/**
+ * The summary of each receivable account against the start of today; recomputed on a new day, and
+ * on a change of the records only for the accounts whose records changed.
+ */
 export const receivableAccountsSummariesSelector = createDaySelector(
-  [receivableAccountsSelector, todaySelector],
-  buildAccountSummaries,
+  [counterpartiesSelector, incomeSelector, creditPaymentsSelector, todaySelector],
+  createAccountSummariesBuilder('incomeUuid'),
 );
 /** The receivables that fall due next; recomputed only when the accounts change. */
 export const nextDueReceivablesSelector = createSelector(
@@ -46,10 +55,10 @@ export const allPayableAccountsSelector = createSelector(
 );
 /** The payable accounts with at least one expense or purchase. */
 export const payableAccountsSelector = createSelector([allPayableAccountsSelector], withCredits, memoOptions);
-/** The summary of each payable account against the start of today. */
+/** The summary of each payable account against the start of today, worked out as the receivables'. */
 export const payableAccountsSummariesSelector = createDaySelector(
-  [payableAccountsSelector, todaySelector],
-  buildAccountSummaries,
+  [counterpartiesSelector, expensesSelector, debtPaymentsSelector, todaySelector],
+  createAccountSummariesBuilder('expenseUuid'),
 );
 /** The payables that fall due next; recomputed only when the accounts change. */
 export const nextDuePayablesSelector = createSelector([payableAccountsSelector], nextDueCreditTransactions);
