@@ -175,6 +175,10 @@ describe('payments against credit and the credit accounts in the browser', () =>
     await page.getByText(/^Transaction Date:/).click();
     const calendar = page.getByRole('dialog', { name: 'Choose a date' });
     await calendar.waitFor();
+    // The calendar opens on this month; on the first of a month yesterday is in the one before.
+    if (yesterday.getMonth() !== new Date().getMonth()) {
+      await calendar.getByLabel('Previous month', { exact: true }).click();
+    }
     await calendar.getByLabel(format(yesterday, 'd MMMM yyyy'), { exact: true }).click();
     await calendar.getByText('OK', { exact: true }).click();
     await page.getByText(`Transaction Date:${format(yesterday, 'dd/MM/yyyy')}`, { exact: true }).waitFor();
