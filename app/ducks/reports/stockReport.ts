@@ -27,7 +27,8 @@ export const FASTEST_MOVING = 'Fastest Moving';
 /** The title of the ranking by profit earned. */
 export const MOST_PROFITABLE = 'Most Profitable';
 
-const numberOr0 = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+const numberOr0 = (value: unknown): number =>
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
 /** Names in character-code order, upper case before lower case. */
 const byName = (a: StockReportRow, b: StockReportRow): number =>
