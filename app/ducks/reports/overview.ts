@@ -39,7 +39,13 @@ const withTotals = (periods: readonly Period[], totals: readonly number[]): Buck
 /** The charts of the overview, in the order they are drawn. */
 export type OverviewChartKey = 'income' | 'expenses' | 'profit';
 
-type ChartSelector = (state: Parameters<typeof incomeSelector>[0]) => ChartData;
+/** The slices the overview reads. */
+export type OverviewState = Parameters<typeof incomeSelector>[0] &
+  Parameters<typeof expensesSelector>[0] &
+  Parameters<typeof currencySelector>[0];
+
+type ChartSelector = (state: OverviewState) => ChartData;
+type TotalsSelector = (state: OverviewState) => number[];
 
 /**
  * The selectors of one interval: the periods (memoised on the local day, read at each call), the
@@ -48,12 +54,12 @@ type ChartSelector = (state: Parameters<typeof incomeSelector>[0]) => ChartData;
  */
 function intervalSelectors(interval: ReportInterval) {
   const periods = createDaySelector([todaySelector], (today) => overviewPeriods(interval, parseISO(today)));
-  const incomeTotals = createDaySelector([incomeSelector, periods], totalsOf);
-  const expenseTotals = createDaySelector([expensesSelector, periods], totalsOf);
-  const profitTotals = createDaySelector([incomeTotals, expenseTotals], (income, expenses) =>
+  const incomeTotals: TotalsSelector = createDaySelector([incomeSelector, periods], totalsOf);
+  const expenseTotals: TotalsSelector = createDaySelector([expensesSelector, periods], totalsOf);
+  const profitTotals: TotalsSelector = createDaySelector([incomeTotals, expenseTotals], (income, expenses) =>
     income.map((total, index) => total - expenses[index]),
   );
-  const chart = (totals: typeof incomeTotals): ChartSelector =>
+  const chart = (totals: TotalsSelector): ChartSelector =>
     createDaySelector([periods, totals, currencySelector], (bounds, sums, currency) =>
       chartOf(withTotals(bounds, sums), currency, interval),
     );
@@ -70,10 +76,8 @@ function intervalSelectors(interval: ReportInterval) {
 const SELECTORS = { week: intervalSelectors('week'), month: intervalSelectors('month') };
 
 /** The six periods of the interval ending with the current one, oldest first. */
-export const overviewPeriodsSelector = (
-  state: Parameters<typeof incomeSelector>[0],
-  interval: ReportInterval,
-): Period[] => SELECTORS[interval].periods(state);
+export const overviewPeriodsSelector = (state: OverviewState, interval: ReportInterval): Period[] =>
+  SELECTORS[interval].periods(state);
 
 /**
  * One overview chart's data for the interval: income (sales not marked deleted), expenses (every
@@ -82,7 +86,7 @@ export const overviewPeriodsSelector = (
  * reuses its figures while the records and the day are unchanged.
  */
 export const overviewChartSelector = (
-  state: Parameters<typeof incomeSelector>[0],
+  state: OverviewState,
   chart: OverviewChartKey,
   interval: ReportInterval,
 ): ChartData => SELECTORS[interval].charts[chart](state);
