@@ -57,7 +57,9 @@ export function OverviewBarChart(props: OverviewBarChartProps) {
   const [area, setArea] = useState(NO_RECT);
   const [callOutSize, setCallOutSize] = useState({ width: 0, height: 0 });
   const latest = useRef({ chartData, maxChartValue, minChartValue, selection });
-  latest.current = { chartData, maxChartValue, minChartValue, selection };
+  useEffect(() => {
+    latest.current = { chartData, maxChartValue, minChartValue, selection };
+  });
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   const select = useCallback((index: number) => {
