@@ -92,11 +92,17 @@ describe('the overview report screen', () => {
     expect(getComputedStyle(screen.getByTestId('Profit/Loss-axis')).borderTopStyle).toBe('solid');
   });
 
-  it('pops on the back key, or closes the open drawer', async () => {
-    const closeControlPanel = vi.fn();
-    const open = await openOverview([], { drawerOpen: true, closeControlPanel });
-    open.services.backButton.press();
-    expect(closeControlPanel).toHaveBeenCalledOnce();
-    expect(open.navigator.pop).not.toHaveBeenCalled();
-  });
+  it.each([
+    [true, 1, 0],
+    [false, 0, 1],
+  ])(
+    'with the drawer open %s, the back key closes it %i times and pops %i times',
+    async (drawerOpen, closes, pops) => {
+      const closeControlPanel = vi.fn();
+      const open = await openOverview([], { drawerOpen, closeControlPanel });
+      open.services.backButton.press();
+      expect(closeControlPanel).toHaveBeenCalledTimes(closes);
+      expect(open.navigator.pop).toHaveBeenCalledTimes(pops);
+    },
+  );
 });
