@@ -129,7 +129,7 @@ describe('the standard home in the browser', () => {
     const { context, page, errors } = await signedInPhone(browser, app, seeded.users[1].token);
     contexts.push(context);
     await page.reload();
-    await page.getByTestId('placeholder-home').waitFor({ state: 'visible' });
+    await page.getByTestId('transaction-history').waitFor({ state: 'visible' });
     const at = new Date().toISOString();
     // A sale saved on this phone while the server cannot be reached.
     await app.dev.fault({ path: 'api/income/*', mode: 'status', status: 500 });

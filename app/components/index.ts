@@ -1,6 +1,6 @@
 /**
- * The UI kit: theme, texts, icons, buttons, frames, tabs, pop-ups, feedback, inputs, keypads, progress
- * displays and support.
+ * The UI kit: theme, texts, icons, buttons, frames, tabs, pop-ups, feedback, inputs, keypads, lists,
+ * progress displays, rows and support.
  */
 export * from './buttons';
 export * from './feedback';
@@ -8,8 +8,10 @@ export * from './frames';
 export * from './icons';
 export * from './inputs';
 export * from './keypads';
+export * from './lists';
 export * from './popups';
 export * from './progress';
+export * from './rows';
 export * from './support';
 export * from './tabs';
 export * from './text';

@@ -1,11 +1,15 @@
 import { authRoutes } from 'app/containers/Auth';
+import { catalogueItemRoutes } from 'app/containers/CatalogueItem';
 import { homeRoutes } from 'app/containers/Home';
 import { aggregateSalesRoutes } from 'app/containers/Home/AggregateSales';
 import { dailyTotalsRoutes } from 'app/containers/Home/DailyTotals';
 import { kalipoProRoutes } from 'app/containers/KalipoPro';
 import { lockRoutes } from 'app/containers/Lock';
+import { manageItemsRoutes } from 'app/containers/ManageItems';
 import { noDataRoutes } from 'app/containers/NoData';
 import { createPlaceholderScreen } from 'app/containers/Placeholder';
+import { transactionDetailRoutes } from 'app/containers/TransactionDetail';
+import { transactionHistoryRoutes } from 'app/containers/TransactionHistory';
 import { reportsRoutes } from 'app/containers/Reports';
 import { NewExpenseAccountView, newTransactionRoutes } from 'app/containers/Transactions';
 import { versionUpgradeRoutes } from 'app/containers/VersionUpgrade';
@@ -27,7 +31,11 @@ const BUILT_ROUTES: Readonly<Record<string, Screen>> = {
   ...newTransactionRoutes,
   ...aggregateSalesRoutes,
   ...dailyTotalsRoutes,
+  ...transactionHistoryRoutes,
+  ...transactionDetailRoutes,
   ...reportsRoutes,
+  ...manageItemsRoutes,
+  ...catalogueItemRoutes,
 };
 
 /**
@@ -35,11 +43,6 @@ const BUILT_ROUTES: Readonly<Record<string, Screen>> = {
  * placeholder naming it stands in. A screen that lands takes its rows out of this list.
  */
 const NOT_YET_BUILT_ROUTES: Readonly<Record<string, string>> = {
-  transactions: 'TransactionListView',
-  TransactionList: 'TransactionListView',
-  SaleDetail: 'SaleDetailView',
-  ExpenseDetail: 'ExpenseDetailView',
-  PurchaseDetail: 'PurchaseDetailView',
   CreditPayment: 'CreditPaymentView',
   DebtPayment: 'DebtPaymentView',
   PurchasePayment: 'PurchasePaymentView',
@@ -49,12 +52,6 @@ const NOT_YET_BUILT_ROUTES: Readonly<Record<string, string>> = {
   InventoryDetail: 'InventoryDetailView',
   InventoryAdjustment: 'InventoryAdjustmentView',
   EditInventoryDetail: 'EditInventoryItemView',
-  ManageItems: 'ManageItemsView',
-  ExpenseCategories: 'ExpenseItemsView',
-  SelectItemCategory: 'SelectItemCategoryView',
-  SelectExpenseCategory: 'SelectExpenseCategoryView',
-  NewItem: 'NewItemView',
-  NewExpenseItem: 'NewExpenseItemView',
   ActiveLoan: 'ActiveLoanView',
   ConfirmOffer: 'ConfirmOffer',
   LoanAgreement: 'ActiveLoanAgreementView',
@@ -86,9 +83,6 @@ const NOT_YET_BUILT_ROUTES: Readonly<Record<string, string>> = {
   data: 'DataPrivacyScreen',
   Admin: 'AdminView',
 };
-
-/** The screens the switches put in place of the usual ones that are not built yet, by screen name. */
-const NOT_YET_BUILT_OVERRIDES = ['TransactionListView'] as const;
 
 /** Every route key of the app, in the order of the route table. */
 export const ROUTE_KEYS: readonly string[] = [
@@ -196,8 +190,8 @@ export const BASE_ROUTE_TABLE: Readonly<Record<string, Screen>> = Object.freeze(
 /** The screens the switches put in place of the usual ones. */
 export const OVERRIDE_SCREENS = {
   NewExpenseAccountView: NewExpenseAccountView as Screen,
-  ...Object.fromEntries(NOT_YET_BUILT_OVERRIDES.map((name) => [name, placeholderNamed(name)])),
   AggregateSalesView: aggregateSalesRoutes.AggregateSales,
+  TransactionListView: transactionHistoryRoutes.TransactionList,
 } as unknown as OverrideScreens<Screen>;
 
 /** The route table for the current inventory, clerk and daily-totals switches. */

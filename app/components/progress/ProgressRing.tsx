@@ -14,6 +14,11 @@ export interface ProgressRingProps {
   fillColor?: PaletteColor;
   /** When given, the fill runs from `fillColor` at the top left to this colour at the bottom right. */
   gradientTo?: PaletteColor;
+  /**
+   * Where the fill begins, in degrees clockwise from three o'clock; -90 (twelve o'clock) when not
+   * given.
+   */
+  rotation?: number;
   /** Drawn in the middle of the ring. */
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -33,8 +38,8 @@ function ringGeometry(size: number, strokeWidth: number): { radius: number; circ
 }
 
 /**
- * A circular ring filled clockwise from twelve o'clock by `fraction` of its length, over a track of
- * the whole circle, with optional children centred inside. Reports itself as a progress bar (0..100).
+ * A circular ring filled clockwise from `rotation` (twelve o'clock by default) by `fraction` of its
+ * length, over a track of the whole circle, with optional children centred inside. Reports itself as a progress bar (0..100).
  */
 export function ProgressRing({
   fraction,
@@ -43,6 +48,7 @@ export function ProgressRing({
   trackColor = 'gray300',
   fillColor = 'highlightPositiveColor',
   gradientTo,
+  rotation = -90,
   children,
   style,
   testID,
@@ -88,7 +94,7 @@ export function ProgressRing({
           stroke={fillStroke}
           strokeWidth={strokeWidth}
           strokeDasharray={[filled * circumference, circumference]}
-          transform={`rotate(-90 ${centre} ${centre})`}
+          transform={`rotate(${rotation} ${centre} ${centre})`}
         />
       </Svg>
       {children != null && <View style={styles.centre}>{children}</View>}

@@ -106,3 +106,15 @@ describe('ProgressRing', () => {
     ).toEqual(['absolute', '0px', '0px', '0px', '0px', 'center', 'center']);
   });
 });
+
+describe('ProgressRing rotation', () => {
+  it.each([
+    [undefined, 'rotate(-90 50 50)'],
+    [135, 'rotate(135 50 50)'],
+  ])('starts the fill at %s degrees from three o’clock', (rotation, transform) => {
+    const { container } = render(
+      <ProgressRing fraction={0.25} size={100} strokeWidth={10} rotation={rotation} />,
+    );
+    expect(container.querySelectorAll('circle')[1].getAttribute('transform')).toBe(transform);
+  });
+});

@@ -1,9 +1,10 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
-import { Text } from 'react-native';
-import { describe, expect, it } from 'vitest';
+import { Animated, InteractionManager, Text } from 'react-native';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useScene, type Route, type StackState } from 'app/store/navigation';
-import { CardStack } from './CardStack';
+import { flushInteractions } from 'app/testing/interactions';
+import { CARD_SLIDE_MS, CardStack } from './CardStack';
 
 const stack = (...keys: string[]): StackState => ({
   key: 'globalnav',
@@ -67,5 +68,35 @@ describe('card stack', () => {
     harness({ key: 'globalnav', index: 0, routes: [{ key: 'home' }, { key: 'Settings' }] });
     expect(screen.queryByTestId('scene-Settings')).toBeNull();
     expect(screen.getByTestId('scene-home').textContent).toBe('home (visible)');
+  });
+});
+
+describe('work deferred until interactions end', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('waits for a push to finish sliding, and runs at once when nothing slides', async () => {
+    vi.useFakeTimers();
+    // The slide ends when the test says so.
+    const slides: ((result: { finished: boolean }) => void)[] = [];
+    vi.spyOn(Animated, 'timing').mockImplementation(
+      () =>
+        ({ start: (done?: (result: { finished: boolean }) => void) => done && slides.push(done) }) as never,
+    );
+    const { show } = harness(stack('home'));
+    const ran: string[] = [];
+    void InteractionManager.runAfterInteractions(() => ran.push('before any slide'));
+    await flushInteractions();
+    expect(ran).toEqual(['before any slide']);
+
+    act(() => show(stack('home', 'Settings')));
+    void InteractionManager.runAfterInteractions(() => ran.push('after the push'));
+    await act(() => vi.advanceTimersByTimeAsync(CARD_SLIDE_MS * 4));
+    expect(ran).toEqual(['before any slide']);
+    act(() => slides[0]({ finished: true }));
+    await flushInteractions();
+    expect(ran).toEqual(['before any slide', 'after the push']);
   });
 });

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, InteractionManager, StyleSheet, View } from 'react-native';
 import { SceneContext, type Route, type StackState } from 'app/store/navigation';
 
 /** How long a card takes to slide in or out. */
@@ -55,7 +55,8 @@ function nextShown(shown: Shown, routes: readonly Route[]): Shown {
 /**
  * Draws the routes up to the visible one as cards. Covered cards stay mounted but are not shown.
  * A pushed card slides in from the right over the one beneath; a popped card slides out to the
- * right, then goes; a reset or replacement shows at once. Swipe gestures are off.
+ * right, then goes; a reset or replacement shows at once. Swipe gestures are off. A slide runs as an
+ * interaction, so work put off with `InteractionManager.runAfterInteractions` runs once it ends.
  */
 export function CardStack({ navigation, renderScene, width }: CardStackProps) {
   const visibleRoutes = useMemo(
@@ -79,8 +80,17 @@ export function CardStack({ navigation, renderScene, width }: CardStackProps) {
       slide.setValue(0);
       return;
     }
-    const settle = () =>
+    // The slide counts as an interaction: work deferred until interactions end waits for it.
+    let interaction: number | null = InteractionManager.createInteractionHandle();
+    const endInteraction = () => {
+      if (interaction === null) return;
+      InteractionManager.clearInteractionHandle(interaction);
+      interaction = null;
+    };
+    const settle = () => {
+      endInteraction();
       setShown((now) => (now.epoch === epoch ? { ...now, leaving: [], transition: 'none' } : now));
+    };
     slide.setValue(transition === 'push' ? width : 0);
     Animated.timing(slide, {
       toValue: transition === 'push' ? 0 : width,
@@ -88,6 +98,7 @@ export function CardStack({ navigation, renderScene, width }: CardStackProps) {
       easing: transition === 'push' ? Easing.out(Easing.cubic) : Easing.in(Easing.cubic),
       useNativeDriver: false,
     }).start(settle);
+    return endInteraction;
   }, [epoch, transition, slide, width]);
 
   const top = current.routes.length - 1;

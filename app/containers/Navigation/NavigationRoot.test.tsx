@@ -42,6 +42,12 @@ vi.mock('app/containers/Home/AggregateSales/AggregateSalesView', async (importOr
   return { ...real, AggregateSalesView: createPlaceholderScreen('AggregateSalesView') };
 });
 
+vi.mock('app/containers/TransactionHistory/TransactionListView', async (importOriginal) => {
+  const real = await importOriginal<typeof import('app/containers/TransactionHistory/TransactionListView')>();
+  const { createPlaceholderScreen } = await import('app/containers/Placeholder/PlaceholderScreen');
+  return { ...real, TransactionListView: createPlaceholderScreen('TransactionListView') };
+});
+
 // The entry screens draw their own tabs; recording stand-ins named after them take their place.
 vi.mock('app/containers/Transactions/NewTransaction/wrappers', async () => {
   const { createPlaceholderScreen } = await import('app/containers/Placeholder/PlaceholderScreen');

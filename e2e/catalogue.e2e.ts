@@ -1,0 +1,222 @@
+import { randomUUID } from 'node:crypto';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { startApp, type RunningApp } from './harness/appServer';
+import { launchBrowser } from './harness/chromium';
+import { dispatch, screenshot, signedInPhone } from './signedInPhone';
+
+const OWNER = '+256700500300';
+
+const at = new Date().toISOString();
+const EARLIER_SALE = {
+  resource_type: 'Income',
+  resource: {
+    uuid: randomUUID(),
+    client_created_at: at,
+    client_modified_at: at,
+    created_at: at,
+    is_purchase: false,
+    unit_amount: 700,
+    on_credit: false,
+    line_items: [],
+  },
+};
+const TRANSPORT = {
+  resource_type: 'ExpenseItem',
+  resource: {
+    uuid: randomUUID(),
+    name: 'Transport',
+    category: 'Operating Expenses',
+    description: '',
+    hidden: false,
+    default_unit_price_per_unit: 2000,
+    client_created_at: at,
+    client_modified_at: at,
+  },
+};
+
+type Held = { name?: string; hidden?: boolean; category?: string; default_unit_price_per_unit?: unknown };
+
+/**
+ * Drags from the left edge to the right, as a finger opening the drawer would; a selection would
+ * end the gesture, so none is allowed.
+ */
+async function swipeFromEdge(page: Page) {
+  await page.addStyleTag({ content: '* { user-select: none !important; }' });
+  await page.mouse.move(4, 320);
+  await page.mouse.down();
+  for (let x = 30; x <= 280; x += 25) await page.mouse.move(x, 320);
+  await page.mouse.up();
+}
+
+describe('managing the items sold and bought, in the browser', () => {
+  let app: RunningApp;
+  let browser: Browser;
+  const contexts: BrowserContext[] = [];
+
+  beforeAll(async () => {
+    app = await startApp();
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    for (const context of contexts) await context.close();
+    await browser?.close();
+    await app?.close();
+  });
+
+  /** The catalogue items of one kind the stand-in holds for the token's business. */
+  async function held(token: string, endpoint: string): Promise<Held[]> {
+    const answer = await fetch(new URL(endpoint, app.url), { headers: { Authorization: `Token ${token}` } });
+    return (await answer.json()) as Held[];
+  }
+  const visibleNames = async (token: string, endpoint: string) =>
+    (await held(token, endpoint)).filter((item) => !item.hidden).map((item) => item.name);
+
+  const text = (page: Page, shown: string) => page.getByText(shown, { exact: true });
+  const panel = (page: Page, tab: 'sales' | 'expenses') => page.getByTestId(`catalogue-panel-${tab}`);
+  async function keys(page: Page, typed: string[]) {
+    for (const key of typed) await page.getByText(key, { exact: true }).click();
+  }
+  async function openMyItems(page: Page) {
+    await swipeFromEdge(page);
+    await page.getByTestId('drawer-menu').getByRole('menuitem', { name: 'My Items' }).click();
+    await text(page, 'MANAGE ITEMS').waitFor();
+  }
+  async function newSale(page: Page) {
+    await page.getByRole('button', { name: 'New Sale' }).click();
+    await page.getByText('What items did you sell?').waitFor();
+  }
+  /** Waits until the list panel shows the row's name and value, next to each other. */
+  const row = (page: Page, tab: 'sales' | 'expenses', name: string) =>
+    panel(page, tab).getByRole('button', { name: new RegExp(`^${name}`) });
+
+  it('creates, edits and hides a sale item, adds a purchase item, and keeps expense items on their screen', async () => {
+    const seeded = await app.dev.seed({
+      business: { name: 'Nakato Foods' },
+      users: [
+        { phone: OWNER, name: 'Nakato', role: 'owner', settings: { featureflags: { inventory: false } } },
+      ],
+      records: [EARLIER_SALE, TRANSPORT],
+    });
+    const token = seeded.users[0].token as string;
+    const { context, page, errors } = await signedInPhone(browser, app, token);
+    contexts.push(context);
+    await page.reload();
+    await page.getByTestId('home-dashboard').waitFor();
+
+    await openMyItems(page);
+    expect(
+      await page.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label'))),
+    ).toEqual(['SALES', 'EXPENSES']);
+    await panel(page, 'sales').getByText('Set up your items!').waitFor();
+    await panel(page, 'sales').getByText('Get started by using the Add New button below').waitFor();
+    await screenshot(page, 'manage-items-sales-360x640');
+
+    await panel(page, 'sales').getByRole('button', { name: 'Add New' }).click();
+    await text(page, 'CREATE ITEM').waitFor();
+    await page.getByRole('textbox').fill('Mandazi');
+    await keys(page, ['5', '0', '0']);
+    expect(await page.getByTestId('price-text').textContent()).toBe('500');
+    await screenshot(page, 'catalogue-item-form-360x640');
+    await page.getByRole('button', { name: 'SAVE' }).click();
+    await row(page, 'sales', 'Mandazi').getByText('Ugx 500', { exact: true }).waitFor();
+    await expect.poll(() => visibleNames(token, 'api/saleitems/')).toEqual(['Mandazi']);
+
+    await row(page, 'sales', 'Mandazi').click();
+    await text(page, 'EDIT ITEM').waitFor();
+    for (let i = 0; i < 3; i += 1) await page.getByLabel('backspace').click();
+    await keys(page, ['6', '0', '0']);
+    await page.getByRole('button', { name: 'UPDATE' }).click();
+    await row(page, 'sales', 'Mandazi').getByText('Ugx 600', { exact: true }).waitFor();
+    await expect
+      .poll(async () =>
+        (await held(token, 'api/saleitems/')).map((item) => Number(item.default_unit_price_per_unit)),
+      )
+      .toEqual([600]);
+
+    await page.keyboard.press('Escape');
+    await page.getByTestId('home-dashboard').waitFor();
+    await newSale(page);
+    await text(page, 'MY ITEMS').click();
+    await text(page, 'REVIEW').waitFor();
+    await text(page, 'Mandazi').waitFor();
+    await text(page, 'REVIEW').click();
+    await page.getByLabel('Close', { exact: true }).click();
+    await page.getByTestId('home-dashboard').waitFor();
+
+    await openMyItems(page);
+    await row(page, 'sales', 'Mandazi').click();
+    await page.getByLabel('Delete', { exact: true }).click();
+    await panel(page, 'sales').getByText('Set up your items!').waitFor();
+    await expect.poll(() => visibleNames(token, 'api/saleitems/')).toEqual([]);
+    await page.keyboard.press('Escape');
+    await page.getByTestId('home-dashboard').waitFor();
+    await newSale(page);
+    // With no item left to offer, the entry screen shows no catalogue at all.
+    expect(await text(page, 'MY ITEMS').count()).toBe(0);
+    expect(await text(page, 'Mandazi').count()).toBe(0);
+    await page.getByLabel('Close', { exact: true }).click();
+    await page.getByTestId('home-dashboard').waitFor();
+
+    await openMyItems(page);
+    await page.getByRole('tab', { name: 'EXPENSES' }).click();
+    await panel(page, 'expenses').getByRole('button', { name: 'Add New' }).click();
+    await text(page, 'SELECT CATEGORY').waitFor();
+    await screenshot(page, 'select-item-category-360x640');
+    await page.getByRole('button', { name: 'Purchases' }).click();
+    await text(page, 'CREATE ITEM').waitFor();
+    await page.getByRole('textbox').fill('Flour');
+    await keys(page, ['3', '000']);
+    await page.getByRole('button', { name: 'SAVE' }).click();
+    await row(page, 'expenses', 'Flour').getByText('Ugx 3,000', { exact: true }).waitFor();
+    const expenseList = await panel(page, 'expenses')
+      .getByTestId('catalogue-list')
+      .evaluate((list) =>
+        [...list.querySelectorAll('[data-testid="catalogue-section"], [role="button"]')].map((element) =>
+          (element.textContent ?? '').toUpperCase(),
+        ),
+      );
+    expect(expenseList).toEqual(['PURCHASES', 'FLOURUGX 3,000', 'BUSINESS EXPENSES', 'TRANSPORTUGX 2,000']);
+    await screenshot(page, 'manage-items-expenses-360x640');
+    await expect
+      .poll(
+        async () => (await held(token, 'api/expenseitems/')).find((item) => item.name === 'Flour')?.category,
+      )
+      .toBe('Cost of Goods');
+
+    // No screen leads to the expense items yet; the settings menu will open them by this route key.
+    await dispatch(page, {
+      type: 'korbello/navigation/PUSH_ROUTE',
+      payload: { route: { key: 'ExpenseCategories' }, key: 'globalnav' },
+    });
+    await text(page, 'EXPENSE CATEGORIES').waitFor();
+    await screenshot(page, 'expense-categories-360x640');
+    await page.getByRole('button', { name: 'Add New' }).click();
+    await text(page, 'SELECT CATEGORY').waitFor();
+    expect(await page.getByRole('button', { name: 'Purchases' }).count()).toBe(0);
+    await page.getByRole('button', { name: 'Business Expenses' }).click();
+    await page.getByRole('textbox').fill('Rent');
+    await page.getByRole('button', { name: 'SAVE' }).click();
+    await text(page, 'EXPENSE CATEGORIES').waitFor();
+    await text(page, 'Rent').waitFor();
+
+    await text(page, 'Transport').click();
+    await text(page, 'EDIT ITEM').waitFor();
+    await page.getByRole('textbox').fill('Boda transport');
+    await page.getByRole('button', { name: 'UPDATE' }).click();
+    await text(page, 'Boda transport').waitFor();
+    await expect
+      .poll(async () => {
+        const item = (await held(token, 'api/expenseitems/')).find((one) => one.name === 'Boda transport');
+        return item && Number(item.default_unit_price_per_unit);
+      })
+      .toBe(2000);
+
+    await page.getByLabel('Menu', { exact: true }).click();
+    await page.getByTestId('drawer-menu').getByRole('menuitem', { name: 'My Items' }).click();
+    await page.getByRole('tab', { name: 'EXPENSES' }).click();
+    await row(page, 'expenses', 'Boda transport').getByText('Ugx 2,000', { exact: true }).waitFor();
+    expect(errors).toEqual([]);
+  });
+});
