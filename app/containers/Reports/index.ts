@@ -1,5 +1,7 @@
 /** The report menu and the report screens, with the period pickers and widgets they share. */
 import { ExpenseReportView } from './ExpenseReportView';
+import { InventoryReportView } from './InventoryReportView';
+import { OverviewReportView } from './OverviewReportView';
 import { ProfitsAndLossesView } from './ProfitsAndLossesView';
 import { SalesReportView } from './SalesReportView';
 import { SelectReportView } from './SelectReportView';
@@ -17,4 +19,6 @@ export const reportsRoutes = {
   SalesReport: SalesReportView,
   ExpenseReport: ExpenseReportView,
   SimpleExpenseReport: SimpleExpenseReportView,
+  OverviewReport: OverviewReportView,
+  InventoryReport: InventoryReportView,
 };
