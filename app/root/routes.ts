@@ -1,3 +1,4 @@
+import { activeLoanRoutes } from 'app/containers/ActiveLoan';
 import { authRoutes } from 'app/containers/Auth';
 import { homeRoutes } from 'app/containers/Home';
 import { aggregateSalesRoutes } from 'app/containers/Home/AggregateSales';
@@ -28,6 +29,7 @@ const BUILT_ROUTES: Readonly<Record<string, Screen>> = {
   ...aggregateSalesRoutes,
   ...dailyTotalsRoutes,
   ...reportsRoutes,
+  ...activeLoanRoutes,
 };
 
 /**
@@ -57,7 +59,6 @@ const NOT_YET_BUILT_ROUTES: Readonly<Record<string, string>> = {
   SelectExpenseCategory: 'SelectExpenseCategoryView',
   NewItem: 'NewItemView',
   NewExpenseItem: 'NewExpenseItemView',
-  ActiveLoan: 'ActiveLoanView',
   ConfirmOffer: 'ConfirmOffer',
   LoanAgreement: 'ActiveLoanAgreementView',
   OnboardingStory: 'OnboardingStoryView',
