@@ -4,6 +4,7 @@ import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startApp, type RunningApp } from './harness/appServer';
+import type { AppWindow } from './harness/appWindow';
 import { launchBrowser } from './harness/chromium';
 import { routeKeys, screenshot, signedInPhone } from './signedInPhone';
 
@@ -52,9 +53,18 @@ async function settledPage(page: Page) {
   await page.getByText('LOADING', { exact: true }).waitFor({ state: 'hidden' });
 }
 
+/** Waits until no sync loop runs, so that the next pull is due only by the clock. */
+async function syncSettled(page: Page) {
+  await page.waitForFunction(
+    () => !(window as unknown as AppWindow).__app.store!.getState().syncLoop.isSyncing,
+  );
+}
+
 /** Leaves the loan page by the back button and opens it again from the drawer, some time later. */
 async function reopenLater(page: Page, label: 'Apply for a Loan' | 'My Loan', later: string) {
   await pickFromDrawer(page, 'Home');
+  await page.getByTestId('home-dashboard').waitFor({ state: 'visible' });
+  await syncSettled(page);
   await page.clock.fastForward(later);
   await openLoanPageFromDrawer(page, label);
   await settledPage(page);
@@ -111,7 +121,8 @@ describe('the loan page in the browser', () => {
     expect(await page.getByTestId('apply-loan-card').textContent()).toContain('500,000');
     await page.getByText('30 Day Loan Term').waitFor();
     const quoteCalls = await app.dev.requests(QUOTE_PATH);
-    expect(quoteCalls.at(-1)?.body).toEqual({ k_loan_scorecard: { os_version: expect.anything() } });
+    // The scorecard's inputs come from the questionnaire; until it has run they are empty.
+    expect(quoteCalls.at(-1)?.body).toEqual({ k_loan_scorecard: {} });
     await screenshot(page, 'loan-page-apply-360x640');
 
     await page.getByText('Limit', { exact: true }).click();
@@ -123,6 +134,8 @@ describe('the loan page in the browser', () => {
     await page.getByRole('tab', { name: 'Apply For Loan' }).click();
     await page.getByLabel('Apply For Loan').click();
     expect((await routeKeys(page)).at(-1)).toBe('Loan');
+    await page.keyboard.press('Escape');
+    await page.waitForFunction(() => document.body.innerText.includes('Estimated Loan Amount:'));
 
     // An application with accepted terms waits for review, a minute after the last pull.
     const pending = await app.dev.putLoan(OWNER, {

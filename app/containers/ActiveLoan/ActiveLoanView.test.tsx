@@ -6,7 +6,7 @@ import {
   type ActiveLoanRenderState,
   type RenderState,
 } from 'app/ducks/activeLoanRenderState';
-import { GET_QUOTE } from 'app/ducks/loanRequest';
+import { getQuote } from 'app/ducks/loanRequest';
 import type { LoanProps } from 'app/ducks/loans';
 import { LoanPageBody } from './LoanPageBody';
 import { loanPageInputsSelector } from './pageInputs';
@@ -158,10 +158,31 @@ describe('the loan page and the render-state decision', () => {
     expect(decisions(page.types())).toBe(count);
   });
 
+  it.each<[string, ActiveLoanRenderState, number]>([
+    ['no decision was taken meanwhile', state('IN_REVIEW', remembered), 1],
+    ['the refresh already took it in', state('APPROVED', { uuid: 'loan-1', approvalStatus: 'Approved' }), 0],
+  ])(
+    'holds an approval a pull brings until the pull is over, then decides %s: %i',
+    async (_, after, count) => {
+      const page = await drawLoanPage([activeLoan()], state('IN_REVIEW', remembered));
+      const syncing = (isSyncing: boolean) => ({ syncLoop: { ...page.state().syncLoop, isSyncing } });
+      page.clear();
+      await act(async () => void page.setState(syncing(true)));
+      await act(async () =>
+        page.setState({
+          loanCollection: collectionOf([activeLoan({ isPending: false, approvalStatus: 'Approved' })]),
+        }),
+      );
+      expect(decisions(page.types())).toBe(0);
+      await act(async () => page.setState({ ...syncing(false), activeLoanRenderState: after }));
+      expect(decisions(page.types())).toBe(count);
+    },
+  );
+
   it('decides on the first update while a state that needs a loan has none', async () => {
     const page = await drawLoanPage([], state('CONFIRM', remembered));
     page.clear();
-    await page.act({ type: GET_QUOTE, payload: {} });
+    await page.act(getQuote({}));
     expect(decisions(page.types())).toBe(1);
   });
 });
@@ -201,7 +222,7 @@ describe('the loan page menu and the loading pop-up', () => {
 
   it.each<[string, (page: Page) => void]>([
     ['syncing', (page) => page.setState({ syncLoop: { ...page.state().syncLoop, isSyncing: true } })],
-    ['fetching a quote', (page) => void page.dispatch({ type: GET_QUOTE, payload: {} })],
+    ['fetching a quote', (page) => void page.dispatch(getQuote({}))],
   ])('shows "LOADING" while %s, and back on it pops the page', async (_, start) => {
     const page = await drawLoanPage([]);
     expect(screen.queryByText('LOADING')).toBeNull();

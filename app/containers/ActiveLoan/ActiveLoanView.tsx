@@ -46,9 +46,13 @@ export function ActiveLoanView({ navigator, openControlPanel }: ActiveLoanViewPr
       renderState: renderState.renderState,
     };
     const before = decided.current;
-    decided.current = now;
     // The refresh started on mount decides after its sync; the page only follows later changes.
-    if (before && needsRedecision(before, now)) dispatch(decideActiveLoanRenderState());
+    if (!before) decided.current = now;
+    // A pull under way holds the comparison until it is over, so the decision the refresh takes
+    // after it is not overtaken by one taken halfway (which would skip an announcement).
+    if (!before || inputs.isSyncing) return;
+    decided.current = now;
+    if (needsRedecision(before, now, renderState.previousActiveLoan)) dispatch(decideActiveLoanRenderState());
   }, [inputs, activeLoan, renderState, dispatch]);
 
   useBackHandler(() => {

@@ -3,7 +3,7 @@ import { getEmptyCollection, getFetchedEntity, putEntity } from 'app/store/entit
 import type { ActiveLoanRenderState } from 'app/ducks/activeLoanRenderState';
 import type { LoanProps } from 'app/ducks/loans';
 import { renderScreen } from 'app/testing/render';
-import { makeTestStore } from 'app/testing/testStore';
+import { makeTestStore, type TestStoreOptions } from 'app/testing/testStore';
 import { ActiveLoanView } from './ActiveLoanView';
 
 /** The loans as a stored collection. */
@@ -38,11 +38,12 @@ export const finishedLoan: LoanProps = {
 export async function drawLoanPage(
   loans: readonly LoanProps[],
   renderState: ActiveLoanRenderState = { renderState: 'APPLY', previousActiveLoan: null },
-  { features = [] as string[], openControlPanel = () => {} } = {},
+  { features = [] as NonNullable<TestStoreOptions['features']>, openControlPanel = () => {} } = {},
 ) {
   const store = makeTestStore({ features });
   await store.restored;
   store.setState({ loanCollection: collectionOf(loans), activeLoanRenderState: renderState });
   store.clear();
-  return renderScreen(ActiveLoanView, { store, props: { openControlPanel } });
+  // The page takes the drawer's opener besides what every screen gets.
+  return renderScreen(ActiveLoanView, { store, props: { openControlPanel } as never });
 }

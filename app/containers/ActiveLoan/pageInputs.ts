@@ -87,9 +87,18 @@ const NEEDS_LOAN = new Set(['IN_REVIEW', 'CONFIRM', 'ACTIVE_LOAN']);
 
 /**
  * Whether the page should ask for a new decision after its inputs changed from `before` to
- * `after`: the active loan's uuid or approval status changed, or a state that needs a loan has none.
+ * `after`: a state that needs a loan has none; or the active loan's uuid or approval status
+ * changed and the last decision has not already taken in the loan as it now is (`remembered`).
  */
-export function needsRedecision(before: DecisionInputs, after: DecisionInputs): boolean {
-  if (before.uuid !== after.uuid || before.approvalStatus !== after.approvalStatus) return true;
-  return after.uuid === null && NEEDS_LOAN.has(after.renderState);
+export function needsRedecision(
+  before: DecisionInputs,
+  after: DecisionInputs,
+  remembered: { uuid: string; approvalStatus: string } | null,
+): boolean {
+  if (after.uuid === null && NEEDS_LOAN.has(after.renderState)) return true;
+  if (before.uuid === after.uuid && before.approvalStatus === after.approvalStatus) return false;
+  const decidedOn = remembered
+    ? remembered.uuid === after.uuid && remembered.approvalStatus === after.approvalStatus
+    : after.uuid === null;
+  return !decidedOn;
 }

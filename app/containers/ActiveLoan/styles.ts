@@ -94,15 +94,20 @@ export const eligibleLoanLimitBanner = StyleSheet.create({
 
 /** The fortnight graph of the daily limit. */
 export const nextEstimatedLoanCard = StyleSheet.create({
-  card: { paddingLeft: 18, paddingRight: 18, paddingTop: 18, flex: 1 },
-  title: { color: palette.contentSecondaryColor },
-  graph: { height: 148, flexDirection: 'row', alignItems: 'flex-end' },
+  card: { paddingLeft: 18, paddingRight: 18, paddingTop: 18 },
+  title: { color: palette.contentSecondaryColor, fontSize: fontSize.small, lineHeight: 16 },
+  graph: {
+    height: 148,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    backgroundColor: palette.highlightPositiveColor,
+  },
   column: { flex: 1, height: '100%', paddingHorizontal: 4, justifyContent: 'flex-end' },
   bar: { backgroundColor: '#9df1fb', borderTopLeftRadius: 2, borderTopRightRadius: 2 },
   todayBar: { backgroundColor: 'white' },
   datedBar: { borderBottomWidth: 2, borderBottomColor: '#D1F2F0' },
-  footer: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
-  footerText: { color: palette.contentSecondaryColor },
+  footer: { flexDirection: 'row', justifyContent: 'space-between' },
+  footerText: { color: palette.contentSecondaryColor, fontSize: fontSize.small, lineHeight: 16 },
 });
 
 /** The next-limit card: its highlighted band and the amount below it. */
