@@ -198,13 +198,10 @@ describe('the loan page menu and the loading pop-up', () => {
     expect(screen.queryByTestId('loan-more-menu')).toBeNull();
   });
 
-  it('offers "Loan Terms" first with an active loan; the back button closes the menu before the page', async () => {
+  it('closes the menu by the back button before the page, which the next press pops', async () => {
     const { navigator, services } = await drawLoanPage([activeLoan()], state('IN_REVIEW', remembered));
     fireEvent.click(screen.getByLabelText('More'));
-    expect(screen.getAllByRole('menuitem').map((item) => item.textContent)).toEqual([
-      'Loan Terms',
-      'Notification Options',
-    ]);
+    expect(screen.getAllByRole('menuitem').map((item) => item.textContent)).toEqual(['Notification Options']);
     act(() => void services.backButton.press());
     expect(screen.queryByTestId('loan-more-menu')).toBeNull();
     expect(navigator.pop).not.toHaveBeenCalled();
@@ -212,12 +209,10 @@ describe('the loan page menu and the loading pop-up', () => {
     expect(navigator.pop).toHaveBeenCalledOnce();
   });
 
-  it('asks for the loan agreement from "Loan Terms"', async () => {
+  it("asks for the loan agreement from the review's link", async () => {
     const page = await drawLoanPage([activeLoan()], state('IN_REVIEW', remembered));
-    fireEvent.click(screen.getByLabelText('More'));
-    fireEvent.click(screen.getByText('Loan Terms'));
+    fireEvent.click(screen.getByText('Loan Agreement'));
     expect(page.types()).toContain('korbello/active_loan/SHOW_LOAN_AGREEMENT');
-    expect(screen.queryByTestId('loan-more-menu')).toBeNull();
   });
 
   it.each<[string, (page: Page) => void]>([

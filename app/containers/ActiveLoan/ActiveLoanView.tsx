@@ -90,9 +90,7 @@ export function ActiveLoanView({ navigator, openControlPanel }: ActiveLoanViewPr
       <LoadingPopUp visible={loading} onBack={() => navigator.pop()} />
       <LoanMoreMenu
         visible={moreMenuVisible}
-        hasActiveLoan={activeLoan !== null}
         onToggle={toggleMenu}
-        onLoanTerms={handlers.showLoanTerms}
         onNotificationOptions={navigateToNotificationSettings}
       />
       <RowContainer style={styles.body}>

@@ -1,14 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { BodyTextNormal, Modal, Separator } from 'app/components';
+import { BodyTextNormal, Modal } from 'app/components';
 import { activeLoanContainerStyle as styles } from './styles';
 
 /** Properties of `LoanMoreMenu`. */
 export interface LoanMoreMenuProps {
   visible: boolean;
-  /** Whether there is an active loan, whose terms the menu then offers. */
-  hasActiveLoan: boolean;
   onToggle: () => void;
-  onLoanTerms: () => void;
   onNotificationOptions: () => void;
 }
 
@@ -25,23 +22,11 @@ function Entry({ text, onPress }: { text: string; onPress: () => void }) {
 }
 
 /** The loan page's small menu in the top-right corner; a tap outside or the back button closes it. */
-export function LoanMoreMenu({
-  visible,
-  hasActiveLoan,
-  onToggle,
-  onLoanTerms,
-  onNotificationOptions,
-}: LoanMoreMenuProps) {
+export function LoanMoreMenu({ visible, onToggle, onNotificationOptions }: LoanMoreMenuProps) {
   return (
     <Modal transparent visible={visible} onRequestClose={onToggle}>
       <Pressable testID="loan-more-menu-surround" style={local.surround} onPress={onToggle}>
         <View style={styles.box} accessibilityRole="menu" testID="loan-more-menu">
-          {hasActiveLoan ? (
-            <>
-              <Entry text="Loan Terms" onPress={onLoanTerms} />
-              <Separator style={styles.separator} />
-            </>
-          ) : null}
           <Entry text="Notification Options" onPress={onNotificationOptions} />
         </View>
       </Pressable>
