@@ -1,4 +1,5 @@
 import { addPaymentRoutes } from 'app/containers/AddPayment';
+import { activeLoanRoutes } from 'app/containers/ActiveLoan';
 import { authRoutes } from 'app/containers/Auth';
 import { catalogueItemRoutes } from 'app/containers/CatalogueItem';
 import { creditAccountRoutes } from 'app/containers/CreditAccount';
@@ -44,6 +45,7 @@ const BUILT_ROUTES: Readonly<Record<string, Screen>> = {
   ...manageItemsRoutes,
   ...catalogueItemRoutes,
   ...inventoryRoutes,
+  ...activeLoanRoutes,
 };
 
 /**
@@ -51,7 +53,6 @@ const BUILT_ROUTES: Readonly<Record<string, Screen>> = {
  * placeholder naming it stands in. A screen that lands takes its rows out of this list.
  */
 const NOT_YET_BUILT_ROUTES: Readonly<Record<string, string>> = {
-  ActiveLoan: 'ActiveLoanView',
   ConfirmOffer: 'ConfirmOffer',
   LoanAgreement: 'ActiveLoanAgreementView',
   OnboardingStory: 'OnboardingStoryView',

@@ -126,13 +126,19 @@ describe('route table through the root', () => {
     [{ aggregateEntry: true }, 'home', 'AggregateSalesView'],
     [{ aggregateEntry: true }, 'ActiveLoan', 'AggregateSalesView'],
     [{ aggregateEntry: true, role: 'clerk' }, 'home', 'AggregateSalesView'],
-    [{}, 'ActiveLoan', 'ActiveLoanView'],
+    [{}, 'Loan', 'LoanView'],
     [{}, 'transactions', 'TransactionListView'],
     [{}, 'NoSuchRoute', 'HomeView'],
   ])('with %o the route %s draws %s', (switches, routeKey, screenName) => {
     const { store } = renderRoot(userState(switches));
     go(store, navigationActions.resetTo(routeKey));
     expect(visible()).toEqual({ routeKey, screen: screenName });
+  });
+
+  it('draws the loan page on its route outside daily-totals mode', () => {
+    const { store } = renderRoot();
+    go(store, navigationActions.resetTo('ActiveLoan'));
+    expect(screen.getByText('Estimated Loan Amount:')).toBeTruthy();
   });
 
   it('keeps the drawn screen when a switch flips, and uses the new table from the next draw on', () => {

@@ -1,0 +1,105 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import {
+  AppBar,
+  DisplayText1,
+  MenuButton,
+  MoreVertButton,
+  RowContainer,
+  ScreenContainer,
+} from 'app/components';
+import { showLoanAgreement, syncAndGetQuote } from 'app/ducks/activeLoan';
+import { decideActiveLoanRenderState } from 'app/ducks/activeLoanRenderState';
+import { useBackHandler, type Navigator } from 'app/store/navigation';
+import { useAppDispatch, useAppSelector } from 'app/containers/storeHooks';
+import { LoadingPopUp } from './LoadingPopUp';
+import { LoanMoreMenu } from './LoanMoreMenu';
+import { LoanPageBody } from './LoanPageBody';
+import { loanPageInputsSelector, loanPageTitle, needsRedecision, type DecisionInputs } from './pageInputs';
+
+/** Properties of `ActiveLoanView`: the scene properties it uses. */
+export interface ActiveLoanViewProps {
+  navigator: Pick<Navigator, 'push' | 'pop'>;
+  openControlPanel?: () => void;
+}
+
+/**
+ * The loan page: one body chosen by the stored render state, a refresh of loans and quote on
+ * opening, and a new decision whenever the active loan changes under it.
+ */
+export function ActiveLoanView({ navigator, openControlPanel }: ActiveLoanViewProps) {
+  const inputs = useAppSelector(loanPageInputsSelector);
+  const dispatch = useAppDispatch();
+  const [moreMenuVisible, setMoreMenuVisible] = useState(false);
+  const [loanTermsVisible, setLoanTermsVisible] = useState(false);
+  const { activeLoan, renderState } = inputs;
+
+  useEffect(() => {
+    dispatch(syncAndGetQuote());
+  }, [dispatch]);
+
+  const decided = useRef<DecisionInputs | null>(null);
+  useEffect(() => {
+    const now: DecisionInputs = {
+      uuid: activeLoan?.uuid ?? null,
+      approvalStatus: activeLoan?.approvalStatus ?? null,
+      renderState: renderState.renderState,
+    };
+    const before = decided.current;
+    // The refresh started on mount decides after its sync; the page only follows later changes.
+    if (!before) decided.current = now;
+    // A pull under way holds the comparison until it is over, so the decision the refresh takes
+    // after it is not overtaken by one taken halfway (which would skip an announcement).
+    if (!before || inputs.isSyncing) return;
+    decided.current = now;
+    if (needsRedecision(before, now, renderState.previousActiveLoan)) dispatch(decideActiveLoanRenderState());
+  }, [inputs, activeLoan, renderState, dispatch]);
+
+  useBackHandler(() => {
+    if (loanTermsVisible) setLoanTermsVisible(false);
+    else navigator.pop();
+    return true;
+  });
+
+  const handlers = {
+    navigateToLoan: () =>
+      navigator.push({ key: activeLoan || inputs.hasCompletedLoan ? 'Loan' : 'LoanApplication' }),
+    navigateToResubmit: () => navigator.push({ key: 'Resubmit' }),
+    handleContinue: () => dispatch(decideActiveLoanRenderState()),
+    showLoanTerms: () => {
+      dispatch(showLoanAgreement());
+      setLoanTermsVisible(true);
+      setMoreMenuVisible(false);
+    },
+  };
+  const navigateToNotificationSettings = () => {
+    setMoreMenuVisible(false);
+    navigator.push({ key: 'Notifications' });
+  };
+  const toggleMenu = () => setMoreMenuVisible((visible) => !visible);
+  const loading = inputs.isSyncing || inputs.loanRequest.gettingQuote === true;
+
+  return (
+    <ScreenContainer>
+      <AppBar
+        leftElement={<MenuButton onPress={() => openControlPanel?.()} accessibilityLabel="Menu" />}
+        rightElement={<MoreVertButton onPress={toggleMenu} accessibilityLabel="More" />}
+      >
+        <DisplayText1>{loanPageTitle(activeLoan, renderState.previousActiveLoan)}</DisplayText1>
+      </AppBar>
+      <LoadingPopUp visible={loading} onBack={() => navigator.pop()} />
+      <LoanMoreMenu
+        visible={moreMenuVisible}
+        onToggle={toggleMenu}
+        onNotificationOptions={navigateToNotificationSettings}
+      />
+      <RowContainer style={styles.body}>
+        <LoanPageBody inputs={inputs} handlers={handlers} />
+      </RowContainer>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+});
