@@ -1,49 +1,66 @@
 import { createSelector } from 'reselect';
-import {
-  addComputedPropertyToCollection,
-  embedManyReverseLinksInCollection,
-  embedSingularLinkInCollection,
-  embedSingularReverseLinkInCollection,
-  selectTodaysItems,
-  type EntityCollection,
-  type EntityRecord,
-} from 'app/store/entity';
+import { selectTodaysItems, type EntityCollection } from 'app/store/entity';
 import { businessMemberSelector } from 'app/ducks/businessMembers';
+import { expenseCategoryCollectionSelector } from 'app/ducks/categories';
 import { counterpartiesSelector } from 'app/ducks/counterparties';
-import { creditPaymentsSelector, debtPaymentsSelector } from 'app/ducks/payments';
+import {
+  allCreditPaymentsSelector,
+  allDebtPaymentsSelector,
+  creditPaymentsSelector,
+  debtPaymentsSelector,
+} from 'app/ducks/payments';
 import { createDaySelector } from 'app/ducks/periods';
 import { todaySelector } from 'app/ducks/selectors/shared';
-import { formNumber } from './form';
-import type { TransactionWithChildrenCollection } from './model';
-import { expensesSelector, incomeSelector } from './selectors';
+import { createWithChildrenBuilder, withChildren } from './childrenViews';
+import { allExpensesSelector, allIncomeSelector, expensesSelector, incomeSelector } from './selectors';
 
-/** What is still owed on a transaction with its payments: on credit, the amount less each payment in turn. */
-function outstandingOf(record: EntityRecord): number {
-  if (record.props.onCredit !== true) return 0;
-  const payments = record.props.payments as readonly EntityRecord[];
-  return payments.reduce(
-    (owed, payment) => owed - formNumber(payment.props.unitAmount),
-    formNumber(record.props.unitAmount),
-  );
-}
+const buildIncomeViews = createWithChildrenBuilder('incomeUuid');
+const buildExpenseViews = createWithChildrenBuilder('expenseUuid');
 
-/**
- * Each transaction with its counterparty, its payments (those given, which are the ones not marked
- * deleted), what is still owed, and the member who recorded it; order and keys kept.
- */
-function withChildren(
-  transactions: EntityCollection,
-  counterparties: EntityCollection,
-  payments: EntityCollection,
-  paymentField: 'incomeUuid' | 'expenseUuid',
-  members: EntityCollection,
-): TransactionWithChildrenCollection {
-  let view = embedSingularLinkInCollection(transactions, 'counterpartyUuid', 'counterparty', counterparties);
-  view = embedManyReverseLinksInCollection(view, 'uuid', paymentField, 'payments', payments);
-  view = addComputedPropertyToCollection(view, 'outstandingBalance', outstandingOf);
-  view = embedSingularReverseLinkInCollection(view, 'creator', 'profile', 'creatorProfile', members);
-  return view as TransactionWithChildrenCollection;
-}
+/** Every sale not marked deleted with its customer, credit payments, balance and recording member. */
+export const incomeWithChildrenSelector = createSelector(
+  [
+    incomeSelector,
+    allIncomeSelector,
+    counterpartiesSelector,
+    creditPaymentsSelector,
+    allCreditPaymentsSelector,
+    businessMemberSelector,
+  ],
+  (source, sourceRecords, counterparties, payments, paymentRecords, members) =>
+    buildIncomeViews({
+      source,
+      sourceRecords,
+      sourceTerms: null,
+      counterparties,
+      payments,
+      paymentRecords,
+      members,
+    }),
+);
+
+/** Every expense not marked deleted (with its category name) with its supplier, debt payments, balance and member. */
+export const expenseWithChildrenSelector = createSelector(
+  [
+    expensesSelector,
+    allExpensesSelector,
+    expenseCategoryCollectionSelector,
+    counterpartiesSelector,
+    debtPaymentsSelector,
+    allDebtPaymentsSelector,
+    businessMemberSelector,
+  ],
+  (source, sourceRecords, categories, counterparties, payments, paymentRecords, members) =>
+    buildExpenseViews({
+      source,
+      sourceRecords,
+      sourceTerms: categories,
+      counterparties,
+      payments,
+      paymentRecords,
+      members,
+    }),
+);
 
 const incomeView = (
   income: EntityCollection,
@@ -57,18 +74,6 @@ const expenseView = (
   payments: EntityCollection,
   members: EntityCollection,
 ) => withChildren(expenses, counterparties, payments, 'expenseUuid', members);
-
-/** Every sale not marked deleted with its customer, credit payments, balance and recording member. */
-export const incomeWithChildrenSelector = createSelector(
-  [incomeSelector, counterpartiesSelector, creditPaymentsSelector, businessMemberSelector],
-  incomeView,
-);
-
-/** Every expense not marked deleted (with its category name) with its supplier, debt payments, balance and member. */
-export const expenseWithChildrenSelector = createSelector(
-  [expensesSelector, counterpartiesSelector, debtPaymentsSelector, businessMemberSelector],
-  expenseView,
-);
 
 /**
  * The sales of the current local day, with their children: the day's records are taken through

@@ -1,0 +1,124 @@
+import { describe, expect, it } from 'vitest';
+import type { RootState } from 'app/root/reducers';
+import { getEntityByIdOrNull, toArray, type EntityCollection } from 'app/store/entity';
+import { genericActionsOf } from 'app/store/kinds';
+import { businessMemberSelector } from 'app/ducks/businessMembers';
+import { counterpartiesSelector } from 'app/ducks/counterparties';
+import { creditPaymentsSelector, debtPaymentsSelector } from 'app/ducks/payments';
+import type { TestStore } from 'app/testing/testStore';
+import {
+  booksStore,
+  counterparty,
+  credit,
+  member,
+  payment,
+  SIDES,
+  transaction,
+  type Side,
+} from './books.testing';
+import { withChildren } from './childrenViews';
+import { feedOf } from './fixtures.testing';
+import type { TransactionWithChildrenCollection } from './model';
+import { expensesSelector, incomeSelector } from './selectors';
+import { expenseWithChildrenSelector, incomeWithChildrenSelector } from './withChildren';
+
+const VIEWS = {
+  income: {
+    view: incomeWithChildrenSelector,
+    source: incomeSelector,
+    payments: creditPaymentsSelector,
+    field: 'incomeUuid',
+    stored: 'incomeCollection',
+  },
+  expense: {
+    view: expenseWithChildrenSelector,
+    source: expensesSelector,
+    payments: debtPaymentsSelector,
+    field: 'expenseUuid',
+    stored: 'expenseCollection',
+  },
+} as const;
+
+/** The views as a fresh build over the whole state gives them. */
+function rebuilt(side: Side, state: RootState): TransactionWithChildrenCollection {
+  const views = VIEWS[side.side];
+  return withChildren(
+    views.source(state),
+    counterpartiesSelector(state),
+    views.payments(state),
+    views.field,
+    businessMemberSelector(state),
+  );
+}
+
+/** Everything a reader sees of a views collection: its records in order and its other fields. */
+const seen = ({ entities: _entities, ...frame }: TransactionWithChildrenCollection) => ({
+  ...frame,
+  records: toArray({ entities: _entities, ...frame }),
+});
+
+/** Marks a stored transaction of the side deleted, as the detail screen's delete does before it is sent. */
+function markDeleted(s: TestStore, side: Side, uuid: string) {
+  const stored = getEntityByIdOrNull(s.state()[VIEWS[side.side].stored] as EntityCollection, uuid)!;
+  s.dispatch(genericActionsOf(side.side).persist({ ...stored, isMarkedDeleted: true }));
+}
+
+type Step = [name: string, change: (s: TestStore, side: Side) => void, touched: readonly string[] | 'all'];
+
+// Run in this order on one store; each row names the transactions whose view it may change.
+const STEPS: Step[] = [
+  ['a new sale', (s, side) => s.dispatch(feedOf(transaction(side, 'e'))), ['e']],
+  [
+    'an edited sale',
+    (s, side) => s.dispatch(feedOf(transaction(side, 'b', { unitAmount: 2500, counterpartyUuid: 'cp-2' }))),
+    ['b'],
+  ],
+  ['a sale marked deleted', (s, side) => markDeleted(s, side, 'd'), ['d']],
+  [
+    'a new sale beside the one marked deleted',
+    (s, side) => s.dispatch(feedOf(transaction(side, 'f', { counterpartyUuid: 'cp-1' }))),
+    ['f'],
+  ],
+  ['a new payment on a credit sale', (s, side) => s.dispatch(feedOf(payment(side, 'p-2', 'c', 400))), ['c']],
+  ['a renamed counterparty', (s) => s.dispatch(feedOf(counterparty('cp-1', 'Kato Jr'))), ['a', 'c', 'f']],
+  [
+    'a sale removed by the feed',
+    (s, side) => s.dispatch(feedOf([side.feedName, { uuid: 'a' }, true])),
+    ['a'],
+  ],
+  ['a new member', (s) => s.dispatch(feedOf(member('m-2', 'profile-2', 'Jo'))), 'all'],
+];
+
+describe.each(SIDES)('the $side views carried forward', (side) => {
+  it('answer each change as a fresh build does, and keep the views the change does not touch', () => {
+    const s = booksStore(
+      counterparty('cp-1', 'Kato'),
+      counterparty('cp-2', 'Nakato'),
+      member('m-1', 'profile-1', 'Amina'),
+      credit(side, 'a', 5000, { counterpartyUuid: 'cp-1', creator: 'profile-1' }),
+      transaction(side, 'b', { creator: 'profile-1' }),
+      credit(side, 'c', 3000, { counterpartyUuid: 'cp-1' }),
+      transaction(side, 'd', { counterpartyUuid: 'cp-2' }),
+      payment(side, 'p-1', 'a', 1000),
+    );
+    const view = VIEWS[side.side].view;
+    let before = view(s.state());
+    expect(seen(before)).toEqual(seen(rebuilt(side, s.state())));
+    for (const [name, change, touched] of STEPS) {
+      change(s, side);
+      const after = view(s.state());
+      expect(seen(after), name).toEqual(seen(rebuilt(side, s.state())));
+      for (const uuid of after.entityIds) {
+        const now = getEntityByIdOrNull(after, uuid);
+        const then = getEntityByIdOrNull(before, uuid);
+        if (touched === 'all' || touched.includes(uuid)) expect(now, `${name}: ${uuid}`).not.toBe(then);
+        else expect(now, `${name}: ${uuid}`).toBe(then);
+      }
+      before = after;
+    }
+    const last = seen(before);
+    expect(last.records.map((r) => r.props.uuid)).toEqual(['b', 'c', 'e', 'f']);
+    expect(getEntityByIdOrNull(before, 'c')?.props.outstandingBalance).toBe(2600);
+    expect(getEntityByIdOrNull(before, 'f')?.props.counterparty?.props.alias).toBe('Kato Jr');
+  });
+});
