@@ -192,14 +192,18 @@ const benchmark: Benchmark = {
     try {
       await dev.reset();
       const lines: string[] = [];
-      lines.push(
-        ...(await measureVariant(
-          browser,
-          { name: `before (${EARLIER_COMMIT.slice(0, 7)})`, tree: earlierTree() },
-          running.url,
-          dev,
-        )),
-      );
+      const before = `before (${EARLIER_COMMIT.slice(0, 7)})`;
+      try {
+        lines.push(
+          ...(await measureVariant(browser, { name: before, tree: earlierTree() }, running.url, dev)),
+        );
+      } catch (error) {
+        // The earlier tree builds with today's packages only while they still hold what it imports.
+        const message = (error instanceof Error ? error.message : String(error)).split('\n');
+        const reason = message.find((line) => /resolve import/.test(line)) ?? message.find(Boolean);
+        lines.push(`${before}: not measured, it no longer builds with today's packages (${reason})`);
+        await dev.reset();
+      }
       lines.push(...(await measureVariant(browser, { name: 'after', tree: currentRoot }, running.url, dev)));
       return lines;
     } finally {
