@@ -16,7 +16,8 @@ const benchmark: Benchmark = {
     const out = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'ledger-bench-')), 'figures.json');
     execFileSync('npx', ['vitest', 'run', '--config', 'bench/vitest.bench.config.ts'], {
       cwd: root,
-      env: { ...process.env, LEDGER_BENCH_OUT: out },
+      // Benches that build the app before this one leave NODE_ENV at "production"; the runner needs its own.
+      env: { ...process.env, NODE_ENV: 'test', LEDGER_BENCH_OUT: out },
       stdio: ['ignore', 'ignore', 'inherit'],
     });
     const { small, large } = JSON.parse(fs.readFileSync(out, 'utf8')) as { small: number; large: number };
