@@ -53,7 +53,6 @@ const BUILT_ROUTES: Readonly<Record<string, Screen>> = {
  * placeholder naming it stands in. A screen that lands takes its rows out of this list.
  */
 const NOT_YET_BUILT_ROUTES: Readonly<Record<string, string>> = {
-  ConfirmOffer: 'ConfirmOffer',
   LoanAgreement: 'ActiveLoanAgreementView',
   OnboardingStory: 'OnboardingStoryView',
   LoanApplication: 'LoanApplicationNavigator',

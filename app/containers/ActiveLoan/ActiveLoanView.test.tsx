@@ -69,6 +69,7 @@ describe('the loan page body', () => {
       navigateToResubmit() {},
       handleContinue() {},
       showLoanTerms() {},
+      acceptLoanTerms() {},
     };
     const lost = { ...inputs, renderState: state('SOMEWHERE') };
     page.rerender(<LoanPageBody inputs={lost} handlers={handlers} />);

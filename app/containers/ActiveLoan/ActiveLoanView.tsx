@@ -8,7 +8,7 @@ import {
   RowContainer,
   ScreenContainer,
 } from 'app/components';
-import { showLoanAgreement, syncAndGetQuote } from 'app/ducks/activeLoan';
+import { initiateAcceptLoanTerms, showLoanAgreement, syncAndGetQuote } from 'app/ducks/activeLoan';
 import { decideActiveLoanRenderState } from 'app/ducks/activeLoanRenderState';
 import { useBackHandler, type Navigator } from 'app/store/navigation';
 import { useAppDispatch, useAppSelector } from 'app/containers/storeHooks';
@@ -70,6 +70,9 @@ export function ActiveLoanView({ navigator, openControlPanel }: ActiveLoanViewPr
       dispatch(showLoanAgreement());
       setLoanTermsVisible(true);
       setMoreMenuVisible(false);
+    },
+    acceptLoanTerms: () => {
+      if (activeLoan) dispatch(initiateAcceptLoanTerms(activeLoan.uuid));
     },
   };
   const navigateToNotificationSettings = () => {
