@@ -15,6 +15,7 @@ import { useAppDispatch, useAppSelector } from 'app/containers/storeHooks';
 import { LoadingPopUp } from './LoadingPopUp';
 import { LoanMoreMenu } from './LoanMoreMenu';
 import { LoanPageBody } from './LoanPageBody';
+import { LoanTermsModal } from './LoanTermsModal';
 import { loanPageInputsSelector, loanPageTitle, needsRedecision, type DecisionInputs } from './pageInputs';
 
 /** Properties of `ActiveLoanView`: the scene properties it uses. */
@@ -91,9 +92,14 @@ export function ActiveLoanView({ navigator, openControlPanel }: ActiveLoanViewPr
         <DisplayText1>{loanPageTitle(activeLoan, renderState.previousActiveLoan)}</DisplayText1>
       </AppBar>
       <LoadingPopUp visible={loading} onBack={() => navigator.pop()} />
+      {/* Drawn only while open: a closed slide-out would otherwise wait on its animation to leave. */}
+      {activeLoan && loanTermsVisible ? (
+        <LoanTermsModal loan={activeLoan} visible onClose={() => setLoanTermsVisible(false)} />
+      ) : null}
       <LoanMoreMenu
         visible={moreMenuVisible}
         onToggle={toggleMenu}
+        onLoanTerms={activeLoan ? handlers.showLoanTerms : undefined}
         onNotificationOptions={navigateToNotificationSettings}
       />
       <RowContainer style={styles.body}>
