@@ -8,6 +8,7 @@ import { aggregateSalesRoutes } from 'app/containers/Home/AggregateSales';
 import { dailyTotalsRoutes } from 'app/containers/Home/DailyTotals';
 import { inventoryRoutes } from 'app/containers/Inventory';
 import { kalipoProRoutes } from 'app/containers/KalipoPro';
+import { loanAgreementRoutes } from 'app/containers/LoanAgreement';
 import { lockRoutes } from 'app/containers/Lock';
 import { manageItemsRoutes } from 'app/containers/ManageItems';
 import { manageCreditRoutes } from 'app/containers/ManageCredit';
@@ -46,6 +47,7 @@ const BUILT_ROUTES: Readonly<Record<string, Screen>> = {
   ...catalogueItemRoutes,
   ...inventoryRoutes,
   ...activeLoanRoutes,
+  ...loanAgreementRoutes,
 };
 
 /**
@@ -53,8 +55,6 @@ const BUILT_ROUTES: Readonly<Record<string, Screen>> = {
  * placeholder naming it stands in. A screen that lands takes its rows out of this list.
  */
 const NOT_YET_BUILT_ROUTES: Readonly<Record<string, string>> = {
-  ConfirmOffer: 'ConfirmOffer',
-  LoanAgreement: 'ActiveLoanAgreementView',
   OnboardingStory: 'OnboardingStoryView',
   LoanApplication: 'LoanApplicationNavigator',
   Camera: 'CameraScreen',

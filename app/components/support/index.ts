@@ -6,6 +6,8 @@ export { Logo, type LogoProps } from './Logo';
 export { addContact, getFirstContactByPhone } from './phoneBook';
 export {
   customerCareNumber,
+  lenderAddress,
+  lenderName,
   localizedCustomerCareNumber,
   localizedWhatsAppHelpNumber,
   PLACEHOLDER_SUPPORT_SETTINGS,

@@ -56,3 +56,38 @@ export const localizedCustomerCareNumber = localizePhone(customerCareNumber);
 export const whatsAppHelpNumber = customerCareNumber;
 /** The WhatsApp help number as screens print it. */
 export const localizedWhatsAppHelpNumber = localizedCustomerCareNumber;
+
+/** The lender named in the loan agreement. */
+interface LenderSettings {
+  lenderName: string;
+  lenderAddress: string;
+}
+
+/** Placeholder lender texts of builds that configure none; plainly not a real company. */
+const PLACEHOLDER_LENDER_SETTINGS: Readonly<LenderSettings> = Object.freeze({
+  lenderName: 'Lender Company Name (placeholder)',
+  lenderAddress: 'Registered address of the lender (placeholder)',
+});
+
+/** The build-configuration keys of the lender texts. */
+const LENDER_SETTING_KEYS: Readonly<Record<keyof LenderSettings, string>> = Object.freeze({
+  lenderName: 'KORBELLO_LENDER_NAME',
+  lenderAddress: 'KORBELLO_LENDER_ADDRESS',
+});
+
+/** The lender texts from a build configuration: each key given and not blank wins over its placeholder. */
+function readLenderSettings(env: Readonly<Record<string, unknown>>): LenderSettings {
+  const pick = (name: keyof LenderSettings) => {
+    const value = env[LENDER_SETTING_KEYS[name]];
+    return typeof value === 'string' && value.trim() !== ''
+      ? value.trim()
+      : PLACEHOLDER_LENDER_SETTINGS[name];
+  };
+  return { lenderName: pick('lenderName'), lenderAddress: pick('lenderAddress') };
+}
+
+const lender = readLenderSettings(import.meta.env ?? {});
+/** The lender's company name. */
+export const lenderName = lender.lenderName;
+/** The lender's registered address. */
+export const lenderAddress = lender.lenderAddress;

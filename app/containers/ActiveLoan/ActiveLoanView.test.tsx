@@ -69,6 +69,7 @@ describe('the loan page body', () => {
       navigateToResubmit() {},
       handleContinue() {},
       showLoanTerms() {},
+      acceptLoanTerms() {},
     };
     const lost = { ...inputs, renderState: state('SOMEWHERE') };
     page.rerender(<LoanPageBody inputs={lost} handlers={handlers} />);
@@ -201,7 +202,10 @@ describe('the loan page menu and the loading pop-up', () => {
   it('closes the menu by the back button before the page, which the next press pops', async () => {
     const { navigator, services } = await drawLoanPage([activeLoan()], state('IN_REVIEW', remembered));
     fireEvent.click(screen.getByLabelText('More'));
-    expect(screen.getAllByRole('menuitem').map((item) => item.textContent)).toEqual(['Notification Options']);
+    expect(screen.getAllByRole('menuitem').map((item) => item.textContent)).toEqual([
+      'Loan Terms',
+      'Notification Options',
+    ]);
     act(() => void services.backButton.press());
     expect(screen.queryByTestId('loan-more-menu')).toBeNull();
     expect(navigator.pop).not.toHaveBeenCalled();

@@ -8,13 +8,14 @@ import {
   RowContainer,
   ScreenContainer,
 } from 'app/components';
-import { showLoanAgreement, syncAndGetQuote } from 'app/ducks/activeLoan';
+import { initiateAcceptLoanTerms, showLoanAgreement, syncAndGetQuote } from 'app/ducks/activeLoan';
 import { decideActiveLoanRenderState } from 'app/ducks/activeLoanRenderState';
 import { useBackHandler, type Navigator } from 'app/store/navigation';
 import { useAppDispatch, useAppSelector } from 'app/containers/storeHooks';
 import { LoadingPopUp } from './LoadingPopUp';
 import { LoanMoreMenu } from './LoanMoreMenu';
 import { LoanPageBody } from './LoanPageBody';
+import { LoanTermsModal } from './LoanTermsModal';
 import { loanPageInputsSelector, loanPageTitle, needsRedecision, type DecisionInputs } from './pageInputs';
 
 /** Properties of `ActiveLoanView`: the scene properties it uses. */
@@ -71,6 +72,9 @@ export function ActiveLoanView({ navigator, openControlPanel }: ActiveLoanViewPr
       setLoanTermsVisible(true);
       setMoreMenuVisible(false);
     },
+    acceptLoanTerms: () => {
+      if (activeLoan) dispatch(initiateAcceptLoanTerms(activeLoan.uuid));
+    },
   };
   const navigateToNotificationSettings = () => {
     setMoreMenuVisible(false);
@@ -88,9 +92,14 @@ export function ActiveLoanView({ navigator, openControlPanel }: ActiveLoanViewPr
         <DisplayText1>{loanPageTitle(activeLoan, renderState.previousActiveLoan)}</DisplayText1>
       </AppBar>
       <LoadingPopUp visible={loading} onBack={() => navigator.pop()} />
+      {/* Drawn only while open: a closed slide-out would otherwise wait on its animation to leave. */}
+      {activeLoan && loanTermsVisible ? (
+        <LoanTermsModal loan={activeLoan} visible onClose={() => setLoanTermsVisible(false)} />
+      ) : null}
       <LoanMoreMenu
         visible={moreMenuVisible}
         onToggle={toggleMenu}
+        onLoanTerms={activeLoan ? handlers.showLoanTerms : undefined}
         onNotificationOptions={navigateToNotificationSettings}
       />
       <RowContainer style={styles.body}>

@@ -9,6 +9,8 @@ import {
   RENDER_NOT_APPROVED,
   RENDER_PAID_OFF,
 } from 'app/ducks/activeLoanRenderState';
+import { ConfirmLoanTermsView } from './confirm/ConfirmLoanTermsView';
+import { offerValues } from './confirm/offerValues';
 import { LoanLimitPanel } from './limit/LoanLimitPanel';
 import { principalAmount, type LoanPageInputs } from './pageInputs';
 import { LoanInReviewView } from './status/LoanInReviewView';
@@ -20,6 +22,7 @@ export interface LoanPageHandlers {
   navigateToResubmit: () => void;
   handleContinue: () => void;
   showLoanTerms: () => void;
+  acceptLoanTerms: () => void;
 }
 
 const EMPTY_BODY = <View testID="loan-page-empty-body" />;
@@ -55,8 +58,18 @@ export function LoanPageBody({ inputs, handlers }: { inputs: LoanPageInputs; han
           showLoanTerms={handlers.showLoanTerms}
         />
       );
-    // The offer to confirm and the running loan get their own bodies with their own screens.
     case RENDER_CONFIRM:
+      if (!activeLoan) return EMPTY_BODY;
+      return (
+        <ConfirmLoanTermsView
+          {...offerValues(activeLoan)}
+          initiatingAcceptLoanTerms={inputs.activeLoanPage.initiatingAcceptLoanTerms}
+          initiatingAcceptLoanTermsErrors={inputs.activeLoanPage.initiatingAcceptLoanTermsErrors}
+          onAccept={handlers.acceptLoanTerms}
+          showLoanAgreement={handlers.showLoanTerms}
+        />
+      );
+    // The running loan gets its own body with its own screens.
     case RENDER_ACTIVE_LOAN:
       return EMPTY_BODY;
     default:

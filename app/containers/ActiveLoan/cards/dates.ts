@@ -1,0 +1,12 @@
+import { format, isValid, parseISO } from 'date-fns';
+
+function shown(text: string | null | undefined, pattern: string): string {
+  const date = text ? parseISO(text) : new Date(NaN);
+  return isValid(date) ? format(date, pattern) : '';
+}
+
+/** An instalment's date as "05 Mar 21"; an unreadable date as an empty text. */
+export const scheduleDate = (text: string | null | undefined) => shown(text, 'dd MMM yy');
+
+/** A due date as "05 March 2021" (the caller upper-cases it); an unreadable date as an empty text. */
+export const fullDueDate = (text: string | null | undefined) => shown(text, 'dd MMMM yyyy');
