@@ -39,9 +39,9 @@ describe('the catalogue panel', () => {
     ['expenseAccount', ['BUSINESS', 'PERSONAL'], 'MY EXPENSES'],
   ] as const)('of an %s shows the tabs %j', async (type, tabs, label) => {
     await openCatalogue(type, [expenseItem('e1', 'Rent', 'Operating Expenses')], label);
-    expect(
-      screen.getAllByRole('tab').map((tab) => tab.getAttribute('aria-label') ?? tab.textContent),
-    ).toEqual(tabs);
+    // The panel's lists are built once the opening slide is over.
+    const shown = await screen.findAllByRole('tab');
+    expect(shown.map((tab) => tab.getAttribute('aria-label') ?? tab.textContent)).toEqual(tabs);
   });
 
   it('shows a category without items by its empty-state text, the others by their items', async () => {
@@ -49,7 +49,7 @@ describe('the catalogue panel', () => {
       expenseItem('e1', 'Rent', 'Operating Expenses'),
       expenseItem('e2', 'Flour', 'Cost of Goods'),
     ]);
-    expect(screen.getByText('Flour')).toBeTruthy();
+    expect(await screen.findByText('Flour')).toBeTruthy();
     fireEvent.click(screen.getAllByRole('tab')[2]);
     await waitFor(() =>
       expect(screen.getByText(/You don't have any Personal Expenses set up yet!/)).toBeTruthy(),
@@ -63,6 +63,8 @@ describe('the catalogue panel', () => {
     tap('MY ITEMS');
     await waitFor(() => expect(screen.getByText('REVIEW')).toBeTruthy());
     const rowOf = (name: string) => screen.getAllByText(name).at(-1)!.parentElement!;
+    // Water is on no line: its row shows once the panel's lists are built.
+    await screen.findByText('Water');
     expect(within(rowOf('Soap')).getByTestId('catalogue-badge').textContent).toBe('3');
     expect(rowOf('Soap').textContent).toContain('UGX 1,500');
     expect(rowOf('Water').textContent).toBe('Water');
@@ -73,7 +75,8 @@ describe('the catalogue panel', () => {
 
   it('records the press and opens the editor, leaving the lines as they are', async () => {
     const drawn = await openCatalogue('sale', saleItems(['Soap', 1500]));
-    await act(async () => fireEvent.click(screen.getAllByText('Soap').at(-1)!));
+    const soapRow = (await screen.findAllByText('Soap')).at(-1)!;
+    await act(async () => fireEvent.click(soapRow));
     expect(drawn.services.analytics.app.events.map((event) => event.name)).toContain(
       'Press Sale Catalogue Item',
     );
