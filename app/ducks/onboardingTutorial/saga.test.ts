@@ -1,13 +1,16 @@
 import type { UnknownAction } from 'redux';
 import { describe, expect, it } from 'vitest';
 import { makeAnalyticsStore } from 'app/ducks/analytics/analyticsTestStore.testing';
+import { GET_QUOTE_SUCCESS } from 'app/ducks/loanRequest';
 import { addItem, toTabKey } from 'app/ducks/newTransaction';
 import { LOG_OUT } from 'app/store/actionTypes';
 import { pop, push } from 'app/store/navigation';
 import {
   continueToTutorial,
   exitTutorial,
+  homeMenuPressed,
   homeScreenOkPressed,
+  loanLimitOkPressed,
   newTransactionItemAdded,
   newTransactionItemFocused,
   priceChangeFocused,
@@ -25,6 +28,10 @@ async function tour() {
     s.services.analytics.app.events.map((e) => e.name).filter((name) => name.includes('Tutorial'));
   return { s, task, overlay, events };
 }
+
+/** A loan quote arriving from the server. */
+const QUOTE = { maxTerm: '30', maxMonthlyAmount: '1000' };
+const quoteArrived = { type: GET_QUOTE_SUCCESS, payload: { response: QUOTE }, response: QUOTE };
 
 const bread = addItem({ itemName: 'Bread', price: 1000, quantity: 1 });
 
@@ -58,6 +65,24 @@ describe('the tour', () => {
       expect([action.type, overlay()]).toEqual([action.type, shown]);
     }
     expect(events()).toEqual(['Starting Tutorial']);
+  });
+
+  it('goes on from the menu through the loan steps to the last page, whose exit ends the tour', async () => {
+    const { s, task, overlay, events } = await tour();
+    for (const [action] of TO_HOME_DESCRIPTION) s.dispatch(action);
+    const rest: [UnknownAction, string | false][] = [
+      [homeMenuPressed(), 'ApplyForLoan'],
+      [quoteArrived, 'LoanLimit'],
+      [loanLimitOkPressed(), 'CloseLoan'],
+      [pop(), 'DoneTutorial'],
+      [exitTutorial(), false],
+    ];
+    for (const [action, shown] of rest) {
+      s.dispatch(action);
+      expect([action.type, overlay()]).toEqual([action.type, shown]);
+    }
+    expect(task.isRunning()).toBe(false);
+    expect(events()).toEqual(['Starting Tutorial', 'Exiting Tutorial']);
   });
 
   it.each([
