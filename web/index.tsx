@@ -5,6 +5,7 @@ import { getCreatedStore } from 'app/root/configureStore';
 import { TabGate } from 'app/root/TabGate';
 import { getConfig } from 'app/store/config';
 import { logOutIfSynced } from 'app/ducks/backup';
+import { onboardingTutorialSaga } from 'app/ducks/onboardingTutorial';
 import { registerFonts } from './fonts';
 import type { AppTestHooks } from './testHooks';
 
@@ -15,8 +16,10 @@ controls.sms.setPhoneNumberSource(() => getCreatedStore()?.getState().authCode.p
 controls.sms.setServerAddressSource(() => getConfig().base_url);
 
 // Development and test builds hand the store and the controls of the browser services
-// (notifications, SMS, links, phone book, permissions, recorded analytics) to browser journeys.
+// (notifications, SMS, links, phone book, permissions, recorded analytics) to browser journeys,
+// and a starter of the onboarding tour, which nothing in the app itself starts.
 if (__DEV__) {
+  let tour: { isRunning(): boolean } | undefined;
   const hooks: AppTestHooks = {
     ...controls,
     get store() {
@@ -27,6 +30,12 @@ if (__DEV__) {
       return store ? logOutIfSynced(store) : false;
     },
     flush: async () => getCreatedStore()?.persistor.flush(),
+    startTutorial() {
+      const store = getCreatedStore();
+      if (!store || tour?.isRunning()) return false;
+      tour = store.runSaga(onboardingTutorialSaga);
+      return true;
+    },
   };
   (window as unknown as { __app: AppTestHooks }).__app = hooks;
 }

@@ -10,4 +10,6 @@ export interface AppTestHooks extends WebServiceControls {
   logOut(): boolean;
   /** Writes every pending change of the store to the browser's storage now. */
   flush(): Promise<void>;
+  /** Runs the onboarding tour from its welcome; false while a tour started here still runs. */
+  startTutorial(): boolean;
 }

@@ -20,6 +20,7 @@ import { myBusinessFeature } from 'app/ducks/myBusiness';
 import { myUserFeature } from 'app/ducks/myUser';
 import { networkFeature } from 'app/ducks/network';
 import { newTransactionFeature } from 'app/ducks/newTransaction';
+import { onboardingTutorialFeature } from 'app/ducks/onboardingTutorial';
 import { paymentsFeature } from 'app/ducks/payments';
 import { quoteHistoryFeature } from 'app/ducks/quoteHistory';
 import { recordKindsFeature } from 'app/ducks/recordKinds';
@@ -54,6 +55,7 @@ export const FEATURES = {
   myUser: myUserFeature,
   network: networkFeature,
   newTransaction: newTransactionFeature,
+  onboardingTutorial: onboardingTutorialFeature,
   payments: paymentsFeature,
   quoteHistory: quoteHistoryFeature,
   recordKinds: recordKindsFeature,

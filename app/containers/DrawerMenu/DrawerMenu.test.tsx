@@ -10,6 +10,7 @@ import { DrawerMenu } from './DrawerMenu';
 import { labelOf } from './DrawerItem';
 import { fullMenu } from './menuEntries';
 import type { DrawerMenuHandle } from './types';
+import { setActiveOverlay, type ActiveOverlay } from 'app/ducks/onboardingTutorial';
 
 const ME = 'profile-me';
 
@@ -212,4 +213,27 @@ describe('the loan entry', () => {
     loan.onPress();
     expect(press).toHaveBeenCalledWith(route);
   });
+});
+
+describe('the drawer under the tutorial', () => {
+  const CAPTION = 'To check your loan limit tap "Apply for a Loan"';
+
+  it('spotlights the loan row with its caption while "ApplyForLoan" shows, the row still pressable', async () => {
+    const { act: dispatch, host } = await drawDrawer();
+    await dispatch(setActiveOverlay('ApplyForLoan'));
+    expect(await screen.findByText(CAPTION)).toBeTruthy();
+    expect(screen.getByTestId('spotlight-left')).toBeTruthy();
+    fireEvent.click(row('Apply for a Loan'));
+    expect(host.onDrawerItemPressed).toHaveBeenCalledWith('LoanApplication');
+  });
+
+  it.each([false, 'HomeScreenDescription'] as ActiveOverlay[])(
+    'draws no spotlight with %s',
+    async (overlay) => {
+      const { act: dispatch } = await drawDrawer();
+      await dispatch(setActiveOverlay(overlay));
+      expect(screen.queryByText(CAPTION)).toBeNull();
+      expect(screen.queryByTestId('spotlight-top')).toBeNull();
+    },
+  );
 });

@@ -1,9 +1,12 @@
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { BodyTextNormal, BodyTextSub, contentMargin, palette } from 'app/components';
+import { useMeasured } from 'app/components/tutorial';
 import { logOutIfSynced } from 'app/ducks/backup';
+import { APPLY_FOR_LOAN, activeOnboardingOverlaySelector } from 'app/ducks/onboardingTutorial';
 import { useAppSelector, useAppStore } from 'app/containers/storeHooks';
 import { DrawerItem } from './DrawerItem';
+import { DrawerSpotlight } from './DrawerSpotlight';
 import { drawerInputsSelector } from './drawerInputs';
 import { clerkMenu, fullMenu, type EntryActions } from './menuEntries';
 import type { DrawerMenuProps } from './types';
@@ -16,8 +19,11 @@ const orBlank = (text: string) => text || ' ';
  * list for owners and managers and a short one for clerks, whose "Log Out" is refused while
  * records are unsynced. The navigation root hosts it and carries out what an entry asks.
  */
-export function DrawerMenu({ onDrawerItemPressed, onLogout, ref }: DrawerMenuProps) {
+export function DrawerMenu({ onDrawerItemPressed, onLogout, ref, _dimensions }: DrawerMenuProps) {
   const inputs = useAppSelector(drawerInputsSelector);
+  const spotlit = useAppSelector(activeOnboardingOverlaySelector) === APPLY_FOR_LOAN;
+  const loanRowRef = useRef<View>(null);
+  const loanRow = useMeasured(loanRowRef, spotlit);
   const store = useAppStore();
   const scroll = useRef<ScrollView>(null);
   useImperativeHandle(ref, () => ({
@@ -43,10 +49,17 @@ export function DrawerMenu({ onDrawerItemPressed, onLogout, ref }: DrawerMenuPro
         <BodyTextSub>{orBlank(inputs.isClerk ? inputs.profileName : inputs.email)}</BodyTextSub>
       </View>
       <ScrollView ref={scroll} accessibilityRole="menu" testID="drawer-scroll">
-        {entries.map((entry) => (
-          <DrawerItem key={entry.key} entry={entry} />
-        ))}
+        {entries.map((entry) =>
+          entry.key === 'loan' ? (
+            <View key={entry.key} ref={loanRowRef} onLayout={loanRow.onLayout}>
+              <DrawerItem entry={entry} />
+            </View>
+          ) : (
+            <DrawerItem key={entry.key} entry={entry} />
+          ),
+        )}
       </ScrollView>
+      {loanRow.rect ? <DrawerSpotlight row={loanRow.rect} window={_dimensions} /> : null}
     </View>
   );
 }

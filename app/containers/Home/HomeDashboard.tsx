@@ -1,3 +1,4 @@
+import type { RefObject } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import {
   BodyTextNormal,
@@ -25,6 +26,9 @@ export interface HomeDashboardProps {
   onNewSale: () => void;
   onNewExpense: () => void;
   onPurchaseStock: () => void;
+  /** Where the tutorial measures the "New Sale" button. */
+  newSaleRef?: RefObject<View | null>;
+  onNewSaleLayout?: () => void;
 }
 
 /** Shown in place of the chart for a period without any amount. */
@@ -80,6 +84,8 @@ export function HomeDashboard({
   onNewSale,
   onNewExpense,
   onPurchaseStock,
+  newSaleRef,
+  onNewSaleLayout,
 }: HomeDashboardProps) {
   const { income, expenses, purchases, net } = figures;
   const loss = net < 0;
@@ -118,12 +124,9 @@ export function HomeDashboard({
       </View>
       <View style={styles.separator} />
       <View style={styles.shortcutRow}>
-        <ShortcutButton
-          label="New Sale"
-          color={palette.highlightPositiveColor}
-          style={styles.saleButton}
-          onPress={onNewSale}
-        />
+        <View ref={newSaleRef} onLayout={onNewSaleLayout} style={styles.saleButton}>
+          <ShortcutButton label="New Sale" color={palette.highlightPositiveColor} onPress={onNewSale} />
+        </View>
         <ShortcutButton
           label="New Expense"
           color={palette.highlightNegativeColor}

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { InteractionManager, StyleSheet } from 'react-native';
+import { InteractionManager, StyleSheet, View } from 'react-native';
 import type { Action } from 'redux';
 import {
   AppBar,
@@ -9,7 +9,9 @@ import {
   appBarStyles,
   smallSizeHeight,
 } from 'app/components';
+import { useMeasured } from 'app/components/tutorial';
 import { resumeRegistration } from 'app/ducks/authNavigation';
+import { DIALOG_TO_START } from 'app/ducks/onboardingTutorial';
 import type { PeriodKey } from 'app/ducks/periods';
 import { alertsService } from 'app/platform/alerts';
 import { analytics } from 'app/store/analytics';
@@ -19,6 +21,7 @@ import { HomeDashboard } from './HomeDashboard';
 import { homeInputsSelector, type HomeInputs } from './homeInputs';
 import { HomeMoreMenu } from './HomeMoreMenu';
 import { HomeTabStrip } from './HomeTabStrip';
+import { HOME_OVERLAYS, HomeTutorial, showWelcomeAlert } from './HomeTutorial';
 import { createPeriodFigures, figureSourcesSelector, type PeriodFigures } from './periodFigures';
 import { dialSupport, runStartUpChecks, type StartUpDispatch } from './startUpChecks';
 import { useBadgePulses } from './useBadgePulses';
@@ -71,10 +74,27 @@ export function HomeScreen(props: HomeScreenProps) {
     const step = InteractionManager.runAfterInteractions(() => {
       setNavigationInTransition(false);
       const current = latest.current;
-      void runStartUpChecks(current, current.dispatch, current.navigator);
+      void runStartUpChecks(current, current.dispatch, current.navigator, () =>
+        showWelcomeAlert(current.dispatch),
+      );
     });
     return () => step.cancel();
   }, []);
+
+  // A tour started while the home is already on screen greets the user as a new home would.
+  const overlay = props.activeOnboardingOverlay;
+  const greeted = useRef(overlay === DIALOG_TO_START);
+  useEffect(() => {
+    const welcome = overlay === DIALOG_TO_START;
+    if (welcome && !greeted.current && !navigationInTransition && latest.current.auth.authenticated)
+      showWelcomeAlert(latest.current.dispatch);
+    if (!navigationInTransition) greeted.current = welcome;
+  }, [overlay, navigationInTransition]);
+  const spotlit = HOME_OVERLAYS.includes(overlay);
+  const frameRef = useRef<View>(null);
+  const newSaleRef = useRef<View>(null);
+  const frame = useMeasured(frameRef, spotlit);
+  const newSale = useMeasured(newSaleRef, spotlit);
 
   const { loanButtonScale, reportsBadgeScale } = useBadgePulses({
     ready: !navigationInTransition,
@@ -94,6 +114,7 @@ export function HomeScreen(props: HomeScreenProps) {
   );
 
   useBackHandler(() => {
+    if (latest.current.activeOnboardingOverlay) return true;
     if (!menuActive && !drawerOpen) return false;
     setMenuActive(false);
     closeControlPanel();
@@ -162,9 +183,22 @@ export function HomeScreen(props: HomeScreenProps) {
             onNewSale={() => navigator.push({ key: 'NewSale' })}
             onNewExpense={() => navigator.push({ key: 'NewExpense' })}
             onPurchaseStock={() => navigator.push({ key: 'NewPurchase' })}
+            newSaleRef={newSaleRef}
+            onNewSaleLayout={newSale.onLayout}
           />
         )}
       </RowContainer>
+      {spotlit ? (
+        <View ref={frameRef} onLayout={frame.onLayout} style={styles.overlay} pointerEvents="box-none">
+          <HomeTutorial
+            overlay={overlay}
+            frame={frame.rect}
+            newSaleButton={newSale.rect}
+            smallScreen={smallScreen}
+            dispatch={dispatch}
+          />
+        </View>
+      ) : null}
     </ScreenContainer>
   );
 }
@@ -186,4 +220,5 @@ export function HomeView(props: HomeSceneProps) {
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
+  overlay: { ...StyleSheet.absoluteFillObject, zIndex: 10 },
 });

@@ -9,6 +9,7 @@ import { activeLoanSelector, approvedLoansSelector } from 'app/ducks/loans';
 import { showLoanBadgeSelector } from 'app/ducks/quoteHistory';
 import { currencySelector } from 'app/ducks/myBusiness';
 import { inventoryEnabledSelector } from 'app/ducks/myUser';
+import { activeOnboardingOverlaySelector } from 'app/ducks/onboardingTutorial';
 import { showReportsBadgeSelector } from 'app/ducks/reportsBadge';
 import { authSelector, isRegisteredSelector } from 'app/store/auth';
 import { lastSyncReminderSelector, lastSyncSelector } from 'app/store/sync';
@@ -32,6 +33,7 @@ export const homeInputsSelector = createStructuredSelector({
   isMultiUserBusiness: (state: RootState) => isMultiUserBusinessSelector(state),
   showReportsBadge: (state: RootState) => showReportsBadgeSelector(state),
   hasApprovedLoan: (state: RootState) => hasApprovedLoanSelector(state),
+  activeOnboardingOverlay: (state: RootState) => activeOnboardingOverlaySelector(state),
 });
 
 /** The values `homeInputsSelector` gives. */

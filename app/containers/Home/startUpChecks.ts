@@ -14,6 +14,7 @@ import { linkingService } from 'app/platform/linking';
 import type { ApiAction } from 'app/store/entity';
 import type { Navigator } from 'app/store/navigation';
 import { remindedToSync } from 'app/store/sync';
+import { DIALOG_TO_START } from 'app/ducks/onboardingTutorial';
 import type { HomeInputs } from './homeInputs';
 
 /** Days between two backup reminders. */
@@ -107,9 +108,11 @@ export function runStartUpChecks(
   inputs: HomeInputs,
   dispatch: StartUpDispatch,
   navigator: Pick<Navigator, 'push'>,
+  showWelcome: () => void = () => undefined,
 ): Promise<void> {
   if (!inputs.auth.authenticated) return Promise.resolve();
   showLoanDueAlert(inputs, navigator);
+  if (inputs.activeOnboardingOverlay === DIALOG_TO_START) showWelcome();
   const reminder = remindToBackUp(inputs, dispatch);
   dispatch(startInitialSync());
   if (inputs.lastSync) for (const load of STALE_LOADS) dispatch(load());

@@ -130,11 +130,6 @@ export const notYetBuilt = {
       onboardingStory: standIn({}),
     },
   }),
-  onboardingTutorial: placeholder('onboardingTutorial', {
-    slices: {
-      onboardingTutorial: standIn({}, { keptOnLogOut: true }),
-    },
-  }),
   loanPagePopUps: placeholder('loanPagePopUps', {
     slices: {
       loanPagePopUps: standIn({ lastLoanVisit: '1992-12-10', showDayOnePopUp: true }, { persisted: true }),

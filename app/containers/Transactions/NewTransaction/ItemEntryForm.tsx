@@ -13,13 +13,18 @@ import {
 } from 'app/components';
 import type { ExpenseItemCategory } from 'app/ducks/catalogue';
 import type { EditedLineItem } from 'app/ducks/newTransaction';
-import { newTransactionItemAdded, newTransactionItemFocused } from 'app/ducks/onboardingTutorial';
+import {
+  activeOnboardingOverlaySelector,
+  newTransactionItemAdded,
+  newTransactionItemFocused,
+} from 'app/ducks/onboardingTutorial';
+import { useMeasured } from 'app/components/tutorial';
 import type { TransactionFormLineItem, TransactionType } from 'app/ducks/transactions';
 import { keyboardService } from 'app/platform/keyboard';
 import { analytics } from 'app/store/analytics';
 import type { WindowSize } from 'app/store/navigation';
 import { DEFAULT_CURRENCY, formatMoney } from 'app/utils';
-import { useAppDispatch } from 'app/containers/storeHooks';
+import { useAppDispatch, useAppSelector } from 'app/containers/storeHooks';
 import { colorMap, type EntryFlavor } from '../entryStyles';
 import type { CatalogueItemPress } from './CatalogueItemRow';
 import { DiscountEditor } from './DiscountEditor';
@@ -28,6 +33,7 @@ import { EntryLineItemRow } from './EntryLineItemRow';
 import { EntryPopover } from './EntryPopover';
 import { suggestItems, type EntryItem } from './entryItems';
 import { ItemCatalogue } from './ItemCatalogue';
+import { ITEM_TAB_OVERLAYS, ItemTabSpotlight } from './ItemTabSpotlight';
 import { REVIEW_TEXT, SAVE_TEXTS, catalogueButtonText, emptyListText, eventKind } from './itemTabTexts';
 import { LineItemEditor } from './LineItemEditor';
 import { TypeaheadItemRow } from './TypeaheadItemRow';
@@ -74,6 +80,14 @@ export const ItemEntryForm = memo(function ItemEntryForm(props: ItemEntryFormPro
   const { type, isExpense, flavor, items, lineItems, total, count, catalogueOpen, _dimensions } = props;
   const currency = props.currency ?? DEFAULT_CURRENCY;
   const dispatch = useAppDispatch();
+  const overlay = useAppSelector(activeOnboardingOverlaySelector);
+  const spotlit = ITEM_TAB_OVERLAYS.includes(overlay);
+  const frameRef = useRef<View>(null);
+  const nameRowRef = useRef<View>(null);
+  const saveButtonRef = useRef<View>(null);
+  const frame = useMeasured(frameRef, spotlit);
+  const nameRow = useMeasured(nameRowRef, spotlit);
+  const saveButton = useMeasured(saveButtonRef, spotlit);
   const nameField = useRef<TextFieldHandle>(null);
   const [itemName, setItemName] = useState('');
   const [searchResults, setSearchResults] = useState<readonly EntryItem[]>([]);
@@ -140,7 +154,7 @@ export const ItemEntryForm = memo(function ItemEntryForm(props: ItemEntryFormPro
   const showSuggestions = newFocused && trimmed !== '';
 
   return (
-    <View style={styles.tab}>
+    <View style={styles.tab} ref={frameRef} onLayout={frame.onLayout}>
       <EntryPopover
         visible={props.activeItem !== null || props.discountActive}
         height={props.height}
@@ -175,7 +189,7 @@ export const ItemEntryForm = memo(function ItemEntryForm(props: ItemEntryFormPro
             {formatMoney(total - discount, currency).toUpperCase()}
           </NumberTextHuge>
         )}
-        <View style={styles.nameRow}>
+        <View style={styles.nameRow} ref={nameRowRef} onLayout={nameRow.onLayout}>
           <View style={styles.nameField}>
             <TextField
               ref={nameField}
@@ -258,13 +272,23 @@ export const ItemEntryForm = memo(function ItemEntryForm(props: ItemEntryFormPro
           />
         )}
       </Animated.View>
-      <PrimaryButton
-        text={catalogueOpen ? REVIEW_TEXT : SAVE_TEXTS[type]}
-        flavor={saveEnabled ? flavor : 'disabled'}
-        disabled={!saveEnabled}
-        onPress={catalogueOpen ? props.onCatalogueToggle : props.onPrimaryButton}
-        accessibilityLabel={catalogueOpen ? REVIEW_TEXT : SAVE_TEXTS[type]}
-      />
+      <View ref={saveButtonRef} onLayout={saveButton.onLayout}>
+        <PrimaryButton
+          text={catalogueOpen ? REVIEW_TEXT : SAVE_TEXTS[type]}
+          flavor={saveEnabled ? flavor : 'disabled'}
+          disabled={!saveEnabled}
+          onPress={catalogueOpen ? props.onCatalogueToggle : props.onPrimaryButton}
+          accessibilityLabel={catalogueOpen ? REVIEW_TEXT : SAVE_TEXTS[type]}
+        />
+      </View>
+      {spotlit ? (
+        <ItemTabSpotlight
+          overlay={overlay}
+          frame={frame.rect}
+          nameRow={nameRow.rect}
+          saveButton={saveButton.rect}
+        />
+      ) : null}
     </View>
   );
 });

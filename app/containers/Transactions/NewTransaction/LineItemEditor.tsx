@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   AmountKeypad,
@@ -12,7 +13,13 @@ import {
 import type { ExpenseItemCategory } from 'app/ducks/catalogue';
 import { purchaseItemsSelector, saleItemsSelector } from 'app/ducks/inventoryItems';
 import type { EditedLineItem } from 'app/ducks/newTransaction';
-import { priceChangeFocused, quantityChangeFocused } from 'app/ducks/onboardingTutorial';
+import { useMeasured } from 'app/components/tutorial';
+import {
+  QTY_AND_PRICE_PER_UNIT,
+  activeOnboardingOverlaySelector,
+  priceChangeFocused,
+  quantityChangeFocused,
+} from 'app/ducks/onboardingTutorial';
 import type { TransactionType } from 'app/ducks/transactions';
 import { keyboardService } from 'app/platform/keyboard';
 import type { EntityCollection } from 'app/store/entity';
@@ -20,6 +27,7 @@ import type { KeypadValue } from 'app/utils';
 import { useAppDispatch, useAppSelector } from 'app/containers/storeHooks';
 import type { EntryFlavor } from '../entryStyles';
 import { DecimalKeypad } from './DecimalKeypad';
+import { QtyPriceSpotlight } from './QtyPriceSpotlight';
 import {
   confirmedLine,
   editedCatalogueItems,
@@ -69,6 +77,11 @@ export function LineItemEditor({
   const [fields, change] = useLineEditorFields(() =>
     initialEditorFields(item, type, categories, found.purchaseItem),
   );
+  const spotlit = useAppSelector(activeOnboardingOverlaySelector) === QTY_AND_PRICE_PER_UNIT;
+  const frameRef = useRef<View>(null);
+  const valueRowRef = useRef<View>(null);
+  const frame = useMeasured(frameRef, spotlit);
+  const valueRow = useMeasured(valueRowRef, spotlit);
 
   const confirm = (overrides: Partial<LineEditorFields> = {}) => {
     keyboardService.get().dismiss();
@@ -99,7 +112,7 @@ export function LineItemEditor({
   };
   const stock = found.catalogueItem?.amountInStock;
   return (
-    <View style={styles.editor}>
+    <View style={styles.editor} ref={frameRef} onLayout={frame.onLayout}>
       <View style={styles.heading}>
         <DisplayText1 numberOfLines={3} style={styles.title}>
           {item.itemName || '(Unnamed)'}
@@ -119,7 +132,7 @@ export function LineItemEditor({
           />
         </View>
       ) : null}
-      <View style={styles.values}>
+      <View style={styles.values} ref={valueRowRef} onLayout={valueRow.onLayout}>
         {type !== 'expenseAccount' ? (
           <>
             <QuantityField
@@ -155,6 +168,7 @@ export function LineItemEditor({
         onPress={() => confirm()}
         accessibilityLabel={ADD_TEXTS[type]}
       />
+      {spotlit ? <QtyPriceSpotlight frame={frame.rect} row={valueRow.rect} /> : null}
     </View>
   );
 }

@@ -250,7 +250,7 @@ export function NewTransactionView({ type, navigator, showToast, _dimensions }: 
         }}
         initialLayout={{ width: _dimensions.width }}
       />
-      {activeOnboardingOverlay ? <View style={styles.cover} /> : null}
+      {activeOnboardingOverlay ? <View testID="app-bar-cover" style={styles.cover} /> : null}
     </ScreenContainer>
   );
 }
@@ -265,5 +265,6 @@ const styles = StyleSheet.create({
     right: 0,
     height: appBarHeight,
     backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    zIndex: 10,
   },
 });
