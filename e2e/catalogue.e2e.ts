@@ -4,23 +4,12 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startApp, type RunningApp } from './harness/appServer';
 import { launchBrowser } from './harness/chromium';
 import { dispatch, screenshot, signedInPhone } from './signedInPhone';
+import { cashSale } from './harness/seedRecords';
 
 const OWNER = '+256700500300';
 
 const at = new Date().toISOString();
-const EARLIER_SALE = {
-  resource_type: 'Income',
-  resource: {
-    uuid: randomUUID(),
-    client_created_at: at,
-    client_modified_at: at,
-    created_at: at,
-    is_purchase: false,
-    unit_amount: 700,
-    on_credit: false,
-    line_items: [],
-  },
-};
+const EARLIER_SALE = cashSale(700, new Date(at));
 const TRANSPORT = {
   resource_type: 'ExpenseItem',
   resource: {

@@ -6,6 +6,7 @@ import { startApp, type RunningApp } from './harness/appServer';
 import { type AppWindow, dispatchInApp } from './harness/appWindow';
 import { launchBrowser } from './harness/chromium';
 import { screenshot, signedInPhone } from './signedInPhone';
+import { plainLine, transactionRecord } from './harness/seedRecords';
 
 const OWNER = '+256700700100';
 const SUGAR = randomUUID();
@@ -21,57 +22,28 @@ function at(daysFromToday: number, hour: number): string {
   return day.toISOString();
 }
 
-const line = (name: string, quantity: number, price: number) => ({
-  uuid: randomUUID(),
-  item_uuid: null,
-  name,
-  quantity,
-  unit_price_per_unit: price,
-  unit_discount: 0,
-});
-
-function record(
-  kind: 'Income' | 'Expense',
-  uuid: string,
-  createdAt: string,
-  fields: Record<string, unknown>,
-) {
-  return {
-    resource_type: kind,
-    resource: {
-      uuid,
-      client_created_at: createdAt,
-      client_modified_at: createdAt,
-      created_at: createdAt,
-      is_purchase: false,
-      on_credit: false,
-      ...fields,
-    },
-  };
-}
-
 /** Sugar for 40,000 on credit to Amina with 10,000 paid, and a purchase of flour on credit from a mill. */
 const RECORDS = [
   { resource_type: 'CounterpartyAlias', resource: { uuid: AMINA, alias: 'Amina', phone: '256700000001' } },
   { resource_type: 'CounterpartyAlias', resource: { uuid: SUPPLIER, alias: 'Kato Mill', phone: '' } },
-  record('Income', SUGAR, at(0, 9), {
+  transactionRecord('Income', SUGAR, at(0, 9), {
     unit_amount: 40000,
     on_credit: true,
     counterparty_uuid: AMINA,
     due_date: at(7, 0).slice(0, 10),
-    line_items: [line('Sugar', 4, 10000)],
+    line_items: [plainLine('Sugar', 4, 10000)],
   }),
   {
     resource_type: 'CreditPayment',
     resource: { uuid: randomUUID(), unit_amount: 10000, income: SUGAR, paid_at: at(0, 10) },
   },
-  record('Expense', randomUUID(), at(0, 11), {
+  transactionRecord('Expense', randomUUID(), at(0, 11), {
     is_purchase: true,
     on_credit: true,
     counterparty_uuid: SUPPLIER,
     due_date: at(7, 0).slice(0, 10),
     unit_amount: 12000,
-    line_items: [line('Flour', 3, 4000)],
+    line_items: [plainLine('Flour', 3, 4000)],
   }),
 ];
 

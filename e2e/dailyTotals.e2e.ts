@@ -1,10 +1,10 @@
-import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { format, startOfDay, subDays } from 'date-fns';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startApp, type RunningApp } from './harness/appServer';
 import { launchBrowser } from './harness/chromium';
 import { routeKeys, screenshot, signedInPhone } from './signedInPhone';
+import { cashSale } from './harness/seedRecords';
 
 const OWNER = '+256700500100';
 const FEED = 'api/businesses/me/changes/';
@@ -38,22 +38,7 @@ async function swipeFromEdge(page: Page) {
 }
 
 /** A plain sale of a month ago, before daily totals were enabled. */
-function earlierSale() {
-  const at = subDays(new Date(), 30).toISOString();
-  return {
-    resource_type: 'Income',
-    resource: {
-      uuid: randomUUID(),
-      client_created_at: at,
-      client_modified_at: at,
-      created_at: at,
-      is_purchase: false,
-      unit_amount: 5000,
-      on_credit: false,
-      line_items: [],
-    },
-  };
-}
+const earlierSale = () => cashSale(5000, subDays(new Date(), 30));
 
 describe('daily totals in the browser', () => {
   let app: RunningApp;

@@ -1,30 +1,15 @@
-import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { AppWindow } from './harness/appWindow';
 import { startApp, type RunningApp } from './harness/appServer';
 import { launchBrowser } from './harness/chromium';
 import { screenshot, signedInPhone } from './signedInPhone';
+import { cashSale } from './harness/seedRecords';
 
 const OWNER = '+256700500300';
 
 /** A sale of 700 on record: a business without any is led into the first-loan questions. */
-function earlierSale() {
-  const at = new Date().toISOString();
-  return {
-    resource_type: 'Income',
-    resource: {
-      uuid: randomUUID(),
-      client_created_at: at,
-      client_modified_at: at,
-      created_at: at,
-      is_purchase: false,
-      unit_amount: 700,
-      on_credit: false,
-      line_items: [],
-    },
-  };
-}
+const earlierSale = () => cashSale(700);
 
 const CARDS = [
   { givenName: 'Okello', familyName: 'John', number: '0772 111 222' },

@@ -1,4 +1,3 @@
-import { randomUUID } from 'node:crypto';
 import { format } from 'date-fns';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -7,27 +6,13 @@ import { startApp, type RunningApp } from './harness/appServer';
 import { launchBrowser } from './harness/chromium';
 import { dispatchInApp } from './harness/appWindow';
 import { screenshot, signedInPhone } from './signedInPhone';
+import { cashSale } from './harness/seedRecords';
 
 const EXPENSE_OWNER = '+256700500200';
 const SALE_OWNER = '+256700500201';
 
 /** A sale of 700 on record: a business without any is led into the first-loan questions. */
-function earlierSale() {
-  const at = new Date().toISOString();
-  return {
-    resource_type: 'Income',
-    resource: {
-      uuid: randomUUID(),
-      client_created_at: at,
-      client_modified_at: at,
-      created_at: at,
-      is_purchase: false,
-      unit_amount: 700,
-      on_credit: false,
-      line_items: [],
-    },
-  };
-}
+const earlierSale = () => cashSale(700);
 
 describe('finishing an entry on its details tab in the browser', () => {
   let app: RunningApp;

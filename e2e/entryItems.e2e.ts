@@ -4,27 +4,13 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startApp, type RunningApp } from './harness/appServer';
 import { launchBrowser } from './harness/chromium';
 import { screenshot, signedInPhone } from './signedInPhone';
+import { cashSale } from './harness/seedRecords';
 
 const OWNER = '+256700500100';
 const EXPENSE_OWNER = '+256700500101';
 const STOCK_OWNER = '+256700500102';
 
-const EARLIER_SALE = (() => {
-  const at = new Date().toISOString();
-  return {
-    resource_type: 'Income',
-    resource: {
-      uuid: randomUUID(),
-      client_created_at: at,
-      client_modified_at: at,
-      created_at: at,
-      is_purchase: false,
-      unit_amount: 700,
-      on_credit: false,
-      line_items: [],
-    },
-  };
-})();
+const EARLIER_SALE = cashSale(700);
 
 /** A record as the stand-in's seed takes it. */
 type SeededRecord = { resource_type: string; resource: Record<string, unknown> };

@@ -4,6 +4,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startApp, type RunningApp } from './harness/appServer';
 import { launchBrowser } from './harness/chromium';
 import { screenshot, signedInPhone } from './signedInPhone';
+import { plainLine, transactionRecord } from './harness/seedRecords';
 
 const OWNER = '+256700600100';
 const OTHER_OWNER = '+256700600101';
@@ -23,58 +24,32 @@ function at(daysAgo: number, hour: number): string {
   return day.toISOString();
 }
 
-const line = (name: string, quantity: number, price: number) => ({
-  uuid: randomUUID(),
-  item_uuid: null,
-  name,
-  quantity,
-  unit_price_per_unit: price,
-  unit_discount: 0,
-});
-
-function record(
-  kind: 'Income' | 'Expense',
-  uuid: string,
-  createdAt: string,
-  fields: Record<string, unknown>,
-) {
-  return {
-    resource_type: kind,
-    resource: {
-      uuid,
-      client_created_at: createdAt,
-      client_modified_at: createdAt,
-      created_at: createdAt,
-      is_purchase: false,
-      on_credit: false,
-      ...fields,
-    },
-  };
-}
-
 /** A cash sale of two items and a cash expense yesterday; a credit sale of sugar and a purchase today. */
 const RECORDS = [
   { resource_type: 'CounterpartyAlias', resource: { uuid: AMINA, alias: 'Amina', phone: '+256700111222' } },
-  record('Income', CASH_SALE, at(1, 9), {
+  transactionRecord('Income', CASH_SALE, at(1, 9), {
     unit_amount: 4000,
-    line_items: [line('Soap', 2, 1500), line('Salt', 1, 1000)],
+    line_items: [plainLine('Soap', 2, 1500), plainLine('Salt', 1, 1000)],
   }),
-  record('Expense', EXPENSE, at(1, 10), { unit_amount: 45000, line_items: [line('Rent', 1, 45000)] }),
-  record('Income', SUGAR, at(0, 9), {
+  transactionRecord('Expense', EXPENSE, at(1, 10), {
+    unit_amount: 45000,
+    line_items: [plainLine('Rent', 1, 45000)],
+  }),
+  transactionRecord('Income', SUGAR, at(0, 9), {
     unit_amount: 40000,
     on_credit: true,
     counterparty_uuid: AMINA,
     due_date: at(-7, 0).slice(0, 10),
-    line_items: [line('Sugar', 4, 10000)],
+    line_items: [plainLine('Sugar', 4, 10000)],
   }),
   {
     resource_type: 'CreditPayment',
     resource: { uuid: randomUUID(), unit_amount: 10000, income: SUGAR, paid_at: at(0, 10) },
   },
-  record('Expense', PURCHASE, at(0, 11), {
+  transactionRecord('Expense', PURCHASE, at(0, 11), {
     is_purchase: true,
     unit_amount: 12000,
-    line_items: [line('Flour', 3, 4000)],
+    line_items: [plainLine('Flour', 3, 4000)],
   }),
 ];
 

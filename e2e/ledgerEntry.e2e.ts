@@ -4,6 +4,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startApp, type RunningApp } from './harness/appServer';
 import { launchBrowser } from './harness/chromium';
 import { screenshot, signedInPhone } from './signedInPhone';
+import { cashSale } from './harness/seedRecords';
 
 const OWNER = '+256700500130';
 
@@ -24,22 +25,7 @@ const saleItem = (name: string, price: number) => {
   };
 };
 
-const EARLIER_SALE = (() => {
-  const at = new Date().toISOString();
-  return {
-    resource_type: 'Income',
-    resource: {
-      uuid: randomUUID(),
-      client_created_at: at,
-      client_modified_at: at,
-      created_at: at,
-      is_purchase: false,
-      unit_amount: 700,
-      on_credit: false,
-      line_items: [],
-    },
-  };
-})();
+const EARLIER_SALE = cashSale(700);
 
 describe('entering a sale on the receipt layout in the browser', () => {
   let app: RunningApp;

@@ -1,30 +1,15 @@
-import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startApp, type RunningApp } from './harness/appServer';
 import { launchBrowser } from './harness/chromium';
 import { dispatch, screenshot, signedInPhone } from './signedInPhone';
 import type { AppWindow } from './harness/appWindow';
+import { cashSale } from './harness/seedRecords';
 
 const OWNER = '+256700600100';
 
 /** A sale of last month, so that the business opens on its home. */
-const EARLIER_SALE = (() => {
-  const at = new Date(Date.now() - 40 * 24 * 3_600_000).toISOString();
-  return {
-    resource_type: 'Income',
-    resource: {
-      uuid: randomUUID(),
-      client_created_at: at,
-      client_modified_at: at,
-      created_at: at,
-      is_purchase: false,
-      unit_amount: 700,
-      on_credit: false,
-      line_items: [],
-    },
-  };
-})();
+const EARLIER_SALE = cashSale(700, new Date(Date.now() - 40 * 24 * 3_600_000));
 
 /** Drags from the left edge to the right, as a finger opening the drawer would. */
 async function swipeFromEdge(page: Page) {

@@ -1,29 +1,14 @@
-import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startApp, type RunningApp } from './harness/appServer';
 import type { AppWindow } from './harness/appWindow';
 import { launchBrowser } from './harness/chromium';
 import { appState, screenshot, signedInPhone } from './signedInPhone';
+import { cashSale } from './harness/seedRecords';
 
 const OWNER = '+256700600100';
 
-const EARLIER_SALE = (() => {
-  const at = new Date().toISOString();
-  return {
-    resource_type: 'Income',
-    resource: {
-      uuid: randomUUID(),
-      client_created_at: at,
-      client_modified_at: at,
-      created_at: at,
-      is_purchase: false,
-      unit_amount: 700,
-      on_credit: false,
-      line_items: [],
-    },
-  };
-})();
+const EARLIER_SALE = cashSale(700);
 
 /** Waits until the tour shows this overlay. */
 async function overlayIs(page: Page, overlay: string) {
