@@ -262,10 +262,15 @@ describe('payments against credit and the credit accounts in the browser', () =>
     const mill = page.getByTestId(`credit-account-${SUPPLIER}`);
     expect(await mill.textContent()).toContain('Kato Mill');
     expect(await mill.textContent()).toContain('UGX 12,000');
-    await page.waitForFunction(() => {
-      const pages = document.querySelectorAll('[data-testid="payable-ring"]');
-      return pages.length === 1 && Math.round(pages[0].getBoundingClientRect().left) > 0;
-    });
+    // Polled on a timer: on a loaded machine, polling on frames was seen to miss the pager at rest.
+    await page.waitForFunction(
+      () => {
+        const pages = document.querySelectorAll('[data-testid="payable-ring"]');
+        return pages.length === 1 && Math.round(pages[0].getBoundingClientRect().left) > 0;
+      },
+      undefined,
+      { polling: 100 },
+    );
     await screenshot(page, 'credit-creditors-360x640');
     expect(errors).toEqual([]);
   });

@@ -14,7 +14,7 @@ import { ErrorBoundary } from 'app/containers/ErrorBoundary';
 import { FeatureFlagProvider, startFeatureFlags } from 'app/ducks/featureFlags';
 import { codePushOptionsSelector, profileUuidSelector } from 'app/ducks/myUser';
 import { updateConnectionInfo } from 'app/ducks/network';
-import { buildRouteTable } from './routes';
+import { buildRouteTable, preloadScreens } from './routes';
 import type { KalipoStore } from './store';
 
 /** The name under which the root component is registered with the platform. */
@@ -134,6 +134,9 @@ export class AppRoot extends Component<object, State> {
     this.show();
     startFeatureFlags(profileUuidSelector(this.store.getState()));
     this.store.dispatch({ type: APP_INIT });
+    // The first screen is up: fetch the other screens now, while the network is likely there.
+    // A script that fails to arrive is fetched again when its screen is opened.
+    preloadScreens().catch(() => undefined);
     if (!getConfig().IS_DEV) void otaUpdateService.get().sync(codePushOptionsSelector(this.store.getState()));
   };
 

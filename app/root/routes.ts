@@ -1,23 +1,11 @@
-import { addPaymentRoutes } from 'app/containers/AddPayment';
-import { activeLoanRoutes } from 'app/containers/ActiveLoan';
 import { authRoutes } from 'app/containers/Auth';
-import { catalogueItemRoutes } from 'app/containers/CatalogueItem';
-import { creditAccountRoutes } from 'app/containers/CreditAccount';
 import { homeRoutes } from 'app/containers/Home';
 import { aggregateSalesRoutes } from 'app/containers/Home/AggregateSales';
-import { dailyTotalsRoutes } from 'app/containers/Home/DailyTotals';
-import { inventoryRoutes } from 'app/containers/Inventory';
 import { kalipoProRoutes } from 'app/containers/KalipoPro';
-import { loanAgreementRoutes } from 'app/containers/LoanAgreement';
 import { lockRoutes } from 'app/containers/Lock';
-import { manageItemsRoutes } from 'app/containers/ManageItems';
-import { manageCreditRoutes } from 'app/containers/ManageCredit';
+import { lazyScreenGroup, type LazyScreenGroup } from 'app/containers/Navigation';
 import { noDataRoutes } from 'app/containers/NoData';
 import { createPlaceholderScreen } from 'app/containers/Placeholder';
-import { transactionDetailRoutes } from 'app/containers/TransactionDetail';
-import { transactionHistoryRoutes } from 'app/containers/TransactionHistory';
-import { reportsRoutes } from 'app/containers/Reports';
-import { NewExpenseAccountView, newTransactionRoutes } from 'app/containers/Transactions';
 import { versionUpgradeRoutes } from 'app/containers/VersionUpgrade';
 import {
   applyRouteOverrides,
@@ -26,29 +14,107 @@ import {
   type Screen,
 } from 'app/store/navigation';
 
-/** The screens built so far, by route key. */
-const BUILT_ROUTES: Readonly<Record<string, Screen>> = {
+/**
+ * The screens a start can open on (no data, the welcome, lock, the homes, the upgrade prompt): in
+ * the entry script, so the first screen draws without waiting for another download.
+ */
+const FIRST_ROUTES: Readonly<Record<string, Screen>> = {
   ...noDataRoutes,
   ...kalipoProRoutes,
   ...versionUpgradeRoutes,
   ...authRoutes,
   ...lockRoutes,
   ...homeRoutes,
-  ...newTransactionRoutes,
   ...aggregateSalesRoutes,
-  ...dailyTotalsRoutes,
-  ...transactionHistoryRoutes,
-  ...transactionDetailRoutes,
-  ...addPaymentRoutes,
-  ...manageCreditRoutes,
-  ...creditAccountRoutes,
-  ...reportsRoutes,
-  ...manageItemsRoutes,
-  ...catalogueItemRoutes,
-  ...inventoryRoutes,
-  ...activeLoanRoutes,
-  ...loanAgreementRoutes,
 };
+
+/**
+ * The other screens built so far, each folder in a script of its own, by route key. The scripts are
+ * fetched once the first screen is up (`preloadScreens`), so later screens open at once, offline too.
+ */
+const LAZY_SCREEN_GROUPS: readonly LazyScreenGroup[] = [
+  lazyScreenGroup(
+    () => import('app/containers/Auth/signInRoutes').then((m) => m.signInRoutes),
+    ['PhoneAuth', 'NumberAuth', 'VerifyCode', 'RegisterBusinessName', 'SubmitBusinessDetails'],
+  ),
+  lazyScreenGroup(
+    () => import('app/containers/Home/DailyTotals/entryRoutes').then((m) => m.dailyTotalsRoutes),
+    ['DailyTransactions'],
+  ),
+  lazyScreenGroup(
+    () =>
+      import('app/containers/Transactions').then((m) => ({
+        ...m.newTransactionRoutes,
+        NewExpenseAccountView: m.NewExpenseAccountView as Screen,
+      })),
+    ['NewSale', 'NewExpense', 'NewPurchase', 'NewExpenseAccountView'],
+  ),
+  lazyScreenGroup(
+    () => import('app/containers/TransactionHistory').then((m) => m.transactionHistoryRoutes),
+    ['TransactionList', 'transactions'],
+  ),
+  lazyScreenGroup(
+    () => import('app/containers/TransactionDetail').then((m) => m.transactionDetailRoutes),
+    ['SaleDetail', 'ExpenseDetail', 'PurchaseDetail'],
+  ),
+  lazyScreenGroup(
+    () => import('app/containers/AddPayment').then((m) => m.addPaymentRoutes),
+    ['CreditPayment', 'DebtPayment', 'PurchasePayment'],
+  ),
+  lazyScreenGroup(
+    () => import('app/containers/ManageCredit').then((m) => m.manageCreditRoutes),
+    ['ManageCredit'],
+  ),
+  lazyScreenGroup(
+    () => import('app/containers/CreditAccount').then((m) => m.creditAccountRoutes),
+    ['contact'],
+  ),
+  lazyScreenGroup(
+    () => import('app/containers/Reports').then((m) => m.reportsRoutes),
+    [
+      'Reports',
+      'ProfitsAndLosses',
+      'SalesReport',
+      'ExpenseReport',
+      'SimpleExpenseReport',
+      'OverviewReport',
+      'InventoryReport',
+    ],
+  ),
+  lazyScreenGroup(
+    () => import('app/containers/ManageItems').then((m) => m.manageItemsRoutes),
+    ['ManageItems', 'ExpenseCategories', 'SelectItemCategory', 'SelectExpenseCategory'],
+  ),
+  lazyScreenGroup(
+    () => import('app/containers/CatalogueItem').then((m) => m.catalogueItemRoutes),
+    ['NewItem', 'NewExpenseItem'],
+  ),
+  lazyScreenGroup(
+    () => import('app/containers/Inventory').then((m) => m.inventoryRoutes),
+    ['Inventory', 'InventoryDetail', 'InventoryAdjustment', 'EditInventoryDetail'],
+  ),
+  lazyScreenGroup(
+    () => import('app/containers/ActiveLoan').then((m) => m.activeLoanRoutes),
+    ['ActiveLoan', 'ConfirmOffer'],
+  ),
+  lazyScreenGroup(
+    () => import('app/containers/LoanAgreement').then((m) => m.loanAgreementRoutes),
+    ['LoanAgreement'],
+  ),
+];
+
+const LATER_SCREENS: Readonly<Record<string, Screen>> = Object.assign(
+  {},
+  ...LAZY_SCREEN_GROUPS.map((group) => group.screens),
+);
+
+/** Fetches the scripts of every screen not in the entry script; settles when all are in. */
+export async function preloadScreens(): Promise<void> {
+  await Promise.all(LAZY_SCREEN_GROUPS.map((group) => group.preload()));
+}
+
+/** The screens built so far, by route key. */
+const BUILT_ROUTES: Readonly<Record<string, Screen>> = { ...FIRST_ROUTES, ...LATER_SCREENS };
 
 /**
  * The routes whose screens are not built yet, with the name of the screen each will show; a
@@ -189,9 +255,9 @@ export const BASE_ROUTE_TABLE: Readonly<Record<string, Screen>> = Object.freeze(
 
 /** The screens the switches put in place of the usual ones. */
 export const OVERRIDE_SCREENS = {
-  NewExpenseAccountView: NewExpenseAccountView as Screen,
+  NewExpenseAccountView: LATER_SCREENS.NewExpenseAccountView,
   AggregateSalesView: aggregateSalesRoutes.AggregateSales,
-  TransactionListView: transactionHistoryRoutes.TransactionList,
+  TransactionListView: LATER_SCREENS.TransactionList,
 } as unknown as OverrideScreens<Screen>;
 
 /** The route table for the current inventory, clerk and daily-totals switches. */

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pressDown, pressUp } from 'app/components/testing/press';
 import {
   RESUME_BUSINESS_REGISTRATION,
@@ -8,7 +8,7 @@ import {
 } from 'app/ducks/authNavigation';
 import { registrationComplete } from 'app/store/auth';
 import { NavigationRoot } from 'app/containers/Navigation';
-import { buildRouteTable } from 'app/root/routes';
+import { buildRouteTable, preloadScreens } from 'app/root/routes';
 import { renderScreen, renderWithProviders, SHORT_WINDOW, TALL_WINDOW } from 'app/testing/render';
 import type { RootState } from 'app/root/reducers';
 import { AuthView } from './AuthView';
@@ -40,6 +40,9 @@ const authTypes = (actions: { type: string }[]) =>
 /** The welcome screen over a test store holding these slices. */
 const draw = (preloaded: object = {}, window = TALL_WINDOW) =>
   renderScreen(AuthView, { preloaded: preloaded as Partial<RootState>, window });
+
+// Screens past the first arrive in scripts of their own; have them in before drawing any.
+beforeAll(preloadScreens);
 
 describe('AuthView', () => {
   it.each([

@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import type { Action } from 'redux';
 import { analytics } from 'app/store/analytics';
 import { Dimensions } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPIN } from 'app/ducks/lockScreen';
 import { hashedForTest } from 'app/ducks/lockScreen/lockFixtures.testing';
 import { collectionOf, savedRecord } from 'app/ducks/myUser/records.testing';
 import type { RootState } from 'app/root/reducers';
-import { buildRouteTable } from 'app/root/routes';
+import { buildRouteTable, preloadScreens } from 'app/root/routes';
 import { ON_NOTIFICATION } from 'app/store/actionTypes';
 import { navigationActions, useScene, type Route, type SceneProps } from 'app/store/navigation';
 import { renderWithProviders } from 'app/testing/render';
@@ -115,6 +115,9 @@ const go = (store: { dispatch: (a: Action) => unknown }, action: Action) =>
 afterEach(() => {
   vi.restoreAllMocks();
 });
+
+// Screens past the first arrive in scripts of their own; have them in before drawing any.
+beforeAll(preloadScreens);
 
 describe('route table through the root', () => {
   it.each([

@@ -1,3 +1,4 @@
 /** The navigation root: the card stack inside the side drawer, with the toast banner and the alert host. */
 export { NavigationRoot, type NavigationRootProps } from './NavigationRoot';
 export type { RouteTableBuilder } from './hooks/useRouteTable';
+export { lazyScreenGroup, type LazyScreenGroup } from './lazy/lazyScreens';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { cssValue } from 'app/components/testing/cssValue';
 import { NavigationRoot } from 'app/containers/Navigation';
 import { startAuthentication } from 'app/ducks/authNavigation';
 import { makeSignUpStore } from 'app/ducks/authNavigation/signUp.testing';
-import { buildRouteTable } from 'app/root/routes';
+import { buildRouteTable, preloadScreens } from 'app/root/routes';
 import { settle } from 'app/testing/apiDoubles';
 import {
   REQUEST_CODE_CANCEL,
@@ -70,6 +70,9 @@ const field = () => screen.getByTestId('phone-input') as HTMLInputElement;
 const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
 const tapStart = () => fireEvent.click(screen.getByRole('button'));
 const errorTexts = (...candidates: string[]) => candidates.filter((text) => screen.queryByText(text));
+
+// Screens past the first arrive in scripts of their own; have them in before drawing any.
+beforeAll(preloadScreens);
 
 describe.each(routes)('$name', ({ View, header, detail, submitType, isResuming, backConsumed }) => {
   it('shows its own texts and submits a typed number in international form', async () => {

@@ -1,11 +1,6 @@
-/** The days list of the daily-totals home and the entry of one day's totals. */
-import { DailyTransactionsView } from './DailyTransactionsView';
+/** The days list of the daily-totals home; the entry of one day's totals is its own script (`entryRoutes`). */
 
 export { DailyTotalsCard, type DailyTotalsCardProps } from './DailyTotalsCard';
 export { DailyTotalsList, type DailyTotalsListProps, type DateArrayItem } from './DailyTotalsList';
 export { DailyTotalInputRow, type DailyTotalInputRowProps } from './DailyTotalInputRow';
-export { DailyTransactionsView, DAILY_TRANSACTION_SAVED_EVENT } from './DailyTransactionsView';
 export { dayHeading, dayWord } from './dayTexts';
-
-/** The entry screen by route key. */
-export const dailyTotalsRoutes = { DailyTransactions: DailyTransactionsView };

@@ -1,0 +1,68 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { Screen, SceneProps } from 'app/store/navigation';
+
+/** A group of screens that arrive together in one script, fetched the first time one is wanted. */
+export interface LazyScreenGroup {
+  /** Starts the download (once; again after a failure) and settles when the screens are in. */
+  preload(): Promise<void>;
+  /** The group's screens by route key; each draws an empty page until its script has arrived. */
+  readonly screens: Readonly<Record<string, Screen>>;
+}
+
+/**
+ * The screens `keys` of a script loaded by `load`. Once the script is in, a screen draws at once,
+ * on its first render, like any other; before that it draws the app's empty background and swaps
+ * in the screen when the script arrives. A failed download is thrown to the error boundary.
+ */
+export function lazyScreenGroup(
+  load: () => Promise<Readonly<Record<string, Screen>>>,
+  keys: readonly string[],
+): LazyScreenGroup {
+  let loaded: Readonly<Record<string, Screen>> | null = null;
+  let pending: Promise<void> | null = null;
+
+  const preload = (): Promise<void> => {
+    pending ??= load().then(
+      (screens) => {
+        const missing = keys.filter((key) => !screens[key]);
+        if (missing.length > 0) throw new Error(`No screen for the routes ${missing.join(', ')}`);
+        loaded = screens;
+      },
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  };
+
+  const screenFor = (key: string): Screen => {
+    function LazyScreen(props: SceneProps & Record<string, unknown>) {
+      const [, setArrived] = useState(loaded !== null);
+      const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+      useEffect(() => {
+        if (loaded) return;
+        let mounted = true;
+        preload().then(
+          () => mounted && setArrived(true),
+          (error: unknown) => mounted && setFailure({ error }),
+        );
+        return () => {
+          mounted = false;
+        };
+      }, []);
+      if (failure) throw failure.error;
+      const Loaded = loaded?.[key];
+      return Loaded ? <Loaded {...props} /> : <View style={styles.waiting} />;
+    }
+    LazyScreen.displayName = `Lazy(${key})`;
+    return LazyScreen;
+  };
+
+  return { preload, screens: Object.fromEntries(keys.map((key) => [key, screenFor(key)])) };
+}
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1 },
+});
