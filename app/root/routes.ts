@@ -5,6 +5,7 @@ import { kalipoProRoutes } from 'app/containers/KalipoPro';
 import { lockRoutes } from 'app/containers/Lock';
 import { lazyScreenGroup, type LazyScreenGroup } from 'app/containers/Navigation';
 import { noDataRoutes } from 'app/containers/NoData';
+import { transactionHistoryRoutes } from 'app/containers/TransactionHistory';
 import { createPlaceholderScreen } from 'app/containers/Placeholder';
 import { versionUpgradeRoutes } from 'app/containers/VersionUpgrade';
 import {
@@ -15,7 +16,8 @@ import {
 } from 'app/store/navigation';
 
 /**
- * The screens a start can open on (no data, the welcome, lock, the homes, the upgrade prompt): in
+ * The screens a start can open on (no data, the welcome, lock, the homes, a clerk's history, the
+ * upgrade prompt): in
  * the entry script, so the first screen draws without waiting for another download.
  */
 const FIRST_ROUTES: Readonly<Record<string, Screen>> = {
@@ -26,6 +28,7 @@ const FIRST_ROUTES: Readonly<Record<string, Screen>> = {
   ...lockRoutes,
   ...homeRoutes,
   ...aggregateSalesRoutes,
+  ...transactionHistoryRoutes,
 };
 
 /**
@@ -48,10 +51,6 @@ const LAZY_SCREEN_GROUPS: readonly LazyScreenGroup[] = [
         NewExpenseAccountView: m.NewExpenseAccountView as Screen,
       })),
     ['NewSale', 'NewExpense', 'NewPurchase', 'NewExpenseAccountView'],
-  ),
-  lazyScreenGroup(
-    () => import('app/containers/TransactionHistory').then((m) => m.transactionHistoryRoutes),
-    ['TransactionList', 'transactions'],
   ),
   lazyScreenGroup(
     () => import('app/containers/TransactionDetail').then((m) => m.transactionDetailRoutes),
@@ -257,7 +256,7 @@ export const BASE_ROUTE_TABLE: Readonly<Record<string, Screen>> = Object.freeze(
 export const OVERRIDE_SCREENS = {
   NewExpenseAccountView: LATER_SCREENS.NewExpenseAccountView,
   AggregateSalesView: aggregateSalesRoutes.AggregateSales,
-  TransactionListView: LATER_SCREENS.TransactionList,
+  TransactionListView: transactionHistoryRoutes.TransactionList,
 } as unknown as OverrideScreens<Screen>;
 
 /** The route table for the current inventory, clerk and daily-totals switches. */
