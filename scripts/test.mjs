@@ -6,6 +6,7 @@ import path from 'node:path';
 
 const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kalipo-test-'));
 const totals = { passed: 0, failed: 0, skipped: 0 };
+const failures = [];
 let failedStep = null;
 
 function run(name, args, command = 'npx') {
@@ -18,6 +19,17 @@ function run(name, args, command = 'npx') {
   return result.status === 0;
 }
 
+function firstLine(messages) {
+  const text = (messages ?? []).find(Boolean) ?? '';
+  return (
+    String(text)
+      .split('\n')
+      .find((line) => line.trim() !== '')
+      ?.trim()
+      .slice(0, 300) ?? ''
+  );
+}
+
 function count(file) {
   if (!fs.existsSync(file)) return;
   const report = JSON.parse(fs.readFileSync(file, 'utf8'));
@@ -25,8 +37,14 @@ function count(file) {
   totals.failed += report.numFailedTests ?? 0;
   // A file that fails outside its tests (a hook, an import) fails no test but counts as one.
   for (const file of report.testResults ?? []) {
-    const failedInside = (file.assertionResults ?? []).some((test) => test.status === 'failed');
-    if (file.status === 'failed' && !failedInside) totals.failed += 1;
+    const where = path.relative(process.cwd(), file.name ?? '');
+    const failed = (file.assertionResults ?? []).filter((test) => test.status === 'failed');
+    for (const test of failed)
+      failures.push(`${where} > ${test.fullName}\n    ${firstLine(test.failureMessages)}`);
+    if (file.status === 'failed' && failed.length === 0) {
+      totals.failed += 1;
+      failures.push(`${where}\n    ${firstLine([file.message])}`);
+    }
   }
   totals.skipped += (report.numPendingTests ?? 0) + (report.numTodoTests ?? 0);
 }
@@ -57,6 +75,8 @@ run('browser journeys', [
 ]);
 count(e2eReport);
 
+// The long logs above are often cut; repeat what failed where the end of the output shows it.
+if (failures.length > 0) console.log(`\nFailed:\n${failures.map((line) => `  ${line}`).join('\n')}`);
 if (failedStep) console.log(`\nFirst failing step: ${failedStep}`);
 console.log(`\nTests: ${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`);
 process.exit(failedStep ? 1 : 0);

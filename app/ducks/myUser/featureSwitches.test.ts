@@ -73,26 +73,27 @@ describe('feature switches', () => {
 });
 
 describe('aggregateEntryEnabledFromSelector', () => {
+  // Fourteen days in July cross no change of summer time in any zone, so the hours hold everywhere.
   it('is now minus 14 days before the first sync, and follows the clock', () => {
-    const clock = createMemoryClock('2021-03-15T09:30:00.000Z');
+    const clock = createMemoryClock('2021-07-15T09:30:00.000Z');
     clockService.install(clock);
     const state = stateWith({ aggregateEntry: { enabledFrom: '2020-06-01' } }, null);
-    expect(aggregateEntryEnabledFromSelector(state)?.toISOString()).toBe('2021-03-01T09:30:00.000Z');
+    expect(aggregateEntryEnabledFromSelector(state)?.toISOString()).toBe('2021-07-01T09:30:00.000Z');
     expect(aggregateEntryEnabledFromSelector(state)).toBe(aggregateEntryEnabledFromSelector(state));
 
     clock.advance(24 * 60 * 60 * 1000);
-    expect(aggregateEntryEnabledFromSelector(state)?.toISOString()).toBe('2021-03-02T09:30:00.000Z');
+    expect(aggregateEntryEnabledFromSelector(state)?.toISOString()).toBe('2021-07-02T09:30:00.000Z');
   });
 
   it('gives screens the same value while the clock moves within a minute', () => {
-    const clock = createMemoryClock('2021-03-15T09:30:00.000Z');
+    const clock = createMemoryClock('2021-07-15T09:30:00.000Z');
     clockService.install(clock);
     const state = stateWith({ aggregateEntry: { enabledFrom: '2020-06-01' } }, null);
     const first = aggregateEntryEnabledFromSelector(state);
     clock.advance(59_999);
     expect(aggregateEntryEnabledFromSelector(state)).toBe(first);
     clock.advance(1);
-    expect(aggregateEntryEnabledFromSelector(state)?.toISOString()).toBe('2021-03-01T09:31:00.000Z');
+    expect(aggregateEntryEnabledFromSelector(state)?.toISOString()).toBe('2021-07-01T09:31:00.000Z');
   });
 
   it.each([

@@ -128,7 +128,11 @@ describe('the details tab on the screen', () => {
     act(() => drawn.dispatch(updateTransaction({ dueDate: null })));
     fireEvent.click(details().getByText('Credit'));
     const { date, dueDate } = formOf(drawn);
-    expect(new Date(dueDate!).getTime() - new Date(date).getTime()).toBe(14 * 24 * 3600 * 1000);
+    // Two weeks on the calendar at the same local hour (one hour short of 14 × 24 h across a change
+    // of summer time, in the zones that have one).
+    const twoWeeksOn = new Date(date);
+    twoWeeksOn.setDate(twoWeeksOn.getDate() + 14);
+    expect(new Date(dueDate!).getTime()).toBe(twoWeeksOn.getTime());
   });
 
   it('writes the notes to the form and saves them on "Done"', async () => {
