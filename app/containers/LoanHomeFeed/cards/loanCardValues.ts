@@ -30,7 +30,7 @@ export function loanCardValues(loan: LoanProps, at: Date): LoanCardValues {
   const next = loan.remainingScheduledPayments?.[0];
   const dueDate = next?.date ? next.date : loan.dueDate;
   const due = dueDate ? parseISO(dueDate) : null;
-  const daysLeft = due && isValid(due) ? Math.trunc((due.getTime() - at.getTime()) / DAY_MS) : null;
+  const daysLeft = due && isValid(due) ? Math.trunc((due.getTime() - at.getTime()) / DAY_MS) || 0 : null;
 
   const minimumDue = parseNumber(loan.minimumDueToday, 0);
   const amount =
