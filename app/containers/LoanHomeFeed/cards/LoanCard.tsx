@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
   inner: { marginTop: 0 },
   dueSoonFrame: { borderColor: AMBER, borderWidth: 2 },
   lateInner: { borderWidth: 0, borderTopLeftRadius: 0, borderTopRightRadius: 0 },
-  label: { fontSize: 14, fontWeight: 'bold' },
+  label: { fontSize: 14, fontWeight: 'bold', flexShrink: 0 },
   amount: { fontSize: 16 },
   date: { flexShrink: 1, textAlign: 'right', marginLeft: 8 },
 });

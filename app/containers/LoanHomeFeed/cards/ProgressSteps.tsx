@@ -5,9 +5,9 @@ import { STEP_DONE_COLOR, STEP_PENDING_COLOR, stepMarks, type StepPlan, type Ste
 
 /** How a row's mark reads, for the assistive label. */
 function markName(done: boolean, current: boolean): string {
-  if (done && current) return 'done and current';
-  if (done) return 'done';
-  return current ? 'current' : 'pending';
+  if (done && current) return 'Step done and current';
+  if (done) return 'Step done';
+  return current ? 'Step current' : 'Step pending';
 }
 
 function StepRow({

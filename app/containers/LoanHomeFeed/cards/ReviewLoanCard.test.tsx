@@ -17,7 +17,7 @@ const rows = () =>
         ?.slice(10) ?? 'ring';
     const connector = within(row).queryByTestId(`step-connector-${r}`) !== null ? '|' : '';
     const label = within(row).getByTestId(`step-text-${r}`).firstChild!.textContent;
-    return `${label}: ${within(row).getByTestId(`step-mark-${r}`).getAttribute('aria-label')} ${icon}${connector}`;
+    return `${label}: ${within(row).getByTestId(`step-mark-${r}`).getAttribute('aria-label')?.slice(5)} ${icon}${connector}`;
   });
 
 /** The explanations shown, which only the current row has. */
