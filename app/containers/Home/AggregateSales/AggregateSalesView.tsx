@@ -13,6 +13,7 @@ import { useBackHandler, type SceneProps } from 'app/store/navigation';
 import { shortDateToDateObj } from 'app/utils';
 import { format } from 'date-fns';
 import { useAppDispatch, useAppSelector } from 'app/containers/storeHooks';
+import { LoanHomeFeed } from 'app/containers/LoanHomeFeed';
 import { DailyTotalsList, type DateArrayItem } from '../DailyTotals';
 import { AggregateMoreMenu } from './AggregateMoreMenu';
 import { aggregateSalesInputsSelector, type AggregateSalesInputs } from './aggregateSalesInputs';
@@ -22,7 +23,6 @@ import { ConfettiBurst } from './ConfettiBurst';
 import { extendDateArray as extendDays } from './dateArray';
 import { GradientArc, HOME_BACKGROUND } from './GradientArc';
 import { HomeHeader } from './HomeHeader';
-import { LoanHomeFeed } from './LoanHomeFeedStandIn';
 import { NavTab } from './NavTab';
 import { SyncStatusButton, syncStatusOf } from './SyncStatusButton';
 
@@ -165,6 +165,18 @@ export function AggregateSalesScreen(props: AggregateSalesScreenProps) {
           />
         ) : onLoanTab ? (
           <LoanHomeFeed
+            navigator={navigator}
+            activeLoan={props.activeLoan}
+            activeLoanRenderState={props.activeLoanRenderState}
+            currentQuote={props.currentQuote}
+            creditLimitChange={props.creditLimitChange}
+            dailyCreditLimitHistory={props.dailyCreditLimitHistory}
+            mostRecentCompletedLoan={props.mostRecentCompletedLoan}
+            mostRecentLoan={props.mostRecentLoan}
+            hasViewedResubmitPage={props.hasViewedResubmitPage}
+            hasViewedConfirmOfferPage={props.hasViewedConfirmOfferPage}
+            setViewedResubmitPageStatus={props.setViewedResubmitPageStatus}
+            setHasViewedConfirmOfferPage={props.setHasViewedConfirmOfferPage}
             syncAndGetQuote={props.syncAndGetQuote}
             refreshing={refreshing}
             onRefresh={onRefresh}
