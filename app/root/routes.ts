@@ -1,7 +1,6 @@
 import { authRoutes } from 'app/containers/Auth';
 import { homeRoutes } from 'app/containers/Home';
 import { aggregateSalesRoutes } from 'app/containers/Home/AggregateSales';
-import { kalipoProRoutes } from 'app/containers/KalipoPro';
 import { lockRoutes } from 'app/containers/Lock';
 import { lazyScreenGroup, type LazyScreenGroup } from 'app/containers/Navigation';
 import { noDataRoutes } from 'app/containers/NoData';
@@ -22,7 +21,6 @@ import {
  */
 const FIRST_ROUTES: Readonly<Record<string, Screen>> = {
   ...noDataRoutes,
-  ...kalipoProRoutes,
   ...versionUpgradeRoutes,
   ...authRoutes,
   ...lockRoutes,
@@ -60,6 +58,7 @@ const LAZY_SCREEN_GROUPS: readonly LazyScreenGroup[] = [
     () => import('app/containers/AddPayment').then((m) => m.addPaymentRoutes),
     ['CreditPayment', 'DebtPayment', 'PurchasePayment'],
   ),
+  lazyScreenGroup(() => import('app/containers/KalipoPro').then((m) => m.kalipoProRoutes), ['KalipoPro']),
   lazyScreenGroup(
     () => import('app/containers/ManageCredit').then((m) => m.manageCreditRoutes),
     ['ManageCredit'],

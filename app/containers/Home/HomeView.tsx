@@ -9,6 +9,7 @@ import {
   appBarStyles,
   smallSizeHeight,
 } from 'app/components';
+import { lazyComponent } from 'app/components/lazy';
 import { useMeasured } from 'app/components/tutorial';
 import { resumeRegistration } from 'app/ducks/authNavigation';
 import { DIALOG_TO_START } from 'app/ducks/onboardingTutorial';
@@ -21,10 +22,13 @@ import { HomeDashboard } from './HomeDashboard';
 import { homeInputsSelector, type HomeInputs } from './homeInputs';
 import { HomeMoreMenu } from './HomeMoreMenu';
 import { HomeTabStrip } from './HomeTabStrip';
-import { HOME_OVERLAYS, HomeTutorial, showWelcomeAlert } from './HomeTutorial';
+import { HOME_OVERLAYS, showWelcomeAlert } from './homeTutorialStart';
 import { createPeriodFigures, figureSourcesSelector, type PeriodFigures } from './periodFigures';
 import { dialSupport, runStartUpChecks, type StartUpDispatch } from './startUpChecks';
 import { useBadgePulses } from './useBadgePulses';
+
+/** The tour's overlays, fetched the first time the tour is on. */
+const HomeTutorial = lazyComponent(() => import('./HomeTutorial').then((m) => m.HomeTutorial));
 
 /** The period a new home screen starts at. */
 export const DEFAULT_RANGE: PeriodKey = 'thisMonth';

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { HAS_VIEWED_CONFIRM_OFFER_PAGE, HAS_VIEWED_RESUBMIT_PAGE } from 'app/ducks/aggregateSales';
 import type { RenderState } from 'app/ducks/activeLoanRenderState';
 import type { LoanProps } from 'app/ducks/loans';
@@ -8,6 +8,10 @@ import {
   drawAggregateHome,
   SYNC_AND_GET_QUOTE,
 } from 'app/containers/Home/AggregateSales/aggregateHome.testing';
+import { LoanHomeFeed } from 'app/containers/Home/AggregateSales/AggregateSalesView';
+
+// The home fetches its feed's script when it first draws the loan tab; have it in already.
+beforeAll(() => LoanHomeFeed.preload());
 
 const loan = (applicationStatus: string): LoanProps => ({
   uuid: 'loan-1',

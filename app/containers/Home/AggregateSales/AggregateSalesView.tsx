@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DisplayText1 } from 'app/components';
+import { lazyComponent } from 'app/components/lazy';
 import {
   navigateToTab,
   setHasViewedConfirmOfferPage,
@@ -13,7 +14,6 @@ import { useBackHandler, type SceneProps } from 'app/store/navigation';
 import { shortDateToDateObj } from 'app/utils';
 import { format } from 'date-fns';
 import { useAppDispatch, useAppSelector } from 'app/containers/storeHooks';
-import { LoanHomeFeed } from 'app/containers/LoanHomeFeed';
 import { DailyTotalsList, type DateArrayItem } from '../DailyTotals';
 import { AggregateMoreMenu } from './AggregateMoreMenu';
 import { aggregateSalesInputsSelector, type AggregateSalesInputs } from './aggregateSalesInputs';
@@ -25,6 +25,11 @@ import { GradientArc, HOME_BACKGROUND } from './GradientArc';
 import { HomeHeader } from './HomeHeader';
 import { NavTab } from './NavTab';
 import { SyncStatusButton, syncStatusOf } from './SyncStatusButton';
+
+/** The loan tab's feed, in a script of its own: only homes with daily totals draw it. */
+export const LoanHomeFeed = lazyComponent(() =>
+  import('app/containers/LoanHomeFeed').then((m) => m.LoanHomeFeed),
+);
 
 /** Height of the arc before the loan feed reports its next-loan card. */
 export const INITIAL_GRADIENT_HEIGHT = 445;

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { lazyLoad, useLazyLoad } from 'app/components/lazy';
 import type { Screen, SceneProps } from 'app/store/navigation';
 
 /** A group of screens that arrive together in one script, fetched the first time one is wanted. */
@@ -19,48 +19,26 @@ export function lazyScreenGroup(
   load: () => Promise<Readonly<Record<string, Screen>>>,
   keys: readonly string[],
 ): LazyScreenGroup {
-  let loaded: Readonly<Record<string, Screen>> | null = null;
-  let pending: Promise<void> | null = null;
-
-  const preload = (): Promise<void> => {
-    pending ??= load().then(
-      (screens) => {
-        const missing = keys.filter((key) => !screens[key]);
-        if (missing.length > 0) throw new Error(`No screen for the routes ${missing.join(', ')}`);
-        loaded = screens;
-      },
-      (error: unknown) => {
-        pending = null;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const download = lazyLoad(async () => {
+    const screens = await load();
+    const missing = keys.filter((key) => !screens[key]);
+    if (missing.length > 0) throw new Error(`No screen for the routes ${missing.join(', ')}`);
+    return screens;
+  });
 
   const screenFor = (key: string): Screen => {
     function LazyScreen(props: SceneProps & Record<string, unknown>) {
-      const [, setArrived] = useState(loaded !== null);
-      const [failure, setFailure] = useState<{ error: unknown } | null>(null);
-      useEffect(() => {
-        if (loaded) return;
-        let mounted = true;
-        preload().then(
-          () => mounted && setArrived(true),
-          (error: unknown) => mounted && setFailure({ error }),
-        );
-        return () => {
-          mounted = false;
-        };
-      }, []);
-      if (failure) throw failure.error;
-      const Loaded = loaded?.[key];
+      const Loaded = useLazyLoad(download)?.[key];
       return Loaded ? <Loaded {...props} /> : <View style={styles.waiting} />;
     }
     LazyScreen.displayName = `Lazy(${key})`;
     return LazyScreen;
   };
 
-  return { preload, screens: Object.fromEntries(keys.map((key) => [key, screenFor(key)])) };
+  return {
+    preload: download.preload,
+    screens: Object.fromEntries(keys.map((key) => [key, screenFor(key)])),
+  };
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,1 @@
+export { lazyComponent, lazyLoad, useLazyLoad, type LazyLoad } from './lazyLoad';

@@ -1,0 +1,68 @@
+import { createElement, useEffect, useState, type ComponentType } from 'react';
+
+/** A download of code fetched once, and again after a failure. */
+export interface LazyLoad<T> {
+  /** What arrived, or null before. */
+  peek(): T | null;
+  /** Starts the download unless it is under way or done; settles when it is in. */
+  preload(): Promise<void>;
+}
+
+/** `load` as a download that runs at most once at a time and keeps what arrived. */
+export function lazyLoad<T>(load: () => Promise<T>): LazyLoad<T> {
+  let loaded: T | null = null;
+  let pending: Promise<void> | null = null;
+  return {
+    peek: () => loaded,
+    preload() {
+      pending ??= load().then(
+        (value) => {
+          loaded = value;
+        },
+        (error: unknown) => {
+          pending = null;
+          throw error;
+        },
+      );
+      return pending;
+    },
+  };
+}
+
+/**
+ * What `download` holds: at once when it has arrived, else null until it arrives (the component
+ * is drawn again then). A failed download is thrown to the nearest error boundary.
+ */
+export function useLazyLoad<T>(download: LazyLoad<T>): T | null {
+  const [, setArrived] = useState(false);
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  useEffect(() => {
+    if (download.peek() !== null) return undefined;
+    let mounted = true;
+    download.preload().then(
+      () => mounted && setArrived(true),
+      (error: unknown) => mounted && setFailure({ error }),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [download]);
+  if (failure) throw failure.error;
+  return download.peek();
+}
+
+/**
+ * A component whose code arrives in a script of its own, fetched when it is first drawn (or on
+ * `preload`). It draws nothing until then; once the script is in it draws at once.
+ */
+export function lazyComponent<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> & { preload(): Promise<void> } {
+  const download = lazyLoad(load);
+  function Lazy(props: P) {
+    const loaded = useLazyLoad(download);
+    // The component is the same one on every drawing once it has arrived.
+    return loaded ? createElement(loaded, props) : null;
+  }
+  return Object.assign(Lazy, { preload: download.preload });
+}
