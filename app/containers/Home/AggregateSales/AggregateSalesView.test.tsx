@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { feed, localTime, serverTotal } from 'app/ducks/aggregateSales/dailyTotals.testing';
 import { runInZone, TEST_ZONES } from 'app/testing/timeZones';
 import { drawAggregateHome, SYNC_AND_GET_QUOTE } from './aggregateHome.testing';
+import { LoanHomeFeed } from './AggregateSalesView';
 import type { RenderState } from 'app/ducks/activeLoanRenderState';
 
 const tab = (name: string) => screen.getByRole('tab', { name });
@@ -11,6 +12,9 @@ const menuRows = () => screen.getAllByRole('menuitem').map((row) => row.getAttri
 const moreBadge = () => within(tab('More')).queryByTestId('More-badge') !== null;
 const cardKeys = () =>
   screen.getAllByTestId(/^daily-totals-card-/).map((card) => card.getAttribute('data-testid')!.slice(18));
+
+// The home fetches its feed's script when it first draws the loan tab; have it in already.
+beforeAll(() => LoanHomeFeed.preload());
 
 describe('the daily-totals home', () => {
   it('opens on the loan tab with the arc, the sync button and the three tabs; the feed asks for a sync and a quote', () => {
