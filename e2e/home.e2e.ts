@@ -33,11 +33,11 @@ const moreDots = (page: Page) => tab(page, 'More').getByTestId('notification-bad
  * Drags from the left edge to the right, as a finger opening the drawer would. A finger selects
  * no text on the way; the mouse would, and a selection ends the gesture, so none is allowed here.
  */
-async function swipeFromEdge(page: Page) {
+async function swipeFromEdge(page: Page, y = 320) {
   await page.addStyleTag({ content: '* { user-select: none !important; }' });
-  await page.mouse.move(4, 320);
+  await page.mouse.move(4, y);
   await page.mouse.down();
-  for (let x = 30; x <= 280; x += 25) await page.mouse.move(x, 320);
+  for (let x = 30; x <= 280; x += 25) await page.mouse.move(x, y);
   await page.mouse.up();
 }
 
@@ -133,18 +133,22 @@ describe('the standard home in the browser', () => {
     const at = new Date().toISOString();
     // A sale saved on this phone while the server cannot be reached.
     await app.dev.fault({ path: 'api/income/*', mode: 'status', status: 500 });
+    const unsent = randomUUID();
     await dispatch(page, {
       type: 'PERSIST_INCOME',
       payload: {
         entity: {
-          props: { uuid: randomUUID(), createdAt: at, unitAmount: 800, lineItems: [], onCredit: false },
+          props: { uuid: unsent, createdAt: at, unitAmount: 800, lineItems: [], onCredit: false },
           isNew: true,
           isSaved: false,
         },
       },
     });
 
-    await swipeFromEdge(page);
+    // The list settles with the new sale before the swipe, which starts below its rows: a press on a
+    // row moving under the finger would open the sale instead.
+    await page.getByTestId(`history-row-${unsent}`).waitFor();
+    await swipeFromEdge(page, 560);
     const drawer = page.getByTestId('drawer-menu');
     await expect
       .poll(() =>
