@@ -11,10 +11,6 @@ export const notificationSettingNames = Object.freeze({
   LOAN_POPUPS: 'loanPopups',
 } as const);
 
-/** One setting name. */
-export type NotificationSettingName =
-  (typeof notificationSettingNames)[keyof typeof notificationSettingNames];
-
 /**
  * Whether the setting `name` is on: only when its entry exists and `enabled` is true. A missing
  * map or entry reads as off (the loan pop-ups stay hidden until turned on).
