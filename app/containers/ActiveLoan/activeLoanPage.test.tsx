@@ -102,6 +102,17 @@ describe('the loan page with an active loan', () => {
     });
   });
 
+  it('saves a user without a profile as it is on "YES"', async () => {
+    const myUser = savedRecord({ username: '+256700000001' }) as MyUserRecord;
+    const page = await openWith({ myUser });
+    fireEvent.click(screen.getByText('YES'));
+    const saves = page.actions.filter((action) => action.type === 'SAVING_MYUSER');
+    expect(saves).toHaveLength(1);
+    const item = (saves[0].payload as { item: Record<string, unknown> }).item;
+    expect(item.username).toBe('+256700000001');
+    expect(item.profile).toBeUndefined();
+  });
+
   it('shows the limit pop-ups once loan pop-ups are enabled, not before', async () => {
     const withSetting = (enabled?: boolean) =>
       savedRecord({
