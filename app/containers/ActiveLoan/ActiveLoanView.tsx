@@ -14,7 +14,7 @@ import { displayedDayOnePopUp, setLastLoanVisit } from 'app/ducks/loanPagePopUps
 import { APPROVAL_STATUSES } from 'app/ducks/loans';
 import { myUserSelector, saveMyUser } from 'app/ducks/myUser';
 import { notificationSettingNames, saveNotificationSetting } from 'app/ducks/notifications';
-import { now, nowIso } from 'app/platform/clock';
+import { now as clockNow, nowIso } from 'app/platform/clock';
 import { useBackHandler, type Navigator } from 'app/store/navigation';
 import { useAppDispatch, useAppSelector, useAppStore } from 'app/containers/storeHooks';
 import { LoadingPopUp } from './LoadingPopUp';
@@ -47,7 +47,7 @@ export function ActiveLoanView({ navigator, openControlPanel }: ActiveLoanViewPr
   const { activeLoan, renderState } = inputs;
   const store = useAppStore();
   // Taken once, before the opening below records this visit.
-  const [isFirstVisit] = useState(() => isFirstVisitAt(inputs.loanPagePopUps.lastLoanVisit, now()));
+  const [isFirstVisit] = useState(() => isFirstVisitAt(inputs.loanPagePopUps.lastLoanVisit, clockNow()));
 
   const approvedOnOpening = useRef(activeLoan?.approvalStatus === APPROVAL_STATUSES.APPROVED);
   useEffect(() => {
