@@ -162,6 +162,9 @@ describe('the loan page in the browser', () => {
     await screenshot(page, 'loan-page-approved-360x640');
     await page.getByLabel('Continue').last().click();
     await page.getByText('Your loan has been approved').waitFor({ state: 'hidden' });
+    // The running loan greets its first visit with the offer of reminders, declined here.
+    await page.getByText('No Thanks').click();
+    await page.getByTestId('day-one-pop-up').waitFor({ state: 'hidden' });
 
     // The loan is paid off; "Continue" invites the next application.
     await app.dev.patchLoan(pending.loan.uuid, { is_active: false, completed_at: new Date().toISOString() });

@@ -59,6 +59,27 @@ describe('users/me and businesses/me', () => {
     expect(members.body.find((m) => m.profile === profileUuid)?.name).toBe('Amina Nakato');
   });
 
+  it('keeps the notification settings of a profile and changes one without losing the others', async () => {
+    await seedOwner();
+    const save = (notifications: Record<string, { enabled: boolean }>) =>
+      server.api('PATCH', 'api/users/me/', { token, body: { profile: { settings: { notifications } } } });
+    await save({ receivables: { enabled: false }, loan_popups: { enabled: false } });
+    await save({
+      receivables: { enabled: false },
+      loan_popups: { enabled: true },
+      loan_notifications: { enabled: true },
+    });
+    const me = await server.api<{ profile: { settings: Record<string, unknown> } }>('GET', 'api/users/me/', {
+      token,
+    });
+    expect(me.body.profile.settings.notifications).toEqual({
+      receivables: { enabled: false },
+      loan_popups: { enabled: true },
+      loan_notifications: { enabled: true },
+    });
+    expect(me.body.profile.settings.photos).toEqual({ max_size: 1080, quality: 0.5 });
+  });
+
   it('keeps a PATCH of businesses/me and answers the complete record', async () => {
     await seedOwner();
     const body = {

@@ -70,9 +70,12 @@ describe('the loan page body', () => {
       handleContinue() {},
       showLoanTerms() {},
       acceptLoanTerms() {},
+      navigateToPayment() {},
+      displayedDayOnePopUp() {},
+      enableLoanNotification() {},
     };
     const lost = { ...inputs, renderState: state('SOMEWHERE') };
-    page.rerender(<LoanPageBody inputs={lost} handlers={handlers} />);
+    page.rerender(<LoanPageBody inputs={lost} handlers={handlers} isFirstVisit={false} />);
     expect(screen.getByText('Oh no, we are lost')).toBeTruthy();
   });
 
@@ -106,7 +109,7 @@ describe('the loan page body', () => {
     fireEvent.click(screen.getByLabelText('Continue'));
     await act(async () => {});
     expect(page.state().activeLoanRenderState.renderState).toBe('ACTIVE_LOAN');
-    expect(screen.getByTestId('loan-page-empty-body')).toBeTruthy();
+    expect(screen.getByTestId('active-loan-detail')).toBeTruthy();
 
     await act(async () => {
       page.setState({

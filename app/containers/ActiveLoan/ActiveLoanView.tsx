@@ -10,13 +10,24 @@ import {
 } from 'app/components';
 import { initiateAcceptLoanTerms, showLoanAgreement, syncAndGetQuote } from 'app/ducks/activeLoan';
 import { decideActiveLoanRenderState } from 'app/ducks/activeLoanRenderState';
+import { displayedDayOnePopUp, setLastLoanVisit } from 'app/ducks/loanPagePopUps';
+import { APPROVAL_STATUSES } from 'app/ducks/loans';
+import { myUserSelector, saveMyUser } from 'app/ducks/myUser';
+import { notificationSettingNames, saveNotificationSetting } from 'app/ducks/notifications';
+import { now as clockNow, nowIso } from 'app/platform/clock';
 import { useBackHandler, type Navigator } from 'app/store/navigation';
-import { useAppDispatch, useAppSelector } from 'app/containers/storeHooks';
+import { useAppDispatch, useAppSelector, useAppStore } from 'app/containers/storeHooks';
 import { LoadingPopUp } from './LoadingPopUp';
 import { LoanMoreMenu } from './LoanMoreMenu';
 import { LoanPageBody } from './LoanPageBody';
 import { LoanTermsModal } from './LoanTermsModal';
-import { loanPageInputsSelector, loanPageTitle, needsRedecision, type DecisionInputs } from './pageInputs';
+import {
+  isFirstVisitAt,
+  loanPageInputsSelector,
+  loanPageTitle,
+  needsRedecision,
+  type DecisionInputs,
+} from './pageInputs';
 
 /** Properties of `ActiveLoanView`: the scene properties it uses. */
 export interface ActiveLoanViewProps {
@@ -34,9 +45,14 @@ export function ActiveLoanView({ navigator, openControlPanel }: ActiveLoanViewPr
   const [moreMenuVisible, setMoreMenuVisible] = useState(false);
   const [loanTermsVisible, setLoanTermsVisible] = useState(false);
   const { activeLoan, renderState } = inputs;
+  const store = useAppStore();
+  // Taken once, before the opening below records this visit.
+  const [isFirstVisit] = useState(() => isFirstVisitAt(inputs.loanPagePopUps.lastLoanVisit, clockNow()));
 
+  const approvedOnOpening = useRef(activeLoan?.approvalStatus === APPROVAL_STATUSES.APPROVED);
   useEffect(() => {
     dispatch(syncAndGetQuote());
+    if (approvedOnOpening.current) dispatch(setLastLoanVisit({ currentTime: nowIso() }));
   }, [dispatch]);
 
   const decided = useRef<DecisionInputs | null>(null);
@@ -75,6 +91,17 @@ export function ActiveLoanView({ navigator, openControlPanel }: ActiveLoanViewPr
     acceptLoanTerms: () => {
       if (activeLoan) dispatch(initiateAcceptLoanTerms(activeLoan.uuid));
     },
+    navigateToPayment: () => {
+      if (activeLoan) navigator.push({ key: 'LoanPayment', loanUuid: activeLoan.uuid });
+    },
+    displayedDayOnePopUp: () => dispatch(displayedDayOnePopUp()),
+    enableLoanNotification: () => {
+      const { LOAN_POPUPS, LOAN_NOTIFICATIONS } = notificationSettingNames;
+      const user = myUserSelector(store.getState());
+      const withPopUps = saveNotificationSetting(user, LOAN_POPUPS, true);
+      // The API middleware takes the save, which carries no type of its own.
+      dispatch(saveMyUser(saveNotificationSetting(withPopUps, LOAN_NOTIFICATIONS, true)) as never);
+    },
   };
   const navigateToNotificationSettings = () => {
     setMoreMenuVisible(false);
@@ -103,7 +130,7 @@ export function ActiveLoanView({ navigator, openControlPanel }: ActiveLoanViewPr
         onNotificationOptions={navigateToNotificationSettings}
       />
       <RowContainer style={styles.body}>
-        <LoanPageBody inputs={inputs} handlers={handlers} />
+        <LoanPageBody inputs={inputs} handlers={handlers} isFirstVisit={isFirstVisit} />
       </RowContainer>
     </ScreenContainer>
   );

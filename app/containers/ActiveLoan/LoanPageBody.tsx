@@ -11,6 +11,7 @@ import {
 } from 'app/ducks/activeLoanRenderState';
 import { ConfirmLoanTermsView } from './confirm/ConfirmLoanTermsView';
 import { offerValues } from './confirm/offerValues';
+import { ActiveLoanDetailView } from './detail/ActiveLoanDetailView';
 import { LoanLimitPanel } from './limit/LoanLimitPanel';
 import { principalAmount, type LoanPageInputs } from './pageInputs';
 import { LoanInReviewView } from './status/LoanInReviewView';
@@ -23,12 +24,24 @@ export interface LoanPageHandlers {
   handleContinue: () => void;
   showLoanTerms: () => void;
   acceptLoanTerms: () => void;
+  navigateToPayment: () => void;
+  displayedDayOnePopUp: () => void;
+  enableLoanNotification: () => void;
 }
 
 const EMPTY_BODY = <View testID="loan-page-empty-body" />;
 
 /** The loan page's body for its render state; an empty body where the state needs a loan and none is active. */
-export function LoanPageBody({ inputs, handlers }: { inputs: LoanPageInputs; handlers: LoanPageHandlers }) {
+export function LoanPageBody({
+  inputs,
+  handlers,
+  isFirstVisit,
+}: {
+  inputs: LoanPageInputs;
+  handlers: LoanPageHandlers;
+  /** Whether this opening of the page counts as a first visit, for the active loan's pop-ups. */
+  isFirstVisit: boolean;
+}) {
   const { activeLoan } = inputs;
   switch (inputs.renderState.renderState as string) {
     case RENDER_APPLY_FOR_LOAN:
@@ -69,9 +82,25 @@ export function LoanPageBody({ inputs, handlers }: { inputs: LoanPageInputs; han
           showLoanAgreement={handlers.showLoanTerms}
         />
       );
-    // The running loan gets its own body with its own screens.
     case RENDER_ACTIVE_LOAN:
-      return EMPTY_BODY;
+      if (!activeLoan) return EMPTY_BODY;
+      return (
+        <ActiveLoanDetailView
+          loan={activeLoan}
+          quoteHistory={inputs.quoteHistory}
+          dailyCreditLimits={inputs.dailyCreditLimits}
+          creditLimitChange={inputs.creditLimitChange}
+          buttonAction={handlers.navigateToPayment}
+          modalId={inputs.modalId}
+          isFirstVisit={isFirstVisit}
+          isSyncing={inputs.isSyncing}
+          gettingQuote={inputs.loanRequest.gettingQuote === true}
+          showDayOnePopUp={inputs.loanPagePopUps.showDayOnePopUp}
+          displayedDayOnePopUp={handlers.displayedDayOnePopUp}
+          onAcceptLoanNotifications={handlers.enableLoanNotification}
+          popUpsEnabled={inputs.popUpsEnabled}
+        />
+      );
     default:
       return <BodyTextNormal>Oh no, we are lost</BodyTextNormal>;
   }

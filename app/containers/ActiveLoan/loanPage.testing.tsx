@@ -3,7 +3,8 @@ import { getEmptyCollection, getFetchedEntity, putEntity } from 'app/store/entit
 import type { ActiveLoanRenderState } from 'app/ducks/activeLoanRenderState';
 import type { LoanProps } from 'app/ducks/loans';
 import { renderScreen } from 'app/testing/render';
-import { makeTestStore, type TestStoreOptions } from 'app/testing/testStore';
+import type { RootState } from 'app/root/state';
+import { makeTestStore, type TestStore, type TestStoreOptions } from 'app/testing/testStore';
 import { ActiveLoanView } from './ActiveLoanView';
 
 /** The loans as a stored collection. */
@@ -38,11 +39,17 @@ export const finishedLoan: LoanProps = {
 export async function drawLoanPage(
   loans: readonly LoanProps[],
   renderState: ActiveLoanRenderState = { renderState: 'APPLY', previousActiveLoan: null },
-  { features = [] as NonNullable<TestStoreOptions['features']>, openControlPanel = () => {} } = {},
+  {
+    features = [] as NonNullable<TestStoreOptions['features']>,
+    openControlPanel = () => {},
+    slices = {} as Partial<RootState>,
+    before = (_store: TestStore) => {},
+  } = {},
 ) {
   const store = makeTestStore({ features });
   await store.restored;
-  store.setState({ loanCollection: collectionOf(loans), activeLoanRenderState: renderState });
+  before(store);
+  store.setState({ ...slices, loanCollection: collectionOf(loans), activeLoanRenderState: renderState });
   store.clear();
   // The page takes the drawer's opener besides what every screen gets.
   return renderScreen(ActiveLoanView, { store, props: { openControlPanel } as never });

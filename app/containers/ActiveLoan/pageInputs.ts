@@ -1,6 +1,7 @@
 import { createSelector } from 'reselect';
 import { activeLoanPageSelector } from 'app/ducks/activeLoan';
 import { activeLoanRenderStateSelector } from 'app/ducks/activeLoanRenderState';
+import { loanPagePopUpsSelector, modalIdSelector } from 'app/ducks/loanPagePopUps';
 import { loanRequestSelector } from 'app/ducks/loanRequest';
 import {
   activeLoanSelector,
@@ -13,6 +14,8 @@ import {
   dailyCreditLimitHistorySelector,
   quoteHistorySelector,
 } from 'app/ducks/quoteHistory';
+import { notificationSettingsSelector } from 'app/ducks/myUser';
+import { getEnabled, notificationSettingNames } from 'app/ducks/notifications';
 import { isSyncingSelector } from 'app/store/sync';
 import { parseNumber } from 'app/utils';
 
@@ -28,6 +31,9 @@ export const loanPageInputsSelector = createSelector(
     creditLimitChangeSelector,
     dailyCreditLimitHistorySelector,
     loanRequestSelector,
+    loanPagePopUpsSelector,
+    modalIdSelector,
+    notificationSettingsSelector,
   ],
   (
     activeLoan,
@@ -39,6 +45,9 @@ export const loanPageInputsSelector = createSelector(
     creditLimitChange,
     dailyCreditLimits,
     loanRequest,
+    loanPagePopUps,
+    modalId,
+    notificationSettings,
   ) => ({
     activeLoan,
     activeLoanPage,
@@ -49,6 +58,9 @@ export const loanPageInputsSelector = createSelector(
     creditLimitChange,
     dailyCreditLimits,
     loanRequest,
+    loanPagePopUps,
+    modalId,
+    popUpsEnabled: getEnabled(notificationSettings, notificationSettingNames.LOAN_POPUPS),
   }),
 );
 
@@ -74,6 +86,16 @@ export function loanPageTitle(
     return awaitsAcceptance ? 'Confirm Offer' : 'My Loan';
   }
   return previousActiveLoan ? 'My Loan' : 'Apply For Loan';
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * Whether an opening of the loan page at `now` counts as a first visit: the recorded visit lies a
+ * whole day or more before or after it (the seed time always does).
+ */
+export function isFirstVisitAt(lastLoanVisit: string, now: Date): boolean {
+  return Math.trunc((now.getTime() - Date.parse(lastLoanVisit)) / DAY_MS) !== 0;
 }
 
 /** The facts the re-decision rule compares between two renders. */

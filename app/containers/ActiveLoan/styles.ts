@@ -59,9 +59,16 @@ export const loanInfoTab = StyleSheet.create({
 export const currentLoanCard = StyleSheet.create({
   overdueBanner: { backgroundColor: colors.errorText, padding: contentMargin },
   overdueText: { color: 'white', fontWeight: 'bold', textAlign: 'center' },
+  title: {
+    color: palette.contentSecondaryColor,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginTop: contentMargin,
+  },
   balance: { textAlign: 'center', fontWeight: 'bold', color: palette.highlightPositiveColor },
   balanceOverdue: { color: colors.errorText },
   dueDateBox: { borderWidth: StyleSheet.hairlineWidth, padding: contentMargin, margin: contentMargin },
+  dueDateText: { color: palette.contentSecondaryColor, textAlign: 'center' },
 });
 
 /** The apply card: the suspended band, the estimated amount and the loan-term box. */

@@ -7,6 +7,8 @@ export interface RandomSource {
   uuid(): string;
   /** `length` bytes from a cryptographically secure source (salts, keys). */
   randomBytes(length: number): Uint8Array;
+  /** A uniform number in [0, 1), for choices that need no secrecy (which text variant to show). */
+  uniform(): number;
 }
 
 /** The most bytes `getRandomValues` gives in one call. */
@@ -28,6 +30,10 @@ export function secureRandomBytes(length: number): Uint8Array {
 }
 
 /** Cryptographically random UUIDs and bytes; also the default when nothing was installed. */
-export const systemRandom: RandomSource = { uuid: () => uuidv4(), randomBytes: secureRandomBytes };
+export const systemRandom: RandomSource = {
+  uuid: () => uuidv4(),
+  randomBytes: secureRandomBytes,
+  uniform: () => Math.random(),
+};
 
 export const randomService = createService<RandomSource>('random', () => systemRandom);

@@ -9,6 +9,8 @@ export interface MemoryRandom extends RandomSource {
   readonly issued: string[];
   /** Makes the next calls return these values first, in order. */
   queue(...uuids: string[]): void;
+  /** Makes the next `uniform` calls return these numbers first, in order. */
+  queueUniform(...values: number[]): void;
 }
 
 /** Builds a counter-based random source; `prefix` (8 hex digits) keeps two sources apart. */
@@ -17,6 +19,7 @@ export function createMemoryRandom(prefix = '00000000'): MemoryRandom {
   // xorshift32 state, seeded from the prefix so two sources give different bytes.
   let state = (Number.parseInt(prefix, 16) ^ 0x9e3779b9) >>> 0 || 1;
   const queued: string[] = [];
+  const queuedUniform: number[] = [];
   const issued: string[] = [];
   const nextByte = (): number => {
     state ^= state << 13;
@@ -39,6 +42,15 @@ export function createMemoryRandom(prefix = '00000000'): MemoryRandom {
     },
     randomBytes(length) {
       return Uint8Array.from({ length }, nextByte);
+    },
+    queueUniform(...values) {
+      queuedUniform.push(...values);
+    },
+    uniform() {
+      const next = queuedUniform.shift();
+      if (next !== undefined) return next;
+      const bytes = Uint8Array.from({ length: 4 }, nextByte);
+      return new DataView(bytes.buffer).getUint32(0) / 2 ** 32;
     },
   };
 }

@@ -130,11 +130,6 @@ export const notYetBuilt = {
       onboardingStory: standIn({}),
     },
   }),
-  loanPagePopUps: placeholder('loanPagePopUps', {
-    slices: {
-      loanPagePopUps: standIn({ lastLoanVisit: '1992-12-10', showDayOnePopUp: true }, { persisted: true }),
-    },
-  }),
   scorecard: placeholder('scorecard', {
     slices: {
       scorecard: standIn<ScorecardInputs>({}, { persisted: true }),
