@@ -74,20 +74,23 @@ export function HomeScreen(props: HomeScreenProps) {
     latest.current = props;
   });
 
+  // A tour started while the home is already on screen greets the user as a new home would; one
+  // started while it is still opening is greeted by the start-up checks, once.
+  const overlay = props.activeOnboardingOverlay;
+  const greeted = useRef(overlay === DIALOG_TO_START);
+
   useEffect(() => {
     const step = InteractionManager.runAfterInteractions(() => {
       setNavigationInTransition(false);
       const current = latest.current;
-      void runStartUpChecks(current, current.dispatch, current.navigator, () =>
-        showWelcomeAlert(current.dispatch),
-      );
+      void runStartUpChecks(current, current.dispatch, current.navigator, () => {
+        greeted.current = true;
+        showWelcomeAlert(current.dispatch);
+      });
     });
     return () => step.cancel();
   }, []);
 
-  // A tour started while the home is already on screen greets the user as a new home would.
-  const overlay = props.activeOnboardingOverlay;
-  const greeted = useRef(overlay === DIALOG_TO_START);
   useEffect(() => {
     const welcome = overlay === DIALOG_TO_START;
     if (welcome && !greeted.current && !navigationInTransition && latest.current.auth.authenticated)

@@ -47,6 +47,16 @@ describe('the home under the tutorial', () => {
     expect(services.alerts.visible()?.title).toBe(WELCOME);
   });
 
+  it('greets once when a tour starts while it is still opening', async () => {
+    const { services, act: dispatch } = await drawHome();
+    await dispatch(setActiveOverlay('DialogToStart'));
+    await waitFor(() => expect(screen.queryByTestId('empty-period')).not.toBeNull());
+    await waitFor(() => expect(services.alerts.visible()?.title).toBe(WELCOME));
+    act(() => services.alerts.press('Continue'));
+    expect(services.alerts.visible()).toBeUndefined();
+    expect(services.alerts.shown.filter((alert) => alert.title === WELCOME)).toHaveLength(1);
+  });
+
   it.each([
     ['StartNewSaleTutorial', ['Varuve Ve!', 'Lets get started.', 'Tap to add a sale']],
     ['HomeScreenDescription', [DESCRIPTION]],
