@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Modal, Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { AlertHost } from './AlertHost';
 import { alertsService } from './index';
@@ -51,6 +52,25 @@ describe('AlertHost', () => {
     expect(screen.queryByText('First')).toBeNull();
     fireEvent.click(screen.getByText('Close'));
     expect(screen.getByText('First')).toBeTruthy();
+  });
+
+  it('opens above a modal view that is already showing', () => {
+    const alerts = createMemoryAlerts();
+    alertsService.install(alerts);
+    render(
+      <>
+        <AlertHost />
+        <Modal transparent visible>
+          <Text>Loan terms</Text>
+        </Modal>
+      </>,
+    );
+    act(() => alerts.alert('Could not save', undefined, [{ text: 'OK' }]));
+    // Modal views of equal rank stack in the order they are added to the page: the later one is on top.
+    const under = screen.getByText('Loan terms');
+    const dialog = screen.getByRole('alertdialog', { name: 'Could not save' });
+    expect(under.compareDocumentPosition(dialog) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(dialog.contains(under)).toBe(false);
   });
 
   it('draws nothing for a service that draws its own dialogs', () => {

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { alertsService, type AlertButtonStyle, type AlertFeed } from './index';
 
 interface AlertHostProps {
@@ -10,7 +10,8 @@ interface AlertHostProps {
 /**
  * Draws the alert on top of the alert feed as a modal dialog over the whole app, with its titled
  * buttons. A tap outside the dialog closes it only when it is cancelable. Draws nothing when no
- * alert is open, or when the installed service draws its own dialogs.
+ * alert is open, or when the installed service draws its own dialogs. The dialog is a modal view of
+ * its own, so that it opens above a modal view that is already showing (a pop-up raising an alert).
  */
 export function AlertHost({ feed }: AlertHostProps) {
   const source = feed ?? alertsService.get().feed;
@@ -21,33 +22,36 @@ function AlertDialog({ feed }: { feed: AlertFeed }) {
   const alert = useSyncExternalStore(feed.subscribe, feed.visible, feed.visible);
   if (!alert) return null;
   return (
-    <View style={styles.overlay} testID="alert-host">
-      <Pressable
-        style={styles.backdrop}
-        aria-label="Close alert"
-        disabled={!alert.cancelable}
-        onPress={() => feed.dismiss(alert.id)}
-        testID="alert-backdrop"
-      />
-      <View style={styles.dialog} role="alertdialog" aria-modal aria-label={alert.title}>
-        <Text style={styles.title}>{alert.title}</Text>
-        {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
-        <View style={styles.buttons}>
-          {alert.buttons.map((button, index) => (
-            <Pressable
-              key={`${alert.id}-${index}`}
-              role="button"
-              style={styles.button}
-              onPress={() => feed.press(alert.id, index)}
-            >
-              <Text style={[styles.buttonText, buttonTextStyles[button.style ?? 'default']]}>
-                {button.text}
-              </Text>
-            </Pressable>
-          ))}
+    // The back button reaches the alert through its layer, not through the modal view.
+    <Modal transparent visible animationType="none">
+      <View style={styles.overlay} testID="alert-host">
+        <Pressable
+          style={styles.backdrop}
+          aria-label="Close alert"
+          disabled={!alert.cancelable}
+          onPress={() => feed.dismiss(alert.id)}
+          testID="alert-backdrop"
+        />
+        <View style={styles.dialog} role="alertdialog" aria-modal aria-label={alert.title}>
+          <Text style={styles.title}>{alert.title}</Text>
+          {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+          <View style={styles.buttons}>
+            {alert.buttons.map((button, index) => (
+              <Pressable
+                key={`${alert.id}-${index}`}
+                role="button"
+                style={styles.button}
+                onPress={() => feed.press(alert.id, index)}
+              >
+                <Text style={[styles.buttonText, buttonTextStyles[button.style ?? 'default']]}>
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 
