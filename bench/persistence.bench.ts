@@ -102,7 +102,12 @@ function earlierFigures(): string[] {
     cwd: tree,
     encoding: 'utf8',
   });
-  if (run.status !== 0) return [`before: the earlier bench failed: ${run.stderr.trim()}`];
+  if (run.status !== 0) {
+    // The earlier tree runs with today's packages only while they still hold what it imports.
+    const lines = run.stderr.split('\n');
+    const reason = lines.find((line) => /^Error/.test(line)) ?? lines.find((line) => line.trim()) ?? '';
+    return [`  not measured, the earlier tree no longer runs with today's packages (${reason.trim()})`];
+  }
   return run.stdout
     .split('\n')
     .filter(

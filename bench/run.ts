@@ -2,6 +2,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { resetAllServices } from 'app/platform/registry';
 
 export interface Benchmark {
   name: string;
@@ -19,6 +20,9 @@ const files = fs
 
 if (files.length === 0) console.log('No benchmarks yet.');
 for (const file of files) {
+  // A bench that builds a test store installs its doubles (a clock fixed in 2021 among them): the
+  // next bench starts on the system's own services again.
+  resetAllServices();
   const mod = (await import(pathToFileURL(path.join(dir, file)).href)) as { default: Benchmark };
   console.log(`\n## ${mod.default.name}`);
   const started = performance.now();
