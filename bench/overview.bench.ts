@@ -2,7 +2,6 @@
 // collections: the three charts' data for weeks and for months on records no selector has seen
 // (cold), then again after switching to the other interval and back with the data unchanged;
 // beside one plain loop that adds up the same records.
-import { now } from 'app/platform/clock';
 import { overviewChartSelector, type OverviewChartKey, type ReportInterval } from 'app/ducks/reports';
 import type { RootState } from 'app/root/reducers';
 import {
@@ -87,7 +86,7 @@ function plainLoop(records: readonly EntityRecord[]): number {
 }
 
 function run(): string[] {
-  const nowMs = now().getTime();
+  const nowMs = Date.now();
   const lines: string[] = [];
   const cold: Record<ReportInterval, number[]> = { week: [], month: [] };
   const back: number[] = [];

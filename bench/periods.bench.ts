@@ -1,7 +1,6 @@
 // The period filter on a large business: "thisMonth" through the date index beside a scan of the
 // same records; and the receivable account summaries of many sales on many customers, a recompute
 // after one sale changed, and a second read with nothing changed.
-import { now } from 'app/platform/clock';
 import { receivableAccountsSummariesSelector } from 'app/ducks/creditAccounts';
 import { dateFilterStates, filterByDate } from 'app/ducks/periods';
 import type { RootState } from 'app/root/reducers';
@@ -60,7 +59,7 @@ function median(fn: (round: number) => unknown, rounds: number): number {
 }
 
 function thisMonthFilter(): string[] {
-  const nowMs = now().getTime();
+  const nowMs = Date.now();
   const records = Array.from({ length: SALES }, (_, i) => sale(i, nowMs));
   const indexed = putEntities(dated(), records);
   const plain = putEntities(getEmptyCollection(), records);
@@ -83,7 +82,7 @@ function thisMonthFilter(): string[] {
 }
 
 function accountSummaries(): string[] {
-  const nowMs = now().getTime();
+  const nowMs = Date.now();
   const counterparties = putEntities(
     getEmptyCollection(),
     Array.from({ length: COUNTERPARTIES }, (_, i) =>

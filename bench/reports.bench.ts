@@ -2,7 +2,6 @@
 // collections: profit and loss, the sales report and the expense report by category, for "This
 // Month" and for "All Time", each on data it has not seen (cold) and again with the data
 // unchanged; beside one plain loop over the same records.
-import { now } from 'app/platform/clock';
 import {
   expenseReportSelector,
   expensesTotalSelector,
@@ -123,7 +122,7 @@ function plainLoop(records: readonly EntityRecord[]): number {
 }
 
 function run(): string[] {
-  const nowMs = now().getTime();
+  const nowMs = Date.now();
   const states = Array.from({ length: COLD_ROUNDS * REPORTS.length * 2 }, () => freshState(nowMs));
   const lines: string[] = [];
   let next = 0;

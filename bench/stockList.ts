@@ -2,7 +2,6 @@
 // years up to now, 50 of them unsaved. The rows (sorted items, low flags, recent marks) are worked
 // out cold, then after one new adjustment goes through the reducer, side by side; the recent marks
 // alone beside a scan of every adjustment, which they must not need.
-import { now } from 'app/platform/clock';
 import {
   inventoryAdjustmentActions,
   inventoryAdjustmentCollectionReducer,
@@ -47,7 +46,7 @@ function adjustment(i: number, at: number, saved: boolean): EntityRecord {
 }
 
 function storedState(): Record<string, EntityCollection> {
-  const start = now().getTime() - TWO_YEARS;
+  const start = Date.now() - TWO_YEARS;
   const items = putEntities(
     getEmptyCollection(),
     Array.from({ length: ITEMS }, (_, i) =>
@@ -95,7 +94,7 @@ export function stockListFigures(): string[] {
     cold.push(performance.now() - started);
     for (let step = 0; step < STEPS; step += 1) {
       const action = inventoryAdjustmentActions.persistInventoryAdjustment(
-        adjustment(ADJUSTMENTS + round * STEPS + step, now().getTime(), false),
+        adjustment(ADJUSTMENTS + round * STEPS + step, Date.now(), false),
       );
       started = performance.now();
       state = {
@@ -113,7 +112,7 @@ export function stockListFigures(): string[] {
       inventoryAdjustmentCollection: inventoryAdjustmentCollectionReducer(
         state.inventoryAdjustmentCollection,
         inventoryAdjustmentActions.persistInventoryAdjustment(
-          adjustment(ADJUSTMENTS * 2 + round, now().getTime(), false),
+          adjustment(ADJUSTMENTS * 2 + round, Date.now(), false),
         ),
       ),
     };
@@ -121,7 +120,7 @@ export function stockListFigures(): string[] {
     sink += mostRecentItemAdjustmentMapSelector(asRoot(next)).size;
     recentUpdate.push(performance.now() - started);
     started = performance.now();
-    const since = now().getTime() - 8 * 24 * 3_600_000;
+    const since = Date.now() - 8 * 24 * 3_600_000;
     sink += toArray(next.inventoryAdjustmentCollection).filter(
       (record) => Date.parse(record.props.adjustedAt as string) >= since,
     ).length;
