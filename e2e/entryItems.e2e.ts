@@ -166,8 +166,14 @@ describe('entering the items of a transaction in the browser', () => {
     expect(errors).toEqual([]);
   });
 
-  it('in stock mode asks for the whole new item, and closing with a line asks to leave', async () => {
+  it('in stock mode asks for the whole new item, and closing or going back with a line asks to leave', async () => {
     const { page, errors } = await ownerOnHome(STOCK_OWNER, { inventory: true });
+    // The tour stays dormant: no greeting and no spotlight, on the home or over the entry.
+    const noTour = async () => {
+      expect(await page.getByRole('alertdialog', { name: 'Welcome to Kalipo!' }).count()).toBe(0);
+      expect(await page.locator('[data-testid^="spotlight-"]').count()).toBe(0);
+    };
+    await noTour();
     await newSale(page);
     await page.getByPlaceholder('Enter item name').fill('Mandazi');
     await page.getByText('ADD', { exact: true }).click();
@@ -193,6 +199,15 @@ describe('entering the items of a transaction in the browser', () => {
     await page.getByText('Leave transaction').waitFor();
     await page.getByText('Cancel', { exact: true }).click();
     await page.getByText('Mandazi x 3').waitFor();
+    await noTour();
+
+    // Back is the phone's back button: it asks the same, and "OK" leaves for the home.
+    await page.keyboard.press('Escape');
+    await page.getByText('Leave transaction').waitFor();
+    await page.getByText('OK', { exact: true }).click();
+    await page.getByTestId('home-dashboard').waitFor();
+    await page.getByText('Mandazi x 3').waitFor({ state: 'detached' });
+    await noTour();
     expect(errors).toEqual([]);
   });
 });
