@@ -32,6 +32,8 @@ const offer = (term: number, schedule: { date: string; amount: string }[] = []) 
   approval_status: 'Pending',
   application_status: 'Pre-screening',
   client_has_accepted_terms: false,
+  // The mobile-money name the loan request sent, which the agreement names as the borrower.
+  name: 'Nakato Babirye',
   principal: '500000.00',
   interest: '90000.00',
   fixed_fee_amount: '900.00',
@@ -116,6 +118,7 @@ describe('the confirmation of an offered loan in the browser', () => {
     await agreement.waitFor();
     const text = (await agreement.textContent()) ?? '';
     for (const heading of ['THE REPUBLIC OF UGANDA', 'LOAN AGREEMENT']) expect(text).toContain(heading);
+    expect(text).toContain('and Nakato Babirye of telephone number +256700440100');
     expect(text).toContain('500,000 (in words five hundred thousand)');
     expect(text).toContain('18 % per month');
     expect(text).toContain('216 % per year');

@@ -49,6 +49,14 @@ describe('the loan agreement', () => {
     expect(cost('Total Cost of Credit')).toContain('90,900');
   });
 
+  it.each([
+    [1, 'for a period of 1 month,'],
+    [3, 'for a period of 3 months,'],
+  ])('names a term of %i as "%s"', (loanTerm, words) => {
+    draw({ loanTerm });
+    expect(text()).toContain(words);
+  });
+
   it('drops a fraction from the words only', () => {
     draw({ loanAmount: 1250000.5 });
     expect(text()).toContain('1,250,000.5 (in words one million, two hundred fifty thousand)');

@@ -79,7 +79,7 @@ export function LoanAgreementView(props: LoanAgreementViewProps) {
           follows:
         </Paragraph>
         <Paragraph>
-          {`1. [Placeholder wording] The Lender lends the Borrower Uganda Shillings ${amountText(loanAmount)} at a fixed interest rate of ${monthlyPercent} % per month, calculated on a flat basis, for a period of ${loanTerm} months, an annual percentage rate of ${12 * monthlyPercent} % per year.`}
+          {`1. [Placeholder wording] The Lender lends the Borrower Uganda Shillings ${amountText(loanAmount)} at a fixed interest rate of ${monthlyPercent} % per month, calculated on a flat basis, for a period of ${loanTerm} ${loanTerm === 1 ? 'month' : 'months'}, an annual percentage rate of ${12 * monthlyPercent} % per year.`}
         </Paragraph>
         <Paragraph>
           {`2. [Placeholder wording] The Total Cost of Credit is ${formatMoney(totalCost, 'Ugx')}, calculated as follows:`}
