@@ -5,10 +5,12 @@ import { feedOf } from 'app/ducks/transactions/fixtures.testing';
 import { COGS } from 'app/ducks/catalogue';
 import { inventoryAdjustmentActions, withSavedAdjustment } from 'app/ducks/inventoryAdjustments';
 import type { TestStore } from 'app/testing/testStore';
+import { inventoryItemActions } from './actions';
 import { savePurchaseItem } from './requests';
 import * as select from './selectors';
 
 const { persistInventoryAdjustment } = inventoryAdjustmentActions;
+const { persistInventoryItem } = inventoryItemActions;
 const props = (collection: EntityCollection, uuid: string) => getEntityByIdOrNull(collection, uuid)?.props;
 
 /** Soap counted 12 by the server, with a confirmed sale of −3 already in that count. */
@@ -89,6 +91,32 @@ describe('the counts shown for stock items', () => {
     change(s);
     expect(shown(s)).toBe(expected);
     expect(props(select.allInventoryItemsSelector(s.state()), 'stock-1')?.amount).toBe(12);
+  });
+
+  it.each<[string, boolean, Record<string, unknown>]>([
+    [
+      "takes the server's fields over a stock item with nothing unsent",
+      false,
+      { name: 'Soap bar', amount: 15 },
+    ],
+    ['keeps an unsent rename and takes only the count', true, { name: 'Soap (local)', amount: 15 }],
+  ])('an adjustment answer carrying its stock item %s', (_case, renamedOnPhone, expected) => {
+    const s = soapAt12();
+    if (renamedOnPhone) {
+      const stored = getEntityByIdOrNull(s.state().inventoryItemCollection, 'stock-1')!;
+      s.dispatch(persistInventoryItem(mergeProps(stored, { name: 'Soap (local)' })));
+    }
+    s.dispatch({
+      type: 'SAVING_INVENTORYADJUSTMENT_SUCCESS',
+      payload: {
+        item: adjustment(s).props,
+        response: { ...adjustment(s).props, item: { uuid: 'stock-1', name: 'Soap bar', amount: 15 } },
+      },
+    });
+    const stored = getEntityByIdOrNull(s.state().inventoryItemCollection, 'stock-1')!;
+    expect(stored.props).toMatchObject(expected);
+    // The rename is still to be sent; otherwise the answer confirmed the record.
+    expect(stored.isSaved).toBe(!renamedOnPhone);
   });
 
   it.each([
