@@ -1,11 +1,10 @@
 // At 360x640 an approved loan is followed on the loan page: the day-one pop-up that offers
 // reminders, the "Limit" and "Pay Loan" tabs, the limit pop-ups of later visits and the repayment.
 import { randomUUID } from 'node:crypto';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { startApp, type RunningApp } from './harness/appServer';
+import { describe, expect, it } from 'vitest';
+import { swipeFromEdge, useJourney } from './harness/journey';
+import type { Page } from 'playwright-core';
 import type { AppWindow } from './harness/appWindow';
-import { launchBrowser } from './harness/chromium';
 import { cashSale, transactionRecord } from './harness/seedRecords';
 import { routeKeys, screenshot, signedInPhone } from './signedInPhone';
 
@@ -15,10 +14,7 @@ const DAY = 24 * 60 * MINUTE;
 
 /** Opens the side drawer by a swipe from the left edge and picks the entry of this label. */
 async function pickFromDrawer(page: Page, label: string) {
-  await page.mouse.move(4, 320);
-  await page.mouse.down();
-  for (let x = 30; x <= 280; x += 25) await page.mouse.move(x, 320);
-  await page.mouse.up();
+  await swipeFromEdge(page);
   await page.getByTestId('drawer-menu').getByRole('menuitem', { name: label }).click();
   await page.getByTestId('drawer-menu').getByRole('menuitem', { name: label }).waitFor({ state: 'hidden' });
 }
@@ -55,30 +51,17 @@ const eventNames = (page: Page) =>
 const limitPopUp = (page: Page) => page.locator('[data-testid^="limit-pop-up "]');
 
 describe('the active loan in the browser', () => {
-  let app: RunningApp;
-  let browser: Browser;
-  let context: BrowserContext | undefined;
-
-  beforeAll(async () => {
-    app = await startApp();
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
-    await app?.close();
-  });
+  const journey = useJourney();
 
   it('greets the approved loan, shows its tabs and the limit pop-ups of later visits, until it is paid off', async () => {
-    const seeded = await app.dev.seed({
+    const seeded = await journey.app.dev.seed({
       business: { name: 'Nakato Foods' },
       users: [{ phone: OWNER, name: 'Nakato', role: 'owner' }],
       records: [cashSale(5000)],
     });
     const token = seeded.users[0].token;
     // A loan repaid before: the drawer's loan entry leads returning borrowers to the loan page.
-    await app.dev.putLoan(OWNER, {
+    await journey.app.dev.putLoan(OWNER, {
       is_active: false,
       is_pending: false,
       approval_status: 'Approved',
@@ -86,9 +69,8 @@ describe('the active loan in the browser', () => {
       start_date: '2026-10-01T08:00:00Z',
       completed_at: '2026-11-01T08:00:00Z',
     });
-    await app.dev.setQuote(OWNER, { max_monthly_amount: '500000.00' });
-    const phone = await signedInPhone(browser, app, token);
-    ({ context } = phone);
+    await journey.app.dev.setQuote(OWNER, { max_monthly_amount: '500000.00' });
+    const phone = await signedInPhone(journey.browser, journey.app, token);
     const { page, errors } = phone;
     await page.clock.install();
     await page.reload();
@@ -102,7 +84,7 @@ describe('the active loan in the browser', () => {
 
     // The accepted application waits for review; then the lender approves it.
     const due = new Date(Date.now() + 30 * DAY).toISOString();
-    const { loan } = await app.dev.putLoan(OWNER, {
+    const { loan } = await journey.app.dev.putLoan(OWNER, {
       is_active: true,
       is_pending: true,
       approval_status: 'Pending',
@@ -121,7 +103,7 @@ describe('the active loan in the browser', () => {
     });
     await reopenLater(page, MINUTE + 1000, { label: 'Apply for a Loan' });
     await page.getByText(/^Reviewing loan of /).waitFor();
-    await app.dev.patchLoan(loan.uuid, { approval_status: 'Approved', is_pending: false });
+    await journey.app.dev.patchLoan(loan.uuid, { approval_status: 'Approved', is_pending: false });
     await reopenLater(page, MINUTE + 1000);
     await page.getByText('Your loan has been approved').waitFor();
     await page.getByLabel('Continue').last().click();
@@ -141,7 +123,7 @@ describe('the active loan in the browser', () => {
     expect(await eventNames(page)).toContain('User opted in to Loan Limit reminders');
     await expect
       .poll(async () => {
-        const me = await fetch(new URL('api/users/me/', app.url), {
+        const me = await fetch(new URL('api/users/me/', journey.app.url), {
           headers: { Authorization: `Token ${token}` },
         });
         const body = (await me.json()) as { profile?: { settings?: { notifications?: unknown } } };
@@ -204,7 +186,7 @@ describe('the active loan in the browser', () => {
     await reopenLater(page, DAY, {
       beforeOpening: async () => {
         const now = new Date(await page.evaluate(() => Date.now())).toISOString();
-        await app.dev.writeAsOtherDevice(
+        await journey.app.dev.writeAsOtherDevice(
           OWNER,
           transactionRecord('Income', randomUUID(), now, { unit_amount: 7000, line_items: [] }),
         );
@@ -221,7 +203,7 @@ describe('the active loan in the browser', () => {
     await limitPopUp(page).waitFor({ state: 'hidden' });
 
     // The loan is repaid.
-    await app.dev.patchLoan(loan.uuid, { is_active: false, completed_at: new Date().toISOString() });
+    await journey.app.dev.patchLoan(loan.uuid, { is_active: false, completed_at: new Date().toISOString() });
     await reopenLater(page, 2 * MINUTE);
     await page.getByText('Your loan has been paid off').waitFor();
     expect(errors).toEqual([]);

@@ -1,8 +1,7 @@
 import { randomUUID } from 'node:crypto';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { startApp, type RunningApp } from './harness/appServer';
-import { launchBrowser } from './harness/chromium';
+import { describe, expect, it } from 'vitest';
+import { swipeFromEdge, useJourney } from './harness/journey';
+import type { Page } from 'playwright-core';
 import { dispatch, screenshot, signedInPhone } from './signedInPhone';
 import { cashSale } from './harness/seedRecords';
 
@@ -26,37 +25,14 @@ const TRANSPORT = {
 
 type Held = { name?: string; hidden?: boolean; category?: string; default_unit_price_per_unit?: unknown };
 
-/**
- * Drags from the left edge to the right, as a finger opening the drawer would; a selection would
- * end the gesture, so none is allowed.
- */
-async function swipeFromEdge(page: Page) {
-  await page.addStyleTag({ content: '* { user-select: none !important; }' });
-  await page.mouse.move(4, 320);
-  await page.mouse.down();
-  for (let x = 30; x <= 280; x += 25) await page.mouse.move(x, 320);
-  await page.mouse.up();
-}
-
 describe('managing the items sold and bought, in the browser', () => {
-  let app: RunningApp;
-  let browser: Browser;
-  const contexts: BrowserContext[] = [];
-
-  beforeAll(async () => {
-    app = await startApp();
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    for (const context of contexts) await context.close();
-    await browser?.close();
-    await app?.close();
-  });
+  const journey = useJourney();
 
   /** The catalogue items of one kind the stand-in holds for the token's business. */
   async function held(token: string, endpoint: string): Promise<Held[]> {
-    const answer = await fetch(new URL(endpoint, app.url), { headers: { Authorization: `Token ${token}` } });
+    const answer = await fetch(new URL(endpoint, journey.app.url), {
+      headers: { Authorization: `Token ${token}` },
+    });
     return (await answer.json()) as Held[];
   }
   const visibleNames = async (token: string, endpoint: string) =>
@@ -81,7 +57,7 @@ describe('managing the items sold and bought, in the browser', () => {
     panel(page, tab).getByRole('button', { name: new RegExp(`^${name}`) });
 
   it('creates, edits and hides a sale item, adds a purchase item, and keeps expense items on their screen', async () => {
-    const seeded = await app.dev.seed({
+    const seeded = await journey.app.dev.seed({
       business: { name: 'Nakato Foods' },
       users: [
         { phone: OWNER, name: 'Nakato', role: 'owner', settings: { featureflags: { inventory: false } } },
@@ -89,8 +65,7 @@ describe('managing the items sold and bought, in the browser', () => {
       records: [EARLIER_SALE, TRANSPORT],
     });
     const token = seeded.users[0].token as string;
-    const { context, page, errors } = await signedInPhone(browser, app, token);
-    contexts.push(context);
+    const { page, errors } = await signedInPhone(journey.browser, journey.app, token);
     await page.reload();
     await page.getByTestId('home-dashboard').waitFor();
 

@@ -1,10 +1,9 @@
 import { randomUUID } from 'node:crypto';
 import { format } from 'date-fns';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { startApp, type RunningApp } from './harness/appServer';
+import { describe, expect, it } from 'vitest';
+import { swipeFromEdge, useJourney } from './harness/journey';
+import type { Page } from 'playwright-core';
 import { type AppWindow, dispatchInApp } from './harness/appWindow';
-import { launchBrowser } from './harness/chromium';
 import { screenshot, signedInPhone } from './signedInPhone';
 import { plainLine, transactionRecord } from './harness/seedRecords';
 
@@ -47,15 +46,6 @@ const RECORDS = [
   }),
 ];
 
-/** Drags from the left edge to the right, as a finger opening the drawer would. */
-async function swipeFromEdge(page: Page) {
-  await page.addStyleTag({ content: '* { user-select: none !important; }' });
-  await page.mouse.move(4, 320);
-  await page.mouse.down();
-  for (let x = 30; x <= 280; x += 25) await page.mouse.move(x, 320);
-  await page.mouse.up();
-}
-
 /** Waits until no card is sliding any more. */
 async function cardsAtRest(page: Page) {
   await page.waitForFunction(() => {
@@ -82,29 +72,15 @@ async function openFromDrawer(page: Page, entry: string) {
 }
 
 describe('payments against credit and the credit accounts in the browser', () => {
-  let app: RunningApp;
-  let browser: Browser;
-  const contexts: BrowserContext[] = [];
-
-  beforeAll(async () => {
-    app = await startApp();
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    for (const context of contexts) await context.close();
-    await browser?.close();
-    await app?.close();
-  });
+  const journey = useJourney();
 
   it('takes a payment on a credit sale and follows who owes what', async () => {
-    const seeded = await app.dev.seed({
+    const seeded = await journey.app.dev.seed({
       business: { name: 'Nakato Foods' },
       users: [{ phone: OWNER, name: 'Nakato', role: 'owner' }],
       records: RECORDS,
     });
-    const { context, page, errors } = await signedInPhone(browser, app, seeded.users[0].token);
-    contexts.push(context);
+    const { page, errors } = await signedInPhone(journey.browser, journey.app, seeded.users[0].token);
     await page.reload();
     await page.getByTestId('home-dashboard').waitFor({ state: 'visible' });
     await page.evaluate(() => (window as unknown as AppWindow).__app.linking.recordOnly(true));

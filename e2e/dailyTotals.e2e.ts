@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { swipeFromEdge } from './harness/journey';
 import { format, startOfDay, subDays } from 'date-fns';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startApp, type RunningApp } from './harness/appServer';
@@ -24,18 +25,6 @@ const totals = (page: Page, date: Date) =>
       card(page, date).getByTestId(`${kind}-total`).textContent(),
     ),
   );
-
-/**
- * Drags from the left edge to the right, as a finger opening the drawer would. A finger selects
- * no text on the way; the mouse would, and a selection ends the gesture, so none is allowed here.
- */
-async function swipeFromEdge(page: Page) {
-  await page.addStyleTag({ content: '* { user-select: none !important; }' });
-  await page.mouse.move(4, 320);
-  await page.mouse.down();
-  for (let x = 30; x <= 280; x += 25) await page.mouse.move(x, 320);
-  await page.mouse.up();
-}
 
 /** A plain sale of a month ago, before daily totals were enabled. */
 const earlierSale = () => cashSale(5000, subDays(new Date(), 30));

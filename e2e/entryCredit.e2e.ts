@@ -1,8 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useJourney } from './harness/journey';
+import type { Page } from 'playwright-core';
 import type { AppWindow } from './harness/appWindow';
-import { startApp, type RunningApp } from './harness/appServer';
-import { launchBrowser } from './harness/chromium';
 import { screenshot, signedInPhone } from './signedInPhone';
 import { cashSale } from './harness/seedRecords';
 
@@ -17,20 +16,7 @@ const CARDS = [
 ];
 
 describe('a sale on credit to a new customer in the browser', () => {
-  let app: RunningApp;
-  let browser: Browser;
-  const contexts: BrowserContext[] = [];
-
-  beforeAll(async () => {
-    app = await startApp();
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    for (const context of contexts) await context.close();
-    await browser?.close();
-    await app?.close();
-  });
+  const journey = useJourney();
 
   const panel = (page: Page) => page.getByTestId('entry-panel');
   const details = (page: Page) => page.getByTestId('details-tab');
@@ -59,14 +45,13 @@ describe('a sale on credit to a new customer in the browser', () => {
   }
 
   it('adds the customer from the picker, takes part of the amount now and sends it all', async () => {
-    const seeded = await app.dev.seed({
+    const seeded = await journey.app.dev.seed({
       business: { name: 'Nakato Foods' },
       users: [{ phone: OWNER, name: 'Nakato', role: 'owner' }],
       records: [earlierSale()],
     });
     const token = seeded.users[0].token as string;
-    const { context, page, errors } = await signedInPhone(browser, app, token);
-    contexts.push(context);
+    const { page, errors } = await signedInPhone(journey.browser, journey.app, token);
     await page.reload();
     await page.getByTestId('home-dashboard').waitFor();
     // Two cards the owner saved in the phone book outside the app.
@@ -147,7 +132,7 @@ describe('a sale on credit to a new customer in the browser', () => {
 
     const read = async <T>(path: string): Promise<T> =>
       (await (
-        await fetch(`${app.url}${path}`, { headers: { Authorization: `Token ${token}` } })
+        await fetch(`${journey.app.url}${path}`, { headers: { Authorization: `Token ${token}` } })
       ).json()) as T;
     type Row = Record<string, unknown>;
     await expect

@@ -1,9 +1,8 @@
 import { format } from 'date-fns';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useJourney } from './harness/journey';
+import type { Page } from 'playwright-core';
 import { updateTransaction } from 'app/ducks/newTransaction';
-import { startApp, type RunningApp } from './harness/appServer';
-import { launchBrowser } from './harness/chromium';
 import { dispatchInApp } from './harness/appWindow';
 import { screenshot, signedInPhone } from './signedInPhone';
 import { cashSale } from './harness/seedRecords';
@@ -15,29 +14,19 @@ const SALE_OWNER = '+256700500201';
 const earlierSale = () => cashSale(700);
 
 describe('finishing an entry on its details tab in the browser', () => {
-  let app: RunningApp;
-  let browser: Browser;
-  const contexts: BrowserContext[] = [];
-
-  beforeAll(async () => {
-    app = await startApp();
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    for (const context of contexts) await context.close();
-    await browser?.close();
-    await app?.close();
-  });
+  const journey = useJourney();
 
   async function ownerOnHome(phone: string) {
-    const seeded = await app.dev.seed({
+    const seeded = await journey.app.dev.seed({
       business: { name: 'Nakato Foods' },
       users: [{ phone, name: 'Nakato', role: 'owner' }],
       records: [earlierSale()],
     });
-    const { context, page, errors } = await signedInPhone(browser, app, seeded.users[0].token as string);
-    contexts.push(context);
+    const { page, errors } = await signedInPhone(
+      journey.browser,
+      journey.app,
+      seeded.users[0].token as string,
+    );
     await page.reload();
     await page.getByTestId('home-dashboard').waitFor();
     return { page, errors };

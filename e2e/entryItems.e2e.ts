@@ -1,8 +1,7 @@
 import { randomUUID } from 'node:crypto';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { startApp, type RunningApp } from './harness/appServer';
-import { launchBrowser } from './harness/chromium';
+import { describe, expect, it } from 'vitest';
+import { useJourney } from './harness/journey';
+import type { Page } from 'playwright-core';
 import { screenshot, signedInPhone } from './signedInPhone';
 import { cashSale } from './harness/seedRecords';
 
@@ -18,30 +17,19 @@ type SeededRecord = { resource_type: string; resource: Record<string, unknown> }
 type Listed = Record<string, unknown> & { line_items?: Record<string, unknown>[] };
 
 describe('entering the items of a transaction in the browser', () => {
-  let app: RunningApp;
-  let browser: Browser;
-  const contexts: BrowserContext[] = [];
-
-  beforeAll(async () => {
-    app = await startApp();
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    for (const context of contexts) await context.close();
-    await browser?.close();
-    await app?.close();
-  });
+  const journey = useJourney();
 
   /** The records of one kind the stand-in holds for the token's business. */
   async function held(token: string, endpoint: string): Promise<Listed[]> {
-    const answer = await fetch(new URL(endpoint, app.url), { headers: { Authorization: `Token ${token}` } });
+    const answer = await fetch(new URL(endpoint, journey.app.url), {
+      headers: { Authorization: `Token ${token}` },
+    });
     return (await answer.json()) as Listed[];
   }
 
   /** A signed-in phone of a newly seeded owner, on the home. */
   async function ownerOnHome(phone: string, options: { inventory?: boolean; records?: SeededRecord[] } = {}) {
-    const seeded = await app.dev.seed({
+    const seeded = await journey.app.dev.seed({
       business: { name: 'Nakato Foods' },
       users: [
         {
@@ -55,8 +43,7 @@ describe('entering the items of a transaction in the browser', () => {
       records: [EARLIER_SALE, ...(options.records ?? [])],
     });
     const token = seeded.users[0].token as string;
-    const { context, page, errors } = await signedInPhone(browser, app, token);
-    contexts.push(context);
+    const { page, errors } = await signedInPhone(journey.browser, journey.app, token);
     await page.reload();
     await page.getByTestId('home-dashboard').waitFor();
     return { page, errors, token };

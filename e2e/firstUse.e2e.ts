@@ -1,9 +1,9 @@
 // A new user's first steps and a PIN lock, at a phone's size, as a person taps them.
 import Color from 'color';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPhone } from './harness/chromium';
-import { startApp, type RunningApp } from './harness/appServer';
+import { describe, expect, it } from 'vitest';
+import { useJourney } from './harness/journey';
+import type { Page } from 'playwright-core';
+import { newPhone } from './harness/chromium';
 import { appState, flushStore } from './harness/appWindow';
 import { dispatch, routeKeys, screenshot, storeSession } from './signedInPhone';
 
@@ -25,28 +25,17 @@ const focusOutline = (page: Page) =>
   page.evaluate(() => getComputedStyle(document.activeElement!).outlineStyle);
 
 describe('first use in the browser', () => {
-  let app: RunningApp;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    app = await startApp();
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await app?.close();
-  });
+  const journey = useJourney();
 
   it('a new user: one code request for a double tap, a blank name refused, the terms line ticked by its words and its links leading back', async () => {
-    const { context, page } = await newPhone(browser);
+    const { context, page } = await newPhone(journey.browser);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     const codeRequests: string[] = [];
     page.on('request', (request) => {
       if (request.url().endsWith(CODE_REQUEST)) codeRequests.push(request.method());
     });
-    await page.goto(app.url);
+    await page.goto(journey.app.url);
 
     // A focused field shows no frame of the browser's own.
     const phoneField = page.getByPlaceholder('MOBILE NUMBER');
@@ -101,14 +90,14 @@ describe('first use in the browser', () => {
   });
 
   it('a signed-in user sets a PIN, locks, and sees the cursor and the dots of two typed digits', async () => {
-    const seeded = await app.dev.seed({
+    const seeded = await journey.app.dev.seed({
       business: { name: 'Okello Hardware' },
       users: [{ phone: '+256700300500', name: 'James Okello', role: 'owner' }],
     });
-    const { context, page } = await newPhone(browser);
+    const { context, page } = await newPhone(journey.browser);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(app.url);
+    await page.goto(journey.app.url);
     await storeSession(page, seeded.users[0].token);
     await page.reload();
     await button(page, 'Load my data').click();

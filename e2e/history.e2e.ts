@@ -1,8 +1,7 @@
 import { randomUUID } from 'node:crypto';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { startApp, type RunningApp } from './harness/appServer';
-import { launchBrowser } from './harness/chromium';
+import { describe, expect, it } from 'vitest';
+import { swipeFromEdge, useJourney } from './harness/journey';
+import type { Page } from 'playwright-core';
 import { screenshot, signedInPhone } from './signedInPhone';
 import { plainLine, transactionRecord } from './harness/seedRecords';
 
@@ -53,18 +52,6 @@ const RECORDS = [
   }),
 ];
 
-/**
- * Drags from the left edge to the right, as a finger opening the drawer would. A finger selects
- * no text on the way; the mouse would, and a selection ends the gesture, so none is allowed here.
- */
-async function swipeFromEdge(page: Page) {
-  await page.addStyleTag({ content: '* { user-select: none !important; }' });
-  await page.mouse.move(4, 320);
-  await page.mouse.down();
-  for (let x = 30; x <= 280; x += 25) await page.mouse.move(x, 320);
-  await page.mouse.up();
-}
-
 const history = (page: Page) => page.getByTestId('transaction-history');
 const row = (page: Page, uuid: string) => page.getByTestId(`history-row-${uuid}`);
 const rowIds = (page: Page) =>
@@ -90,37 +77,25 @@ async function tabAtRest(page: Page, testId: string) {
 }
 
 describe('the transaction history and detail in the browser', () => {
-  let app: RunningApp;
-  let browser: Browser;
-  const contexts: BrowserContext[] = [];
-
-  beforeAll(async () => {
-    app = await startApp();
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    for (const context of contexts) await context.close();
-    await browser?.close();
-    await app?.close();
-  });
+  const journey = useJourney();
 
   /** What the stand-in holds of one record. */
   async function held(token: string, endpoint: string): Promise<Record<string, unknown>> {
-    const answer = await fetch(new URL(endpoint, app.url), { headers: { Authorization: `Token ${token}` } });
+    const answer = await fetch(new URL(endpoint, journey.app.url), {
+      headers: { Authorization: `Token ${token}` },
+    });
     return (await answer.json()) as Record<string, unknown>;
   }
 
   /** A seeded owner's phone with the history opened from the drawer. */
   async function ownerOnHistory(phone: string, records: typeof RECORDS) {
-    const seeded = await app.dev.seed({
+    const seeded = await journey.app.dev.seed({
       business: { name: 'Nakato Foods' },
       users: [{ phone, name: 'Nakato', email: 'nakato@example.com', role: 'owner' }],
       records,
     });
     const token = seeded.users[0].token;
-    const { context, page, errors } = await signedInPhone(browser, app, token);
-    contexts.push(context);
+    const { page, errors } = await signedInPhone(journey.browser, journey.app, token);
     await page.reload();
     await page.getByTestId('home-dashboard').waitFor({ state: 'visible' });
     await swipeFromEdge(page);
@@ -216,31 +191,31 @@ describe('the transaction history and detail in the browser', () => {
     const { page, errors } = await ownerOnHistory(OTHER_OWNER, RECORDS.slice(0, 2));
     // The export: asked, requested, done (the server takes its time, so each toast can be read);
     // then refused by the server.
-    await app.dev.fault({ path: 'api/export/', mode: 'delay', delay_ms: 800, times: 1 });
+    await journey.app.dev.fault({ path: 'api/export/', mode: 'delay', delay_ms: 800, times: 1 });
     await history(page).getByLabel('Export data').click();
     const ask = page.getByRole('alertdialog', { name: 'Export data to nakato@example.com?' });
     await ask.getByText('Tapping OK will send a full data export to nakato@example.com').waitFor();
     await ask.getByText('OK', { exact: true }).click();
     await page.getByText('Export requested.', { exact: true }).waitFor();
     await page.getByText('Export succeeded.', { exact: true }).waitFor();
-    await app.dev.fault({ path: 'api/export/', mode: 'status', status: 500, times: 1 });
+    await journey.app.dev.fault({ path: 'api/export/', mode: 'status', status: 500, times: 1 });
     await history(page).getByLabel('Export data').click();
     await page.getByRole('alertdialog').getByText('OK', { exact: true }).click();
     await page.getByText('Export failed.', { exact: true }).waitFor();
 
     // "Update" syncs by hand; with the server out of reach it ends with the red mark.
     const update = history(page).getByTestId('sync-status-button');
-    await app.dev.fault({ path: FEED, method: 'GET', mode: 'delay', delay_ms: 400, times: 1 });
+    await journey.app.dev.fault({ path: FEED, method: 'GET', mode: 'delay', delay_ms: 400, times: 1 });
     await update.click();
     await update.getByText('Updating', { exact: true }).waitFor();
     await update.getByText('Update', { exact: true }).waitFor();
     await update.getByTestId('sync-mark-UPDATED').waitFor();
     // Out of reach, the pull fails at once.
-    await app.dev.fault({ path: 'api/*', mode: 'no-response' });
+    await journey.app.dev.fault({ path: 'api/*', mode: 'no-response' });
     await update.click();
     await update.getByText('Update', { exact: true }).waitFor();
     await update.getByTestId('sync-mark-NOT UPDATED').waitFor();
-    await app.dev.clearFaults();
+    await journey.app.dev.clearFaults();
     expect(errors).toEqual([]);
   });
 });

@@ -1,8 +1,7 @@
 import { randomUUID } from 'node:crypto';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { startApp, type RunningApp } from './harness/appServer';
-import { launchBrowser } from './harness/chromium';
+import { describe, expect, it } from 'vitest';
+import { swipeFromEdge, useJourney } from './harness/journey';
+import type { Page } from 'playwright-core';
 import { dispatch, routeKeys, screenshot, signedInPhone } from './signedInPhone';
 
 const OWNER = '+256700400100';
@@ -29,42 +28,16 @@ function transaction(kind: 'Income' | 'Expense', amount: number) {
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const moreDots = (page: Page) => tab(page, 'More').getByTestId('notification-badge');
 
-/**
- * Drags from the left edge to the right, as a finger opening the drawer would. A finger selects
- * no text on the way; the mouse would, and a selection ends the gesture, so none is allowed here.
- */
-async function swipeFromEdge(page: Page, y = 320) {
-  await page.addStyleTag({ content: '* { user-select: none !important; }' });
-  await page.mouse.move(4, y);
-  await page.mouse.down();
-  for (let x = 30; x <= 280; x += 25) await page.mouse.move(x, y);
-  await page.mouse.up();
-}
-
 describe('the standard home in the browser', () => {
-  let app: RunningApp;
-  let browser: Browser;
-  const contexts: BrowserContext[] = [];
-
-  beforeAll(async () => {
-    app = await startApp();
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    for (const context of contexts) await context.close();
-    await browser?.close();
-    await app?.close();
-  });
+  const journey = useJourney();
 
   it("shows an owner this month's net loss with its chart, the periods, the More menu and its dot", async () => {
-    const seeded = await app.dev.seed({
+    const seeded = await journey.app.dev.seed({
       business: { name: 'Kato Traders' },
       users: [{ phone: OWNER, name: 'Kato', role: 'owner' }],
       records: [transaction('Income', 12000), transaction('Income', 3500), transaction('Expense', 20000)],
     });
-    const { context, page, errors } = await signedInPhone(browser, app, seeded.users[0].token);
-    contexts.push(context);
+    const { page, errors } = await signedInPhone(journey.browser, journey.app, seeded.users[0].token);
     await page.reload();
     const dashboard = page.getByTestId('home-dashboard');
     await dashboard.waitFor({ state: 'visible' });
@@ -117,7 +90,7 @@ describe('the standard home in the browser', () => {
   });
 
   it('a clerk with an unsynced record swipes the drawer open, sees its five rows, and cannot log out', async () => {
-    const seeded = await app.dev.seed({
+    const seeded = await journey.app.dev.seed({
       business: { name: 'Amina Stores' },
       users: [
         { phone: '+256700400102', name: 'Amina', role: 'owner' },
@@ -126,13 +99,12 @@ describe('the standard home in the browser', () => {
       // A business with records opens on its home, not on the first-loan flow.
       records: [transaction('Income', 5000)],
     });
-    const { context, page, errors } = await signedInPhone(browser, app, seeded.users[1].token);
-    contexts.push(context);
+    const { page, errors } = await signedInPhone(journey.browser, journey.app, seeded.users[1].token);
     await page.reload();
     await page.getByTestId('transaction-history').waitFor({ state: 'visible' });
     const at = new Date().toISOString();
     // A sale saved on this phone while the server cannot be reached.
-    await app.dev.fault({ path: 'api/income/*', mode: 'status', status: 500 });
+    await journey.app.dev.fault({ path: 'api/income/*', mode: 'status', status: 500 });
     const unsent = randomUUID();
     await dispatch(page, {
       type: 'PERSIST_INCOME',
@@ -166,7 +138,7 @@ describe('the standard home in the browser', () => {
       )
       .waitFor();
     expect((await routeKeys(page)).at(-1)).toBe('home');
-    await app.dev.clearFaults();
+    await journey.app.dev.clearFaults();
     expect(errors).toEqual([]);
   });
 });

@@ -1,8 +1,7 @@
 import { randomUUID } from 'node:crypto';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { startApp, type RunningApp } from './harness/appServer';
-import { launchBrowser } from './harness/chromium';
+import { describe, expect, it } from 'vitest';
+import { useJourney } from './harness/journey';
+import type { Page } from 'playwright-core';
 import { screenshot, signedInPhone } from './signedInPhone';
 import { cashSale } from './harness/seedRecords';
 
@@ -28,23 +27,12 @@ const saleItem = (name: string, price: number) => {
 const EARLIER_SALE = cashSale(700);
 
 describe('entering a sale on the receipt layout in the browser', () => {
-  let app: RunningApp;
-  let browser: Browser;
-  const contexts: BrowserContext[] = [];
-
-  beforeAll(async () => {
-    app = await startApp();
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    for (const context of contexts) await context.close();
-    await browser?.close();
-    await app?.close();
-  });
+  const journey = useJourney();
 
   async function held(token: string, endpoint: string): Promise<Listed[]> {
-    const answer = await fetch(new URL(endpoint, app.url), { headers: { Authorization: `Token ${token}` } });
+    const answer = await fetch(new URL(endpoint, journey.app.url), {
+      headers: { Authorization: `Token ${token}` },
+    });
     return (await answer.json()) as Listed[];
   }
 
@@ -55,14 +43,13 @@ describe('entering a sale on the receipt layout in the browser', () => {
     page.getByTestId('typeahead-suggestions').getByText(name, { exact: true });
 
   it('enters 3 chapati and a soda through the suggestions, a discount of 300, and saves 2,700', async () => {
-    const seeded = await app.dev.seed({
+    const seeded = await journey.app.dev.seed({
       business: { name: 'Nakato Foods' },
       users: [{ phone: OWNER, name: 'Nakato', role: 'owner', settings: { featureflags: { ledger: true } } }],
       records: [EARLIER_SALE, saleItem('Chapati', 500), saleItem('Soda', 1500)],
     });
     const token = seeded.users[0].token as string;
-    const { context, page, errors } = await signedInPhone(browser, app, token);
-    contexts.push(context);
+    const { page, errors } = await signedInPhone(journey.browser, journey.app, token);
     await page.reload();
     await page.getByTestId('home-dashboard').waitFor();
 

@@ -1,10 +1,9 @@
 // At 360x640 a borrower reads the agreement of an offered loan and accepts its terms, once after
 // a failed try; a three-month offer lists its instalments.
 import { randomUUID } from 'node:crypto';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { startApp, type RunningApp } from './harness/appServer';
-import { launchBrowser } from './harness/chromium';
+import { describe, expect, it } from 'vitest';
+import { swipeFromEdge, useJourney } from './harness/journey';
+import type { Page } from 'playwright-core';
 import { screenshot, signedInPhone } from './signedInPhone';
 
 /** A sale of today, as the server stores it: a business with a record opens on its home. */
@@ -47,10 +46,7 @@ const offer = (term: number, schedule: { date: string; amount: string }[] = []) 
 
 /** Opens the loan page from the side drawer. */
 async function openLoanPage(page: Page) {
-  await page.mouse.move(4, 320);
-  await page.mouse.down();
-  for (let x = 30; x <= 280; x += 25) await page.mouse.move(x, 320);
-  await page.mouse.up();
+  await swipeFromEdge(page);
   await page.getByTestId('drawer-menu').getByRole('menuitem', { name: 'My Loan' }).click();
   await page.getByText('LOADING', { exact: true }).waitFor({ state: 'hidden' });
 }
@@ -58,29 +54,16 @@ async function openLoanPage(page: Page) {
 const row = (page: Page, label: string) => page.getByTestId(`offer-row ${label}`).last().textContent();
 
 describe('the confirmation of an offered loan in the browser', () => {
-  let app: RunningApp;
-  let browser: Browser;
-  const contexts: BrowserContext[] = [];
-
-  beforeAll(async () => {
-    app = await startApp();
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    for (const context of contexts) await context.close();
-    await browser?.close();
-    await app?.close();
-  });
+  const journey = useJourney();
 
   async function phoneWith(owner: string, loan: Record<string, unknown>) {
-    const seeded = await app.dev.seed({
+    const seeded = await journey.app.dev.seed({
       business: { name: 'Nakato Foods' },
       users: [{ phone: owner, name: 'Nakato', role: 'owner' }],
       records: [sale()],
     });
     // A loan repaid before: the drawer's loan entry leads returning borrowers to the loan page.
-    await app.dev.putLoan(owner, {
+    await journey.app.dev.putLoan(owner, {
       is_active: false,
       is_pending: false,
       approval_status: 'Approved',
@@ -88,9 +71,8 @@ describe('the confirmation of an offered loan in the browser', () => {
       start_date: '2026-10-01T08:00:00Z',
       completed_at: '2026-11-01T08:00:00Z',
     });
-    const put = await app.dev.putLoan(owner, loan);
-    const phone = await signedInPhone(browser, app, seeded.users[0].token);
-    contexts.push(phone.context);
+    const put = await journey.app.dev.putLoan(owner, loan);
+    const phone = await signedInPhone(journey.browser, journey.app, seeded.users[0].token);
     await phone.page.reload();
     await phone.page.getByTestId('home-dashboard').waitFor({ state: 'visible' });
     await openLoanPage(phone.page);
@@ -111,7 +93,7 @@ describe('the confirmation of an offered loan in the browser', () => {
 
     // ACCEPT does nothing until both boxes are ticked.
     await page.getByLabel('ACCEPT').click();
-    expect(await app.dev.requests(`api/loans/${uuid}/accept-terms/`)).toHaveLength(0);
+    expect(await journey.app.dev.requests(`api/loans/${uuid}/accept-terms/`)).toHaveLength(0);
 
     await page.getByText('Loan Agreement', { exact: true }).click();
     const agreement = page.getByTestId('loan-agreement');
@@ -137,7 +119,7 @@ describe('the confirmation of an offered loan in the browser', () => {
     const agree = page.getByLabel('Agree to the loan agreement');
     expect(await agree.getAttribute('aria-checked')).toBe('false');
 
-    await app.dev.fault({
+    await journey.app.dev.fault({
       path: `api/loans/${uuid}/accept-terms/`,
       method: 'POST',
       mode: 'status',
@@ -156,7 +138,7 @@ describe('the confirmation of an offered loan in the browser', () => {
     await page.getByLabel('ACCEPT').click();
     await page.getByText('MY LOAN', { exact: true }).waitFor();
     await page.getByText(/^Reviewing loan of /).waitFor();
-    expect((await app.dev.patchLoan(uuid, {})).loan.client_has_accepted_terms).toBe(true);
+    expect((await journey.app.dev.patchLoan(uuid, {})).loan.client_has_accepted_terms).toBe(true);
 
     await page.getByLabel('More').last().click();
     await page.getByRole('menuitem', { name: 'Loan Terms' }).click();

@@ -1,9 +1,7 @@
 // The side drawer's loan entry follows the business's loans, which reach the phone by its pulls.
 import { randomUUID } from 'node:crypto';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { startApp, type RunningApp } from './harness/appServer';
-import { launchBrowser } from './harness/chromium';
+import { describe, expect, it } from 'vitest';
+import { swipeFromEdge, useJourney } from './harness/journey';
 import { dispatch, screenshot, signedInPhone } from './signedInPhone';
 
 const OWNER = '+256700410100';
@@ -26,39 +24,16 @@ function sale() {
   };
 }
 
-/** Drags from the left edge to the right, as a finger opening the drawer would. */
-async function swipeFromEdge(page: Page) {
-  await page.addStyleTag({ content: '* { user-select: none !important; }' });
-  await page.mouse.move(4, 320);
-  await page.mouse.down();
-  for (let x = 30; x <= 280; x += 25) await page.mouse.move(x, 320);
-  await page.mouse.up();
-}
-
 describe("the drawer's loan entry in the browser", () => {
-  let app: RunningApp;
-  let browser: Browser;
-  let context: BrowserContext | undefined;
-
-  beforeAll(async () => {
-    app = await startApp();
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
-    await app?.close();
-  });
+  const journey = useJourney();
 
   it('invites an owner to apply, and reads "My Loan" once an active loan has arrived by a pull', async () => {
-    const seeded = await app.dev.seed({
+    const seeded = await journey.app.dev.seed({
       business: { name: 'Nakato Foods' },
       users: [{ phone: OWNER, name: 'Nakato', role: 'owner' }],
       records: [sale()],
     });
-    const phone = await signedInPhone(browser, app, seeded.users[0].token);
-    ({ context } = phone);
+    const phone = await signedInPhone(journey.browser, journey.app, seeded.users[0].token);
     const { page, errors } = phone;
     await page.reload();
     await page.getByTestId('home-dashboard').waitFor({ state: 'visible' });
@@ -69,7 +44,7 @@ describe("the drawer's loan entry in the browser", () => {
     expect(await drawer.getByRole('menuitem', { name: 'My Loan' }).count()).toBe(0);
 
     // The lender approves a loan on the server; the phone learns of it at its next pull.
-    await app.dev.putLoan(OWNER, {
+    await journey.app.dev.putLoan(OWNER, {
       approval_status: 'Approved',
       is_pending: false,
       application_status: 'Complete',

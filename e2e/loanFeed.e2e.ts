@@ -1,12 +1,11 @@
 // At 360x640 the loan tab of the daily-totals home follows an offered loan: the offer opens by
 // itself once, the review shows its steps, the approval and the running loan follow pulls to
 // refresh, and the loan card turns due soon and then overdue as the days pass.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { useJourney } from './harness/journey';
 import { startOfDay, subDays } from 'date-fns';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { startApp, type RunningApp } from './harness/appServer';
+import type { Page } from 'playwright-core';
 import type { AppWindow } from './harness/appWindow';
-import { launchBrowser } from './harness/chromium';
 import { cashSale } from './harness/seedRecords';
 import { appState, routeKeys, screenshot, signedInPhone } from './signedInPhone';
 
@@ -67,23 +66,10 @@ async function showFeedAgain(page: Page) {
 }
 
 describe('the loan tab of the daily-totals home in the browser', () => {
-  let app: RunningApp;
-  let browser: Browser;
-  let context: BrowserContext | undefined;
-
-  beforeAll(async () => {
-    app = await startApp();
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
-    await app?.close();
-  });
+  const journey = useJourney();
 
   it('opens the offer once, then follows the review, the approval and the running loan', async () => {
-    const seeded = await app.dev.seed({
+    const seeded = await journey.app.dev.seed({
       business: { name: 'Duka' },
       users: [
         {
@@ -99,11 +85,10 @@ describe('the loan tab of the daily-totals home in the browser', () => {
       ],
       records: [cashSale(5000, subDays(new Date(), 30))],
     });
-    await app.dev.setQuote(OWNER, { max_monthly_amount: '500000.00' });
-    const { loan } = await app.dev.putLoan(OWNER, offer);
+    await journey.app.dev.setQuote(OWNER, { max_monthly_amount: '500000.00' });
+    const { loan } = await journey.app.dev.putLoan(OWNER, offer);
     const uuid = loan.uuid as string;
-    const phone = await signedInPhone(browser, app, seeded.users[0].token);
-    ({ context } = phone);
+    const phone = await signedInPhone(journey.browser, journey.app, seeded.users[0].token);
     const { page, errors } = phone;
     await page.clock.install();
     await page.reload();
@@ -175,7 +160,7 @@ describe('the loan tab of the daily-totals home in the browser', () => {
     await untilRoutes(page, ['home']);
 
     // A later offer in the run opens nothing by itself: the feed shows only the navigation cards.
-    await app.dev.patchLoan(uuid, { client_has_accepted_terms: false });
+    await journey.app.dev.patchLoan(uuid, { client_has_accepted_terms: false });
     await page.getByTestId('sync-status-button').click();
     await page.waitForFunction(
       () =>
@@ -191,7 +176,7 @@ describe('the loan tab of the daily-totals home in the browser', () => {
     expect((await appState(page, 'aggregateSales'))?.hasViewedConfirmOfferPage).toBe(true);
 
     // Approved: a pull shows the news; the next pull the running loan.
-    await app.dev.patchLoan(uuid, {
+    await journey.app.dev.patchLoan(uuid, {
       client_has_accepted_terms: true,
       approval_status: 'Approved',
       is_pending: false,

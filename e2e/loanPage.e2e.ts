@@ -1,11 +1,10 @@
 // The loan page at 360x640 follows a business's loans from an invitation to apply, through a
 // review, an approval and a repayment, to a refusal and the cool-off that follows it.
 import { randomUUID } from 'node:crypto';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { startApp, type RunningApp } from './harness/appServer';
+import { describe, expect, it } from 'vitest';
+import { swipeFromEdge, useJourney } from './harness/journey';
+import type { Page } from 'playwright-core';
 import type { AppWindow } from './harness/appWindow';
-import { launchBrowser } from './harness/chromium';
 import { routeKeys, screenshot, signedInPhone } from './signedInPhone';
 
 const OWNER = '+256700430100';
@@ -27,14 +26,6 @@ function sale() {
       line_items: [],
     },
   };
-}
-
-/** Drags from the left edge to the right, as a finger opening the drawer would. */
-async function swipeFromEdge(page: Page) {
-  await page.mouse.move(4, 320);
-  await page.mouse.down();
-  for (let x = 30; x <= 280; x += 25) await page.mouse.move(x, 320);
-  await page.mouse.up();
 }
 
 /** Opens the side drawer and picks the entry of this label. */
@@ -71,28 +62,15 @@ async function reopenLater(page: Page, label: 'Apply for a Loan' | 'My Loan', la
 }
 
 describe('the loan page in the browser', () => {
-  let app: RunningApp;
-  let browser: Browser;
-  let context: BrowserContext | undefined;
-
-  beforeAll(async () => {
-    app = await startApp();
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
-    await app?.close();
-  });
+  const journey = useJourney();
 
   it('follows the limit and an application from apply through review, approval, repayment and refusal', async () => {
-    const seeded = await app.dev.seed({
+    const seeded = await journey.app.dev.seed({
       business: { name: 'Nakato Foods' },
       users: [{ phone: OWNER, name: 'Nakato', role: 'owner' }],
       records: [sale()],
     });
-    await app.dev.putLoan(OWNER, {
+    await journey.app.dev.putLoan(OWNER, {
       is_active: false,
       is_pending: false,
       approval_status: 'Approved',
@@ -100,9 +78,8 @@ describe('the loan page in the browser', () => {
       start_date: '2026-10-01T08:00:00Z',
       completed_at: '2026-11-01T08:00:00Z',
     });
-    await app.dev.setQuote(OWNER, { max_monthly_amount: '500000.00' });
-    const phone = await signedInPhone(browser, app, seeded.users[0].token);
-    ({ context } = phone);
+    await journey.app.dev.setQuote(OWNER, { max_monthly_amount: '500000.00' });
+    const phone = await signedInPhone(journey.browser, journey.app, seeded.users[0].token);
     const { page, errors } = phone;
     await page.clock.install();
     await page.reload();
@@ -110,17 +87,17 @@ describe('the loan page in the browser', () => {
     await page.getByTestId('home-dashboard').waitFor({ state: 'visible' });
 
     // With a finished approved loan the drawer's invitation opens the loan page; the quote is slow.
-    await app.dev.fault({ path: QUOTE_PATH, method: 'POST', mode: 'delay', delay_ms: 1500 });
+    await journey.app.dev.fault({ path: QUOTE_PATH, method: 'POST', mode: 'delay', delay_ms: 1500 });
     await openLoanPageFromDrawer(page, 'Apply for a Loan');
     await page.getByText('LOADING', { exact: true }).waitFor();
     await page.getByText('Give us a moment while we update your loan details...').waitFor();
     await settledPage(page);
-    await app.dev.clearFaults();
+    await journey.app.dev.clearFaults();
     await page.getByText('APPLY FOR LOAN', { exact: true }).first().waitFor();
     await page.getByText('Estimated Loan Amount:').waitFor();
     expect(await page.getByTestId('apply-loan-card').textContent()).toContain('500,000');
     await page.getByText('30 Day Loan Term').waitFor();
-    const quoteCalls = await app.dev.requests(QUOTE_PATH);
+    const quoteCalls = await journey.app.dev.requests(QUOTE_PATH);
     // The scorecard's inputs come from the questionnaire; until it has run they are empty.
     expect(quoteCalls.at(-1)?.body).toEqual({ k_loan_scorecard: {} });
     await screenshot(page, 'loan-page-apply-360x640');
@@ -138,7 +115,7 @@ describe('the loan page in the browser', () => {
     await page.waitForFunction(() => document.body.innerText.includes('Estimated Loan Amount:'));
 
     // An application with accepted terms waits for review, a minute after the last pull.
-    const pending = await app.dev.putLoan(OWNER, {
+    const pending = await journey.app.dev.putLoan(OWNER, {
       is_active: true,
       is_pending: true,
       approval_status: 'Pending',
@@ -155,7 +132,7 @@ describe('the loan page in the browser', () => {
     await screenshot(page, 'loan-page-in-review-360x640');
 
     // The lender approves it; "Continue" moves on from the news.
-    await app.dev.patchLoan(pending.loan.uuid, { approval_status: 'Approved', is_pending: false });
+    await journey.app.dev.patchLoan(pending.loan.uuid, { approval_status: 'Approved', is_pending: false });
     await reopenLater(page, 'My Loan', '01:01');
     await page.getByText('Congratulations!').waitFor();
     await page.getByText('Your loan has been approved').waitFor();
@@ -167,14 +144,17 @@ describe('the loan page in the browser', () => {
     await page.getByTestId('day-one-pop-up').waitFor({ state: 'hidden' });
 
     // The loan is paid off; "Continue" invites the next application.
-    await app.dev.patchLoan(pending.loan.uuid, { is_active: false, completed_at: new Date().toISOString() });
+    await journey.app.dev.patchLoan(pending.loan.uuid, {
+      is_active: false,
+      completed_at: new Date().toISOString(),
+    });
     await reopenLater(page, 'My Loan', '01:01');
     await page.getByText('Your loan has been paid off').waitFor();
     await page.getByLabel('Continue').last().click();
     await page.getByText('Estimated Loan Amount:').last().waitFor();
 
     // A new application in review is declined.
-    const second = await app.dev.putLoan(OWNER, {
+    const second = await journey.app.dev.putLoan(OWNER, {
       is_active: true,
       is_pending: true,
       approval_status: 'Pending',
@@ -188,7 +168,7 @@ describe('the loan page in the browser', () => {
       .getByText(/^Reviewing loan of /)
       .last()
       .waitFor();
-    await app.dev.patchLoan(second.loan.uuid, {
+    await journey.app.dev.patchLoan(second.loan.uuid, {
       is_active: false,
       approval_status: 'Declined',
       is_pending: false,
@@ -202,7 +182,7 @@ describe('the loan page in the browser', () => {
 
     // The next quote puts the business in a cool-off 49 hours long.
     const later = (await page.evaluate(() => Date.now())) + 31 * 60_000;
-    await app.dev.setQuote(OWNER, { cool_off_until: new Date(later + 49 * 3600_000).toISOString() });
+    await journey.app.dev.setQuote(OWNER, { cool_off_until: new Date(later + 49 * 3600_000).toISOString() });
     await reopenLater(page, 'Apply for a Loan', '31:00');
     await page.getByText('Loan Eligibility Suspended').last().waitFor();
     const count = page.getByTestId('cool-off-day-count').last();

@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page, Request } from 'playwright-core';
-import { startApp, type RunningApp } from './harness/appServer';
-import { launchBrowser, newPhone } from './harness/chromium';
+import { describe, expect, it } from 'vitest';
+import { useJourney } from './harness/journey';
+import type { Page, Request } from 'playwright-core';
+import { newPhone } from './harness/chromium';
 import {
   appState,
   credentialNames,
@@ -67,25 +67,18 @@ function withoutPlaceholderTimes(state: Record<string, unknown>): Record<string,
 }
 
 describe('log-out in the browser', () => {
-  let app: RunningApp;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    app = await startApp();
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await app?.close();
-  });
+  const journey = useJourney();
 
   it('refuses while a sale saved offline is unsent, then logs out clean once it is backed up', async () => {
-    const seeded = await app.dev.seed({
+    const seeded = await journey.app.dev.seed({
       business: { name: 'Duka' },
       users: [{ phone: PHONE, name: 'Amina', role: 'owner' }],
     });
-    const { context, page, errors } = await signedInPhone(browser, app, seeded.users[0].token);
+    const { context, page, errors } = await signedInPhone(
+      journey.browser,
+      journey.app,
+      seeded.users[0].token,
+    );
     await page.reload();
     await page.getByTestId('card-stack').waitFor();
     const requests: Request[] = [];
@@ -128,8 +121,8 @@ describe('log-out in the browser', () => {
     await flushStore(page);
 
     // The store files hold what a fresh install holds, and the token is gone.
-    const fresh = await newPhone(browser);
-    await fresh.page.goto(app.url);
+    const fresh = await newPhone(journey.browser);
+    await fresh.page.goto(journey.app.url);
     await fresh.page.getByTestId('card-stack').waitFor();
     const entries = await storedEntries(page);
     expect(Object.keys(entries).filter((key) => !key.startsWith('slice:'))).toEqual([]);

@@ -1,8 +1,7 @@
 import { randomUUID } from 'node:crypto';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { startApp, type RunningApp } from './harness/appServer';
-import { launchBrowser } from './harness/chromium';
+import { describe, expect, it } from 'vitest';
+import { useJourney } from './harness/journey';
+import type { Page } from 'playwright-core';
 import { books, type Seeded } from './reportBooks';
 import { dispatch, routeKeys, screenshot, signedInPhone } from './signedInPhone';
 
@@ -62,29 +61,15 @@ const beside = (page: Page, label: string) =>
     .evaluate((cell) => cell.nextElementSibling?.textContent ?? '');
 
 describe('the overview and stock reports in the browser', () => {
-  let app: RunningApp;
-  let browser: Browser;
-  const contexts: BrowserContext[] = [];
-
-  beforeAll(async () => {
-    app = await startApp();
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    for (const context of contexts) await context.close();
-    await browser?.close();
-    await app?.close();
-  });
+  const journey = useJourney();
 
   async function signedIn(phone: string, records: Seeded[]) {
-    const seeded = await app.dev.seed({
+    const seeded = await journey.app.dev.seed({
       business: { name: 'Akello Stores' },
       users: [{ phone, name: 'Akello', role: 'owner', settings: { featureflags: { inventory: true } } }],
       records,
     });
-    const { context, page, errors } = await signedInPhone(browser, app, seeded.users[0].token);
-    contexts.push(context);
+    const { page, errors } = await signedInPhone(journey.browser, journey.app, seeded.users[0].token);
     await page.reload();
     await page.getByTestId('home-dashboard').waitFor();
     return { page, errors };

@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPhone } from './harness/chromium';
-import { startApp, type RunningApp } from './harness/appServer';
+import { describe, expect, it } from 'vitest';
+import { useJourney } from './harness/journey';
+import type { Page } from 'playwright-core';
+import { newPhone } from './harness/chromium';
 import { type AppWindow, flushStore, appState } from './harness/appWindow';
 
 async function storedKeys(page: Page): Promise<string[]> {
@@ -19,24 +19,13 @@ async function storedKeys(page: Page): Promise<string[]> {
 }
 
 describe('persistence in the browser', () => {
-  let app: RunningApp;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    app = await startApp();
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await app?.close();
-  });
+  const journey = useJourney();
 
   it('restores a persisted slice after the page is reloaded', async () => {
-    const { context, page } = await newPhone(browser);
+    const { context, page } = await newPhone(journey.browser);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(app.url);
+    await page.goto(journey.app.url);
     await page.getByTestId('card-stack').waitFor();
     await expect.poll(() => storedKeys(page)).toContain('slice:migrations');
 

@@ -1,8 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { startApp, type RunningApp } from './harness/appServer';
+import { describe, expect, it } from 'vitest';
+import { useJourney } from './harness/journey';
+import type { Page } from 'playwright-core';
 import type { AppWindow } from './harness/appWindow';
-import { launchBrowser } from './harness/chromium';
 import { books } from './reportBooks';
 import { routeKeys, screenshot, signedInPhone } from './signedInPhone';
 
@@ -23,29 +22,15 @@ const eventNames = (page: Page) =>
   page.evaluate(() => (window as unknown as AppWindow).__app.analytics.eventNames());
 
 describe('the reports in the browser', () => {
-  let app: RunningApp;
-  let browser: Browser;
-  const contexts: BrowserContext[] = [];
-
-  beforeAll(async () => {
-    app = await startApp();
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    for (const context of contexts) await context.close();
-    await browser?.close();
-    await app?.close();
-  });
+  const journey = useJourney();
 
   async function ownerOnReports(phone: string, featureflags: Record<string, unknown>) {
-    const seeded = await app.dev.seed({
+    const seeded = await journey.app.dev.seed({
       business: { name: 'Akello Stores' },
       users: [{ phone, name: 'Akello', role: 'owner', settings: { featureflags } }],
       records: books(),
     });
-    const { context, page, errors } = await signedInPhone(browser, app, seeded.users[0].token);
-    contexts.push(context);
+    const { page, errors } = await signedInPhone(journey.browser, journey.app, seeded.users[0].token);
     await page.reload();
     await page.getByTestId('home-dashboard').waitFor();
     await page.getByRole('tab', { name: 'More', exact: true }).click();

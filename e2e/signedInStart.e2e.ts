@@ -1,8 +1,6 @@
 import { randomUUID } from 'node:crypto';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser } from './harness/chromium';
-import { startApp, type RunningApp } from './harness/appServer';
+import { describe, expect, it } from 'vitest';
+import { useJourney } from './harness/journey';
 import { appState, signedInPhone, storedEntries } from './signedInPhone';
 
 const PHONE = '+256700300400';
@@ -38,18 +36,7 @@ const WELCOME_FRAMES = `
 `;
 
 describe('a signed-in start in the browser', () => {
-  let app: RunningApp;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    app = await startApp();
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await app?.close();
-  });
+  const journey = useJourney();
 
   it('opens on home without drawing the welcome screen, every record back, the records stored in buckets', async () => {
     const items = Array.from({ length: 12 }, (_, i) => ({
@@ -60,12 +47,12 @@ describe('a signed-in start in the browser', () => {
       resource_type: 'Loan',
       resource: { uuid: randomUUID(), start_date: '2023-06-01', application_status: 'Approved' },
     };
-    const { users } = await app.dev.seed({
+    const { users } = await journey.app.dev.seed({
       business: { name: 'Kato Hardware' },
       users: [{ phone: PHONE }],
       records: [loan, ...items, ...Array.from({ length: SALES }, (_, i) => sale(i))],
     });
-    const { context, page, errors } = await signedInPhone(browser, app, users[0].token);
+    const { context, page, errors } = await signedInPhone(journey.browser, journey.app, users[0].token);
     const stored = Object.keys(await storedEntries(page));
     expect(stored.filter((key) => key.startsWith('entity:'))).toEqual([]);
     expect(stored.filter((key) => key.startsWith('bucket:incomeCollection:')).length).toBeGreaterThan(1);

@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { startApp, type RunningApp } from './harness/appServer';
-import { launchBrowser } from './harness/chromium';
+import { describe, expect, it } from 'vitest';
+import { swipeFromEdge, useJourney } from './harness/journey';
+import type { Page } from 'playwright-core';
 import { dispatch, screenshot, signedInPhone } from './signedInPhone';
 import type { AppWindow } from './harness/appWindow';
 import { cashSale } from './harness/seedRecords';
@@ -10,15 +9,6 @@ const OWNER = '+256700600100';
 
 /** A sale of last month, so that the business opens on its home. */
 const EARLIER_SALE = cashSale(700, new Date(Date.now() - 40 * 24 * 3_600_000));
-
-/** Drags from the left edge to the right, as a finger opening the drawer would. */
-async function swipeFromEdge(page: Page) {
-  await page.addStyleTag({ content: '* { user-select: none !important; }' });
-  await page.mouse.move(4, 320);
-  await page.mouse.down();
-  for (let x = 30; x <= 280; x += 25) await page.mouse.move(x, 320);
-  await page.mouse.up();
-}
 
 const exact = (page: Page, text: string) => page.getByText(text, { exact: true });
 const row = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -48,24 +38,13 @@ const lastSync = (page: Page) =>
   );
 
 describe('keeping stock in the browser', () => {
-  let app: RunningApp;
-  let browser: Browser;
-  const contexts: BrowserContext[] = [];
-
-  beforeAll(async () => {
-    app = await startApp();
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    for (const context of contexts) await context.close();
-    await browser?.close();
-    await app?.close();
-  });
+  const journey = useJourney();
 
   /** What the stand-in holds at this endpoint for the token's business. */
   async function held<T>(token: string, endpoint: string): Promise<T> {
-    const answer = await fetch(new URL(endpoint, app.url), { headers: { Authorization: `Token ${token}` } });
+    const answer = await fetch(new URL(endpoint, journey.app.url), {
+      headers: { Authorization: `Token ${token}` },
+    });
     return (await answer.json()) as T;
   }
 
@@ -76,7 +55,7 @@ describe('keeping stock in the browser', () => {
   }
 
   it('adds an item, sells some, adjusts, counts and deletes it at 360x640', async () => {
-    const seeded = await app.dev.seed({
+    const seeded = await journey.app.dev.seed({
       business: { name: 'Nakato Foods' },
       users: [
         { phone: OWNER, name: 'Nakato', role: 'owner', settings: { featureflags: { inventory: true } } },
@@ -84,8 +63,7 @@ describe('keeping stock in the browser', () => {
       records: [EARLIER_SALE],
     });
     const token = seeded.users[0].token as string;
-    const { context, page, errors } = await signedInPhone(browser, app, token);
-    contexts.push(context);
+    const { page, errors } = await signedInPhone(journey.browser, journey.app, token);
     await page.reload();
     await page.getByTestId('home-dashboard').waitFor();
 

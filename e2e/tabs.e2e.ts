@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { BrowserContext, Browser, Page } from 'playwright-core';
-import { startApp, type RunningApp } from './harness/appServer';
-import { launchBrowser } from './harness/chromium';
+import { describe, expect, it } from 'vitest';
+import type { RunningApp } from './harness/appServer';
+import { useJourney } from './harness/journey';
+import type { BrowserContext, Page } from 'playwright-core';
 import { type AppWindow, flushStore } from './harness/appWindow';
 import { appState, dispatch, signedInPhone } from './signedInPhone';
 
@@ -58,26 +58,15 @@ async function cutServer(context: BrowserContext): Promise<void> {
 }
 
 describe('the app in several tabs of one browser', () => {
-  let app: RunningApp;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    app = await startApp();
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await app?.close();
-  });
+  const journey = useJourney();
 
   it('runs in one tab only; "Use here" moves it over and no offline sale of either tab is lost', async () => {
-    const seeded = await app.dev.seed({
+    const seeded = await journey.app.dev.seed({
       business: { name: 'Duka' },
       users: [{ phone: PHONE, name: 'Amina', role: 'owner' }],
     });
     const { token } = seeded.users[0];
-    const { context, page: first, errors } = await signedInPhone(browser, app, token);
+    const { context, page: first, errors } = await signedInPhone(journey.browser, journey.app, token);
     await cutServer(context);
     await first.reload();
     await opened(first);
@@ -85,7 +74,7 @@ describe('the app in several tabs of one browser', () => {
 
     const second = await context.newPage();
     second.on('pageerror', (error) => errors.push(error.message));
-    await second.goto(app.url);
+    await second.goto(journey.app.url);
     await showsOtherTabNotice(second);
 
     // The second tab takes over: the first one writes its sale, stops and shows the notice.
@@ -108,17 +97,24 @@ describe('the app in several tabs of one browser', () => {
       const { incomeCollection } = (window as unknown as AppWindow).__app.store!.getState();
       return incomeCollection.entityIds.every((uuid) => incomeCollection.entities[uuid].isSaved);
     });
-    expect(await serverSales(app, token)).toEqual([SALE_IN_FIRST.props.uuid, SALE_IN_SECOND.props.uuid]);
+    expect(await serverSales(journey.app, token)).toEqual([
+      SALE_IN_FIRST.props.uuid,
+      SALE_IN_SECOND.props.uuid,
+    ]);
     expect(errors).toEqual([]);
     await context.close();
   });
 
   it('keeps a sale saved just before its tab is closed', async () => {
-    const seeded = await app.dev.seed({
+    const seeded = await journey.app.dev.seed({
       business: { name: 'Kiosk' },
       users: [{ phone: '+256700100401', name: 'Baraka', role: 'owner' }],
     });
-    const { context, page, errors } = await signedInPhone(browser, app, seeded.users[0].token);
+    const { context, page, errors } = await signedInPhone(
+      journey.browser,
+      journey.app,
+      seeded.users[0].token,
+    );
     await cutServer(context);
     await page.reload();
     await opened(page);
@@ -131,7 +127,7 @@ describe('the app in several tabs of one browser', () => {
 
     const next = await context.newPage();
     next.on('pageerror', (error) => errors.push(error.message));
-    await next.goto(app.url);
+    await next.goto(journey.app.url);
     await opened(next);
     expect(await saleIds(next)).toEqual([SALE_BEFORE_CLOSE.props.uuid]);
     expect(errors).toEqual([]);

@@ -1,8 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { startApp, type RunningApp } from './harness/appServer';
+import { describe, expect, it } from 'vitest';
+import { useJourney } from './harness/journey';
+import type { Page } from 'playwright-core';
 import type { AppWindow } from './harness/appWindow';
-import { launchBrowser } from './harness/chromium';
 import { appState, screenshot, signedInPhone } from './signedInPhone';
 import { cashSale } from './harness/seedRecords';
 
@@ -16,29 +15,19 @@ async function overlayIs(page: Page, overlay: string) {
 }
 
 describe('the onboarding tour started in a development build', () => {
-  let app: RunningApp;
-  let browser: Browser;
-  const contexts: BrowserContext[] = [];
-
-  beforeAll(async () => {
-    app = await startApp();
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    for (const context of contexts) await context.close();
-    await browser?.close();
-    await app?.close();
-  });
+  const journey = useJourney();
 
   it('leads from the welcome through a first sale back to the home page description', async () => {
-    const seeded = await app.dev.seed({
+    const seeded = await journey.app.dev.seed({
       business: { name: 'Nakato Foods' },
       users: [{ phone: OWNER, name: 'Nakato', role: 'owner' }],
       records: [EARLIER_SALE],
     });
-    const { context, page, errors } = await signedInPhone(browser, app, seeded.users[0].token as string);
-    contexts.push(context);
+    const { page, errors } = await signedInPhone(
+      journey.browser,
+      journey.app,
+      seeded.users[0].token as string,
+    );
     await page.reload();
     await page.getByTestId('home-dashboard').waitFor();
     expect(await page.getByRole('alertdialog', { name: 'Welcome to Kalipo!' }).count()).toBe(0);

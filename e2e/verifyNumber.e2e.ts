@@ -1,10 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useJourney } from './harness/journey';
+import type { Page } from 'playwright-core';
 import { startPhoneVerif } from 'app/ducks/authCode';
 import { verifiedPhonesSelector } from 'app/ducks/myUser';
 import { registrationComplete } from 'app/store/auth';
-import { launchBrowser, newPhone } from './harness/chromium';
-import { startApp, type RunningApp } from './harness/appServer';
+import { newPhone } from './harness/chromium';
 import { type AppWindow, flushStore, appState, dispatchInApp } from './harness/appWindow';
 
 const SIGNED_IN_PHONE = '+256772100200';
@@ -21,31 +21,20 @@ async function topRoute(page: Page): Promise<string | undefined> {
 }
 
 describe('verifying a further number', () => {
-  let app: RunningApp;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    app = await startApp();
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await app?.close();
-  });
+  const journey = useJourney();
 
   /** Seeds a user with a business and opens the app signed in as them, as after a restart. */
   async function signedInPhone() {
-    await app.dev.reset();
-    const seeded = await app.dev.seed({
+    await journey.app.dev.reset();
+    const seeded = await journey.app.dev.seed({
       business: { name: 'Nakato General Store' },
       users: [{ phone: SIGNED_IN_PHONE, name: 'Sarah Nakato' }],
     });
-    const { context, page } = await newPhone(browser);
+    const { context, page } = await newPhone(journey.browser);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     // A returning user: the signed-in session is stored on the phone and restored at the next start.
-    await page.goto(app.url);
+    await page.goto(journey.app.url);
     await expect.poll(() => appState(page, 'auth')).toBeDefined();
     await dispatchInApp(page, registrationComplete(seeded.users[0].token));
     await flushStore(page);
@@ -76,18 +65,18 @@ describe('verifying a further number', () => {
     expect(codeRequests).toEqual([]);
 
     // No answer from the server (the browser may retry a dropped call, so the fault lasts until cleared).
-    await app.dev.fault({ path: 'api/pin-auth/request/', mode: 'no-response' });
+    await journey.app.dev.fault({ path: 'api/pin-auth/request/', mode: 'no-response' });
     await phoneField.fill('0772 555123');
     await button.click();
     await page.getByText('Please connect to the Internet and try again.').waitFor();
     await page.screenshot({ path: 'test-results/verifyNumber-no-network.png' });
-    await app.dev.clearFaults();
-    expect(await app.dev.smsCode(FURTHER_PHONE)).toBeNull();
+    await journey.app.dev.clearFaults();
+    expect(await journey.app.dev.smsCode(FURTHER_PHONE)).toBeNull();
 
     await button.click();
     await page.getByTestId('verify-code').waitFor();
     await page.getByText('0772 555123').waitFor();
-    const sent = await app.dev.smsCode(FURTHER_PHONE);
+    const sent = await journey.app.dev.smsCode(FURTHER_PHONE);
     expect(sent).not.toBeNull();
     const code = sent!.code;
     await page.screenshot({ path: 'test-results/verifyNumber-code-entry.png' });
