@@ -10,4 +10,5 @@ export {
   type TextFieldProps,
   type TextFieldStyle,
 } from './TextField';
+export { SearchField, type SearchFieldProps, type SearchFieldStyle } from './SearchField';
 export { Dropdown, type DropdownOption, type DropdownProps } from './Dropdown';

@@ -10,11 +10,9 @@ import {
   absoluteMargin,
   Tab,
   TabBar,
-  TextField,
-  TouchableIcon,
+  SearchField,
   contentMargin,
   palette,
-  type TextFieldHandle,
 } from 'app/components';
 import { inventoryListSelector, shownInventoryItems, type ItemFilter } from 'app/ducks/stockScreens';
 import type { StockItemRecord } from 'app/ducks/stockScreens';
@@ -43,7 +41,6 @@ export function InventoryView({ navigator, openControlPanel }: InventoryViewProp
   const [searchText, setSearchText] = useState('');
   const [itemFilter, setItemFilter] = useState<ItemFilter>('all');
   const searchBarFocused = useRef(false);
-  const searchField = useRef<TextFieldHandle>(null);
 
   useBackHandler(() => {
     navigator.pop();
@@ -75,23 +72,12 @@ export function InventoryView({ navigator, openControlPanel }: InventoryViewProp
       <AppBar leftElement={<MenuButton onPress={openControlPanel} accessibilityLabel="Menu" />}>
         <DisplayText1>My Stock</DisplayText1>
       </AppBar>
-      <View style={styles.search}>
-        <View style={styles.searchIcon}>
-          <TouchableIcon
-            name="search"
-            size={28}
-            accessibilityLabel="Search"
-            onPress={() => searchField.current?.toggleFocus()}
-          />
-        </View>
-        <TextField
-          ref={searchField}
-          placeholder="Search items..."
-          value={searchText}
-          onChangeText={onSearch}
-          style={{ container: styles.searchField }}
-        />
-      </View>
+      <SearchField
+        placeholder="Search items..."
+        value={searchText}
+        onChangeText={onSearch}
+        style={{ row: styles.search, icon: styles.searchIcon, field: styles.searchField }}
+      />
       <TabBar activeTab={itemFilter} onTabChange={onTabChange}>
         <Tab name="all" label="All" />
         <Tab name="recent" label="Recent Items" />
@@ -125,13 +111,9 @@ export function InventoryView({ navigator, openControlPanel }: InventoryViewProp
 const styles = StyleSheet.create({
   // The bar reaches across the outer margins it stands in.
   footer: { paddingHorizontal: absoluteMargin },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: contentMargin,
-  },
+  search: { paddingHorizontal: contentMargin },
   searchIcon: { width: 36 },
-  searchField: { flex: 1, marginLeft: 8 },
+  searchField: { marginLeft: 8 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

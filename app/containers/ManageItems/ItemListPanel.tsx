@@ -1,3 +1,4 @@
+import { SearchField } from 'app/components';
 import type { ReactElement } from 'react';
 import { FlatList, SectionList, StyleSheet, View } from 'react-native';
 import {
@@ -10,7 +11,6 @@ import {
   palette,
 } from 'app/components';
 import { searchItems, sectionsOf, type ItemSection, type ListedItem } from './catalogueLists';
-import { SearchRow } from './SearchRow';
 
 /** The room the list leaves under itself, for the "Add New" button, below the app bar. */
 export const LIST_BOTTOM_ROOM = 130;
@@ -93,7 +93,12 @@ export function ItemListPanel(props: ItemListPanelProps) {
   }
   return (
     <RowContainer style={styles.panel} testID={props.testID}>
-      <SearchRow value={searchText} onChangeText={props.onSearchTextChange} />
+      <SearchField
+        placeholder="Search items..."
+        value={searchText}
+        onChangeText={props.onSearchTextChange}
+        style={{ icon: styles.searchIcon }}
+      />
       {body}
       <PrimaryButton
         text="Add New"
@@ -107,6 +112,7 @@ export function ItemListPanel(props: ItemListPanelProps) {
 
 const styles = StyleSheet.create({
   panel: { flex: 1, marginTop: 20 },
+  searchIcon: { width: 40, height: 40, justifyContent: 'center' },
   setUp: { flex: 1, justifyContent: 'center' },
   centred: { textAlign: 'center' },
   header: {

@@ -5,11 +5,9 @@ import {
   Modal,
   NumberTextMedium,
   Separator,
-  TextField,
-  TouchableIcon,
+  SearchField,
   contentMargin,
   palette,
-  type TextFieldHandle,
 } from 'app/components';
 import type { Contact } from 'app/platform/contacts';
 import type { EntityCollection } from 'app/store/entity';
@@ -70,7 +68,6 @@ export function ContactPicker(props: ContactPickerProps) {
   const { counterpartyCollection, phoneContacts, contact, isExpense, contactText, flavor } = props;
   const [lists] = useState(makeContactLists);
   const [searchText, setSearchText] = useState('');
-  const search = useRef<TextFieldHandle>(null);
   const list = useRef<ComponentRef<typeof FlatList<ContactEntry>>>(null);
   const [initialIndex] = useState(() => selectedIndexOf(lists.saved(counterpartyCollection, contact)));
   const entries = lists.list(counterpartyCollection, contact, phoneContacts, searchText);
@@ -107,23 +104,12 @@ export function ContactPicker(props: ContactPickerProps) {
       <TouchableOpacity accessibilityRole="button" onPress={addNew} style={styles.addNew}>
         <NumberTextMedium>{addNewText(isExpense)}</NumberTextMedium>
       </TouchableOpacity>
-      <View style={styles.searchRow}>
-        <View style={styles.searchIcon}>
-          <TouchableIcon
-            name="search"
-            size={28}
-            accessibilityLabel="Search"
-            onPress={() => search.current?.toggleFocus()}
-          />
-        </View>
-        <TextField
-          ref={search}
-          placeholder={SEARCH_PLACEHOLDER}
-          value={searchText}
-          onChangeText={setSearchText}
-          style={{ container: styles.searchField }}
-        />
-      </View>
+      <SearchField
+        placeholder={SEARCH_PLACEHOLDER}
+        value={searchText}
+        onChangeText={setSearchText}
+        style={{ icon: styles.searchIcon, field: styles.searchField }}
+      />
       <FlatList
         ref={list}
         style={styles.list}
@@ -181,9 +167,8 @@ export function ContactPicker(props: ContactPickerProps) {
 const styles = StyleSheet.create({
   picker: { flex: 1 },
   addNew: { padding: contentMargin },
-  searchRow: { flexDirection: 'row', alignItems: 'center' },
   searchIcon: { padding: 10 },
-  searchField: { flex: 1, marginRight: contentMargin },
+  searchField: { marginRight: contentMargin },
   list: { flex: 1 },
   emptyState: { paddingHorizontal: contentMargin, paddingVertical: contentMargin },
   bold: { fontWeight: 'bold' },
