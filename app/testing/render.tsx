@@ -4,7 +4,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import type { Action } from 'redux';
 import { vi } from 'vitest';
-import type { Navigator, WindowSize } from 'app/store/navigation';
+import type { Navigator, SceneProps, StackState, WindowSize } from 'app/store/navigation';
 import { makeTestStore, type TestStore, type TestStoreOptions } from './testStore';
 
 /** A phone-sized window, and one below the compact-layout height. */
@@ -41,6 +41,29 @@ export function renderWithProviders(
 /** A navigator whose operations only record their calls. */
 export function stubNavigator(): { [K in keyof Navigator]: ReturnType<typeof vi.fn> } & Navigator {
   return { push: vi.fn(), pop: vi.fn(), reset: vi.fn(), resetTo: vi.fn(), replace: vi.fn() } as never;
+}
+
+/**
+ * The scene properties the navigation root gives a screen whose stack holds `routes` (the last on
+ * top): a stub navigator, recording callbacks, the drawer closed and a phone-sized window, unless
+ * `more` says otherwise.
+ */
+export function testSceneProps(
+  routes: StackState['routes'],
+  more: Partial<Pick<SceneProps, 'drawerOpen' | '_dimensions'>> = {},
+) {
+  return {
+    navigator: stubNavigator(),
+    navigationState: { key: 'globalnav', index: routes.length - 1, routes },
+    openControlPanel: vi.fn(),
+    closeControlPanel: vi.fn(),
+    showToast: vi.fn(),
+    hideToast: vi.fn(),
+    drawerOpen: false,
+    lockScreenOrSetPIN: vi.fn(),
+    _dimensions: TALL_WINDOW,
+    ...more,
+  } satisfies SceneProps;
 }
 
 /** The props every screen of the route table gets that a screen test gives it. */

@@ -2,10 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { counterparty, credit, payment, SIDES } from 'app/ducks/transactions/books.testing';
 import { feedOf } from 'app/ducks/transactions/fixtures.testing';
-import type { SceneProps } from 'app/store/navigation';
 import { consoleLogger } from 'app/store/consoleLogger';
 import { signedInStore } from 'app/store/sync/driver.testing';
-import { renderWithProviders, stubNavigator, TALL_WINDOW } from 'app/testing/render';
+import { renderWithProviders, testSceneProps } from 'app/testing/render';
 import { runInZone, TEST_ZONES } from 'app/testing/timeZones';
 import { cappedAmount } from './paymentAmount';
 import { CreditPaymentView, DebtPaymentView, PurchasePaymentView } from './routes';
@@ -21,21 +20,7 @@ async function drawPayment(type: PaymentType, items: Parameters<typeof feedOf>, 
   if (opensAt) made.services.clock.set(opensAt);
   made.dispatch(feedOf(...items));
   made.clear();
-  const scene = {
-    navigator: stubNavigator(),
-    navigationState: {
-      key: 'globalnav',
-      index: 1,
-      routes: [{ key: 'SaleDetail' }, { key: 'CreditPayment' }],
-    },
-    openControlPanel: vi.fn(),
-    closeControlPanel: vi.fn(),
-    showToast: vi.fn(),
-    hideToast: vi.fn(),
-    drawerOpen: false,
-    lockScreenOrSetPIN: vi.fn(),
-    _dimensions: TALL_WINDOW,
-  } satisfies SceneProps;
+  const scene = testSceneProps([{ key: 'SaleDetail' }, { key: 'CreditPayment' }]);
   const Wrapper = WRAPPERS[type];
   const drawn = renderWithProviders(<Wrapper {...scene} transactionUuid="t-1" />, { store: made });
   return { ...drawn, scene };

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { addDays, formatISO, startOfDay } from 'date-fns';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { palette } from 'app/components';
 import { credit, payment, SIDES, transaction } from 'app/ducks/transactions/books.testing';
 import { feedOf } from 'app/ducks/transactions/fixtures.testing';
-import type { SceneProps } from 'app/store/navigation';
-import { renderWithProviders, stubNavigator, TALL_WINDOW } from 'app/testing/render';
+import { renderWithProviders, testSceneProps } from 'app/testing/render';
 import { makeTestStore } from 'app/testing/testStore';
 import { runInZone, TEST_ZONES } from 'app/testing/timeZones';
 import { Contact } from './index';
@@ -22,17 +21,7 @@ async function drawAccount(items: Parameters<typeof feedOf>, accountType = 'rece
   await act(() => made.restored);
   made.services.clock.set(NOW());
   made.dispatch(feedOf(...items));
-  const scene = {
-    navigator: stubNavigator(),
-    navigationState: { key: 'globalnav', index: 1, routes: [{ key: 'ManageCredit' }, { key: 'contact' }] },
-    openControlPanel: vi.fn(),
-    closeControlPanel: vi.fn(),
-    showToast: vi.fn(),
-    hideToast: vi.fn(),
-    drawerOpen: false,
-    lockScreenOrSetPIN: vi.fn(),
-    _dimensions: TALL_WINDOW,
-  } satisfies SceneProps;
+  const scene = testSceneProps([{ key: 'ManageCredit' }, { key: 'contact' }]);
   const drawn = renderWithProviders(<Contact {...scene} uuid={uuid} accountType={accountType} />, {
     store: made,
   });

@@ -1,9 +1,7 @@
 // Draws the credit accounts over a test store holding what the change feed brought.
 import { act } from '@testing-library/react';
-import { vi } from 'vitest';
 import { feedOf } from 'app/ducks/transactions/fixtures.testing';
-import type { SceneProps } from 'app/store/navigation';
-import { renderWithProviders, stubNavigator, TALL_WINDOW } from 'app/testing/render';
+import { renderWithProviders, testSceneProps } from 'app/testing/render';
 import { makeTestStore } from 'app/testing/testStore';
 import { ManageCredit } from './ManageCredit';
 
@@ -20,17 +18,7 @@ export async function drawCredit(
   made.services.clock.set(NOW());
   made.dispatch(feedOf(...items));
   made.clear();
-  const scene = {
-    navigator: stubNavigator(),
-    navigationState: { key: 'globalnav', index: 0, routes: [{ key: 'ManageCredit' }] },
-    openControlPanel: vi.fn(),
-    closeControlPanel: vi.fn(),
-    showToast: vi.fn(),
-    hideToast: vi.fn(),
-    drawerOpen,
-    lockScreenOrSetPIN: vi.fn(),
-    _dimensions: TALL_WINDOW,
-  } satisfies SceneProps;
+  const scene = testSceneProps([{ key: 'ManageCredit' }], { drawerOpen });
   const drawn = renderWithProviders(<ManageCredit {...scene} type={type} />, { store: made });
   return { ...drawn, scene, navigator: scene.navigator };
 }

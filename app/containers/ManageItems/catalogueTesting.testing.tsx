@@ -1,13 +1,12 @@
 // Draws the catalogue screens over a test store holding what the change feed brought.
 import { act, screen, within } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { vi } from 'vitest';
 import type { ExpenseItemProps, SaleItemProps } from 'app/ducks/catalogue';
 import { collectionOf, savedRecord } from 'app/ducks/myUser/records.testing';
 import { feedOf } from 'app/ducks/transactions/fixtures.testing';
 import type { RootState } from 'app/root/reducers';
-import type { Route, SceneProps } from 'app/store/navigation';
-import { renderWithProviders, stubNavigator, TALL_WINDOW } from 'app/testing/render';
+import type { Route } from 'app/store/navigation';
+import { renderWithProviders, testSceneProps } from 'app/testing/render';
 import { makeTestStore } from 'app/testing/testStore';
 
 /** What the store holds when a catalogue screen opens. */
@@ -77,17 +76,7 @@ export async function drawCatalogueScreen<P extends object>(
   );
   made.clear();
   const routes: Route[] = (setup.routes ?? ['home', 'ManageItems']).map((key) => ({ key }));
-  const scene = {
-    navigator: stubNavigator(),
-    navigationState: { key: 'globalnav', index: routes.length - 1, routes },
-    openControlPanel: vi.fn(),
-    closeControlPanel: vi.fn(),
-    showToast: vi.fn(),
-    hideToast: vi.fn(),
-    drawerOpen: setup.drawerOpen ?? false,
-    lockScreenOrSetPIN: vi.fn(),
-    _dimensions: TALL_WINDOW,
-  } satisfies SceneProps;
+  const scene = testSceneProps(routes, { drawerOpen: setup.drawerOpen ?? false });
   const drawn = renderWithProviders(<Screen {...({ ...scene, ...params } as unknown as P)} />, {
     store: made,
   });

@@ -1,11 +1,9 @@
 // Draws a transaction's detail over a test store holding what the change feed brought.
 import { act } from '@testing-library/react';
-import { vi } from 'vitest';
 import { feedOf } from 'app/ducks/transactions/fixtures.testing';
 import { collectionOf, savedRecord } from 'app/ducks/myUser/records.testing';
 import type { RootState } from 'app/root/reducers';
-import type { SceneProps } from 'app/store/navigation';
-import { renderWithProviders, stubNavigator, TALL_WINDOW } from 'app/testing/render';
+import { renderWithProviders, testSceneProps } from 'app/testing/render';
 import { makeTestStore } from 'app/testing/testStore';
 import { ExpenseDetailView, PurchaseDetailView, SaleDetailView } from './detailRoutes';
 
@@ -42,17 +40,7 @@ export async function drawDetail({
   await act(() => made.restored);
   made.dispatch(feedOf(...items));
   made.clear();
-  const scene = {
-    navigator: stubNavigator(),
-    navigationState: { key: 'globalnav', index: 1, routes: [{ key: 'home' }, { key: 'SaleDetail' }] },
-    openControlPanel: vi.fn(),
-    closeControlPanel: vi.fn(),
-    showToast: vi.fn(),
-    hideToast: vi.fn(),
-    drawerOpen: false,
-    lockScreenOrSetPIN: vi.fn(),
-    _dimensions: TALL_WINDOW,
-  } satisfies SceneProps;
+  const scene = testSceneProps([{ key: 'home' }, { key: 'SaleDetail' }]);
   const Wrapper = WRAPPERS[type];
   const drawn = renderWithProviders(<Wrapper {...scene} uuid={uuid} />, { store: made });
   return { ...drawn, scene, navigator: scene.navigator };

@@ -1,12 +1,10 @@
 // Draws the history over a test store holding what the change feed brought.
 import { act } from '@testing-library/react';
-import { vi } from 'vitest';
 import { feedOf } from 'app/ducks/transactions/fixtures.testing';
 import { collectionOf, savedRecord } from 'app/ducks/myUser/records.testing';
 import type { RootState } from 'app/root/reducers';
-import type { SceneProps } from 'app/store/navigation';
 import { flushInteractions } from 'app/testing/interactions';
-import { renderWithProviders, stubNavigator, TALL_WINDOW } from 'app/testing/render';
+import { renderWithProviders, testSceneProps } from 'app/testing/render';
 import { makeTestStore } from 'app/testing/testStore';
 import { TransactionListView } from './TransactionListView';
 
@@ -63,17 +61,7 @@ export async function drawHistory(setup: HistorySetup = {}) {
   await act(() => made.restored);
   if (setup.items) made.dispatch(feedOf(...setup.items));
   made.clear();
-  const scene = {
-    navigator: stubNavigator(),
-    navigationState: { key: 'globalnav', index: 0, routes: [{ key: 'TransactionList' }] },
-    openControlPanel: vi.fn(),
-    closeControlPanel: vi.fn(),
-    showToast: vi.fn(),
-    hideToast: vi.fn(),
-    drawerOpen: setup.drawerOpen ?? false,
-    lockScreenOrSetPIN: vi.fn(),
-    _dimensions: TALL_WINDOW,
-  } satisfies SceneProps;
+  const scene = testSceneProps([{ key: 'TransactionList' }], { drawerOpen: setup.drawerOpen ?? false });
   const drawn = renderWithProviders(<TransactionListView {...scene} />, { store: made });
   if (!setup.unflushed) await flushInteractions();
   return { ...drawn, scene, navigator: scene.navigator };
