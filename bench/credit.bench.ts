@@ -18,6 +18,7 @@ import { feedOf } from 'app/ducks/transactions/fixtures.testing';
 import { getFetchedEntity, type EntityProps } from 'app/store/entity';
 import type { RootState } from 'app/root/state';
 import type { Benchmark } from './run';
+import { uuidOf } from './fixtures';
 
 type FeedItem = [string, EntityProps];
 
@@ -28,9 +29,6 @@ const ROUNDS = 7;
 /** Target: the update after one payment at most half the cold figure. */
 const TARGET_RATIO = 0.5;
 const DAY_MS = 24 * 60 * 60 * 1000;
-
-const uuidOf = (prefix: string, i: number) =>
-  `${prefix.padEnd(8, '0')}-0000-4000-8000-${i.toString(16).padStart(12, '0')}`;
 
 /** The bookkeeping slices after a pull brought the customers, their credit sales and part payments. */
 function creditState(): RootState {

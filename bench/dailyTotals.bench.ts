@@ -13,15 +13,13 @@ import { getNewEntity, type EntityProps } from 'app/store/entity';
 import { incomeActions } from 'app/ducks/transactions';
 import type { TestStore } from 'app/testing/testStore';
 import type { Benchmark } from './run';
+import { uuidOf } from './fixtures';
 
 const NOW = new Date(2027, 0, 20, 9);
 const DAYS = 730;
 const ROUNDS = 41;
 const SAVE_TARGET = 1.5;
 const PAGE_TARGET = 1.5;
-
-const uuidOf = (prefix: string, i: number) =>
-  `${prefix.padEnd(8, '0')}-0000-4000-8000-${i.toString(16).padStart(12, '0')}`;
 
 /** `count` stored records over the two years up to now: `totals` daily totals (sales and expenses by turns), the rest plain. */
 function storeWith(count: number, totals: number): TestStore {

@@ -15,6 +15,7 @@ import { expenseActions, incomeActions } from 'app/ducks/transactions';
 import { getFetchedEntity, getNewEntity } from 'app/store/entity';
 import { navigationActions } from 'app/store/navigation';
 import type { Benchmark } from './run';
+import { uuidOf } from './fixtures';
 
 const root = path.resolve(import.meta.dirname, '..');
 const SIZES = [100, 10_000];
@@ -22,9 +23,6 @@ const RUNS = 7;
 const TARGET = 2;
 const ROWS = 20;
 const SPAN_MS = 2 * 365 * 24 * 60 * 60 * 1000;
-
-const uuidOf = (prefix: string, i: number) =>
-  `${prefix.padEnd(8, '0')}-0000-4000-8000-${i.toString(16).padStart(12, '0')}`;
 
 /** The `count` records of one kind, spread over the two years before now. */
 function records(prefix: string, count: number, end: number) {

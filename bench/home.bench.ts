@@ -8,6 +8,7 @@ import { now } from 'app/platform/clock';
 import { getFetchedEntity } from 'app/store/entity';
 import { makeTestStore } from 'app/testing/testStore';
 import type { Benchmark } from './run';
+import { uuidOf } from './fixtures';
 
 const LARGE = 10_000;
 const SMALL = 100;
@@ -16,9 +17,6 @@ const ROUNDS = 31;
 const TARGET_MS = 16;
 /** Two years of records before the test clock's moment. */
 const SPAN_MS = 2 * 365 * 24 * 60 * 60 * 1000;
-
-const uuidOf = (prefix: string, i: number) =>
-  `${prefix.padEnd(8, '0')}-0000-4000-8000-${i.toString(16).padStart(12, '0')}`;
 
 function record(prefix: string, i: number, count: number, end: number) {
   return getFetchedEntity({

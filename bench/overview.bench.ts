@@ -5,7 +5,6 @@
 import { overviewChartSelector, type OverviewChartKey, type ReportInterval } from 'app/ducks/reports';
 import type { RootState } from 'app/root/reducers';
 import {
-  DATE_INDEX,
   getEmptyCollection,
   getFetchedEntity,
   putEntities,
@@ -14,6 +13,7 @@ import {
   type EntityRecord,
 } from 'app/store/entity';
 import type { Benchmark } from './run';
+import { uuidOf, dated } from './fixtures';
 
 const SALES = 10_000;
 const EXPENSES = 5_000;
@@ -22,15 +22,6 @@ const COLD_ROUNDS = 5;
 const COLD_TARGET_MS = 50;
 const SWITCH_TARGET_MS = 0.1;
 const CHARTS: OverviewChartKey[] = ['income', 'expenses', 'profit'];
-
-const uuidOf = (prefix: string, i: number) =>
-  `${prefix.padEnd(8, '0')}-0000-4000-8000-${i.toString(16).padStart(12, '0')}`;
-
-const dated = (): EntityCollection => ({
-  ...getEmptyCollection(),
-  indexBy: 'createdAt',
-  indexType: DATE_INDEX,
-});
 
 /** Record i of `count`, spread evenly over the two years up to now, with two lines. */
 function transaction(prefix: string, i: number, count: number, nowMs: number, fields = {}) {

@@ -5,15 +5,14 @@ import { receivableAccountsSummariesSelector } from 'app/ducks/creditAccounts';
 import { dateFilterStates, filterByDate } from 'app/ducks/periods';
 import type { RootState } from 'app/root/reducers';
 import {
-  DATE_INDEX,
   getEmptyCollection,
   getFetchedEntity,
   putEntities,
   putEntity,
-  type EntityCollection,
   type EntityRecord,
 } from 'app/store/entity';
 import type { Benchmark } from './run';
+import { uuidOf, dated } from './fixtures';
 
 const SALES = 10_000;
 const COUNTERPARTIES = 500;
@@ -23,15 +22,6 @@ const TWO_YEARS_MS = 2 * 365 * 86_400_000;
 const RECOMPUTES = 30;
 /** The target of the ratio of the indexed filter to the scan. */
 const FILTER_TARGET = 0.2;
-
-const uuidOf = (prefix: string, i: number) =>
-  `${prefix.padEnd(8, '0')}-0000-4000-8000-${i.toString(16).padStart(12, '0')}`;
-
-const dated = (): EntityCollection => ({
-  ...getEmptyCollection(),
-  indexBy: 'createdAt',
-  indexType: DATE_INDEX,
-});
 
 /** Sale i of SALES, spread evenly over the two years up to now, most recent last. */
 function sale(i: number, nowMs: number, unitAmount = 1000 + (i % 97)): EntityRecord {

@@ -3,17 +3,16 @@
 // with a large catalogue and many customers, beside the same test with a small one.
 import { expensesSelector, transactionSyncShouldBail } from 'app/ducks/transactions';
 import {
-  DATE_INDEX,
   getEmptyCollection,
   getFetchedEntity,
   getNewEntity,
   putEntities,
   putEntity,
   toArray,
-  type EntityCollection,
   type EntityRecord,
 } from 'app/store/entity';
 import type { Benchmark } from './run';
+import { uuidOf, dated } from './fixtures';
 
 const EXPENSES = 10_000;
 const CATEGORIES = 300;
@@ -25,15 +24,6 @@ const START = Date.UTC(2024, 0, 1);
 /** The targets of the two ratios. */
 const NAMES_TARGET = 2;
 const BAIL_TARGET = 1.5;
-
-const uuidOf = (prefix: string, i: number) =>
-  `${prefix.padEnd(8, '0')}-0000-4000-8000-${i.toString(16).padStart(12, '0')}`;
-
-const dated = (): EntityCollection => ({
-  ...getEmptyCollection(),
-  indexBy: 'createdAt',
-  indexType: DATE_INDEX,
-});
 
 const expense = (i: number, saved = true): EntityRecord => {
   const props = {

@@ -12,7 +12,6 @@ import {
 } from 'app/ducks/reports';
 import type { RootState } from 'app/root/reducers';
 import {
-  DATE_INDEX,
   getEmptyCollection,
   getFetchedEntity,
   putEntities,
@@ -21,6 +20,7 @@ import {
   type EntityRecord,
 } from 'app/store/entity';
 import type { Benchmark } from './run';
+import { uuidOf, dated } from './fixtures';
 
 const SALES = 10_000;
 const EXPENSES = 5_000;
@@ -32,15 +32,6 @@ const COLD_ROUNDS = 5;
 const COLD_TARGET_MS = 50;
 const REPEAT_TARGET_MS = 0.1;
 const CATEGORIES = ['Operating Expenses', 'Personal Expenses', 'Cost of Goods'];
-
-const uuidOf = (prefix: string, i: number) =>
-  `${prefix.padEnd(8, '0')}-0000-4000-8000-${i.toString(16).padStart(12, '0')}`;
-
-const dated = (): EntityCollection => ({
-  ...getEmptyCollection(),
-  indexBy: 'createdAt',
-  indexType: DATE_INDEX,
-});
 
 /** Record i of `count`, spread evenly over the year up to now, with three lines of catalogue items. */
 function transaction(prefix: string, i: number, count: number, items: number, nowMs: number, fields = {}) {

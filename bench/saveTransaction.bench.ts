@@ -2,17 +2,16 @@
 // starts, on a business holding 100 sales and on one holding 10,000 (both with 10,000 stock
 // adjustments and 1,000 stock items). The push loop is given no rows, so that only the save is timed.
 import {
-  DATE_INDEX,
   getEmptyCollection,
   getEntityByIdOrNull,
   getFetchedEntity,
   putEntities,
-  type EntityCollection,
   type EntityRecord,
 } from 'app/store/entity';
 import { saveIncome } from 'app/ducks/transactions';
 import { makeTestStore } from 'app/testing/testStore';
 import type { Benchmark } from './run';
+import { uuidOf, dated } from './fixtures';
 
 const STOCK_ITEMS = 1_000;
 const ADJUSTMENTS = 10_000;
@@ -23,14 +22,7 @@ const ROUNDS = 7;
 const START = Date.UTC(2024, 0, 1);
 const TARGET = 1.5;
 
-const uuidOf = (prefix: string, i: number) =>
-  `${prefix.padEnd(8, '0')}-0000-4000-8000-${i.toString(16).padStart(12, '0')}`;
 const at = (i: number) => new Date(START + i * 60_000).toISOString();
-const dated = (indexBy: string): EntityCollection => ({
-  ...getEmptyCollection(),
-  indexBy,
-  indexType: DATE_INDEX,
-});
 const collectionOf = (count: number, make: (i: number) => EntityRecord, base = getEmptyCollection()) =>
   putEntities(
     base,

@@ -15,6 +15,7 @@ import {
   type EntityRecord,
 } from 'app/store/entity';
 import type { Benchmark } from './run';
+import { uuidOf } from './fixtures';
 
 const ITEMS = 2_000;
 const ADJUSTMENTS = 10_000;
@@ -22,9 +23,6 @@ const UNCONFIRMED = 20;
 const STEPS = 200;
 const START = Date.UTC(2024, 0, 1);
 const TARGET = 3;
-
-const uuidOf = (prefix: string, i: number) =>
-  `${prefix.padEnd(8, '0')}-0000-4000-8000-${i.toString(16).padStart(12, '0')}`;
 
 const adjustment = (i: number, confirmed: boolean): EntityRecord => {
   const props = {

@@ -22,6 +22,7 @@ import {
   type EntityCollection,
   type EntityRecord,
 } from 'app/store/entity';
+import { uuidOf } from './fixtures';
 
 const ITEMS = 2_000;
 const ADJUSTMENTS = 50_000;
@@ -29,9 +30,6 @@ const UNSAVED = 50;
 const TWO_YEARS = 2 * 365 * 24 * 3_600_000;
 const FRAME_MS = 16;
 const STEPS = 50;
-
-const uuidOf = (prefix: string, i: number) =>
-  `${prefix.padEnd(8, '0')}-0000-4000-8000-${i.toString(16).padStart(12, '0')}`;
 
 function adjustment(i: number, at: number, saved: boolean): EntityRecord {
   const props = {
