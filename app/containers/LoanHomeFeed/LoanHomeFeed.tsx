@@ -4,7 +4,7 @@ import { usePullToRefresh } from 'app/components';
 import type { RenderState } from 'app/ducks/activeLoanRenderState';
 import { RENDER_CONFIRM } from 'app/ducks/activeLoanRenderState';
 import { APPLICATION_STAGES, type LoanProps } from 'app/ducks/loans';
-import type { DailyCreditLimit, QuoteHistoryEntry } from 'app/ducks/quoteHistory';
+import type { CreditLimitChange, DailyCreditLimit, QuoteHistoryEntry } from 'app/ducks/quoteHistory';
 import growLoan from 'app/images/loan/grow_loan.svg';
 import referral from 'app/images/loan/referral.svg';
 import { now } from 'app/platform/clock';
@@ -24,7 +24,6 @@ import {
   QualifyCard,
   ResubmitCard,
   ReviewLoanCard,
-  type CreditLimitChange,
 } from './cards';
 
 /** What the daily-totals home hands its loan tab. */

@@ -29,14 +29,23 @@ export const currentQuoteSelector = createSelector(
 );
 
 /** How the limit and the transaction count changed between the two newest entries; null with fewer. */
-export const creditLimitChangeSelector = createSelector([quotesSelector], (quotes) => {
-  if (quotes.length < 2) return null;
-  const [newest, second] = quotes;
-  return {
-    maxMonthlyAmountChange: newest.maxMonthlyAmount - second.maxMonthlyAmount,
-    transactionCountChange: newest.transactionCount - second.transactionCount,
-  };
-});
+/** How the limit moved between the two newest quotes. */
+export interface CreditLimitChange {
+  maxMonthlyAmountChange: number;
+  transactionCountChange: number;
+}
+
+export const creditLimitChangeSelector = createSelector(
+  [quotesSelector],
+  (quotes): CreditLimitChange | null => {
+    if (quotes.length < 2) return null;
+    const [newest, second] = quotes;
+    return {
+      maxMonthlyAmountChange: newest.maxMonthlyAmount - second.maxMonthlyAmount,
+      transactionCountChange: newest.transactionCount - second.transactionCount,
+    };
+  },
+);
 
 /** Whether no real quote has been recorded yet: the placeholder alone. */
 export const showLoanBadgeSelector = createSelector(

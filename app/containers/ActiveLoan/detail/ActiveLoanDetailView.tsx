@@ -11,7 +11,7 @@ import { LoanTermsCard } from 'app/containers/ActiveLoan/cards/LoanTermsCard';
 import { PaymentHistoryCard } from 'app/containers/ActiveLoan/cards/PaymentHistoryCard';
 import { ScheduledPaymentsCard } from 'app/containers/ActiveLoan/cards/ScheduledPaymentsCard';
 import { GrewByCard } from 'app/containers/ActiveLoan/limit/GrewByCard';
-import type { CreditLimitChange } from 'app/containers/ActiveLoan/limit/LoanLimitPanel';
+import type { CreditLimitChange } from 'app/ducks/quoteHistory';
 import { NextEstimatedLoanGraph } from 'app/containers/ActiveLoan/limit/NextEstimatedLoanGraph';
 import { NextLimitCard } from 'app/containers/ActiveLoan/limit/NextLimitCard';
 import { loanInfoTab, style as loanStyle } from '../styles';

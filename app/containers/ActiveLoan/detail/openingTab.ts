@@ -1,6 +1,7 @@
 import { isValid, parseISO, subDays } from 'date-fns';
 import type { LoanProps } from 'app/ducks/loans';
 import { formatMoney, parseNumber } from 'app/utils';
+import { offerValues } from 'app/containers/ActiveLoan/confirm/offerValues';
 
 /**
  * The date the opening tab is judged by: the first remaining instalment's for a loan of more than
@@ -27,10 +28,11 @@ export function payLoanTexts(loan: LoanProps) {
   const amount = (value: unknown) => parseNumber(value as string, 0);
   const minimumDueToday = amount(loan.minimumDueToday);
   const lateFees = amount(loan.outstandingLateFees);
+  const { principal, loanFee } = offerValues(loan);
   return {
     term: `${30 * (loan.term ?? 0)} Days`,
-    fee: formatMoney(amount(loan.fixedFeeAmount) + amount(loan.interest), 'Ugx'),
-    principal: formatMoney(loan.principal || loan.principle, 'Ugx'),
+    fee: formatMoney(loanFee, 'Ugx'),
+    principal: formatMoney(principal, 'Ugx'),
     totalOwingAtIssue: formatMoney(loan.totalOwingAtIssue, 'Ugx'),
     minimumDueToday: minimumDueToday > 0 ? formatMoney(minimumDueToday) : null,
     outstandingLateFees: lateFees > 0 ? formatMoney(lateFees, 'Ugx') : '-',

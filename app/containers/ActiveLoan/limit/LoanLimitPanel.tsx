@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { BodyTextNormal, contentMargin, palette, PrimaryButton, TabbedPanel } from 'app/components';
 import { INITIAL_LOAN_AMOUNT, type LoanRequestState } from 'app/ducks/loanRequest';
-import type { DailyCreditLimit, QuoteHistoryState } from 'app/ducks/quoteHistory';
+import type { CreditLimitChange, DailyCreditLimit, QuoteHistoryState } from 'app/ducks/quoteHistory';
 import { ApplyLoanCard } from './ApplyLoanCard';
 import { CoolOffDayCount } from './CoolOffDayCount';
 import { coolOffNow } from './coolOff';
@@ -10,12 +10,6 @@ import { EligibleLoanLimitBanner } from './EligibleLoanLimitBanner';
 import { GrewByCard } from './GrewByCard';
 import { NextEstimatedLoanGraph } from './NextEstimatedLoanGraph';
 import { NextLimitCard } from './NextLimitCard';
-
-/** How the limit moved between the two newest quotes. */
-export interface CreditLimitChange {
-  maxMonthlyAmountChange: number;
-  transactionCountChange: number;
-}
 
 /** Properties of `LoanLimitPanel`. */
 export interface LoanLimitPanelProps {

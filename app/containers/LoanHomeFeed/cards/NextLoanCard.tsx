@@ -1,13 +1,7 @@
 import { StyleSheet, View, type LayoutChangeEvent, type LayoutRectangle } from 'react-native';
 import { BodyTextNormal, Icon } from 'app/components';
-import type { QuoteHistoryEntry } from 'app/ducks/quoteHistory';
+import type { CreditLimitChange, QuoteHistoryEntry } from 'app/ducks/quoteHistory';
 import { formatMoney } from 'app/utils';
-
-/** The change of the limit between the two newest quotes. */
-export interface CreditLimitChange {
-  maxMonthlyAmountChange: number;
-  transactionCountChange: number;
-}
 
 /** Properties of `NextLoanCard`. */
 export interface NextLoanCardProps {
