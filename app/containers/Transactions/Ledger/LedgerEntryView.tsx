@@ -25,6 +25,7 @@ import { ledgerListHeight, type LedgerSizes } from './ledgerLayout';
 import { useLedgerMachine } from './useLedgerMachine';
 import { rowTextsOf, type LedgerField, type RowTexts } from './ledgerMachine';
 import { TypeaheadSuggestions } from './TypeaheadSuggestions';
+import { suggestItems } from 'app/containers/Transactions/NewTransaction/entryItems';
 
 /** A catalogue item as the suggestions show it. */
 export interface LedgerSuggestion {
@@ -108,10 +109,11 @@ export function LedgerEntryView(props: LedgerEntryViewProps) {
   const includeQuantity = type !== 'expenseAccount';
   const rowHeight = sizes.boxHeight;
   const listHeight = ledgerListHeight(sizes, _dimensions.height, editing, rows.length);
-  const suggestions =
-    fieldName === 'particulars'
-      ? (props.typeaheadSuggestionMap.particulars ?? NO_SUGGESTIONS)
-      : NO_SUGGESTIONS;
+  const catalogue = props.typeaheadSuggestionMap.particulars ?? NO_SUGGESTIONS;
+  const suggestions = useMemo(
+    () => (fieldName === 'particulars' ? suggestItems(catalogue, view.inputText) : NO_SUGGESTIONS),
+    [fieldName, catalogue, view.inputText],
+  );
 
   const openDiscount = () =>
     setDiscount(
@@ -188,7 +190,6 @@ export function LedgerEntryView(props: LedgerEntryViewProps) {
             <View style={styles.suggestions} {...KEEP_FOCUS}>
               <TypeaheadSuggestions
                 suggestionList={suggestions}
-                inputFilter={view.inputText}
                 normalizeFn={nameOf}
                 keyExtractor={keyOf}
                 handleSelect={machine.selectSuggestion}

@@ -5,8 +5,8 @@ import { KEEP_FOCUS } from './keepFocus';
 
 /** Properties of `TypeaheadSuggestions`. */
 export interface TypeaheadSuggestionsProps<T> {
+  /** The suggestions that hold the typed text, in the order to show them. */
   suggestionList: readonly T[];
-  inputFilter: string;
   normalizeFn?: (item: T) => string;
   keyExtractor?: (item: T) => string;
   handleSelect: (item: T) => void;
@@ -14,26 +14,13 @@ export interface TypeaheadSuggestionsProps<T> {
 
 const itself = <T,>(item: T) => String(item);
 
-/** The suggestions that hold the filter text, in any case, in list order. */
-export function matchingSuggestions<T>(
-  list: readonly T[],
-  filter: string,
-  normalizeFn: (item: T) => string = itself,
-): T[] {
-  if (filter === '') return [];
-  const wanted = filter.toLowerCase();
-  return list.filter((item) => normalizeFn(item).toLowerCase().includes(wanted));
-}
-
-/** One scrolling line of bubbles, one per suggestion that holds the typed text; taps choose one. */
+/** One scrolling line of bubbles, one per suggestion; taps choose one. */
 function TypeaheadSuggestionsOf<T>({
-  suggestionList,
-  inputFilter,
+  suggestionList: shown,
   normalizeFn = itself,
   keyExtractor = itself,
   handleSelect,
 }: TypeaheadSuggestionsProps<T>) {
-  const shown = matchingSuggestions(suggestionList, inputFilter, normalizeFn);
   if (shown.length === 0) return <View style={styles.empty} />;
   return (
     <ScrollView

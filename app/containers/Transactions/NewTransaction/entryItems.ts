@@ -36,7 +36,7 @@ const CATALOGUES: Readonly<Record<TransactionType, CatalogueOf>> = {
 };
 
 /** The lower-cased name an item sorts and matches by; a missing name counts as empty. */
-export const lowerName = (item: EntryItem): string => (item.name ?? '').toLowerCase();
+export const lowerName = (item: Pick<EntryItem, 'name'>): string => (item.name ?? '').toLowerCase();
 
 /** The items ascending by lower-cased name, equal names in their given order. */
 export function sortedByName(items: readonly EntryItem[]): EntryItem[] {
@@ -83,13 +83,13 @@ export function findItemByName(items: readonly EntryItem[], name: string): Entry
   return found && lowerName(found) === wanted ? found : undefined;
 }
 
-const lowerNames = new WeakMap<readonly EntryItem[], readonly string[]>();
+const lowerNames = new WeakMap<readonly Pick<EntryItem, 'name'>[], readonly string[]>();
 
 /**
  * The items whose lower-cased name holds the typed text, lower-cased and untrimmed, in list order;
  * none for an empty text. The lower-cased names are worked out once per list.
  */
-export function suggestItems(items: readonly EntryItem[], text: string): EntryItem[] {
+export function suggestItems<T extends Pick<EntryItem, 'name'>>(items: readonly T[], text: string): T[] {
   if (text === '') return [];
   let names = lowerNames.get(items);
   if (!names) {
@@ -97,7 +97,7 @@ export function suggestItems(items: readonly EntryItem[], text: string): EntryIt
     lowerNames.set(items, names);
   }
   const wanted = text.toLowerCase();
-  const found: EntryItem[] = [];
+  const found: T[] = [];
   for (let index = 0; index < names.length; index += 1) {
     if (names[index].includes(wanted)) found.push(items[index]);
   }
