@@ -1,5 +1,5 @@
 import { SearchField } from 'app/components';
-import type { ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { FlatList, SectionList, StyleSheet, View } from 'react-native';
 import {
   BodyTextNormal,
@@ -52,7 +52,12 @@ function SectionHeader({ section }: { section: ItemSection }) {
  */
 export function ItemListPanel(props: ItemListPanelProps) {
   const { items, searchText, sectionOrder, renderItem } = props;
-  const shown = searchItems(items, searchText);
+  // Both tabs stay drawn, so a keystroke in one must not search and section the other again.
+  const shown = useMemo(() => searchItems(items, searchText), [items, searchText]);
+  const sections = useMemo(
+    () => (sectionOrder ? sectionsOf(shown, sectionOrder) : undefined),
+    [shown, sectionOrder],
+  );
   const height = { height: listHeightFor(props.windowHeight) };
   let body: ReactElement;
   if (items.length === 0) {
@@ -62,12 +67,12 @@ export function ItemListPanel(props: ItemListPanelProps) {
         <BodyTextNormal style={styles.centred}>Get started by using the Add New button below</BodyTextNormal>
       </View>
     );
-  } else if (sectionOrder) {
+  } else if (sections) {
     body = (
       <SectionList
         testID="catalogue-list"
         style={height}
-        sections={sectionsOf(shown, sectionOrder)}
+        sections={sections}
         keyExtractor={keyOf}
         initialNumToRender={INITIAL_ROWS}
         renderItem={({ item }) => renderItem(item)}
