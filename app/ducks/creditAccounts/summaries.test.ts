@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getEntityByIdOrNull, toItemArray } from 'app/store/entity';
+import { getEntityByIdOrNull, toItemArray, type EntityCollection } from 'app/store/entity';
 import {
   booksStore,
   counterparty,
@@ -49,6 +49,24 @@ describe.each(SUMMARIES)('the $0.side summaries after one more payment', (side, 
       feedOf(credit(side, 't-1', 9000, { counterpartyUuid: 'cp-1', dueDate: '2027-03-01T00:00:00.000Z' })),
     );
     expect(of(s, 'cp-1')).toMatchObject({ outstandingBalance: 7000 });
+  });
+
+  it('counts a transaction and a payment that still name uuids the server replaced', () => {
+    const s = books();
+    const state = s.state() as unknown as Record<string, EntityCollection>;
+    const transactions = `${side.side}Collection`;
+    s.setState({
+      counterpartyCollection: { ...state.counterpartyCollection, aliases: { 'cp-old': 'cp-1' } },
+      [transactions]: { ...state[transactions], aliases: { 't-old': 't-2' } },
+    } as never);
+    s.dispatch(
+      feedOf(
+        credit(side, 't-9', 4000, { counterpartyUuid: 'cp-old', dueDate: '2027-03-01T00:00:00.000Z' }),
+        payment(side, 'p-9', 't-old', 500),
+      ),
+    );
+    expect(of(s, 'cp-1')).toMatchObject({ outstandingBalance: 9000, paymentCount: 0 });
+    expect(of(s, 'cp-2')).toMatchObject({ outstandingBalance: 1500, paymentCount: 2 });
   });
 
   it('lists the accounts with any transaction, in counterparty order, once one is added', () => {

@@ -1,7 +1,7 @@
 import {
   filterCollection,
   mapCollection,
-  toArray,
+  reverseLinks,
   type EntityCollection,
   type EntityRecord,
 } from 'app/store/entity';
@@ -28,18 +28,6 @@ function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
   return a.length === b.length && a.every((item, i) => item === b[i]);
 }
 
-function groupBy(records: readonly EntityRecord[], field: string): Map<string, EntityRecord[]> {
-  const groups = new Map<string, EntityRecord[]>();
-  for (const record of records) {
-    const key = record.props[field];
-    if (typeof key !== 'string') continue;
-    const group = groups.get(key);
-    if (group) group.push(record);
-    else groups.set(key, [record]);
-  }
-  return groups;
-}
-
 /**
  * A builder of one side's account summaries from the stored records, for one selector: every
  * counterparty with at least one transaction, in the counterparty collection's order, summarised
@@ -49,8 +37,10 @@ function groupBy(records: readonly EntityRecord[], field: string): Map<string, E
  */
 export function createAccountSummariesBuilder(paymentField: 'incomeUuid' | 'expenseUuid') {
   let previous = new Map<string, SummaryInputs>();
-  // The grouping of the transactions and the accounts having any, kept while those records stay.
-  let grouped: { transactions: EntityCollection; creditsOf: Map<string, EntityRecord[]> } | undefined;
+  // The grouping of the transactions and the accounts having any, kept while those records (and
+  // the counterparties' replaced uuids, which a transaction may still name) stay.
+  let grouped:
+    { transactions: EntityCollection; aliases: unknown; creditsOf: Map<unknown, EntityRecord[]> } | undefined;
   let owning:
     { counterparties: EntityCollection; creditsOf: unknown; accounts: EntityCollection } | undefined;
   return function buildSummaries(
@@ -59,9 +49,13 @@ export function createAccountSummariesBuilder(paymentField: 'incomeUuid' | 'expe
     payments: EntityCollection,
     today: string,
   ): CreditAccountSummaryCollection {
-    const paymentsOf = groupBy(toArray(payments), paymentField);
-    if (grouped?.transactions !== transactions) {
-      grouped = { transactions, creditsOf: groupBy(toArray(transactions), 'counterpartyUuid') };
+    const paymentsOf = reverseLinks(transactions, paymentField, payments);
+    if (grouped?.transactions !== transactions || grouped.aliases !== counterparties.aliases) {
+      grouped = {
+        transactions,
+        aliases: counterparties.aliases,
+        creditsOf: reverseLinks(counterparties, 'counterpartyUuid', transactions),
+      };
     }
     const { creditsOf } = grouped;
     if (owning?.counterparties !== counterparties || owning.creditsOf !== creditsOf) {

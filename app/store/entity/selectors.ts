@@ -70,7 +70,7 @@ function isLinkValue(value: unknown): boolean {
 }
 
 /** The records of `other` grouped by the uuid their `backField` points at, replaced uuids resolved in `target`. */
-function reverseLinks(
+export function reverseLinks(
   target: AnyCollection,
   backField: string,
   other: AnyCollection,
