@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { counterparty, credit, payment, SIDES, transaction } from 'app/ducks/transactions/books.testing';
 import { feedOf } from 'app/ducks/transactions/fixtures.testing';
+import { incomeActions } from 'app/ducks/transactions';
+import { getNewEntity } from 'app/store/entity';
 import { collectionOf, savedRecord } from 'app/ducks/myUser/records.testing';
 import type { RootState } from 'app/root/reducers';
 import { makeTestStore } from 'app/testing/testStore';
@@ -109,6 +111,16 @@ describe('the history filters', () => {
     expect(after).not.toBe(entries);
     expect(after.map((entry) => entry.uuid)).toEqual(['cash', 'unpaid', 'paid-in-full', 'new', 'overpaid']);
     expect(buildTransactionSections(after, 'All')[0]).toMatchObject({ title: '2019-03-08' });
+  });
+
+  it('keeps the entries of the records a sale saved on the phone left alone', () => {
+    const before = transactionListEntriesSelector(store.state());
+    store.dispatch(
+      incomeActions.persistIncome(getNewEntity({ uuid: 'local', ...at('2019-03-09T09:00:00Z') })),
+    );
+    const after = transactionListEntriesSelector(store.state());
+    // The rows are memoised on their entries, so only the new sale's row is drawn.
+    expect(after.filter((entry) => !before.includes(entry)).map((entry) => entry.uuid)).toEqual(['local']);
   });
 
   it('lists a record without a valid date under a day key that sorts first', () => {

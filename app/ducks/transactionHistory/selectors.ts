@@ -71,13 +71,31 @@ const entriesByCollection = {
   expense: new WeakMap<TransactionWithChildrenCollection, readonly TransactionListEntry[]>(),
 };
 
+// The entry of each record's props: a record the change left alone keeps its entry, so its row
+// (memoised on the entry) is not drawn again.
+const entryOfProps = {
+  income: new WeakMap<object, TransactionListEntry>(),
+  expense: new WeakMap<object, TransactionListEntry>(),
+};
+
+function entryOf(
+  props: TransactionWithChildrenProps,
+  type: TransactionListEntry['type'],
+): TransactionListEntry {
+  const known = entryOfProps[type].get(props);
+  if (known) return known;
+  const entry: TransactionListEntry = { ...props, type };
+  entryOfProps[type].set(props, entry);
+  return entry;
+}
+
 function entriesOf(
   collection: TransactionWithChildrenCollection,
   type: TransactionListEntry['type'],
 ): readonly TransactionListEntry[] {
   const known = entriesByCollection[type].get(collection);
   if (known) return known;
-  const entries = toItemArray(collection).map((props): TransactionListEntry => ({ ...props, type }));
+  const entries = toItemArray(collection).map((props) => entryOf(props, type));
   entriesByCollection[type].set(collection, entries);
   return entries;
 }
