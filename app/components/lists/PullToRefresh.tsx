@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
@@ -143,13 +143,17 @@ export function usePullToRefresh({
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     atTop.current = event.nativeEvent.contentOffset.y <= 0;
   }, []);
-  return {
-    refreshControl: (
-      <PullToRefresh refreshing={refreshing} onRefresh={onRefresh} atTop={atTop} testID={testID} />
-    ),
-    onScroll,
-    scrollEventThrottle: 16,
-  };
+  // The same props while nothing changed, so that a list given them is not drawn again for them.
+  return useMemo(
+    () => ({
+      refreshControl: (
+        <PullToRefresh refreshing={refreshing} onRefresh={onRefresh} atTop={atTop} testID={testID} />
+      ),
+      onScroll,
+      scrollEventThrottle: 16,
+    }),
+    [refreshing, onRefresh, testID, onScroll],
+  );
 }
 
 const styles = StyleSheet.create({
