@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { CornerFade, EdgeFade, type Corner, type Edge } from './fades';
+import { BACKDROP_OPACITY, CornerFade, EdgeFade, type Corner, type Edge } from './fades';
 import * as s from './shapes';
 
-/** The fill of a spotlight's backdrops. */
-export const BACKDROP_COLOR = 'rgba(0, 0, 0, 0.8)';
+/** The fill of a spotlight's backdrops: the darkness its fades start from, so the two meet seamlessly. */
+export const BACKDROP_COLOR = `rgba(0, 0, 0, ${BACKDROP_OPACITY})`;
 
 /** Properties of `Spotlight`. */
 export interface SpotlightProps {

@@ -2,7 +2,7 @@ import { createSelector } from 'reselect';
 import { INVENTORY_SALE, inventoryAdjustmentsSelector } from 'app/ducks/inventoryAdjustments';
 import { allInventoryItemsSelector } from 'app/ducks/inventoryItems';
 import { filterByAdjustedAtDate } from 'app/ducks/periods';
-import { getLineItem, incomeSelector } from 'app/ducks/transactions';
+import { formNumber, getLineItem, incomeSelector } from 'app/ducks/transactions';
 import { getEntityByIdOrNull, reduceCollection, type EntityCollection } from 'app/store/entity';
 import { endArg, startArg } from './bounds';
 
@@ -27,9 +27,6 @@ export const FASTEST_MOVING = 'Fastest Moving';
 /** The title of the ranking by profit earned. */
 export const MOST_PROFITABLE = 'Most Profitable';
 
-const numberOr0 = (value: unknown): number =>
-  typeof value === 'number' && Number.isFinite(value) ? value : 0;
-
 /** Names in character-code order, upper case before lower case. */
 const byName = (a: StockReportRow, b: StockReportRow): number =>
   a.name < b.name ? -1 : a.name > b.name ? 1 : 0;
@@ -51,9 +48,9 @@ function buildStockReport(
       const { adjustmentType, adjustment, itemUuid, linkedSaleUuid, linkedSaleLineItemUuid } = record.props;
       if (adjustmentType !== INVENTORY_SALE || typeof itemUuid !== 'string') return byItem;
       const line = getLineItem(income, linkedSaleUuid, linkedSaleLineItemUuid);
-      const units = -numberOr0(adjustment);
-      const price = numberOr0(line.unitPricePerUnit);
-      const cost = numberOr0(line.unitCostPerUnit);
+      const units = -formNumber(adjustment);
+      const price = formNumber(line.unitPricePerUnit);
+      const cost = formNumber(line.unitCostPerUnit);
       let row = byItem.get(itemUuid);
       if (!row) {
         row = { uuid: itemUuid, name: '', unitsSold: 0, totalSales: 0, totalPrice: 0, totalProfit: 0 };
