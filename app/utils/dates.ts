@@ -26,24 +26,25 @@ function toDate(value: DateInput): Date | null {
   return isValid(date) ? date : null;
 }
 
-function display(value: DateInput, pattern: string): string {
+/** A date input in the date-fns `pattern`; the empty text for no valid date. */
+export function formatDisplayDate(value: DateInput, pattern: string): string {
   const date = toDate(value);
   return date ? format(date, pattern) : '';
 }
 
 /** The long display form of a day ("Tuesday, 5 January 2021"); the empty text for no valid date. */
 export function getDate(value: DateInput): string {
-  return display(value, 'EEEE, d MMMM yyyy');
+  return formatDisplayDate(value, 'EEEE, d MMMM yyyy');
 }
 
 /** The medium display form of a day ("5 Jan 2021"). */
 export function getMediumDate(value: DateInput): string {
-  return display(value, 'd MMM yyyy');
+  return formatDisplayDate(value, 'd MMM yyyy');
 }
 
 /** The short display form of a day ("05/01/2021"). */
 export function getShortDate(value: DateInput): string {
-  return display(value, 'dd/MM/yyyy');
+  return formatDisplayDate(value, 'dd/MM/yyyy');
 }
 
 /** True when the triple (month from 0) names a day of the calendar. */

@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { format, isValid, parseISO } from 'date-fns';
+import { format } from 'date-fns';
 import {
   BodyTextNormal,
   contentMargin,
@@ -9,7 +9,7 @@ import {
   PrimaryButton,
 } from 'app/components';
 import { now } from 'app/platform/clock';
-import { formatMoney, formatNumber } from 'app/utils';
+import { formatDisplayDate, formatMoney, formatNumber } from 'app/utils';
 import { toWords } from './toWords';
 
 /** Properties of `LoanAgreementView`: one loan's values and the action of "DONE". */
@@ -25,11 +25,6 @@ export interface LoanAgreementViewProps {
   dueDate?: string | null;
   onDone: () => void;
 }
-
-const dated = (text: string | null | undefined, pattern: string) => {
-  const date = text ? parseISO(text) : new Date(NaN);
-  return isValid(date) ? format(date, pattern) : '';
-};
 
 /** The loan amount for clause 1: digits, then the whole part in words where it can be written. */
 function amountText(loanAmount: number): string {
@@ -91,7 +86,7 @@ export function LoanAgreementView(props: LoanAgreementViewProps) {
           <CostRow label="Total Cost of Credit" amount={formatMoney(totalCost, 'Ugx')} />
         </View>
         <Paragraph>
-          {`3. [Placeholder wording] The Repayment Amount, the loan amount plus the Total Cost of Credit, is to be paid in full by ${dated(props.dueDate, 'dd MMM, yyyy')} (the "Due Date").`}
+          {`3. [Placeholder wording] The Repayment Amount, the loan amount plus the Total Cost of Credit, is to be paid in full by ${formatDisplayDate(props.dueDate, 'dd MMM, yyyy')} (the "Due Date").`}
         </Paragraph>
         <Paragraph>
           4. [Placeholder wording] The Repayment Amount may be paid on or before the Due Date, in one or

@@ -1,9 +1,4 @@
-import { format, isValid, parseISO } from 'date-fns';
-
-function shown(text: string | null | undefined, pattern: string): string {
-  const date = text ? parseISO(text) : new Date(NaN);
-  return isValid(date) ? format(date, pattern) : '';
-}
+import { formatDisplayDate as shown } from 'app/utils';
 
 /** An instalment's date as "05 Mar 21"; an unreadable date as an empty text. */
 export const scheduleDate = (text: string | null | undefined) => shown(text, 'dd MMM yy');
