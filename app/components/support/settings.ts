@@ -27,22 +27,27 @@ export const SUPPORT_SETTING_KEYS: Readonly<Record<keyof SupportSettings, string
   supportEmail: 'KORBELLO_SUPPORT_EMAIL',
 });
 
-/** The support settings from a build configuration: each key given and not blank wins over its placeholder. */
-export function readSupportSettings(env: Readonly<Record<string, unknown>>): SupportSettings {
-  const pick = (name: keyof SupportSettings) => {
-    const value = env[SUPPORT_SETTING_KEYS[name]];
-    return typeof value === 'string' && value.trim() !== ''
-      ? value.trim()
-      : PLACEHOLDER_SUPPORT_SETTINGS[name];
-  };
-  return {
-    customerCareNumber: pick('customerCareNumber'),
-    tollFreeNumber: pick('tollFreeNumber'),
-    supportEmail: pick('supportEmail'),
-  };
+/** Settings from a build configuration: each key given and not blank wins over its placeholder. */
+function readSettings<S extends { [K in keyof S]: string }>(
+  env: Readonly<Record<string, unknown>>,
+  keys: Readonly<Record<keyof S, string>>,
+  placeholders: Readonly<S>,
+): S {
+  const read = {} as Record<keyof S, string>;
+  for (const name of Object.keys(placeholders) as (keyof S)[]) {
+    const value = env[keys[name]];
+    read[name] = typeof value === 'string' && value.trim() !== '' ? value.trim() : placeholders[name];
+  }
+  return read as S;
 }
 
-const settings = readSupportSettings(import.meta.env ?? {});
+/** The support settings from a build configuration: each key given and not blank wins over its placeholder. */
+export function readSupportSettings(env: Readonly<Record<string, unknown>>): SupportSettings {
+  return readSettings<SupportSettings>(env, SUPPORT_SETTING_KEYS, PLACEHOLDER_SUPPORT_SETTINGS);
+}
+
+const buildConfiguration: Readonly<Record<string, unknown>> = import.meta.env ?? {};
+const settings = readSupportSettings(buildConfiguration);
 
 /** The customer-care line, international form ("+256 ..."). */
 export const customerCareNumber = settings.customerCareNumber;
@@ -75,18 +80,11 @@ const LENDER_SETTING_KEYS: Readonly<Record<keyof LenderSettings, string>> = Obje
   lenderAddress: 'KORBELLO_LENDER_ADDRESS',
 });
 
-/** The lender texts from a build configuration: each key given and not blank wins over its placeholder. */
-function readLenderSettings(env: Readonly<Record<string, unknown>>): LenderSettings {
-  const pick = (name: keyof LenderSettings) => {
-    const value = env[LENDER_SETTING_KEYS[name]];
-    return typeof value === 'string' && value.trim() !== ''
-      ? value.trim()
-      : PLACEHOLDER_LENDER_SETTINGS[name];
-  };
-  return { lenderName: pick('lenderName'), lenderAddress: pick('lenderAddress') };
-}
-
-const lender = readLenderSettings(import.meta.env ?? {});
+const lender = readSettings<LenderSettings>(
+  buildConfiguration,
+  LENDER_SETTING_KEYS,
+  PLACEHOLDER_LENDER_SETTINGS,
+);
 /** The lender's company name. */
 export const lenderName = lender.lenderName;
 /** The lender's registered address. */
