@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatMoney, moneyFormatOptions } from 'app/utils/money';
+import { currencySymbol, formatMoney, moneyFormatOptions } from 'app/utils/money';
 
 describe('formatMoney', () => {
   it.each([
@@ -30,5 +30,15 @@ describe('formatMoney', () => {
 
   it.each(['Ugx', 'UGX'])('has a symbol for %s', (currency) => {
     expect(moneyFormatOptions[currency].symbol.toUpperCase()).toBe('UGX');
+  });
+});
+
+describe('currencySymbol', () => {
+  it.each([
+    ['Ugx', 'UGX'],
+    ['XYZ', 'XYZ'],
+    [undefined, ''],
+  ])('prints %s after an amount as %j', (currency, symbol) => {
+    expect(currencySymbol(currency)).toBe(symbol);
   });
 });

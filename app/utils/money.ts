@@ -31,6 +31,11 @@ function numberFormat(precision: number): Intl.NumberFormat {
   return format;
 }
 
+/** The currency's symbol, upper-cased, as screens print it after an amount; a code without format options stands for itself. */
+export function currencySymbol(currency: string | undefined): string {
+  return (currency === undefined ? '' : (moneyFormatOptions[currency]?.symbol ?? currency)).toUpperCase();
+}
+
 /**
  * Text of an amount of money: a number or a numeric text as the server sends decimals ("150000.00");
  * anything else counts as 0. Without a `format` the layout is the symbol, a blank and the number

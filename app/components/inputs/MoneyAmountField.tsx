@@ -7,7 +7,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { DEFAULT_CURRENCY, formatMoney, moneyFormatOptions, childrenToUpperCase } from 'app/utils';
+import { DEFAULT_CURRENCY, currencySymbol, formatMoney, childrenToUpperCase } from 'app/utils';
 import type { NumericInput } from 'app/utils';
 import {
   BodyTextNormal,
@@ -39,11 +39,6 @@ export interface MoneyAmountFieldProps {
   size?: 'medium' | 'large' | 'huge' | string;
   showCursorWhenInactive?: boolean;
   style?: { container?: StyleProp<ViewStyle>; label?: StyleProp<TextStyle>; value?: StyleProp<ViewStyle> };
-}
-
-/** The currency's symbol, upper-cased; a code without format options stands for itself. */
-function currencySymbol(currency: string): string {
-  return (moneyFormatOptions[currency]?.symbol ?? currency).toUpperCase();
 }
 
 /**

@@ -29,7 +29,7 @@ import { expenseWithChildrenSelector, incomeWithChildrenSelector } from 'app/duc
 import { now } from 'app/platform/clock';
 import { getEntityByIdOrNull } from 'app/store/entity';
 import type { SceneProps } from 'app/store/navigation';
-import { formatMoney, getShortDate, moneyFormatOptions, type KeypadValue } from 'app/utils';
+import { currencySymbol, formatMoney, getShortDate, type KeypadValue } from 'app/utils';
 import { useAppDispatch, useAppStore } from 'app/containers/storeHooks';
 import { txTypeFlavorMap } from 'app/containers/Transactions/entryStyles';
 import { pickDay } from 'app/containers/Transactions/NewTransaction/details/dateDialog';
@@ -110,7 +110,7 @@ export function AddPaymentView({ navigator, showToast, transactionUuid, type }: 
 
   const remaining =
     (typeof outstandingBalance === 'number' ? outstandingBalance : 0) - (paymentReceived || 0);
-  const symbol = (moneyFormatOptions[currency]?.symbol ?? currency ?? '').toUpperCase();
+  const symbol = currencySymbol(currency);
   const canSave = Boolean(paymentReceived) || submittingShown;
 
   return (

@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { BlinkingCursor, BodyTextNormal, NumberTextMedium, palette } from 'app/components';
-import { formatMoney, moneyFormatOptions } from 'app/utils';
+import { currencySymbol, formatMoney } from 'app/utils';
 
 /** Properties of `PriceLine`. */
 export interface PriceLineProps {
@@ -9,10 +9,6 @@ export interface PriceLineProps {
   active: boolean;
   onActivate: () => void;
 }
-
-/** The short name of the currency shown after an amount, in capitals. */
-export const currencySymbol = (currency: string) =>
-  (moneyFormatOptions[currency]?.symbol ?? currency).toUpperCase();
 
 /**
  * The price per unit being entered on the keypad: the amount with a cursor and the currency, dim

@@ -10,7 +10,7 @@ import {
   contentMargin,
   palette,
 } from 'app/components';
-import { formatMoney, moneyFormatOptions, type KeypadValue } from 'app/utils';
+import { currencySymbol, formatMoney, type KeypadValue } from 'app/utils';
 
 /** Properties of `DiscountEditor`. */
 export interface DiscountEditorProps {
@@ -31,7 +31,7 @@ export function DiscountEditor({
   onUpdate,
   onRemove,
 }: DiscountEditorProps) {
-  const symbol = (moneyFormatOptions[currency]?.symbol ?? currency).toUpperCase();
+  const symbol = currencySymbol(currency);
   return (
     <View style={styles.editor}>
       <View style={styles.heading}>

@@ -10,7 +10,7 @@ import {
   contentMargin,
   palette,
 } from 'app/components';
-import { DEFAULT_CURRENCY, formatMoney, moneyFormatOptions, type KeypadValue } from 'app/utils';
+import { currencySymbol, DEFAULT_CURRENCY, formatMoney, type KeypadValue } from 'app/utils';
 import { balanceOf } from './detailsTexts';
 
 /** Properties of `PaymentPanel`. */
@@ -40,7 +40,7 @@ export function PaymentPanel({
   onPaymentReceivedChange,
   onPrimaryButton,
 }: PaymentPanelProps) {
-  const symbol = (moneyFormatOptions[currency]?.symbol ?? currency).toUpperCase();
+  const symbol = currencySymbol(currency);
   return (
     <View style={styles.panel} testID="payment-tab">
       <RowContainer style={styles.panel}>
