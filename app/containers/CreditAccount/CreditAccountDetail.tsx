@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import {
   AppBar,
@@ -51,29 +51,6 @@ export function CreditAccountDetail({
   const { account, outstandingTransactions } = useAppSelector((state) =>
     selectDetail(state, uuid, accountType),
   );
-  const latest = useRef(outstandingTransactions);
-  useEffect(() => {
-    latest.current = outstandingTransactions;
-  }, [outstandingTransactions]);
-
-  // One press handler per transaction uuid, kept across renders; it reads the list when it runs.
-  const [handlers] = useState(() => new Map<string, () => void>());
-  const handlerOf = useCallback(
-    (transactionUuid: string) => {
-      let handler = handlers.get(transactionUuid);
-      if (!handler) {
-        handler = () => {
-          const pressed = latest.current.find((credit) => credit.props.uuid === transactionUuid);
-          if (!pressed) return;
-          navigator.push({ key: transactionRouteOf(accountType, pressed), uuid: transactionUuid });
-        };
-        handlers.set(transactionUuid, handler);
-      }
-      return handler;
-    },
-    [handlers, navigator, accountType],
-  );
-
   useBackHandler(() => {
     navigator.pop();
     return true;
@@ -107,7 +84,9 @@ export function CreditAccountDetail({
           <OutstandingTransactionRow
             transaction={item}
             currency={currency}
-            onPress={handlerOf(item.props.uuid)}
+            onPress={() =>
+              navigator.push({ key: transactionRouteOf(accountType, item), uuid: item.props.uuid })
+            }
           />
         )}
       />

@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import {
   AppBar,
@@ -31,11 +30,6 @@ export function CategoryPicker({ navigator, categories, onChoose }: CategoryPick
     navigator.pop();
     return true;
   });
-  // One handler per category, kept across draws.
-  const handlers = useMemo(
-    () => new Map(categories.map(({ name }) => [name, () => onChoose(name)])),
-    [categories, onChoose],
-  );
   return (
     <ScreenContainer>
       <AppBar leftElement={<CloseButton onPress={() => navigator.pop()} accessibilityLabel="Close" />}>
@@ -47,7 +41,7 @@ export function CategoryPicker({ navigator, categories, onChoose }: CategoryPick
           <View key={category.name}>
             <TouchableOpacity
               style={styles.row}
-              onPress={handlers.get(category.name)}
+              onPress={() => onChoose(category.name)}
               accessibilityRole="button"
               accessibilityLabel={category.displayName}
             >
