@@ -87,6 +87,7 @@ export function Collapsible({ initiallyCollapsed = false, button, children }: Co
         <TouchableOpacity
           accessibilityLabel="Toggle Collapse"
           accessibilityRole="button"
+          aria-expanded={!collapsed}
           onPress={() => setCollapsed((folded) => !folded)}
         >
           {button(collapsed)}
