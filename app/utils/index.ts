@@ -1,5 +1,6 @@
 export * from 'app/utils/money';
 export * from 'app/utils/numbers';
+export * from 'app/utils/quantities';
 export * from 'app/utils/keypad';
 export * from 'app/utils/phone';
 export * from 'app/utils/names';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { currencySymbol, formatMoney, moneyFormatOptions } from 'app/utils/money';
+import { addMoney, currencySymbol, formatMoney, moneyFormatOptions, toCents } from 'app/utils/money';
 
 describe('formatMoney', () => {
   it.each([
@@ -40,5 +40,27 @@ describe('currencySymbol', () => {
     [undefined, ''],
   ])('prints %s after an amount as %j', (currency, symbol) => {
     expect(currencySymbol(currency)).toBe(symbol);
+  });
+});
+
+describe('sums of money', () => {
+  it.each([
+    [[10, 0.3], 10.3],
+    [[0.1, 0.2], 0.3],
+    [[10.3, -10, -0.3], 0],
+    [[1650.0000000000002], 1650],
+    [Array.from({ length: 10_000 }, () => 0.1), 1000],
+    [[5000, undefined, 'x'], 5000],
+  ])('adds %j in cents to %s', (values, expected) => {
+    expect(addMoney(...values)).toBe(expected);
+  });
+
+  it.each([
+    [10.3, 1030],
+    [0.1 + 0.2, 30],
+    [-1.005, -101],
+    [Number.POSITIVE_INFINITY, 0],
+  ])('counts %s as %s cents', (value, cents) => {
+    expect(toCents(value)).toBe(cents);
   });
 });

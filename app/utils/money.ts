@@ -1,4 +1,4 @@
-import { parseNumber, type NumericInput } from 'app/utils/numbers';
+import { parseNumber, roundTo, type NumericInput } from 'app/utils/numbers';
 
 /** Format options of one currency. */
 export interface MoneyFormatOptions {
@@ -59,4 +59,27 @@ export function formatMoney(
     default:
       return `${sign}${symbol} ${digits}`;
   }
+}
+
+/** Decimal places of every amount of money the app computes. */
+export const MONEY_PLACES = 2;
+
+/** An amount of money rounded to the currency's two places; anything that is no finite number counts as 0. */
+export function roundMoney(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? roundTo(value, MONEY_PLACES) : 0;
+}
+
+/** An amount of money as a whole number of cents, so that amounts compare and add exactly. */
+export function toCents(value: unknown): number {
+  return Math.round(roundMoney(value) * 100);
+}
+
+/** The amount of a whole number of cents. */
+export const fromCents = (cents: number): number => cents / 100 || 0;
+
+/** The sum of amounts of money, added in cents: 10 + 0.3 gives 10.3, 0.1 + 0.2 gives 0.3. */
+export function addMoney(...values: readonly unknown[]): number {
+  let cents = 0;
+  for (const value of values) cents += toCents(value);
+  return fromCents(cents);
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   formatNumber,
   parseNumber,
+  plainDecimal,
   roundTo,
   sanitizeCurrencyString,
   type NumericInput,
@@ -57,8 +58,30 @@ describe('roundTo', () => {
     [3.456, -1, 3.5],
     [0.1 + 0.2, 2, 0.3],
     [10, 2, 10],
+    [1e-7, 2, 0],
+    [-1e-7, 2, 0],
+    [1.23e-7, 9, 1.23e-7],
+    [-0.30000000000000027, 3, -0.3],
+    [1650.0000000000002, 2, 1650],
+    [1e21, 2, 1e21],
+    [-1.5e22, 0, -1.5e22],
+    [123456789012.345, 2, 123456789012.35],
   ])('rounds %d to %d places as %d', (x, places, expected) => {
     expect(roundTo(x, places)).toBe(expected);
+  });
+});
+
+describe('plainDecimal', () => {
+  it.each([
+    [1e21, '1000000000000000000000'],
+    [-1.5e22, '-15000000000000000000000'],
+    [1e-7, '0.0000001'],
+    [-1.25e-8, '-0.0000000125'],
+    [3.3, '3.3'],
+    [-0, '0'],
+    [Number.NaN, ''],
+  ])('writes %d as %s', (value, expected) => {
+    expect(plainDecimal(value)).toBe(expected);
   });
 });
 
@@ -74,6 +97,8 @@ describe('formatNumber', () => {
     ['.5', '0.5'],
     ['007', '7'],
     ['1,500', '1,500'],
+    [1e21, '1,000,000,000,000,000,000,000'],
+    [1e-7, '0.0000001'],
     ['', ''],
     ['abc', ''],
     [NaN, ''],

@@ -17,17 +17,38 @@ export function parseNumber<F = undefined>(text: NumericInput, fallback?: F): nu
   return Number.isFinite(value) ? value : (fallback as F);
 }
 
+/** `value` × 10^`places`, moved through its decimal text so that no binary noise is added. */
+function shiftDecimal(value: number, places: number): number {
+  const [mantissa, exponent = '0'] = String(value).split('e');
+  return Number(`${mantissa}e${Number(exponent) + places}`);
+}
+
 /**
  * `x` rounded to `places` decimal places, halves away from zero. A negative count is read as that
- * many decimal places as well, so -1 keeps one decimal.
+ * many decimal places as well, so -1 keeps one decimal. Very small and very large values round as
+ * any other (1e-7 to 2 places gives 0; 1e21 stays 1e21).
  */
 export function roundTo(x: number, places: number): number {
   if (!Number.isFinite(x)) return x;
   const digits = Math.abs(Math.trunc(places)) || 0;
   // Shift through the decimal text so that 1.005 rounds to 1.01, not 1.00.
-  const shifted = Math.round(Number(`${Math.abs(x)}e${digits}`));
-  const result = Number(`${shifted}e-${digits}`);
+  const result = shiftDecimal(Math.round(shiftDecimal(Math.abs(x), digits)), -digits);
   return x < 0 && result !== 0 ? -result : result;
+}
+
+/**
+ * A finite number as plain decimal text, never in exponent form: 1e21 gives "1000000000000000000000",
+ * 1e-7 gives "0.0000001", -0 gives "0". Anything else gives the empty text.
+ */
+export function plainDecimal(x: number): string {
+  if (!Number.isFinite(x)) return '';
+  const text = String(x);
+  const match = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
+  if (!match) return text;
+  const [, sign, lead, rest = '', exponentText] = match;
+  const exponent = Number(exponentText);
+  if (exponent >= 0) return `${sign}${lead}${rest.padEnd(exponent, '0')}`;
+  return `${sign}0.${'0'.repeat(-exponent - 1)}${lead}${rest}`;
 }
 
 const groupFormat = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
@@ -45,8 +66,7 @@ export function formatNumber(value: NumericInput): string {
   let text: string;
   if (typeof value === 'number') {
     if (!Number.isFinite(value)) return '';
-    text = String(value);
-    if (/e/i.test(text)) return text;
+    text = plainDecimal(value);
   } else if (typeof value === 'string') {
     text = value.trim().replace(/,/g, '');
     if (parseNumber(text) === undefined) return '';
