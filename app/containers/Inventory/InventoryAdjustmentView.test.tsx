@@ -127,6 +127,36 @@ describe('the stock adjustment', () => {
     expect(shownCount(s)).toBe(2);
   });
 
+  it.each([
+    ['Damaged', 'Qty Damaged', '1.1', '2.2', -1.1, 2.2],
+    ['Returned', 'Qty Returned', '0.1', '3.4', 0.1, 3.4],
+    ['Counted Stock', 'Qty in Stock', '3', '3', -0.3, 3],
+    ['Counted Stock', 'Qty in Stock', '3.3004', '3.3004', 0, 3.3],
+  ])(
+    'from 1.1 with 2.2 returned unconfirmed, "%s" %s %s previews %s, saves %s exactly and shows %s',
+    async (label, field, typed, preview, change, shown) => {
+      const s = await stockStore({ records: [['InventoryItem', { ...SOAP, amount: 1.1 }]] });
+      s.dispatch(
+        inventoryAdjustmentActions.persistInventoryAdjustment(
+          getNewEntity({
+            uuid: 'a-return',
+            itemUuid: SOAP.uuid,
+            adjustment: 2.2,
+            adjustmentType: 'Inventory Return',
+          }),
+        ),
+      );
+      await drawAdjustment(s);
+      reason(label);
+      expect(screen.getByTestId('new-quantity').textContent).toBe('3.3');
+      typeQuantity(field, typed);
+      expect(screen.getByTestId('new-quantity').textContent).toBe(preview);
+      update();
+      expect(saved(s)?.adjustment).toBe(change);
+      expect(shownCount(s)).toBe(shown);
+    },
+  );
+
   it('closes at once offline and the count shown follows; the failed save stays for the sync loop', async () => {
     const drawn = await drawAdjustment();
     reason('Damaged');

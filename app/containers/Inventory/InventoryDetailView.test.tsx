@@ -1,7 +1,10 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { inventoryAdjustmentActions } from 'app/ducks/inventoryAdjustments';
 import { HIDE_INVENTORY_ITEM } from 'app/ducks/inventoryItems';
+import { getNewEntity } from 'app/store/entity';
 import { renderScreen } from 'app/testing/render';
+import { formatQuantity } from 'app/utils';
 import { adjustmentRowText, transactionRowText } from './historyRows';
 import { InventoryDetailView, quantityTextStyle } from './InventoryDetailView';
 import { SOAP, stockStore } from './inventoryTesting.testing';
@@ -66,8 +69,10 @@ describe('the stock item detail', () => {
     [2.5, 'large'],
     [1000, 'medium'],
     [-100, 'medium'],
+    [1.1 + 2.2, 'large'],
+    [-0.30000000000000027, 'medium'],
   ])('draws the count %s in the %s number style', (amount, size) => {
-    expect(quantityTextStyle(amount)).toBe(size);
+    expect(quantityTextStyle(formatQuantity(amount))).toBe(size);
   });
 
   it.each([
@@ -90,6 +95,16 @@ describe('the stock item detail', () => {
     ['damage of 3', { adjustment: -3, adjustmentType: 'Inventory Damaged' }, 'Damaged: 3'],
     ['a return of 4', { adjustment: 4, adjustmentType: 'Inventory Return' }, 'Returned: 4'],
     ['a type without a label', { adjustment: -1, adjustmentType: 'Manual Adjustment' }, ': 1'],
+    [
+      'a noisy count',
+      { adjustment: -0.30000000000000027, adjustmentType: 'Inventory Count' },
+      'Counted Stock: -0.3',
+    ],
+    [
+      'a noisy sale',
+      { adjustment: -3.3000000000000003, adjustmentType: 'Inventory Damaged' },
+      'Damaged: 3.3',
+    ],
   ])('labels %s', (_name, adjustment, text) => {
     expect(adjustmentRowText(adjustment)).toBe(text);
   });
@@ -113,6 +128,34 @@ describe('the stock item detail', () => {
       [{ key: 'PurchaseDetail', uuid: 'tx-purchase' }],
     ]);
     expect(exact('Sold  3').parentElement?.textContent).toBe('Sold  3Ugx 1,500');
+  });
+
+  it('shows 1.1 with 2.2 returned as 3.3 in the circle, and a noisy count rounded in the history', async () => {
+    const store = await stockStore({
+      records: [
+        ['InventoryItem', { ...SOAP, amount: 1.1 }],
+        [
+          'InventoryAdjustment',
+          { ...COUNT, adjustment: -0.30000000000000027, adjustedAt: '2027-01-05T13:00:00.000Z' },
+        ],
+      ],
+    });
+    store.dispatch(
+      inventoryAdjustmentActions.persistInventoryAdjustment(
+        getNewEntity({
+          uuid: 'a-return',
+          itemUuid: SOAP.uuid,
+          adjustment: 2.2,
+          adjustmentType: 'Inventory Return',
+          adjustedAt: '2027-01-05T14:00:00.000Z',
+        }),
+      ),
+    );
+    renderScreen(InventoryDetailView, { store, props: { itemUuid: SOAP.uuid } });
+    expect(screen.getByTestId('quantity-circle').textContent).toBe('3.3Qty');
+    expect(screen.getByTestId('quantity-large')).toBeTruthy();
+    expect(screen.getByText('Counted Stock: -0.3')).toBeTruthy();
+    expect(screen.getByText('Returned: 2.2')).toBeTruthy();
   });
 
   it.each(['clerk', 'trusted_employee'])('offers a %s no "Delete Item"', async (role) => {

@@ -20,7 +20,7 @@ import { hideInventoryItem } from 'app/ducks/inventoryItems';
 import { makeInventoryDetailSelector } from 'app/ducks/stockScreens';
 import { alertsService } from 'app/platform/alerts';
 import { useBackHandler, type SceneProps } from 'app/store/navigation';
-import { formatMoney, getDate } from 'app/utils';
+import { formatMoney, formatQuantity, getDate } from 'app/utils';
 import { useAppDispatch, useAppSelector } from 'app/containers/storeHooks';
 import { InventoryAdjustmentRow, InventoryTransactionRow, type HistoryAdjustment } from './historyRows';
 import { InventoryOptionsMenu } from './InventoryOptionsMenu';
@@ -28,22 +28,34 @@ import { InventoryOptionsMenu } from './InventoryOptionsMenu';
 /** Properties of `InventoryDetailView`: the item's uuid and the navigator. */
 export type InventoryDetailViewProps = Pick<SceneProps, 'navigator' | '_dimensions'> & { itemUuid: string };
 
-/** The number style of the count in the circle, by the length of its text: the longer, the smaller. */
-export function quantityTextStyle(amount: number): 'huge' | 'large' | 'medium' {
-  const length = String(amount).length;
-  if (length <= 2) return 'huge';
-  return length === 3 ? 'large' : 'medium';
+/** The number style of the count's text in the circle, by its length: the longer, the smaller. */
+export function quantityTextStyle(text: string): 'huge' | 'large' | 'medium' {
+  if (text.length <= 2) return 'huge';
+  return text.length === 3 ? 'large' : 'medium';
 }
 
 const QUANTITY_TEXTS = { huge: NumberTextHuge, large: NumberTextLarge, medium: NumberTextMedium };
 
-/** The count in the circle, white, in the number style its length calls for. */
-function QuantityText({ amount }: { amount: number }) {
-  const size = quantityTextStyle(amount);
+/** The longest text the medium number style fits into the circle at its own size. */
+const MEDIUM_FITTING_LENGTH = 5;
+const MEDIUM_FONT_SIZE = 24;
+
+/**
+ * The count in the circle, white, rounded as every quantity is, in the number style its length
+ * calls for; a text too long for the medium style at its size is set smaller so that it stays
+ * inside the circle.
+ */
+function QuantityText({ amount }: { amount: unknown }) {
+  const text = formatQuantity(amount);
+  const size = quantityTextStyle(text);
   const Text = QUANTITY_TEXTS[size];
+  const shrunk =
+    text.length > MEDIUM_FITTING_LENGTH
+      ? { fontSize: Math.floor((MEDIUM_FONT_SIZE * MEDIUM_FITTING_LENGTH) / text.length) }
+      : null;
   return (
-    <Text style={styles.white} testID={`quantity-${size}`}>
-      {String(amount)}
+    <Text style={[styles.white, styles.quantity, shrunk]} numberOfLines={1} testID={`quantity-${size}`}>
+      {text}
     </Text>
   );
 }
@@ -84,7 +96,6 @@ export function InventoryDetailView({ navigator, itemUuid }: InventoryDetailView
   const name = typeof item?.props.name === 'string' ? item.props.name : '';
   if (!item || !name) return <View style={styles.empty} />;
 
-  const amount = typeof item.props.amount === 'number' ? item.props.amount : 0;
   const location = typeof item.props.physicalLocation === 'string' ? item.props.physicalLocation : '';
 
   const leave = (key: string) => {
@@ -115,7 +126,7 @@ export function InventoryDetailView({ navigator, itemUuid }: InventoryDetailView
       <View style={styles.head}>
         <HeadlineText style={styles.name}>{name}</HeadlineText>
         <View style={styles.circle} testID="quantity-circle">
-          <QuantityText amount={amount} />
+          <QuantityText amount={item.props.amount} />
           <BodyTextNormal style={[styles.white, styles.qty]}>Qty</BodyTextNormal>
         </View>
       </View>
@@ -171,8 +182,10 @@ const styles = StyleSheet.create({
     backgroundColor: palette.highlightPositiveSecondaryColor,
     alignItems: 'center',
     justifyContent: 'center',
+    overflow: 'hidden',
   },
   white: { color: 'white' },
+  quantity: { maxWidth: 72, textAlign: 'center' },
   qty: { fontSize: 12 },
   labelRow: {
     flexDirection: 'row',

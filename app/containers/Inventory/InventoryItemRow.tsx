@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { BodyTextNormal, contentMargin, palette } from 'app/components';
 import type { StockItemRecord } from 'app/ducks/stockScreens';
+import { formatQuantity } from 'app/utils';
 
 /** The width of the low-stock dot's column, which the list's header band keeps free too. */
 export const DOT_COLUMN_WIDTH = 36;
@@ -21,7 +22,6 @@ export const InventoryItemRow = memo(function InventoryItemRow({
   onPressDetail,
 }: InventoryItemRowProps) {
   const name = typeof item.props.name === 'string' ? item.props.name : '';
-  const amount = typeof item.props.amount === 'number' ? item.props.amount : 0;
   const low = item.props.isLow === true;
   return (
     <TouchableOpacity
@@ -32,7 +32,9 @@ export const InventoryItemRow = memo(function InventoryItemRow({
       onPress={() => onPressDetail(item)}
     >
       <BodyTextNormal style={styles.name}>{name}</BodyTextNormal>
-      <BodyTextNormal style={styles.amount}>{String(amount)}</BodyTextNormal>
+      <BodyTextNormal style={styles.amount} testID="inventory-item-amount">
+        {formatQuantity(item.props.amount)}
+      </BodyTextNormal>
       <View style={styles.dotColumn}>
         <View testID={low ? 'low-stock-dot' : 'stock-dot'} style={[styles.dot, low && styles.lowDot]} />
       </View>

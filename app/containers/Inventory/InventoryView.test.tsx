@@ -1,8 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { inventoryAdjustmentActions } from 'app/ducks/inventoryAdjustments';
 import { resetAnalyticsForTests } from 'app/store/analytics/facade';
+import { getNewEntity } from 'app/store/entity';
 import { renderScreen } from 'app/testing/render';
-import { stockStore } from './inventoryTesting.testing';
+import { SOAP, stockStore } from './inventoryTesting.testing';
 import { InventoryView, LOW_FILTER_EVENT, RECENT_FILTER_EVENT, SEARCH_FOCUSED_EVENT } from './InventoryView';
 
 async function drawList() {
@@ -44,6 +46,30 @@ describe('the stock list screen', () => {
     expect(rowNames()).toEqual([]);
     tab('All');
     expect(rowNames()).toEqual(['Soap']);
+  });
+
+  it('shows each count to three decimals: 1.1 with 2.2 returned, and a count stored with noise', async () => {
+    const store = await stockStore({
+      records: [
+        ['InventoryItem', { uuid: 's-salt', name: 'Salt', amount: 0.30000000000000004, lowThreshold: 0 }],
+        ['InventoryItem', { ...SOAP, amount: 1.1 }],
+      ],
+    });
+    store.dispatch(
+      inventoryAdjustmentActions.persistInventoryAdjustment(
+        getNewEntity({
+          uuid: 'a-return',
+          itemUuid: SOAP.uuid,
+          adjustment: 2.2,
+          adjustmentType: 'Inventory Return',
+        }),
+      ),
+    );
+    renderScreen(InventoryView, { store, props: { openControlPanel: () => undefined } });
+    expect(screen.getAllByTestId('inventory-item-row').map((row) => row.textContent)).toEqual([
+      'Salt0.3',
+      'Soap3.3',
+    ]);
   });
 
   it('opens a row as its detail and "Add New" as the new-item form', async () => {

@@ -4,7 +4,7 @@ import {
   INVENTORY_RETURN,
   INVENTORY_STOLEN,
 } from 'app/ducks/inventoryAdjustments';
-import { parseNumber } from 'app/utils';
+import { addQuantities, formatQuantity, parseNumber, roundQuantity } from 'app/utils';
 
 /** The reasons the adjustment screen offers, in order, with their labels. */
 export const ADJUSTMENT_OPTIONS = [
@@ -28,11 +28,14 @@ export const ZERO_MESSAGE = 'Please enter a number greater than 0';
 
 const lowers = (type: string) => type === INVENTORY_DAMAGED || type === INVENTORY_STOLEN;
 
-/** The "New Qty" preview: the count after the change; for a count, the typed text itself when given. */
+/**
+ * The "New Qty" preview: the count after the change, to three decimals; for a count, the typed
+ * text itself when given.
+ */
 export function previewQuantity(type: string, typed: string, amount: number): string {
-  if (type === INVENTORY_COUNT) return typed !== '' ? typed : String(amount);
+  if (type === INVENTORY_COUNT) return typed !== '' ? typed : formatQuantity(amount);
   const number = parseNumber(typed, 0);
-  return String(lowers(type) ? amount - number : amount + number);
+  return formatQuantity(addQuantities(amount, lowers(type) ? -number : number));
 }
 
 /** What a press of "Update Stock" comes to: an error for one of the two fields, or the signed change. */
@@ -42,14 +45,16 @@ export type AdjustmentCheck =
 /**
  * The checks of "Update Stock" in order, the first that fails giving its message: a reason, a
  * number not below 0, a number above 0 unless counting; then the signed change against `amount`,
- * the count shown.
+ * the count shown. The typed number and the change are quantities to three decimals, so a count
+ * of 3 against 3.3 saves -0.3.
  */
 export function checkAdjustment(type: string, typed: string, amount: number): AdjustmentCheck {
   if (!type) return { field: 'adjustmentType', message: NO_REASON_MESSAGE };
-  const number = parseNumber(typed, undefined);
-  if (number === undefined || number < 0)
+  const typedNumber = parseNumber(typed, undefined);
+  if (typedNumber === undefined || typedNumber < 0)
     return { field: 'adjustmentAmount', message: INVALID_NUMBER_MESSAGE };
+  const number = roundQuantity(typedNumber);
   if (number === 0 && type !== INVENTORY_COUNT) return { field: 'adjustmentAmount', message: ZERO_MESSAGE };
-  if (type === INVENTORY_COUNT) return { adjustment: number - amount };
+  if (type === INVENTORY_COUNT) return { adjustment: addQuantities(number, -amount) };
   return { adjustment: lowers(type) ? -number : number };
 }

@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { BodyTextNormal, colors, contentMargin } from 'app/components';
 import { ADJUSTMENT_REASONS, INVENTORY_COUNT } from 'app/ducks/inventoryAdjustments';
 import type { Navigator } from 'app/store/navigation';
-import { formatMoney } from 'app/utils';
+import { formatMoney, formatQuantity } from 'app/utils';
 
 /** The fields of an adjustment that its history row shows. */
 export interface HistoryAdjustment {
@@ -20,7 +20,7 @@ const quantityOf = (adjustment: HistoryAdjustment): number =>
 /** The left text of a sale's or a purchase's row: the word, a blank pair, the quantity unsigned. */
 export function transactionRowText(adjustment: HistoryAdjustment): string {
   const word = adjustment.linkedExpenseUuid ? 'Purchased ' : 'Sold ';
-  return `${word} ${Math.abs(quantityOf(adjustment))}`;
+  return `${word} ${formatQuantity(Math.abs(quantityOf(adjustment)))}`;
 }
 
 /**
@@ -30,7 +30,7 @@ export function transactionRowText(adjustment: HistoryAdjustment): string {
 export function adjustmentRowText(adjustment: HistoryAdjustment): string {
   const label = ADJUSTMENT_REASONS[adjustment.adjustmentType ?? ''] ?? '';
   const quantity = quantityOf(adjustment);
-  return `${label}: ${adjustment.adjustmentType === INVENTORY_COUNT ? quantity : Math.abs(quantity)}`;
+  return `${label}: ${formatQuantity(adjustment.adjustmentType === INVENTORY_COUNT ? quantity : Math.abs(quantity))}`;
 }
 
 /** Properties of `InventoryTransactionRow`. */

@@ -1,7 +1,7 @@
 import { INITIAL_INVENTORY, type InventoryAdjustmentProps } from 'app/ducks/inventoryAdjustments';
 import type { SaveInventoryItemRequest } from 'app/ducks/inventoryItems';
 import { getEntityAndMerge, type EntityCollection, type EntityRecord } from 'app/store/entity';
-import { parseNumber } from 'app/utils';
+import { parseNumber, roundQuantity } from 'app/utils';
 
 /** The texts of the stock item form. */
 export interface InventoryFormFields {
@@ -51,14 +51,17 @@ export function inventoryItemToSave(
   }) as SaveInventoryItemRequest;
 }
 
-/** The opening "Initial Inventory" adjustment of a new item; null when "In Stock Now" reads as 0 or none. */
+/**
+ * The opening "Initial Inventory" adjustment of a new item, to three decimals; null when "In Stock
+ * Now" reads as 0 or none.
+ */
 export function openingAdjustment(
   adjustments: EntityCollection,
   itemUuid: string,
   initialAmount: string,
   adjustedAt: string,
 ): EntityRecord<InventoryAdjustmentProps> | null {
-  const adjustment = parseNumber(initialAmount, 0);
+  const adjustment = roundQuantity(parseNumber(initialAmount, 0));
   if (adjustment === 0) return null;
   return getEntityAndMerge(adjustments as EntityCollection<InventoryAdjustmentProps>, {
     adjustment,

@@ -1,10 +1,8 @@
 import { hasUnconfirmedLocalChange, mergeProps, type EntityRecord } from 'app/store/entity';
+import { addQuantities, roundQuantity } from 'app/utils';
 import type { InventoryAdjustmentProps } from './model';
 
 type Adjustment = EntityRecord<InventoryAdjustmentProps>;
-
-const amountOf = (value: unknown): number =>
-  typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
 /**
  * The record as a save that changes its amount must start from: one the server confirmed keeps
@@ -19,11 +17,11 @@ export function withSavedAdjustment<R extends Adjustment>(record: R): R {
  * What the adjustment adds to the count shown for its stock item beyond the server's count: the
  * change since the server's last confirmation (`adjustment` − `_savedAdjustment`), minus the
  * confirmed amount when it is marked deleted, nothing for a new one marked deleted or a confirmed
- * one. Amounts that are not numbers count as 0.
+ * one. Amounts that are not numbers count as 0; the result is a quantity to three decimals.
  */
 export function adjustmentContribution(record: Adjustment): number {
   if (!hasUnconfirmedLocalChange(record)) return 0;
-  const saved = amountOf(record.props._savedAdjustment);
-  if (!record.isMarkedDeleted) return amountOf(record.props.adjustment) - saved;
-  return record.isNew ? 0 : -saved;
+  const saved = roundQuantity(record.props._savedAdjustment);
+  if (!record.isMarkedDeleted) return addQuantities(record.props.adjustment, -saved);
+  return record.isNew ? 0 : addQuantities(-saved);
 }

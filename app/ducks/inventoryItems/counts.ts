@@ -6,6 +6,7 @@ import {
   unsavedInventoryAdjustmentsSelector,
 } from 'app/ducks/inventoryAdjustments';
 import { collectionSelectorOf } from 'app/ducks/selectors/shared';
+import { addQuantities } from 'app/utils';
 
 /** A number as a count: 0 for anything else. */
 export const countOf = (value: unknown): number =>
@@ -23,7 +24,7 @@ export const unconfirmedChangeByItemSelector = createSelector(
       (sums, adjustment) => {
         const item = adjustment.props.itemUuid;
         const change = adjustmentContribution(adjustment);
-        if (typeof item === 'string' && change !== 0) sums.set(item, (sums.get(item) ?? 0) + change);
+        if (typeof item === 'string' && change !== 0) sums.set(item, addQuantities(sums.get(item), change));
         return sums;
       },
       new Map<string, number>(),
@@ -39,14 +40,14 @@ function changedSums(previous: ReadonlyMap<string, number>, next: ReadonlyMap<st
 }
 
 const corrected = (item: EntityRecord, sums: ReadonlyMap<string, number>): EntityRecord => {
-  const amount = countOf(item.props.amount) + (sums.get(item.props.uuid) ?? 0);
+  const amount = addQuantities(item.props.amount, sums.get(item.props.uuid));
   return item.props.amount === amount ? item : mergeProps(item, { amount });
 };
 
 /**
  * Every stock item with `amount` = the server's count (0 when absent) plus what its unconfirmed
- * adjustments add: the count the screens show. Only the items whose record or sum changed are
- * worked out again.
+ * adjustments add, to three decimals (a count stored with binary noise comes out rounded): the
+ * count the screens show. Only the items whose record or sum changed are worked out again.
  */
 export const allInventoryItemsAdjustedSelector = createSelector(
   [allInventoryItemsSelector, unconfirmedChangeByItemSelector],

@@ -9,7 +9,7 @@ import { inventoryItemActions } from './actions';
 import { savePurchaseItem } from './requests';
 import * as select from './selectors';
 
-const { persistInventoryAdjustment } = inventoryAdjustmentActions;
+const { persistInventoryAdjustment, persistInventoryAdjustmentBatch } = inventoryAdjustmentActions;
 const { persistInventoryItem } = inventoryItemActions;
 const props = (collection: EntityCollection, uuid: string) => getEntityByIdOrNull(collection, uuid)?.props;
 
@@ -91,6 +91,23 @@ describe('the counts shown for stock items', () => {
     change(s);
     expect(shown(s)).toBe(expected);
     expect(props(select.allInventoryItemsSelector(s.state()), 'stock-1')?.amount).toBe(12);
+  });
+
+  it.each<[string, number, number[], number]>([
+    ['1.1 with 2.2 returned', 1.1, [2.2], 3.3],
+    ['a stored 3.3000000000000003', 3.3000000000000003, [], 3.3],
+    ['3.3 less 0.1 three times', 3.3, [-0.1, -0.1, -0.1], 3],
+    ['1000 less 10,000 sales of 0.1', 1000, Array.from({ length: 10_000 }, () => -0.1), 0],
+    ['0 with a noisy -0.30000000000000027', 0, [-0.30000000000000027], -0.3],
+  ])('show %s to three decimals, without binary noise', (_case, stored, changes, expected) => {
+    const s = signedInStore();
+    s.dispatch(feedOf(['InventoryItem', { uuid: 'i', name: 'Rice', amount: stored }]));
+    s.dispatch(
+      persistInventoryAdjustmentBatch(
+        changes.map((change, n) => getNewEntity({ uuid: `a-${n}`, itemUuid: 'i', adjustment: change })),
+      ),
+    );
+    expect(props(select.inventoryItemsSelector(s.state()), 'i')?.amount).toBe(expected);
   });
 
   it.each<[string, boolean, Record<string, unknown>]>([
