@@ -1,5 +1,6 @@
 import { prepared, type Db } from './db';
 import { fieldError } from './http';
+import { addQuantities } from './quantities';
 import { getRecord, writeRecord, type Props } from './records';
 
 /** The feed name of stock items, whose `amount` the server keeps. */
@@ -9,7 +10,7 @@ export const ADJUSTMENT = 'InventoryAdjustment';
 
 // The adjustments of one stock item; the query names the kind and the expression of the partial
 // index of db.ts, so that it reads only that item's adjustments.
-const COUNT_SQL = `SELECT COALESCE(SUM(json_extract(props, '$.adjustment')), 0) AS total FROM records
+const COUNT_SQL = `SELECT json_extract(props, '$.adjustment') AS adjustment FROM records
   WHERE business_id = ? AND kind = 'InventoryAdjustment' AND json_extract(props, '$.item_uuid') = ?
   AND deleted = 0`;
 
@@ -20,10 +21,13 @@ function liveProps(db: Db, businessId: number, kind: string, uuid: unknown): Pro
   return stored && !stored.deleted ? stored.props : null;
 }
 
-/** The count of a stock item: the sum of its stored adjustments that are not deleted. */
+/**
+ * The count of a stock item: the sum of its stored adjustments that are not deleted, to three
+ * decimals and without binary noise, by the rule the app adds its quantities with.
+ */
 export function stockCount(db: Db, businessId: number, itemUuid: string): number {
-  const row = prepared(db, COUNT_SQL).get(businessId, itemUuid) as { total: number };
-  return row.total;
+  const rows = prepared(db, COUNT_SQL).all(businessId, itemUuid) as { adjustment: unknown }[];
+  return addQuantities(rows.map((row) => row.adjustment));
 }
 
 /**

@@ -94,6 +94,17 @@ describe('stock counts of the stand-in', () => {
     expect(unstamped).toEqual({ status: 200, body: { item: expect.objectContaining({ amount: 0 }) } });
   });
 
+  it('answers 1.1 and 2.2 with a count of 3.3, and a count of 3 after them with 3', async () => {
+    const item = await newItem();
+    const counts = [];
+    for (const amount of [1.1, 2.2, -0.3]) {
+      const answer = await call('PUT', `${ADJUSTMENTS}${randomUUID()}/`, adjustment(item, amount));
+      counts.push((answer.body.item as WireRecord).amount);
+    }
+    expect(counts).toEqual([1.1, 3.3, 3]);
+    expect((await stockItem(item)).amount).toBe(3);
+  });
+
   it('moves an adjustment from one item to another: both are counted again', async () => {
     const [soap, salt] = [await newItem(), await newItem({ name: 'Salt' })];
     const uuid = randomUUID();
