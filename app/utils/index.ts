@@ -1,6 +1,7 @@
 export * from 'app/utils/money';
 export * from 'app/utils/numbers';
 export * from 'app/utils/quantities';
+export * from 'app/utils/rates';
 export * from 'app/utils/keypad';
 export * from 'app/utils/phone';
 export * from 'app/utils/names';

@@ -88,6 +88,16 @@ describe("a loan's agreement values", () => {
     expect(12 * monthlyPercent).toBe(216);
   });
 
+  it.each([
+    [1833, '18.33 % per month', '219.96 % per year'],
+    [1800, '18 % per month', '216 % per year'],
+    [1, '0.01 % per month', '0.12 % per year'],
+  ])('from %i basis points read "%s" and "%s" in the agreement', (basisPoints, monthly, annual) => {
+    draw(agreementValues(loan({ monthlyFeeBasisPoints: basisPoints })));
+    expect(text()).toContain(monthly);
+    expect(text()).toContain(annual);
+  });
+
   it('work out the interest from the basis points, not the loan field', () => {
     expect(agreementValues(loan())).toMatchObject({
       interestAmount: 180,

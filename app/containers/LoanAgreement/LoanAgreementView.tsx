@@ -9,7 +9,7 @@ import {
   PrimaryButton,
 } from 'app/components';
 import { now } from 'app/platform/clock';
-import { formatDisplayDate, formatMoney, formatNumber } from 'app/utils';
+import { annualPercentText, formatDisplayDate, formatMoney, formatNumber } from 'app/utils';
 import { toWords } from './toWords';
 
 /** Properties of `LoanAgreementView`: one loan's values and the action of "DONE". */
@@ -59,6 +59,7 @@ function CostRow({ label, amount, bold = false }: { label: string; amount: strin
 export function LoanAgreementView(props: LoanAgreementViewProps) {
   const { loanAmount, loanTerm, monthlyPercent, dailyPenaltyPercent, fixedFee, interestAmount } = props;
   const totalCost = interestAmount + fixedFee;
+  const annualPercent = annualPercentText(monthlyPercent);
   const today = format(now(), 'dd, MMM, yyyy');
   return (
     <View style={styles.column}>
@@ -74,7 +75,7 @@ export function LoanAgreementView(props: LoanAgreementViewProps) {
           follows:
         </Paragraph>
         <Paragraph>
-          {`1. [Placeholder wording] The Lender lends the Borrower Uganda Shillings ${amountText(loanAmount)} at a fixed interest rate of ${monthlyPercent} % per month, calculated on a flat basis, for a period of ${loanTerm} ${loanTerm === 1 ? 'month' : 'months'}, an annual percentage rate of ${12 * monthlyPercent} % per year.`}
+          {`1. [Placeholder wording] The Lender lends the Borrower Uganda Shillings ${amountText(loanAmount)} at a fixed interest rate of ${monthlyPercent} % per month, calculated on a flat basis, for a period of ${loanTerm} ${loanTerm === 1 ? 'month' : 'months'}, an annual percentage rate of ${annualPercent} % per year.`}
         </Paragraph>
         <Paragraph>
           {`2. [Placeholder wording] The Total Cost of Credit is ${formatMoney(totalCost, 'Ugx')}, calculated as follows:`}
