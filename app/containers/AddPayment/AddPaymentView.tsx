@@ -29,7 +29,7 @@ import { expenseWithChildrenSelector, incomeWithChildrenSelector } from 'app/duc
 import { now } from 'app/platform/clock';
 import { getEntityByIdOrNull } from 'app/store/entity';
 import type { SceneProps } from 'app/store/navigation';
-import { currencySymbol, formatMoney, getShortDate, type KeypadValue } from 'app/utils';
+import { addMoney, currencySymbol, formatMoney, getShortDate, type KeypadValue } from 'app/utils';
 import { useAppDispatch, useAppStore } from 'app/containers/storeHooks';
 import { txTypeFlavorMap } from 'app/containers/Transactions/entryStyles';
 import { pickDay } from 'app/containers/Transactions/NewTransaction/details/dateDialog';
@@ -108,8 +108,7 @@ export function AddPaymentView({ navigator, showToast, transactionUuid, type }: 
     navigator.pop();
   };
 
-  const remaining =
-    (typeof outstandingBalance === 'number' ? outstandingBalance : 0) - (paymentReceived || 0);
+  const remaining = addMoney(outstandingBalance, -(paymentReceived || 0));
   const symbol = currencySymbol(currency);
   const canSave = Boolean(paymentReceived) || submittingShown;
 

@@ -146,6 +146,23 @@ describe.each(TEST_ZONES)('credit accounts in $zone', (zone) => {
       expect(nextDueUuids(side, s.state())).toEqual([['cp-1', 'owed']]);
     });
 
+    it('owes nothing on 10.30 paid with 10 and 0.30, and adds 0.10 and 0.20 owed to exactly 0.30', () => {
+      const s = storeAtToday(
+        counterparty('cp-1', 'Kato'),
+        credit(side, 'paid', 10.3, { counterpartyUuid: 'cp-1', dueDate: due(19) }),
+        payment(side, 'p-1', 'paid', 10),
+        payment(side, 'p-2', 'paid', 0.3),
+        credit(side, 'dime', 0.1, { counterpartyUuid: 'cp-1', dueDate: due(19) }),
+        credit(side, 'two-dimes', 0.2, { counterpartyUuid: 'cp-1', dueDate: due(19) }),
+      );
+      expect(summaryOf(sel.summaries(s.state()), 'cp-1')).toMatchObject({
+        outstandingBalance: 0.3,
+        overdueBalance: 0.3,
+        outstandingCount: 2,
+      });
+      expect(nextDueUuids(side, s.state())?.map(([, uuid]) => uuid)).not.toContain('paid');
+    });
+
     it('takes the earliest due date of the outstanding credits, the first met of equal ones', () => {
       const sameMoment = due(22);
       // The same instant written in another form: the first met stays.

@@ -7,6 +7,7 @@ import {
   type EntityRecord,
 } from 'app/store/entity';
 import { now } from 'app/platform/clock';
+import { addMoney, fromCents, toCents } from 'app/utils';
 import {
   formNumber,
   type TransactionWithChildren,
@@ -56,12 +57,12 @@ function momentOf(value: unknown): number | null {
   return Number.isNaN(moment) ? null : moment;
 }
 
-/** For a transaction on credit its amount less its embedded payments; 0 for any other. */
+/** For a transaction on credit its amount less its embedded payments, to the cent; 0 for any other. */
 export function remainingBalance(transaction: TransactionWithChildren): number {
   const { props } = transaction;
   if (props.onCredit !== true) return 0;
-  const paid = (props.payments ?? []).reduce((sum, payment) => sum + formNumber(payment.props.unitAmount), 0);
-  return formNumber(props.unitAmount) - paid;
+  const paid = (props.payments ?? []).reduce((sum, payment) => sum + toCents(payment.props.unitAmount), 0);
+  return fromCents(toCents(props.unitAmount) - paid);
 }
 
 /** Whether something is still owed on the transaction. */
@@ -102,12 +103,12 @@ export function buildAccountSummary(account: CreditAccount, today: string | Date
     paymentCount += (credit.props.payments ?? []).length;
     if (!isOutstandingCredit(credit)) continue;
     const remaining = remainingBalance(credit);
-    outstandingBalance += remaining;
+    outstandingBalance = addMoney(outstandingBalance, remaining);
     outstandingCount += 1;
     const due = momentOf(credit.props.dueDate);
     if (due === null) continue;
     if (due < todayMoment) {
-      overdueBalance += remaining;
+      overdueBalance = addMoney(overdueBalance, remaining);
       overdueCount += 1;
     }
     if (due < dueMoment) {

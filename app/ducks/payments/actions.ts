@@ -13,6 +13,7 @@ import {
   type EntityRecord,
 } from 'app/store/entity';
 import { KIND_REGISTRY } from 'app/store/kinds';
+import { roundMoney } from 'app/utils';
 import type { PaymentProps, PaymentSide } from './side';
 
 /** The save request of a stamped payment: always PUT, its body exactly the wire's six keys. */
@@ -62,7 +63,7 @@ export function paymentActions(side: PaymentSide) {
 
   /**
    * The add-payment screen's save, sent at once: the stored payment of that uuid merged with the
-   * given props (a new one under a fresh uuid when there is none). The body names the transaction
+   * given props (a new one under a fresh uuid when there is none), its amount to the cent. The body names the transaction
    * by the uuid its collection holds it under now, so a uuid the server replaced goes out as the
    * server's; the stored payment keeps the uuid it was given.
    */
@@ -71,7 +72,11 @@ export function paymentActions(side: PaymentSide) {
     payments: EntityCollection,
     transactions: EntityCollection,
   ): ApiAction {
-    const merged = getEntityAndMerge<PaymentProps>(payments as EntityCollection<PaymentProps>, given);
+    const amount = given.unitAmount === undefined ? {} : { unitAmount: roundMoney(given.unitAmount) };
+    const merged = getEntityAndMerge<PaymentProps>(payments as EntityCollection<PaymentProps>, {
+      ...given,
+      ...amount,
+    });
     const { props } = setClientModifiedAt(setClientCreatedAt(merged));
     const named = props[field];
     const transactionUuid = getEntityByIdOrNull(transactions, named)?.props.uuid ?? named;

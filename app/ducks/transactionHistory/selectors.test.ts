@@ -97,6 +97,23 @@ describe('the history filters', () => {
     expect(filterTransactions(withNullBalance, filter).map((entry) => entry.uuid)).toEqual(uuids);
   });
 
+  it.each<[string, number, number[], 'Paid' | 'Balance', number]>([
+    ['10.30 paid with 10 and 0.30', 10.3, [10, 0.3], 'Paid', 0],
+    ['0.30 paid with 0.10 and 0.20', 0.3, [0.1, 0.2], 'Paid', 0],
+    ['5,000 paid with 5,000', 5000, [5000], 'Paid', 0],
+    ['10.30 paid with 10 and 0.20', 10.3, [10, 0.2], 'Balance', 0.1],
+    ['0.30 stored with noise paid with 0.30', 0.1 + 0.2, [0.3], 'Paid', 0],
+  ])('puts a credit sale of %s under "%s", owing exactly %s', (_case, amount, paid, filter, owed) => {
+    const records = historyStore(
+      'owner',
+      credit(INCOME, 'sale', amount, at('2019-03-06T09:00:00Z')),
+      ...paid.map((unitAmount, n) => payment(INCOME, `pay-${n}`, 'sale', unitAmount)),
+    );
+    const [entry] = transactionListEntriesSelector(records.state());
+    expect(entry.outstandingBalance).toBe(owed);
+    expect(filterTransactions([entry], filter)).toEqual([entry]);
+  });
+
   it('computes nothing again for the same data: the combination, each filter and the days', () => {
     expect(transactionListEntriesSelector(store.state())).toBe(entries);
     const paid = filterTransactions(entries, 'Paid');

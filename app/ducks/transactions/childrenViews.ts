@@ -13,19 +13,24 @@ import {
   type EntityCollection,
   type EntityRecord,
 } from 'app/store/entity';
-import { formNumber } from './form';
+import { fromCents, toCents } from 'app/utils';
 import type { TransactionWithChildrenCollection } from './model';
 
 /** The field of a payment that names its transaction. */
 export type PaymentField = 'incomeUuid' | 'expenseUuid';
 
-/** What is still owed on a transaction with its payments: on credit, the amount less each payment in turn. */
+/**
+ * What is still owed on a transaction with its payments: on credit, the amount less each payment
+ * in turn, worked out in cents so that a sale paid in full owes exactly 0.
+ */
 function outstandingOf(record: EntityRecord): number {
   if (record.props.onCredit !== true) return 0;
   const payments = record.props.payments as readonly EntityRecord[];
-  return payments.reduce(
-    (owed, payment) => owed - formNumber(payment.props.unitAmount),
-    formNumber(record.props.unitAmount),
+  return fromCents(
+    payments.reduce(
+      (owed, payment) => owed - toCents(payment.props.unitAmount),
+      toCents(record.props.unitAmount),
+    ),
   );
 }
 

@@ -1,5 +1,6 @@
 import { lruMemoize } from 'reselect';
 import type { CurrentPosition } from 'app/ducks/position';
+import { addQuantities, fromCents, roundMoney, roundQuantity, toCents } from 'app/utils';
 
 /** One line of the entry form. */
 export interface TransactionFormLineItem {
@@ -55,7 +56,7 @@ export interface TransactionForm {
   newItemUuids?: readonly string[];
 }
 
-/** Totals of a form's lines. */
+/** Totals of a form's lines: money to two decimals, the count to three. */
 export interface ItemsSummary {
   /** Sum of (price − discount) × quantity. */
   total: number;
@@ -69,17 +70,22 @@ export interface ItemsSummary {
 export const formNumber = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
+/** The amount of one line, to the cent: (price − discount) × quantity, or cost × quantity. */
+export const lineCents = (perUnit: number, quantity: number): number => toCents(perUnit * quantity);
+
+// Prices and quantities are taken as the sanitised record stores them, so that the amount is the
+// sum of its stored lines.
 function summarise(lines: readonly TransactionFormLineItem[]): ItemsSummary {
   let total = 0;
   let count = 0;
   let cost = 0;
   for (const line of lines) {
-    const quantity = formNumber(line.quantity);
-    total += (formNumber(line.price) - formNumber(line.discount)) * quantity;
-    count += quantity;
-    cost += formNumber(line.cost) * quantity;
+    const quantity = roundQuantity(line.quantity);
+    total += lineCents(roundMoney(line.price) - roundMoney(line.discount), quantity);
+    count = addQuantities(count, quantity);
+    cost += lineCents(roundMoney(line.cost), quantity);
   }
-  return { total, count, cost };
+  return { total: fromCents(total), count, cost: fromCents(cost) };
 }
 
 /**

@@ -50,6 +50,39 @@ describe.each(TEST_ZONES)('sanitising a form in $zone', (zone) => {
   });
 
   describe('amounts and lines', () => {
+    it.each<[string, Partial<TransactionForm>, number, number[]]>([
+      ['1.1 × 1,500', { lineItems: [line({ price: 1500, quantity: 1.1 })] }, 1650, []],
+      [
+        '10.30 on credit, 0.30 paid at once',
+        { lineItems: [line({ price: 10.3 })], onCredit: true, paymentReceived: 0.1 + 0.2 },
+        10.3,
+        [0.3],
+      ],
+      [
+        '0.1 × 3 lines less a discount of 0.2',
+        { lineItems: ['a', 'b', 'c'].map((uuid) => line({ uuid, price: 0.1 })), discount: 0.2 },
+        0.1,
+        [],
+      ],
+      [
+        'a price typed to the tenth of a cent',
+        { lineItems: [line({ price: 0.105, quantity: 2 })] },
+        0.22,
+        [],
+      ],
+    ])('stores %s to the cent', (_case, fields, amount, payments) => {
+      const record = sale(fields);
+      expect(record.unitAmount).toBe(amount);
+      expect(record.payments.map((payment) => payment.unitAmount)).toEqual(payments);
+    });
+
+    it('keeps line quantities to three decimals and prices to the cent', () => {
+      const [first] = sale({
+        lineItems: [line({ price: 1500.005, quantity: 1.1 + 2.2, discount: 0.1 + 0.2 })],
+      }).lineItems;
+      expect(first).toMatchObject({ quantity: 3.3, unitPricePerUnit: 1500.01, unitDiscount: 0.3 });
+    });
+
     it('takes a whole-transaction discount off the amount and adds it as a last line', () => {
       const record = sale({
         lineItems: [line({ price: 600 }), line({ uuid: 'line-2', price: 200, quantity: 2 })],
@@ -280,6 +313,31 @@ describe('the line summary', () => {
       line({ uuid: 'l3', price: 500, quantity: 3, discount: undefined, cost: null }),
     ];
     expect(getItemsSummary(lines)).toEqual({ total: 3300, count: 5, cost: 1200 });
+  });
+
+  it.each<[string, TransactionFormLineItem[], { total: number; count: number; cost: number }]>([
+    [
+      '1.1 × 1,500',
+      [line({ price: 1500, quantity: 1.1, cost: 1000 })],
+      { total: 1650, count: 1.1, cost: 1100 },
+    ],
+    [
+      'three lines of 0.1 at 0.1',
+      ['a', 'b', 'c'].map((uuid) => line({ uuid, price: 0.1, quantity: 0.1, cost: 0.1 })),
+      { total: 0.03, count: 0.3, cost: 0.03 },
+    ],
+    [
+      'three lines of 1 at 0.1',
+      ['a', 'b', 'c'].map((uuid) => line({ uuid, price: 0.1, quantity: 1 })),
+      { total: 0.3, count: 3, cost: 0 },
+    ],
+    [
+      'a price of 0.7 less 0.1 for 3',
+      [line({ price: 0.7, discount: 0.1, quantity: 3 })],
+      { total: 1.8, count: 3, cost: 0 },
+    ],
+  ])('adds %s to the cent and the quantities to three decimals', (_case, lines, expected) => {
+    expect(getItemsSummary(lines)).toEqual(expected);
   });
 
   it('gives the same summary object for the same list, a new one for another list', () => {

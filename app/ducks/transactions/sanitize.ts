@@ -1,7 +1,8 @@
 import { addDays, formatISO, parseISO, startOfDay } from 'date-fns';
 import { nowIso } from 'app/platform/clock';
 import { randomService } from 'app/platform/random';
-import { formNumber, getItemsSummary, type TransactionForm, type TransactionFormLineItem } from './form';
+import { addMoney, roundMoney, roundQuantity } from 'app/utils';
+import { getItemsSummary, type TransactionForm, type TransactionFormLineItem } from './form';
 import type { TransactionLineItem, TransactionProps } from './model';
 import {
   MAX_QUANTITY,
@@ -39,13 +40,13 @@ export interface SanitizedTransaction extends TransactionProps {
 const newUuid = (): string => randomService.get().uuid();
 
 function toRecordLine(line: TransactionFormLineItem): TransactionLineItem {
-  const cost = formNumber(line.cost);
+  const cost = roundMoney(line.cost);
   return {
-    quantity: Math.min(formNumber(line.quantity), MAX_QUANTITY),
-    unitPricePerUnit: Math.min(formNumber(line.price), MAX_RATE),
+    quantity: Math.min(roundQuantity(line.quantity), MAX_QUANTITY),
+    unitPricePerUnit: Math.min(roundMoney(line.price), MAX_RATE),
     name: line.itemName ?? '',
     itemUuid: line.itemUuid || null,
-    unitDiscount: formNumber(line.discount),
+    unitDiscount: roundMoney(line.discount),
     uuid: line.uuid,
     clientCreatedAt: line.clientCreatedAt ?? nowIso(),
     clientModifiedAt: line.clientModifiedAt ?? nowIso(),
@@ -86,20 +87,20 @@ function dueDateOf(form: TransactionForm, created: Date): string | null {
  */
 function paymentsOf(form: TransactionForm): PaymentEntry[] {
   const paid = form.paymentReceived;
-  const amount = typeof paid === 'number' && Number.isFinite(paid) ? paid : 0;
+  const amount = roundMoney(paid);
   if (form.paymentUuid) return [{ uuid: form.paymentUuid, unitAmount: amount }];
   return amount !== 0 ? [{ unitAmount: amount }] : [];
 }
 
 /**
  * The sale or expense record of an entry form: lines capped and summed (the amount from the form's
- * own values), the whole-transaction discount as a last line, `createdAt` in local time with its
+ * own values, every amount of money to the cent and every quantity to three decimals), the whole-transaction discount as a last line, `createdAt` in local time with its
  * offset, `dueDate` in UTC, the position when one is known, and the amount paid at once as
  * `payments`. Draws fresh uuids and reads the clock; reads no state.
  */
 export function sanitizeTransaction(form: TransactionForm, type: TransactionType): SanitizedTransaction {
   const lines = form.lineItems ?? [];
-  const discount = formNumber(form.discount);
+  const discount = roundMoney(form.discount);
   const { total, cost } = getItemsSummary(lines);
   const created = parseISO(form.date);
   const lineItems = lines.map(toRecordLine);
@@ -112,7 +113,7 @@ export function sanitizeTransaction(form: TransactionForm, type: TransactionType
     counterpartyUuid: form.customer?.uuid || null,
     ...(coords ? { lat: coords.lat, lon: coords.lon, positionAccuracy: coords.accuracy } : {}),
     isPurchase: type === TYPE_PURCHASE,
-    unitAmount: Math.min(total - discount, MAX_TOTAL_COST),
+    unitAmount: Math.min(addMoney(total, -discount), MAX_TOTAL_COST),
     unitCostOfGoods: cost !== 0 ? Math.min(cost, MAX_TOTAL_COST) : null,
     dueDate: dueDateOf(form, created),
     ...(form.onCredit !== undefined ? { onCredit: form.onCredit } : {}),

@@ -1,15 +1,17 @@
 import { reduceCollection, type EntityCollection } from 'app/store/entity';
-import { formNumber } from './form';
+import { fromCents, toCents } from 'app/utils';
+import { formNumber, lineCents } from './form';
 import type { TransactionProps } from './model';
 
-/** What one transaction adds to a total: its amount, else the sum of its lines, else nothing. */
-function amountOf(props: TransactionProps): number {
-  const amount = formNumber(props.unitAmount);
+/** What one transaction adds to a total, in cents: its amount, else the sum of its lines, else nothing. */
+function centsOf(props: TransactionProps): number {
+  const amount = toCents(props.unitAmount);
   if (amount !== 0) return amount;
   const lines = props.lineItems ?? [];
   return lines.reduce(
     (sum, line) =>
-      sum + (formNumber(line.unitPricePerUnit) - formNumber(line.unitDiscount)) * formNumber(line.quantity),
+      sum +
+      lineCents(formNumber(line.unitPricePerUnit) - formNumber(line.unitDiscount), formNumber(line.quantity)),
     0,
   );
 }
@@ -17,8 +19,9 @@ function amountOf(props: TransactionProps): number {
 /**
  * The total of a collection of sales or expenses, the one rule by which transactions are added up:
  * each adds its `unitAmount` when that is not zero, else the sum of (price − discount) × quantity
- * over its lines (the discount line with its negative price), else nothing.
+ * over its lines (the discount line with its negative price), else nothing. Added in cents, so
+ * the total is exact to the cent.
  */
 export function sumUnitAmounts(collection: EntityCollection<TransactionProps>): number {
-  return reduceCollection(collection, (sum, record) => sum + amountOf(record.props), 0);
+  return fromCents(reduceCollection(collection, (sum, record) => sum + centsOf(record.props), 0));
 }
