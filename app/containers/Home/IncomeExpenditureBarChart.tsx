@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, InteractionManager, StyleSheet, View } from 'react-native';
 import { NumberTextNormal, palette } from 'app/components';
-import { formatMoney } from 'app/utils';
+import { addMoney, formatMoney } from 'app/utils';
 import { barHeights, EMPTY_BARS, type BarHeights } from './barHeights';
 
 /** How long the bars take to move to their new heights. */
@@ -108,7 +108,7 @@ export function IncomeExpenditureBarChart({
         <View style={styles.middle} />
         <View style={styles.column}>
           <NumberTextNormal style={styles.label}>
-            {formatMoney(expenses + purchases, currency).toUpperCase()}
+            {formatMoney(addMoney(expenses, purchases), currency).toUpperCase()}
           </NumberTextNormal>
         </View>
         <View style={styles.outer} />

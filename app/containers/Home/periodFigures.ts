@@ -7,6 +7,7 @@ import {
   type TransactionProps,
 } from 'app/ducks/transactions';
 import { filterCollection, type EntityCollection } from 'app/store/entity';
+import { addMoney } from 'app/utils';
 import type { RootState } from 'app/root/state';
 
 /** The period's totals as the home shows them. */
@@ -82,6 +83,6 @@ export function createPeriodFigures() {
     const purchases = inventoryEnabled
       ? sumUnitAmounts(purchasesIn(purchasesOf(sources.expenses), startDate, endDate))
       : 0;
-    return { income, expenses, purchases, net: income - (expenses + purchases) };
+    return { income, expenses, purchases, net: addMoney(income, -expenses, -purchases) };
   };
 }

@@ -1,4 +1,5 @@
 import type { CreditAccountSummary } from 'app/ducks/creditAccounts';
+import { addMoney } from 'app/utils';
 
 /** The sums a tab's ring header shows. */
 export interface RingFigures {
@@ -13,8 +14,8 @@ export function ringFigures(accounts: readonly CreditAccountSummary[]): RingFigu
   let outstanding = 0;
   let overdue = 0;
   for (const account of accounts) {
-    outstanding += account.outstandingBalance;
-    overdue += account.overdueBalance;
+    outstanding = addMoney(outstanding, account.outstandingBalance);
+    overdue = addMoney(overdue, account.overdueBalance);
   }
   const ratio = (overdue / outstanding) * 100;
   return { outstanding, overdue, share: Number.isFinite(ratio) ? Math.round(ratio) : 0 };

@@ -5,7 +5,7 @@ import { currencySelector } from 'app/ducks/myBusiness';
 import { aggregateEntryEnabledSelector } from 'app/ducks/myUser';
 import { expensesTotalSelector, purchasesTotalSelector, salesTotalSelector } from 'app/ducks/reports';
 import type { Navigator } from 'app/store/navigation';
-import { formatMoney } from 'app/utils';
+import { addMoney, formatMoney } from 'app/utils';
 import { useAppSelector } from 'app/containers/storeHooks';
 import { ReportAppBar } from './ReportAppBar';
 import { ReportDateRangePicker } from './ReportDateRangePicker';
@@ -30,7 +30,7 @@ export function ProfitsAndLossesView({ navigator, openControlPanel }: ProfitsAnd
   const sales = useAppSelector((state) => salesTotalSelector(state, start, end));
   const expenses = useAppSelector((state) => expensesTotalSelector(state, start, end));
   const purchases = useAppSelector((state) => purchasesTotalSelector(state, start, end));
-  const net = sales - expenses;
+  const net = addMoney(sales, -expenses);
   const money = (amount: number) => formatMoney(amount, currency);
 
   return (
@@ -65,7 +65,7 @@ export function ProfitsAndLossesView({ navigator, openControlPanel }: ProfitsAnd
             <Separator />
             <View style={styles.row}>
               <MessageText style={styles.secondary}>Operating Expenses:</MessageText>
-              <MessageText style={styles.secondary}>{money(expenses - purchases)}</MessageText>
+              <MessageText style={styles.secondary}>{money(addMoney(expenses, -purchases))}</MessageText>
             </View>
             <View style={styles.row}>
               <MessageText style={styles.secondary}>Purchases:</MessageText>

@@ -1,7 +1,7 @@
 import { addMonths } from 'date-fns';
 import { now } from 'app/platform/clock';
 import { randomService } from 'app/platform/random';
-import { roundTo } from 'app/utils';
+import { addMoney, fromCents, roundTo, toCents } from 'app/utils';
 import type { OptionPayment } from './types';
 
 // Loan arithmetic. Amounts are plain numbers in shillings; rounding is to two decimals; months are
@@ -27,7 +27,7 @@ export function calculateInterest({ loanAmount, loanTerm, monthlyInterest }: Int
 
 /** The fixed fee plus the interest of the same loan. */
 export function calculateFee({ fixedFee, ...loan }: InterestInputs & { fixedFee: number }): number {
-  return fixedFee + calculateInterest(loan);
+  return addMoney(fixedFee, calculateInterest(loan));
 }
 
 /**
@@ -40,7 +40,8 @@ export function generatePayments(total: number, term: number, start: Date): Opti
     dueDate: addMonths(start, i + 1),
     amount: share,
   }));
-  if (payments.length > 0) payments[0].amount += total - share * term;
+  if (payments.length > 0)
+    payments[0].amount = fromCents(toCents(share) + toCents(total) - toCents(share) * term);
   return payments;
 }
 
@@ -86,9 +87,9 @@ export function buildLoanOffer(
   feeRate: number,
   start: Date,
 ): LoanOffer {
-  const interest = roundTo((monthlyFeeBasisPoints / 10000) * principal * term, 2);
+  const interest = roundTo((monthlyFeeBasisPoints * principal * term) / 10000, 2);
   const fees = roundTo(fixedFee + feeRate * (principal + interest + fixedFee), 2);
-  const total = principal + interest + fees;
+  const total = addMoney(principal, interest, fees);
   return {
     principal,
     term,

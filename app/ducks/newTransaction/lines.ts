@@ -1,5 +1,6 @@
 import { randomService } from 'app/platform/random';
 import { formNumber, getItemsSummary, type TransactionFormLineItem } from 'app/ducks/transactions';
+import { addQuantities } from 'app/utils';
 import type { AddedItem } from './types';
 
 type Lines = readonly TransactionFormLineItem[];
@@ -37,7 +38,7 @@ export function findMergeableLineIndex(
 }
 
 const sumOfQuantities = (a: number | undefined, b: number | undefined) =>
-  a === undefined && b === undefined ? undefined : formNumber(a) + formNumber(b);
+  a === undefined && b === undefined ? undefined : addQuantities(a, b);
 
 /**
  * The lines with an item added: merged into its matching line, which keeps its uuid (a typed price

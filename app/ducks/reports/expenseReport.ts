@@ -3,6 +3,7 @@ import { allExpenseItemsSelector, COGS } from 'app/ducks/catalogue';
 import { filterByDate } from 'app/ducks/periods';
 import { expensesSelector, type TransactionLineItem, type TransactionProps } from 'app/ducks/transactions';
 import { getEntityByIdOrNull, reduceCollection, type EntityCollection } from 'app/store/entity';
+import { addMoney } from 'app/utils';
 import { endArg, startArg } from './bounds';
 import { byCostThenName, lineItemUuid, lineName, LineGroups } from './lineRows';
 
@@ -94,7 +95,7 @@ function buildExpenseReport(
       itemUuid: lineItemUuid(last),
     })),
   );
-  return { sections: sectionsOf(rows), total: rows.reduce((sum, row) => sum + row.cost, 0) };
+  return { sections: sectionsOf(rows), total: addMoney(...rows.map((row) => row.cost)) };
 }
 
 /**

@@ -1,4 +1,5 @@
 import { formNumber, type TransactionLineItem } from 'app/ducks/transactions';
+import { addMoney, addQuantities, roundMoney, roundQuantity } from 'app/utils';
 
 /** The lines of one item added up: the cost at full price, the units, the last line met and its category. */
 export interface LineGroup {
@@ -10,8 +11,9 @@ export interface LineGroup {
 
 /**
  * Lines grouped by `itemUuid` (lines without one form one group) as they are added, the groups in
- * the order first met: each with the sum of quantity × price (the discount not subtracted), the
- * sum of the quantities, and the last line with the category it was added under.
+ * the order first met: each with the sum of quantity × price (the discount not subtracted) to the
+ * cent, the sum of the quantities to three decimals, and the last line with the category it was
+ * added under.
  */
 export class LineGroups {
   private readonly byItem = new Map<string | null, LineGroup>();
@@ -19,12 +21,12 @@ export class LineGroups {
   /** Adds a line to its item's group. */
   add(line: TransactionLineItem, category?: string): void {
     const key = typeof line.itemUuid === 'string' ? line.itemUuid : null;
-    const quantity = formNumber(line.quantity);
-    const amount = quantity * formNumber(line.unitPricePerUnit);
+    const quantity = roundQuantity(line.quantity);
+    const amount = roundMoney(quantity * formNumber(line.unitPricePerUnit));
     const group = this.byItem.get(key);
     if (group) {
-      group.cost += amount;
-      group.quantity += quantity;
+      group.cost = addMoney(group.cost, amount);
+      group.quantity = addQuantities(group.quantity, quantity);
       group.last = line;
       group.category = category;
     } else {

@@ -4,6 +4,7 @@ import { createDaySelector, filterByDate } from 'app/ducks/periods';
 import { todaySelector } from 'app/ducks/selectors/shared';
 import { expensesSelector, incomeSelector, sumUnitAmounts } from 'app/ducks/transactions';
 import type { EntityCollection } from 'app/store/entity';
+import { addMoney } from 'app/utils';
 import { chartOf, type Bucket, type ChartData, type ReportInterval } from './overviewChart';
 
 export * from './overviewChart';
@@ -57,7 +58,7 @@ function intervalSelectors(interval: ReportInterval) {
   const incomeTotals: TotalsSelector = createDaySelector([incomeSelector, periods], totalsOf);
   const expenseTotals: TotalsSelector = createDaySelector([expensesSelector, periods], totalsOf);
   const profitTotals: TotalsSelector = createDaySelector([incomeTotals, expenseTotals], (income, expenses) =>
-    income.map((total, index) => total - expenses[index]),
+    income.map((total, index) => addMoney(total, -expenses[index])),
   );
   const chart = (totals: TotalsSelector): ChartSelector =>
     createDaySelector([periods, totals, currencySelector], (bounds, sums, currency) =>

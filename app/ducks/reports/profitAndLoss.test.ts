@@ -36,6 +36,20 @@ describe.each(TEST_ZONES)('profit and loss figures in $zone', (zone) => {
     });
   });
 
+  it('add 10,000 sales of 0.1 to exactly 1000, and sales of 0.1 and 0.2 to the 0.3 spent', () => {
+    const tenths = Array.from({ length: 10_000 }, (_, n) =>
+      sale(`s${n}`, local(0, 20, 9), [line('soap', 'Soap', 1, 0.1)]),
+    );
+    expect(figures(reportStore(clockAt(), ...tenths), 'today').sales).toBe(1000);
+    const s = reportStore(
+      clockAt(),
+      sale('s1', local(0, 20, 9), [line('soap', 'Soap', 1, 0.1)]),
+      sale('s2', local(0, 20, 9), [line('soap', 'Soap', 1, 0.2)]),
+      expense('e1', local(0, 20, 10), [line('rent', 'Rent', 1, 0.3)]),
+    );
+    expect(figures(s, 'today')).toMatchObject({ sales: 0.3, expenses: 0.3, net: 0 });
+  });
+
   it('give a net of 0 when sales equal expenses', () => {
     const s = reportStore(
       clockAt(),

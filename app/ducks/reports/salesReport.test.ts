@@ -34,6 +34,18 @@ describe('sales report', () => {
     expect([totalUnits, totalSales]).toEqual([5, 3850]);
   });
 
+  it('adds units to three decimals and sales to the cent: 1.1 × 1,500 and three sales of 0.1 at 0.1', () => {
+    const { rows, totalUnits, totalSales } = report(
+      sale('s1', local(0, 3), [line('soap', 'Soap', 1.1, 1500)]),
+      ...['s2', 's3', 's4'].map((uuid) => sale(uuid, local(0, 4), [line('rice', 'Rice', 0.1, 0.1)])),
+    );
+    expect(rows).toEqual([
+      { uuid: 'soap', name: 'Soap', unitsSold: 1.1, totalSales: 1650 },
+      { uuid: 'rice', name: 'Rice', unitsSold: 0.3, totalSales: 0.03 },
+    ]);
+    expect([totalUnits, totalSales]).toEqual([1.4, 1650.03]);
+  });
+
   it('counts a line at full price whatever its discount', () => {
     const { rows } = report(sale('s1', local(0, 3), [line('soap', 'Soap', 2, 500, { unitDiscount: 100 })]));
     expect(rows[0].totalSales).toBe(1000);

@@ -3,6 +3,7 @@ import { allSaleItemsSelector } from 'app/ducks/catalogue';
 import { filterByDate } from 'app/ducks/periods';
 import { incomeSelector, type TransactionProps } from 'app/ducks/transactions';
 import { getEntityByIdOrNull, reduceCollection, type EntityCollection } from 'app/store/entity';
+import { addMoney, addQuantities } from 'app/utils';
 import { endArg, startArg } from './bounds';
 import { lineItemUuid, lineName, LineGroups } from './lineRows';
 
@@ -58,8 +59,8 @@ function buildSalesReport(
   rows.sort((a, b) => b.totalSales - a.totalSales);
   return {
     rows,
-    totalUnits: rows.reduce((sum, row) => sum + row.unitsSold, 0),
-    totalSales: rows.reduce((sum, row) => sum + row.totalSales, 0),
+    totalUnits: addQuantities(...rows.map((row) => row.unitsSold)),
+    totalSales: addMoney(...rows.map((row) => row.totalSales)),
   };
 }
 

@@ -3,6 +3,7 @@ import { COGS } from 'app/ducks/catalogue';
 import { filterByDate } from 'app/ducks/periods';
 import { expensesSelector, type TransactionLineItem, type TransactionProps } from 'app/ducks/transactions';
 import { reduceCollection, type EntityCollection } from 'app/store/entity';
+import { addMoney } from 'app/utils';
 import { endArg, startArg } from './bounds';
 import { byCostThenName, lineItemUuid, lineName, LineGroups } from './lineRows';
 
@@ -37,7 +38,7 @@ function rowsOf(groups: LineGroups): SimpleExpenseRow[] {
   );
 }
 
-const sumOf = (rows: readonly SimpleExpenseRow[]) => rows.reduce((sum, row) => sum + row.cost, 0);
+const sumOf = (rows: readonly SimpleExpenseRow[]) => addMoney(...rows.map((row) => row.cost));
 
 /** Lines whose own category is "Cost of Goods" are left out; no catalogue item is consulted. */
 const ownCategoryOf = (line: TransactionLineItem): unknown => (line as { category?: unknown }).category;
@@ -68,7 +69,7 @@ function buildSimpleExpenseReport(
     purchases,
     operatingSubTotal,
     purchasesSubTotal,
-    total: operatingSubTotal + purchasesSubTotal,
+    total: addMoney(operatingSubTotal, purchasesSubTotal),
   };
 }
 

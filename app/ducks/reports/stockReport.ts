@@ -4,6 +4,7 @@ import { allInventoryItemsSelector } from 'app/ducks/inventoryItems';
 import { filterByAdjustedAtDate } from 'app/ducks/periods';
 import { formNumber, getLineItem, incomeSelector } from 'app/ducks/transactions';
 import { getEntityByIdOrNull, reduceCollection, type EntityCollection } from 'app/store/entity';
+import { addMoney, addQuantities, roundQuantity } from 'app/utils';
 import { endArg, startArg } from './bounds';
 
 /** One stock item's sales in the period: units, their takings, their cost and the profit. */
@@ -48,7 +49,7 @@ function buildStockReport(
       const { adjustmentType, adjustment, itemUuid, linkedSaleUuid, linkedSaleLineItemUuid } = record.props;
       if (adjustmentType !== INVENTORY_SALE || typeof itemUuid !== 'string') return byItem;
       const line = getLineItem(income, linkedSaleUuid, linkedSaleLineItemUuid);
-      const units = -formNumber(adjustment);
+      const units = -roundQuantity(adjustment);
       const price = formNumber(line.unitPricePerUnit);
       const cost = formNumber(line.unitCostPerUnit);
       let row = byItem.get(itemUuid);
@@ -56,10 +57,10 @@ function buildStockReport(
         row = { uuid: itemUuid, name: '', unitsSold: 0, totalSales: 0, totalPrice: 0, totalProfit: 0 };
         byItem.set(itemUuid, row);
       }
-      row.unitsSold += units;
-      row.totalSales += units * price;
-      row.totalPrice += units * cost;
-      row.totalProfit += (price - cost) * units;
+      row.unitsSold = addQuantities(row.unitsSold, units);
+      row.totalSales = addMoney(row.totalSales, units * price);
+      row.totalPrice = addMoney(row.totalPrice, units * cost);
+      row.totalProfit = addMoney(row.totalProfit, (price - cost) * units);
       return byItem;
     },
     new Map<string, StockReportRow>(),

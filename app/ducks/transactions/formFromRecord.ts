@@ -1,3 +1,4 @@
+import { addMoney } from 'app/utils';
 import type { FormCustomer, TransactionForm, TransactionFormLineItem } from './form';
 import { formNumber } from './form';
 import type { TransactionLineItem, TransactionWithChildrenProps } from './model';
@@ -45,12 +46,11 @@ export function makeTransactionFromRouteProps(transaction: RouteTransaction): Ed
   const kept: TransactionFormLineItem[] = [];
   for (const line of lines) {
     const price = formNumber(line.unitPricePerUnit);
-    if (price < 0) discount -= price;
+    if (price < 0) discount = addMoney(discount, -price);
     else kept.push(toFormLine({ ...line, unitPricePerUnit: price }));
   }
-  const paymentReceived = (transaction.payments ?? []).reduce(
-    (sum, payment) => sum + formNumber(payment.props.unitAmount),
-    0,
+  const paymentReceived = addMoney(
+    ...(transaction.payments ?? []).map((payment) => payment.props.unitAmount),
   );
   const counterparty = transaction.counterparty;
   const customer: FormCustomer = counterparty

@@ -12,7 +12,7 @@ import {
   PrimaryButton,
 } from 'app/components';
 import type { ScheduledPayment } from 'app/ducks/loans';
-import { formatMoney } from 'app/utils';
+import { addMoney, formatMoney } from 'app/utils';
 import { fullDueDate } from 'app/containers/ActiveLoan/cards/dates';
 import { ScheduledPaymentsCard } from 'app/containers/ActiveLoan/cards/ScheduledPaymentsCard';
 
@@ -68,7 +68,7 @@ export function ConfirmLoanTermsView(props: ConfirmLoanTermsViewProps) {
                 <SummaryRow label="LOAN FEE" value={formatMoney(loanFee, 'Ugx')} highlight />
                 <SummaryRow
                   label="REPAYMENT TOTAL"
-                  value={formatMoney(principal + loanFee, 'Ugx')}
+                  value={formatMoney(addMoney(principal, loanFee), 'Ugx')}
                   highlight={false}
                 />
                 <DisplayText2 style={styles.due}>{`DUE ${fullDueDate(props.dueDate)}`}</DisplayText2>
