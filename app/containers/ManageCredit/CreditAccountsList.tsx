@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { DisplayText2, NumberTextMedium, RowContainer, Separator, contentMargin } from 'app/components';
 import type { CreditAccountSummary, CreditAccountSummaryCollection } from 'app/ducks/creditAccounts';
 import { toItemArray } from 'app/store/entity';
-import { DEFAULT_CURRENCY, formatMoney } from 'app/utils';
+import { addMoney, DEFAULT_CURRENCY, formatMoney } from 'app/utils';
 import { CreditAccountRow } from './CreditAccountRow';
 import { OverdueRing } from './OverdueRing';
 import { owingAccounts, ringFigures } from './ringShare';
@@ -45,7 +45,7 @@ export function CreditAccountsList({
         <View style={[styles.column, styles.leftColumn]}>
           <DisplayText2 flavor="positive">OUTSTANDING</DisplayText2>
           <NumberTextMedium flavor="positive" testID={`${type}-outstanding`}>
-            {money(figures.outstanding - figures.overdue)}
+            {money(addMoney(figures.outstanding, -figures.overdue))}
           </NumberTextMedium>
         </View>
         <View style={styles.column}>

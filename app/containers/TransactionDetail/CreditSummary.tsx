@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { BodyTextSub, DisplayText2, NumberTextMedium, SmallButton, contentMargin } from 'app/components';
 import type { EntityRecord } from 'app/store/entity';
-import { formatMoney, getShortDate } from 'app/utils';
+import { addMoney, formatMoney, getShortDate } from 'app/utils';
 
 /** Properties of `CreditSummary`. */
 export interface CreditSummaryProps {
@@ -53,7 +53,7 @@ export function CreditSummary({
             CASH PAID
           </DisplayText2>
           <NumberTextMedium style={styles.left} testID="credit-paid">
-            {formatMoney(unitAmount - balance, currency).toUpperCase()}
+            {formatMoney(addMoney(unitAmount, -balance), currency).toUpperCase()}
           </NumberTextMedium>
         </View>
         <View style={styles.column}>

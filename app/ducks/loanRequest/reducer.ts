@@ -2,7 +2,7 @@ import { parseISO, subMonths } from 'date-fns';
 import type { UnknownAction } from 'redux';
 import { generatePayments, type Quote } from 'app/ducks/loans';
 import { PUSH_ROUTE, RESET_ROUTE, type Route } from 'app/store/navigation';
-import { parseErrors } from 'app/utils';
+import { addMoney, parseErrors } from 'app/utils';
 import * as t from './types';
 import type { LoanOption, LoanRequestState, ServerLoanOption } from './types';
 
@@ -43,8 +43,11 @@ export const loanRequestInitialState: LoanRequestState = Object.freeze({
 
 /** An option with its instalments, counted back from its due date by its term. */
 export function withSchedule(option: ServerLoanOption): LoanOption {
-  const total =
-    parseFloat(option.principal) + parseFloat(option.interest) + parseFloat(option.fixedFeeAmount);
+  const total = addMoney(
+    parseFloat(option.principal),
+    parseFloat(option.interest),
+    parseFloat(option.fixedFeeAmount),
+  );
   const start = subMonths(parseISO(option.dueDate), option.term);
   return { ...option, payments: generatePayments(total, option.term, start) };
 }

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { contentMargin, NumberTextMedium, palette, PrimaryButton } from 'app/components';
-import { formatMoney } from 'app/utils';
+import { addMoney, formatMoney } from 'app/utils';
 
 /** Properties of `LedgerTotals`. */
 export interface LedgerTotalsProps {
@@ -35,7 +35,7 @@ export function LedgerTotals({ subtotal, discountValue, flavor, onDone, onLayout
       <View style={[styles.line, styles.block]}>
         <Text style={styles.totalLabel}>TOTAL:</Text>
         <NumberTextMedium style={styles.total} testID="ledger-total">
-          {formatMoney(subtotal - discountValue)}
+          {formatMoney(addMoney(subtotal, -discountValue))}
         </NumberTextMedium>
       </View>
       <PrimaryButton text="DONE" flavor={flavor} onPress={onDone} />
