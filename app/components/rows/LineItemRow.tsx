@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, TouchableHighlight, View } from 'react-native';
-import { formatMoney } from 'app/utils';
+import { formatMoney, formatQuantity } from 'app/utils';
 import { BodyTextNormal, BodyTextSub, NumberTextNormal } from '../text';
 import { absoluteMargin, palette } from '../theme';
 
@@ -24,7 +24,7 @@ export function lineItemSubtitle({
   currency,
 }: Pick<LineItemRowProps, 'quantity' | 'pricePerUnit' | 'description' | 'currency'>): string {
   if (typeof quantity === 'number' && quantity > 1) {
-    return `${quantity} @ ${formatMoney(pricePerUnit ?? 0, currency).toUpperCase()}`;
+    return `${formatQuantity(quantity)} @ ${formatMoney(pricePerUnit ?? 0, currency).toUpperCase()}`;
   }
   return description ?? '';
 }

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, TouchableHighlight, View, type GestureResponderEvent } from 'react-native';
 import { BodyTextNormal, NumberTextNormal, absoluteMargin, palette } from 'app/components';
-import { DEFAULT_CURRENCY, formatMoney } from 'app/utils';
+import { DEFAULT_CURRENCY, formatMoney, formatQuantity } from 'app/utils';
 import { badgeColorMap, colorMap, type EntryFlavor } from '../entryStyles';
 
 /** What a catalogue row hands on when pressed: the event, the name, the price, quantity 1 and the uuid. */
@@ -46,7 +46,7 @@ export const CatalogueItemRow = memo(function CatalogueItemRow({
         {quantity ? (
           <View testID="catalogue-badge" style={[styles.badge, { backgroundColor: colorMap[flavor] }]}>
             <BodyTextNormal style={[styles.badgeText, { color: badgeColorMap[flavor] }]}>
-              {String(quantity)}
+              {formatQuantity(quantity)}
             </BodyTextNormal>
           </View>
         ) : null}

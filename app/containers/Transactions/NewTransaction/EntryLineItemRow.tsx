@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, TouchableHighlight, View, type GestureResponderEvent } from 'react-native';
 import { BodyTextNormal, BodyTextSub, NumberTextNormal, absoluteMargin, palette } from 'app/components';
 import { formNumber, type TransactionFormLineItem } from 'app/ducks/transactions';
-import { DEFAULT_CURRENCY, formatMoney } from 'app/utils';
+import { DEFAULT_CURRENCY, formatMoney, formatQuantity, roundMoney } from 'app/utils';
 
 /** Properties of `EntryLineItemRow`. */
 export interface EntryLineItemRowProps {
@@ -18,7 +18,7 @@ export const EntryLineItemRow = memo(function EntryLineItemRow({
   onPress,
 }: EntryLineItemRowProps) {
   const quantity = formNumber(item.quantity);
-  const amount = quantity * (formNumber(item.price) - formNumber(item.discount));
+  const amount = roundMoney(quantity * (formNumber(item.price) - formNumber(item.discount)));
   return (
     <TouchableHighlight
       underlayColor={palette.separatorColor}
@@ -28,7 +28,7 @@ export const EntryLineItemRow = memo(function EntryLineItemRow({
       <View style={styles.row}>
         <BodyTextNormal style={styles.name}>
           {item.itemName || '(Unnamed)'}
-          {item.quantity !== 1 ? <BodyTextSub>{` x ${String(item.quantity)}`}</BodyTextSub> : null}
+          {item.quantity !== 1 ? <BodyTextSub>{` x ${formatQuantity(item.quantity)}`}</BodyTextSub> : null}
         </BodyTextNormal>
         <NumberTextNormal>{formatMoney(amount, currency).toUpperCase()}</NumberTextNormal>
       </View>

@@ -23,7 +23,7 @@ import {
 import type { TransactionType } from 'app/ducks/transactions';
 import { keyboardService } from 'app/platform/keyboard';
 import type { EntityCollection } from 'app/store/entity';
-import type { KeypadValue } from 'app/utils';
+import { formatQuantity, type KeypadValue } from 'app/utils';
 import { useAppDispatch, useAppSelector } from 'app/containers/storeHooks';
 import type { EntryFlavor } from '../entryStyles';
 import { DecimalKeypad } from './DecimalKeypad';
@@ -119,7 +119,9 @@ export function LineItemEditor({
         </DisplayText1>
         <TouchableIcon name="delete" size={32} onPress={remove} accessibilityLabel="Remove item" />
       </View>
-      {stock ? <BodyTextNormal style={styles.centred}>{`In Stock: ${stock}`}</BodyTextNormal> : null}
+      {stock ? (
+        <BodyTextNormal style={styles.centred}>{`In Stock: ${formatQuantity(stock)}`}</BodyTextNormal>
+      ) : null}
       {isExpense && fields.unsavedItem && categories ? (
         <View style={styles.category}>
           <BodyTextNormal flavor="secondary">Category:</BodyTextNormal>

@@ -3,13 +3,14 @@ import type { ExpenseItemCategory } from 'app/ducks/catalogue';
 import type { TransactionType } from 'app/ducks/transactions';
 import { getEntityByIdOrNull, type EntityCollection } from 'app/store/entity';
 import type { EditedLineItem } from 'app/ducks/newTransaction';
-import { parseNumber } from 'app/utils';
+import { formatQuantity, parseNumber } from 'app/utils';
 import type { EntryItem } from './entryItems';
 
 /** A quantity as the editor holds it: "0" for none, a single blank for exactly 1. */
 export function quantityText(quantity: number | undefined): string {
   if (!quantity) return '0';
-  return quantity === 1 ? ' ' : String(quantity);
+  if (quantity === 1) return ' ';
+  return formatQuantity(quantity);
 }
 
 /** A price or cost as the editor holds it: empty for none or 0. */
