@@ -10,7 +10,15 @@ function shiftDecimal(value: number, places: number): number {
 /** A quantity rounded to three decimals, halves away from zero; anything but a finite number is 0. */
 export function roundQuantity(value: unknown): number {
   if (typeof value !== 'number' || !Number.isFinite(value)) return 0;
-  const rounded = shiftDecimal(Math.round(shiftDecimal(Math.abs(value), QUANTITY_PLACES)), -QUANTITY_PLACES);
+  const magnitude = Math.abs(value);
+  // A value already near a whole number of thousandths rounds by the product at once; any other
+  // is shifted through its decimal text, so that 2.0005 gives 2.001.
+  const scaled = magnitude * 1000;
+  const nearest = Math.round(scaled);
+  const rounded =
+    nearest <= Number.MAX_SAFE_INTEGER && Math.abs(scaled - nearest) < 1e-7
+      ? nearest / 1000
+      : shiftDecimal(Math.round(shiftDecimal(magnitude, QUANTITY_PLACES)), -QUANTITY_PLACES);
   return value < 0 && rounded !== 0 ? -rounded : rounded;
 }
 

@@ -31,9 +31,23 @@ function shiftDecimal(value: number, places: number): number {
 export function roundTo(x: number, places: number): number {
   if (!Number.isFinite(x)) return x;
   const digits = Math.abs(Math.trunc(places)) || 0;
-  // Shift through the decimal text so that 1.005 rounds to 1.01, not 1.00.
-  const result = shiftDecimal(Math.round(shiftDecimal(Math.abs(x), digits)), -digits);
+  const result = roundedMagnitude(Math.abs(x), digits);
   return x < 0 && result !== 0 ? -result : result;
+}
+
+/** How near a whole number a scaled value must lie for the quick rounding to be sure of its side. */
+const SURE_DISTANCE = 1e-7;
+
+function roundedMagnitude(magnitude: number, digits: number): number {
+  // Most values are already near a whole number of the last place: the product tells at once, and
+  // the division by an exact power of ten gives the same number as the decimal text would.
+  const factor = 10 ** digits;
+  const scaled = magnitude * factor;
+  const nearest = Math.round(scaled);
+  if (digits <= 22 && nearest <= Number.MAX_SAFE_INTEGER && Math.abs(scaled - nearest) < SURE_DISTANCE)
+    return nearest / factor;
+  // Otherwise shift through the decimal text, so that 1.005 rounds to 1.01, not 1.00.
+  return shiftDecimal(Math.round(shiftDecimal(magnitude, digits)), -digits);
 }
 
 /**

@@ -5,7 +5,13 @@ export const QUANTITY_PLACES = 3;
 
 /** A number as a quantity: rounded to `QUANTITY_PLACES`; anything that is no finite number counts as 0. */
 export function roundQuantity(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? roundTo(value, QUANTITY_PLACES) : 0;
+  if (typeof value !== 'number' || !Number.isFinite(value)) return 0;
+  // The common case, a value already near a whole number of thousandths, without the general rounding.
+  const scaled = value * 1000;
+  const nearest = Math.round(scaled);
+  if (Math.abs(scaled - nearest) < 1e-7 && Math.abs(nearest) <= Number.MAX_SAFE_INTEGER)
+    return nearest / 1000 || 0;
+  return roundTo(value, QUANTITY_PLACES);
 }
 
 /**
@@ -14,7 +20,7 @@ export function roundQuantity(value: unknown): number {
  */
 export function addQuantities(...values: readonly unknown[]): number {
   let sum = 0;
-  for (const value of values) sum = roundTo(sum + roundQuantity(value), QUANTITY_PLACES);
+  for (const value of values) sum = roundQuantity(sum + roundQuantity(value));
   return sum;
 }
 

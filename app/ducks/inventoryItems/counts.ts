@@ -15,7 +15,10 @@ export const countOf = (value: unknown): number =>
 /** The stock items as stored, hidden ones included. */
 export const allInventoryItemsSelector = collectionSelectorOf('inventoryItemCollection');
 
-/** What the unconfirmed adjustments add to each stock item's count, by the item's uuid. */
+/**
+ * What the unconfirmed adjustments add to each stock item's count, by the item's uuid. Each
+ * contribution is a quantity to three decimals already; the sum is rounded once, with the count.
+ */
 export const unconfirmedChangeByItemSelector = createSelector(
   [unsavedInventoryAdjustmentsSelector],
   (adjustments): ReadonlyMap<string, number> =>
@@ -24,7 +27,7 @@ export const unconfirmedChangeByItemSelector = createSelector(
       (sums, adjustment) => {
         const item = adjustment.props.itemUuid;
         const change = adjustmentContribution(adjustment);
-        if (typeof item === 'string' && change !== 0) sums.set(item, addQuantities(sums.get(item), change));
+        if (typeof item === 'string' && change !== 0) sums.set(item, (sums.get(item) ?? 0) + change);
         return sums;
       },
       new Map<string, number>(),
