@@ -2,7 +2,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { MessageText, ScreenContainer, palette } from 'app/components';
 import { aggregateEntryEnabledSelector } from 'app/ducks/myUser';
 import { salesReportSelector, type SalesReportRow } from 'app/ducks/reports';
-import { formatMoney } from 'app/utils';
+import { formatMoney, formatQuantity } from 'app/utils';
 import { useAppSelector } from 'app/containers/storeHooks';
 import { ReportAppBar } from './ReportAppBar';
 import { ReportDateRangePicker } from './ReportDateRangePicker';
@@ -48,7 +48,7 @@ export function SalesReportView({ openControlPanel }: SalesReportViewProps) {
           </View>
         }
         renderItem={({ item }) => (
-          <Cells cells={[item.name, String(item.unitsSold), formatMoney(item.totalSales)]} />
+          <Cells cells={[item.name, formatQuantity(item.unitsSold), formatMoney(item.totalSales)]} />
         )}
         ListFooterComponent={
           <View style={styles.totals}>

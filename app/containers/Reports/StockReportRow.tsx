@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Icon, MessageText, Separator, palette } from 'app/components';
 import type { StockReportRow as Row } from 'app/ducks/reports';
-import { formatMoney } from 'app/utils';
+import { formatMoney, formatQuantity } from 'app/utils';
 
 /** Properties of `StockReportRow`. */
 export interface StockReportRowProps {
@@ -35,7 +35,7 @@ export function StockReportRow({ row }: StockReportRowProps) {
       <View style={styles.summary}>
         <MessageText style={styles.name}>{row.name}</MessageText>
         <Text style={styles.units}>Units Sold:</Text>
-        <Text style={styles.unitCount}>{row.unitsSold}</Text>
+        <Text style={styles.unitCount}>{formatQuantity(row.unitsSold)}</Text>
         <Icon name={expanded ? 'arrow-drop-up' : 'arrow-drop-down'} size={40} />
       </View>
       {expanded ? (
