@@ -1,5 +1,6 @@
 import { differenceInCalendarDays, parseISO, startOfDay, subDays } from 'date-fns';
 import { createSelector } from 'reselect';
+import { addMoney } from 'app/utils';
 import { initialState, isQuoteHistorySlice } from './reducer';
 import {
   DUMMY_QUOTE_UUID,
@@ -41,7 +42,7 @@ export const creditLimitChangeSelector = createSelector(
     if (quotes.length < 2) return null;
     const [newest, second] = quotes;
     return {
-      maxMonthlyAmountChange: newest.maxMonthlyAmount - second.maxMonthlyAmount,
+      maxMonthlyAmountChange: addMoney(newest.maxMonthlyAmount, -second.maxMonthlyAmount),
       transactionCountChange: newest.transactionCount - second.transactionCount,
     };
   },
