@@ -75,12 +75,12 @@ describe('credit sales paid in decimals against the stand-in server', () => {
   const entryOf = (s: TestStore, uuid: string) =>
     transactionListEntriesSelector(s.state()).find((entry) => entry.uuid === uuid);
 
-  it.each<[string, number, number, number[], number, number]>([
-    ['10.30 paid with 10 and 0.30', 10.3, 1, [10, 0.3], 10.3, 0],
-    ['0.30 paid with 0.10 and 0.20', 0.1, 3, [0.1, 0.2], 0.3, 0],
-    ['1.1 × 1,500 paid with 1,000 and 650', 1500, 1.1, [1000, 650], 1650, 0],
-    ['1.1 × 1,500 paid with 1,000', 1500, 1.1, [1000], 1650, 650],
-  ])('%s: stored for %s, owing %s on both phones', async (_case, price, quantity, paid, amount, owed) => {
+  it.each<[string, number, number, number, number, number[]]>([
+    ['10.30 paid with 10 and 0.30', 10.3, 0, 10.3, 1, [10, 0.3]],
+    ['0.30 paid with 0.10 and 0.20', 0.3, 0, 0.1, 3, [0.1, 0.2]],
+    ['1.1 × 1,500 paid with 1,000 and 650', 1650, 0, 1500, 1.1, [1000, 650]],
+    ['1.1 × 1,500 paid with 1,000', 1650, 650, 1500, 1.1, [1000]],
+  ])('%s: stored for %s, owing %s on both phones', async (_case, amount, owed, price, quantity, paid) => {
     const seller = await phone();
     const uuid = await sellOnCredit(seller, price, quantity, paid);
     const kept = await server.api<WireRecord>('GET', `api/income/${uuid}/`, { token });

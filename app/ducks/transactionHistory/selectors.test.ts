@@ -97,13 +97,13 @@ describe('the history filters', () => {
     expect(filterTransactions(withNullBalance, filter).map((entry) => entry.uuid)).toEqual(uuids);
   });
 
-  it.each<[string, number, number[], 'Paid' | 'Balance', number]>([
-    ['10.30 paid with 10 and 0.30', 10.3, [10, 0.3], 'Paid', 0],
-    ['0.30 paid with 0.10 and 0.20', 0.3, [0.1, 0.2], 'Paid', 0],
-    ['5,000 paid with 5,000', 5000, [5000], 'Paid', 0],
-    ['10.30 paid with 10 and 0.20', 10.3, [10, 0.2], 'Balance', 0.1],
-    ['0.30 stored with noise paid with 0.30', 0.1 + 0.2, [0.3], 'Paid', 0],
-  ])('puts a credit sale of %s under "%s", owing exactly %s', (_case, amount, paid, filter, owed) => {
+  it.each<[string, 'Paid' | 'Balance', number, number, number[]]>([
+    ['10.30 paid with 10 and 0.30', 'Paid', 0, 10.3, [10, 0.3]],
+    ['0.30 paid with 0.10 and 0.20', 'Paid', 0, 0.3, [0.1, 0.2]],
+    ['5,000 paid with 5,000', 'Paid', 0, 5000, [5000]],
+    ['10.30 paid with 10 and 0.20', 'Balance', 0.1, 10.3, [10, 0.2]],
+    ['0.30 stored with noise paid with 0.30', 'Paid', 0, 0.1 + 0.2, [0.3]],
+  ])('puts a credit sale of %s under "%s", owing exactly %s', (_case, filter, owed, amount, paid) => {
     const records = historyStore(
       'owner',
       credit(INCOME, 'sale', amount, at('2019-03-06T09:00:00Z')),
