@@ -66,8 +66,8 @@ describe('a returning borrower in the browser', () => {
   const journey = useJourney();
 
   it.each([
-    ['at full speed', 1, '+256700450100'],
-    ['on a CPU slowed four times', 4, '+256700450200'],
+    ['at full speed', 1, '+256700470100'],
+    ['on a CPU slowed four times', 4, '+256700470200'],
   ])('is offered a new loan, requests it, and reopens on the home %s', async (_name, rate, owner) => {
     await journey.app.dev.reset();
     const seeded = await journey.app.dev.seed({
