@@ -113,8 +113,8 @@ describe('the due day of a loan in the browser', () => {
       await screenshot(page, `due-day-next-day-${rate}x-360x640`);
       expect(errors).toEqual([]);
       await context.close();
-      // Each drawer walk waits for its slide; slowed four times, the run takes longer than most.
     },
+    // Each drawer walk waits for its slide; slowed four times, the run takes longer than most.
     150_000,
   );
 });
