@@ -190,6 +190,10 @@ describe('the loan page in the browser', () => {
       'You applied too many times without making adjustments to your application as requested.',
     );
     expect(await count.textContent()).toMatch(/You can reapply in3Days/);
+    // The whole count, its "Days" caption included, shows above the button without scrolling.
+    const caption = await page.getByTestId('cool-off-days-caption').last().boundingBox();
+    const button = await page.getByLabel('Apply For Loan').last().boundingBox();
+    expect(caption!.y + caption!.height).toBeLessThanOrEqual(button!.y);
     const keys = (await routeKeys(page)).length;
     await page.getByLabel('Apply For Loan').last().click();
     expect((await routeKeys(page)).length).toBe(keys);

@@ -21,6 +21,7 @@ import { addAccountRoutes } from './routes/account';
 import { addEntityRoutes } from './routes/entities';
 import { addFeedRoutes } from './routes/feed';
 import { addItemsLinkRoutes } from './routes/itemsLinks';
+import { addLoanServiceRoutes } from './routes/loanServices';
 import { addLoanRoutes } from './routes/loans';
 import { addMiscRoutes } from './routes/misc';
 import { addSignupRoutes } from './routes/signup';
@@ -85,6 +86,7 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
   addItemsLinkRoutes(router, state);
   addStockLinkRoutes(router, state);
   addLoanRoutes(router, state);
+  addLoanServiceRoutes(router, state);
   addMiscRoutes(router, state);
   if (state.devHooks) addDevRoutes(router, state);
   const serveApp = options.appDir ? createStaticHandler(options.appDir) : null;

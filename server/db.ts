@@ -101,6 +101,19 @@ CREATE TABLE IF NOT EXISTS loan_options (
   quote_uuid TEXT NOT NULL REFERENCES loan_quotes(uuid),
   props TEXT NOT NULL
 );
+-- The loan each option was requested as (an option makes one loan), and the mobile-money
+-- collections asked for against a business's loans.
+CREATE TABLE IF NOT EXISTS loan_option_uses (
+  option_uuid TEXT PRIMARY KEY REFERENCES loan_options(uuid),
+  business_id INTEGER NOT NULL REFERENCES businesses(id),
+  loan_uuid TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS loan_collections (
+  uuid TEXT PRIMARY KEY,
+  business_id INTEGER NOT NULL REFERENCES businesses(id),
+  loan_uuid TEXT NOT NULL,
+  props TEXT NOT NULL
+);
 CREATE TABLE IF NOT EXISTS registration_details (
   business_id INTEGER PRIMARY KEY REFERENCES businesses(id),
   acquisition_channel TEXT NOT NULL,
@@ -109,6 +122,8 @@ CREATE TABLE IF NOT EXISTS registration_details (
 `;
 
 const tables = [
+  'loan_collections',
+  'loan_option_uses',
   'loan_options',
   'loan_quotes',
   'loan_quote_settings',

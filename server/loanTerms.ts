@@ -66,7 +66,10 @@ export function makeQuote(
     uuid: randomUUID(),
     business: ids.businessUuid,
     profile: ids.profileUuid,
-    expires: new Date(at.getTime() + QUOTE_LIFETIME_MS).toISOString(),
+    expires:
+      typeof settings.expires === 'string'
+        ? settings.expires
+        : new Date(at.getTime() + QUOTE_LIFETIME_MS).toISOString(),
     max_monthly_amount_currency: 'UGX',
     min_monthly_amount_currency: 'UGX',
     fixed_fee_amount_currency: 'UGX',
@@ -117,7 +120,7 @@ function schedule(totalCents: number, term: number, startDay: string): Props[] {
 /** A pending loan built from an option, its schedule and balance worked out from the option's figures. */
 export function loanFromOption(
   option: Props,
-  request: { name: string; phone: string; acceptedTerms: boolean },
+  request: { name: string; phone: string; stage: string; acceptedTerms: boolean },
   at: Date,
 ): Props {
   const term = Number(option.term);
@@ -132,8 +135,7 @@ export function loanFromOption(
     is_active: true,
     is_pending: true,
     approval_status: 'Pending',
-    // A loan whose terms are not yet accepted is an application still open.
-    application_status: request.acceptedTerms ? 'Pre-screening' : 'Incomplete',
+    application_status: request.stage,
     client_has_accepted_terms: request.acceptedTerms,
     principal: option.principal,
     interest: option.interest,

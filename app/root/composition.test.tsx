@@ -63,7 +63,7 @@ const EXPECTED_WATCHERS = [
   ['getLoanOptionsSaga', 'every', GET_LOAN_OPTIONS],
   ['getQuoteAndOptionsSaga', 'every', GET_QUOTE_AND_OPTIONS],
   ['changePrincipalSaga', 'every', CHANGE_PRINCIPAL],
-  ['requestLoanSaga', 'every', REQUEST_LOAN],
+  ['requestLoanSaga', 'leading', REQUEST_LOAN],
   ['nagForLocationPermissionSaga', 'every', NAG_LOCATION_BEFORE_TO_TAB],
   ['forceLocationPermissionSaga', 'every', REQUIRE_LOCATION_BEFORE_REQUEST_LOAN],
   ['syncAndGetQuoteSaga', 'latest', SYNC_AND_GET_QUOTE],

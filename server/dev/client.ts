@@ -53,6 +53,16 @@ export interface LoanHookResult {
   biz_last_modified: string;
 }
 
+/** A mobile-money collection asked for against a loan, as the collection hooks answer it. */
+export interface WireCollection {
+  uuid: string;
+  loan: string;
+  amount: string;
+  phone: string;
+  status: 'Pending' | 'Paid';
+  requested_at: string;
+}
+
 /** An API call the server received, as the requests hook lists it (never its headers). */
 export interface ReceivedRequest {
   method: string;
@@ -91,6 +101,12 @@ export interface DevClient {
   setQuote(phone: string, fields: Record<string, unknown>): Promise<Record<string, unknown>>;
   /** The API calls received since the last reset, oldest first; only those to `path` when given. */
   requests(path?: string): Promise<ReceivedRequest[]>;
+  /** The collections asked for in the business of the member with this phone, oldest first. */
+  collections(phone: string): Promise<WireCollection[]>;
+  /** Pays a pending collection as the collection service would: the loan's balance falls by its amount. */
+  payCollection(
+    uuid: string,
+  ): Promise<{ collection: WireCollection; loan: WireLoan; biz_last_modified: string }>;
 }
 
 /** A client for the development hooks of the server at `baseUrl` (ending in "/"). */
@@ -133,6 +149,13 @@ export function createDevClient(baseUrl: string): DevClient {
     },
     setQuote: async (phone, fields) =>
       (await call('POST', 'quote', { phone, fields })) as Record<string, unknown>,
+    collections: async (phone) =>
+      (await call('GET', `collections?phone=${encodeURIComponent(phone)}`)) as WireCollection[],
+    payCollection: async (uuid) => {
+      const answer = await call('POST', `collections/${encodeURIComponent(uuid)}/pay`);
+      if (answer === null) throw new Error(`No collection ${uuid} to pay`);
+      return answer as { collection: WireCollection; loan: WireLoan; biz_last_modified: string };
+    },
     requests: async (path) =>
       (await call(
         'GET',

@@ -19,6 +19,8 @@ const QUOTE_FIELDS: FieldSpec = {
   cool_off_until: 'datetime?',
   is_eligible_for_loan_application: 'boolean',
   fails_to_qualify: 'boolean',
+  // The end of every quote given from now on, in place of a day from when it is given.
+  expires: 'datetime?',
 };
 
 const AMOUNTS = ['max_monthly_amount', 'min_monthly_amount', 'fixed_fee_amount', 'loan_step_size'];

@@ -148,10 +148,12 @@ describe('the loan calls', () => {
     await server.dev.setQuote(PHONE, { max_term: 3, max_monthly_amount: '100000.00' });
     const given = await quote();
     const option = (await options(String(given.uuid), '?term=3')).body[0];
+    // As the first-loan questionnaire sends it: its terms not yet accepted.
     const answer = await requestLoan({
       option: option.uuid,
       name: 'Shop',
       phone: PHONE,
+      client_has_accepted_terms: false,
       biz_last_modified: stamp,
     });
     expect(answer.status).toBe(201);
@@ -216,7 +218,8 @@ describe('the loan calls', () => {
   });
 
   it('accepts the terms of a loan: the flag set, an open application moved on, the stamp moved once', async () => {
-    const made = (await requestLoan({ option: (await firstOption()).uuid })).body;
+    const made = (await requestLoan({ option: (await firstOption()).uuid, client_has_accepted_terms: false }))
+      .body;
     const before = (await server.api<FeedAnswer>('GET', 'api/businesses/me/changes/', { token })).body
       .biz_last_modified;
     const path = `api/loans/${String(made.uuid).toUpperCase()}/accept-terms/`;

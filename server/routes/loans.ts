@@ -1,4 +1,4 @@
-import { fieldError, HttpError, notFound } from '../http';
+import { fieldError, HttpError, nonFieldError, notFound } from '../http';
 import {
   loanFromOption,
   makeOption,
@@ -8,8 +8,17 @@ import {
   toCents,
   utcDay,
 } from '../loanTerms';
-import { findOption, findQuote, quoteSettings, saveOption, saveQuote } from '../loanStore';
-import { getRecord, writeRecord, type Props } from '../records';
+import { initialStage, isUnderWay, loanUnderWayRefusal, refusalOf } from '../loanRules';
+import {
+  findOption,
+  findQuote,
+  loanOfOption,
+  quoteSettings,
+  saveOption,
+  saveQuote,
+  useOption,
+} from '../loanStore';
+import { getRecord, listRecords, writeRecord, type Props } from '../records';
 import { UUID_PATTERN, type Router } from '../router';
 import { checkWriteStamp } from '../stamp';
 import { recordBusinessOf, signedIn, type ServerState } from '../state';
@@ -118,19 +127,37 @@ export function addLoanRoutes(router: Router, state: ServerState): void {
       if (accepted !== undefined && typeof accepted !== 'boolean')
         errors.client_has_accepted_terms = ['Must be a valid boolean.'];
       if (Object.keys(errors).length > 0) throw new HttpError(400, errors);
+      const uuid =
+        typeof optionUuid === 'string' && UUID_PATTERN.test(optionUuid) ? optionUuid.toLowerCase() : '';
+      // One transaction from the checks to the write: requests on one option, however many at once,
+      // make one loan.
       return db.transaction(() => {
+        const at = new Date();
+        const made = uuid ? loanOfOption(db, businessId, uuid) : undefined;
+        if (made !== undefined) {
+          // A repeat of a request already taken (a retry after a lost answer) gets the loan it made.
+          const loan = getRecord(db, businessId, LOAN, made);
+          if (loan && !loan.deleted && isUnderWay(loan.props)) return { status: 200, body: loan.props };
+          throw fieldError('option', 'This loan option has already been used.');
+        }
         const stamped = checkWriteStamp(db, businessId, given);
-        const option =
-          typeof optionUuid === 'string' && UUID_PATTERN.test(optionUuid)
-            ? findOption(db, businessId, optionUuid.toLowerCase())
-            : undefined;
-        if (!option)
-          throw fieldError('option', `Invalid pk "${String(optionUuid)}" - object does not exist.`);
+        const found = uuid ? findOption(db, businessId, uuid) : undefined;
+        if (!found) throw fieldError('option', `Invalid pk "${String(optionUuid)}" - object does not exist.`);
+        const refusal = refusalOf(found.quote, quoteSettings(db, businessId), at);
+        if (refusal) throw refusal;
+        const loans = listRecords(db, businessId, LOAN);
+        if (loans.some(isUnderWay)) throw loanUnderWayRefusal();
+        const { stage, accepted: acceptedTerms } = initialStage(accepted);
         const loan = loanFromOption(
-          option,
-          { name: (name as string) ?? '', phone: (phone as string) ?? '', acceptedTerms: accepted === true },
-          new Date(),
+          found.option,
+          { name: (name as string) ?? '', phone: (phone as string) ?? '', stage, acceptedTerms },
+          at,
         );
+        // The new loan is the business's current one: an earlier loan still marked active is no more.
+        for (const earlier of loans) {
+          if (earlier.is_active === true) writeRecord(db, businessId, LOAN, { ...earlier, is_active: false });
+        }
+        useOption(db, businessId, uuid, String(loan.uuid));
         const stamp = writeRecord(db, businessId, LOAN, loan);
         return savedReply(201, loan, stamped, stamp);
       })();
@@ -145,6 +172,10 @@ export function addLoanRoutes(router: Router, state: ServerState): void {
       return db.transaction(() => {
         const stored = getRecord(db, businessId, LOAN, ctx.params.uuid);
         if (!stored || stored.deleted) throw notFound();
+        // Only an offer still waiting for the lender, on the business's current loan, can be accepted.
+        if (stored.props.is_pending !== true || stored.props.is_active !== true) {
+          throw nonFieldError('The terms of this loan can no longer be accepted.');
+        }
         const loan: Props = {
           ...stored.props,
           client_has_accepted_terms: true,

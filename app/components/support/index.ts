@@ -5,6 +5,7 @@ export { dialNumber, HelpNumberLink, type HelpNumberLinkProps } from './HelpNumb
 export { Logo, type LogoProps } from './Logo';
 export { addContact, getFirstContactByPhone } from './phoneBook';
 export {
+  agreementWordingMark,
   customerCareNumber,
   lenderAddress,
   lenderName,

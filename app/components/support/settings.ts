@@ -62,30 +62,40 @@ export const whatsAppHelpNumber = customerCareNumber;
 /** The WhatsApp help number as screens print it. */
 export const localizedWhatsAppHelpNumber = localizedCustomerCareNumber;
 
-/** The lender named in the loan agreement. */
-interface LenderSettings {
+/** The texts of the loan agreement that a build sets: the lender, and the mark on its clauses. */
+export interface AgreementSettings {
   lenderName: string;
   lenderAddress: string;
+  /**
+   * The mark every clause of the agreement carries: the clause wording is the app's own stand-in,
+   * not the lender's legal text.
+   */
+  wordingMark: string;
 }
 
-/** Placeholder lender texts of builds that configure none; plainly not a real company. */
-const PLACEHOLDER_LENDER_SETTINGS: Readonly<LenderSettings> = Object.freeze({
+/** Placeholder agreement texts of builds that configure none; plainly not a real company. */
+export const PLACEHOLDER_AGREEMENT_SETTINGS: Readonly<AgreementSettings> = Object.freeze({
   lenderName: 'Lender Company Name (placeholder)',
   lenderAddress: 'Registered address of the lender (placeholder)',
+  wordingMark: '[Placeholder wording]',
 });
 
-/** The build-configuration keys of the lender texts. */
-const LENDER_SETTING_KEYS: Readonly<Record<keyof LenderSettings, string>> = Object.freeze({
+/** The build-configuration keys of the agreement texts. */
+const AGREEMENT_SETTING_KEYS: Readonly<Record<keyof AgreementSettings, string>> = Object.freeze({
   lenderName: 'KORBELLO_LENDER_NAME',
   lenderAddress: 'KORBELLO_LENDER_ADDRESS',
+  wordingMark: 'KORBELLO_AGREEMENT_WORDING_MARK',
 });
 
-const lender = readSettings<LenderSettings>(
-  buildConfiguration,
-  LENDER_SETTING_KEYS,
-  PLACEHOLDER_LENDER_SETTINGS,
-);
+/** The agreement texts from a build configuration: each key given and not blank wins over its placeholder. */
+export function readAgreementSettings(env: Readonly<Record<string, unknown>>): AgreementSettings {
+  return readSettings<AgreementSettings>(env, AGREEMENT_SETTING_KEYS, PLACEHOLDER_AGREEMENT_SETTINGS);
+}
+
+const agreement = readAgreementSettings(buildConfiguration);
 /** The lender's company name. */
-export const lenderName = lender.lenderName;
+export const lenderName = agreement.lenderName;
 /** The lender's registered address. */
-export const lenderAddress = lender.lenderAddress;
+export const lenderAddress = agreement.lenderAddress;
+/** The mark on the agreement's clauses. */
+export const agreementWordingMark = agreement.wordingMark;

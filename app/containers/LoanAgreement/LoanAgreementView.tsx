@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { format } from 'date-fns';
 import {
+  agreementWordingMark,
   BodyTextNormal,
   contentMargin,
   DisplayText1,
@@ -35,8 +36,13 @@ function amountText(loanAmount: number): string {
 const Heading = ({ children }: { children: string }) => (
   <DisplayText1 style={styles.heading}>{children}</DisplayText1>
 );
+/** The mark the clause texts below carry; each paragraph shows the build's mark in its place. */
+const WORDING_MARK = '[Placeholder wording]';
+
 const Paragraph = ({ children }: { children: string }) => (
-  <BodyTextNormal style={styles.paragraph}>{children}</BodyTextNormal>
+  <BodyTextNormal style={styles.paragraph}>
+    {children.replace(WORDING_MARK, agreementWordingMark)}
+  </BodyTextNormal>
 );
 
 function CostRow({ label, amount, bold = false }: { label: string; amount: string; bold?: boolean }) {
@@ -54,7 +60,8 @@ function CostRow({ label, amount, bold = false }: { label: string; amount: strin
 
 /**
  * The loan agreement between the lender and the borrower with one loan's amounts, rates and
- * dates filled in. The clause texts are placeholders until the legal wording is supplied.
+ * dates filled in. The clause texts are the app's stand-in, not the lender's legal wording, and
+ * each carries the build's wording mark until that wording is supplied.
  */
 export function LoanAgreementView(props: LoanAgreementViewProps) {
   const { loanAmount, loanTerm, monthlyPercent, dailyPenaltyPercent, fixedFee, interestAmount } = props;

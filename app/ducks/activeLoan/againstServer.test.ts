@@ -106,10 +106,11 @@ describe('the loan side against the stand-in server', () => {
     t.clear();
     t.dispatch(setDisbursementDetails({ name: 'Mama Shop', phone: PHONE }));
     const requested = t.next([REQUEST_LOAN_SUCCESS, REQUEST_LOAN_FAILURE], WAIT_MS);
-    t.dispatch(requestLoan());
+    // A first application, its terms not yet accepted, as the questionnaire sends it.
+    t.dispatch(requestLoan({ requestData: { clientHasAcceptedTerms: false }, handleNavigation: true }));
     expect((await requested).type).toBe(REQUEST_LOAN_SUCCESS);
     const sends = (await server.dev.requests('api/loans/')).filter((r) => r.method === 'POST');
-    const sent = { option: chosen.uuid, name: 'Mama Shop', phone: PHONE };
+    const sent = { option: chosen.uuid, name: 'Mama Shop', phone: PHONE, client_has_accepted_terms: false };
     expect(sends.map((r) => r.body)).toEqual([
       { ...sent, biz_last_modified: seenStamp },
       { ...sent, biz_last_modified: expect.any(String) },

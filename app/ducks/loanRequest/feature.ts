@@ -23,7 +23,9 @@ export const loanRequestFeature = defineFeature({
     getLoanOptionsSaga: { pattern: t.GET_LOAN_OPTIONS, how: 'every', task: getLoanOptionsSaga },
     getQuoteAndOptionsSaga: { pattern: t.GET_QUOTE_AND_OPTIONS, how: 'every', task: getQuoteAndOptionsSaga },
     changePrincipalSaga: { pattern: t.CHANGE_PRINCIPAL, how: 'every', task: changePrincipalSaga },
-    requestLoanSaga: { pattern: t.REQUEST_LOAN, how: 'every', task: requestLoanSaga },
+    // One loan request at a time: a repeat while one is in flight (a double tap, a second screen)
+    // is dropped, so that it cannot ask for a second loan.
+    requestLoanSaga: { pattern: t.REQUEST_LOAN, how: 'leading', task: requestLoanSaga },
     nagForLocationPermissionSaga: {
       pattern: t.NAG_LOCATION_BEFORE_TO_TAB,
       how: 'every',

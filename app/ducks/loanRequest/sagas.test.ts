@@ -167,6 +167,21 @@ describe('the loan request', () => {
     }
   });
 
+  it('sends one request at a time: repeats while one is in flight are dropped, a later one is sent', async () => {
+    const { s, count } = await requestStore();
+    s.dispatch(requestLoan());
+    s.dispatch(requestLoan());
+    s.dispatch(requestLoan({ requestData: {}, handleNavigation: false }));
+    expect(s.calls).toHaveLength(1);
+    await s.calls[0].fail({ errors: { error: 'Please connect to the Internet and try again.' }, status: 0 });
+    expect(count(t.REQUEST_LOAN_FAILURE)).toBe(1);
+    s.dispatch(requestLoan());
+    expect(s.calls).toHaveLength(2);
+    await s.calls[1].answer({ uuid: 'loan-1', isPending: true });
+    expect(count(t.REQUEST_LOAN_SUCCESS)).toBe(1);
+    expect(count(FETCHING_LOAN_SUCCESS)).toBe(1);
+  });
+
   it('ends in a failure with the errors of any other refusal', async () => {
     const { s, slice } = await requestStore();
     s.dispatch(requestLoan());

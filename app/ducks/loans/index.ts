@@ -4,4 +4,5 @@ export { APPLICATION_STAGES, APPROVAL_STATUSES, loanPrincipal } from './types';
 export { fetchingLoanSuccess, loanActions, loanCollectionReducer } from './collection';
 export * from './selectors';
 export * from './calculator';
+export { dueStanding, type DueStanding } from './dueDay';
 export { loansFeature } from './feature';

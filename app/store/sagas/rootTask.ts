@@ -1,5 +1,5 @@
 import type { Saga } from 'redux-saga';
-import { all, spawn, takeEvery, takeLatest } from 'redux-saga/effects';
+import { all, spawn, takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
 import type { WatcherRow } from 'app/store/wiring';
 import { restartableSaga, takeLatestWithThrottle, type Watcher } from './supervision';
 
@@ -15,9 +15,13 @@ export function watcherFor(row: WatcherRow): Watcher {
         ? function* () {
             yield takeLatest(pattern, task);
           }
-        : function* () {
-            yield* takeLatestWithThrottle(how.throttleMs, pattern, task);
-          };
+        : how === 'leading'
+          ? function* () {
+              yield takeLeading(pattern, task);
+            }
+          : function* () {
+              yield* takeLatestWithThrottle(how.throttleMs, pattern, task);
+            };
   return { taskName: row.taskName, watcher };
 }
 

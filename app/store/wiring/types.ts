@@ -3,8 +3,11 @@ import type { Saga } from 'redux-saga';
 import type { ActionPattern } from 'redux-saga/effects';
 import type { SyncRow } from 'app/store/sync';
 
-/** How a watcher starts its task: on every match, the latest match only, or throttled. */
-export type WatchForm = 'every' | 'latest' | { throttleMs: number };
+/**
+ * How a watcher starts its task: on every match, the latest match only (cancelling the one
+ * running), the leading match only (ignoring matches while its task runs), or throttled.
+ */
+export type WatchForm = 'every' | 'latest' | 'leading' | { throttleMs: number };
 
 /** One root watcher as a feature declares it: what it waits for, how it starts, and the task. */
 export interface WatcherSpec {

@@ -1,16 +1,14 @@
-import { parseISO } from 'date-fns';
 import { View } from 'react-native';
 import { BodyTextNormal, MessageText, NumberTextHuge } from 'app/components';
-import type { LoanProps } from 'app/ducks/loans';
+import { dueStanding, type LoanProps } from 'app/ducks/loans';
 import { now } from 'app/platform/clock';
 import { formatMoney } from 'app/utils';
 import { currentLoanCard as styles } from '../styles';
 import { dayMonthYear } from './dates';
 
-/** Whether the loan's due instant has passed: strictly after it, not at it. */
+/** Whether the loan is past its due date now: after the end of a due day, after a due instant. */
 export function isOverdue(loan: Pick<LoanProps, 'dueDate'>): boolean {
-  if (!loan.dueDate) return false;
-  return now().getTime() > parseISO(loan.dueDate).getTime();
+  return dueStanding(loan.dueDate, now()).pastDue;
 }
 
 /** The running loan's balance, its due date, and an "OVERDUE" band once that has passed. */

@@ -29,14 +29,18 @@ export function CoolOffDayCount({ coolingRemaining }: CoolOffDayCountProps) {
       <View style={styles.circle}>
         <NumberTextHuge style={styles.count}>{coolingRemaining}</NumberTextHuge>
       </View>
-      <BodyTextNormal style={[styles.text, styles.days]}>Days</BodyTextNormal>
+      <BodyTextNormal style={[styles.text, styles.days]} testID="cool-off-days-caption">
+        Days
+      </BodyTextNormal>
     </View>
   );
 }
 
+// Neighbouring texts stand a content margin apart: each keeps half of it above and below, so
+// that at 360x640 the block ends, "Days" included, above the "Apply For Loan" button.
 const styles = StyleSheet.create({
   block: { alignItems: 'center', marginVertical: contentMargin },
-  text: { color: colors.darkGray, textAlign: 'center', marginVertical: contentMargin },
+  text: { color: colors.darkGray, textAlign: 'center', marginVertical: contentMargin / 2 },
   circle: {
     width: 100,
     height: 100,

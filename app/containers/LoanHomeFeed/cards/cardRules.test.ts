@@ -60,7 +60,8 @@ describe('how urgent the loan card looks', () => {
     ['due in 4 days', 'Current', 4 * 24 + 1, 4, 'normal', false],
     ['due in 3 days and some hours', 'Current', 3 * 24 + 5, 3, 'dueSoon', false],
     ['due 80 hours ahead', 'Current', 80, 3, 'dueSoon', false],
-    ['10 hours past due', 'Current', -10, 0, 'dueSoon', false],
+    // Past its due instant is late at once, as the loan page's band says; no day of grace.
+    ['10 hours past due', 'Current', -10, -1, 'late', true],
     ['30 hours past due', 'Current', -30, -1, 'late', true],
     ['in arrears, due in 10 days', 'Arrears', 240, 10, 'late', true],
     ['written off, not yet due', 'Written Off', 240, 10, 'late', false],
