@@ -137,8 +137,10 @@ interface CardProps {
 function Card({ route, focused, shown, offset, children }: CardProps) {
   const scene = useMemo(() => ({ route, focused }), [route, focused]);
   return (
+    // Only the top card takes taps: one sliding away leaves the card it uncovers usable at once.
     <Animated.View
       aria-hidden={!focused}
+      pointerEvents={focused ? 'auto' : 'none'}
       style={[styles.card, !shown && styles.covered, offset && { transform: [{ translateX: offset }] }]}
     >
       <SceneContext.Provider value={scene}>{children}</SceneContext.Provider>
