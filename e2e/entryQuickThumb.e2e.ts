@@ -188,4 +188,104 @@ describe('the entry screen under a quick thumb', () => {
       expect(errors).toEqual([]);
     },
   );
+
+  it.each([
+    { way: 'the mouse', rate: 4, phone: '+256700510104' },
+    { way: 'a finger', rate: 4, phone: '+256700510105' },
+  ])(
+    'in stock mode a suggestion pressed by $way at CPU rate $rate sells the stocked item and moves its stock',
+    async ({ way, rate, phone }) => {
+      const at = new Date().toISOString();
+      const times = { client_created_at: at, client_modified_at: at };
+      const [saleItem, costItem, stockItem] = [randomUUID(), randomUUID(), randomUUID()];
+      const seeded = await journey.app.dev.seed({
+        business: { name: 'Nakato Foods' },
+        users: [{ phone, name: 'Nakato', role: 'owner', settings: { featureflags: { inventory: true } } }],
+        records: [
+          cashSale(700),
+          {
+            resource_type: 'InventoryItem',
+            resource: { uuid: stockItem, name: 'Washing powder', hidden: false, ...times },
+          },
+          {
+            resource_type: 'SaleItem',
+            resource: {
+              uuid: saleItem,
+              name: 'Washing powder',
+              hidden: false,
+              default_unit_price_per_unit: 2500,
+              linked_inventory_item_uuid: stockItem,
+              linked_expense_item_uuid: costItem,
+              ...times,
+            },
+          },
+          {
+            resource_type: 'ExpenseItem',
+            resource: {
+              uuid: costItem,
+              name: 'Washing powder',
+              category: 'Cost of Goods',
+              hidden: false,
+              default_unit_price_per_unit: 1800,
+              linked_inventory_item_uuid: stockItem,
+              linked_sale_item_uuid: saleItem,
+              ...times,
+            },
+          },
+          {
+            resource_type: 'InventoryAdjustment',
+            resource: {
+              uuid: randomUUID(),
+              item_uuid: stockItem,
+              adjustment: 12,
+              adjustment_type: 'Initial Inventory',
+              adjusted_at: at,
+              ...times,
+            },
+          },
+        ],
+      });
+      const token = seeded.users[0].token as string;
+      const { page, context, errors } = await signedInPhone(journey.browser, journey.app, token, {
+        hasTouch: true,
+      });
+      await page.reload();
+      await page.getByTestId('home-dashboard').waitFor();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+
+      await page.getByRole('button', { name: 'New Sale' }).click();
+      await typeName(page, 'wash');
+      const suggestion = page.getByRole('button', { name: /^Washing powder/ });
+      if (way === 'a finger') await suggestion.tap();
+      else await suggestion.click();
+      // The quick editor of the stocked item, not the full form of a new one.
+      await panel(page).getByText('In Stock: 12', { exact: true }).waitFor();
+      await panel(page).getByText('2,500').waitFor();
+      await editLine(page, 'Washing powder', '3', '', 'ADD SALE');
+      await page.getByText('Washing powder x 3', { exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Save Sale' }).click();
+      await page.getByText('SALE DETAILS', { exact: true }).waitFor();
+
+      const entered = async () =>
+        (await held(token, 'api/income/')).filter((record) => Number(record.unit_amount) !== 700);
+      await expect
+        .poll(async () => (await entered()).map((record) => Number(record.unit_amount)), { timeout: 15_000 })
+        .toEqual([7500]);
+      const [record] = await entered();
+      expect(record.line_items!.map((line) => [line.name, line.item_uuid, Number(line.quantity)])).toEqual([
+        ['Washing powder', saleItem, 3],
+      ]);
+      // 12 in stock, 3 sold.
+      await expect
+        .poll(async () =>
+          (await held(token, 'api/inventory/items/'))
+            .filter((item) => item.uuid === stockItem)
+            .map((item) => Number(item.amount)),
+        )
+        .toEqual([9]);
+      expect((await held(token, 'api/saleitems/')).map((item) => item.name)).toEqual(['Washing powder']);
+      expect(errors).toEqual([]);
+    },
+  );
 });
