@@ -285,6 +285,7 @@ export const ItemEntryForm = memo(function ItemEntryForm(props: ItemEntryFormPro
       </View>
       {/* Closed and at rest, the panel is neither laid out nor pressable. */}
       <Animated.View
+        testID="catalogue-panel"
         pointerEvents={catalogueShown ? 'auto' : 'none'}
         style={[styles.catalogue, { flex: props.catalogueFlex }, catalogueShown ? null : styles.hidden]}
       >
