@@ -148,7 +148,7 @@ describe('the transaction history and detail in the browser', () => {
     await tabAtRest(page, 'details-tab');
     await details.getByLabel('Notes').fill('March rent');
     await details.getByText('DONE', { exact: true }).click();
-    const saved = page.getByText('An expense of UGX 45,000 has been added to your Transaction History.', {
+    const saved = page.getByText('An expense of UGX 45,000 has been updated in your Transaction History.', {
       exact: true,
     });
     await saved.waitFor();

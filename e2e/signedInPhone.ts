@@ -2,7 +2,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { newPhone } from './harness/chromium';
+import { newPhone, type PhoneOptions } from './harness/chromium';
 import type { RunningApp } from './harness/appServer';
 import { type AppWindow, flushStore } from './harness/appWindow';
 
@@ -95,8 +95,9 @@ export async function signedInPhone(
   browser: Browser,
   app: RunningApp,
   token: string,
+  options: PhoneOptions = {},
 ): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const { context, page } = await newPhone(browser);
+  const { context, page } = await newPhone(browser, options);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(app.url);

@@ -35,9 +35,21 @@ export function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), headless: true, args: quietFlags });
 }
 
+/** What a phone may add to the plain one: a touch screen, for journeys that tap with a finger. */
+export interface PhoneOptions {
+  hasTouch?: boolean;
+}
+
 /** A fresh browser profile at a phone's size, as a new install would see the app. */
-export async function newPhone(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 });
+export async function newPhone(
+  browser: Browser,
+  options: PhoneOptions = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 640 },
+    deviceScaleFactor: 2,
+    ...options,
+  });
   const page = await context.newPage();
   return { context, page };
 }

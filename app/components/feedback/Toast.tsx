@@ -4,6 +4,7 @@ import {
   Platform,
   StyleSheet,
   TouchableOpacity,
+  View,
   type LayoutChangeEvent,
   type StyleProp,
   type TextStyle,
@@ -39,7 +40,8 @@ const useNativeDriver = Platform.OS !== 'web';
 /**
  * The one banner of the app, lying over the top of every screen. It slides down when a request with
  * content arrives, swaps the content of a new request while it shows, and slides up after
- * `duration` seconds, on "DISMISS", or when the content goes away.
+ * `duration` seconds, on "DISMISS", or when the content goes away. Only "DISMISS" takes taps: a
+ * tap on the message reaches the screen under it, so the screen is usable while the banner shows.
  */
 export function Toast({
   id,
@@ -81,6 +83,7 @@ export function Toast({
       testID="toast"
       onLayout={onLayout}
       aria-hidden={!visible}
+      pointerEvents={visible ? 'box-none' : 'none'}
       style={[
         styles.banner,
         flavor === 'warning' && styles.warning,
@@ -88,7 +91,9 @@ export function Toast({
         { transform: [{ translateY: offset }] },
       ]}
     >
-      {content}
+      <View pointerEvents="none" style={styles.content}>
+        {content}
+      </View>
       <TouchableOpacity style={styles.dismiss} onPress={() => setVisible(false)} accessibilityRole="button">
         <DisplayText2 style={[styles.dismissText, dismissStyle]}>DISMISS</DisplayText2>
       </TouchableOpacity>
@@ -120,8 +125,9 @@ const styles = StyleSheet.create({
     backgroundColor: palette.gray700,
   },
   warning: { backgroundColor: 'red' },
+  content: { flex: 1, flexDirection: 'row', alignItems: 'stretch' },
   dismiss: {
-    alignSelf: 'stretch',
+    alignSelf: 'center',
     justifyContent: 'center',
     alignItems: 'center',
     marginLeft: contentMargin,

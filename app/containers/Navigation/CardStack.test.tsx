@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Animated, InteractionManager, Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useScene, type Route, type StackState } from 'app/store/navigation';
+import { cssValue } from 'app/components/testing/cssValue';
 import { flushInteractions } from 'app/testing/interactions';
 import { CARD_SLIDE_MS, CardStack } from './CardStack';
 
@@ -62,6 +63,21 @@ describe('card stack', () => {
     expect(screen.getByTestId('scene-home').textContent).toBe('home');
     expect(screen.getByTestId('scene-home').closest('[aria-hidden="true"]')).not.toBeNull();
     expect(screen.getByTestId('scene-Settings').closest('[aria-hidden="true"]')).toBeNull();
+  });
+
+  it('mounts a screen of its own for a card pushed while the popped one still slides out, which takes no taps', () => {
+    // The slides never end here: the popped card is still on its way out.
+    const timing = vi
+      .spyOn(Animated, 'timing')
+      .mockImplementation(() => ({ start: () => undefined }) as never);
+    const { mounts, show } = harness(stack('home', 'NewSale'));
+    act(() => show(stack('home')));
+    const leaving = screen.getByTestId('scene-NewSale');
+    expect(cssValue(leaving.closest('[aria-hidden="true"]')!, 'pointer-events')).toBe('none');
+    act(() => show(stack('home', 'NewSale')));
+    expect(mounts).toEqual(['home', 'NewSale', 'NewSale']);
+    expect(screen.getByTestId('scene-NewSale').textContent).toBe('NewSale (visible)');
+    timing.mockRestore();
   });
 
   it('draws the routes only up to the visible index', () => {

@@ -19,11 +19,23 @@ interface Shown {
   routes: readonly Route[];
   /** Cards popped off the top that are still sliding out. */
   leaving: readonly Route[];
+  /** The React keys of `routes`, then of `leaving`, in the same order. */
+  keys: readonly string[];
   transition: Transition;
   epoch: number;
 }
 
 const cardKey = (route: Route, index: number) => `${index}:${route.key}`;
+
+/**
+ * The keys of the cards after a change that is no push or pop: a card of the same route at the same
+ * place keeps its key (and its screen), any other gets a new one.
+ */
+function keysKept(shown: Shown, routes: readonly Route[], epoch: number): string[] {
+  return routes.map((route, index) =>
+    shown.routes[index]?.key === route.key ? shown.keys[index] : `${epoch}/${cardKey(route, index)}`,
+  );
+}
 
 /** Whether two routes have the same fields with the same values; the store may hand out copies. */
 function sameRoute(a: Route, b: Route): boolean {
@@ -44,12 +56,15 @@ function isPrefix(shorter: readonly Route[], longer: readonly Route[]): boolean 
 function nextShown(shown: Shown, routes: readonly Route[]): Shown {
   const before = shown.routes;
   const epoch = shown.epoch + 1;
+  const kept = shown.keys.slice(0, before.length);
   if (isPrefix(before, routes) && routes.length === before.length + 1) {
-    return { routes, leaving: [], transition: 'push', epoch };
+    // A new key, so that a card pushed where one is still sliding out is a screen of its own.
+    const keys = [...kept, `${epoch}/${cardKey(routes[before.length], before.length)}`];
+    return { routes, leaving: [], keys, transition: 'push', epoch };
   }
   if (isPrefix(routes, before))
-    return { routes, leaving: before.slice(routes.length), transition: 'pop', epoch };
-  return { routes, leaving: [], transition: 'none', epoch };
+    return { routes, leaving: before.slice(routes.length), keys: kept, transition: 'pop', epoch };
+  return { routes, leaving: [], keys: keysKept(shown, routes, epoch), transition: 'none', epoch };
 }
 
 /**
@@ -66,6 +81,7 @@ export function CardStack({ navigation, renderScene, width }: CardStackProps) {
   const [shown, setShown] = useState<Shown>({
     routes: visibleRoutes,
     leaving: [],
+    keys: visibleRoutes.map(cardKey),
     transition: 'none',
     epoch: 0,
   });
@@ -89,7 +105,11 @@ export function CardStack({ navigation, renderScene, width }: CardStackProps) {
     };
     const settle = () => {
       endInteraction();
-      setShown((now) => (now.epoch === epoch ? { ...now, leaving: [], transition: 'none' } : now));
+      setShown((now) =>
+        now.epoch === epoch
+          ? { ...now, leaving: [], keys: now.keys.slice(0, now.routes.length), transition: 'none' }
+          : now,
+      );
     };
     slide.setValue(transition === 'push' ? width : 0);
     Animated.timing(slide, {
@@ -112,7 +132,7 @@ export function CardStack({ navigation, renderScene, width }: CardStackProps) {
         const visible = index === top || isLeaving || (index === top - 1 && transition === 'push');
         return (
           <Card
-            key={cardKey(route, index)}
+            key={current.keys[index]}
             route={route}
             focused={index === top}
             shown={visible}
@@ -137,8 +157,10 @@ interface CardProps {
 function Card({ route, focused, shown, offset, children }: CardProps) {
   const scene = useMemo(() => ({ route, focused }), [route, focused]);
   return (
+    // Only the top card takes taps: one sliding away leaves the card it uncovers usable at once.
     <Animated.View
       aria-hidden={!focused}
+      pointerEvents={focused ? 'auto' : 'none'}
       style={[styles.card, !shown && styles.covered, offset && { transform: [{ translateX: offset }] }]}
     >
       <SceneContext.Provider value={scene}>{children}</SceneContext.Provider>

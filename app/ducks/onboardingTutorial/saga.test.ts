@@ -45,7 +45,7 @@ const TO_HOME_DESCRIPTION: readonly [UnknownAction, string][] = [
   [bread, 'SaleSave'],
   [toTabKey('details'), 'SaleDone'],
   [pop(), 'HomeScreenDescription'],
-  [homeScreenOkPressed(), 'OpenMenuTutorial'],
+  [homeScreenOkPressed(), 'DoneTutorial'],
 ];
 
 describe('the tour', () => {
@@ -58,7 +58,7 @@ describe('the tour', () => {
     expect(task.isRunning()).toBe(false);
   });
 
-  it('goes from "Continue" step by step on the entry screen actions to the home and the menu', async () => {
+  it('goes from "Continue" step by step on the entry screen actions to the home and its last page', async () => {
     const { s, overlay, events } = await tour();
     for (const [action, shown] of TO_HOME_DESCRIPTION) {
       s.dispatch(action);
@@ -67,23 +67,37 @@ describe('the tour', () => {
     expect(events()).toEqual(['Starting Tutorial']);
   });
 
-  it('goes on from the menu through the loan steps to the last page, whose exit ends the tour', async () => {
+  it('passes over the menu and loan steps, which no control can end, to the last page, whose exit ends the tour', async () => {
     const { s, task, overlay, events } = await tour();
-    for (const [action] of TO_HOME_DESCRIPTION) s.dispatch(action);
-    const rest: [UnknownAction, string | false][] = [
-      [homeMenuPressed(), 'ApplyForLoan'],
-      [quoteArrived, 'LoanLimit'],
-      [loanLimitOkPressed(), 'CloseLoan'],
-      [pop(), 'DoneTutorial'],
-      [exitTutorial(), false],
-    ];
-    for (const [action, shown] of rest) {
+    const seen: (string | false)[] = [];
+    for (const [action] of TO_HOME_DESCRIPTION) {
       s.dispatch(action);
-      expect([action.type, overlay()]).toEqual([action.type, shown]);
+      seen.push(overlay());
     }
+    expect(seen).not.toContain('OpenMenuTutorial');
+    // The actions of the passed steps change nothing on the last page.
+    for (const action of [homeMenuPressed(), quoteArrived, loanLimitOkPressed(), pop()]) s.dispatch(action);
+    expect(overlay()).toBe('DoneTutorial');
+    s.dispatch(exitTutorial());
+    expect(overlay()).toBe(false);
     expect(task.isRunning()).toBe(false);
     expect(events()).toEqual(['Starting Tutorial', 'Exiting Tutorial']);
   });
+
+  it.each(TO_HOME_DESCRIPTION.slice(1, 6).map(([action, shown]) => [shown, action] as const))(
+    'ends when the entry screen is left during its step %s',
+    async (shown) => {
+      const { s, task, overlay } = await tour();
+      for (const [action, next] of TO_HOME_DESCRIPTION) {
+        s.dispatch(action);
+        if (next === shown) break;
+      }
+      expect(overlay()).toBe(shown);
+      s.dispatch(pop());
+      expect(overlay()).toBe(false);
+      expect(task.isRunning()).toBe(false);
+    },
+  );
 
   it.each([
     ['a new sale', { key: 'NewSale' }],
@@ -115,8 +129,9 @@ describe('the tour', () => {
       s.dispatch(action);
       expect(overlay()).toBe(shown);
     }
+    // The last page's exit ends the tour.
     s.dispatch(exitTutorial());
-    expect(overlay()).toBe('OpenMenuTutorial');
+    expect(overlay()).toBe(false);
     expect(events().filter((name) => name === 'Exiting Tutorial')).toHaveLength(TO_HOME_DESCRIPTION.length);
   });
 

@@ -19,7 +19,13 @@ export interface EditForm extends TransactionForm {
   newItemUuids: readonly string[];
 }
 
+/** The expense category a stored line carries itself, when it carries one. */
+function ownLineCategory(line: TransactionLineItem): string | undefined {
+  return typeof line.category === 'string' && line.category !== '' ? line.category : undefined;
+}
+
 function toFormLine(line: TransactionLineItem): TransactionFormLineItem {
+  const category = ownLineCategory(line);
   return {
     quantity: line.quantity,
     price: line.unitPricePerUnit,
@@ -28,6 +34,7 @@ function toFormLine(line: TransactionLineItem): TransactionFormLineItem {
     itemUuid: line.itemUuid,
     discount: line.unitDiscount,
     uuid: line.uuid,
+    ...(category ? { itemCategory: category } : {}),
     ...(line.linkedInventoryAdjustmentUuid
       ? { linkedInventoryAdjustmentUuid: line.linkedInventoryAdjustmentUuid }
       : {}),

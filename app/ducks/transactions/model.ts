@@ -13,6 +13,8 @@ export interface TransactionLineItem {
   unitCostPerUnit: number | null;
   skipAdjustments?: boolean;
   linkedInventoryAdjustmentUuid?: string;
+  /** The expense category the line carries itself (one without a catalogue item, say). */
+  category?: string;
   clientCreatedAt?: string;
   clientModifiedAt?: string;
 }

@@ -52,6 +52,8 @@ function toRecordLine(line: TransactionFormLineItem): TransactionLineItem {
     clientModifiedAt: line.clientModifiedAt ?? nowIso(),
     unitCostPerUnit: cost !== 0 ? Math.min(cost, MAX_TOTAL_COST) : null,
     skipAdjustments: line.skipAdjustments === true,
+    // A stored line's own expense category goes back with it.
+    ...(line.itemCategory ? { category: line.itemCategory } : {}),
   };
 }
 

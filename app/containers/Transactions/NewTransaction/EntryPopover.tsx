@@ -12,10 +12,15 @@ export interface EntryPopoverProps {
   children?: ReactNode;
 }
 
-/** The slide-up panel of the item tab: a dimmed backdrop above a white panel of the given height. */
+/**
+ * The slide-up panel of the item tab: a dimmed backdrop above a white panel of the given height.
+ * It slides in, and goes at once when closed: a modal that stayed for its closing slide would still
+ * hold the focus, and a name typed into the item field meanwhile would be lost.
+ */
 export function EntryPopover({ visible, height, onRequestClose, children }: EntryPopoverProps) {
+  if (!visible) return null;
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={onRequestClose}>
+    <Modal transparent animationType="slide" visible onRequestClose={onRequestClose}>
       <View style={styles.column}>
         <TouchableWithoutFeedback onPress={onRequestClose} accessibilityLabel="Close panel">
           <View style={styles.backdrop} />

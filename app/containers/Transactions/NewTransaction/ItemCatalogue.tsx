@@ -95,6 +95,8 @@ export const ItemCatalogue = memo(function ItemCatalogue({
         navigationState={{ index, routes }}
         onIndexChange={setIndex}
         renderTabBar={renderTabBar}
+        // The tabs appear while the item name may be typed: they leave the keyboard alone.
+        keyboardDismissMode="none"
         initialLayout={{ width: _dimensions.width }}
         renderScene={({ route }) => {
           const list = dataSource[routes.findIndex(({ key }) => key === route.key)];

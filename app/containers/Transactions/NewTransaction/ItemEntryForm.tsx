@@ -58,6 +58,8 @@ export interface ItemEntryFormProps {
   discountActive: boolean;
   height: number;
   catalogueOpen: boolean;
+  /** The catalogue panel is opening or closing. */
+  catalogueMoving?: boolean;
   catalogueFlex: Animated.Value;
   navigationInTransition: boolean;
   _dimensions: WindowSize;
@@ -90,8 +92,12 @@ export const ItemEntryForm = memo(function ItemEntryForm(props: ItemEntryFormPro
   const saveButton = useMeasured(saveButtonRef, spotlit);
   const nameField = useRef<TextFieldHandle>(null);
   const [itemName, setItemName] = useState('');
+  // The text as the field last reported it, for presses that come before the next draw.
+  const typedRef = useRef('');
   const [searchResults, setSearchResults] = useState<readonly EntryItem[]>([]);
   const [newFocused, setNewFocused] = useState(false);
+  // A press has begun on the suggestions: the field's blur that it causes keeps them shown.
+  const [listPressed, setListPressed] = useState(false);
   const [savedItems] = useState(() => items.length > 0);
   const [minScrollViewHeight, setMinScrollViewHeight] = useState(0);
   const [discount, setDiscount] = useState(props.discount);
@@ -112,19 +118,23 @@ export const ItemEntryForm = memo(function ItemEntryForm(props: ItemEntryFormPro
   const kind = eventKind(type);
   const trimmed = itemName.trim();
   const clearName = () => {
+    typedRef.current = '';
     setItemName('');
     setSearchResults([]);
+    setListPressed(false);
   };
   const changeName = (text: string) => {
     if (text.length > MAX_ITEM_NAME_LENGTH) return;
+    typedRef.current = text;
     setItemName(text);
     setSearchResults(suggestItems(items, text));
   };
   const add = () => {
-    if (!trimmed) return;
+    const name = typedRef.current.trim();
+    if (!name) return;
     analytics.recordEvent(`Press Add Manual ${kind} Item`);
     keyboardService.get().dismiss();
-    props.onCatalogueItemPress(undefined, trimmed);
+    props.onCatalogueItemPress(undefined, name);
     clearName();
     dispatch(newTransactionItemAdded());
   };
@@ -151,7 +161,8 @@ export const ItemEntryForm = memo(function ItemEntryForm(props: ItemEntryFormPro
     />
   );
   const saveEnabled = catalogueOpen || (count > 0 && total - discount >= 0);
-  const showSuggestions = newFocused && trimmed !== '';
+  const showSuggestions = (newFocused || listPressed) && trimmed !== '';
+  const catalogueShown = catalogueOpen || props.catalogueMoving === true;
 
   return (
     <View style={styles.tab} ref={frameRef} onLayout={frame.onLayout}>
@@ -201,6 +212,7 @@ export const ItemEntryForm = memo(function ItemEntryForm(props: ItemEntryFormPro
               onFocus={() => {
                 focusedRef.current = true;
                 setNewFocused(true);
+                setListPressed(false);
                 dispatch(newTransactionItemFocused());
               }}
               onBlur={() => {
@@ -223,8 +235,20 @@ export const ItemEntryForm = memo(function ItemEntryForm(props: ItemEntryFormPro
         </View>
         {showCatalogueButton && small ? catalogueButton : null}
         {showSuggestions ? (
-          <TouchableWithoutFeedback onPress={() => nameField.current?.blur()}>
-            <View style={styles.suggestions}>
+          <TouchableWithoutFeedback
+            onPress={() => {
+              setListPressed(false);
+              nameField.current?.blur();
+            }}
+          >
+            <View
+              style={styles.suggestions}
+              onStartShouldSetResponderCapture={() => {
+                // Seen before the press moves the focus off the field, so the rows stay to take it.
+                setListPressed(true);
+                return false;
+              }}
+            >
               <ScrollView keyboardShouldPersistTaps="handled">
                 {searchResults.map((item) => (
                   <TypeaheadItemRow
@@ -259,7 +283,12 @@ export const ItemEntryForm = memo(function ItemEntryForm(props: ItemEntryFormPro
           </ScrollView>
         )}
       </View>
-      <Animated.View style={{ flex: props.catalogueFlex }}>
+      {/* Closed and at rest, the panel is neither laid out nor pressable. */}
+      <Animated.View
+        testID="catalogue-panel"
+        pointerEvents={catalogueShown ? 'auto' : 'none'}
+        style={[styles.catalogue, { flex: props.catalogueFlex }, catalogueShown ? null : styles.hidden]}
+      >
         {props.navigationInTransition ? null : (
           <ItemCatalogue
             items={items}
@@ -302,6 +331,8 @@ const styles = StyleSheet.create({
   rowButton: { marginVertical: 8, paddingHorizontal: contentMargin },
   ownLineButton: { marginVertical: 8 },
   suggestions: { flex: 1, backgroundColor: palette.backgroundPopUpColor },
+  catalogue: { overflow: 'hidden' },
+  hidden: { display: 'none' },
   lines: { flex: 1 },
   emptyText: { textAlign: 'center', marginTop: 40, marginHorizontal: contentMargin },
 });

@@ -129,7 +129,7 @@ export function LineItemEditor({
             accessibilityLabel="Category"
             options={categories.map(({ name, displayName }) => ({ value: name, label: displayName }))}
             selectedValue={fields.unsavedItemCategory}
-            onValueChange={(value) => change({ unsavedItemCategory: value })}
+            onValueChange={(value) => change({ unsavedItemCategory: value, categoryPicked: true })}
             style={{ container: styles.picker }}
           />
         </View>

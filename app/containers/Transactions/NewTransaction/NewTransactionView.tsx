@@ -86,7 +86,6 @@ export function NewTransactionView({ type, navigator, showToast, _dimensions }: 
     counterpartyCollection,
     currency,
     currentPosition,
-    activeOnboardingOverlay,
     navigator,
     showToast,
     dispatch,
@@ -191,6 +190,7 @@ export function NewTransactionView({ type, navigator, showToast, _dimensions }: 
         discountActive={state.discountActive}
         height={_dimensions.height - (drawerOffset + 20)}
         catalogueOpen={state.catalogueOpen}
+        catalogueMoving={state.catalogueMoving}
         catalogueFlex={fixed.catalogueFlex}
         navigationInTransition={state.navigationInTransition}
         _dimensions={_dimensions}
@@ -250,7 +250,10 @@ export function NewTransactionView({ type, navigator, showToast, _dimensions }: 
         }}
         initialLayout={{ width: _dimensions.width }}
       />
-      {activeOnboardingOverlay ? <View testID="app-bar-cover" style={styles.cover} /> : null}
+      {/* The tour dims the app bar; its close and back buttons still take taps. */}
+      {activeOnboardingOverlay ? (
+        <View testID="app-bar-cover" pointerEvents="none" style={styles.cover} />
+      ) : null}
     </ScreenContainer>
   );
 }

@@ -10,6 +10,8 @@ export interface EntryScreenState {
   activeItem: EditedLineItem | null;
   discountActive: boolean;
   catalogueOpen: boolean;
+  /** The catalogue panel is opening or closing. */
+  catalogueMoving?: boolean;
   unsaved: boolean;
   toastText?: string;
   /** The phone's contact cards, once read. */

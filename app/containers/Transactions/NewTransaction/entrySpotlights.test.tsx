@@ -52,17 +52,18 @@ describe('the entry screen under the tutorial', () => {
     expect(screen.queryByTestId('spotlight-top')).toBeNull();
   });
 
-  it('with an overlay set covers its app bar and ignores back', async () => {
-    const { services, navigator, types } = await entryWith('QtyAndPricePerUnitInput');
+  it('with an overlay set dims its app bar without taking its taps, and back still leaves', async () => {
+    const { services, navigator, types } = await entryWith('EnterItemName');
     const cover = screen.getByTestId('app-bar-cover');
     expect([
       cssValue(cover, 'background-color'),
       cssValue(cover, 'height'),
       cssValue(cover, 'z-index'),
-    ]).toEqual(['rgba(0, 0, 0, 0.6)', '63px', '10']);
+      cssValue(cover, 'pointer-events'),
+    ]).toEqual(['rgba(0, 0, 0, 0.6)', '63px', '10', 'none']);
     expect(services.backButton.press()).toBe(true);
-    expect(navigator.pop).not.toHaveBeenCalled();
-    expect(types()).not.toContain('korbello/newTransaction/CANCELLED');
+    expect(navigator.pop).toHaveBeenCalledTimes(1);
+    expect(types()).toContain('korbello/newTransaction/CANCELLED');
   });
 
   it('without an overlay has no cover and back leaves the screen', async () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { cssValue } from 'app/components/testing/cssValue';
 import { renderWithProviders, TALL_WINDOW } from 'app/testing/render';
 import { ItemCatalogue } from './ItemCatalogue';
 import { updateLineItem } from 'app/ducks/newTransaction';
@@ -82,5 +83,21 @@ describe('the catalogue panel', () => {
     );
     expect(screen.getByTestId('entry-panel')).toBeTruthy();
     expect(linesOf(drawn)).toEqual([]);
+  });
+
+  it('takes neither room nor taps while closed: before it opens and once its close has ended', async () => {
+    await drawEntry('sale', { feed: saleItems(['Soap', 1500]) });
+    const panelOf = () => screen.getByTestId('catalogue-panel');
+    const shut = () => [cssValue(panelOf(), 'display'), cssValue(panelOf(), 'pointer-events')];
+    await screen.findAllByText('Soap');
+    expect(shut()).toEqual(['none', 'none']);
+    tap('MY ITEMS');
+    // While it slides open it shows already.
+    expect(shut()).not.toContain('none');
+    await waitFor(() => expect(screen.getByText('REVIEW')).toBeTruthy());
+    expect(shut()).not.toContain('none');
+    tap('REVIEW');
+    await waitFor(() => expect(screen.getByText('MY ITEMS')).toBeTruthy());
+    expect(shut()).toEqual(['none', 'none']);
   });
 });

@@ -57,6 +57,8 @@ export interface LineEditorFields {
   cost: string;
   unsavedItem: boolean;
   unsavedItemCategory: string;
+  /** The user chose the category on the picker. */
+  categoryPicked: boolean;
   priceActive: boolean;
   priceHasFocused: boolean;
 }
@@ -75,7 +77,9 @@ export function initialEditorFields(
     price: amountText(item.price),
     cost: amountText(item.cost) || amountText(purchaseItem?.defaultUnitPricePerUnit),
     unsavedItem: !item.itemUuid,
-    unsavedItemCategory: categories ? (categories[1]?.name ?? '') : '',
+    // A listed line offers its own category; a new item the second category offered.
+    unsavedItemCategory: categories ? item.itemCategory || (categories[1]?.name ?? '') : '',
+    categoryPicked: false,
     priceActive: type === 'expenseAccount',
     priceHasFocused: false,
   };
@@ -88,7 +92,11 @@ export function useLineEditorFields(make: () => LineEditorFields) {
   return [fields, change] as const;
 }
 
-/** The line handed on by a confirm, or the name error when the trimmed name is empty. */
+/**
+ * The line handed on by a confirm, or the name error when the trimmed name is empty. A new item
+ * takes the category on the picker; a listed line (one with a uuid) keeps its own unless the user
+ * chose another.
+ */
 export function confirmedLine(
   item: EditedLineItem,
   fields: LineEditorFields,
@@ -102,7 +110,9 @@ export function confirmedLine(
       price: parseNumber(fields.price, 0),
       cost: parseNumber(fields.cost, 0),
       itemName,
-      ...(fields.unsavedItemCategory ? { itemCategory: fields.unsavedItemCategory } : {}),
+      ...(fields.unsavedItemCategory && (fields.categoryPicked || !item.uuid)
+        ? { itemCategory: fields.unsavedItemCategory }
+        : {}),
     },
   };
 }

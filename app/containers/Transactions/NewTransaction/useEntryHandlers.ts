@@ -54,7 +54,6 @@ export interface EntryHandlerInputs {
   counterpartyCollection: EntityCollection;
   currency: string;
   currentPosition: CurrentPosition | null | undefined;
-  activeOnboardingOverlay: string | false;
   navigator: Pick<Navigator, 'pop'>;
   showToast?: (props: ToastRequest) => void;
   dispatch: AppDispatch;
@@ -113,11 +112,12 @@ export function makeEntryHandlers(inputs: () => EntryHandlerInputs) {
     const { type, catalogueFlex, read, change } = inputs();
     const opening = !read().catalogueOpen;
     if (opening) analytics.recordEvent(`Open ${eventKind(type)} Item Catalogue`);
+    change({ catalogueMoving: true });
     Animated.timing(catalogueFlex, {
       toValue: opening ? CATALOGUE_OPEN_FLEX : 0,
       duration: CATALOGUE_TOGGLE_MS,
       useNativeDriver: false,
-    }).start(() => change({ catalogueOpen: opening }));
+    }).start(() => change({ catalogueOpen: opening, catalogueMoving: false }));
   }
 
   function leave() {
@@ -150,9 +150,9 @@ export function makeEntryHandlers(inputs: () => EntryHandlerInputs) {
     return true;
   }
 
+  /** The back key; a tour step on show does not hold it (leaving the screen ends the tour). */
   function handleBack(): boolean {
-    const { read, slice, activeOnboardingOverlay } = inputs();
-    if (activeOnboardingOverlay) return true;
+    const { read, slice } = inputs();
     const { index } = slice.tabNavigation;
     if (index !== 0 || read().popoverActive || read().catalogueOpen) return tabBack(index);
     handleCancel();
@@ -183,7 +183,10 @@ export function makeEntryHandlers(inputs: () => EntryHandlerInputs) {
     }
     submitting.current = true;
     const record = save();
-    if (record) inputs().change({ toastText: toastTextOf(inputs().type, record, inputs().currency) });
+    if (record) {
+      const { type, currency, slice } = inputs();
+      inputs().change({ toastText: toastTextOf(type, record, currency, slice.isEditing === true) });
+    }
     if (tabKey() === CONFIRM_TAB_KEY) {
       inputs().dispatch(toTabKey(DETAILS_TAB_KEY));
       submitting.current = false;
