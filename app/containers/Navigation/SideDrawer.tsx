@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, PanResponder, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 import { backButtonService } from 'app/platform/backButton';
 import type { DrawerLockMode } from 'app/store/navigation';
 
@@ -100,15 +100,27 @@ export function SideDrawer({
   );
 
   const shade = position.interpolate({ inputRange: [-DRAWER_WIDTH, 0], outputRange: [0, 0.5] });
+  // A closed drawer and its shade are out of reach: no focus, no screen reader, no tap.
+  const closed = { 'aria-hidden': !open, inert: !open } as ViewProps;
   return (
     <View style={styles.root} {...swipe.panHandlers} testID="side-drawer">
       {children}
-      <Animated.View pointerEvents={open ? 'auto' : 'none'} style={[styles.shade, { opacity: shade }]}>
-        <Pressable style={styles.fill} aria-label="Close menu" onPress={onClose} testID="drawer-shade" />
+      <Animated.View
+        pointerEvents={open ? 'auto' : 'none'}
+        style={[styles.shade, { opacity: shade }]}
+        {...closed}
+      >
+        <Pressable
+          style={styles.fill}
+          role="button"
+          aria-label="Close menu"
+          onPress={onClose}
+          testID="drawer-shade"
+        />
       </Animated.View>
       <Animated.View
         style={[styles.drawer, { transform: [{ translateX: position }] }]}
-        aria-hidden={!open}
+        {...closed}
         testID="drawer-panel"
       >
         {drawer}
