@@ -147,6 +147,16 @@ describe('ways back in the browser', () => {
         await page.keyboard.press('Escape');
         await expect.poll(() => routeKeys(page)).toEqual(['home', 'Reports']);
       }
+
+      // The browser's own Back goes through the app's back: report, menu, then the home.
+      await page.getByText('Profits and Loss', { exact: true }).click();
+      await expect.poll(() => routeKeys(page)).toEqual(['home', 'Reports', 'ProfitsAndLosses']);
+      await page.goBack({ waitUntil: 'commit' });
+      await expect.poll(() => routeKeys(page)).toEqual(['home', 'Reports']);
+      await page.goBack({ waitUntil: 'commit' });
+      await page.getByTestId('home-dashboard').waitFor({ state: 'visible' });
+      expect(await routeKeys(page)).toEqual(['home']);
+      expect(new URL(page.url()).origin).toBe(new URL(journey.app.url).origin);
       expect(errors).toEqual([]);
     },
   );
