@@ -5,12 +5,13 @@ import type { Page } from 'playwright-core';
 const require = createRequire(import.meta.url);
 const axeSource = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
-/** One rule that failed, with the markup of the first few elements it failed on. */
+/** One rule that failed, with the markup and the CSS selectors of the elements it failed on. */
 export interface AxeFinding {
   id: string;
   impact: string | null;
   help: string;
   targets: string[];
+  selectors: string[];
 }
 
 /**
@@ -28,7 +29,7 @@ export async function seriousViolations(page: Page, except: readonly string[] = 
         id: string;
         impact: string | null;
         help: string;
-        nodes: { html: string }[];
+        nodes: { html: string; target: unknown[] }[];
       }[];
     }
     const results = await axe.run(document, {
@@ -38,7 +39,8 @@ export async function seriousViolations(page: Page, except: readonly string[] = 
       id: v.id,
       impact: v.impact,
       help: v.help,
-      targets: v.nodes.slice(0, 3).map((node) => node.html.slice(0, 200)),
+      targets: v.nodes.map((node) => node.html.slice(0, 200)),
+      selectors: v.nodes.map((node) => String(node.target[0])),
     }));
   });
   return findings.filter(

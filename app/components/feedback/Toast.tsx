@@ -9,6 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { outOfReach } from '../frames/outOfReach';
 import { BodyTextNormal, DisplayText2 } from '../text';
 import { absoluteMargin, contentMargin, palette } from '../theme';
 
@@ -80,7 +81,7 @@ export function Toast({
     <Animated.View
       testID="toast"
       onLayout={onLayout}
-      aria-hidden={!visible}
+      {...outOfReach(!visible)}
       style={[
         styles.banner,
         flavor === 'warning' && styles.warning,

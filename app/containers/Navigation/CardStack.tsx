@@ -1,5 +1,6 @@
 import { useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Easing, InteractionManager, StyleSheet, View } from 'react-native';
+import { outOfReach } from 'app/components';
 import { SceneContext, type Route, type StackState } from 'app/store/navigation';
 
 /** How long a card takes to slide in or out. */
@@ -138,7 +139,7 @@ function Card({ route, focused, shown, offset, children }: CardProps) {
   const scene = useMemo(() => ({ route, focused }), [route, focused]);
   return (
     <Animated.View
-      aria-hidden={!focused}
+      {...outOfReach(!focused)}
       style={[styles.card, !shown && styles.covered, offset && { transform: [{ translateX: offset }] }]}
     >
       <SceneContext.Provider value={scene}>{children}</SceneContext.Provider>

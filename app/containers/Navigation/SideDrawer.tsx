@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
+import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { outOfReach } from 'app/components';
 import { backButtonService } from 'app/platform/backButton';
 import type { DrawerLockMode } from 'app/store/navigation';
 
@@ -100,8 +101,7 @@ export function SideDrawer({
   );
 
   const shade = position.interpolate({ inputRange: [-DRAWER_WIDTH, 0], outputRange: [0, 0.5] });
-  // A closed drawer and its shade are out of reach: no focus, no screen reader, no tap.
-  const closed = { 'aria-hidden': !open, inert: !open } as ViewProps;
+  const closed = outOfReach(!open);
   return (
     <View style={styles.root} {...swipe.panHandlers} testID="side-drawer">
       {children}
