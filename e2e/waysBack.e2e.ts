@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { newPhone } from './harness/chromium';
 import { swipeFromEdge, throttleCpu, THUMB, useJourney } from './harness/journey';
 import { appState, flushStore } from './harness/appWindow';
+import { plainLine, transactionRecord } from './harness/seedRecords';
 import { routeKeys, signedInPhone } from './signedInPhone';
 
 const SPEEDS = [
@@ -160,4 +161,53 @@ describe('ways back in the browser', () => {
       expect(errors).toEqual([]);
     },
   );
+
+  it.each(SPEEDS)('backs out of a payment and of setting a PIN without saving (%s)', async (_s, rate) => {
+    const credit = randomUUID();
+    const customer = randomUUID();
+    const seeded = await journey.app.dev.seed({
+      business: { name: 'Nabirye Produce' },
+      users: [{ phone: rate === 1 ? '+256700550400' : '+256700550404', name: 'Nabirye', role: 'owner' }],
+      records: [
+        { resource_type: 'CounterpartyAlias', resource: { uuid: customer, alias: 'Amina', phone: '' } },
+        transactionRecord('Income', credit, new Date().toISOString(), {
+          unit_amount: 20000,
+          on_credit: true,
+          counterparty_uuid: customer,
+          line_items: [plainLine('Beans', 2, 10000)],
+        }),
+      ],
+    });
+    const { page, errors } = await signedInPhone(journey.browser, journey.app, seeded.users[0].token);
+    await throttleCpu(page, rate);
+    await page.reload();
+    await page.getByTestId('home-dashboard').waitFor({ state: 'visible' });
+
+    await pickFromDrawer(page, 'Transaction History');
+    await page.getByTestId(`history-row-${credit}`).click();
+    await page.getByTestId('transaction-detail').getByText('+ ADD PAYMENT', { exact: true }).click();
+    await page.getByText('SAVE PAYMENT', { exact: true }).waitFor();
+    await expect
+      .poll(() => routeKeys(page))
+      .toEqual(['home', 'TransactionList', 'SaleDetail', 'CreditPayment']);
+    await page.getByTestId('payment-keypad').getByText('5', { exact: true }).click();
+    await page.keyboard.press('Escape');
+    await expect.poll(() => routeKeys(page)).toEqual(['home', 'TransactionList', 'SaleDetail']);
+    await page.getByText('SAVE PAYMENT', { exact: true }).waitFor({ state: 'detached' });
+    expect(await journey.app.dev.requests('api/incomepayments/')).toEqual([]);
+
+    await page.keyboard.press('Escape');
+    await expect.poll(() => routeKeys(page)).toEqual(['home', 'TransactionList']);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => routeKeys(page)).toEqual(['home']);
+    await page.getByTestId('home-dashboard').waitFor({ state: 'visible' });
+    await page.getByRole('tab', { name: 'More', exact: true }).click();
+    await page.getByRole('menuitem', { name: 'Lock' }).click();
+    await page.getByRole('button', { name: 'Set PIN' }).click();
+    await page.getByText('SET PIN', { exact: true }).waitFor();
+    await page.keyboard.press('Escape');
+    await expect.poll(() => routeKeys(page)).toEqual(['home']);
+    await page.getByTestId('home-dashboard').waitFor({ state: 'visible' });
+    expect(errors).toEqual([]);
+  });
 });
