@@ -9,7 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { outOfReach } from '../frames/outOfReach';
+import { outOfReach } from 'app/components/frames/outOfReach';
 import { BodyTextNormal, DisplayText2 } from '../text';
 import { absoluteMargin, contentMargin, palette } from '../theme';
 
