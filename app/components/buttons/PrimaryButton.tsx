@@ -75,7 +75,6 @@ export function PrimaryButton({
       onPress={handlePress}
       accessibilityLabel={accessibilityLabel ?? (typeof text === 'string' ? text : undefined)}
       accessibilityRole="button"
-      aria-disabled={disabled || flavor === 'disabled'}
     >
       <View style={[styles.bar, { backgroundColor: flavorMap[flavor] }, style.container]}>
         {sides ? (

@@ -63,14 +63,12 @@ describe('PrimaryButton', () => {
   });
 
   it.each([
-    ['its text', { text: 'Save' }, 'Save', null],
-    ['the label given', { text: 'Save', accessibilityLabel: 'Save sale' }, 'Save sale', null],
-    ['an element label', { text: <Text>Pay now</Text> }, 'Pay now', null],
-    ['its text, disabled by flavour', { text: 'Save', flavor: 'disabled' }, 'Save', 'true'],
-    ['its text, disabled', { text: 'Save', disabled: true }, 'Save', 'true'],
-  ])('is a button named by %s', (_name, props, name, disabled) => {
+    ['its text', { text: 'Save' }, 'Save'],
+    ['the label given', { text: 'Save', accessibilityLabel: 'Save sale' }, 'Save sale'],
+    ['an element label', { text: <Text>Pay now</Text> }, 'Pay now'],
+  ])('is a button named by %s', (_name, props, name) => {
     render(<PrimaryButton {...props} />);
-    expect(screen.getByRole('button', { name }).getAttribute('aria-disabled')).toBe(disabled);
+    expect(screen.getByRole('button', { name })).toBeTruthy();
   });
 
   it('draws an element label as it comes, without the white display text', () => {
