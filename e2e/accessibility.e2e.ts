@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { seriousViolations, type AxeFinding } from './harness/axe';
 import { newPhone } from './harness/chromium';
-import { swipeFromEdge, throttleCpu, useJourney } from './harness/journey';
+import { swipeFromEdge, throttleCpu, THUMB, useJourney } from './harness/journey';
 import { routeKeys, signedInPhone } from './signedInPhone';
 
 const SPEEDS = [
@@ -111,11 +111,24 @@ async function walkWithTab(page: Page, count: number): Promise<TabStop[]> {
 describe('roles and names in the browser', () => {
   const journey = useJourney();
 
-  it('finds no serious violation on the phone entry', async () => {
+  it('finds no serious violation on the phone entry, and gives the sign-up links and box a thumb-sized reach', async () => {
     const { context, page } = await newPhone(journey.browser);
     await page.goto(journey.app.url);
-    await page.getByPlaceholder('MOBILE NUMBER').waitFor({ state: 'visible' });
+    const number = page.getByPlaceholder('MOBILE NUMBER');
+    await number.waitFor({ state: 'visible' });
     expect(await check(page)).toEqual([]);
+
+    await page.keyboard.press('Escape');
+    const learnMore = page.getByRole('link', { name: 'LEARN MORE' });
+    await learnMore.waitFor({ state: 'visible' });
+    expect((await learnMore.boundingBox())!.height).toBeGreaterThanOrEqual(44);
+
+    await page.getByRole('button', { name: 'START', exact: true }).click();
+    await number.pressSequentially('0772550500', THUMB);
+    await page.getByRole('button', { name: 'START', exact: true }).click();
+    await page.getByPlaceholder('BUSINESS NAME').waitFor({ state: 'visible' });
+    const box = (await page.getByRole('checkbox').boundingBox())!;
+    expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
     await context.close();
   });
 
