@@ -50,3 +50,13 @@ export async function swipeFromEdge(page: Page, y = 320): Promise<void> {
   for (let x = 30; x <= 280; x += 25) await page.mouse.move(x, y);
   await page.mouse.up();
 }
+
+/** Slows the page's CPU by `rate` (1 is full speed), as a cheap phone would run the app. */
+export async function throttleCpu(page: Page, rate: number): Promise<void> {
+  if (rate === 1) return;
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/** Types as a quick thumb does: 20 ms a key. */
+export const THUMB = { delay: 20 } as const;

@@ -56,7 +56,7 @@ export function CheckBox({
   return (
     <View style={[styles.row, style]}>
       <TouchableOpacity
-        style={[styles.row, text ? styles.withText : null]}
+        style={[styles.row, styles.reach, text ? styles.withText : null]}
         onPress={onClick}
         disabled={disabled}
         accessibilityRole="checkbox"
@@ -72,8 +72,15 @@ export function CheckBox({
   );
 }
 
+/**
+ * How far the touchable reaches around the 24-point box, so a thumb finds a 44-point target; the
+ * margin takes it back, so the layout stays as drawn.
+ */
+const BOX_REACH = 10;
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  reach: { padding: BOX_REACH, margin: -BOX_REACH },
   withText: { flex: 1 },
   rightText: { flex: 1, marginLeft: 10 },
 });

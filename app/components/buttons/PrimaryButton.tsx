@@ -36,6 +36,7 @@ export interface PrimaryButtonProps {
   leftElement?: ReactNode;
   rightElement?: ReactNode;
   style?: PrimaryButtonStyle;
+  /** The button's name for screen readers; without it, its text names it. */
   accessibilityLabel?: string;
 }
 
@@ -53,7 +54,7 @@ export function PrimaryButton({
   leftElement = null,
   rightElement = null,
   style = {},
-  accessibilityLabel = 'Primary button',
+  accessibilityLabel,
 }: PrimaryButtonProps) {
   const hasLeft = leftElement !== null && leftElement !== undefined && leftElement !== false;
   const hasRight = rightElement !== null && rightElement !== undefined && rightElement !== false;
@@ -72,7 +73,7 @@ export function PrimaryButton({
       style={[styles.outer, style.outerContainer]}
       disabled={disabled}
       onPress={handlePress}
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={accessibilityLabel ?? (typeof text === 'string' ? text : undefined)}
       accessibilityRole="button"
     >
       <View style={[styles.bar, { backgroundColor: flavorMap[flavor] }, style.container]}>

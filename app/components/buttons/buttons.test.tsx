@@ -28,7 +28,7 @@ describe('PrimaryButton', () => {
   ] as const)('%s: press effect %j, calls %i', (_name, flavor, disabled, opacity, calls) => {
     const onPress = vi.fn();
     render(<PrimaryButton text="Save" flavor={flavor} disabled={disabled} onPress={onPress} />);
-    const button = screen.getByLabelText('Primary button');
+    const button = screen.getByRole('button', { name: 'Save' });
     pressDown(button);
     expect(button.style.opacity).toBe(opacity);
     pressUp(button);
@@ -42,7 +42,7 @@ describe('PrimaryButton', () => {
   ])('colours the bar of flavour %s %s, unless its container style names a colour', (flavor, color) => {
     const bar = (style?: object) => {
       const { unmount } = render(<PrimaryButton text="x" flavor={flavor} style={style} />);
-      const computed = getComputedStyle(screen.getByLabelText('Primary button').firstElementChild!);
+      const computed = getComputedStyle(screen.getByRole('button', { name: 'x' }).firstElementChild!);
       const result = [computed.backgroundColor, computed.height, computed.borderTopLeftRadius];
       unmount();
       return result;
@@ -58,8 +58,17 @@ describe('PrimaryButton', () => {
     ['no element', {}, ['NEXT']],
   ])('with %s keeps the label in the middle', (_name, elements, pieces) => {
     render(<PrimaryButton text="Next" {...elements} />);
-    const bar = screen.getByLabelText('Primary button').firstElementChild!;
+    const bar = screen.getByRole('button', { name: 'Next' }).firstElementChild!;
     expect([...bar.children].map((child) => child.textContent)).toEqual(pieces);
+  });
+
+  it.each([
+    ['its text', { text: 'Save' }, 'Save'],
+    ['the label given', { text: 'Save', accessibilityLabel: 'Save sale' }, 'Save sale'],
+    ['an element label', { text: <Text>Pay now</Text> }, 'Pay now'],
+  ])('is a button named by %s', (_name, props, name) => {
+    render(<PrimaryButton {...props} />);
+    expect(screen.getByRole('button', { name })).toBeTruthy();
   });
 
   it('draws an element label as it comes, without the white display text', () => {

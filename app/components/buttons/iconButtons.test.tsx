@@ -36,6 +36,21 @@ describe('fixed-icon app-bar buttons', () => {
     },
   );
 
+  it.each([
+    [BackButton, 'Back'],
+    [MenuButton, 'Menu'],
+    [CloseButton, 'Close'],
+    [PhoneButton, 'Call'],
+    [DeleteButton, 'Delete'],
+    [MoreVertButton, 'More options'],
+  ] as [ComponentType<FixedIconButtonProps>, string][])(
+    'is a button named "%s" when its owner gives no label',
+    (Button, name) => {
+      render(<Button onPress={() => {}} />);
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    },
+  );
+
   it('lets a given name replace the fixed icon', () => {
     render(<MenuButton name="close" accessibilityLabel="menu" />);
     expect(screen.getByLabelText('menu').textContent).toBe(glyph('close'));

@@ -10,6 +10,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { outOfReach } from 'app/components/frames/outOfReach';
 import { BodyTextNormal, DisplayText2 } from '../text';
 import { absoluteMargin, contentMargin, palette } from '../theme';
 
@@ -82,7 +83,7 @@ export function Toast({
     <Animated.View
       testID="toast"
       onLayout={onLayout}
-      aria-hidden={!visible}
+      {...outOfReach(!visible)}
       pointerEvents={visible ? 'box-none' : 'none'}
       style={[
         styles.banner,

@@ -35,13 +35,16 @@ export interface NumberPadProps extends Omit<ViewProps, 'style'> {
   style?: { container?: StyleProp<ViewStyle> };
 }
 
-const columns = [
-  ['1', '4', '7'],
-  ['2', '5', '8', '0'],
-  ['3', '6', '9'],
+const digitRows = [
+  ['1', '2', '3'],
+  ['4', '5', '6'],
+  ['7', '8', '9'],
 ];
 
-/** The bare pad of digits with one free key on each side of the 0; it knows nothing of amounts. */
+/**
+ * The bare pad of digits with one free key on each side of the 0; it knows nothing of amounts.
+ * It is laid out in rows, so a screen reader and the Tab key meet the keys as they are read.
+ */
 export function NumberPad({
   onButtonClick,
   leftButton = null,
@@ -51,11 +54,18 @@ export function NumberPad({
   style = {},
   ...viewProps
 }: NumberPadProps) {
-  const digit = (number: string) => (
-    <NumberPadButton key={number} number={number} color={numberColor} pressedCallBack={onButtonClick} />
+  const middle = [styles.middle, { borderColor: separatorColor }];
+  const digit = (number: string, column: number) => (
+    <View key={number} style={[styles.cell, column === 1 && middle]}>
+      <NumberPadButton number={number} color={numberColor} pressedCallBack={onButtonClick} />
+    </View>
   );
   const left = leftButton ? (
-    <TouchableOpacity style={keyStyles.key} onPress={() => onButtonClick?.(LEFT_BUTTON_CODE)}>
+    <TouchableOpacity
+      style={keyStyles.key}
+      onPress={() => onButtonClick?.(LEFT_BUTTON_CODE)}
+      accessibilityRole="button"
+    >
       {leftButton}
     </TouchableOpacity>
   ) : (
@@ -69,6 +79,7 @@ export function NumberPad({
     <TouchableOpacity
       style={keyStyles.key}
       onPress={() => onButtonClick?.(RIGHT_BUTTON_CODE)}
+      accessibilityRole="button"
       accessibilityLabel={rightButton ? undefined : 'backspace'}
     >
       {rightButton ?? <Icon name="backspace" size={32} style={[styles.icon, { color: numberColor }]} />}
@@ -76,24 +87,24 @@ export function NumberPad({
   );
   return (
     <View {...viewProps} style={[styles.pad, style.container]}>
-      <View style={styles.column}>
-        {columns[0].map(digit)}
-        {left}
-      </View>
-      <View style={[styles.column, styles.middle, { borderColor: separatorColor }]}>
-        {columns[1].map(digit)}
-      </View>
-      <View style={styles.column}>
-        {columns[2].map(digit)}
-        {right}
+      {digitRows.map((row) => (
+        <View key={row[0]} style={styles.row}>
+          {row.map(digit)}
+        </View>
+      ))}
+      <View style={styles.row}>
+        <View style={styles.cell}>{left}</View>
+        {digit('0', 1)}
+        <View style={styles.cell}>{right}</View>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  pad: { flex: 1, flexDirection: 'row', paddingVertical: 10 },
-  column: { flex: 1, flexDirection: 'column', alignItems: 'stretch' },
+  pad: { flex: 1, flexDirection: 'column', paddingVertical: 10 },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'stretch' },
+  cell: { flex: 1, alignItems: 'stretch' },
   middle: { borderLeftWidth: 2, borderRightWidth: 2 },
   icon: { fontWeight: '300', textAlign: 'center' },
 });

@@ -7,9 +7,9 @@ import { AmountKeypad, LEFT_BUTTON_CODE, NumberPad, RIGHT_BUTTON_CODE } from './
 
 const NBSP = '\u00A0';
 
-function columnTexts(container: HTMLElement) {
+function rowTexts(container: HTMLElement) {
   const pad = container.firstElementChild!;
-  return [...pad.children].map((column) => [...column.children].map((key) => key.textContent));
+  return [...pad.children].map((row) => [...row.children].map((key) => key.textContent));
 }
 
 describe('NumberPad', () => {
@@ -25,14 +25,22 @@ describe('NumberPad', () => {
     const onButtonClick = vi.fn();
     const { container } = render(<NumberPad onButtonClick={onButtonClick} />);
     const backspace = String.fromCodePoint(0xe14a);
-    expect(columnTexts(container)).toEqual([
-      ['1', '4', '7', NBSP],
-      ['2', '5', '8', '0'],
-      ['3', '6', '9', backspace],
+    expect(rowTexts(container)).toEqual([
+      ['1', '2', '3'],
+      ['4', '5', '6'],
+      ['7', '8', '9'],
+      [NBSP, '0', backspace],
     ]);
-    fireEvent.click(container.firstElementChild!.children[0].children[3]);
+    fireEvent.click(container.firstElementChild!.children[3].children[0].firstElementChild!);
     fireEvent.click(screen.getByLabelText('backspace'));
     expect(onButtonClick.mock.calls).toEqual([[RIGHT_BUTTON_CODE]]);
+  });
+
+  it('offers every key as a button, named by its text, in reading order', () => {
+    render(<AmountKeypad onChangeValue={() => {}} />);
+    expect(
+      screen.getAllByRole('button').map((key) => key.getAttribute('aria-label') ?? key.textContent),
+    ).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '000', '0', 'backspace']);
   });
 
   it('reports its own free keys by their codes', () => {

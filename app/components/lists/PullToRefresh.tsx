@@ -117,6 +117,7 @@ export function PullToRefresh({ refreshing, onRefresh, atTop, testID, style, chi
           <ActivityIndicator
             color={palette.highlightPositiveColor}
             animating={refreshing}
+            aria-label="Refreshing"
             testID={testID ? `${testID}-spinner` : undefined}
           />
         </View>

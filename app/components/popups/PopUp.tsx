@@ -26,11 +26,14 @@ export function PopUp({
   tapOutToClose = false,
 }: PopUpProps) {
   const onTapOut = tapOutToClose ? onRequestClose : undefined;
+  // The surround answers taps only; the keyboard and screen readers close the pop-up by back.
   const surround = (style: StyleProp<ViewStyle>) => (
     <Pressable
       testID="pop-up-surround"
       style={[styles.black, style, { opacity: modalOpacity }]}
       onPress={onTapOut}
+      tabIndex={-1}
+      aria-hidden
     />
   );
   return (

@@ -28,6 +28,10 @@ describe('PopUp', () => {
     );
     expect(screen.getByText('LOADING')).toBeTruthy();
     expect(surround()).toHaveLength(4);
+    // Out of the Tab order and of the accessibility tree: back closes it, not a hidden stop.
+    expect(
+      surround().map((area) => [area.getAttribute('tabindex'), area.getAttribute('aria-hidden')]),
+    ).toEqual(Array(4).fill(['-1', 'true']));
   });
 
   it.each([

@@ -23,6 +23,8 @@ export interface ProgressRingProps {
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What the ring measures, as a screen reader names it. */
+  accessibilityLabel?: string;
 }
 
 /** `fraction` clamped to 0..1, with NaN as 0. */
@@ -39,7 +41,7 @@ function ringGeometry(size: number, strokeWidth: number): { radius: number; circ
 
 /**
  * A circular ring filled clockwise from `rotation` (twelve o'clock by default) by `fraction` of its
- * length, over a track of the whole circle, with optional children centred inside. Reports itself as a progress bar (0..100).
+ * length, over a track of the whole circle, with optional children centred inside. Reports itself as a named progress bar (0..100).
  */
 export function ProgressRing({
   fraction,
@@ -52,6 +54,7 @@ export function ProgressRing({
   children,
   style,
   testID,
+  accessibilityLabel = 'Progress',
 }: ProgressRingProps) {
   const gradientId = `progress-ring-${useId()}`;
   const filled = clampFraction(fraction);
@@ -62,6 +65,7 @@ export function ProgressRing({
     <View
       style={[{ width: size, height: size }, style]}
       role="progressbar"
+      aria-label={accessibilityLabel}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(filled * 100)}

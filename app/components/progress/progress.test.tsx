@@ -91,6 +91,14 @@ describe('ProgressRing', () => {
     ]);
   });
 
+  it.each([
+    ['the label given', 'Paid share', 'Paid share'],
+    ['"Progress" without one', undefined, 'Progress'],
+  ])('is a progress bar named by %s', (_name, accessibilityLabel, name) => {
+    drawRing({ fraction: 0.5, accessibilityLabel });
+    expect(screen.getByRole('progressbar', { name })).toBeTruthy();
+  });
+
   it('centres its children over the ring', () => {
     drawRing({
       fraction: 0.75,

@@ -36,11 +36,11 @@ export interface TabBarProps {
   children?: ReactNode;
 }
 
-/** A segmented row of filter tabs. */
+/** A segmented row of filter tabs, offered to screen readers as a tab list. */
 export function TabBar({ activeTab, onTabChange, style, children }: TabBarProps) {
   const tabs = Children.toArray(children).filter(isValidElement) as ReactElement<TabProps>[];
   return (
-    <View style={[styles.bar, style]}>
+    <View style={[styles.bar, style]} role="tablist">
       {tabs.map((tab, index) => {
         const name = tab.props.name ?? 'name';
         const active = activeTab === name;

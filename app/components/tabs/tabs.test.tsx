@@ -62,6 +62,9 @@ describe('TabBar', () => {
   it('reports the name of a tapped inactive tab and ignores the active one', () => {
     const onTabChange = bar('recent');
     expect(selected()).toEqual(['false', 'true', 'false']);
+    expect(
+      screen.getAllByRole('tab').every((tab) => tab.parentElement?.getAttribute('role') === 'tablist'),
+    ).toBe(true);
     fireEvent.click(screen.getByText('Recent Items'));
     expect(onTabChange).not.toHaveBeenCalled();
     fireEvent.click(screen.getByText('Low Stock'));

@@ -16,7 +16,7 @@ export function LoadingPopUp({ visible, onBack }: LoadingPopUpProps) {
       <BodyTextNormal style={styles.text}>
         Give us a moment while we update your loan details...
       </BodyTextNormal>
-      <ActivityIndicator size="large" color={palette.highlightPositiveColor} />
+      <ActivityIndicator size="large" color={palette.highlightPositiveColor} aria-label="Loading" />
     </PopUp>
   );
 }

@@ -128,10 +128,14 @@ describe('the save', () => {
     expect(drawn.scene.navigator.pop).toHaveBeenCalledTimes(1);
   });
 
-  it('closes without saving by the close button', async () => {
+  it.each([
+    ['the close button', 'close'],
+    ['the back button', 'back'],
+  ])('closes without saving by %s', async (_name, way) => {
     const drawn = await drawPayment('sale', [...saleOf(5000)]);
     pressKeys(['5']);
-    fireEvent.click(screen.getByLabelText('Close'));
+    if (way === 'close') fireEvent.click(screen.getByLabelText('Close'));
+    else act(() => void drawn.services.backButton.press());
     expect(drawn.calls).toHaveLength(0);
     expect(drawn.scene.navigator.pop).toHaveBeenCalledTimes(1);
   });

@@ -28,7 +28,7 @@ import {
 import { expenseWithChildrenSelector, incomeWithChildrenSelector } from 'app/ducks/transactions';
 import { now } from 'app/platform/clock';
 import { getEntityByIdOrNull } from 'app/store/entity';
-import type { SceneProps } from 'app/store/navigation';
+import { useBackHandler, type SceneProps } from 'app/store/navigation';
 import { addMoney, currencySymbol, formatMoney, getShortDate, type KeypadValue } from 'app/utils';
 import { useAppDispatch, useAppStore } from 'app/containers/storeHooks';
 import { txTypeFlavorMap } from 'app/containers/Transactions/entryStyles';
@@ -83,6 +83,12 @@ export function AddPaymentView({ navigator, showToast, transactionUuid, type }: 
   // Read by the press itself, so a second press before the redraw is already refused.
   const submitting = useRef(false);
   const [submittingShown, setSubmitting] = useState(false);
+
+  // Back leaves without saving, as the close button does, rather than closing the app.
+  useBackHandler(() => {
+    navigator.pop();
+    return true;
+  });
 
   const changeAmount = (proposed: KeypadValue) =>
     setPaymentReceived((previous) => cappedAmount(previous, proposed, outstandingBalance));

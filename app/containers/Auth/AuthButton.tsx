@@ -37,6 +37,7 @@ export function AuthButton({ text, onPress, animating = false, style }: AuthButt
           size="large"
           color={colors.mediumBlue}
           animating={false}
+          aria-hidden
           hidesWhenStopped={false}
           style={[styles.spinner, styles.invisible]}
         />
@@ -48,6 +49,7 @@ export function AuthButton({ text, onPress, animating = false, style }: AuthButt
           size="large"
           color={colors.mediumBlue}
           animating
+          aria-label="Loading"
           style={styles.spinner}
         />
       ) : null}

@@ -19,7 +19,8 @@ export const authStyles = StyleSheet.create({
   },
   footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingTop: 20 },
   footerText: { fontSize: 10, color: 'white', paddingLeft: 10 },
-  footerLink: { color: colors.darkBlue },
+  // The link's words are 11 high: the padding makes a thumb-sized target, the margin keeps the row.
+  footerLink: { color: colors.darkBlue, paddingVertical: 17, marginVertical: -17 },
   image: { width: 350, height: 320, marginBottom: 20 },
   registerContainer: { flex: 1, backgroundColor: colors.mediumBlue, padding: 20 },
   input: {

@@ -47,6 +47,12 @@ function EmptyPeriodText() {
   );
 }
 
+/**
+ * How far the pressable area of a shortcut reaches above and below its box: the box is 34 high, a
+ * thumb needs 44. The margins take the reach back, so the layout stays as drawn.
+ */
+const SHORTCUT_REACH = 5;
+
 function ShortcutButton({
   label,
   color,
@@ -60,12 +66,14 @@ function ShortcutButton({
 }) {
   return (
     <TouchableOpacity
-      style={[styles.shortcut, { backgroundColor: color }, style]}
+      style={[styles.shortcutReach, style]}
       onPress={onPress}
       accessibilityRole="button"
       aria-label={label}
     >
-      <DisplayText3 style={styles.shortcutLabel}>{label}</DisplayText3>
+      <View style={[styles.shortcut, { backgroundColor: color }]}>
+        <DisplayText3 style={styles.shortcutLabel}>{label}</DisplayText3>
+      </View>
     </TouchableOpacity>
   );
 }
@@ -179,6 +187,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     alignItems: 'center',
   },
+  shortcutReach: { paddingVertical: SHORTCUT_REACH, marginVertical: -SHORTCUT_REACH },
   shortcutLabel: { color: 'white', textAlign: 'center' },
   saleButton: { marginRight: 20 },
   expenseButton: { marginLeft: 20 },

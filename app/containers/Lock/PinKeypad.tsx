@@ -43,6 +43,7 @@ export function PinKeypad({
             size="large"
             color={padProps.numberColor ?? palette.contentPrimaryColor}
             animating
+            aria-label="Checking the PIN"
           />
         </View>
       ) : null}

@@ -16,7 +16,7 @@ import {
   setPINAndLock,
   type LockFlowContext,
 } from 'app/ducks/lockScreen';
-import type { SceneProps } from 'app/store/navigation';
+import { useBackHandler, type SceneProps } from 'app/store/navigation';
 import { PinDisplay } from './PinDisplay';
 import { PinKeypad } from './PinKeypad';
 import { useAppSelector, useAppStore } from 'app/containers/storeHooks';
@@ -37,6 +37,11 @@ export function SetPINView({ navigator, showToast }: SetPINViewProps) {
   const [pin, setPin] = useState('');
   const hashing = useAppSelector(isHashingSelector);
   const ready = isFullPin(pin) && !hashing;
+  // Back leaves without setting a PIN, as the close button does, rather than closing the app.
+  useBackHandler(() => {
+    navigator.pop();
+    return true;
+  });
 
   const onLock = useCallback(() => {
     if (!ready) return;

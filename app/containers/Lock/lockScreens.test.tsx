@@ -236,11 +236,17 @@ describe('SetPINView', () => {
     expect(screen.getByText('Kalipo is now locked.')).toBeTruthy();
   });
 
-  it('the close button pops the screen', async () => {
+  it.each([
+    ['the close button', 'close'],
+    ['the back button', 'back'],
+  ])('%s pops the screen without setting a PIN', async (_name, way) => {
     const { navigator, harness } = await renderSetPin();
-    fireEvent.click(screen.getByLabelText('Close'));
+    tap('12');
+    if (way === 'close') fireEvent.click(screen.getByLabelText('Close'));
+    else act(() => void harness.services.backButton.press());
     expect(navigator.pop).toHaveBeenCalledTimes(1);
     expect(harness.types()).toEqual([]);
+    expect(harness.services.backButton.exits).toBe(0);
   });
 
   it('shows the keypad busy while the new PIN is hashed, taking no key and no second LOCK', async () => {

@@ -42,6 +42,7 @@ export function OverdueRing({ share, testID }: OverdueRingProps) {
       rotation={0}
       fillColor="highlightNegativeColor"
       trackColor="highlightPositiveColor"
+      accessibilityLabel="Overdue share"
       testID={testID}
     />
   );

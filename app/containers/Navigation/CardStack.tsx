@@ -1,5 +1,6 @@
 import { useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Easing, InteractionManager, StyleSheet, View } from 'react-native';
+import { outOfReach } from 'app/components';
 import { SceneContext, type Route, type StackState } from 'app/store/navigation';
 
 /** How long a card takes to slide in or out. */
@@ -159,7 +160,7 @@ function Card({ route, focused, shown, offset, children }: CardProps) {
   return (
     // Only the top card takes taps: one sliding away leaves the card it uncovers usable at once.
     <Animated.View
-      aria-hidden={!focused}
+      {...outOfReach(!focused)}
       pointerEvents={focused ? 'auto' : 'none'}
       style={[styles.card, !shown && styles.covered, offset && { transform: [{ translateX: offset }] }]}
     >

@@ -356,6 +356,20 @@ describe('side drawer', () => {
     expect(seen.props!.drawerOpen).toBe(true);
   });
 
+  it('keeps the closed drawer and its shade out of reach, and offers the open shade as a button', () => {
+    const { store } = renderRoot();
+    go(store, navigationActions.resetTo('Settings'));
+    const reach = () =>
+      ['drawer-panel', 'drawer-shade'].map((id) => {
+        const layer = screen.getByTestId(id).closest('[inert]');
+        return layer === null ? 'open' : 'inert';
+      });
+    expect(reach()).toEqual(['inert', 'inert']);
+    act(() => seen.props!.openControlPanel());
+    expect(reach()).toEqual(['open', 'open']);
+    expect(screen.getByRole('button', { name: 'Close menu' })).toBe(screen.getByTestId('drawer-shade'));
+  });
+
   it('opens from a screen, closes first on back, then back goes to the screen', () => {
     const { services, store, stack } = renderRoot();
     go(store, navigationActions.resetTo('Settings'));
@@ -478,6 +492,28 @@ describe('back button', () => {
     act(() => void fireEvent.click(backArrows()[0]));
     expect(stack()).toEqual(['auth']);
     expect(backArrows()).toEqual([]);
+  });
+
+  it.each([
+    ['its back arrow', 'arrow'],
+    ['the back button', 'button'],
+  ])('leads from the stand-ins of a new sign-up to the home by %s', (_name, way) => {
+    const { services, store, stack } = renderRoot();
+    const back = () => {
+      const arrow = screen
+        .queryAllByLabelText('Back')
+        .filter((el) => el.closest('[aria-hidden="true"]') === null);
+      expect(arrow).toHaveLength(1);
+      if (way === 'arrow') act(() => void fireEvent.click(arrow[0]));
+      else act(() => void services.backButton.press());
+    };
+    go(store, navigationActions.resetTo('LoanApplication'));
+    expect(stack()).toEqual(['OnboardingStory', 'LoanApplication']);
+    back();
+    expect(stack()).toEqual(['OnboardingStory']);
+    back();
+    expect(stack()).toEqual(['home']);
+    expect(services.backButton.exits).toBe(0);
   });
 
   it('pops placeholder screens, and on the last one leaves the press to the system and records it', () => {

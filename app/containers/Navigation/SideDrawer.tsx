@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { outOfReach } from 'app/components';
 import { backButtonService } from 'app/platform/backButton';
 import type { DrawerLockMode } from 'app/store/navigation';
 
@@ -100,15 +101,26 @@ export function SideDrawer({
   );
 
   const shade = position.interpolate({ inputRange: [-DRAWER_WIDTH, 0], outputRange: [0, 0.5] });
+  const closed = outOfReach(!open);
   return (
     <View style={styles.root} {...swipe.panHandlers} testID="side-drawer">
       {children}
-      <Animated.View pointerEvents={open ? 'auto' : 'none'} style={[styles.shade, { opacity: shade }]}>
-        <Pressable style={styles.fill} aria-label="Close menu" onPress={onClose} testID="drawer-shade" />
+      <Animated.View
+        pointerEvents={open ? 'auto' : 'none'}
+        style={[styles.shade, { opacity: shade }]}
+        {...closed}
+      >
+        <Pressable
+          style={styles.fill}
+          role="button"
+          aria-label="Close menu"
+          onPress={onClose}
+          testID="drawer-shade"
+        />
       </Animated.View>
       <Animated.View
         style={[styles.drawer, { transform: [{ translateX: position }] }]}
-        aria-hidden={!open}
+        {...closed}
         testID="drawer-panel"
       >
         {drawer}

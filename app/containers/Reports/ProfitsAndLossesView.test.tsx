@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { expense, line, local, purchase, sale } from 'app/ducks/reports/reports.testing';
 import { ProfitsAndLossesView } from './ProfitsAndLossesView';
+import { SalesReportView } from './SalesReportView';
 import { drawReport } from './reportScreens.testing';
 
 const clockAt = () => new Date(2027, 0, 20, 15, 0);
@@ -52,5 +53,17 @@ describe('the profit-and-loss screen', () => {
     services.datePicker.set(2027, 0, 20);
     await waitFor(() => expect(beside('Sales:')).toBe('UGX 8,000'));
     expect(beside('Net Profit:')).toBe('UGX 6,500');
+  });
+});
+
+describe.each([
+  ['the profit-and-loss screen', ProfitsAndLossesView],
+  ['the sales report', SalesReportView],
+] as const)('back on %s', (_name, Report) => {
+  it('pops the report, so the menu shows again', async () => {
+    const { services, navigator } = await drawReport(Report, { clockAt: clockAt() });
+    services.backButton.press();
+    expect(navigator.pop).toHaveBeenCalledOnce();
+    expect(services.backButton.exits).toBe(0);
   });
 });

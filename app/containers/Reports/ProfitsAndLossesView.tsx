@@ -4,7 +4,7 @@ import { Icon, MessageText, NumberTextMedium, ScreenContainer, Separator, palett
 import { currencySelector } from 'app/ducks/myBusiness';
 import { aggregateEntryEnabledSelector } from 'app/ducks/myUser';
 import { expensesTotalSelector, purchasesTotalSelector, salesTotalSelector } from 'app/ducks/reports';
-import type { Navigator } from 'app/store/navigation';
+import { useBackHandler, type Navigator } from 'app/store/navigation';
 import { addMoney, formatMoney } from 'app/utils';
 import { useAppSelector } from 'app/containers/storeHooks';
 import { ReportAppBar } from './ReportAppBar';
@@ -32,6 +32,11 @@ export function ProfitsAndLossesView({ navigator, openControlPanel }: ProfitsAnd
   const purchases = useAppSelector((state) => purchasesTotalSelector(state, start, end));
   const net = addMoney(sales, -expenses);
   const money = (amount: number) => formatMoney(amount, currency);
+  // Like the other reports, back returns to the report menu rather than closing the app.
+  useBackHandler(() => {
+    navigator.pop();
+    return true;
+  });
 
   return (
     <ScreenContainer>

@@ -2,6 +2,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { MessageText, ScreenContainer, palette } from 'app/components';
 import { aggregateEntryEnabledSelector } from 'app/ducks/myUser';
 import { salesReportSelector, type SalesReportRow } from 'app/ducks/reports';
+import { useBackHandler, type Navigator } from 'app/store/navigation';
 import { formatMoney, formatQuantity } from 'app/utils';
 import { useAppSelector } from 'app/containers/storeHooks';
 import { ReportAppBar } from './ReportAppBar';
@@ -10,6 +11,7 @@ import { useReportRange } from './useReportRange';
 
 /** Properties of `SalesReportView`: the scene properties it uses. */
 export interface SalesReportViewProps {
+  navigator: Pick<Navigator, 'pop'>;
   openControlPanel?: () => void;
 }
 
@@ -30,8 +32,13 @@ function Cells({ cells, style }: { cells: [string, string, string]; style?: obje
  * The period's sales per catalogue item: "Item", "QTY" and "Sales" per row, best-selling first,
  * then the units and sales totals. Amounts in the default currency. Opens on "today".
  */
-export function SalesReportView({ openControlPanel }: SalesReportViewProps) {
+export function SalesReportView({ navigator, openControlPanel }: SalesReportViewProps) {
   const range = useReportRange();
+  // Like the other reports, back returns to the report menu rather than closing the app.
+  useBackHandler(() => {
+    navigator.pop();
+    return true;
+  });
   const { start, end } = range.bounds;
   const dailyTotals = useAppSelector(aggregateEntryEnabledSelector);
   const report = useAppSelector((state) => salesReportSelector(state, start, end));

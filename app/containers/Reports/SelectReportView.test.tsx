@@ -11,7 +11,12 @@ function drawMenu(switches: Switches | null) {
   return { ...drawn, openControlPanel };
 }
 
-const buttonTexts = () => screen.getAllByRole('button').map((button) => button.textContent);
+/** The texts of the buttons other than the app bar's. */
+const buttonTexts = (appBarButton: HTMLElement) =>
+  screen
+    .getAllByRole('button')
+    .filter((button) => button !== appBarButton)
+    .map((button) => button.textContent);
 
 describe('the report menu', () => {
   it.each<[string, Switches | null, string[], 'Menu' | 'Back']>([
@@ -39,7 +44,7 @@ describe('the report menu', () => {
     const { navigator, openControlPanel } = drawMenu(switches);
     expect(screen.getByText('SELECT REPORT')).toBeTruthy();
     const leftButton = screen.getByLabelText(left);
-    expect(buttonTexts().filter((text) => text !== '')).toEqual(texts);
+    expect(buttonTexts(leftButton).filter((text) => text !== '')).toEqual(texts);
     fireEvent.click(leftButton);
     if (left === 'Back') expect(navigator.pop).toHaveBeenCalledOnce();
     else expect(openControlPanel).toHaveBeenCalledOnce();

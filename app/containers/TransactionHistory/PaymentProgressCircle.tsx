@@ -44,6 +44,7 @@ export function PaymentProgressCircle({
       rotation={rotation}
       fillColor={FLAVOR_COLORS[flavor] ?? 'highlightPositiveColor'}
       trackColor="separatorColor"
+      accessibilityLabel="Paid share"
       style={style}
       testID={testID}
     />

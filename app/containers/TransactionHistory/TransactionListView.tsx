@@ -153,7 +153,12 @@ export function TransactionListView(props: SceneProps) {
       </TabBar>
       {navigationInTransition ? (
         <View style={styles.busy}>
-          <ActivityIndicator size="large" color={palette.highlightPositiveColor} testID="history-busy" />
+          <ActivityIndicator
+            size="large"
+            color={palette.highlightPositiveColor}
+            aria-label="Loading"
+            testID="history-busy"
+          />
         </View>
       ) : (
         <SectionList

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createMemoryBackButton } from './memory';
-import { createWebBackButton } from './web';
+import { BACK_STEP_STATE, createWebBackButton, type HistoryWindow } from './web';
 
 describe('back button', () => {
   it.each([
@@ -42,7 +42,7 @@ describe('back button', () => {
 
   it('takes Escape in the browser as a press and keeps a consumed one from the page', () => {
     const target = new EventTarget();
-    const button = createWebBackButton(target as unknown as Document);
+    const button = createWebBackButton(target as unknown as Document, null);
     const handler = vi.fn(() => true);
     button.addListener(handler);
     const escape = new Event('keydown', { cancelable: true }) as Event & { key: string; repeat: boolean };
@@ -52,5 +52,68 @@ describe('back button', () => {
     target.dispatchEvent(other);
     expect(handler).toHaveBeenCalledTimes(1);
     expect(escape.defaultPrevented).toBe(true);
+  });
+
+  /** A session history of entries by state, with the window's popstate listeners. */
+  function browserWindow(initialState: unknown = null) {
+    const entries: unknown[] = [initialState];
+    let index = 0;
+    let left = 0;
+    const listeners: (() => void)[] = [];
+    const history = {
+      get state() {
+        return entries[index];
+      },
+      pushState: (state: unknown) => {
+        entries.splice(index + 1, Infinity, state);
+        index += 1;
+      },
+      back: () => {
+        if (index > 0) index -= 1;
+        else left += 1;
+      },
+    };
+    const browser: HistoryWindow = {
+      history,
+      addEventListener: (_type, listener) => listeners.push(listener),
+    };
+    return {
+      browser,
+      entries: () => entries.length,
+      /** The user presses the browser's Back: the history moves, then the page hears of it. */
+      pressBack() {
+        const before = index;
+        history.back();
+        if (index !== before) listeners.forEach((listener) => listener());
+      },
+      onBackStep: () => entries[index] === BACK_STEP_STATE,
+      left: () => left,
+    };
+  }
+
+  it.each([
+    ['a consumed press keeps the app on its step', true, true],
+    ['a press no handler takes goes on to the page before', false, false],
+  ])("takes the browser's Back as a press: %s", (_case, consumes, staysOnStep) => {
+    const fake = browserWindow();
+    const button = createWebBackButton(new EventTarget() as unknown as Document, fake.browser);
+    expect(fake.onBackStep()).toBe(true);
+    const handler = vi.fn(() => consumes);
+    button.addListener(handler);
+    fake.pressBack();
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(fake.onBackStep()).toBe(staysOnStep);
+    expect(fake.left()).toBe(consumes ? 0 : 1);
+    if (consumes) {
+      fake.pressBack();
+      expect(handler).toHaveBeenCalledTimes(2);
+    }
+  });
+
+  it('keeps one step over its page across reloads', () => {
+    const fake = browserWindow();
+    createWebBackButton(new EventTarget() as unknown as Document, fake.browser);
+    createWebBackButton(new EventTarget() as unknown as Document, fake.browser);
+    expect(fake.entries()).toBe(2);
   });
 });

@@ -35,7 +35,7 @@ export function SyncStatusButton({ state, onPress, activeTab = 'loan' }: SyncSta
       testID="sync-status-button"
     >
       {updating ? (
-        <ActivityIndicator size={26} color={tint} />
+        <ActivityIndicator size={26} color={tint} aria-label="Syncing" />
       ) : (
         <View
           style={[styles.mark, !onLoan && { borderWidth: 2, borderColor: tint }]}

@@ -229,6 +229,7 @@ export function LedgerEntryView(props: LedgerEntryViewProps) {
                 size={45}
                 color={palette.highlightPositiveColor}
                 onPress={machine.submitInput}
+                accessibilityLabel="Confirm"
               />
             </View>
           ) : null}

@@ -1,0 +1,213 @@
+// No dead end: a new owner reaches the home through the stand-ins of screens still to come, the
+// drawer's loan entry can be backed out of, and back on every report returns to the report menu.
+import { randomUUID } from 'node:crypto';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { newPhone } from './harness/chromium';
+import { swipeFromEdge, throttleCpu, THUMB, useJourney } from './harness/journey';
+import { appState, flushStore } from './harness/appWindow';
+import { plainLine, transactionRecord } from './harness/seedRecords';
+import { routeKeys, signedInPhone } from './signedInPhone';
+
+const SPEEDS = [
+  ['at full speed', 1],
+  ['under 4x CPU throttling', 4],
+] as const;
+
+/** Long enough for a code sent, caught and verified, and for the calls and the pull after it. */
+const SERVER_WAIT = { timeout: 20_000 };
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const standIn = (page: Page, routeKey: string) => page.getByTestId(`placeholder-${routeKey}`);
+/** The stand-in's back arrow (covered cards stay drawn, hidden from the accessibility tree). */
+const backArrow = (page: Page) => page.getByRole('button', { name: 'Back', exact: true });
+
+/** Signs a new number up, as a thumb types it: number, business name, terms, channel. */
+async function signUp(page: Page, localNumber: string, business: string): Promise<void> {
+  const number = page.getByPlaceholder('MOBILE NUMBER');
+  await number.waitFor({ state: 'visible' });
+  await number.pressSequentially(localNumber, THUMB);
+  await button(page, 'START').click();
+  const name = page.getByPlaceholder('BUSINESS NAME');
+  await name.waitFor({ state: 'visible' });
+  await name.pressSequentially(business, THUMB);
+  const box = page.getByRole('checkbox');
+  const { height } = (await box.boundingBox())!;
+  await box.click({ position: { x: 12, y: height / 2 } });
+  await button(page, 'NEXT').click();
+  await page.getByRole('combobox').selectOption({ label: 'Friend' });
+  await button(page, 'LEARN MORE').click();
+}
+
+/** A sale of today, as the server stores it: a business with a record opens on its home. */
+function sale() {
+  const at = new Date().toISOString();
+  return {
+    resource_type: 'Income',
+    resource: {
+      uuid: randomUUID(),
+      client_created_at: at,
+      client_modified_at: at,
+      created_at: at,
+      is_purchase: false,
+      unit_amount: 5000,
+      on_credit: false,
+      line_items: [],
+    },
+  };
+}
+
+async function pickFromDrawer(page: Page, label: string) {
+  await swipeFromEdge(page);
+  const entry = page.getByTestId('drawer-menu').getByRole('menuitem', { name: label });
+  await entry.click();
+  await entry.waitFor({ state: 'hidden' });
+}
+
+describe('ways back in the browser', () => {
+  const journey = useJourney();
+
+  it.each(SPEEDS)(
+    'takes a new owner from sign-up to the home, also after a reload (%s)',
+    async (_s, rate) => {
+      const { context, page } = await newPhone(journey.browser);
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await throttleCpu(page, rate);
+      await page.goto(journey.app.url);
+      await signUp(page, rate === 1 ? '0772550100' : '0772550104', 'Amina Greens');
+
+      // The introduction stands alone on the stack: its arrow leads to the home.
+      await standIn(page, 'OnboardingStory').waitFor({ state: 'visible', ...SERVER_WAIT });
+      expect(await routeKeys(page)).toEqual(['OnboardingStory']);
+      await backArrow(page).click();
+      await page.getByTestId('home-dashboard').waitFor({ state: 'visible' });
+      expect(await routeKeys(page)).toEqual(['home']);
+
+      // A start without sales opens the questionnaire over the story; back, back is the home.
+      await expect.poll(() => appState(page, 'auth'), SERVER_WAIT).toMatchObject({ registered: true });
+      await expect
+        .poll(() => appState(page, 'sync'), SERVER_WAIT)
+        .toMatchObject({ lastSync: expect.any(String) });
+      await flushStore(page);
+      await page.reload();
+      await standIn(page, 'LoanApplication').waitFor({ state: 'visible' });
+      expect(await routeKeys(page)).toEqual(['OnboardingStory', 'LoanApplication']);
+      await page.keyboard.press('Escape');
+      await standIn(page, 'OnboardingStory').waitFor({ state: 'visible' });
+      expect(await routeKeys(page)).toEqual(['OnboardingStory']);
+      await page.keyboard.press('Escape');
+      await page.getByTestId('home-dashboard').waitFor({ state: 'visible' });
+      expect(await routeKeys(page)).toEqual(['home']);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
+
+  it.each(SPEEDS)(
+    'backs out of the drawer\'s "Apply for a Loan" and of every report (%s)',
+    async (_s, rate) => {
+      const seeded = await journey.app.dev.seed({
+        business: { name: 'Okello Hardware' },
+        users: [
+          {
+            phone: rate === 1 ? '+256700550200' : '+256700550204',
+            name: 'Okello',
+            role: 'owner',
+            settings: { featureflags: { inventory: true } },
+          },
+        ],
+        records: [sale()],
+      });
+      const { page, errors } = await signedInPhone(journey.browser, journey.app, seeded.users[0].token);
+      await throttleCpu(page, rate);
+      await page.reload();
+      await page.getByTestId('home-dashboard').waitFor({ state: 'visible' });
+
+      await pickFromDrawer(page, 'Apply for a Loan');
+      await standIn(page, 'LoanApplication').waitFor({ state: 'visible' });
+      expect(await routeKeys(page)).toEqual(['OnboardingStory', 'LoanApplication']);
+      await backArrow(page).click();
+      await standIn(page, 'OnboardingStory').waitFor({ state: 'visible' });
+      await backArrow(page).click();
+      await page.getByTestId('home-dashboard').waitFor({ state: 'visible' });
+      expect(await routeKeys(page)).toEqual(['home']);
+
+      await pickFromDrawer(page, 'Reports');
+      const menuTitle = page.getByText('SELECT REPORT', { exact: true });
+      for (const [entry, route] of [
+        ['Sales', 'SalesReport'],
+        ['Expenses', 'ExpenseReport'],
+        ['Profits and Loss', 'ProfitsAndLosses'],
+        ['Reports Overview', 'OverviewReport'],
+      ] as const) {
+        await menuTitle.waitFor({ state: 'visible' });
+        await page.getByText(entry, { exact: true }).click();
+        await expect.poll(() => routeKeys(page)).toEqual(['home', 'Reports', route]);
+        await menuTitle.waitFor({ state: 'hidden' });
+        await page.keyboard.press('Escape');
+        await expect.poll(() => routeKeys(page)).toEqual(['home', 'Reports']);
+      }
+
+      // The browser's own Back goes through the app's back: report, menu, then the home.
+      await page.getByText('Profits and Loss', { exact: true }).click();
+      await expect.poll(() => routeKeys(page)).toEqual(['home', 'Reports', 'ProfitsAndLosses']);
+      await page.goBack({ waitUntil: 'commit' });
+      await expect.poll(() => routeKeys(page)).toEqual(['home', 'Reports']);
+      await page.goBack({ waitUntil: 'commit' });
+      await page.getByTestId('home-dashboard').waitFor({ state: 'visible' });
+      expect(await routeKeys(page)).toEqual(['home']);
+      expect(new URL(page.url()).origin).toBe(new URL(journey.app.url).origin);
+      expect(errors).toEqual([]);
+    },
+  );
+
+  it.each(SPEEDS)('backs out of a payment and of setting a PIN without saving (%s)', async (_s, rate) => {
+    const credit = randomUUID();
+    const customer = randomUUID();
+    const seeded = await journey.app.dev.seed({
+      business: { name: 'Nabirye Produce' },
+      users: [{ phone: rate === 1 ? '+256700550400' : '+256700550404', name: 'Nabirye', role: 'owner' }],
+      records: [
+        { resource_type: 'CounterpartyAlias', resource: { uuid: customer, alias: 'Amina', phone: '' } },
+        transactionRecord('Income', credit, new Date().toISOString(), {
+          unit_amount: 20000,
+          on_credit: true,
+          counterparty_uuid: customer,
+          line_items: [plainLine('Beans', 2, 10000)],
+        }),
+      ],
+    });
+    const { page, errors } = await signedInPhone(journey.browser, journey.app, seeded.users[0].token);
+    await throttleCpu(page, rate);
+    await page.reload();
+    await page.getByTestId('home-dashboard').waitFor({ state: 'visible' });
+
+    await pickFromDrawer(page, 'Transaction History');
+    await page.getByTestId(`history-row-${credit}`).click();
+    await page.getByTestId('transaction-detail').getByText('+ ADD PAYMENT', { exact: true }).click();
+    await page.getByText('SAVE PAYMENT', { exact: true }).waitFor();
+    await expect
+      .poll(() => routeKeys(page))
+      .toEqual(['home', 'TransactionList', 'SaleDetail', 'CreditPayment']);
+    await page.getByTestId('payment-keypad').getByText('5', { exact: true }).click();
+    await page.keyboard.press('Escape');
+    await expect.poll(() => routeKeys(page)).toEqual(['home', 'TransactionList', 'SaleDetail']);
+    await page.getByText('SAVE PAYMENT', { exact: true }).waitFor({ state: 'detached' });
+    expect(await journey.app.dev.requests('api/incomepayments/')).toEqual([]);
+
+    await page.keyboard.press('Escape');
+    await expect.poll(() => routeKeys(page)).toEqual(['home', 'TransactionList']);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => routeKeys(page)).toEqual(['home']);
+    await page.getByTestId('home-dashboard').waitFor({ state: 'visible' });
+    await page.getByRole('tab', { name: 'More', exact: true }).click();
+    await page.getByRole('menuitem', { name: 'Lock' }).click();
+    await page.getByRole('button', { name: 'Set PIN' }).click();
+    await page.getByText('SET PIN', { exact: true }).waitFor();
+    await page.keyboard.press('Escape');
+    await expect.poll(() => routeKeys(page)).toEqual(['home']);
+    await page.getByTestId('home-dashboard').waitFor({ state: 'visible' });
+    expect(errors).toEqual([]);
+  });
+});
