@@ -12,3 +12,4 @@ export {
   type ContainerProps,
   type SeparatorProps,
 } from './containers';
+export { unscrollableClip } from './clip';

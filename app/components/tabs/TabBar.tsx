@@ -40,7 +40,7 @@ export interface TabBarProps {
 export function TabBar({ activeTab, onTabChange, style, children }: TabBarProps) {
   const tabs = Children.toArray(children).filter(isValidElement) as ReactElement<TabProps>[];
   return (
-    <View style={[styles.bar, style]}>
+    <View style={[styles.bar, style]} role="tablist">
       {tabs.map((tab, index) => {
         const name = tab.props.name ?? 'name';
         const active = activeTab === name;
