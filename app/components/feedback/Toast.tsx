@@ -9,6 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { hiddenPart } from 'app/components/frames/hidden';
 import { BodyTextNormal, DisplayText2 } from '../text';
 import { absoluteMargin, contentMargin, palette } from '../theme';
 
@@ -81,6 +82,7 @@ export function Toast({
       testID="toast"
       onLayout={onLayout}
       aria-hidden={!visible}
+      {...(visible ? null : hiddenPart)}
       style={[
         styles.banner,
         flavor === 'warning' && styles.warning,

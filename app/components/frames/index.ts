@@ -13,3 +13,4 @@ export {
   type SeparatorProps,
 } from './containers';
 export { unscrollableClip } from './clip';
+export { hiddenPart } from './hidden';

@@ -1,14 +1,8 @@
 import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  InteractionManager,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type ViewProps,
-} from 'react-native';
+import { Animated, InteractionManager, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { TabBar, type Route, type TabDescriptor, type TabViewProps } from 'react-native-tab-view';
 import { unscrollableClip } from 'app/components/frames/clip';
+import { hiddenPart } from 'app/components/frames/hidden';
 import { pageStripControl } from './pageStripControl';
 
 type Layout = { width: number; height: number };
@@ -34,9 +28,6 @@ export type PageStripProps<T extends Route> = Pick<
   | 'style'
   | 'pagerStyle'
 >;
-
-/** The page properties of a page that is not shown: out of the Tab order and of what is read out. */
-const hiddenPage = { 'aria-hidden': true, inert: true } as unknown as ViewProps;
 
 /**
  * The pager of the browser: the pages side by side in a strip, moved by one animated position in
@@ -138,8 +129,9 @@ export function PageStrip<T extends Route>({
     return (
       <View
         key={route.key}
+        testID={`pager-page-${route.key}`}
         style={[styles.page, layout.width ? { width: layout.width } : shown ? StyleSheet.absoluteFill : null]}
-        {...(shown ? null : hiddenPage)}
+        {...(shown ? null : hiddenPart)}
       >
         {drawn
           ? renderScene({ ...sceneProps, route })

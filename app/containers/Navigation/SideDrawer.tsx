@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { hiddenPart, unscrollableClip } from 'app/components';
 import { backButtonService } from 'app/platform/backButton';
 import type { DrawerLockMode } from 'app/store/navigation';
 
@@ -103,12 +104,16 @@ export function SideDrawer({
   return (
     <View style={styles.root} {...swipe.panHandlers} testID="side-drawer">
       {children}
-      <Animated.View pointerEvents={open ? 'auto' : 'none'} style={[styles.shade, { opacity: shade }]}>
+      <Animated.View
+        pointerEvents={open ? 'auto' : 'none'}
+        style={[styles.shade, { opacity: shade }]}
+        {...(open ? null : hiddenPart)}
+      >
         <Pressable style={styles.fill} aria-label="Close menu" onPress={onClose} testID="drawer-shade" />
       </Animated.View>
       <Animated.View
         style={[styles.drawer, { transform: [{ translateX: position }] }]}
-        aria-hidden={!open}
+        {...(open ? null : hiddenPart)}
         testID="drawer-panel"
       >
         {drawer}
@@ -118,7 +123,7 @@ export function SideDrawer({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, overflow: 'hidden' },
+  root: { flex: 1, ...unscrollableClip },
   fill: { flex: 1 },
   shade: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'black' },
   drawer: {
