@@ -29,7 +29,9 @@ export function sidewaysFaults(page: Page): Promise<string[]> {
     for (const element of Array.from(document.querySelectorAll('body *'))) {
       const { overflowX } = getComputedStyle(element);
       const scroller = overflowX === 'auto' || overflowX === 'scroll';
-      if (element.scrollLeft !== 0 && !scroller)
+      // A text field scrolls its own text.
+      const field = element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement;
+      if (element.scrollLeft !== 0 && !scroller && !field)
         faults.push(`${name(element)} scrolled ${element.scrollLeft}`);
       if (
         overflowX === 'hidden' &&
