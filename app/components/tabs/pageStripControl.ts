@@ -35,7 +35,12 @@ export interface PageStripControl {
  * value lost its last view); if the state's page moved on meanwhile, the strip goes on to it. A
  * newer move, or a finger, takes the strip over from a move under way.
  */
-export function pageStripControl(position: Animated.Value, first: PageStripInputs): PageStripControl {
+export function pageStripControl(
+  position: Animated.Value,
+  first: PageStripInputs,
+  /** The animation of a slide; tests hand in the toolkit's real one. */
+  timing: typeof Animated.timing = Animated.timing,
+): PageStripControl {
   let inputs = first;
   let target = first.index;
   let token = 0;
@@ -56,7 +61,7 @@ export function pageStripControl(position: Animated.Value, first: PageStripInput
       position.setValue(page);
       return;
     }
-    const slide = Animated.timing(position, {
+    const slide = timing(position, {
       toValue: page,
       duration: PAGE_SLIDE_MS,
       easing: Easing.out(Easing.cubic),
