@@ -12,4 +12,5 @@ export {
   type ContainerProps,
   type SeparatorProps,
 } from './containers';
+export { unscrollableClip } from './clip';
 export { outOfReach } from './outOfReach';

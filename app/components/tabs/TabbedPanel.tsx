@@ -39,7 +39,7 @@ export function TabbedPanel({
   return (
     <View style={styles.panel}>
       <View style={style.contentContainer ?? styles.content}>{panelContent}</View>
-      <View style={styles.tabs}>
+      <View style={styles.tabs} role="tablist">
         {tab(leftTab, isLeftTabSelected, styles.chosenLeft)}
         {tab(rightTab, !isLeftTabSelected, styles.chosenRight)}
       </View>

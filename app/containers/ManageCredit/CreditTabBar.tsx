@@ -22,7 +22,7 @@ export function CreditTabBar({ navigationState, position, jumpTo, tabWidth }: Cr
     outputRange: [palette.highlightPositiveColor, palette.highlightNegativeColor],
   });
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} role="tablist">
       {navigationState.routes.map((tab, index) => (
         <TouchableOpacity
           key={tab.key}

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Easing, InteractionManager, StyleSheet, View } from 'react-native';
-import { outOfReach } from 'app/components';
+import { outOfReach, unscrollableClip } from 'app/components';
 import { SceneContext, type Route, type StackState } from 'app/store/navigation';
 
 /** How long a card takes to slide in or out. */
@@ -170,7 +170,17 @@ function Card({ route, focused, shown, offset, children }: CardProps) {
 }
 
 const styles = StyleSheet.create({
-  stack: { flex: 1, overflow: 'hidden' },
-  card: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'white' },
+  stack: { flex: 1, ...unscrollableClip },
+  // A card clips what its screen draws past the window (full-bleed bars, badges), so that no
+  // focus or revealed element can scroll the screen sideways.
+  card: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'white',
+    ...unscrollableClip,
+  },
   covered: { display: 'none' },
 });

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
-import { outOfReach } from 'app/components';
+import { outOfReach, unscrollableClip } from 'app/components';
 import { backButtonService } from 'app/platform/backButton';
 import type { DrawerLockMode } from 'app/store/navigation';
 
@@ -130,7 +130,7 @@ export function SideDrawer({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, overflow: 'hidden' },
+  root: { flex: 1, ...unscrollableClip },
   fill: { flex: 1 },
   shade: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'black' },
   drawer: {

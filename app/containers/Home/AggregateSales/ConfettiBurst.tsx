@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { unscrollableClip } from 'app/components';
 
 /** Pieces of one burst. */
 export const CONFETTI_PIECES = 100;
@@ -74,6 +75,6 @@ export function ConfettiBurst() {
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFillObject, overflow: 'hidden' },
+  layer: { ...StyleSheet.absoluteFillObject, ...unscrollableClip },
   piece: { position: 'absolute', left: -10, top: 0 },
 });

@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { unscrollableClip } from 'app/components';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 /** Background of the daily-totals home around the arc. */
@@ -20,34 +21,38 @@ export interface GradientArcProps {
 export function GradientArc({ windowWidth, height, coloured }: GradientArcProps) {
   const from = coloured ? '#30C2E3' : HOME_BACKGROUND;
   const to = coloured ? '#00E0C1' : HOME_BACKGROUND;
+  // The arc is twice the window's width; the frame clips it to the window, so that the screen
+  // under it is never wider than the window and cannot be moved sideways.
   return (
-    <View
-      pointerEvents="none"
-      testID="home-arc"
-      style={[
-        styles.arc,
-        {
-          width: windowWidth,
-          height,
-          borderBottomLeftRadius: windowWidth / 2,
-          borderBottomRightRadius: windowWidth / 2,
-          transform: [{ scaleX: 2 }],
-        },
-      ]}
-    >
-      <Svg width={windowWidth} height={height}>
-        <Defs>
-          <LinearGradient id="homeArc" x1="0" y1="0.5" x2="0.5" y2="1">
-            <Stop offset="0.5" stopColor={from} />
-            <Stop offset="1" stopColor={to} />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width={windowWidth} height={height} fill="url(#homeArc)" />
-      </Svg>
+    <View pointerEvents="none" style={[styles.frame, { width: windowWidth, height }]}>
+      <View
+        testID="home-arc"
+        style={[
+          styles.arc,
+          {
+            width: windowWidth,
+            height,
+            borderBottomLeftRadius: windowWidth / 2,
+            borderBottomRightRadius: windowWidth / 2,
+            transform: [{ scaleX: 2 }],
+          },
+        ]}
+      >
+        <Svg width={windowWidth} height={height}>
+          <Defs>
+            <LinearGradient id="homeArc" x1="0" y1="0.5" x2="0.5" y2="1">
+              <Stop offset="0.5" stopColor={from} />
+              <Stop offset="1" stopColor={to} />
+            </LinearGradient>
+          </Defs>
+          <Rect x="0" y="0" width={windowWidth} height={height} fill="url(#homeArc)" />
+        </Svg>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  frame: { position: 'absolute', top: 0, left: 0, ...unscrollableClip },
   arc: { position: 'absolute', top: 0, left: 0, overflow: 'hidden' },
 });

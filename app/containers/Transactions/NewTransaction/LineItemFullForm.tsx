@@ -7,6 +7,7 @@ import {
   TextField,
   contentMargin,
   type TextFieldHandle,
+  unscrollableClip,
 } from 'app/components';
 import type { LineEditorFields } from './lineEditorState';
 
@@ -68,6 +69,8 @@ export function LineItemFullForm({ isNew, fields, onChange, onSubmit }: LineItem
 }
 
 const styles = StyleSheet.create({
-  form: { padding: contentMargin },
+  // The submit bar reaches past a padding this narrow; what sticks out is clipped, so it cannot
+  // be scrolled into view sideways.
+  form: { padding: contentMargin, ...unscrollableClip },
   heading: { textAlign: 'center', marginBottom: contentMargin },
 });
