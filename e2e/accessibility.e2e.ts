@@ -3,7 +3,7 @@
 import { randomUUID } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { seriousViolations, type AxeFinding } from './harness/axe';
+import { seriousViolations } from './harness/axe';
 import { newPhone } from './harness/chromium';
 import { swipeFromEdge, throttleCpu, THUMB, useJourney } from './harness/journey';
 import { routeKeys, signedInPhone } from './signedInPhone';
@@ -34,37 +34,6 @@ function sale() {
 /** The palette's colours are the app's own: contrast is left out of these checks. */
 const check = (page: Page) => seriousViolations(page, ['color-contrast']);
 
-/**
- * What the pagers leave for their own change: a page out of view is marked hidden but keeps its
- * controls focusable, and the loan page's tabbed panel draws its two tabs in a row that is not a
- * tab list. Findings on those elements alone are set aside; anything else stays.
- */
-async function withoutPagerLeftovers(page: Page, findings: AxeFinding[]): Promise<AxeFinding[]> {
-  const kept: AxeFinding[] = [];
-  for (const finding of findings) {
-    const allPager = await page.evaluate(
-      ({ id, selectors }) =>
-        selectors.every((selector) => {
-          const el = document.querySelector(selector);
-          if (!el) return false;
-          if (id === 'aria-required-parent') return el.getAttribute('role') === 'tab';
-          if (id !== 'aria-hidden-focus') return false;
-          const card = el.parentElement?.getAttribute('data-testid') === 'card-stack';
-          const testId = el.getAttribute('data-testid');
-          return (
-            !card &&
-            testId !== 'toast' &&
-            testId !== 'drawer-panel' &&
-            el.closest('[data-testid=card-stack]') !== null
-          );
-        }),
-      { id: finding.id, selectors: finding.selectors },
-    );
-    if (!allPager) kept.push(finding);
-  }
-  return kept;
-}
-
 async function pickFromDrawer(page: Page, label: string) {
   await swipeFromEdge(page);
   const entry = page.getByTestId('drawer-menu').getByRole('menuitem', { name: label });
@@ -76,8 +45,6 @@ async function pickFromDrawer(page: Page, label: string) {
 interface TabStop {
   name: string;
   onScreen: boolean;
-  /** In a pager's page that the pager marks hidden (not a card, the drawer or the toast). */
-  inHiddenPagerPage: boolean;
 }
 
 /** Presses Tab `count` times and notes each stop. */
@@ -89,18 +56,11 @@ async function walkWithTab(page: Page, count: number): Promise<TabStop[]> {
       await page.evaluate(() => {
         const el = document.activeElement as HTMLElement;
         const box = el.getBoundingClientRect();
-        const hidden = el.closest('[aria-hidden="true"]');
-        const hiddenId = hidden?.getAttribute('data-testid');
         return {
           name: `${el.getAttribute('role') ?? el.tagName} ${el.getAttribute('aria-label') ?? el.textContent}`,
           onScreen:
             el === document.body ||
             (box.left >= 0 && box.top >= 0 && box.right <= innerWidth && box.bottom <= innerHeight),
-          inHiddenPagerPage:
-            hidden !== null &&
-            hiddenId !== 'toast' &&
-            hiddenId !== 'drawer-panel' &&
-            hidden.parentElement?.getAttribute('data-testid') !== 'card-stack',
         };
       }),
     );
@@ -151,7 +111,7 @@ describe('roles and names in the browser', () => {
 
     await page.getByRole('button', { name: 'New Sale' }).click();
     await page.getByText('What items did you sell?').waitFor();
-    expect(await withoutPagerLeftovers(page, await check(page))).toEqual([]);
+    expect(await check(page)).toEqual([]);
     await page.keyboard.press('Escape');
     await expect.poll(() => routeKeys(page)).toEqual(['home']);
 
@@ -166,7 +126,7 @@ describe('roles and names in the browser', () => {
     await pickFromDrawer(page, 'My Loan');
     await page.getByText('LOADING', { exact: true }).waitFor({ state: 'hidden' });
     await expect.poll(() => routeKeys(page)).toEqual(['home', 'ActiveLoan']);
-    expect(await withoutPagerLeftovers(page, await check(page))).toEqual([]);
+    expect(await check(page)).toEqual([]);
     expect(errors).toEqual([]);
   });
 
@@ -205,7 +165,7 @@ describe('roles and names in the browser', () => {
         .toBe(0);
       const saleStops = await walkWithTab(page, 30);
       expect(saleStops.map((stop) => stop.name)).toContain('button Close');
-      expect(saleStops.filter((stop) => !stop.onScreen && !stop.inHiddenPagerPage)).toEqual([]);
+      expect(saleStops.filter((stop) => !stop.onScreen)).toEqual([]);
       expect(errors).toEqual([]);
     },
   );
