@@ -1,12 +1,13 @@
 import { reduceCollection, type EntityCollection } from 'app/store/entity';
 import { formNumber } from './form';
 import type { TransactionProps } from './model';
+import { linesOf } from './recordLines';
 
 /** What one transaction adds to a total: its amount, else the sum of its lines, else nothing. */
 function amountOf(props: TransactionProps): number {
   const amount = formNumber(props.unitAmount);
   if (amount !== 0) return amount;
-  const lines = props.lineItems ?? [];
+  const lines = linesOf(props);
   return lines.reduce(
     (sum, line) =>
       sum + (formNumber(line.unitPricePerUnit) - formNumber(line.unitDiscount)) * formNumber(line.quantity),
