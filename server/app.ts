@@ -103,7 +103,15 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
       const body = parseJsonObject(raw);
       if (state.devHooks && !isHook)
         state.requests.add(method, path, url.searchParams, structuredClone(body));
-      const reply = router.handle({ method, path, query: url.searchParams, headers: req.headers, body });
+      const client = req.socket.remoteAddress ?? '';
+      const reply = router.handle({
+        method,
+        path,
+        query: url.searchParams,
+        headers: req.headers,
+        body,
+        client,
+      });
       sendReply(res, reply);
     } catch (error) {
       if (error instanceof HttpError) {

@@ -154,7 +154,7 @@ describe('a server started without development hooks', () => {
       const db = new Database(dataFile, { readonly: true });
       const stored =
         JSON.stringify(db.prepare('SELECT * FROM api_tokens').all()) +
-        JSON.stringify(db.prepare('SELECT * FROM pin_requests').all());
+        JSON.stringify(db.prepare('SELECT * FROM pin_codes').all());
       db.close();
       expect(stored).not.toContain(signIn.token);
       expect(stored).not.toContain(request.token);
