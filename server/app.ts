@@ -97,7 +97,11 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
     const fault = isHook ? null : state.faults.take(method, path);
     if (fault && (await applyFault(fault, req, res))) return;
     try {
-      if (isHook && state.devHooks) checkHookCall(method, req.headers, state.publicUrl);
+      if (isHook && state.devHooks)
+        checkHookCall(method, req.headers, state.publicUrl, {
+          localAddress: req.socket.localAddress,
+          localPort: req.socket.localPort,
+        });
       const limit = isHook ? MAX_DEV_BODY_BYTES : MAX_BODY_BYTES;
       const raw = method === 'GET' || method === 'HEAD' ? '' : await readRawBody(req, limit);
       const body = parseJsonObject(raw);
