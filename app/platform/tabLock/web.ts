@@ -1,5 +1,5 @@
 import type { TabLock } from './index';
-import { createLeaseLocks, type TabLocks } from './lease';
+import { createLeaseLocks, type TabLocks } from './web/lease';
 
 /** The Web Lock held by the tab that runs the app. */
 const LOCK_NAME = 'korbello-store';
