@@ -46,4 +46,16 @@ describe('the lease lock of pages without Web Locks', () => {
     await vi.advanceTimersByTimeAsync(LEASE_MS + LEASE_CONFIRM_MS * 5);
     expect(await next.got).toBe(true);
   });
+
+  it('gives the lease to a tab waiting for it before one that only asks if it is free', async () => {
+    vi.useFakeTimers();
+    const first = hold(createLeaseLocks(window.localStorage, 'tab-1'));
+    await vi.advanceTimersByTimeAsync(LEASE_CONFIRM_MS);
+    const waiting = hold(createLeaseLocks(window.localStorage, 'tab-2'), { ifAvailable: false });
+    await vi.advanceTimersByTimeAsync(LEASE_MS);
+    first.release();
+    const reloaded = hold(createLeaseLocks(window.localStorage, 'tab-1'));
+    await vi.advanceTimersByTimeAsync(LEASE_MS);
+    expect([await waiting.got, await reloaded.got]).toEqual([true, false]);
+  });
 });

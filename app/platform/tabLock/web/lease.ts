@@ -42,30 +42,49 @@ function tabName(): string {
  */
 export function createLeaseLocks(storage: Storage = window.localStorage, owner = tabName()): TabLocks {
   const keyOf = (name: string) => `lease:${name}`;
-  const read = (name: string): Lease | null => {
+  // A tab waiting for the lease reserves it, so that it comes next (as Web Locks grant requests in
+  // turn): a tab that only asks if it is free, such as one that reloads, does not get it first.
+  const nextKeyOf = (name: string) => `lease-next:${name}`;
+  const read = (key: string): Lease | null => {
     try {
-      const lease = JSON.parse(storage.getItem(keyOf(name)) ?? 'null') as Lease | null;
+      const lease = JSON.parse(storage.getItem(key) ?? 'null') as Lease | null;
       return lease && typeof lease.owner === 'string' && typeof lease.until === 'number' ? lease : null;
     } catch {
       return null;
     }
   };
-  const isFree = (name: string) => {
-    const lease = read(name);
+  const isOpen = (key: string) => {
+    const lease = read(key);
     return lease === null || lease.owner === owner || lease.until <= Date.now();
   };
-  const write = (name: string) =>
-    storage.setItem(keyOf(name), JSON.stringify({ owner, until: Date.now() + LEASE_MS }));
-  const letGo = (name: string) => {
-    if (read(name)?.owner === owner) storage.removeItem(keyOf(name));
+  const isFree = (name: string) => isOpen(keyOf(name)) && isOpen(nextKeyOf(name));
+  const write = (key: string) =>
+    storage.setItem(key, JSON.stringify({ owner, until: Date.now() + LEASE_MS }));
+  const drop = (key: string) => {
+    if (read(key)?.owner === owner) storage.removeItem(key);
   };
+  const letGo = (name: string) => drop(keyOf(name));
 
   /** Claims a free lease and keeps it if no other tab claimed it meanwhile. */
   const claim = async (name: string): Promise<boolean> => {
     if (!isFree(name)) return false;
-    write(name);
+    write(keyOf(name));
     await sleep(LEASE_CONFIRM_MS);
-    return read(name)?.owner === owner;
+    return read(keyOf(name))?.owner === owner;
+  };
+
+  /** Waits in turn for the lease, reserving it meanwhile; resolves whether it was got. */
+  const waitFor = async (name: string, signal?: AbortSignal): Promise<boolean> => {
+    try {
+      for (;;) {
+        if (signal?.aborted) throw new DOMException('The lock request was aborted.', 'AbortError');
+        if (isOpen(nextKeyOf(name))) write(nextKeyOf(name));
+        if (await claim(name)) return true;
+        await sleep(LEASE_RENEW_MS / 4);
+      }
+    } finally {
+      drop(nextKeyOf(name));
+    }
   };
 
   async function request(
@@ -75,14 +94,9 @@ export function createLeaseLocks(storage: Storage = window.localStorage, owner =
   ): Promise<unknown> {
     const options = typeof optionsOrCallback === 'function' ? {} : optionsOrCallback;
     const callback = (typeof optionsOrCallback === 'function' ? optionsOrCallback : maybeCallback)!;
-    let held = await claim(name);
-    while (!held && !options.ifAvailable) {
-      if (options.signal?.aborted) throw new DOMException('The lock request was aborted.', 'AbortError');
-      await sleep(LEASE_RENEW_MS / 4);
-      held = await claim(name);
-    }
+    const held = options.ifAvailable ? await claim(name) : await waitFor(name, options.signal);
     if (!held) return callback(null);
-    const renew = setInterval(() => write(name), LEASE_RENEW_MS);
+    const renew = setInterval(() => write(keyOf(name)), LEASE_RENEW_MS);
     const leave = () => letGo(name);
     window.addEventListener('pagehide', leave);
     try {
