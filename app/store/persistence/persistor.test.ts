@@ -252,6 +252,15 @@ describe('healing a stored collection at start', () => {
       ['a'],
     ],
     [
+      'drops a listed record that is no map, or whose props are none, on disk too',
+      {
+        ...bucketedSales(['a', 'n', 't'], [sale('a')]),
+        [bucketKey('sales', 0)]: JSON.stringify({ a: sale('a'), n: null, t: { props: 'text' } }),
+      },
+      ['a'],
+      ['a'],
+    ],
+    [
       'in buckets: lists one again and drops one marked deleted from its bucket',
       bucketedSales(['a'], [sale('a'), sale('o'), sale('d', undefined, true)]),
       ['a', 'o'],
