@@ -65,16 +65,26 @@ export function createLeaseLocks(storage: Storage = window.localStorage, owner =
   };
   const letGo = (name: string) => drop(keyOf(name));
 
-  /** Claims a free lease and keeps it if no other tab claimed it meanwhile. */
+  /**
+   * Claims a free lease and keeps it if no other tab claimed it meanwhile, nor reserved it: a
+   * reservation made in another tab may reach this one only after it looked.
+   */
   const claim = async (name: string): Promise<boolean> => {
     if (!isFree(name)) return false;
     write(keyOf(name));
     await sleep(LEASE_CONFIRM_MS);
-    return read(keyOf(name))?.owner === owner;
+    if (read(keyOf(name))?.owner !== owner) return false;
+    if (isOpen(nextKeyOf(name))) return true;
+    letGo(name);
+    return false;
   };
+
+  // The requests of this tab waiting for each lease: the reservation is dropped when the last ends.
+  const waiting = new Map<string, number>();
 
   /** Waits in turn for the lease, reserving it meanwhile; resolves whether it was got. */
   const waitFor = async (name: string, signal?: AbortSignal): Promise<boolean> => {
+    waiting.set(name, (waiting.get(name) ?? 0) + 1);
     try {
       for (;;) {
         if (signal?.aborted) throw new DOMException('The lock request was aborted.', 'AbortError');
@@ -83,7 +93,9 @@ export function createLeaseLocks(storage: Storage = window.localStorage, owner =
         await sleep(LEASE_RENEW_MS / 4);
       }
     } finally {
-      drop(nextKeyOf(name));
+      const left = (waiting.get(name) ?? 1) - 1;
+      waiting.set(name, left);
+      if (left === 0) drop(nextKeyOf(name));
     }
   };
 
