@@ -99,13 +99,25 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
     const fault = isHook ? null : state.faults.take(method, path);
     if (fault && (await applyFault(fault, req, res))) return;
     try {
-      if (isHook && state.devHooks) checkHookCall(method, req.headers, state.publicUrl);
+      if (isHook && state.devHooks)
+        checkHookCall(method, req.headers, state.publicUrl, {
+          localAddress: req.socket.localAddress,
+          localPort: req.socket.localPort,
+        });
       const limit = isHook ? MAX_DEV_BODY_BYTES : MAX_BODY_BYTES;
       const raw = method === 'GET' || method === 'HEAD' ? '' : await readRawBody(req, limit);
       const body = parseJsonObject(raw);
       if (state.devHooks && !isHook)
         state.requests.add(method, path, url.searchParams, structuredClone(body));
-      const reply = router.handle({ method, path, query: url.searchParams, headers: req.headers, body });
+      const client = req.socket.remoteAddress ?? '';
+      const reply = router.handle({
+        method,
+        path,
+        query: url.searchParams,
+        headers: req.headers,
+        body,
+        client,
+      });
       sendReply(res, reply);
     } catch (error) {
       if (error instanceof HttpError) {

@@ -23,6 +23,25 @@ export function checkPaidTransaction(db: Db, businessId: number, definition: Kin
     throw fieldError(paysFor.field, `Invalid pk "${String(uuid)}" - object does not exist.`);
 }
 
+/**
+ * Refuses a merge whose categories are one and the same (it would delete the category with its
+ * transactions pointed at it) or are not live categories of the business, in the field naming it.
+ */
+export function checkMerge(db: Db, businessId: number, definition: KindSpec, props: Props): void {
+  const merge = definition.mergeOf;
+  if (!merge) return;
+  const { source_category: source, destination_category: destination } = props;
+  if (source !== undefined && source === destination)
+    throw fieldError('destination_category', 'Must differ from the source category.');
+  for (const [field, uuid] of [
+    ['source_category', source],
+    ['destination_category', destination],
+  ] as const) {
+    if (uuid !== undefined && !holds(db, businessId, merge.category, uuid))
+      throw fieldError(field, `Invalid pk "${String(uuid)}" - object does not exist.`);
+  }
+}
+
 const BY_CATEGORY_SQL = `SELECT props FROM records WHERE business_id = ? AND kind = ? AND deleted = 0
   AND json_extract(props, '$.category_uuid') = ? ORDER BY rowid`;
 

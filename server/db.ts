@@ -68,22 +68,36 @@ CREATE TABLE IF NOT EXISTS api_tokens (
   user_id INTEGER NOT NULL REFERENCES users(id),
   created_at TEXT NOT NULL
 );
-CREATE TABLE IF NOT EXISTS pin_requests (
+-- SMS code requests: one live request per number and requesting client (created_at: epoch ms).
+CREATE TABLE IF NOT EXISTS pin_codes (
   token_hash TEXT PRIMARY KEY,
   phone TEXT NOT NULL,
+  client TEXT NOT NULL,
   code_hash TEXT NOT NULL,
-  expires_at TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL,
   failed_attempts INTEGER NOT NULL DEFAULT 0
 );
-CREATE INDEX IF NOT EXISTS pin_requests_by_phone ON pin_requests (phone);
--- Code requests and wrong codes per number (at: epoch milliseconds), counted by the sign-in limits.
-CREATE TABLE IF NOT EXISTS pin_events (
+CREATE INDEX IF NOT EXISTS pin_codes_by_phone ON pin_codes (phone, client);
+-- Code requests and wrong codes by number and client (at: epoch milliseconds), counted by the
+-- sign-in limits.
+CREATE TABLE IF NOT EXISTS pin_tries (
   phone TEXT NOT NULL,
+  client TEXT NOT NULL,
   kind TEXT NOT NULL CHECK (kind IN ('request', 'wrong')),
   at INTEGER NOT NULL
 );
-CREATE INDEX IF NOT EXISTS pin_events_by_phone ON pin_events (phone, kind, at);
-CREATE INDEX IF NOT EXISTS pin_events_by_time ON pin_events (kind, at);
+CREATE INDEX IF NOT EXISTS pin_tries_by_phone ON pin_tries (phone, kind, at);
+CREATE INDEX IF NOT EXISTS pin_tries_by_client ON pin_tries (client, kind, at);
+CREATE INDEX IF NOT EXISTS pin_tries_by_time ON pin_tries (kind, at);
+-- Locks of the sign-in limits by scope: until when, how many in a row (each one longer), and when
+-- a number-wide lock of wrong codes last began.
+CREATE TABLE IF NOT EXISTS pin_locks (
+  scope TEXT PRIMARY KEY,
+  strikes INTEGER NOT NULL,
+  until INTEGER NOT NULL,
+  began INTEGER NOT NULL
+);
 -- Loan quote settings per business (the fields a quote starts from), and the quotes and loan options
 -- given out, each kept for the calls made under it.
 CREATE TABLE IF NOT EXISTS loan_quote_settings (
@@ -128,8 +142,9 @@ const tables = [
   'loan_quotes',
   'loan_quote_settings',
   'registration_details',
-  'pin_events',
-  'pin_requests',
+  'pin_locks',
+  'pin_tries',
+  'pin_codes',
   'api_tokens',
   'records',
   'members',

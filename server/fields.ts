@@ -1,6 +1,6 @@
 import { HttpError } from './http';
 import { UUID_PATTERN } from './router';
-import { parseMoment } from './stamp';
+import { isCalendarDate, parseMoment } from './stamp';
 
 /** A field's type; a trailing "?" allows null, "|blank" the empty text. */
 export type FieldType =
@@ -8,6 +8,12 @@ export type FieldType =
   | 'text?'
   | 'number'
   | 'number?'
+  | 'amount'
+  | 'amount?'
+  | 'signedAmount'
+  | 'quantity'
+  | 'price'
+  | 'price?'
   | 'integer'
   | 'integer?'
   | 'boolean'
@@ -28,6 +34,23 @@ export type FieldSpec = Record<string, FieldType>;
 
 const DATE_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
 
+/**
+ * The largest amounts the books hold, as the app caps what it stores: a record's amount or cost,
+ * a line's price, a line's quantity. A larger number can only be a fault or a probe, and sums of
+ * such numbers lose every smaller amount.
+ */
+export const MAX_AMOUNT = 100_000_000_000_000_000;
+export const MAX_PRICE = 1_000_000_000_000;
+export const MAX_QUANTITY = 100_000;
+
+/** The problem of a number outside [min, max]; null when it is within. */
+function outOfRange(value: unknown, min: number, max: number): string | null {
+  if (typeof value !== 'number' || !Number.isFinite(value)) return 'A valid number is required.';
+  if (value < min) return `Ensure this value is greater than or equal to ${min}.`;
+  if (value > max) return `Ensure this value is less than or equal to ${max}.`;
+  return null;
+}
+
 function typeName(value: unknown): string {
   if (Array.isArray(value)) return 'list';
   if (value === null) return 'null';
@@ -43,6 +66,14 @@ function problem(type: FieldType, value: unknown): string | null {
       return typeof value === 'string' ? null : 'Not a valid string.';
     case 'number':
       return typeof value === 'number' && Number.isFinite(value) ? null : 'A valid number is required.';
+    case 'amount':
+      return outOfRange(value, 0, MAX_AMOUNT);
+    case 'signedAmount':
+      return outOfRange(value, -MAX_AMOUNT, MAX_AMOUNT);
+    case 'quantity':
+      return outOfRange(value, 0, MAX_QUANTITY);
+    case 'price':
+      return outOfRange(value, -MAX_PRICE, MAX_PRICE);
     case 'integer':
       return Number.isInteger(value) ? null : 'A valid integer is required.';
     case 'boolean':
@@ -52,7 +83,8 @@ function problem(type: FieldType, value: unknown): string | null {
     case 'datetime|blank':
       return value === '' || parseMoment(value) !== null ? null : 'Datetime has wrong format.';
     case 'date':
-      return typeof value === 'string' && (DATE_PATTERN.test(value) || parseMoment(value) !== null)
+      return typeof value === 'string' &&
+        ((DATE_PATTERN.test(value) && isCalendarDate(value)) || parseMoment(value) !== null)
         ? null
         : 'Date has wrong format. Use YYYY-MM-DD.';
     case 'uuid':

@@ -22,6 +22,8 @@ export interface KindSpec {
   keepsUnknownFields?: boolean;
   /** Values of client fields that a new record takes when the client leaves them out. */
   defaults?: Record<string, unknown>;
+  /** Fields a new record must be given (a default counts); a record without them means nothing. */
+  required?: string[];
   /** Lists of records: each item a map whose named fields are checked (the others kept). */
   itemFields?: Record<string, FieldSpec>;
   /** The field naming the transaction a payment is made against, and the kind it must be of. */
@@ -50,8 +52,8 @@ const transactionFields: FieldSpec = {
   lon: 'number?',
   position_accuracy: 'number?',
   is_purchase: 'boolean',
-  unit_amount: 'number',
-  unit_cost_of_goods: 'number?',
+  unit_amount: 'amount',
+  unit_cost_of_goods: 'amount?',
   on_credit: 'boolean',
   due_date: 'date?',
   has_linked_inventory_adjustments: 'boolean?',
@@ -63,10 +65,10 @@ const lineItemFields: FieldSpec = {
   uuid: 'uuid?',
   item_uuid: 'uuid?',
   name: 'text?',
-  quantity: 'number',
-  unit_price_per_unit: 'number',
-  unit_discount: 'number?',
-  unit_cost_per_unit: 'number?',
+  quantity: 'quantity',
+  unit_price_per_unit: 'price',
+  unit_discount: 'price?',
+  unit_cost_per_unit: 'amount?',
   skip_adjustments: 'boolean?',
   linked_inventory_adjustment_uuid: 'uuid?',
 };
@@ -78,6 +80,7 @@ const transaction = (kind: string): KindSpec => ({
   fields: transactionFields,
   itemFields: { line_items: lineItemFields },
   defaults: { on_credit: false },
+  required: ['created_at', 'unit_amount', 'line_items'],
   keepsUnknownFields: true,
   methods: ALL,
   creatorField: 'creator',
@@ -94,18 +97,21 @@ export const KINDS: KindSpec[] = [
     kind: 'CounterpartyAlias',
     endpoint: 'api/counterparties/',
     fields: { ...clientTimes, alias: 'text', phone: 'text?' },
+    required: ['alias'],
     methods: ALL,
   },
   {
     kind: 'IncomeCategory',
     endpoint: 'api/income/categories/',
     fields: { ...clientTimes, name: 'text' },
+    required: ['name'],
     methods: ALL,
   },
   {
     kind: 'IncomeCategoryMerge',
     endpoint: 'api/income/categories/merges/',
     fields: { ...clientTimes, source_category: 'uuid', destination_category: 'uuid' },
+    required: ['source_category', 'destination_category'],
     methods: ALL,
     mergeOf: { category: 'IncomeCategory', transactions: 'Income' },
   },
@@ -113,12 +119,14 @@ export const KINDS: KindSpec[] = [
     kind: 'ExpenseCategory',
     endpoint: 'api/expenses/categories/',
     fields: { ...clientTimes, name: 'text' },
+    required: ['name'],
     methods: ALL,
   },
   {
     kind: 'ExpenseCategoryMerge',
     endpoint: 'api/expenses/categories/merges/',
     fields: { ...clientTimes, source_category: 'uuid', destination_category: 'uuid' },
+    required: ['source_category', 'destination_category'],
     methods: ALL,
     mergeOf: { category: 'ExpenseCategory', transactions: 'Expense' },
   },
@@ -130,8 +138,8 @@ export const KINDS: KindSpec[] = [
       name: 'text',
       description: 'text?',
       hidden: 'boolean',
-      default_unit_price_per_unit: 'number?',
-      default_purchase_price: 'number?',
+      default_unit_price_per_unit: 'price?',
+      default_purchase_price: 'price?',
       linked_inventory_item_uuid: 'uuid?',
       linked_expense_item_uuid: 'uuid?',
     },
@@ -146,7 +154,7 @@ export const KINDS: KindSpec[] = [
       name: 'text',
       description: 'text?',
       hidden: 'boolean',
-      default_unit_price_per_unit: 'number?',
+      default_unit_price_per_unit: 'price?',
       category: 'text?',
       linked_inventory_item_uuid: 'uuid?',
       linked_sale_item_uuid: 'uuid?',
@@ -178,7 +186,7 @@ export const KINDS: KindSpec[] = [
     fields: {
       ...clientTimes,
       item_uuid: 'uuid',
-      adjustment: 'number',
+      adjustment: 'signedAmount',
       adjustment_type: 'text',
       adjusted_at: 'datetime|blank',
       linked_sale_uuid: 'uuid?',
@@ -205,14 +213,16 @@ export const KINDS: KindSpec[] = [
   {
     kind: 'CreditPayment',
     endpoint: 'api/incomepayments/',
-    fields: { ...clientTimes, unit_amount: 'number', income: 'uuid', paid_at: 'datetime' },
+    fields: { ...clientTimes, unit_amount: 'amount', income: 'uuid', paid_at: 'datetime' },
+    required: ['unit_amount', 'income', 'paid_at'],
     paysFor: { field: 'income', kind: 'Income' },
     methods: PAYMENT,
   },
   {
     kind: 'DebtPayment',
     endpoint: 'api/expensepayments/',
-    fields: { ...clientTimes, unit_amount: 'number', expense: 'uuid', paid_at: 'datetime' },
+    fields: { ...clientTimes, unit_amount: 'amount', expense: 'uuid', paid_at: 'datetime' },
+    required: ['unit_amount', 'expense', 'paid_at'],
     paysFor: { field: 'expense', kind: 'Expense' },
     methods: PAYMENT,
   },

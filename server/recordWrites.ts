@@ -1,7 +1,7 @@
-import { applyMerge, checkPaidTransaction } from './bookkeeping';
+import { applyMerge, checkMerge, checkPaidTransaction } from './bookkeeping';
 import type { Db } from './db';
 import { checkItems, pickFields, unknownFields } from './fields';
-import { fieldError } from './http';
+import { fieldError, HttpError } from './http';
 import type { KindSpec } from './kinds';
 import { getRecord, writeRecord, type Props } from './records';
 import type { Caller } from './state';
@@ -23,12 +23,20 @@ export function clientFields(definition: KindSpec, body: Props, uuid?: string): 
 }
 
 /**
- * Checks and effects of a save beyond storing it: the transaction a payment names, a merge's
- * re-point, the stock item an adjustment names and the transaction it is tied to, and a stock
+ * Checks and effects of a save beyond storing it: the transaction a payment names, the fields a
+ * new record needs, a merge's categories and its re-point, the stock item an adjustment names and the transaction it is tied to, and a stock
  * item's count, which the server keeps.
  */
-export function beforeStoring(db: Db, businessId: number, definition: KindSpec, props: Props): void {
+export function beforeStoring(
+  db: Db,
+  businessId: number,
+  definition: KindSpec,
+  props: Props,
+  isNew = false,
+): void {
   checkPaidTransaction(db, businessId, definition, props);
+  if (isNew) checkRequired(definition, props);
+  checkMerge(db, businessId, definition, props);
   applyMerge(db, businessId, definition, props);
   if (definition.kind === ADJUSTMENT) {
     checkAdjustedItem(db, businessId, props);
@@ -55,6 +63,15 @@ export function afterStoring(
   const items = new Set([previous?.item_uuid, props.item_uuid].filter((uuid) => uuid !== undefined));
   for (const itemUuid of items) latest = recountItem(db, businessId, itemUuid) ?? latest;
   return latest;
+}
+
+/** Refuses a new record that lacks a field its kind requires, every missing field named. */
+function checkRequired(definition: KindSpec, props: Props): void {
+  const missing = (definition.required ?? []).filter(
+    (name) => props[name] === undefined || props[name] === null,
+  );
+  if (missing.length > 0)
+    throw new HttpError(400, Object.fromEntries(missing.map((name) => [name, ['This field is required.']])));
 }
 
 /** A stored record replaced whole by a PUT, with what that made of it. */
@@ -87,7 +104,7 @@ export function putRecord(
   if (definition.creatorField)
     kept[definition.creatorField] = isNew ? caller.user.profileUuid : stored.props[definition.creatorField];
   const props = { ...definition.defaults, ...fields, ...kept, uuid };
-  beforeStoring(db, businessId, definition, props);
+  beforeStoring(db, businessId, definition, props, isNew);
   const written = writeRecord(db, businessId, definition.kind, props);
   const previous = isNew ? undefined : stored.props;
   return { props, isNew, stamp: afterStoring(db, businessId, definition.kind, written, props, previous) };

@@ -10,6 +10,8 @@ export interface RequestContext {
   headers: Record<string, string | string[] | undefined>;
   /** The parsed JSON body ({} when empty). */
   body: Record<string, unknown>;
+  /** The address the request came from (the peer of the connection), '' when unknown. */
+  client?: string;
 }
 
 export type Handler = (ctx: RequestContext) => Reply;

@@ -9,6 +9,9 @@ import { MAX_JSON_DEPTH, MAX_TEXT_LENGTH } from './bodyChecks';
 import { MAX_BODY_BYTES } from './http';
 import { startTestServer, type TestServer, type WireRecord } from './testing';
 
+/** The fields a new sale needs. */
+const SALE = { created_at: '2026-12-28T09:30:00.000Z', unit_amount: 0, line_items: [] };
+
 describe('access and input checks', () => {
   let server: TestServer;
   let mine: string;
@@ -64,7 +67,7 @@ describe('access and input checks', () => {
   });
 
   it("keeps a PUT under another business's uuid apart from that business's record", async () => {
-    await server.api('PUT', `api/income/${record}/`, { token: theirs, body: { unit_amount: 9 } });
+    await server.api('PUT', `api/income/${record}/`, { token: theirs, body: { ...SALE, unit_amount: 9 } });
     expect(
       (await server.api<WireRecord>('GET', `api/income/${record}/`, { token: mine })).body.unit_amount,
     ).toBe(500);
@@ -112,7 +115,10 @@ describe('access and input checks', () => {
     ['a text of as many characters outside the basic plane', { description: '😀'.repeat(MAX_TEXT_LENGTH) }],
     [`nesting ${MAX_JSON_DEPTH} levels deep`, { notes: JSON.parse(nestedList(MAX_JSON_DEPTH)) }],
   ])('takes a body with %s', async (_name, body) => {
-    const answer = await server.api('PUT', `api/income/${randomUUID()}/`, { token: mine, body });
+    const answer = await server.api('PUT', `api/income/${randomUUID()}/`, {
+      token: mine,
+      body: { ...SALE, ...body },
+    });
     expect(answer.status).toBe(201);
   });
 
@@ -154,7 +160,7 @@ describe('a server started without development hooks', () => {
       const db = new Database(dataFile, { readonly: true });
       const stored =
         JSON.stringify(db.prepare('SELECT * FROM api_tokens').all()) +
-        JSON.stringify(db.prepare('SELECT * FROM pin_requests').all());
+        JSON.stringify(db.prepare('SELECT * FROM pin_codes').all());
       db.close();
       expect(stored).not.toContain(signIn.token);
       expect(stored).not.toContain(request.token);

@@ -6,6 +6,8 @@ const LIMIT_SETTINGS: [string, keyof CodeLimits, number][] = [
   ['KORBELLO_CODE_REQUEST_WINDOW_MIN', 'requestWindowMs', 60_000],
   ['KORBELLO_WRONG_CODES', 'wrongCodesPerNumber', 1],
   ['KORBELLO_WRONG_CODE_WINDOW_MIN', 'wrongCodeWindowMs', 60_000],
+  ['KORBELLO_CODE_REQUESTS_PER_CLIENT', 'requestsPerClient', 1],
+  ['KORBELLO_WRONG_CODES_PER_CLIENT', 'wrongCodesPerClient', 1],
 ];
 
 /**

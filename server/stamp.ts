@@ -11,8 +11,24 @@ export const MAX_CLOCK_SKEW_MS = 5 * 60 * 1000;
 export function parseMoment(value: unknown): number | null {
   if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}(T[\d:.]+(Z|[+-]\d{2}:?\d{2})?)?$/.test(value))
     return null;
+  if (!isRealMoment(value)) return null;
   const ms = Date.parse(value);
   return Number.isNaN(ms) ? null : ms;
+}
+
+/** Whether the "YYYY-MM-DD" a text begins with names a day of the calendar (no 13th month, no 30 February). */
+export function isCalendarDate(text: string): boolean {
+  const [year, month, day] = text.slice(0, 10).split('-').map(Number);
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+}
+
+/** Whether the day is one of the calendar and the time of day (when given) one of the clock. */
+function isRealMoment(value: string): boolean {
+  if (!isCalendarDate(value)) return false;
+  const time = /^T(\d{2}):(\d{2})(?::(\d{2}))?/.exec(value.slice(10));
+  if (!time) return value.length === 10 || value[10] !== 'T';
+  return Number(time[1]) < 24 && Number(time[2]) < 60 && Number(time[3] ?? 0) < 60;
 }
 
 /** The business's current last-modification stamp. */

@@ -27,7 +27,7 @@ import {
 } from 'app/store/persistence';
 import { POP_ROUTE, PUSH_ROUTE, REPLACE_AT, RESET_ROUTE } from 'app/store/navigation';
 import { createRootSaga } from 'app/store/sagas';
-import { addSyncData, createPushLoopMiddleware } from 'app/store/sync';
+import { addSyncData, createPushLoopMiddleware, PULL_WAITS_CONTEXT } from 'app/store/sync';
 import type { SyncRow } from 'app/store/sync';
 import type { WatcherRow } from './wiring';
 
@@ -63,6 +63,8 @@ export interface AppStoreOptions {
   rootSaga?: Saga;
   /** A middleware placed just before the task runner, to watch what reaches the reducers (tests). */
   observer?: Middleware;
+  /** Waits between the attempts of a change-feed request, instead of the pull's own. */
+  pullRetryWaitsMs?: readonly number[];
 }
 
 /** The app's store, with the persistence that reads and writes it and the runner of its tasks. */
@@ -86,7 +88,9 @@ export function createAppStore<S extends object>(
   options: AppStoreOptions = {},
 ): AppStore<S> {
   const api = options.api ?? httpApiClient;
-  const taskRunner = createSagaMiddleware({ context: { [API_CONTEXT]: api } });
+  const context: Record<string, unknown> = { [API_CONTEXT]: api };
+  if (options.pullRetryWaitsMs) context[PULL_WAITS_CONTEXT] = options.pullRetryWaitsMs;
+  const taskRunner = createSagaMiddleware({ context });
   const chain = createMiddlewareChain(taskRunner, {
     ...composition.createHandlers(),
     addSyncData,

@@ -47,6 +47,11 @@ export interface TestStoreOptions {
   onRehydrate?: () => void;
   /** Given, the slices restored later wait until what it returns settles, as behind a first screen. */
   onFirstSlices?: () => Promise<void> | void;
+  /**
+   * Waits between the attempts of a change-feed request: none unless a test of the waits gives
+   * them, so that a test of what follows a failed pull need not run its clock through them.
+   */
+  pullRetryWaitsMs?: readonly number[];
 }
 
 /** A store built for a test with what the test reads and drives it by. */
@@ -120,6 +125,7 @@ export function makeTestStore(options: TestStoreOptions = {}): TestStore {
       rootSaga: options.rootSaga,
       onRehydrate: options.onRehydrate,
       onFirstSlices: options.onFirstSlices,
+      pullRetryWaitsMs: options.pullRetryWaitsMs ?? [],
     },
     compositionFor(options),
   );

@@ -30,9 +30,13 @@ const quietFlags = [
   '--disable-sync',
 ];
 
-/** Starts headless Chromium through playwright-core. */
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), headless: true, args: quietFlags });
+/** Starts headless Chromium through playwright-core, with any further command-line switches. */
+export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [...quietFlags, ...extraArgs],
+  });
 }
 
 /** What a phone may add to the plain one: a touch screen, for journeys that tap with a finger. */

@@ -42,6 +42,8 @@ export interface LimitsRequest {
   code_request_window_ms?: number;
   wrong_codes?: number;
   wrong_code_window_ms?: number;
+  code_requests_per_client?: number;
+  wrong_codes_per_client?: number;
 }
 
 /** A loan as a loan hook answers it: every field, in snake case. */

@@ -1,3 +1,4 @@
+import http from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../testing';
 
@@ -63,5 +64,39 @@ describe('development hooks called from web pages', () => {
   ])('answers the SMS code read from %s', async (_name, headers, status) => {
     const answer = await hook('GET', `sms?phone=${encodeURIComponent(PHONE)}`, headers);
     expect(answer.status).toBe(status);
+  });
+});
+
+describe('development hooks reached by a name that is not the server’s', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer({ publicUrl: PUBLIC_URL });
+  });
+  afterAll(() => server.close());
+
+  /** A reset sent with this Host header, as a page of a site whose name was pointed here would send it. */
+  const resetWithHost = (host: string) =>
+    new Promise<number>((resolve, reject) => {
+      const url = new URL('__dev/reset', server.url);
+      const request = http.request(
+        url,
+        { method: 'POST', headers: { Host: host, 'Content-Type': 'application/json', 'Content-Length': 2 } },
+        (response) => {
+          response.resume();
+          resolve(response.statusCode ?? 0);
+        },
+      );
+      request.on('error', reject);
+      request.end('{}');
+    });
+
+  it.each([
+    ['a site pointed at this machine', (port: string) => `attacker.example:${port}`, 403],
+    ['the loopback address on another port', (port: string) => `127.0.0.1:${Number(port) + 1}`, 403],
+    ['the loopback address', (port: string) => `127.0.0.1:${port}`, 204],
+    ['localhost', (port: string) => `localhost:${port}`, 204],
+    ['the public address', () => 'kalipo.example', 204],
+  ])('answers a reset sent to %s with %i', async (_name, host, status) => {
+    expect(await resetWithHost(host(new URL(server.url).port))).toBe(status);
   });
 });

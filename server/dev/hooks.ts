@@ -150,6 +150,8 @@ const LIMIT_FIELDS = {
   code_request_window_ms: 'requestWindowMs',
   wrong_codes: 'wrongCodesPerNumber',
   wrong_code_window_ms: 'wrongCodeWindowMs',
+  code_requests_per_client: 'requestsPerClient',
+  wrong_codes_per_client: 'wrongCodesPerClient',
 } as const satisfies Record<string, keyof CodeLimits>;
 type LimitField = keyof typeof LIMIT_FIELDS;
 const LIMIT_NAMES = Object.keys(LIMIT_FIELDS) as LimitField[];

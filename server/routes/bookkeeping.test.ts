@@ -262,14 +262,24 @@ describe('the bookkeeping records of the stand-in', () => {
       ).toBe(200);
     });
 
-    it('of a source the business does not hold only stores the merge', async () => {
+    it.each([
+      ['of a source the business does not hold', 'source_category', 'missing', 'b'],
+      ['into a destination the business does not hold', 'destination_category', 'b', 'missing'],
+      ['of a category into itself', 'destination_category', 'b', 'b'],
+    ])('%s is refused under the field naming it, and nothing is written', async (_name, field, from, to) => {
       const b = randomUUID();
       await put(side.categories, b, { name: 'B' });
+      const uuidOf = (which: string) => (which === 'b' ? b : randomUUID());
       const before = await feed();
-      await put(side.merges, randomUUID(), { source_category: randomUUID(), destination_category: b });
-      const after = await feed();
-      expect(after).toHaveLength(before.length + 1);
-      expect(after.at(-1)?.resource_type).toBe(`${side.kind}CategoryMerge`);
+      const answer = await put(side.merges, randomUUID(), {
+        source_category: uuidOf(from),
+        destination_category: uuidOf(to),
+      });
+      expect(answer).toMatchObject({ status: 400, body: { [field]: [expect.any(String)] } });
+      expect(await feed()).toHaveLength(before.length);
+      expect(
+        (await server.api<WireRecord[]>('GET', side.categories, { token })).body.map((r) => r.name),
+      ).toEqual(['B']);
     });
   });
 });

@@ -17,6 +17,17 @@ const income = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
+/** The fields a new record of each kind needs, beside those the cases add. */
+const minimalBodies: Record<string, Record<string, unknown>> = {
+  Income: { created_at: '2026-12-28T09:30:00.000Z', unit_amount: 0, line_items: [] },
+  Expense: { created_at: '2026-12-28T09:30:00.000Z', unit_amount: 0, line_items: [] },
+  CounterpartyAlias: { alias: 'Kato' },
+  IncomeCategory: { name: 'Tea' },
+  ExpenseCategory: { name: 'Rent' },
+  CreditPayment: { unit_amount: 100, paid_at: '2026-12-28T09:30:00.000Z' },
+  DebtPayment: { unit_amount: 100, paid_at: '2026-12-28T09:30:00.000Z' },
+};
+
 describe('record endpoints', () => {
   let server: TestServer;
   let token: string;
@@ -137,7 +148,17 @@ describe('record endpoints', () => {
     const uuid = endpoint === 'api/most-recent-client-sync/' ? profileUuid : randomUUID();
     // A payment names a transaction the business holds.
     const paysFor = KINDS.find((definition) => definition.kind === kind)?.paysFor;
-    const body: Record<string, unknown> = {};
+    const body: Record<string, unknown> = { ...minimalBodies[kind] };
+    // A merge joins two categories the business holds.
+    const mergeOf = KINDS.find((definition) => definition.kind === kind)?.mergeOf;
+    if (mergeOf) {
+      const path =
+        mergeOf.category === 'IncomeCategory' ? 'api/income/categories/' : 'api/expenses/categories/';
+      for (const field of ['source_category', 'destination_category']) {
+        body[field] = randomUUID();
+        await server.api('PUT', `${path}${body[field]}/`, { token, body: { name: field } });
+      }
+    }
     if (paysFor) {
       body[paysFor.field] = randomUUID();
       const path = paysFor.kind === 'Income' ? 'api/income/' : 'api/expenses/';

@@ -247,6 +247,8 @@ describe('per-number limits of sign-in codes', () => {
       code_request_window_ms: DEFAULT_CODE_LIMITS.requestWindowMs,
       wrong_codes: wrongCodesPerNumber,
       wrong_code_window_ms: DEFAULT_CODE_LIMITS.wrongCodeWindowMs,
+      code_requests_per_client: DEFAULT_CODE_LIMITS.requestsPerClient,
+      wrong_codes_per_client: DEFAULT_CODE_LIMITS.wrongCodesPerClient,
     });
     for (let i = 0; i <= requestsPerNumber; i += 1) expect((await request()).status).toBe(200);
     await server.dev.reset();

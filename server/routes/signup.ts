@@ -5,7 +5,7 @@ import { pickFields } from '../fields';
 import { fieldError, nonFieldError } from '../http';
 import { requestPin, verifyPin } from '../pinRequests';
 import { getRecord, type Props } from '../records';
-import type { Router } from '../router';
+import type { RequestContext, Router } from '../router';
 import { signedIn, type ServerState } from '../state';
 
 const PHONE_PATTERN = /^\+\d{9,15}$/;
@@ -23,10 +23,10 @@ function newCode(state: ServerState): string {
 }
 
 /** Checks the code of a request body under the server's limits; returns the number it proves. */
-function verifyBody(state: ServerState, body: Record<string, unknown>): string {
-  const pin = required(body, 'pin');
-  const token = required(body, 'token');
-  return verifyPin(state.db, token, pin, state.codeLimits, Date.now());
+function verifyBody(state: ServerState, ctx: RequestContext): string {
+  const pin = required(ctx.body, 'pin');
+  const token = required(ctx.body, 'token');
+  return verifyPin(state.db, token, pin, state.codeLimits, Date.now(), ctx.client ?? '');
 }
 
 function businessProps(state: ServerState, businessId: number, businessUuid: string): Props {
@@ -42,7 +42,7 @@ export function addSignupRoutes(router: Router, state: ServerState): void {
     if (!PHONE_PATTERN.test(phone)) throw fieldError('phone', 'Enter a valid phone number.');
     const code = newCode(state);
     const sentAt = new Date(Date.now());
-    const token = requestPin(db, phone, code, state.codeLimits, sentAt.getTime());
+    const token = requestPin(db, phone, code, state.codeLimits, sentAt.getTime(), ctx.client ?? '');
     if (state.devHooks) {
       state.outbox.set(phone, { code, sent_at: sentAt.toISOString() });
       state.log(`SMS to ${phone}: your Kalipo code is ${code}`);
@@ -56,7 +56,7 @@ export function addSignupRoutes(router: Router, state: ServerState): void {
   });
 
   router.add('POST', 'api/pin-auth/auth/', (ctx) => {
-    const phone = verifyBody(state, ctx.body);
+    const phone = verifyBody(state, ctx);
     const { user, token, hasBusiness } = db.transaction(() => {
       const found = findUserByPhone(db, phone) ?? createUser(db, phone);
       const member = db.prepare('SELECT 1 FROM members WHERE user_id = ?').get(found.id);
@@ -69,7 +69,7 @@ export function addSignupRoutes(router: Router, state: ServerState): void {
     'POST',
     'api/pin-auth/verify/',
     signedIn(state, (ctx, caller) => {
-      const number = verifyBody(state, ctx.body);
+      const number = verifyBody(state, ctx);
       const entry = { number, verified: true };
       db.transaction(() => addVerifiedNumber(db, caller.user, entry))();
       return { status: 200, body: entry };

@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
+import { Provider } from 'react-redux';
+import { legacy_createStore, type Action } from 'redux';
 import { installMemoryServices } from 'app/platform/memory';
+import { POP_ROUTE } from 'app/store/navigation/actionTypes';
 import { ErrorBoundary } from './ErrorBoundary';
 
 function Fragile({ fail }: { fail: () => boolean }) {
@@ -67,6 +70,45 @@ describe('ErrorBoundary', () => {
       </ErrorBoundary>,
     );
     expect(screen.getByText('Oops!')).toBeTruthy();
+    quiet.mockRestore();
+  });
+});
+
+describe('ErrorBoundary over the card stack', () => {
+  type Routes = { key: string }[];
+  function stackStore(keys: string[]) {
+    const reducer = (
+      state = { cardNavigation: { routes: keys.map((key) => ({ key })) as Routes } },
+      action: Action,
+    ) =>
+      action.type === POP_ROUTE
+        ? { cardNavigation: { routes: state.cardNavigation.routes.slice(0, -1) } }
+        : state;
+    return legacy_createStore(reducer);
+  }
+  function TopCard({ store }: { store: ReturnType<typeof stackStore> }) {
+    const routes = store.getState().cardNavigation.routes;
+    if (routes[routes.length - 1].key === 'Broken') throw new Error('render failed');
+    return <Text>{routes[routes.length - 1].key}</Text>;
+  }
+
+  it.each([
+    ['leaves a screen that fails at every render for the one beneath', ['home', 'Broken'], 'home'],
+    ['tries the only screen again, as there is none beneath', ['Broken'], 'Oops!'],
+  ])('%s', (_name, keys, expected) => {
+    installMemoryServices();
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const store = stackStore(keys);
+    render(
+      <Provider store={store}>
+        <ErrorBoundary>
+          <TopCard store={store} />
+        </ErrorBoundary>
+      </Provider>,
+    );
+    expect(screen.getByText('Oops!')).toBeTruthy();
+    fireEvent.click(screen.getByLabelText('Back'));
+    expect(screen.getByText(expected)).toBeTruthy();
     quiet.mockRestore();
   });
 });

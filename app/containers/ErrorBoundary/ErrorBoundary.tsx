@@ -1,4 +1,6 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, type ContextType, type ErrorInfo, type ReactNode } from 'react';
+import { ReactReduxContext } from 'react-redux';
+import type { Action, Store } from 'redux';
 import { StyleSheet, View } from 'react-native';
 import { BackButton } from 'app/components/buttons';
 import { AppBar, ScreenContainer } from 'app/components/frames';
@@ -7,6 +9,7 @@ import { absoluteMargin, contentMargin } from 'app/components/theme';
 import { backButtonService } from 'app/platform/backButton';
 import { errorReportingService } from 'app/platform/errorReporting';
 import { consoleLogger } from 'app/store/consoleLogger';
+import { pop } from 'app/store/navigation';
 
 interface Props {
   children: ReactNode;
@@ -19,8 +22,21 @@ interface State {
 /** Top and bottom margin of the message block. */
 const MESSAGE_VERTICAL_MARGIN = 56;
 
-/** Catches a failure anywhere below it and shows the error screen; back tries the tree again. */
+/** The number of cards on the app's stack, read from the store when there is one. */
+function cardCount(context: ContextType<typeof ReactReduxContext> | null): number {
+  const state = context?.store.getState() as { cardNavigation?: { routes?: unknown } } | undefined;
+  const routes = state?.cardNavigation?.routes;
+  return Array.isArray(routes) ? routes.length : 0;
+}
+
+/**
+ * Catches a failure anywhere below it and shows the error screen. Back tries the tree again; when
+ * the failing screen lies on another, back first leaves it, so that a screen that fails at every
+ * render is no dead end.
+ */
 export class ErrorBoundary extends Component<Props, State> {
+  static override contextType = ReactReduxContext;
+  declare context: ContextType<typeof ReactReduxContext> | null;
   override state: State = { hasError: false };
   private removeBackListener?: () => void;
 
@@ -48,6 +64,7 @@ export class ErrorBoundary extends Component<Props, State> {
   private retry = (): boolean => {
     this.removeBackListener?.();
     this.removeBackListener = undefined;
+    if (cardCount(this.context) > 1) (this.context!.store as Store<unknown, Action>).dispatch(pop());
     this.setState({ hasError: false });
     return true;
   };

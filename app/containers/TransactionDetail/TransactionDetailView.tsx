@@ -28,6 +28,7 @@ import {
 } from 'app/ducks/businessMembers';
 import { currencySelector } from 'app/ducks/myBusiness';
 import {
+  linesOf,
   deletePurchase,
   deleteSale,
   expenseActions,
@@ -136,7 +137,7 @@ export function TransactionDetailView(props: TransactionDetailProps) {
   )
     ? getShortDate(transaction.clientModifiedAt as string | undefined)
     : '';
-  const lineItems = transaction.lineItems ?? [];
+  const lineItems = linesOf(transaction);
   const payments = transaction.payments ?? [];
   const description = transaction.description ?? '';
   const counterparty = transaction.counterparty;

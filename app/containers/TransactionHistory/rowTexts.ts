@@ -4,6 +4,7 @@ import type { TransactionListEntry } from 'app/ducks/transactionHistory';
 import { isPaidInFull } from 'app/ducks/transactionHistory';
 import { now } from 'app/platform/clock';
 import { capitalize, formatMoney, pluralize } from 'app/utils';
+import { linesOf } from 'app/ducks/transactions';
 
 /** The name of the discount line a sale may carry. */
 export const DISCOUNT_LINE = 'Discount';
@@ -11,7 +12,7 @@ export const DISCOUNT_LINE = 'Discount';
 type Lines = Pick<TransactionListEntry, 'lineItems'>;
 
 const ordinaryLines = ({ lineItems }: Lines) =>
-  (lineItems ?? []).filter((line) => line.name !== DISCOUNT_LINE);
+  linesOf({ lineItems }).filter((line) => line.name !== DISCOUNT_LINE);
 
 /** A row's title: its first line other than "Discount", else its category, else "". */
 export function rowTitle(entry: Lines & Pick<TransactionListEntry, 'category'>): string {

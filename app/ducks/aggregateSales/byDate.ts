@@ -8,7 +8,7 @@ import {
   type EntityCollection,
   type EntityRecord,
 } from 'app/store/entity';
-import type { TransactionProps } from 'app/ducks/transactions';
+import { linesOf, type TransactionProps } from 'app/ducks/transactions';
 import { shortDateToDate } from 'app/utils';
 import { EARLIEST_AGGREGATE_DATE, LATEST_AGGREGATE_DATE } from './names';
 
@@ -49,8 +49,8 @@ export function dayKeyOf(record: AggregateRecord | null | undefined): string | n
 /** Whether the record is a live daily total of the named kind: exactly one line, bearing that name. */
 function isAggregate(record: AggregateRecord, itemName: string, keep: Keep): boolean {
   if (record.isMarkedDeleted || !keep(record)) return false;
-  const lines = record.props.lineItems;
-  return Array.isArray(lines) && lines.length === 1 && lines[0]?.name === itemName;
+  const lines = linesOf(record.props);
+  return lines.length === 1 && lines[0].name === itemName;
 }
 
 /** Folds the records (in index order) into day key → record; a later record of a day replaces an earlier one. */

@@ -2,7 +2,7 @@ import { getNewEntity, mergeProps, type EntityRecord } from 'app/store/entity';
 import { nowIso } from 'app/platform/clock';
 import { randomService } from 'app/platform/random';
 import type { CurrentPosition } from 'app/ducks/position';
-import type { TransactionProps } from 'app/ducks/transactions';
+import { linesOf, type TransactionProps } from 'app/ducks/transactions';
 import { shortDateToDate } from 'app/utils';
 import { AGGREGATE_PURCHASES_ITEM_NAME } from './names';
 import type { AggregateRecord } from './byDate';
@@ -68,7 +68,7 @@ export function helpPersist(
     };
     return getNewEntity(props as unknown as TransactionProps & { uuid: string });
   }
-  const lines = (existing.props.lineItems ?? []).slice();
+  const lines = linesOf(existing.props).slice();
   lines[0] = { ...lines[0], unitPricePerUnit: total, clientModifiedAt: now };
   return mergeProps(existing, { lineItems: lines, unitAmount: total, lat, lon, positionAccuracy: accuracy });
 }

@@ -11,7 +11,7 @@ import {
   allInventoryAdjustmentsSelector,
   syncableInventoryAdjustmentsSelector,
 } from 'app/ducks/inventoryAdjustments';
-import type { TransactionLineItem, TransactionProps } from 'app/ducks/transactions';
+import { linesOf, type TransactionProps } from 'app/ducks/transactions';
 import { PURCHASE_LINK, SALE_LINK, type LinkSide } from './sides';
 
 /** A sale or purchase with stock adjustments, sent as one request; `sale` or `expense` holds the transaction. */
@@ -37,7 +37,7 @@ function liveRecord(collection: EntityCollection, uuid: unknown): EntityRecord |
  */
 function newTransactionLink(side: LinkSide, record: EntityRecord, adjustments: EntityCollection) {
   const { hasLinkedInventoryAdjustments: _flag, ...fields } = record.props as TransactionProps;
-  const lines: readonly TransactionLineItem[] = Array.isArray(fields.lineItems) ? fields.lineItems : [];
+  const lines = linesOf(fields);
   const carried: ServerProps[] = [];
   for (const line of lines) {
     const adjustment = liveRecord(adjustments, line.linkedInventoryAdjustmentUuid);

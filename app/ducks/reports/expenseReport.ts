@@ -1,7 +1,12 @@
 import { createSelector } from 'reselect';
 import { allExpenseItemsSelector, COGS } from 'app/ducks/catalogue';
 import { filterByDate } from 'app/ducks/periods';
-import { expensesSelector, type TransactionLineItem, type TransactionProps } from 'app/ducks/transactions';
+import {
+  expensesSelector,
+  linesOf,
+  type TransactionLineItem,
+  type TransactionProps,
+} from 'app/ducks/transactions';
 import { getEntityByIdOrNull, reduceCollection, type EntityCollection } from 'app/store/entity';
 import { addMoney } from 'app/utils';
 import { endArg, startArg } from './bounds';
@@ -58,7 +63,7 @@ function operatingGroups(expenses: EntityCollection<TransactionProps>, items: En
     expenses,
     (groups, record) => {
       if (record.props.isPurchase === true) return groups;
-      for (const line of record.props.lineItems ?? []) {
+      for (const line of linesOf(record.props)) {
         const itemUuid = lineItemUuid(line);
         const category = (itemUuid !== null ? categoryOfItem(itemUuid) : undefined) ?? ownCategory(line);
         if (category !== COGS) groups.add(line, category);

@@ -1,7 +1,7 @@
 import { createSelector } from 'reselect';
 import { allSaleItemsSelector } from 'app/ducks/catalogue';
 import { filterByDate } from 'app/ducks/periods';
-import { incomeSelector, type TransactionProps } from 'app/ducks/transactions';
+import { incomeSelector, linesOf, type TransactionProps } from 'app/ducks/transactions';
 import { getEntityByIdOrNull, reduceCollection, type EntityCollection } from 'app/store/entity';
 import { addMoney, addQuantities } from 'app/utils';
 import { endArg, startArg } from './bounds';
@@ -30,7 +30,7 @@ function groupsOf(income: EntityCollection<TransactionProps>) {
   return reduceCollection(
     income,
     (groups, record) => {
-      for (const line of record.props.lineItems ?? []) groups.add(line);
+      for (const line of linesOf(record.props)) groups.add(line);
       return groups;
     },
     new LineGroups(),

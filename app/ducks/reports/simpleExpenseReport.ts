@@ -1,7 +1,12 @@
 import { createSelector } from 'reselect';
 import { COGS } from 'app/ducks/catalogue';
 import { filterByDate } from 'app/ducks/periods';
-import { expensesSelector, type TransactionLineItem, type TransactionProps } from 'app/ducks/transactions';
+import {
+  expensesSelector,
+  linesOf,
+  type TransactionLineItem,
+  type TransactionProps,
+} from 'app/ducks/transactions';
 import { reduceCollection, type EntityCollection } from 'app/store/entity';
 import { addMoney } from 'app/utils';
 import { endArg, startArg } from './bounds';
@@ -55,7 +60,7 @@ function buildSimpleExpenseReport(
     filterByDate(expenses, start, end),
     (_, record) => {
       const lines = record.props.isPurchase === true ? purchaseLines : operatingLines;
-      for (const line of record.props.lineItems ?? []) if (ownCategoryOf(line) !== COGS) lines.add(line);
+      for (const line of linesOf(record.props)) if (ownCategoryOf(line) !== COGS) lines.add(line);
       return null;
     },
     null,

@@ -1,6 +1,7 @@
 import { createSelector } from 'reselect';
 import { getEntityByIdOrNull, mapCollection, mergeProps, type EntityCollection } from 'app/store/entity';
 import type { TransactionLineItem, TransactionProps } from './model';
+import { linesOf } from './recordLines';
 import { allExpensesSelector, allIncomeSelector } from './selectors';
 
 /**
@@ -14,7 +15,7 @@ export function getLineItem(
 ): Partial<TransactionLineItem> {
   const transaction =
     typeof transactionUuid === 'string' ? getEntityByIdOrNull(transactions, transactionUuid) : null;
-  const lines = (transaction?.props as TransactionProps | undefined)?.lineItems ?? [];
+  const lines = linesOf(transaction?.props as TransactionProps | undefined);
   return lines.find((line) => line.uuid === lineUuid) ?? {};
 }
 

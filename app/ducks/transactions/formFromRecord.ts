@@ -1,6 +1,7 @@
 import { addMoney } from 'app/utils';
 import type { FormCustomer, TransactionForm, TransactionFormLineItem } from './form';
 import { formNumber } from './form';
+import { linesOf } from './recordLines';
 import type { TransactionLineItem, TransactionWithChildrenProps } from './model';
 
 /** What the edit form is built from: a stored transaction with its counterparty and payments. */
@@ -48,7 +49,7 @@ function toFormLine(line: TransactionLineItem): TransactionFormLineItem {
  * without one). Reads nothing but its argument.
  */
 export function makeTransactionFromRouteProps(transaction: RouteTransaction): EditForm {
-  const lines = transaction.lineItems ?? [];
+  const lines = linesOf(transaction);
   let discount = 0;
   const kept: TransactionFormLineItem[] = [];
   for (const line of lines) {

@@ -17,3 +17,4 @@ export * from './formFromRecord';
 export * from './withChildren';
 export * from './sums';
 export { transactionsFeature } from './feature';
+export * from './recordLines';

@@ -2,12 +2,13 @@ import { reduceCollection, type EntityCollection } from 'app/store/entity';
 import { fromCents, toCents } from 'app/utils';
 import { formNumber, lineCents } from './form';
 import type { TransactionProps } from './model';
+import { linesOf } from './recordLines';
 
 /** What one transaction adds to a total, in cents: its amount, else the sum of its lines, else nothing. */
 function centsOf(props: TransactionProps): number {
   const amount = toCents(props.unitAmount);
   if (amount !== 0) return amount;
-  const lines = props.lineItems ?? [];
+  const lines = linesOf(props);
   return lines.reduce(
     (sum, line) =>
       sum +

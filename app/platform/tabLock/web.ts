@@ -1,4 +1,5 @@
 import type { TabLock } from './index';
+import { createLeaseLocks, type TabLocks } from './web/lease';
 
 /** The Web Lock held by the tab that runs the app. */
 const LOCK_NAME = 'korbello-store';
@@ -9,11 +10,11 @@ type TabMessage = { type: 'ping' } | { type: 'running' } | { type: 'hand-over' }
 
 /**
  * The browser's tab lock: a Web Lock held for as long as the tab runs the app, and a broadcast
- * channel on which another tab asks the holder to hand over. A browser without Web Locks (a page
- * not served securely) runs the app in every tab, as before.
+ * channel on which another tab asks the holder to hand over. A page without Web Locks (one not
+ * served securely) holds a lease in local storage instead, so that there too one tab runs the app.
  */
 export function createWebTabLock(
-  locks: LockManager | undefined = globalThis.navigator?.locks,
+  locks: TabLocks | undefined = globalThis.navigator?.locks ?? createLeaseLocks(),
   channel: BroadcastChannel = new BroadcastChannel(CHANNEL_NAME),
 ): TabLock {
   let release: (() => void) | undefined;

@@ -155,6 +155,7 @@ export function createCollectionReducer<N extends string, P extends EntityProps 
           defaultProps,
           payload.errors ?? null,
           payload.txId,
+          payload.status,
         );
       case t.delete:
         return deletingItem(state, payload.itemId, payload.txId);
@@ -209,7 +210,7 @@ export function createSingletonEntityReducer<N extends string, P extends Singlet
       case t.saveSuccess:
         return savingSingletonSuccess(state, payload.response, payload.txId);
       case t.saveFailure:
-        return savingSingletonFailure(state, payload.errors ?? null);
+        return savingSingletonFailure(state, payload.errors ?? null, payload.status);
       case t.delete:
         return deletingSingleton(state, payload.txId);
       case t.deleteSuccess:

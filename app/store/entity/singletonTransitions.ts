@@ -1,5 +1,6 @@
 import { getEmptySingleton } from './records';
 import { asKindProps, isServerProps, normalizeProps, takeServerVersion } from './serverMerge';
+import { isRefusedForGood } from './syncFailure';
 import { isStaleSaveAnswer } from './transitions';
 import type { ErrorMap, InFlightMarker, ReducerOptions, SingletonProps, SingletonRecord } from './types';
 
@@ -35,7 +36,8 @@ export function savingSingleton<P extends SingletonProps>(
   props: P,
   marker: InFlightMarker = true,
 ): SingletonRecord<P> {
-  return { ...singleton, isSaving: marker, isSaved: false, errors: null, props };
+  const { refused: _refused, ...rest } = singleton;
+  return { ...rest, isSaving: marker, isSaved: false, errors: null, props };
 }
 
 /**
@@ -48,8 +50,9 @@ export function savingSingletonSuccess<P extends SingletonProps>(
   txId?: string,
 ): SingletonRecord<P> {
   if (isStaleSaveAnswer(singleton, txId)) return singleton;
+  const { refused: _refused, ...rest } = singleton;
   return {
-    ...singleton,
+    ...rest,
     props: asKindProps<P>(isServerProps(response) ? response : {}),
     isSaving: false,
     isSaved: true,
@@ -59,12 +62,14 @@ export function savingSingletonSuccess<P extends SingletonProps>(
   };
 }
 
-/** A failed save of the singleton; it stays unsaved. */
+/** A failed save of the singleton; it stays unsaved, and is marked `refused` when refused for good. */
 export function savingSingletonFailure<P extends SingletonProps>(
   singleton: SingletonRecord<P>,
   errors: ErrorMap | null,
+  status?: number,
 ): SingletonRecord<P> {
-  return { ...singleton, isSaving: false, errors };
+  const refused = isRefusedForGood(status, errors) ? { refused: true } : {};
+  return { ...singleton, isSaving: false, errors, ...refused };
 }
 
 /** The singleton is marked deleted with `marker` as `isDeleting`. */

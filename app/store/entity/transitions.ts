@@ -13,7 +13,7 @@ import {
   putServerRecords,
   takeServerVersion,
 } from './serverMerge';
-import { isSyncFailure } from './syncFailure';
+import { isRefusedForGood, isSyncFailure } from './syncFailure';
 import type {
   EntityCollection,
   EntityProps,
@@ -86,7 +86,7 @@ export function savingItem<P extends EntityProps>(
   _options: ReducerOptions = {},
 ): EntityCollection<P> {
   if (!props?.uuid) return collection;
-  const record = getOrCreateEntityById(collection, props.uuid, props);
+  const { refused: _refused, ...record } = getOrCreateEntityById(collection, props.uuid, props);
   const stored = record.props.uuid === props.uuid ? props : { ...props, uuid: record.props.uuid };
   return putEntity(collection, { ...record, isSaving: marker, isSaved: false, errors: null, props: stored });
 }
@@ -125,7 +125,7 @@ export function savingItemSuccess<P extends EntityProps>(
     next = addAlias(next, serverUuid, sentRecord?.props.uuid ?? sentUuid);
   }
   const serverKindProps = asKindProps<P>(merged);
-  const record = getOrCreateEntityById(next, serverUuid, serverKindProps);
+  const { refused: _refused, ...record } = getOrCreateEntityById(next, serverUuid, serverKindProps);
   return putEntity(next, {
     ...record,
     props: { ...record.props, ...serverKindProps },
@@ -150,15 +150,19 @@ export function savingItemFailure<P extends EntityProps>(
   _defaultProps: Partial<P>,
   errors: ErrorMap | null,
   txId?: string,
+  status?: number,
 ): EntityCollection<P> {
   const stored = getEntityByIdOrNull(collection, uuid);
   if (!stored) return collection;
   const newerRequest = txId !== undefined && typeof stored.isSaving === 'string' && stored.isSaving !== txId;
+  // A newer save of the record was made meanwhile: the refusal was of the older props.
+  const refused = !newerRequest && isRefusedForGood(status, errors);
   return putEntity(collection, {
     ...stored,
     isSaving: newerRequest ? stored.isSaving : false,
     failedOnSync: isSyncFailure(errors),
     errors,
+    ...(refused ? { refused } : {}),
   });
 }
 
@@ -168,8 +172,9 @@ export function deletingItem<P extends EntityProps>(
   uuid: string | null | undefined,
   marker: InFlightMarker = true,
 ): EntityCollection<P> {
-  const stored = getEntityByIdOrNull(collection, uuid);
-  if (!stored) return collection;
+  const found = getEntityByIdOrNull(collection, uuid);
+  if (!found) return collection;
+  const { refused: _refused, ...stored } = found;
   return putEntity(collection, { ...stored, isDeleting: marker, isMarkedDeleted: true, errors: null });
 }
 
@@ -190,7 +195,9 @@ export function deletingItemFailure<P extends EntityProps>(
 ): EntityCollection<P> {
   if (status === NOT_FOUND_STATUS) return deletingItemSuccess(collection, uuid);
   const stored = getEntityByIdOrNull(collection, uuid);
-  return stored ? putEntity(collection, { ...stored, isDeleting: false, errors }) : collection;
+  if (!stored) return collection;
+  const refused = isRefusedForGood(status, errors) ? { refused: true } : {};
+  return putEntity(collection, { ...stored, isDeleting: false, errors, ...refused });
 }
 
 /** A load of the whole collection started. */

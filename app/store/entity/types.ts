@@ -33,6 +33,11 @@ export interface RecordFlags {
   failedOnSync: boolean;
   errors: ErrorMap | null;
   conflict: boolean;
+  /**
+   * The server refused the last save or deletion for good (`isRefusedForGood`): the record is not
+   * sent again until it changes on the phone, and it still counts as waiting to be backed up.
+   */
+  refused?: boolean;
 }
 
 /** One synced record of any kind, collection record or singleton: its props and request state. */

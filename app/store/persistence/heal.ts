@@ -13,6 +13,12 @@ const isMarkedDeleted = (record: unknown): boolean =>
 
 const uuidOf = (record: unknown): unknown => (record as { props?: { uuid?: unknown } } | null)?.props?.uuid;
 
+/** Whether a stored record can be read at all: a map whose props are a map. */
+const isReadable = (record: unknown): boolean => {
+  const props = (record as { props?: unknown } | null)?.props;
+  return typeof record === 'object' && record !== null && typeof props === 'object' && props !== null;
+};
+
 /**
  * Heals a stored collection whose `entities` hold records that its `entityIds` do not list (as a
  * write that once failed could leave it): such a record is listed again in its place in the
@@ -21,12 +27,17 @@ const uuidOf = (record: unknown): unknown => (record as { props?: { uuid?: unkno
  */
 export function healCollection(value: unknown): HealedCollection {
   if (!isCollection(value)) return { value, relisted: [], dropped: [] };
-  const ids: string[] = Array.isArray(value.entityIds) ? (value.entityIds as string[]) : [];
+  const storedIds: string[] = Array.isArray(value.entityIds) ? (value.entityIds as string[]) : [];
+  // A record that is no map (a null, a text) holds nothing to keep, and every reader of the
+  // collection would trip over it: it is dropped.
+  const unreadable = Object.keys(value.entities).filter((uuid) => !isReadable(value.entities[uuid]));
+  const gone = new Set(unreadable);
+  const ids = unreadable.length === 0 ? storedIds : storedIds.filter((uuid) => !gone.has(uuid));
   const listed = new Set(ids);
-  const orphans = Object.keys(value.entities).filter((uuid) => !listed.has(uuid));
-  if (orphans.length === 0) return { value, relisted: [], dropped: [] };
+  const orphans = Object.keys(value.entities).filter((uuid) => !listed.has(uuid) && !gone.has(uuid));
+  if (orphans.length === 0 && unreadable.length === 0) return { value, relisted: [], dropped: [] };
 
-  const dropped = orphans.filter((uuid) => isMarkedDeleted(value.entities[uuid]));
+  const dropped = [...unreadable, ...orphans.filter((uuid) => isMarkedDeleted(value.entities[uuid]))];
   const relisted = orphans.filter((uuid) => !isMarkedDeleted(value.entities[uuid]));
   const listedOnly: Record<string, unknown> = {};
   for (const uuid of ids) if (Object.hasOwn(value.entities, uuid)) listedOnly[uuid] = value.entities[uuid];

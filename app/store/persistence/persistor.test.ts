@@ -5,7 +5,7 @@ import { createMemoryErrorReporting } from 'app/platform/errorReporting/memory';
 import { createMemoryStorage, type MemoryStorage } from 'app/platform/storage/memory';
 import { bucketOf } from './buckets';
 import { bucketKey, damagedKey, entityKey, ID_CHUNK_SIZE, idsKey, sliceKey } from './codec';
-import { PERSIST_DEBOUNCE_MS, PERSIST_RETRY_MS, startPersistence } from './persistor';
+import { PERSIST_DEBOUNCE_MS, PERSIST_MAX_WAIT_MS, PERSIST_RETRY_MS, startPersistence } from './persistor';
 import { withRehydration } from './rehydrate';
 
 type Sale = { props: { uuid: string; unitAmount: number; createdAt?: string }; isMarkedDeleted?: boolean };
@@ -252,6 +252,15 @@ describe('healing a stored collection at start', () => {
       ['a'],
     ],
     [
+      'drops a listed record that is no map, or whose props are none, on disk too',
+      {
+        ...bucketedSales(['a', 'n', 't'], [sale('a')]),
+        [bucketKey('sales', 0)]: JSON.stringify({ a: sale('a'), n: null, t: { props: 'text' } }),
+      },
+      ['a'],
+      ['a'],
+    ],
+    [
       'in buckets: lists one again and drops one marked deleted from its bucket',
       bucketedSales(['a'], [sale('a'), sale('o'), sale('d', undefined, true)]),
       ['a', 'o'],
@@ -286,6 +295,29 @@ describe('the write delay', () => {
     expect(storage.batches).toHaveLength(before + 1);
     expect(storedRecords(storage)).toHaveLength(10);
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('writes at the longest wait while the store never rests, and each time after', async () => {
+    vi.useFakeTimers();
+    const storage = createMemoryStorage();
+    const { store } = await run(storage);
+    const before = storage.batches.length;
+    const step = PERSIST_DEBOUNCE_MS / 5;
+    let n = 0;
+    const changeFor = async (ms: number) => {
+      for (let t = 0; t < ms; t += step) {
+        store.dispatch(put(`s${(n += 1)}`));
+        await vi.advanceTimersByTimeAsync(step);
+      }
+    };
+    await changeFor(PERSIST_MAX_WAIT_MS - step);
+    expect(storage.batches).toHaveLength(before);
+    await changeFor(2 * step);
+    expect(storage.batches).toHaveLength(before + 1);
+    const savedBySecondWrite = n;
+    await changeFor(PERSIST_MAX_WAIT_MS);
+    expect(storage.batches).toHaveLength(before + 2);
+    expect(storedRecords(storage).length).toBeGreaterThanOrEqual(savedBySecondWrite);
   });
 });
 

@@ -23,6 +23,12 @@ import { createWriteDelay } from './writeDelay';
 
 /** Delay after the last change before the changed slices are written. */
 export const PERSIST_DEBOUNCE_MS = 50;
+/**
+ * Longest wait for a write while the store keeps changing: a sync loop answered faster than the
+ * debounce would otherwise put off every write until it ends, and a sale saved meanwhile would be
+ * lost with the page. One second keeps a busy loop to about one write a second.
+ */
+export const PERSIST_MAX_WAIT_MS = 1000;
 /** Delay before a failed write is tried again; it doubles at each failure in a row, up to the maximum. */
 export const PERSIST_RETRY_MS = 1000;
 /** Longest delay between two tries of a failing write. */
@@ -232,7 +238,7 @@ export function startPersistence(store: Store, options: PersistorOptions): Persi
     return writing;
   };
 
-  const delay = createWriteDelay(PERSIST_DEBOUNCE_MS, () => void flush());
+  const delay = createWriteDelay(PERSIST_DEBOUNCE_MS, () => void flush(), PERSIST_MAX_WAIT_MS);
   const schedule = () => {
     if (ready && !stopped) delay.changed();
   };

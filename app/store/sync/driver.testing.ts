@@ -11,7 +11,10 @@ export const PROFILE_UUID = '0b7c6d2e-5f41-4b8a-9c3d-2e1f0a9b8c7d';
 export const TOKEN = 'tok-device-1';
 
 /** How a signed-in store is built: the API client it talks to, and what it starts with. */
-export interface SignedInOptions extends Pick<TestStoreOptions, 'api' | 'syncOrder' | 'features'> {
+export interface SignedInOptions extends Pick<
+  TestStoreOptions,
+  'api' | 'syncOrder' | 'features' | 'pullRetryWaitsMs'
+> {
   /** Whether the user's profile is already saved. */
   profile?: boolean;
   sync?: Partial<RootState['sync']>;

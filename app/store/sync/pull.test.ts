@@ -1,10 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NO_BODY_MESSAGE } from 'app/store/api';
 import { failure, scriptedApi, type ApiCall } from 'app/testing/apiDoubles';
 import type { TestStore } from 'app/testing/testStore';
 import { signedInStore } from './driver.testing';
 import { UNREADABLE_ITEM_MESSAGE } from './feedItems';
-import { changeFeedPullSaga, LOADING_PROGRESS, type ChangeSet } from './pull';
+import { changeFeedPullSaga, LOADING_PROGRESS, PULL_RETRY_WAITS_MS, type ChangeSet } from './pull';
 import { startOfTime } from './startOfTime';
 
 const STAMP = '2021-03-01T10:00:00.000Z';
@@ -35,6 +35,8 @@ function feed(count: number, stamps: (page: number) => string = () => STAMP, ext
 function pull(s: TestStore, attempts?: number) {
   return s.run(changeFeedPullSaga, attempts).toPromise();
 }
+
+afterEach(() => vi.useRealTimers());
 
 describe('the change-feed pull', () => {
   it.each([
@@ -192,5 +194,57 @@ describe('the change-feed pull', () => {
     await pull(s);
     await done;
     expect(s.types().indexOf('SYNC_ITEMS_SUCCESS')).toBeLessThan(s.types().indexOf('SYNC_LOOP_COMPLETE'));
+  });
+});
+
+describe('the change-feed pull over a link that drops', () => {
+  /** A feed of 300 changes whose page at offset 100 fails `drops` times with no response. */
+  function droppingFeed(drops: number) {
+    let left = drops;
+    return scriptedApi((call) => {
+      if (call.data?.offset === 100 && left > 0) {
+        left -= 1;
+        return failure(0);
+      }
+      return feed(300)(call);
+    });
+  }
+
+  it('waits 1, 2 and 4 s between the attempts of a page, and outlasts a drop of a few seconds', async () => {
+    vi.useFakeTimers();
+    const { client, calls } = droppingFeed(3);
+    const s = signedInStore({ api: client, pullRetryWaitsMs: PULL_RETRY_WAITS_MS });
+    const pulled = pull(s);
+    const askedAt = (offset: number) => calls.filter((c) => c.data?.offset === offset).length;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(askedAt(100)).toBe(1);
+    for (const [i, wait] of PULL_RETRY_WAITS_MS.slice(0, 3).entries()) {
+      await vi.advanceTimersByTimeAsync(wait - 1);
+      expect(askedAt(100)).toBe(i + 1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(askedAt(100)).toBe(i + 2);
+    }
+    expect((await pulled)?.modifiedItems).toHaveLength(300);
+    expect(s.state().counterpartyCollection.entityIds).toHaveLength(300);
+  });
+
+  it('keeps the pages a failed pull read, and the next pull goes on from there', async () => {
+    const { client, calls } = droppingFeed(1);
+    const s = signedInStore({ api: client });
+    await expect(pull(s, 1)).rejects.toMatchObject({ status: 0 });
+    expect(s.state().counterpartyCollection.entityIds).toEqual([]);
+    const result = await pull(s, 1);
+    expect(calls.map((c) => c.data?.offset)).toEqual([0, 100, 100, 200]);
+    expect(result?.modifiedItems).toHaveLength(300);
+    expect(s.state().counterpartyCollection.entityIds).toHaveLength(300);
+  });
+
+  it('starts over when the session changed since the failed pull', async () => {
+    const { client, calls } = droppingFeed(1);
+    const s = signedInStore({ api: client });
+    await expect(pull(s, 1)).rejects.toMatchObject({ status: 0 });
+    s.dispatch({ type: 'korbello/auth/REGISTRATION_COMPLETE', payload: { token: 'another-token' } });
+    await pull(s, 1);
+    expect(calls.map((c) => c.data?.offset)).toEqual([0, 100, 0, 100, 200]);
   });
 });

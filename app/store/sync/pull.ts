@@ -1,4 +1,4 @@
-import { call, put, select, type SagaGenerator } from 'typed-redux-saga';
+import { call, getContext, put, select, type SagaGenerator } from 'typed-redux-saga';
 import { randomService } from 'app/platform/random';
 import { SYNC_ITEMS, SYNC_ITEMS_FAILURE, SYNC_ITEMS_SUCCESS } from 'app/store/actionTypes';
 import { errorReportingService } from 'app/platform/errorReporting';
@@ -27,6 +27,14 @@ export const LOADING_PROGRESS = 'korbello/initialSync/PROGRESS';
 export const PAGE_SIZE = 100;
 /** Attempts per request unless the caller gives another number. */
 export const DEFAULT_PULL_ATTEMPTS = 5;
+/**
+ * Waits before each further attempt of a feed request: a drop of a few seconds (a phone changing
+ * masts, a router restarting) is outlasted within the five attempts, 15 s in all, and a server that
+ * stays down is not asked in a tight loop.
+ */
+export const PULL_RETRY_WAITS_MS: readonly number[] = [1000, 2000, 4000, 8000];
+/** The task context key of waits to use instead of `PULL_RETRY_WAITS_MS`. */
+export const PULL_WAITS_CONTEXT = 'pullRetryWaitsMs';
 
 /** The changes the server reports, with its business-wide stamp. */
 export interface ChangeSet {
@@ -72,6 +80,29 @@ interface FeedReading {
   since: string;
   token: string | null;
   attempts: number;
+  waitsMs: readonly number[];
+}
+
+/** How far a reading of the pages got: the items read, the next offset, the first page's stamp. */
+interface PagesRead {
+  since: string;
+  token: string | null;
+  items: ChangeFeedItem[];
+  offset: number;
+  stamp: string | null | undefined;
+}
+
+// The pages a failed pull had read, by the client it read them with, so that the next pull of the
+// same changes (same `since`, same session) goes on from there instead of starting over: a first
+// download of thousands of changes is not lost to a drop near its end. The feed only ever adds
+// changes after a `since`, so the later pages still follow the ones kept.
+const pagesKept = new WeakMap<ApiClient, PagesRead>();
+
+function keptPages(reading: FeedReading): PagesRead {
+  const kept = pagesKept.get(reading.api);
+  pagesKept.delete(reading.api);
+  if (kept && kept.since === reading.since && kept.token === reading.token) return kept;
+  return { since: reading.since, token: reading.token, items: [], offset: 0, stamp: null };
 }
 
 /** One request through `retry`; its answer only while the pull's session holds, else an abort. */
@@ -80,7 +111,7 @@ function* askServer<A extends unknown[], T>(
   fetch: (...args: A) => Promise<T>,
   args: A,
 ): SagaGenerator<T> {
-  const answer = yield* call(retry<A, T>, fetch, args, reading.attempts);
+  const answer = yield* call(retry<A, T>, fetch, args, reading.attempts, reading.waitsMs);
   if (!(yield* call(sameSession, reading.token))) throw ABORTED;
   return answer;
 }
@@ -96,21 +127,26 @@ function readableItemsOf(changes: Partial<ChangeSet> | undefined): ChangeFeedIte
 /** Reads every page of the changes, then the catch-up when the business changed meanwhile. */
 function* readChanges(reading: FeedReading): SagaGenerator<ChangeSet> {
   const { api, since, token } = reading;
-  const items: ChangeFeedItem[] = [];
-  let offset = 0;
-  let stamp: string | null | undefined = null;
+  const read = keptPages(reading);
+  const { items } = read;
   let page: FeedPage;
   for (;;) {
-    const args = [api, since, offset, token] satisfies Parameters<typeof fetchPage>;
-    page = yield* call(askServer<Parameters<typeof fetchPage>, FeedPage>, reading, fetchPage, args);
-    offset += PAGE_SIZE;
-    yield* put(loadingInProgress(offset, page.count));
+    const args = [api, since, read.offset, token] satisfies Parameters<typeof fetchPage>;
+    try {
+      page = yield* call(askServer<Parameters<typeof fetchPage>, FeedPage>, reading, fetchPage, args);
+    } catch (failure) {
+      if (failure !== ABORTED && read.offset > 0) pagesKept.set(api, read);
+      throw failure;
+    }
+    read.offset += PAGE_SIZE;
+    yield* put(loadingInProgress(read.offset, page.count));
     const pageItems = Array.isArray(page.results?.modifiedItems) ? page.results.modifiedItems : [];
     for (const item of readableItemsOf(page.results)) items.push(item);
-    if (!stamp) stamp = page.results?.bizLastModified;
+    if (!read.stamp) read.stamp = page.results?.bizLastModified;
     // An empty page ends the reading even if the server names a next one.
     if (!page.next || pageItems.length === 0) break;
   }
+  let { stamp } = read;
 
   const lastStamp = page.results?.bizLastModified;
   if (stamp && lastStamp !== stamp) {
@@ -152,8 +188,10 @@ export function* changeFeedPullSaga(
   yield* put({ type: SYNC_ITEMS, payload: { response: {}, txId, apiPhase: API_REQUEST } });
   const token = yield* select(tokenSelector);
   const api = yield* call(apiClient);
+  const waitsMs =
+    (yield* getContext<readonly number[] | undefined>(PULL_WAITS_CONTEXT)) ?? PULL_RETRY_WAITS_MS;
   try {
-    const response = yield* call(readChanges, { api, since, token, attempts });
+    const response = yield* call(readChanges, { api, since, token, attempts, waitsMs });
     yield* put({ type: SYNC_ITEMS_SUCCESS, payload: { response, txId, apiPhase: API_SUCCESS } });
     return response;
   } catch (reason) {

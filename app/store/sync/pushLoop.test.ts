@@ -328,7 +328,8 @@ describe('the push loop where the rules are loose', () => {
 
   it('hands out a business without a uuid once per loop', async () => {
     const { client, calls } = scriptedApi((call) =>
-      call.endpoint === 'api/businesses/me/' ? failure(400, { name: ['Bad.'] }) : {},
+      // A failure that a later try may mend, so that the next loop sends it again.
+      call.endpoint === 'api/businesses/me/' ? failure(500) : {},
     );
     const s = signedInStore({ api: client });
     saveBusinessLocally(s, { name: 'Shop' });

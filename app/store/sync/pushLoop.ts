@@ -6,6 +6,7 @@ import { syncLoopComplete } from './actions';
 import { reportSkippedItems } from './feedItems';
 import type { SyncEngineAction } from './predicates';
 import { createPushLoopStep, initialPushLoopState } from './pushLoopStep';
+import { createPushRetry } from './pushRetry';
 import type {
   Completion,
   Idle,
@@ -33,6 +34,7 @@ export function createPushLoopMiddleware<S>(order: readonly SyncRow<S>[]): Middl
     let loop = initialPushLoopState;
 
     const dispatch = (action: unknown) => store.dispatch(action as never) as unknown;
+    const retry = createPushRetry(dispatch);
     // Steps over the loop's latest state: the dispatches of a step come back through here.
     function decide<K extends keyof PushLoopInputs>(input: PushLoopInput<K>): PushLoopMoves[K] {
       const stepped = step(loop, input, store.getState());
@@ -42,6 +44,7 @@ export function createPushLoopMiddleware<S>(order: readonly SyncRow<S>[]): Middl
 
     function complete({ allEntitiesAttempted, networkProblem }: Completion) {
       dispatch(syncLoopComplete({ allEntitiesAttempted, networkProblem, syncedAt: nowIso() }));
+      retry.loopEnded();
     }
 
     // The request of a hand-out aborted by a newer save of the same record brings no result.
@@ -82,6 +85,7 @@ export function createPushLoopMiddleware<S>(order: readonly SyncRow<S>[]): Middl
     }
 
     return (incoming) => {
+      retry.saw(incoming as SyncEngineAction);
       const { arrival, pull, ahead, skipped } = decide({
         type: 'arrived',
         action: incoming as SyncEngineAction,

@@ -10,7 +10,7 @@ import {
   SYNC_LOOP_COMPLETE,
 } from 'app/store/actionTypes';
 import { API_FAILURE, STATUS_NO_RESPONSE, STATUS_TIMED_OUT } from 'app/store/api';
-import type { SyncedRecord } from 'app/store/entity';
+import { isRefusedForGood, type SyncedRecord } from 'app/store/entity';
 import {
   bailOutOfSync,
   lastSyncSuccess,
@@ -114,6 +114,12 @@ function withReadableItems(action: SyncEngineAction): { action: SyncEngineAction
   return { action: { ...action, payload }, skipped };
 }
 
+/** Whether a loop result is a save or deletion the server refused for good. */
+function isRefusal(action: SyncEngineAction): boolean {
+  const payload = action.payload;
+  return payload?.apiPhase === API_FAILURE && isRefusedForGood(payload.status, payload.errors);
+}
+
 /** The result of the request in flight as the loop records it, by the record's key. */
 function storedResult(result: SyncEngineAction, loop: PushLoopState): LoopAction {
   // A loop result always carries its payload (it names the loop as its sender).
@@ -164,6 +170,8 @@ export function createPushLoopStep(order: readonly SyncRow<State>[]): PushLoopSt
       const confirmed = !conflict && isConfirmedSave(action);
       const loopResult = isLoopResult(action);
       if (loopResult) after = { ...after, inFlight: null };
+      // A record refused for good waits unsent: this loop has not backed everything up.
+      if (loopResult && isRefusal(action)) after = { ...after, refusedInLoop: true };
       if (isLoopRequest(action)) after = { ...after, requestSeen: true };
       // Only a start reads this, and nothing goes ahead of a start.
       const wasRunning = isSyncingSelector(state);
@@ -210,7 +218,8 @@ export function createPushLoopStep(order: readonly SyncRow<State>[]): PushLoopSt
     next: (loop, _input, state) => nextHandOut(loop, state),
 
     marked(loop, { handOut: { row, record, key } }, state) {
-      if (row.shouldBail?.(record, state))
+      // A record the server refused for good goes again only once it changed on the phone.
+      if (record.refused === true || row.shouldBail?.(record, state))
         return { loop, move: { do: 'bail', action: bailOutOfSync(record) } };
       const handOut = loop.handOuts + 1;
       const action = row.sync(record);

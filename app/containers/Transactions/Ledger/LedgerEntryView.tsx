@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { AppBar, CloseButton, DisplayText1, MoreVertButton, palette, TouchableIcon } from 'app/components';
 import type { EditedLineItem } from 'app/ducks/newTransaction';
-import type { TransactionForm, TransactionType } from 'app/ducks/transactions';
+import { linesOf, type TransactionForm, type TransactionType } from 'app/ducks/transactions';
 import { defaultKeyboardHeight } from 'app/platform/keyboard';
 import type { WindowSize } from 'app/store/navigation';
 import { backButtonService } from 'app/platform/backButton';
@@ -60,7 +60,7 @@ const keyOf = (item: LedgerSuggestion) => item.uuid ?? item.name ?? '';
  */
 export function LedgerEntryView(props: LedgerEntryViewProps) {
   const { type, transaction, discountValue, title, _dimensions } = props;
-  const lines = transaction?.lineItems ?? NO_LINES;
+  const lines = transaction ? linesOf(transaction) : NO_LINES;
   const list = useRef<FlatList<RowTexts>>(null);
   const [sizes, setSizes] = useState<LedgerSizes>(() => ({
     keyboardHeight: defaultKeyboardHeight(_dimensions.height),

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { keyboardService } from 'app/platform/keyboard';
 import type { EditedLineItem } from 'app/ducks/newTransaction';
-import type { TransactionForm, TransactionType } from 'app/ducks/transactions';
+import { linesOf, type TransactionForm, type TransactionType } from 'app/ducks/transactions';
 import type { HideableTextInputHandle } from './HideableTextInput';
 import {
   INITIAL_LEDGER_STATE,
@@ -60,7 +60,7 @@ export function useLedgerMachine(host: () => LedgerHost, actions: LedgerViewActi
     const rowHandlers = new Map<number, RowPressHandlers>();
     const context = (): LedgerContext => {
       const { type, transaction } = host();
-      return { type, lines: transaction?.lineItems ?? [] };
+      return { type, lines: linesOf(transaction) };
     };
     const setState = (next: LedgerViewState) => {
       state = next;

@@ -6,6 +6,7 @@ import {
   withSavedAdjustment,
 } from 'app/ducks/inventoryAdjustments';
 import type { TransactionProps } from '../model';
+import { linesOf } from '../recordLines';
 import type { DeleteTransactionAction } from '../saveActions';
 import { liveRecord } from './lines';
 import { EXPENSE_SIDE, SALE_SIDE, type SaveState, type TransactionSide } from './sides';
@@ -21,7 +22,7 @@ export function* deleteTransactionSaga(side: TransactionSide, itemUuid: string) 
   if (!transaction) return;
   yield put(side.persistTransaction({ ...transaction, isMarkedDeleted: true }));
   const adjustments = allInventoryAdjustmentsSelector(state);
-  const lines = (transaction.props as TransactionProps).lineItems ?? [];
+  const lines = linesOf(transaction.props as TransactionProps);
   for (const line of lines) {
     const adjustment = liveRecord(adjustments, line.linkedInventoryAdjustmentUuid);
     if (adjustment)

@@ -5,6 +5,7 @@ import { initiateSync } from 'app/store/sync';
 import { allInventoryAdjustmentsSelector, inventoryAdjustmentActions } from 'app/ducks/inventoryAdjustments';
 import { allInventoryItemsSelector } from 'app/ducks/inventoryItems';
 import type { TransactionLineItem, TransactionProps } from '../model';
+import { linesOf } from '../recordLines';
 import type { SaveExpenseAction, SaveIncomeAction, TransactionToSave } from '../saveActions';
 import { liveRecord, planLines } from './lines';
 import { planPayments } from './payments';
@@ -51,7 +52,7 @@ export function* saveTransactionWithLinksSaga(record: TransactionToSave, side: T
   const plan = planLines(
     side,
     { uuid, createdAt },
-    merged.props.lineItems,
+    linesOf(merged.props).slice(),
     (incomingLines ?? []) as TransactionLineItem[],
     {
       catalogue: side.catalogue(state),
