@@ -81,7 +81,7 @@ describe('managing the items sold and bought, in the browser', () => {
     await text(page, 'CREATE ITEM').waitFor();
     await page.getByRole('textbox').fill('Mandazi');
     await keys(page, ['5', '0', '0']);
-    expect(await page.getByTestId('price-text').textContent()).toBe('500');
+    await expect.poll(() => page.getByTestId('price-text').textContent()).toBe('500');
     await screenshot(page, 'catalogue-item-form-360x640');
     await page.getByRole('button', { name: 'SAVE' }).click();
     await row(page, 'sales', 'Mandazi').getByText('Ugx 500', { exact: true }).waitFor();

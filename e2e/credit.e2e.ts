@@ -108,14 +108,14 @@ describe('payments against credit and the credit accounts in the browser', () =>
 
     const keypad = page.getByTestId('payment-keypad');
     for (const key of '20000') await keypad.getByText(key, { exact: true }).click();
-    expect(await amount.textContent()).toBe('20,000');
-    expect(await remaining.textContent()).toBe('UGX 10,000');
+    await expect.poll(() => amount.textContent()).toBe('20,000');
+    await expect.poll(() => remaining.textContent()).toBe('UGX 10,000');
     await keypad.getByText('000', { exact: true }).click();
-    expect(await amount.textContent()).toBe('20,000');
+    await expect.poll(() => amount.textContent()).toBe('20,000');
     await keypad.getByLabel('backspace').click();
-    expect(await amount.textContent()).toBe('2,000');
+    await expect.poll(() => amount.textContent()).toBe('2,000');
     await keypad.getByText('0', { exact: true }).click();
-    expect(await amount.textContent()).toBe('20,000');
+    await expect.poll(() => amount.textContent()).toBe('20,000');
 
     // Paid yesterday.
     const yesterday = new Date();

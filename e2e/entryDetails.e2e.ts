@@ -113,8 +113,9 @@ describe('finishing an entry on its details tab in the browser', () => {
     await page.getByText('PAYMENT DETAILS', { exact: true }).waitFor();
     await tabAtRest(page, 'payment-tab');
     await keys(payment(page), '500');
-    expect(await payment(page).getByTestId('payment-paid').textContent()).toBe('500');
-    expect(await payment(page).getByTestId('payment-balance').textContent()).toBe('UGX 1,500');
+    // The last key's figure is drawn a frame after its press: wait for it, then read the balance.
+    await expect.poll(() => payment(page).getByTestId('payment-paid').textContent()).toBe('500');
+    await expect.poll(() => payment(page).getByTestId('payment-balance').textContent()).toBe('UGX 1,500');
     await screenshot(page, 'entry-payment-panel-360x640');
     await payment(page).getByText('DONE', { exact: true }).click();
     await page.getByText('SALE DETAILS', { exact: true }).waitFor();
