@@ -14,7 +14,7 @@ import { ErrorBoundary } from 'app/containers/ErrorBoundary';
 import { FeatureFlagProvider, startFeatureFlags } from 'app/ducks/featureFlags';
 import { codePushOptionsSelector, profileUuidSelector } from 'app/ducks/myUser';
 import { updateConnectionInfo } from 'app/ducks/network';
-import { buildRouteTable, preloadScreens } from './routes';
+import { buildRouteTable, preloadScreensAfterFirst } from './routes';
 import type { KalipoStore } from './store';
 
 /** The name under which the root component is registered with the platform. */
@@ -40,6 +40,20 @@ function afterNextFrame(fn: () => void): void {
   };
   requestAnimationFrame(once);
   setTimeout(once, FRAME_WAIT_MS);
+}
+
+/** Longest wait for the page to fall idle after a frame; a busy page fetches later screens anyway. */
+const IDLE_WAIT_MS = 2000;
+
+/** Settles once the next frame is drawn and the main thread is idle after it. */
+function afterFrameWhenIdle(): Promise<void> {
+  return new Promise((resolve) =>
+    afterNextFrame(() => {
+      if (typeof requestIdleCallback === 'function')
+        requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
+      else resolve();
+    }),
+  );
 }
 
 /** Stands in for the tree when the start failed, so that the error boundary shows its screen. */
@@ -134,9 +148,10 @@ export class AppRoot extends Component<object, State> {
     this.show();
     startFeatureFlags(profileUuidSelector(this.store.getState()));
     this.store.dispatch({ type: APP_INIT });
-    // The first screen is up: fetch the other screens now, while the network is likely there.
-    // A script that fails to arrive is fetched again when its screen is opened.
-    preloadScreens().catch(() => undefined);
+    // Once the first screen is drawn, fetch the other screens in the idle time after it, while
+    // the network is likely there. A script that fails to arrive is fetched again when its
+    // screen is opened.
+    preloadScreensAfterFirst(afterFrameWhenIdle).catch(() => undefined);
     if (!getConfig().IS_DEV) void otaUpdateService.get().sync(codePushOptionsSelector(this.store.getState()));
   };
 

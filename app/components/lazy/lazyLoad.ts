@@ -29,6 +29,17 @@ export function lazyLoad<T>(load: () => Promise<T>): LazyLoad<T> {
   };
 }
 
+/** The downloads a drawn component waits for, until each settles. */
+const wanted = new Set<Promise<void>>();
+
+/**
+ * Settles once no drawn component waits for a download any more (at once when none does), so that
+ * downloads of code nobody waits for can be left until what is on screen has arrived.
+ */
+export async function wantedDownloadsSettled(): Promise<void> {
+  while (wanted.size > 0) await Promise.allSettled([...wanted]);
+}
+
 /**
  * What `download` holds: at once when it has arrived, else null until it arrives (the component
  * is drawn again then). A failed download is thrown to the nearest error boundary.
@@ -39,7 +50,11 @@ export function useLazyLoad<T>(download: LazyLoad<T>): T | null {
   useEffect(() => {
     if (download.peek() !== null) return undefined;
     let mounted = true;
-    download.preload().then(
+    const arriving = download.preload();
+    wanted.add(arriving);
+    const done = () => wanted.delete(arriving);
+    arriving.then(done, done);
+    arriving.then(
       () => mounted && setArrived(true),
       (error: unknown) => mounted && setFailure({ error }),
     );
