@@ -1,4 +1,5 @@
 import { Component } from 'react';
+import { afterWantedDownloads } from 'app/components/lazy';
 import { Provider } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
 import { NavigationRoot } from 'app/containers/Navigation';
@@ -14,7 +15,7 @@ import { ErrorBoundary } from 'app/containers/ErrorBoundary';
 import { FeatureFlagProvider, startFeatureFlags } from 'app/ducks/featureFlags';
 import { codePushOptionsSelector, profileUuidSelector } from 'app/ducks/myUser';
 import { updateConnectionInfo } from 'app/ducks/network';
-import { buildRouteTable, preloadScreensAfterFirst } from './routes';
+import { buildRouteTable, preloadScreens } from './routes';
 import type { KalipoStore } from './store';
 
 /** The name under which the root component is registered with the platform. */
@@ -76,6 +77,9 @@ export class AppRoot extends Component<object, State> {
   private pendingFailure?: { error: unknown };
   /** Settles the store's wait for the first screen to be drawn. */
   private firstScreenDrawn?: () => void;
+  /** Settles in the idle time after the first screen is drawn, with what it waits for. */
+  private readonly firstScreenUp: Promise<void>;
+  private settleFirstScreenUp: () => void = () => undefined;
 
   constructor(props: object) {
     super(props);
@@ -84,6 +88,7 @@ export class AppRoot extends Component<object, State> {
       onFirstSlices: this.onFirstSlices,
     });
     this.store = store;
+    this.firstScreenUp = new Promise((resolve) => (this.settleFirstScreenUp = resolve));
     this.state = { isVisible: !needsRehydration };
     chatService.get().configureChat();
     store.persistor.restored.catch(this.onStartFailure);
@@ -146,12 +151,16 @@ export class AppRoot extends Component<object, State> {
 
   private onRehydrate = (): void => {
     this.show();
-    startFeatureFlags(profileUuidSelector(this.store.getState()));
+    const profileUuid = profileUuidSelector(this.store.getState());
     this.store.dispatch({ type: APP_INIT });
-    // Once the first screen is drawn, fetch the other screens in the idle time after it, while
-    // the network is likely there. A script that fails to arrive is fetched again when its
-    // screen is opened.
-    preloadScreensAfterFirst(afterFrameWhenIdle).catch(() => undefined);
+    // The first screen (a new user's phone entry is in a script of its own) shares the network
+    // and the main thread with nothing it does not draw: once it is drawn, the idle time after it
+    // starts the feature-flag client (whose library is a script of its own) and fetches the other
+    // screens, while the network is likely there. A script that fails to arrive is fetched again
+    // when its screen is opened.
+    void afterWantedDownloads(afterFrameWhenIdle).then(this.settleFirstScreenUp);
+    void this.firstScreenUp.then(() => startFeatureFlags(profileUuid));
+    this.firstScreenUp.then(preloadScreens).catch(() => undefined);
     if (!getConfig().IS_DEV) void otaUpdateService.get().sync(codePushOptionsSelector(this.store.getState()));
   };
 
@@ -168,7 +177,7 @@ export class AppRoot extends Component<object, State> {
     }
     if (!this.state.isVisible) return <View testID="app-root" style={styles.root} />;
     return (
-      <FeatureFlagProvider>
+      <FeatureFlagProvider after={this.firstScreenUp}>
         <View style={styles.root} testID="app-root">
           <Provider store={this.store}>
             <ErrorBoundary>

@@ -1,46 +1,41 @@
-import { act, render } from '@testing-library/react';
-import { Text } from 'react-native';
-import { describe, expect, it, vi } from 'vitest';
-import { lazyComponent } from 'app/components/lazy';
-import { preloadScreensAfterFirst } from './routes';
+import { render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installMemoryServices } from 'app/platform/memory';
+import { resetConfigForTests } from 'app/store/config';
+import { AppRoot } from './AppRoot';
+import { resetStoreForTests } from './configureStore';
 
-const fetched = vi.hoisted(() => ({ later: 0 }));
-
-// A later screen's script: whether it was fetched is seen by its module being evaluated.
+// Whether a later screen's script was fetched, and whether the first screen was drawn by then: its
+// module is evaluated when it arrives.
+const later = vi.hoisted(() => ({
+  fetched: [] as string[],
+  firstScreenDrawn: [] as boolean[],
+  arrived(name: string) {
+    this.fetched.push(name);
+    this.firstScreenDrawn.push(document.querySelector('[data-testid="phone-entry"]') !== null);
+  },
+}));
 vi.mock('app/containers/KalipoPro', () => {
-  fetched.later += 1;
+  later.arrived('a later screen');
   return { kalipoProRoutes: { KalipoPro: () => null } };
 });
+vi.mock('app/ducks/featureFlags/flagClient', async (original) => {
+  later.arrived('the feature-flag client');
+  return original();
+});
 
-/** A promise and its resolver. */
-function deferred<T = void>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
-}
+afterEach(() => {
+  resetStoreForTests();
+  resetConfigForTests();
+});
 
-const settle = () => act(async () => await new Promise((resolve) => setTimeout(resolve, 0)));
-
-describe('the later screens of a start', () => {
-  it('are fetched only once the screen on show has its script and the page is idle after it', async () => {
-    const phoneEntry = deferred<() => React.JSX.Element>();
-    const PhoneEntry = lazyComponent(() => phoneEntry.promise);
-    const drawn = render(<PhoneEntry />);
-    const idle = deferred();
-    const whenIdle = vi.fn(() => idle.promise);
-    const done = preloadScreensAfterFirst(whenIdle);
-    await settle();
-    expect(whenIdle).not.toHaveBeenCalled();
-    expect(fetched.later).toBe(0);
-
-    await act(async () => phoneEntry.resolve(() => <Text>Enter your number</Text>));
-    expect(drawn.getByText('Enter your number')).toBeTruthy();
-    await settle();
-    expect(whenIdle).toHaveBeenCalledTimes(1);
-    expect(fetched.later).toBe(0);
-
-    idle.resolve();
-    await done;
-    expect(fetched.later).toBe(1);
+describe("a new user's start", () => {
+  it('draws the phone entry from its own script before the flag client and the later screens are fetched', async () => {
+    installMemoryServices();
+    render(<AppRoot />);
+    expect(await screen.findByTestId('phone-entry')).toBeTruthy();
+    await waitFor(() => expect(later.fetched).toHaveLength(2));
+    expect(later.fetched.toSorted()).toEqual(['a later screen', 'the feature-flag client']);
+    expect(later.firstScreenDrawn).toEqual([true, true]);
   });
 });

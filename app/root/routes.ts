@@ -1,4 +1,3 @@
-import { wantedDownloadsSettled } from 'app/components/lazy';
 import { authRoutes } from 'app/containers/Auth';
 import { homeRoutes } from 'app/containers/Home';
 import { aggregateSalesRoutes } from 'app/containers/Home/AggregateSales';
@@ -110,20 +109,6 @@ const LATER_SCREENS: Readonly<Record<string, Screen>> = Object.assign(
 /** Fetches the scripts of every screen not in the entry script now; settles when all are in. */
 export async function preloadScreens(): Promise<void> {
   await Promise.all(LAZY_SCREEN_GROUPS.map((group) => group.preload()));
-}
-
-/**
- * `preloadScreens` once the screens on show have what they wait for (the phone entry of a first
- * start is in a script of its own) and `whenIdle` says that the page is drawn and idle after
- * them, so that the first screen shares the network and the main thread with nothing it does not
- * draw.
- */
-export async function preloadScreensAfterFirst(whenIdle: () => Promise<void>): Promise<void> {
-  await wantedDownloadsSettled();
-  await whenIdle();
-  // A screen opened meanwhile goes first again.
-  await wantedDownloadsSettled();
-  await preloadScreens();
 }
 
 /** The screens built so far, by route key. */
