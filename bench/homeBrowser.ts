@@ -49,7 +49,7 @@ export async function startHomeRig(): Promise<HomeRig> {
     root: path.join(import.meta.dirname, 'homePage'),
     mode: 'production',
     logLevel: 'silent',
-    build: { outDir: appDir, emptyOutDir: true, sourcemap: false },
+    build: { outDir: appDir, emptyOutDir: true, sourcemap: false, minify: process.env.BENCH_MINIFY !== '0' },
   });
   const server = await createServer({ port: 0, dataFile: ':memory:', devHooks: true, appDir, log: () => {} });
   const dev = createDevClient(server.url);

@@ -135,7 +135,10 @@ const bench = {
       const unsubscribe = made.subscribe(check);
       check();
     });
-    return performance.now() - started;
+    const ms = performance.now() - started;
+    // What the loop left to write goes now, so that it does not run beside what is timed next.
+    await made.persistor.flush();
+    return ms;
   },
   /** Milliseconds of `count` sequential PUTs of new sales through bare `fetch`, each answer read. */
   async bare(token: string, count: number): Promise<number> {

@@ -3,7 +3,8 @@ import { formNumber } from './form';
 import type { TransactionProps } from './model';
 
 /** What one transaction adds to a total: its amount, else the sum of its lines, else nothing. */
-function amountOf(props: TransactionProps): number {
+/** What one sale or expense adds to a total (see `sumUnitAmounts`). */
+export function amountOf(props: TransactionProps): number {
   const amount = formNumber(props.unitAmount);
   if (amount !== 0) return amount;
   const lines = props.lineItems ?? [];
