@@ -4,9 +4,15 @@
 // opened over them, and the waits that the benches time.
 import '../../web/index';
 import { unsyncedRecordCountSelector } from 'app/ducks/backup';
-import { expenseActions, incomeActions, saveIncome } from 'app/ducks/transactions';
+import { incomeActions, saveIncome } from 'app/ducks/transactions';
 import { getCreatedStore } from 'app/root/configureStore';
-import { getFetchedEntity, getNewEntity } from 'app/store/entity';
+import {
+  DATE_INDEX,
+  getEmptyCollection,
+  getFetchedEntity,
+  getNewEntity,
+  putEntities,
+} from 'app/store/entity';
 import { reset } from 'app/store/navigation';
 import { rehydrate } from 'app/store/persistence';
 import { initiateSync } from 'app/store/sync';
@@ -68,23 +74,20 @@ const nextFrame = () =>
   new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now())));
 
 const bench = {
-  /** Signs the store in with `token`, puts in `count` sales and expenses, writes them, opens home. */
+  /** Signs the store in with `token`, puts in `count` saved sales and expenses, writes them, opens home. */
   async open(token: string, count: number): Promise<void> {
     const made = store();
     await made.persistor.restored;
     const { auth } = made.getState();
     made.dispatch(rehydrate({ auth: { ...auth, authenticated: true, registered: true, token } }));
     const end = Date.now() - 60_000;
-    made.dispatch(
-      incomeActions.persistIncomeBatch(
-        Array.from({ length: count }, (_, i) => stored('Sale', i, count, end)),
-      ),
-    );
-    made.dispatch(
-      expenseActions.persistExpenseBatch(
-        Array.from({ length: count }, (_, i) => stored('Expense', i, count, end)),
-      ),
-    );
+    // The books as the server confirmed them (a local persist would leave them all to be sent).
+    const books = (prefix: string) =>
+      putEntities(
+        { ...getEmptyCollection(), indexBy: 'createdAt', indexType: DATE_INDEX },
+        Array.from({ length: count }, (_, i) => stored(prefix, i, count, end)),
+      );
+    made.dispatch(rehydrate({ incomeCollection: books('Sale'), expenseCollection: books('Expense') }));
     made.dispatch(reset([{ key: 'home' }]));
     await made.persistor.flush();
     while (netText() === null) await nextFrame();
