@@ -44,6 +44,7 @@ let phones = 0;
 /** Builds the page, starts the server and the browser. */
 export async function startHomeRig(): Promise<HomeRig> {
   const appDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kalipo-home-bench-'));
+  // BENCH_MINIFY=0 keeps the names readable in a profile of the page.
   await build({
     configFile: path.join(root, 'vite.config.ts'),
     root: path.join(import.meta.dirname, 'homePage'),

@@ -36,7 +36,13 @@ const benchmark: Benchmark = {
         for (let run = 0; run < RUNS; run += 1) runs.push(await pushOnce(rig, stored, run % 2 === 1));
         const ratios = runs.map((r) => r.loop / r.bare);
         lines.push(
-          `${stored} stored: loop ${spread(runs.map((r) => r.loop), 0)}; bare fetch ${spread(runs.map((r) => r.bare), 0)}`,
+          `${stored} stored: loop ${spread(
+            runs.map((r) => r.loop),
+            0,
+          )}; bare fetch ${spread(
+            runs.map((r) => r.bare),
+            0,
+          )}`,
           `  ratio loop / bare fetch: ${spread(ratios)}   target < ${TARGET}`,
         );
       }
