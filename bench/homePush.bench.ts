@@ -1,7 +1,7 @@
 // 1,000 new sales pushed by the app's own sync loop with the home mounted, in Chromium on the
 // production build against the stand-in server, beside bare `fetch` PUTs of as many sales from the
 // same page: with 100 and with 10,000 sales (and as many expenses) already stored. Each run is a
-// fresh phone and business; which of the loop and the bare PUTs goes first alternates.
+// fresh phone and business; the sizes are measured one after the other.
 import { spread, startHomeRig, type HomeRig } from './homeBrowser';
 import type { Benchmark } from './run';
 
@@ -10,15 +10,16 @@ const STORED = [100, 10_000];
 const RUNS = 3;
 const TARGET = 1.25;
 
-async function pushOnce(rig: HomeRig, stored: number, bareFirst: boolean) {
+async function pushOnce(rig: HomeRig, stored: number) {
   const phone = await rig.phone(stored);
   try {
     await phone.bench.evaluate((b) => b.pull());
-    const bare = () => phone.bench.evaluate((b, [t, n]) => b.bare(t, n), [phone.token, PUSHED] as const);
-    const before = bareFirst ? await bare() : 0;
     await phone.bench.evaluate((b, n) => b.create(n), PUSHED);
     const loop = await phone.bench.evaluate((b) => b.push());
-    return { loop, bare: bareFirst ? before : await bare() };
+    // After the loop, whose writes are flushed by then: bare PUTs first would move the business's
+    // stamp on under the phone, whose pushes would then be refused.
+    const bare = await phone.bench.evaluate((b, [t, n]) => b.bare(t, n), [phone.token, PUSHED] as const);
+    return { loop, bare };
   } finally {
     await phone.context.close();
   }
@@ -30,10 +31,10 @@ const benchmark: Benchmark = {
     const rig = await startHomeRig();
     const lines = [`(ms, min / median / max of ${RUNS} fresh phones each)`];
     try {
-      await pushOnce(rig, 100, false);
+      await pushOnce(rig, 100);
       for (const stored of STORED) {
         const runs: { loop: number; bare: number }[] = [];
-        for (let run = 0; run < RUNS; run += 1) runs.push(await pushOnce(rig, stored, run % 2 === 1));
+        for (let run = 0; run < RUNS; run += 1) runs.push(await pushOnce(rig, stored));
         const ratios = runs.map((r) => r.loop / r.bare);
         lines.push(
           `${stored} stored: loop ${spread(

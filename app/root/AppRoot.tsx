@@ -89,6 +89,8 @@ export class AppRoot extends Component<object, State> {
     });
     this.store = store;
     this.firstScreenUp = new Promise((resolve) => (this.settleFirstScreenUp = resolve));
+    // A root view built again over a store that started already: its first screen was long up.
+    if (!needsRehydration) this.settleFirstScreenUp();
     this.state = { isVisible: !needsRehydration };
     chatService.get().configureChat();
     store.persistor.restored.catch(this.onStartFailure);

@@ -3,7 +3,7 @@ import { now } from 'app/platform/clock';
 import type { PeriodKey } from 'app/ducks/periods';
 import { putEntity, removeEntityById, type EntityCollection } from 'app/store/entity';
 import { collectionOf, countingIdReads, sale } from 'app/store/entity/records.testing';
-import { createPeriodFigures, type FigureSources } from './periodFigures';
+import { createPeriodFigures, sameFigures, type FigureSources } from './periodFigures';
 
 const DAY = 86_400_000;
 const at = (daysAgo: number) => new Date(now().getTime() - daysAgo * DAY).toISOString();
@@ -61,5 +61,40 @@ describe("the home's figures carried from change to change", () => {
     );
     expect(read(sources(answered.collection), 'thisMonth', false)).toEqual(before);
     expect(answered.reads()).toBe(0);
+  });
+});
+
+describe('whether the home must be drawn again', () => {
+  const both = (books: EntityCollection, spent: EntityCollection = expenses) =>
+    ({ income: books, expenses: spent }) as FigureSources;
+  // Each change is made in its test: the journal relates a collection to the last one derived
+  // from it, as the store's states follow one another.
+  it.each<[string, () => FigureSources, boolean]>([
+    ['the same sources', () => both(income), true],
+    [
+      'a save answered by the server',
+      () => both(putEntity(income, { ...income.entities['s-3'], isNew: false })),
+      true,
+    ],
+    ['a new sale', () => both(putEntity(income, sale('new', at(0), { unitAmount: 5 }))), false],
+    ['an edit of the amount', () => both(putEntity(income, sale('s-3', at(37), { unitAmount: 1 }))), false],
+    [
+      'a sale moved to another day',
+      () => both(putEntity(income, sale('s-3', at(2), { unitAmount: 1030 }))),
+      false,
+    ],
+    ['a sale removed', () => both(removeEntityById(income, 's-3')), false],
+    [
+      'an expense made a purchase',
+      () => both(income, putEntity(expenses, sale('e-2', at(1), { unitAmount: 250, isPurchase: true }))),
+      false,
+    ],
+    [
+      'sources read afresh, which the journal cannot relate',
+      () => both(collectionOf(income.entityIds.map((uuid) => income.entities[uuid]))),
+      false,
+    ],
+  ])('after %s', (_name, after, same) => {
+    expect(sameFigures(both(income), after())).toBe(same);
   });
 });

@@ -57,8 +57,9 @@ const MOST_CHECKED = 64;
 
 /**
  * Whether every record that changed from `before` to `after` (as the change journal names them)
- * still adds the same amount on the same date, so that every period's total is what it was: a
- * sale's save answered by the server, say, changes its flags and nothing the home adds up.
+ * still adds the same amount on the same date to the same side, so that every period's total is
+ * what it was: a sale's save answered by the server, say, changes its flags and nothing the home
+ * adds up.
  */
 function sameTotals(before: EntityCollection, after: EntityCollection): boolean {
   if (before.indexBy !== after.indexBy || before.indexType !== after.indexType) return false;
@@ -72,6 +73,15 @@ function sameTotals(before: EntityCollection, after: EntityCollection): boolean 
       return false;
   }
   return true;
+}
+
+/**
+ * Whether two states of the sources give the same figures for every period (see `sameTotals`):
+ * the home need not be drawn again for the newer one.
+ */
+export function sameFigures(before: FigureSources, after: FigureSources): boolean {
+  if (before === after) return true;
+  return sameTotals(before.income, after.income) && sameTotals(before.expenses, after.expenses);
 }
 
 /**
