@@ -17,6 +17,8 @@ export interface HomeBench {
   open(token: string, count: number): Promise<void>;
   save(): Promise<{ dispatchMs: number; savedMs: number }>;
   saleToNet(): Promise<{ changedMs: number; frameMs: number }>;
+  openSalesReport(): Promise<void>;
+  whenReportSwitched(): Promise<{ changedMs: number; frameMs: number }>;
   pull(): Promise<void>;
   create(count: number): void;
   push(): Promise<number>;

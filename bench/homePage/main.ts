@@ -13,7 +13,7 @@ import {
   getNewEntity,
   putEntities,
 } from 'app/store/entity';
-import { reset } from 'app/store/navigation';
+import { push, reset } from 'app/store/navigation';
 import { rehydrate } from 'app/store/persistence';
 import { initiateSync } from 'app/store/sync';
 import { CLIENT_VERSION_HEADER } from 'app/store/api';
@@ -38,7 +38,16 @@ function stored(prefix: string, i: number, count: number, end: number) {
     isPurchase: false,
     onCredit: false,
     counterpartyUuid: null,
-    lineItems: [],
+    // Lines of a few catalogue items, so that the sales report has rows to add up.
+    lineItems: [
+      {
+        uuid: crypto.randomUUID(),
+        itemUuid: `00000000-0000-4000-8000-00000000000${i % 8}`,
+        name: `Item ${i % 8}`,
+        quantity: 1 + (i % 3),
+        unitPricePerUnit: 500,
+      },
+    ],
   });
 }
 
@@ -57,6 +66,10 @@ function newSale(unitAmount: number) {
 }
 
 const netText = () => document.querySelector(NET)?.textContent ?? null;
+const totalSales = () =>
+  [...document.querySelectorAll('div')].find(
+    (el) => el.childElementCount === 0 && el.textContent?.startsWith('Total sales:'),
+  )?.textContent ?? null;
 
 /** Resolves at the first DOM change after which `done` holds, with the time then. */
 function whenDrawn(done: () => boolean): Promise<number> {
@@ -110,6 +123,31 @@ const bench = {
     const changed = await drawn;
     const frame = await nextFrame();
     return { changedMs: changed - started, frameMs: frame - started };
+  },
+  /** Opens the sales report over the home and waits until it shows its totals. */
+  async openSalesReport(): Promise<void> {
+    store().dispatch(push({ key: 'SalesReport' }));
+    while (!totalSales()) await nextFrame();
+  },
+  /**
+   * Milliseconds from the next change of a drop-down (the bench picks "All Time") until the sales
+   * report's total changes in the DOM, and until the frame that draws it.
+   */
+  whenReportSwitched(): Promise<{ changedMs: number; frameMs: number }> {
+    const before = totalSales();
+    return new Promise((resolve) => {
+      document.addEventListener(
+        'change',
+        (event) => {
+          const started = event.timeStamp;
+          void whenDrawn(() => totalSales() !== before).then(async (changed) => {
+            const frame = await nextFrame();
+            resolve({ changedMs: changed - started, frameMs: frame - started });
+          });
+        },
+        { capture: true, once: true },
+      );
+    });
   },
   /** Pulls the business's changes once, as after a sign-in, so that pushes carry its stamp. */
   async pull(): Promise<void> {
