@@ -17,6 +17,9 @@ export interface HomeBench {
   open(token: string, count: number): Promise<void>;
   save(): Promise<{ dispatchMs: number; savedMs: number }>;
   saleToNet(): Promise<{ changedMs: number; frameMs: number }>;
+  openHistory(): Promise<void>;
+  watchFrames(): void;
+  stopFrames(): { frames: number; dropped: number; long: number };
   openSalesReport(): Promise<void>;
   whenReportSwitched(): Promise<{ changedMs: number; frameMs: number }>;
   pull(): Promise<void>;

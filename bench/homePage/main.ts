@@ -21,6 +21,8 @@ import { VERSION_CONSTANTS } from 'app/store/version';
 
 const SPAN_MS = 2 * 365 * 24 * 60 * 60 * 1000;
 const NET = '[data-testid="home-net"]';
+/** One frame of a 60 Hz screen. */
+const FRAME_MS = 1000 / 60;
 
 function store() {
   const made = getCreatedStore();
@@ -123,6 +125,42 @@ const bench = {
     const changed = await drawn;
     const frame = await nextFrame();
     return { changedMs: changed - started, frameMs: frame - started };
+  },
+  /** Opens the transaction history over the home and waits for its first rows. */
+  async openHistory(): Promise<void> {
+    store().dispatch(push({ key: 'TransactionList' }));
+    while (!document.querySelector('[data-testid^="history-row-"]')) await nextFrame();
+  },
+  /**
+   * The frames drawn until `stop` is called (returned by `watchFrames`'s promise): how many, how
+   * many a 60 Hz screen would have shown that were not drawn, and those that took over 50 ms.
+   */
+  watchFrames(): void {
+    const times: number[] = [];
+    let watching = true;
+    const frame = (at: number) => {
+      times.push(at);
+      if (watching) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+    (
+      window as unknown as { stopFrames: () => { frames: number; dropped: number; long: number } }
+    ).stopFrames = () => {
+      watching = false;
+      let dropped = 0;
+      let long = 0;
+      for (let i = 1; i < times.length; i += 1) {
+        const gap = times[i] - times[i - 1];
+        dropped += Math.max(0, Math.round(gap / FRAME_MS) - 1);
+        if (gap > 50) long += 1;
+      }
+      return { frames: times.length, dropped, long };
+    };
+  },
+  stopFrames(): { frames: number; dropped: number; long: number } {
+    return (
+      window as unknown as { stopFrames: () => { frames: number; dropped: number; long: number } }
+    ).stopFrames();
   },
   /** Opens the sales report over the home and waits until it shows its totals. */
   async openSalesReport(): Promise<void> {
