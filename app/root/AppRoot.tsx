@@ -1,4 +1,5 @@
 import { Component } from 'react';
+import { afterWantedDownloads } from 'app/components/lazy';
 import { Provider } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
 import { NavigationRoot } from 'app/containers/Navigation';
@@ -42,6 +43,20 @@ function afterNextFrame(fn: () => void): void {
   setTimeout(once, FRAME_WAIT_MS);
 }
 
+/** Longest wait for the page to fall idle after a frame; a busy page fetches later screens anyway. */
+const IDLE_WAIT_MS = 2000;
+
+/** Settles once the next frame is drawn and the main thread is idle after it. */
+function afterFrameWhenIdle(): Promise<void> {
+  return new Promise((resolve) =>
+    afterNextFrame(() => {
+      if (typeof requestIdleCallback === 'function')
+        requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
+      else resolve();
+    }),
+  );
+}
+
 /** Stands in for the tree when the start failed, so that the error boundary shows its screen. */
 function StartFailure({ error }: { error: unknown }): never {
   throw error;
@@ -62,6 +77,9 @@ export class AppRoot extends Component<object, State> {
   private pendingFailure?: { error: unknown };
   /** Settles the store's wait for the first screen to be drawn. */
   private firstScreenDrawn?: () => void;
+  /** Settles in the idle time after the first screen is drawn, with what it waits for. */
+  private readonly firstScreenUp: Promise<void>;
+  private settleFirstScreenUp: () => void = () => undefined;
 
   constructor(props: object) {
     super(props);
@@ -70,6 +88,9 @@ export class AppRoot extends Component<object, State> {
       onFirstSlices: this.onFirstSlices,
     });
     this.store = store;
+    this.firstScreenUp = new Promise((resolve) => (this.settleFirstScreenUp = resolve));
+    // A root view built again over a store that started already: its first screen was long up.
+    if (!needsRehydration) this.settleFirstScreenUp();
     this.state = { isVisible: !needsRehydration };
     chatService.get().configureChat();
     store.persistor.restored.catch(this.onStartFailure);
@@ -132,11 +153,16 @@ export class AppRoot extends Component<object, State> {
 
   private onRehydrate = (): void => {
     this.show();
-    startFeatureFlags(profileUuidSelector(this.store.getState()));
+    const profileUuid = profileUuidSelector(this.store.getState());
     this.store.dispatch({ type: APP_INIT });
-    // The first screen is up: fetch the other screens now, while the network is likely there.
-    // A script that fails to arrive is fetched again when its screen is opened.
-    preloadScreens().catch(() => undefined);
+    // The first screen (a new user's phone entry is in a script of its own) shares the network
+    // and the main thread with nothing it does not draw: once it is drawn, the idle time after it
+    // starts the feature-flag client (whose library is a script of its own) and fetches the other
+    // screens, while the network is likely there. A script that fails to arrive is fetched again
+    // when its screen is opened.
+    void afterWantedDownloads(afterFrameWhenIdle).then(this.settleFirstScreenUp);
+    void this.firstScreenUp.then(() => startFeatureFlags(profileUuid));
+    this.firstScreenUp.then(preloadScreens).catch(() => undefined);
     if (!getConfig().IS_DEV) void otaUpdateService.get().sync(codePushOptionsSelector(this.store.getState()));
   };
 
@@ -153,7 +179,7 @@ export class AppRoot extends Component<object, State> {
     }
     if (!this.state.isVisible) return <View testID="app-root" style={styles.root} />;
     return (
-      <FeatureFlagProvider>
+      <FeatureFlagProvider after={this.firstScreenUp}>
         <View style={styles.root} testID="app-root">
           <Provider store={this.store}>
             <ErrorBoundary>

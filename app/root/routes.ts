@@ -106,7 +106,7 @@ const LATER_SCREENS: Readonly<Record<string, Screen>> = Object.assign(
   ...LAZY_SCREEN_GROUPS.map((group) => group.screens),
 );
 
-/** Fetches the scripts of every screen not in the entry script; settles when all are in. */
+/** Fetches the scripts of every screen not in the entry script now; settles when all are in. */
 export async function preloadScreens(): Promise<void> {
   await Promise.all(LAZY_SCREEN_GROUPS.map((group) => group.preload()));
 }

@@ -1,1 +1,1 @@
-export { lazyComponent, lazyLoad, useLazyLoad, type LazyLoad } from './lazyLoad';
+export { lazyComponent, lazyLoad, useLazyLoad, afterWantedDownloads, type LazyLoad } from './lazyLoad';

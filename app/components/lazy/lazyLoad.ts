@@ -29,6 +29,29 @@ export function lazyLoad<T>(load: () => Promise<T>): LazyLoad<T> {
   };
 }
 
+/** The downloads a drawn component waits for, until each settles, and how many were ever waited for. */
+const wanted = new Set<Promise<void>>();
+let everWanted = 0;
+
+async function wantedDownloadsSettled(): Promise<void> {
+  while (wanted.size > 0) await Promise.allSettled([...wanted]);
+}
+
+/**
+ * Settles once no drawn component waits for code any more and `whenIdle` says that the page is
+ * drawn and idle after it (a component that began waiting meanwhile is waited for too), so that
+ * what nobody waits for can be left until what is on screen has arrived.
+ */
+export async function afterWantedDownloads(whenIdle: () => Promise<void>): Promise<void> {
+  let seen: number;
+  do {
+    seen = everWanted;
+    await wantedDownloadsSettled();
+    // What arrived is drawn in the frame after it.
+    await whenIdle();
+  } while (everWanted !== seen || wanted.size > 0);
+}
+
 /**
  * What `download` holds: at once when it has arrived, else null until it arrives (the component
  * is drawn again then). A failed download is thrown to the nearest error boundary.
@@ -39,7 +62,12 @@ export function useLazyLoad<T>(download: LazyLoad<T>): T | null {
   useEffect(() => {
     if (download.peek() !== null) return undefined;
     let mounted = true;
-    download.preload().then(
+    const arriving = download.preload();
+    wanted.add(arriving);
+    everWanted += 1;
+    const done = () => wanted.delete(arriving);
+    arriving.then(done, done);
+    arriving.then(
       () => mounted && setArrived(true),
       (error: unknown) => mounted && setFailure({ error }),
     );

@@ -23,7 +23,7 @@ import { homeInputsSelector, type HomeInputs } from './homeInputs';
 import { HomeMoreMenu } from './HomeMoreMenu';
 import { HomeTabStrip } from './HomeTabStrip';
 import { HOME_OVERLAYS, showWelcomeAlert } from './homeTutorialStart';
-import { createPeriodFigures, figureSourcesSelector, type PeriodFigures } from './periodFigures';
+import { createPeriodFigures, figureSourcesSelector, sameFigures, type PeriodFigures } from './periodFigures';
 import { dialSupport, runStartUpChecks, type StartUpDispatch } from './startUpChecks';
 import { useBadgePulses } from './useBadgePulses';
 
@@ -213,7 +213,9 @@ export function HomeScreen(props: HomeScreenProps) {
 /** The standard home over the store. */
 export function HomeView(props: HomeSceneProps) {
   const inputs = useAppSelector(homeInputsSelector);
-  const sources = useAppSelector(figureSourcesSelector);
+  // A change that leaves every figure as it was (the server's answer to a save, say) does not
+  // draw the home again: the sources it holds give the same figures.
+  const sources = useAppSelector(figureSourcesSelector, sameFigures);
   const appDispatch = useAppDispatch();
   const [periodFigures] = useState(createPeriodFigures);
   const figuresFor = useCallback(

@@ -1,12 +1,19 @@
 import { createSelector, createStructuredSelector } from 'reselect';
 import { dateFilterStates, filterByDate, type PeriodKey } from 'app/ducks/periods';
 import {
+  amountOf,
   expenseWithChildrenSelector,
   incomeSelector,
   sumUnitAmounts,
   type TransactionProps,
 } from 'app/ducks/transactions';
-import { filterCollection, type EntityCollection } from 'app/store/entity';
+import {
+  changedUuidsBetween,
+  filterCollection,
+  getEntityByIdOrNull,
+  type EntityCollection,
+  type EntityRecord,
+} from 'app/store/entity';
 import { addMoney } from 'app/utils';
 import type { RootState } from 'app/root/state';
 
@@ -46,43 +53,78 @@ const purchasesOf = createSelector([(expenses: FigureSources['expenses']) => exp
 type Bound = Date | null;
 const instant = (bound: Bound) => bound?.getTime() ?? null;
 
+/** Past this many changed records the total is taken again rather than checked record by record. */
+const MOST_CHECKED = 64;
+
 /**
- * A period selection that keeps its last result: the same collection and bounds standing for the
- * same instants give back the same filtered collection.
+ * Whether every record that changed from `before` to `after` (as the change journal names them)
+ * still adds the same amount on the same date to the same side, so that every period's total is
+ * what it was: a sale's save answered by the server, say, changes its flags and nothing the home
+ * adds up.
  */
-function periodSelection() {
-  let last: { source: EntityCollection; from: number | null; to: number | null; result: EntityCollection };
-  return <C extends EntityCollection>(source: C, start: Bound, end: Bound): C => {
+function sameTotals(before: EntityCollection, after: EntityCollection): boolean {
+  if (before.indexBy !== after.indexBy || before.indexType !== after.indexType) return false;
+  const changed = changedUuidsBetween(before.entities, after.entities);
+  if (!changed || changed.length > MOST_CHECKED) return false;
+  for (const uuid of changed) {
+    const was = getEntityByIdOrNull(before, uuid) as EntityRecord<TransactionProps> | null;
+    const now = getEntityByIdOrNull(after, uuid) as EntityRecord<TransactionProps> | null;
+    if (!was || !now) return false;
+    if (was.props.createdAt !== now.props.createdAt || amountOf(was.props) !== amountOf(now.props))
+      return false;
+  }
+  return true;
+}
+
+/**
+ * Whether two states of the sources give the same figures for every period (see `sameTotals`):
+ * the home need not be drawn again for the newer one.
+ */
+export function sameFigures(before: FigureSources, after: FigureSources): boolean {
+  if (before === after) return true;
+  return sameTotals(before.income, after.income) && sameTotals(before.expenses, after.expenses);
+}
+
+/**
+ * A period total that keeps its last result: the same collection and bounds standing for the same
+ * instants give back the same total, and so does a later collection whose changed records add the
+ * same amounts on the same dates; otherwise the period's records are selected and added up again.
+ */
+function periodTotal() {
+  let last: { source: EntityCollection; from: number | null; to: number | null; total: number } | undefined;
+  return (source: EntityCollection<TransactionProps>, start: Bound, end: Bound): number => {
     const from = instant(start);
     const to = instant(end);
-    if (last && last.source === source && last.from === from && last.to === to) return last.result as C;
-    const result = filterByDate(source, start, end);
-    last = { source, from, to, result };
-    return result;
+    if (last && last.from === from && last.to === to) {
+      if (last.source === source) return last.total;
+      if (sameTotals(last.source, source)) {
+        last = { ...last, source };
+        return last.total;
+      }
+    }
+    const total = sumUnitAmounts(filterByDate(source, start, end));
+    last = { source, from, to, total };
+    return total;
   };
 }
 
 /**
- * Builds the home's figures reader. Its four period selections (income; all expenses; expenses
- * that are not purchases; purchases) each keep their last result, so only the sums are worked out
- * again at each drawing. The period's bounds are looked up afresh at each call.
+ * Builds the home's figures reader. Its four period totals (income; all expenses; expenses that
+ * are not purchases; purchases) each keep their last result (see `periodTotal`). The period's
+ * bounds are looked up afresh at each call.
  */
 export function createPeriodFigures() {
-  const incomeIn = periodSelection();
-  const allExpensesIn = periodSelection();
-  const nonPurchasesIn = periodSelection();
-  const purchasesIn = periodSelection();
+  const incomeIn = periodTotal();
+  const allExpensesIn = periodTotal();
+  const nonPurchasesIn = periodTotal();
+  const purchasesIn = periodTotal();
   return (sources: FigureSources, range: PeriodKey, inventoryEnabled: boolean): PeriodFigures => {
     const { startDate, endDate } = dateFilterStates[range];
-    const income = sumUnitAmounts(incomeIn(sources.income, startDate, endDate));
-    const expenses = sumUnitAmounts(
-      inventoryEnabled
-        ? nonPurchasesIn(nonPurchasesOf(sources.expenses), startDate, endDate)
-        : allExpensesIn(sources.expenses, startDate, endDate),
-    );
-    const purchases = inventoryEnabled
-      ? sumUnitAmounts(purchasesIn(purchasesOf(sources.expenses), startDate, endDate))
-      : 0;
+    const income = incomeIn(sources.income, startDate, endDate);
+    const expenses = inventoryEnabled
+      ? nonPurchasesIn(nonPurchasesOf(sources.expenses), startDate, endDate)
+      : allExpensesIn(sources.expenses, startDate, endDate);
+    const purchases = inventoryEnabled ? purchasesIn(purchasesOf(sources.expenses), startDate, endDate) : 0;
     return { income, expenses, purchases, net: addMoney(income, -expenses, -purchases) };
   };
 }

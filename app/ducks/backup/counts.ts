@@ -7,7 +7,12 @@ import { syncableCounterpartiesSelector } from 'app/ducks/counterparties';
 import { syncableCreditPaymentsSelector, syncableDebtPaymentsSelector } from 'app/ducks/payments';
 import { syncableFamilyContactsSelector, syncablePhotosSelector } from 'app/ducks/recordKinds';
 import { syncableExpensesSelector, syncableIncomeSelector } from 'app/ducks/transactions';
-import { emptyCollection, hasUnconfirmedLocalChange, toArray, type EntityCollection } from 'app/store/entity';
+import {
+  createRecordListSelector,
+  emptyCollection,
+  hasUnconfirmedLocalChange,
+  type EntityCollection,
+} from 'app/store/entity';
 import { isSyncingSelector } from 'app/store/sync';
 
 const total = (...lists: (readonly unknown[])[]) => lists.reduce((sum, list) => sum + list.length, 0);
@@ -58,10 +63,13 @@ type GuardedState = { readonly [K in (typeof GUARDED_COLLECTIONS)[number]]?: Ent
 
 /** The number of records of a collection that hold a change the server has not confirmed. */
 function unconfirmedCountOf(key: (typeof GUARDED_COLLECTIONS)[number]) {
-  return createSelector(
-    [(state: GuardedState): EntityCollection => state[key] ?? emptyCollection],
-    (collection) => toArray(collection).filter(hasUnconfirmedLocalChange).length,
+  // The list follows each change of the collection, so a count asked after every answer of the
+  // push loop costs that answer's record, not a pass over the books.
+  const unconfirmed = createRecordListSelector(
+    (state: GuardedState): EntityCollection => state[key] ?? emptyCollection,
+    hasUnconfirmedLocalChange,
   );
+  return (state: GuardedState) => unconfirmed(state).length;
 }
 
 const unconfirmedUser = (state: GuardedState) => {

@@ -13,15 +13,17 @@ const FlagContext = createContext<FlagSource>({ client: null, version: 0 });
 
 /**
  * Places the feature-flag client around the view tree. The client's module loads after the tree
- * is first drawn; until it is there every flag reads as having no value.
+ * is first drawn, and once `after` settles when given; until it is there every flag reads as
+ * having no value.
  */
-export function FeatureFlagProvider({ children }: { children: ReactNode }) {
+export function FeatureFlagProvider({ children, after }: { children: ReactNode; after?: Promise<unknown> }) {
   const [client, setClient] = useState<GrowthBook | null>(null);
   const [version, setVersion] = useState(0);
 
   useEffect(() => {
     let mounted = true;
-    loadFeatureFlagClient().then(
+    const ready = after ?? Promise.resolve();
+    ready.then(loadFeatureFlagClient, loadFeatureFlagClient).then(
       (loaded) => {
         if (mounted) setClient(loaded);
       },
@@ -30,7 +32,7 @@ export function FeatureFlagProvider({ children }: { children: ReactNode }) {
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [after]);
 
   useEffect(() => {
     if (!client) return;

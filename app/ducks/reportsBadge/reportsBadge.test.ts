@@ -64,6 +64,52 @@ describe('the reports dot', () => {
   });
 });
 
+describe('the reports dot over the books', () => {
+  const sale = (uuid: string, deleted = false) =>
+    incomeActions.persistIncome({ ...getNewEntity({ uuid, unitAmount: 100 }), isMarkedDeleted: deleted });
+  const expense = (uuid: string, deleted = false) =>
+    expenseActions.persistExpense({ ...getNewEntity({ uuid, unitAmount: 50 }), isMarkedDeleted: deleted });
+
+  it.each([
+    ['no transactions', [], false],
+    ['one sale', [sale('s-1')], false],
+    ['two sales', [sale('s-1'), sale('s-2')], true],
+    ['two expenses', [expense('e-1'), expense('e-2')], true],
+    ['two sales, one marked deleted', [sale('s-1'), sale('s-2', true)], false],
+    ['a sale deleted and saved again', [sale('s-1'), sale('s-2', true), sale('s-2')], true],
+    [
+      'three of each, all but one marked deleted',
+      [
+        sale('a', true),
+        sale('b', true),
+        sale('c'),
+        expense('d', true),
+        expense('e', true),
+        expense('f', true),
+      ],
+      false,
+    ],
+  ])('with %s: %s', (_name, actions, shown) => {
+    const made = makeTestStore({ features: [] });
+    for (const action of actions) made.dispatch(action);
+    expect(showReportsBadgeSelector(made.state())).toBe(shown);
+  });
+
+  it('reads nothing of the books once Reports was opened', () => {
+    const made = storeWithTwoTransactions();
+    made.dispatch(push({ key: 'Reports' }));
+    const read = new Set<PropertyKey>();
+    const watched = new Proxy(made.state(), {
+      get(target, key, receiver) {
+        read.add(key);
+        return Reflect.get(target, key, receiver) as unknown;
+      },
+    });
+    expect(showReportsBadgeSelector(watched)).toBe(false);
+    expect([...read]).toEqual(['reportsBadge']);
+  });
+});
+
 describe('the weeks of daily totals that list Reports', () => {
   it.each([
     ['days of two weeks', ['2021-03-01', '2021-03-02', '2021-03-08'], false],

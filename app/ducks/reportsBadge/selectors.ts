@@ -1,6 +1,5 @@
 import { createSelector } from 'reselect';
 import { expensesSelector, incomeSelector } from 'app/ducks/transactions';
-import { toArray } from 'app/store/entity';
 import { checkNumberOfDistinctWeeks } from 'app/utils';
 import { initialReportsBadgeState, type ReportsBadgeState } from './reducer';
 
@@ -22,13 +21,16 @@ export const reportsBadgeSelector = (state: BadgeState): ReportsBadgeState =>
 /** Whether `Reports` has been opened since the last log-out. */
 export const reportsVisitedSelector = createSelector([reportsBadgeSelector], (badge) => badge.reportsVisited);
 
-const transactionCountSelector = createSelector(
-  [incomeSelector, expensesSelector],
-  (income, expenses) => toArray(income).length + toArray(expenses).length,
-);
+/**
+ * How many sales and expenses are not marked deleted: the lengths of the two live collections,
+ * which are kept up to date record by record as they change.
+ */
+const transactionCount = (state: BadgeState): number =>
+  incomeSelector(state).entityIds.length + expensesSelector(state).entityIds.length;
 
-/** The standard home's reports dot: Reports never opened, and more than one live sale or expense. */
-export const showReportsBadgeSelector = createSelector(
-  [reportsVisitedSelector, transactionCountSelector],
-  (visited, count) => !visited && count > 1,
-);
+/**
+ * The standard home's reports dot: Reports never opened, and more than one live sale or expense.
+ * Once Reports was opened the books are not read at all.
+ */
+export const showReportsBadgeSelector = (state: BadgeState): boolean =>
+  !reportsVisitedSelector(state) && transactionCount(state) > 1;

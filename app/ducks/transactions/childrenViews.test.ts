@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { RootState } from 'app/root/reducers';
-import { getEntityByIdOrNull, toArray, type EntityCollection } from 'app/store/entity';
+import { getEntityByIdOrNull, putEntity, toArray, type EntityCollection } from 'app/store/entity';
+import { collectionOf, countingIdReads, sale } from 'app/store/entity/records.testing';
 import { genericActionsOf } from 'app/store/kinds';
 import { businessMemberSelector } from 'app/ducks/businessMembers';
 import { counterpartiesSelector } from 'app/ducks/counterparties';
@@ -16,7 +17,7 @@ import {
   transaction,
   type Side,
 } from './books.testing';
-import { withChildren } from './childrenViews';
+import { createWithChildrenBuilder, withChildren, type ViewInputs } from './childrenViews';
 import { feedOf } from './fixtures.testing';
 import type { TransactionWithChildrenCollection } from './model';
 import { expensesSelector, incomeSelector } from './selectors';
@@ -86,6 +87,18 @@ const STEPS: Step[] = [
     (s, side) => s.dispatch(feedOf([side.feedName, { uuid: 'a' }, true])),
     ['a'],
   ],
+  [
+    'a sale moved to another counterparty',
+    (s, side) => s.dispatch(feedOf(transaction(side, 'b', { unitAmount: 2500, counterpartyUuid: 'cp-1' }))),
+    ['b'],
+  ],
+  ['the counterparty it left renamed', (s) => s.dispatch(feedOf(counterparty('cp-2', 'Nakato Jr'))), []],
+  ['a new counterparty', (s) => s.dispatch(feedOf(counterparty('cp-3', 'Okello'))), []],
+  [
+    'the counterparty it joined renamed',
+    (s) => s.dispatch(feedOf(counterparty('cp-1', 'Kato III'))),
+    ['b', 'c', 'f'],
+  ],
   ['a new member', (s) => s.dispatch(feedOf(member('m-2', 'profile-2', 'Jo'))), 'all'],
 ];
 
@@ -119,6 +132,40 @@ describe.each(SIDES)('the $side views carried forward', (side) => {
     const last = seen(before);
     expect(last.records.map((r) => r.props.uuid)).toEqual(['b', 'c', 'e', 'f']);
     expect(getEntityByIdOrNull(before, 'c')?.props.outstandingBalance).toBe(2600);
-    expect(getEntityByIdOrNull(before, 'f')?.props.counterparty?.props.alias).toBe('Kato Jr');
+    expect(getEntityByIdOrNull(before, 'f')?.props.counterparty?.props.alias).toBe('Kato III');
+  });
+});
+
+describe('the views after a change of the counterparties', () => {
+  const sales = Array.from({ length: 100 }, (_, i) =>
+    sale(`s-${i}`, `2027-01-05T10:${String(i % 60).padStart(2, '0')}:00.000Z`, {
+      counterpartyUuid: i % 10 === 0 ? 'cp-1' : null,
+    }),
+  );
+  const none = collectionOf([]);
+  const inputsOf = (source: EntityCollection, counterparties: EntityCollection): ViewInputs => ({
+    source,
+    sourceRecords: source,
+    sourceTerms: null,
+    counterparties,
+    payments: none,
+    paymentRecords: none,
+    members: none,
+  });
+
+  it('looks at the sales that name the changed counterparty, not at every sale', () => {
+    const build = createWithChildrenBuilder('incomeUuid');
+    const source = collectionOf(sales);
+    const customers = collectionOf([sale('cp-1', undefined, { alias: 'Kato' })], false);
+    build(inputsOf(source, customers));
+    // The first change of a counterparty learns who names whom, once.
+    const renamed = putEntity(customers, sale('cp-1', undefined, { alias: 'Kato Jr' }));
+    const first = build(inputsOf(source, renamed));
+    expect(getEntityByIdOrNull(first, 's-10')?.props.counterparty?.props.alias).toBe('Kato Jr');
+    const counted = countingIdReads(source);
+    const added = putEntity(renamed, sale('cp-2', undefined, { alias: 'Okello' }));
+    const again = build(inputsOf(counted.collection, added));
+    expect(counted.reads()).toBe(0);
+    expect(seen(again)).toEqual(seen(withChildren(source, added, none, 'incomeUuid', none)));
   });
 });

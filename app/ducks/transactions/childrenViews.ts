@@ -73,6 +73,8 @@ interface Built {
   result: TransactionWithChildrenCollection;
   /** The payments' uuids by the transaction they name (replaced uuids resolved), once asked. */
   groups: Map<string, string[]> | null;
+  /** The transactions by the counterparty they name, once a counterparty changed. */
+  links: CounterpartyLinks | null;
 }
 
 /**
@@ -131,21 +133,51 @@ function touchedByPayments(
   }
 }
 
-/** The transactions whose counterparty is one of these uuids. */
-function touchedByCounterparties(inputs: ViewInputs, uuids: readonly string[], into: Set<string>) {
-  const changed = new Set(uuids);
-  for (const record of toArray(inputs.source)) {
-    const link = record.props.counterpartyUuid;
-    if (typeof link === 'string' && changed.has(resolveUuid(inputs.counterparties, link)))
-      into.add(record.props.uuid);
+/** The transactions (by uuid) that name each counterparty (replaced uuids resolved). */
+type CounterpartyLinks = Map<string, Set<string>>;
+
+function counterpartyOf(record: EntityRecord | null, counterparties: EntityCollection): string | null {
+  const link = record?.props.counterpartyUuid;
+  return typeof link === 'string' ? resolveUuid(counterparties, link) : null;
+}
+
+function link(links: CounterpartyLinks, counterparty: string | null, transaction: string) {
+  if (counterparty === null) return;
+  const named = links.get(counterparty);
+  if (named) named.add(transaction);
+  else links.set(counterparty, new Set([transaction]));
+}
+
+/** Which transactions name which counterparty, in one pass over the transactions. */
+function counterpartyLinksOf(inputs: ViewInputs): CounterpartyLinks {
+  const links: CounterpartyLinks = new Map();
+  for (const record of toArray(inputs.source))
+    link(links, counterpartyOf(record, inputs.counterparties), record.props.uuid);
+  return links;
+}
+
+/** The links brought up to date for these changed transactions (aliases unchanged). */
+function relink(links: CounterpartyLinks, last: ViewInputs, inputs: ViewInputs, uuids: Iterable<string>) {
+  for (const uuid of uuids) {
+    const before = counterpartyOf(getEntityByIdOrNull(last.source, uuid), last.counterparties);
+    const after = counterpartyOf(getEntityByIdOrNull(inputs.source, uuid), inputs.counterparties);
+    if (before === after) continue;
+    if (before !== null) links.get(before)?.delete(uuid);
+    link(links, after, uuid);
   }
+}
+
+/** The transactions whose counterparty is one of these uuids. */
+function touchedByCounterparties(links: CounterpartyLinks, uuids: readonly string[], into: Set<string>) {
+  for (const uuid of uuids) for (const transaction of links.get(uuid) ?? []) into.add(transaction);
 }
 
 /**
  * The transactions whose view may differ from the last answer, or null when that cannot be told
  * cheaply (a member changed, uuids were replaced, the journal cannot tell, or too many changed).
  */
-function touched(last: ViewInputs, inputs: ViewInputs, field: PaymentField): Set<string> | null {
+function touched(built: Built, inputs: ViewInputs, field: PaymentField): Set<string> | null {
+  const last = built.inputs;
   if (
     last.members !== inputs.members ||
     last.source.aliases !== inputs.source.aliases ||
@@ -168,8 +200,14 @@ function touched(last: ViewInputs, inputs: ViewInputs, field: PaymentField): Set
   const most = Math.max(MOST_CARRIED, inputs.source.entityIds.length * MOST_CARRIED_SHARE);
   if (records.length + payments.length + counterparties.length > most) return null;
   const uuids = new Set(records);
+  // The links follow every change of the transactions once they are kept; a counterparty's change
+  // then costs its own transactions, not a pass over all of them.
+  if (built.links) relink(built.links, last, inputs, uuids);
   touchedByPayments(last, inputs, payments, field, uuids);
-  if (counterparties.length > 0) touchedByCounterparties(inputs, counterparties, uuids);
+  if (counterparties.length > 0) {
+    built.links ??= counterpartyLinksOf(inputs);
+    touchedByCounterparties(built.links, counterparties, uuids);
+  }
   return uuids.size > most ? null : uuids;
 }
 
@@ -221,12 +259,13 @@ function carryForward(
 export function createWithChildrenBuilder(field: PaymentField) {
   let last: Built | null = null;
   return (inputs: ViewInputs): TransactionWithChildrenCollection => {
-    const uuids = last && touched(last.inputs, inputs, field);
+    const uuids = last && touched(last, inputs, field);
     const result =
       last && uuids
         ? carryForward(last, inputs, uuids, field)
         : withChildren(inputs.source, inputs.counterparties, inputs.payments, field, inputs.members);
-    last = { inputs, result, groups: last && uuids ? last.groups : null };
+    const carried = last && uuids;
+    last = { inputs, result, groups: carried ? last!.groups : null, links: carried ? last!.links : null };
     return result;
   };
 }

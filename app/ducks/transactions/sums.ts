@@ -26,3 +26,8 @@ function centsOf(props: TransactionProps): number {
 export function sumUnitAmounts(collection: EntityCollection<TransactionProps>): number {
   return fromCents(reduceCollection(collection, (sum, record) => sum + centsOf(record.props), 0));
 }
+
+/** What one sale or expense adds to a total (see `sumUnitAmounts`). */
+export function amountOf(props: TransactionProps): number {
+  return fromCents(centsOf(props));
+}

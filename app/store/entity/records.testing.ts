@@ -38,3 +38,20 @@ export function collectionOf(
 export function local(uuid: string, extra: Record<string, unknown> = {}): EntityRecord<FixtureProps> {
   return getNewEntity<FixtureProps>({ uuid, ...extra });
 }
+
+/**
+ * The collection with a list of ids that counts the reads of its elements, so that a test can
+ * tell a reader that looks at a few records from one that passes over all of them.
+ */
+export function countingIdReads<C extends EntityCollection>(
+  collection: C,
+): { collection: C; reads(): number } {
+  let reads = 0;
+  const entityIds = new Proxy(collection.entityIds, {
+    get(target, key, receiver) {
+      if (typeof key === 'string' && /^\d+$/.test(key)) reads += 1;
+      return Reflect.get(target, key, receiver) as unknown;
+    },
+  });
+  return { collection: { ...collection, entityIds }, reads: () => reads };
+}

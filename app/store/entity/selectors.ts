@@ -1,11 +1,6 @@
 import { createSelector } from 'reselect';
-import {
-  filterCollection,
-  getEntityByIdOrNull,
-  mapCollection,
-  resolveUuid,
-  toItemArray,
-} from './collections';
+import { getEntityByIdOrNull, mapCollection, resolveUuid, toItemArray } from './collections';
+import { createLiveRecordsReader } from './liveRecords';
 import { recordFinder } from './recordBuckets';
 import type { EntityCollection, EntityRecord } from './types';
 
@@ -28,13 +23,13 @@ function withProp<R extends EntityRecord>(record: R, property: string, value: un
 // These selectors may return their input unchanged (nothing deleted); that is intended.
 const memoOptions = { devModeChecks: { identityFunctionCheck: 'never' } } as const;
 
-/** Memoised selector of the collection without the records marked deleted. */
+/**
+ * Memoised selector of the collection without the records marked deleted. A change of a few
+ * records is carried into the last answer (see `createLiveRecordsReader`) rather than filtering
+ * every record again.
+ */
 export function excludeDeletedSelectorCreator<S, C extends AnyCollection>(inputSelector: (state: S) => C) {
-  return createSelector(
-    [inputSelector],
-    (collection) => filterCollection(collection, (record) => !record.isMarkedDeleted),
-    memoOptions,
-  );
+  return createSelector([inputSelector], createLiveRecordsReader<C>(), memoOptions);
 }
 
 /** Memoised selector of the list of the records' props. */
