@@ -1,11 +1,11 @@
 // Roles, names, reach and Tab order: axe-core's WCAG 2.1 A/AA rules on the main screens, the size of
 // the home's shortcuts, and a walk with the Tab key, on a phone at 360x640.
-import { randomUUID } from 'node:crypto';
+import { todaysSale } from './harness/seedRecords';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { seriousViolations } from './harness/axe';
 import { newPhone } from './harness/chromium';
-import { swipeFromEdge, throttleCpu, THUMB, useJourney } from './harness/journey';
+import { throttleCpu, THUMB, useJourney, pickFromDrawer } from './harness/journey';
 import { routeKeys, signedInPhone } from './signedInPhone';
 
 const SPEEDS = [
@@ -13,33 +13,8 @@ const SPEEDS = [
   ['under 4x CPU throttling', 4],
 ] as const;
 
-/** A sale of today, as the server stores it: a business with a record opens on its home. */
-function sale() {
-  const at = new Date().toISOString();
-  return {
-    resource_type: 'Income',
-    resource: {
-      uuid: randomUUID(),
-      client_created_at: at,
-      client_modified_at: at,
-      created_at: at,
-      is_purchase: false,
-      unit_amount: 5000,
-      on_credit: false,
-      line_items: [],
-    },
-  };
-}
-
 /** The palette's colours are the app's own: contrast is left out of these checks. */
 const check = (page: Page) => seriousViolations(page, ['color-contrast']);
-
-async function pickFromDrawer(page: Page, label: string) {
-  await swipeFromEdge(page);
-  const entry = page.getByTestId('drawer-menu').getByRole('menuitem', { name: label });
-  await entry.click();
-  await entry.waitFor({ state: 'hidden' });
-}
 
 /** One stop of the Tab key: what has the focus, where it is, and what hides it. */
 interface TabStop {
@@ -97,7 +72,7 @@ describe('roles and names in the browser', () => {
     const seeded = await journey.app.dev.seed({
       business: { name: 'Akello Stores' },
       users: [{ phone: owner, name: 'Akello', role: 'owner' }],
-      records: [sale()],
+      records: [todaysSale()],
     });
     await journey.app.dev.putLoan(owner, {
       approval_status: 'Approved',
@@ -136,7 +111,7 @@ describe('roles and names in the browser', () => {
       const seeded = await journey.app.dev.seed({
         business: { name: 'Apio Kiosk' },
         users: [{ phone: rate === 1 ? '+256700550300' : '+256700550304', name: 'Apio', role: 'owner' }],
-        records: [sale()],
+        records: [todaysSale()],
       });
       const { page, errors } = await signedInPhone(journey.browser, journey.app, seeded.users[0].token);
       await throttleCpu(page, rate);

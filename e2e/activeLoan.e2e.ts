@@ -2,7 +2,7 @@
 // reminders, the "Limit" and "Pay Loan" tabs, the limit pop-ups of later visits and the repayment.
 import { randomUUID } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { swipeFromEdge, useJourney } from './harness/journey';
+import { useJourney, pickFromDrawer } from './harness/journey';
 import type { Page } from 'playwright-core';
 import type { AppWindow } from './harness/appWindow';
 import { cashSale, transactionRecord } from './harness/seedRecords';
@@ -11,13 +11,6 @@ import { routeKeys, screenshot, signedInPhone } from './signedInPhone';
 const OWNER = '+256700450100';
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
-
-/** Opens the side drawer by a swipe from the left edge and picks the entry of this label. */
-async function pickFromDrawer(page: Page, label: string) {
-  await swipeFromEdge(page);
-  await page.getByTestId('drawer-menu').getByRole('menuitem', { name: label }).click();
-  await page.getByTestId('drawer-menu').getByRole('menuitem', { name: label }).waitFor({ state: 'hidden' });
-}
 
 /** Waits until no sync loop runs and no quote is fetched. */
 async function settled(page: Page) {

@@ -4,7 +4,7 @@ import { format, addDays } from 'date-fns';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AppWindow } from './harness/appWindow';
-import { swipeFromEdge, useJourney } from './harness/journey';
+import { useJourney, pickFromDrawer } from './harness/journey';
 import { cashSale } from './harness/seedRecords';
 import { screenshot, signedInPhone } from './signedInPhone';
 
@@ -13,12 +13,6 @@ const DUE_DAY = new Date();
 const DUE = format(DUE_DAY, 'yyyy-MM-dd');
 const at = (day: Date, hours: number, minutes: number) =>
   new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes);
-
-async function pickFromDrawer(page: Page, label: string) {
-  await swipeFromEdge(page);
-  await page.getByTestId('drawer-menu').getByRole('menuitem', { name: label }).click();
-  await page.getByTestId('drawer-menu').getByRole('menuitem', { name: label }).waitFor({ state: 'hidden' });
-}
 
 /** Waits until no sync loop runs and no quote is fetched. */
 async function settled(page: Page) {

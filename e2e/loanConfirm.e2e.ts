@@ -1,28 +1,10 @@
 // At 360x640 a borrower reads the agreement of an offered loan and accepts its terms, once after
 // a failed try; a three-month offer lists its instalments.
-import { randomUUID } from 'node:crypto';
+import { todaysSale } from './harness/seedRecords';
 import { describe, expect, it } from 'vitest';
 import { swipeFromEdge, useJourney } from './harness/journey';
 import type { Page } from 'playwright-core';
 import { screenshot, signedInPhone } from './signedInPhone';
-
-/** A sale of today, as the server stores it: a business with a record opens on its home. */
-function sale() {
-  const at = new Date().toISOString();
-  return {
-    resource_type: 'Income',
-    resource: {
-      uuid: randomUUID(),
-      client_created_at: at,
-      client_modified_at: at,
-      created_at: at,
-      is_purchase: false,
-      unit_amount: 5000,
-      on_credit: false,
-      line_items: [],
-    },
-  };
-}
 
 const DUE = new Date(Date.now() + 30 * 86_400_000);
 const offer = (term: number, schedule: { date: string; amount: string }[] = []) => ({
@@ -60,7 +42,7 @@ describe('the confirmation of an offered loan in the browser', () => {
     const seeded = await journey.app.dev.seed({
       business: { name: 'Nakato Foods' },
       users: [{ phone: owner, name: 'Nakato', role: 'owner' }],
-      records: [sale()],
+      records: [todaysSale()],
     });
     // A loan repaid before: the drawer's loan entry leads returning borrowers to the loan page.
     await journey.app.dev.putLoan(owner, {

@@ -1,28 +1,10 @@
 // The side drawer's loan entry follows the business's loans, which reach the phone by its pulls.
-import { randomUUID } from 'node:crypto';
+import { todaysSale } from './harness/seedRecords';
 import { describe, expect, it } from 'vitest';
 import { swipeFromEdge, useJourney } from './harness/journey';
 import { dispatch, screenshot, signedInPhone } from './signedInPhone';
 
 const OWNER = '+256700410100';
-
-/** A sale of today, as the server stores it: a business with a record opens on its home. */
-function sale() {
-  const at = new Date().toISOString();
-  return {
-    resource_type: 'Income',
-    resource: {
-      uuid: randomUUID(),
-      client_created_at: at,
-      client_modified_at: at,
-      created_at: at,
-      is_purchase: false,
-      unit_amount: 5000,
-      on_credit: false,
-      line_items: [],
-    },
-  };
-}
 
 describe("the drawer's loan entry in the browser", () => {
   const journey = useJourney();
@@ -31,7 +13,7 @@ describe("the drawer's loan entry in the browser", () => {
     const seeded = await journey.app.dev.seed({
       business: { name: 'Nakato Foods' },
       users: [{ phone: OWNER, name: 'Nakato', role: 'owner' }],
-      records: [sale()],
+      records: [todaysSale()],
     });
     const phone = await signedInPhone(journey.browser, journey.app, seeded.users[0].token);
     const { page, errors } = phone;

@@ -1,39 +1,14 @@
 // The loan page at 360x640 follows a business's loans from an invitation to apply, through a
 // review, an approval and a repayment, to a refusal and the cool-off that follows it.
-import { randomUUID } from 'node:crypto';
+import { todaysSale } from './harness/seedRecords';
 import { describe, expect, it } from 'vitest';
-import { swipeFromEdge, useJourney } from './harness/journey';
+import { useJourney, pickFromDrawer } from './harness/journey';
 import type { Page } from 'playwright-core';
 import type { AppWindow } from './harness/appWindow';
 import { routeKeys, screenshot, signedInPhone } from './signedInPhone';
 
 const OWNER = '+256700430100';
 const QUOTE_PATH = 'api/loans/quote/';
-
-/** A sale of today, as the server stores it: a business with a record opens on its home. */
-function sale() {
-  const at = new Date().toISOString();
-  return {
-    resource_type: 'Income',
-    resource: {
-      uuid: randomUUID(),
-      client_created_at: at,
-      client_modified_at: at,
-      created_at: at,
-      is_purchase: false,
-      unit_amount: 5000,
-      on_credit: false,
-      line_items: [],
-    },
-  };
-}
-
-/** Opens the side drawer and picks the entry of this label. */
-async function pickFromDrawer(page: Page, label: string) {
-  await swipeFromEdge(page);
-  await page.getByTestId('drawer-menu').getByRole('menuitem', { name: label }).click();
-  await page.getByTestId('drawer-menu').getByRole('menuitem', { name: label }).waitFor({ state: 'hidden' });
-}
 
 /** Opens the loan page from the drawer's loan entry, whose label it answers. */
 const openLoanPageFromDrawer = (page: Page, label: 'Apply for a Loan' | 'My Loan') =>
@@ -68,7 +43,7 @@ describe('the loan page in the browser', () => {
     const seeded = await journey.app.dev.seed({
       business: { name: 'Nakato Foods' },
       users: [{ phone: OWNER, name: 'Nakato', role: 'owner' }],
-      records: [sale()],
+      records: [todaysSale()],
     });
     await journey.app.dev.putLoan(OWNER, {
       is_active: false,

@@ -1,7 +1,7 @@
 // At 360x640 an owner who has paid off a loan is offered a new one, requests it as the three-step
 // request sends it, and after a reload the app opens on the home, not on the first-loan
 // questionnaire. Run at full speed and under a CPU slowed four times.
-import { randomUUID } from 'node:crypto';
+import { todaysSale } from './harness/seedRecords';
 import { describe, expect, it } from 'vitest';
 import {
   getQuoteAndOptions,
@@ -16,24 +16,6 @@ import type { RootState } from 'app/root/state';
 import { flushStore } from './harness/appWindow';
 import { swipeFromEdge, useJourney } from './harness/journey';
 import { dispatch, routeKeys, screenshot, signedInPhone } from './signedInPhone';
-
-/** A sale of today, as the server stores it: a business with a record opens on its home. */
-function sale() {
-  const at = new Date().toISOString();
-  return {
-    resource_type: 'Income',
-    resource: {
-      uuid: randomUUID(),
-      client_created_at: at,
-      client_modified_at: at,
-      created_at: at,
-      is_purchase: false,
-      unit_amount: 5000,
-      on_credit: false,
-      line_items: [],
-    },
-  };
-}
 
 /** A loan repaid in full last month. */
 const PAID_OFF = {
@@ -73,7 +55,7 @@ describe('a returning borrower in the browser', () => {
     const seeded = await journey.app.dev.seed({
       business: { name: 'Nakato Foods' },
       users: [{ phone: owner, name: 'Nakato', role: 'owner' }],
-      records: [sale()],
+      records: [todaysSale()],
     });
     await journey.app.dev.putLoan(owner, PAID_OFF);
     await journey.app.dev.setQuote(owner, { max_monthly_amount: '600000.00' });

@@ -4,9 +4,9 @@ import { randomUUID } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { newPhone } from './harness/chromium';
-import { swipeFromEdge, throttleCpu, THUMB, useJourney } from './harness/journey';
+import { throttleCpu, THUMB, useJourney, pickFromDrawer } from './harness/journey';
 import { appState, flushStore } from './harness/appWindow';
-import { plainLine, transactionRecord } from './harness/seedRecords';
+import { plainLine, transactionRecord, todaysSale } from './harness/seedRecords';
 import { routeKeys, signedInPhone } from './signedInPhone';
 
 const SPEEDS = [
@@ -37,31 +37,6 @@ async function signUp(page: Page, localNumber: string, business: string): Promis
   await button(page, 'NEXT').click();
   await page.getByRole('combobox').selectOption({ label: 'Friend' });
   await button(page, 'LEARN MORE').click();
-}
-
-/** A sale of today, as the server stores it: a business with a record opens on its home. */
-function sale() {
-  const at = new Date().toISOString();
-  return {
-    resource_type: 'Income',
-    resource: {
-      uuid: randomUUID(),
-      client_created_at: at,
-      client_modified_at: at,
-      created_at: at,
-      is_purchase: false,
-      unit_amount: 5000,
-      on_credit: false,
-      line_items: [],
-    },
-  };
-}
-
-async function pickFromDrawer(page: Page, label: string) {
-  await swipeFromEdge(page);
-  const entry = page.getByTestId('drawer-menu').getByRole('menuitem', { name: label });
-  await entry.click();
-  await entry.waitFor({ state: 'hidden' });
 }
 
 describe('ways back in the browser', () => {
@@ -117,7 +92,7 @@ describe('ways back in the browser', () => {
             settings: { featureflags: { inventory: true } },
           },
         ],
-        records: [sale()],
+        records: [todaysSale()],
       });
       const { page, errors } = await signedInPhone(journey.browser, journey.app, seeded.users[0].token);
       await throttleCpu(page, rate);

@@ -52,6 +52,14 @@ export async function swipeFromEdge(page: Page, y = 320): Promise<void> {
 }
 
 /** Slows the page's CPU by `rate` (1 is full speed), as a cheap phone would run the app. */
+/** Opens the side drawer with an edge swipe and picks the entry of this label. */
+export async function pickFromDrawer(page: Page, label: string): Promise<void> {
+  await swipeFromEdge(page);
+  const entry = page.getByTestId('drawer-menu').getByRole('menuitem', { name: label });
+  await entry.click();
+  await entry.waitFor({ state: 'hidden' });
+}
+
 export async function throttleCpu(page: Page, rate: number): Promise<void> {
   if (rate === 1) return;
   const session = await page.context().newCDPSession(page);

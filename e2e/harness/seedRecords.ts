@@ -27,6 +27,12 @@ export function transactionRecord(
   };
 }
 
+/** A cash sale of UGX 5,000 made now, as the server stores it: a business with a record opens on its home. */
+export function todaysSale(): SeedRecord {
+  const at = new Date().toISOString();
+  return transactionRecord('Income', randomUUID(), at, { unit_amount: 5000, line_items: [] });
+}
+
 /** A line of `quantity` × `price` tied to no catalogue item. */
 export const plainLine = (name: string, quantity: number, price: number) => ({
   uuid: randomUUID(),
