@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { unsyncedRecordCountSelector } from 'app/ducks/backup';
 import type { RootState } from 'app/root/reducers';
-import { httpApiClient, type ApiClient } from 'app/store/api';
+import { ABORTED, httpApiClient, type ApiClient } from 'app/store/api';
 import { resetConfigForTests } from 'app/store/config';
 import { getEntityByIdOrNull, getNewEntity } from 'app/store/entity';
 import { changeFeedPullSaga, initiateSync } from 'app/store/sync';
@@ -63,12 +63,23 @@ describe('sales pushed while another writer of the business moves its stamp on',
   function phone(before: (n: number) => Promise<void>) {
     let puts = 0;
     const client: ApiClient = {
-      callApi: async (endpoint, method, data, options) => {
-        if (method === 'put' && endpoint.startsWith('api/income/')) {
-          puts += 1;
-          await before(puts);
-        }
-        return httpApiClient.callApi(endpoint, method, data, options);
+      callApi: <T>(...args: Parameters<ApiClient['callApi']>) => {
+        const [endpoint, method] = args;
+        if (method !== 'put' || !endpoint.startsWith('api/income/')) return httpApiClient.callApi<T>(...args);
+        puts += 1;
+        let sent: ReturnType<ApiClient['callApi']> | undefined;
+        let aborted = false;
+        const answer = before(puts).then(() => {
+          if (aborted) throw ABORTED;
+          sent = httpApiClient.callApi<T>(...args);
+          return sent as Promise<T>;
+        });
+        return Object.assign(answer, {
+          abort: () => {
+            aborted = true;
+            sent?.abort();
+          },
+        });
       },
     };
     return makeTestStore({

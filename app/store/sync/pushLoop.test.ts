@@ -220,7 +220,9 @@ describe('the push loop', () => {
     expect(s.state().syncLoop.isSyncing).toBe(false);
     expect(completion(s)).toHaveLength(1 + MAX_IDLE_FOLLOW_UPS);
     expect(calls.filter((call) => call.method === 'get')).toHaveLength(1 + MAX_IDLE_FOLLOW_UPS);
-    expect(completion(s).every((ended) => ended.allEntitiesAttempted === false)).toBe(true);
+    expect(completion(s)).toEqual(
+      completion(s).map(() => expect.objectContaining({ allEntitiesAttempted: false })),
+    );
 
     // A later loop, after the next save, has its own few follow-ups.
     await runLoop(s);
