@@ -235,15 +235,16 @@ describe('sales and purchases of stock against the stand-in server', () => {
         ),
       ),
     );
-    expect(refused.sent).toEqual(['POST api/inventorysalelinks/']);
+    // The refused link goes again in the next loop, which starts as soon as the refusing one ends.
+    expect(refused.sent).toEqual(['POST api/inventorysalelinks/', 'POST api/inventorysalelinks/']);
     expect(p.s.types()).toEqual(
       expect.arrayContaining(['SAVING_INVENTORYSALELINK_FAILURE', 'SYNC_ITEMS_SUCCESS']),
     );
     expect(refused.done.payload).toMatchObject({ allEntitiesAttempted: false });
-    expect(await p.counts(stock)).toEqual({ server: 10, stored: 10, shown: 9 });
 
     const resent = await p.loop();
-    expect(resent.sent).toEqual(['POST api/inventorysalelinks/']);
+    expect(resent.sent).toEqual([]);
+    expect(resent.done.payload).toMatchObject({ allEntitiesAttempted: true });
     expect(await p.counts(stock)).toEqual({ server: 9, stored: 9, shown: 9 });
     expect(p.deletedCarried).toEqual([]);
   });

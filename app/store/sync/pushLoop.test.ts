@@ -14,6 +14,7 @@ import {
   saveLocally,
   signedInStore,
 } from './driver.testing';
+import { MAX_IDLE_FOLLOW_UPS } from './pushLoopStep';
 import { startOfTime } from './startOfTime';
 import type { SyncRow } from './syncRow';
 
@@ -21,6 +22,11 @@ const STAMP = '2021-03-01T10:00:00.000Z';
 
 const completion = (s: TestStore) =>
   s.actions.filter((a) => a.type === 'SYNC_LOOP_COMPLETE').map((a) => a.payload);
+
+/** Resolves once `count` loops have ended since the store was made. */
+async function loopsEnded(s: TestStore, count: number) {
+  while (completion(s).length < count) await s.next('SYNC_LOOP_COMPLETE');
+}
 
 describe('the push loop', () => {
   it('ends at once when nothing waits and no one is signed in', async () => {
@@ -132,7 +138,7 @@ describe('the push loop', () => {
     },
   );
 
-  it('on a refused stale save pulls once, goes on with the rest, and sends the refused record in the next loop', async () => {
+  it('on a refused stale save pulls once, goes on with the rest, and sends the refused record in the next loop, which starts at once', async () => {
     const server = confirmingServer();
     let refuse = true;
     const { client, calls } = scriptedApi((call: ApiCall) => {
@@ -149,7 +155,7 @@ describe('the push loop', () => {
     const refused = await runLoop(s);
     // The refused record is still unsent: the loop claims no full backup.
     expect(refused.payload).toMatchObject({ allEntitiesAttempted: false, networkProblem: false });
-    expect(requestLines(calls)).toEqual([
+    expect(requestLines(calls).slice(0, 3)).toEqual([
       'PUT api/counterparties/cp-kato/',
       'GET api/businesses/me/changes/',
       'PUT api/familycontacts/fc-1/',
@@ -160,16 +166,15 @@ describe('the push loop', () => {
     expect(types.indexOf('SYNC_ITEMS_SUCCESS')).toBeLessThan(
       types.lastIndexOf('SAVE_INITIATED_BY_SYNC_LOOP'),
     );
-    const results = s.actions.filter((a) => a.type === 'STORE_SYNC_RESULT') as ReturnType<
+    const firstLoop = s.actions.slice(0, s.actions.indexOf(refused));
+    const results = firstLoop.filter((a) => a.type === 'STORE_SYNC_RESULT') as ReturnType<
       typeof storeSyncResult
     >[];
     expect(results.map((a) => a.payload.uuid)).toEqual(['fc-1']);
-    expect(s.state().counterpartyCollection.entities['cp-kato']).toMatchObject({
-      isSaved: false,
-      failedOnSync: true,
-    });
+    const failedSave = firstLoop.filter((a) => a.type === 'SAVING_COUNTERPARTY_FAILURE');
+    expect(failedSave).toHaveLength(1);
 
-    await runLoop(s);
+    await loopsEnded(s, 2);
     expect(requestLines(calls.slice(3))).toEqual(['PUT api/counterparties/cp-kato/']);
     expect(completion(s)[1]).toMatchObject({ allEntitiesAttempted: true });
     expect(s.state().counterpartyCollection.entities['cp-kato'].isSaved).toBe(true);
@@ -187,6 +192,42 @@ describe('the push loop', () => {
     expect(calls[1]).toMatchObject({ method: 'get', data: { since: startOfTime() } });
     expect(done.payload.allEntitiesAttempted).toBe(false);
     expect(s.state().sync.lastSync).toBe(STAMP);
+    // The pull brought a stamp: the next loop tries once more, and its pull brings no newer one.
+    await loopsEnded(s, 2);
+    expect(requestLines(calls)).toEqual([
+      'PUT api/counterparties/cp-kato/',
+      'GET api/businesses/me/changes/',
+      'PUT api/counterparties/cp-kato/',
+      'GET api/businesses/me/changes/',
+    ]);
+    expect(calls[3].data).toEqual({ since: STAMP });
+    expect(completion(s)).toHaveLength(2);
+    expect(s.state().syncLoop.isSyncing).toBe(false);
+  });
+
+  it('stops following a loop that sent nothing with another after a few, though each pull brings a newer stamp', async () => {
+    let pulls = 0;
+    const { client, calls } = scriptedApi((call) => {
+      if (call.method !== 'get')
+        failure(409, { bizLastModified: ['Business data changed since your last sync.'] });
+      pulls += 1;
+      return { modifiedItems: [], bizLastModified: `2021-03-01T10:00:0${pulls}.000Z` };
+    });
+    const s = signedInStore({ api: client, sync: { lastSync: STAMP } });
+    saveLocally(s, 'counterparty', { uuid: 'cp-kato', alias: 'Kato' });
+    await runLoop(s);
+    await loopsEnded(s, 1 + MAX_IDLE_FOLLOW_UPS);
+    expect(s.state().syncLoop.isSyncing).toBe(false);
+    expect(completion(s)).toHaveLength(1 + MAX_IDLE_FOLLOW_UPS);
+    expect(calls.filter((call) => call.method === 'get')).toHaveLength(1 + MAX_IDLE_FOLLOW_UPS);
+    expect(completion(s)).toEqual(
+      completion(s).map(() => expect.objectContaining({ allEntitiesAttempted: false })),
+    );
+
+    // A later loop, after the next save, has its own few follow-ups.
+    await runLoop(s);
+    await loopsEnded(s, 2 * (1 + MAX_IDLE_FOLLOW_UPS));
+    expect(completion(s)).toHaveLength(2 * (1 + MAX_IDLE_FOLLOW_UPS));
     expect(s.state().syncLoop.isSyncing).toBe(false);
   });
 

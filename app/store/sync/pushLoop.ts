@@ -2,7 +2,7 @@ import type { Middleware } from 'redux';
 import { ABORTED } from 'app/store/api';
 import { errorReportingService } from 'app/platform/errorReporting';
 import { nowIso } from 'app/platform/clock';
-import { syncLoopComplete } from './actions';
+import { initiateSync, syncLoopComplete } from './actions';
 import { reportSkippedItems } from './feedItems';
 import type { SyncEngineAction } from './predicates';
 import { createPushLoopStep, initialPushLoopState } from './pushLoopStep';
@@ -24,7 +24,8 @@ export { SUCCESS_STATUS, UNSENT_STATUS } from './pushLoopStep';
  * The push loop's driver over a sync order. It hands out one record at a time, earliest kind
  * first, each at most once per loop, stepping on every result, bail and start; it pulls the
  * changes when a save is refused for newer business data, and reports the end of every loop, also
- * of one whose pull failed.
+ * of one whose pull failed; a loop whose refused records can go with newer data is followed by the
+ * next one at once.
  * What to do is the step's to decide (`createPushLoopStep`); this carries it out.
  */
 export function createPushLoopMiddleware<S>(order: readonly SyncRow<S>[]): Middleware {
@@ -42,9 +43,10 @@ export function createPushLoopMiddleware<S>(order: readonly SyncRow<S>[]): Middl
       return stepped.move;
     }
 
-    function complete({ allEntitiesAttempted, networkProblem }: Completion) {
+    function complete({ allEntitiesAttempted, networkProblem, again }: Completion) {
       dispatch(syncLoopComplete({ allEntitiesAttempted, networkProblem, syncedAt: nowIso() }));
       retry.loopEnded();
+      if (again) dispatch(initiateSync());
     }
 
     // The request of a hand-out aborted by a newer save of the same record brings no result.

@@ -1,5 +1,6 @@
 // The push loop's decisions, apart from the middleware that carries them out: given what the loop
 // keeps, what just happened and the store's state, the loop's next state and the move to make.
+import { isBefore, isValid, parseISO } from 'date-fns';
 import {
   APP_INIT,
   BAIL_OUT_OF_SYNC,
@@ -71,7 +72,16 @@ export const initialPushLoopState: PushLoopState = {
   driving: 0,
   refusedInLoop: false,
   pullingAfterRefusal: false,
+  newerDataMerged: false,
+  savedInLoop: false,
+  idleFollowUps: 0,
 };
+
+/**
+ * Loops in a row that may follow a loop which sent nothing while the business kept changing:
+ * a server that refuses every save for newer data is not asked for ever.
+ */
+export const MAX_IDLE_FOLLOW_UPS = 3;
 
 type Handlers = {
   [K in keyof PushLoopInputs]: (
@@ -99,6 +109,12 @@ function completion(allEntitiesAttempted: boolean, state: State, networkFailure 
     allEntitiesAttempted,
     networkProblem: networkFailure || syncLoopHasNetworkErrors(state),
   };
+}
+
+/** Whether `stamp` is a time later than `than` (or `than` is none). */
+function isLater(stamp: unknown, than: string | null | undefined): boolean {
+  if (typeof stamp !== 'string' || !isValid(parseISO(stamp))) return false;
+  return !than || isBefore(parseISO(than), parseISO(stamp));
 }
 
 /** The statuses of a failure that got no response or none in time. */
@@ -150,16 +166,30 @@ export function createPushLoopStep(order: readonly SyncRow<State>[]): PushLoopSt
       const action = saveInitiatedBySyncLoop(key, extraUuids(record));
       return { loop, move: { do: 'mark', handOut: { row, record, key }, action } };
     }
-    return { loop, move: completion(!bailedAtLeastOnceSelector(state) && !loop.refusedInLoop, state) };
+    const ended = completion(!bailedAtLeastOnceSelector(state) && !loop.refusedInLoop, state);
+    // Records refused for older business data go at once with the newer stamp the pull brought,
+    // else they would wait for the next save or start while the phone shows them unsent.
+    const again = loop.newerDataMerged && (loop.savedInLoop || loop.idleFollowUps < MAX_IDLE_FOLLOW_UPS);
+    if (!again) return { loop: { ...loop, idleFollowUps: 0 }, move: ended };
+    const idleFollowUps = loop.savedInLoop ? 0 : loop.idleFollowUps + 1;
+    return { loop: { ...loop, idleFollowUps }, move: { ...ended, again } };
   }
 
   const handlers: Handlers = {
     arrived(loop, { action }, state) {
       let after = loop;
       if (action.type === LOG_OUT || action.type === APP_INIT) {
-        after = { ...after, inFlight: null, refusedInLoop: false, pullingAfterRefusal: false };
-      } else if (action.type === SYNC_LOOP_COMPLETE && after.refusedInLoop) {
-        after = { ...after, refusedInLoop: false };
+        after = {
+          ...after,
+          inFlight: null,
+          refusedInLoop: false,
+          pullingAfterRefusal: false,
+          newerDataMerged: false,
+          savedInLoop: false,
+          idleFollowUps: 0,
+        };
+      } else if (action.type === SYNC_LOOP_COMPLETE) {
+        after = { ...after, refusedInLoop: false, newerDataMerged: false, savedInLoop: false };
       }
       const pullEnded =
         after.pullingAfterRefusal &&
@@ -184,12 +214,15 @@ export function createPushLoopStep(order: readonly SyncRow<State>[]): PushLoopSt
         return { loop: after, move: { do: 'pass', arrival, pull } };
       }
       if (pullEnded && !refusalPullFailed) {
+        if (isLater(action.payload?.response?.bizLastModified, lastSyncSelector(state)))
+          after = { ...after, newerDataMerged: true };
         // The conflict path's pull comes through the API client, not through the feed reader.
         const { action: readable, skipped } = withReadableItems(action);
         const move: PassOn = { do: 'pass', arrival: { ...arrival, action: readable } };
         return { loop: after, move: skipped.length > 0 ? { ...move, skipped } : move };
       }
       if (confirmed) {
+        if (loopResult) after = { ...after, savedInLoop: true };
         const ahead = lastSyncSuccess(action.payload.response.bizLastModified);
         return {
           loop: after,

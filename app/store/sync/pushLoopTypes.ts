@@ -33,6 +33,15 @@ export interface PushLoopState {
   readonly refusedInLoop: boolean;
   /** The pull that a save refused for newer business data asked for is on its way. */
   readonly pullingAfterRefusal: boolean;
+  /**
+   * That pull brought a business stamp newer than the one the refused save carried: the next loop
+   * sends the refused records with it, so it starts as soon as this one ends.
+   */
+  readonly newerDataMerged: boolean;
+  /** A save of this loop was confirmed. */
+  readonly savedInLoop: boolean;
+  /** Loops in a row started after a loop that sent nothing but met newer business data. */
+  readonly idleFollowUps: number;
 }
 
 /** A record picked for this loop, with its row of the sync order and the loop's key of it. */
@@ -100,6 +109,8 @@ export type Completion = {
   readonly do: 'complete';
   readonly allEntitiesAttempted: boolean;
   readonly networkProblem: boolean;
+  /** Start the next loop once this one has ended: records refused for older data go with the newer. */
+  readonly again?: boolean;
 };
 /** A move within a step. */
 export type HandOutMove =

@@ -35,6 +35,10 @@ export function device(server: TestServer, token: string, shared: Partial<Memory
         done.cancel();
       }
     },
+    /** Resolves once no loop runs: a loop whose records were refused for older data is followed by the next. */
+    async settled() {
+      while (s.state().syncLoop.isSyncing) await s.next(LOOP_END, 20000);
+    },
     /** Runs a push loop to its end. */
     loop() {
       const done = s.next(LOOP_END, 20000);

@@ -125,11 +125,17 @@ describe('two devices with faults', () => {
     await server.dev.clearFaults();
     for (let round = 0; round < SETTLE_ROUNDS; round += 1) {
       for (const d of devices) {
+        await d.settled();
         await d.pull();
+        await d.settled();
         if (unsyncedRecordCountSelector(d.state()) > 0) await d.loop();
       }
     }
-    for (const d of devices) await d.pull();
+    for (const d of devices) {
+      await d.settled();
+      await d.pull();
+      await d.settled();
+    }
 
     for (const kind of KINDS) {
       const list = (await server.api<WireRecord[]>('GET', kind.endpoint, { token: users[0].token })).body;
