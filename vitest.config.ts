@@ -22,6 +22,9 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
+          // Tests wait for states and actions, not times; the limit only catches a hang. Ten thousand
+          // records through a whole store take seconds when several test runs share the machine.
+          testTimeout: 30_000,
           include: ['app/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
           server: { deps: { inline } },
           setupFiles: ['app/testing/setupNode.ts'],
