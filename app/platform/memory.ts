@@ -36,12 +36,16 @@ import { otaUpdateService } from './otaUpdate';
 import { createMemoryOtaUpdate, type MemoryOtaUpdate } from './otaUpdate/memory';
 import { permissionsService } from './permissions';
 import { createMemoryPermissions, type MemoryPermissions } from './permissions/memory';
+import { positionService } from './position';
+import { createMemoryPosition, type MemoryPosition } from './position/memory';
 import { pushService } from './push';
 import { createMemoryPush, type MemoryPush } from './push/memory';
 import { randomService } from './random';
 import { createMemoryRandom, type MemoryRandom } from './random/memory';
 import { storageService } from './storage';
 import { createMemoryStorage, type MemoryStorage } from './storage/memory';
+import { settingsService } from './settings';
+import { createMemorySettings, type MemorySettings } from './settings/memory';
 import { smsService } from './sms';
 import { createMemorySms, type MemorySms } from './sms/memory';
 import { tabLockService } from './tabLock';
@@ -73,6 +77,8 @@ export interface MemoryServices {
   tabLock: MemoryTabLock;
   adEvents: MemoryAdEvents;
   datePicker: MemoryDatePicker;
+  position: MemoryPosition;
+  settings: MemorySettings;
 }
 
 /** Installs a scriptable double of every device service and returns their controls. */
@@ -102,6 +108,8 @@ export function installMemoryServices(overrides: Partial<MemoryServices> = {}): 
     tabLock: overrides.tabLock ?? createMemoryTabLock(),
     adEvents: overrides.adEvents ?? createMemoryAdEvents(),
     datePicker: overrides.datePicker ?? createMemoryDatePicker(),
+    position: overrides.position ?? createMemoryPosition(),
+    settings: overrides.settings ?? createMemorySettings(),
   };
   clockService.install(services.clock);
   randomService.install(services.random);
@@ -127,5 +135,7 @@ export function installMemoryServices(overrides: Partial<MemoryServices> = {}): 
   tabLockService.install(services.tabLock);
   adEventsService.install(services.adEvents);
   datePickerService.install(services.datePicker);
+  positionService.install(services.position);
+  settingsService.install(services.settings);
   return services;
 }

@@ -39,12 +39,16 @@ import { createWebOtaUpdate } from './otaUpdate/web';
 import { permissionsService } from './permissions';
 import type { InMemoryPermissions } from './permissions/grants';
 import { createWebPermissions } from './permissions/web';
+import { positionService } from './position';
+import { createWebPosition, type WebPosition } from './position/web';
 import { pushService } from './push';
 import { createWebPush } from './push/web';
 import { randomService } from './random';
 import { webRandom } from './random/web';
 import { storageService } from './storage';
 import { createWebStorage } from './storage/web';
+import { settingsService } from './settings';
+import { createWebSettings } from './settings/web';
 import { smsService } from './sms';
 import { tabLockService } from './tabLock';
 import { createWebTabLock } from './tabLock/web';
@@ -72,6 +76,8 @@ export interface WebServiceControls {
   permissions: Pick<InMemoryPermissions, 'grant' | 'deny' | 'requests' | 'rationales'>;
   /** The names of the analytics events recorded so far, oldest first. */
   analytics: { eventNames(): string[] };
+  /** Turns the phone's location service off and on, as a person would in the phone's settings. */
+  position: Pick<WebPosition, 'setServiceOn' | 'isServiceOn'>;
 }
 
 /**
@@ -110,5 +116,16 @@ export function installWebServices(): WebServiceControls {
   tabLockService.install(createWebTabLock());
   adEventsService.install(createWebAdEvents());
   datePickerService.install(createWebDatePicker());
-  return { notifications, sms, linking, contacts, permissions, analytics };
+  const position = createWebPosition();
+  positionService.install(position);
+  settingsService.install(createWebSettings());
+  return {
+    notifications,
+    sms,
+    linking,
+    contacts,
+    permissions,
+    analytics,
+    position: { setServiceOn: position.setServiceOn, isServiceOn: position.isServiceOn },
+  };
 }

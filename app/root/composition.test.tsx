@@ -35,6 +35,7 @@ import {
   REQUIRE_LOCATION_BEFORE_REQUEST_LOAN,
 } from 'app/ducks/loanRequest';
 import { SAVE_PROFILE } from 'app/ducks/myUser';
+import { START_GET_FINE_POSITION_SAGA } from 'app/ducks/position';
 import { EDIT_LINE_ITEM } from 'app/ducks/newTransaction';
 import { REGISTRATION_SUCCESS } from 'app/ducks/registration';
 import {
@@ -76,7 +77,7 @@ const EXPECTED_WATCHERS = [
   ['resubmitLocationSaga', 'every', w.RESUBMIT_LOCATION],
   ['clearProfileUuidInConfig', 'every', g.LOG_OUT],
   ['watchPositionTestSaga', 'latest', [w.GPS_RNGEOLOCATION_TEST_START, w.GPS_LEGACY_TEST_START]],
-  ['getFineLocationSaga', 'latest', w.START_GET_FINE_POSITION_SAGA],
+  ['getFineLocationSaga', 'latest', START_GET_FINE_POSITION_SAGA],
   ['updatePositionSaga', 'every', [g.APP_INIT, g.APP_STATE_CHANGED]],
   ['handleCacheReferralImage', 'every', [g.APP_INIT, REGISTRATION_SUCCESS]],
   [

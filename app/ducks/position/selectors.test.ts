@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { makeTestStore } from 'app/testing/testStore';
+import { fineLocationInitialState } from './reducer';
 import { currentPositionSelector } from './selectors';
 
 describe('the current position', () => {
@@ -10,7 +11,9 @@ describe('the current position', () => {
 
   it('reads the fix the slice holds', () => {
     const fix = { coords: { lat: 0.3476, lon: 32.5825, accuracy: 12 } };
-    const s = makeTestStore({ preloaded: { positionData: { currentPosition: fix } } });
+    const s = makeTestStore({
+      preloaded: { positionData: { currentPosition: fix, fineLocationState: fineLocationInitialState } },
+    });
     expect(currentPositionSelector(s.state())).toEqual(fix);
   });
 });

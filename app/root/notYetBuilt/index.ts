@@ -18,14 +18,6 @@ interface LoanApplicationStandIn {
  * its entry out of this list and adds its own to the features of the composition root.
  */
 export const notYetBuilt = {
-  location: placeholder('location', {
-    slices: {
-      location: standIn<{ neverAskLocationPermissionAgain: boolean | null }>(
-        { neverAskLocationPermissionAgain: null },
-        { keptOnLogOut: true, persisted: true },
-      ),
-    },
-  }),
   loanPayment: placeholder('loanPayment', {
     slices: {
       loanPayment: standIn(
@@ -52,18 +44,6 @@ export const notYetBuilt = {
     },
     watchers: {
       watchPositionTestSaga: [[w.GPS_RNGEOLOCATION_TEST_START, w.GPS_LEGACY_TEST_START], 'latest'],
-    },
-  }),
-  position: placeholder('position', {
-    slices: {
-      positionData: standIn(
-        { currentPosition: { coords: { lon: 0, lat: 0, accuracy: 10000 } } },
-        { keptOnLogOut: true },
-      ),
-    },
-    watchers: {
-      getFineLocationSaga: [w.START_GET_FINE_POSITION_SAGA, 'latest'],
-      updatePositionSaga: [[g.APP_INIT, g.APP_STATE_CHANGED], 'every'],
     },
   }),
   referral: placeholder('referral', {

@@ -1,0 +1,9 @@
+export { getCurrentPosition, updatePositionSaga } from './coarse';
+export {
+  cancelableGetFineLocationSaga,
+  checkForLocationProvider,
+  getFineLocationSaga,
+  handleLocationEventSaga,
+  requestLocation,
+  requestLocationPermissionSaga,
+} from './fine';
