@@ -101,6 +101,14 @@ export interface DevClient {
    * phone; answers the settings its quotes now take.
    */
   setQuote(phone: string, fields: Record<string, unknown>): Promise<Record<string, unknown>>;
+  /**
+   * Sets server-kept fields (`location_resubmit`) of the business of the member with this phone;
+   * answers the business as stored and its new stamp.
+   */
+  patchBusiness(
+    phone: string,
+    fields: { location_resubmit?: boolean },
+  ): Promise<{ business: Record<string, unknown>; biz_last_modified: string }>;
   /** The API calls received since the last reset, oldest first; only those to `path` when given. */
   requests(path?: string): Promise<ReceivedRequest[]>;
   /** The collections asked for in the business of the member with this phone, oldest first. */
@@ -158,6 +166,11 @@ export function createDevClient(baseUrl: string): DevClient {
       if (answer === null) throw new Error(`No collection ${uuid} to pay`);
       return answer as { collection: WireCollection; loan: WireLoan; biz_last_modified: string };
     },
+    patchBusiness: async (phone, fields) =>
+      (await call('PATCH', 'business', { phone, fields })) as {
+        business: Record<string, unknown>;
+        biz_last_modified: string;
+      },
     requests: async (path) =>
       (await call(
         'GET',

@@ -19,6 +19,7 @@ import { currentStamp } from '../stamp';
 import { stockCount, STOCK_ITEM } from '../stock';
 import type { ServerState } from '../state';
 import type { Fault } from './faults';
+import { addBusinessHooks } from './business';
 import { addCollectionHooks } from './collections';
 import { addLoanHooks } from './loans';
 import { addQuoteHooks } from './quotes';
@@ -226,4 +227,5 @@ export function addDevRoutes(router: Router, state: ServerState): void {
   addLoanHooks(router, state);
   addQuoteHooks(router, state);
   addCollectionHooks(router, state);
+  addBusinessHooks(router, state);
 }

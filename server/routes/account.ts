@@ -41,10 +41,28 @@ const businessFields: FieldSpec = {
   signpost: 'boolean?',
   receipt_book: 'boolean?',
   sales_book: 'boolean?',
-  location_resubmit: 'boolean',
   client_created_at: 'datetime?',
   client_modified_at: 'datetime?',
 };
+
+/**
+ * The business fields only the server sets: a client's write may carry them (the app sends the
+ * record back whole) but never changes them.
+ */
+export const SERVER_BUSINESS_FIELDS: FieldSpec = { location_resubmit: 'boolean' };
+
+const POSITION_FIELDS = ['lat', 'lon', 'position_accuracy'];
+
+/**
+ * Whether a write brings a position other than the stored one, with real coordinates: the owner
+ * shared the business location again, which answers a reviewer's ask for it.
+ */
+function bringsNewPosition(stored: Props, fields: Props): boolean {
+  const { lat, lon } = { ...stored, ...fields };
+  const changed = POSITION_FIELDS.some((key) => key in fields && fields[key] !== stored[key]);
+  const real = Number.isFinite(lat) && Number.isFinite(lon) && !(lat === 0 && lon === 0);
+  return changed && real;
+}
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -137,8 +155,10 @@ export function addAccountRoutes(router: Router, state: ServerState): void {
         throw fieldError('name', 'This field may not be blank.');
       return db.transaction(() => {
         const stamped = checkWriteStamp(db, businessId, given);
-        const stored = getRecord(db, businessId, 'Business', businessUuid)?.props ?? {};
-        const props = { ...stored, ...fields, uuid: businessUuid };
+        const stored: Props = getRecord(db, businessId, 'Business', businessUuid)?.props ?? {};
+        const props: Props = { ...stored, ...fields, uuid: businessUuid };
+        if (stored.location_resubmit === true && bringsNewPosition(stored, fields))
+          props.location_resubmit = false;
         return savedReply(200, props, stamped, writeRecord(db, businessId, 'Business', props));
       })();
     }),
