@@ -1,5 +1,8 @@
 import {
+  PERMISSION_DENIED,
+  POSITION_UNAVAILABLE,
   SERVICE_OFF_ERROR,
+  TIMEOUT,
   type FusedPositionOptions,
   type LocationServiceSwitch,
   type OnPosition,
@@ -23,7 +26,7 @@ const asReport = (position: GeolocationPosition): PositionReport => ({
 });
 
 const asError = (error: GeolocationPositionError): PositionError => ({
-  code: error.code === 1 || error.code === 3 ? error.code : 2,
+  code: error.code === PERMISSION_DENIED || error.code === TIMEOUT ? error.code : POSITION_UNAVAILABLE,
   message: error.message,
 });
 
