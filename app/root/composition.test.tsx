@@ -14,6 +14,7 @@ import {
 import { SAVE_DAILY_TRANSACTIONS } from 'app/ducks/aggregateSales';
 import { EXPORT_DATA } from 'app/ducks/dataExport';
 import { SAVING_INVENTORYPURCHASELINK_SUCCESS, SAVING_INVENTORYSALELINK_SUCCESS } from 'app/ducks/linkSends';
+import { GPS_FUSED_TEST_START, GPS_LEGACY_TEST_START } from 'app/ducks/gpsTest';
 import { START_INITIAL_SYNC } from 'app/ducks/initialSync';
 import {
   HIDE_INVENTORY_ITEM,
@@ -76,7 +77,7 @@ const EXPECTED_WATCHERS = [
   ['resubmitApplicationSaga', 'every', w.RESUBMIT_APPLICATION],
   ['resubmitLocationSaga', 'every', w.RESUBMIT_LOCATION],
   ['clearProfileUuidInConfig', 'every', g.LOG_OUT],
-  ['watchPositionTestSaga', 'latest', [w.GPS_RNGEOLOCATION_TEST_START, w.GPS_LEGACY_TEST_START]],
+  ['watchPositionTestSaga', 'latest', [GPS_FUSED_TEST_START, GPS_LEGACY_TEST_START]],
   ['getFineLocationSaga', 'latest', START_GET_FINE_POSITION_SAGA],
   ['updatePositionSaga', 'every', [g.APP_INIT, g.APP_STATE_CHANGED]],
   ['handleCacheReferralImage', 'every', [g.APP_INIT, REGISTRATION_SUCCESS]],

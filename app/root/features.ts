@@ -8,6 +8,7 @@ import { catalogueFeature } from 'app/ducks/catalogue';
 import { categoriesFeature } from 'app/ducks/categories';
 import { counterpartiesFeature } from 'app/ducks/counterparties';
 import { dataExportFeature } from 'app/ducks/dataExport';
+import { gpsTestFeature } from 'app/ducks/gpsTest';
 import { initialSyncFeature } from 'app/ducks/initialSync';
 import { inventoryAdjustmentsFeature } from 'app/ducks/inventoryAdjustments';
 import { inventoryItemsFeature } from 'app/ducks/inventoryItems';
@@ -45,6 +46,7 @@ export const FEATURES = {
   categories: categoriesFeature,
   counterparties: counterpartiesFeature,
   dataExport: dataExportFeature,
+  gpsTest: gpsTestFeature,
   initialSync: initialSyncFeature,
   inventoryAdjustments: inventoryAdjustmentsFeature,
   inventoryItems: inventoryItemsFeature,

@@ -38,14 +38,6 @@ export const notYetBuilt = {
       resubmitLocationSaga: [w.RESUBMIT_LOCATION, 'every'],
     },
   }),
-  gpsTest: placeholder('gpsTest', {
-    slices: {
-      gpsTest: standIn({}, { keptOnLogOut: true }),
-    },
-    watchers: {
-      watchPositionTestSaga: [[w.GPS_RNGEOLOCATION_TEST_START, w.GPS_LEGACY_TEST_START], 'latest'],
-    },
-  }),
   referral: placeholder('referral', {
     slices: {
       referral: standIn({ referralCode: null }, { persisted: true }),
