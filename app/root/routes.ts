@@ -99,6 +99,7 @@ const LAZY_SCREEN_GROUPS: readonly LazyScreenGroup[] = [
     () => import('app/containers/LoanAgreement').then((m) => m.loanAgreementRoutes),
     ['LoanAgreement'],
   ),
+  lazyScreenGroup(() => import('app/containers/GPSTest').then((m) => m.gpsTestRoutes), ['GPSTest']),
 ];
 
 const LATER_SCREENS: Readonly<Record<string, Screen>> = Object.assign(
@@ -131,7 +132,6 @@ const NOT_YET_BUILT_ROUTES: Readonly<Record<string, string>> = {
   Image7Container: 'Image7Container',
   Image8Container: 'Image8Container',
   Image9Container: 'Image9Container',
-  GPSTest: 'GPSTestView',
   Loan: 'LoanView',
   LoanPayment: 'LoanPaymentView',
   LoanPaymentPhoneSelector: 'LoanPaymentPhoneSelectorView',
