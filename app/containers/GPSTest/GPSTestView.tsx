@@ -8,6 +8,7 @@ import {
   DisplayText1,
   HeadlineText,
   NumberTextHuge,
+  palette,
   PressToggleButton,
   TabbedPanel,
   TextField,
@@ -60,7 +61,14 @@ function OptionField(props: {
 }
 
 function Toggle({ text, onPress }: { text: string; onPress: () => void }) {
-  return <PressToggleButton text={text} onPress={onPress} buttonStyle={styles.toggle} />;
+  return (
+    <PressToggleButton
+      text={text}
+      onPress={onPress}
+      buttonStyle={styles.toggle}
+      textStyle={styles.buttonText}
+    />
+  );
 }
 
 function CurrentTick({ tick }: { tick: GpsTestTick }) {
@@ -111,6 +119,7 @@ export function GPSTestView({
       onPress={inProgress ? stopTest : start}
       buttonStyle={styles.startStop}
       viewStyle={inProgress ? styles.stop : styles.start}
+      textStyle={styles.buttonText}
     />
   );
   const highAccuracy = (enabled: boolean) => (enabled ? 'High Accuracy Enabled' : 'High Accuracy Disabled');
@@ -210,6 +219,7 @@ const styles = StyleSheet.create({
   cell: { flex: 1, alignItems: 'center', textAlign: 'center' },
   field: { width: 100, borderWidth: StyleSheet.hairlineWidth, borderColor: 'black', paddingHorizontal: 4 },
   toggle: { alignSelf: 'center' },
+  buttonText: { color: palette.contentPrimaryColor, paddingHorizontal: 8 },
   startStop: { width: 150 },
   start: { backgroundColor: 'lime' },
   stop: { backgroundColor: 'coral' },
