@@ -64,7 +64,10 @@ function written() {
   return { state, known: first.after, entries: applied(new Map(), first) };
 }
 
-const keysOf = ({ batch }: WritePlan) => ({ set: Object.keys(batch.set).sort(), remove: batch.remove });
+const keysOf = ({ batch }: WritePlan) => ({
+  set: Object.keys(batch.set).sort(),
+  remove: [...batch.remove].sort(),
+});
 
 describe('planWrite', () => {
   it('writes every slice from an empty storage, the tokens left out', () => {
@@ -94,6 +97,17 @@ describe('planWrite', () => {
       remove('r5'),
       [bucket('r5'), idsKey('sales', 0), LAST_IDS].sort(),
       [],
+    ],
+    [
+      'every record removed, as at log-out: the envelope, and every bucket and id chunk go',
+      nothing,
+      (st) => ({ ...st, sales: { ...st.sales, entities: {}, entityIds: [] } }),
+      [sliceKey('sales')],
+      [
+        ...Array.from({ length: BUCKETS }, (_, b) => bucketKey('sales', b)),
+        idsKey('sales', 0),
+        LAST_IDS,
+      ].sort(),
     ],
     ['a plain slice changed: its entry', nothing, language('lg'), [sliceKey('settings')], []],
     ['a token changed: nothing, the token goes to the credential store', nothing, token('other'), [], []],
@@ -205,6 +219,6 @@ describe('the mends found at start', () => {
       restored,
     );
     const plan = planWrite(known, restored, ['settings']);
-    expect(keysOf(plan)).toEqual({ set: ['damaged:1:slice:settings'], remove: read.remove });
+    expect(keysOf(plan)).toEqual({ set: ['damaged:1:slice:settings'], remove: [...read.remove].sort() });
   });
 });
