@@ -6,8 +6,6 @@ import { ltVersion } from './compareVersions';
 import { versionSelector } from './ownVersion';
 import { VERSION_UPGRADE_ROUTE } from './storeListing';
 
-export { HIGHEST_VERSION_ENDPOINT } from './apiCalls';
-
 /** The route every start opens first; its screen moves on to where the user belongs. */
 const START_ROUTE = 'auth';
 
