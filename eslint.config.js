@@ -14,8 +14,21 @@ const LAYERS = [
   ['app/utils', 'utils'],
 ];
 
+/** Modules a layer may not import values from, beyond the layers above it. */
+const LAYER_PATHS = {
+  // Tasks take their effects from typed-redux-saga (`yield*`), which types what each step gives.
+  'app/ducks': [
+    {
+      name: 'redux-saga/effects',
+      message: "Import effects from 'typed-redux-saga' and take them with yield*.",
+      allowTypeImports: true,
+    },
+  ],
+};
+
 /** The no-restricted-imports rule of one layer: every layer above it is out of reach. */
 function layerRule(index) {
+  const [own] = LAYERS[index];
   const above = LAYERS.slice(0, index).map(([folder]) => folder);
   const patterns = above.map((folder) => ({
     group: [`${folder}`, `${folder}/**`],
@@ -24,12 +37,13 @@ function layerRule(index) {
     ...(folder === 'app/root' ? { allowTypeImports: true } : {}),
   }));
   return {
-    files: [`${LAYERS[index][0]}/**/*.{ts,tsx}`],
+    files: [`${own}/**/*.{ts,tsx}`],
     ignores: ['**/*.test.{ts,tsx}', '**/*.testing.{ts,tsx}'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
+          paths: LAYER_PATHS[own] ?? [],
           patterns: [
             ...patterns,
             { group: ['../*/**', '../../**'], message: 'Import other folders by their app/ path.' },

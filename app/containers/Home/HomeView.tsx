@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { InteractionManager, StyleSheet, View } from 'react-native';
-import type { Action } from 'redux';
 import {
   AppBar,
   DisplayText1,
@@ -216,14 +215,12 @@ export function HomeView(props: HomeSceneProps) {
   // A change that leaves every figure as it was (the server's answer to a save, say) does not
   // draw the home again: the sources it holds give the same figures.
   const sources = useAppSelector(figureSourcesSelector, sameFigures);
-  const appDispatch = useAppDispatch();
+  const dispatch = useAppDispatch();
   const [periodFigures] = useState(createPeriodFigures);
   const figuresFor = useCallback(
     (range: PeriodKey) => periodFigures(sources, range, inputs.inventoryEnabled),
     [periodFigures, sources, inputs.inventoryEnabled],
   );
-  // API actions go through the store's middleware like any other.
-  const dispatch = useCallback<StartUpDispatch>((action) => appDispatch(action as Action), [appDispatch]);
   return <HomeScreen {...props} {...inputs} figuresFor={figuresFor} dispatch={dispatch} />;
 }
 

@@ -1,5 +1,4 @@
 import { useCallback, useState } from 'react';
-import type { Action } from 'redux';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import {
   AppBar,
@@ -116,7 +115,7 @@ export function TransactionDetailView(props: TransactionDetailProps) {
             if (type === 'sale') dispatch(deleteSale(uuid));
             else if (type === 'purchase') dispatch(deletePurchase(uuid));
             // The API middleware takes the request action the collection creators give.
-            else dispatch(expenseActions.deleteExpense(uuid) as unknown as Action);
+            else dispatch(expenseActions.deleteExpense(uuid));
           },
         },
       ],
