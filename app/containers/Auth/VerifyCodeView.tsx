@@ -7,6 +7,7 @@ import {
   smallSizeHeight,
   TextField,
   whatsAppHelpNumber,
+  AuthButton,
 } from 'app/components';
 import {
   authCodeSelector,
@@ -23,7 +24,6 @@ import logoName from 'app/images/logoname.svg';
 import { useBackHandler } from 'app/store/navigation';
 import type { RootState } from 'app/root/state';
 import { localizePhone } from 'app/utils';
-import { AuthButton } from './AuthButton';
 import { authStyles } from './authStyles';
 import { ErrorLines } from './phone/ErrorLines';
 import type { AuthScreenProps } from './phone/screenProps';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { DisplayText1 } from 'app/components';
+import { DisplayText1, SyncStatusButton, syncStatusOf } from 'app/components';
 import { lazyComponent } from 'app/components/lazy';
 import {
   navigateToTab,
@@ -24,7 +24,6 @@ import { extendDateArray as extendDays } from './dateArray';
 import { GradientArc, HOME_BACKGROUND } from './GradientArc';
 import { HomeHeader } from './HomeHeader';
 import { NavTab } from './NavTab';
-import { SyncStatusButton, syncStatusOf } from './SyncStatusButton';
 
 /** The loan tab's feed, in a script of its own: only homes with daily totals draw it. */
 export const LoanHomeFeed = lazyComponent(() =>

@@ -5,12 +5,6 @@ export { AggregateSalesScreen, AggregateSalesView, INITIAL_GRADIENT_HEIGHT } fro
 export { aggregateSalesInputsSelector, type AggregateSalesInputs } from './aggregateSalesInputs';
 export { extendDateArray, DAYS_PER_PAGE } from './dateArray';
 export { HomeHeader, type HomeHeaderProps } from './HomeHeader';
-export {
-  SyncStatusButton,
-  syncStatusOf,
-  type SyncStatus,
-  type SyncStatusButtonProps,
-} from './SyncStatusButton';
 export { BottomNavigation } from './BottomNavigation';
 export { NavTab, type NavTabProps } from './NavTab';
 

@@ -7,13 +7,20 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import { AppBar, CloseButton, DisplayText1, MoreVertButton, palette, TouchableIcon } from 'app/components';
+import {
+  AppBar,
+  CloseButton,
+  DisplayText1,
+  MoreVertButton,
+  palette,
+  TouchableIcon,
+  txTypeFlavorMap,
+} from 'app/components';
 import type { EditedLineItem } from 'app/ducks/newTransaction';
 import { linesOf, type TransactionForm, type TransactionType } from 'app/ducks/transactions';
 import { defaultKeyboardHeight } from 'app/platform/keyboard';
 import type { WindowSize } from 'app/store/navigation';
 import { backButtonService } from 'app/platform/backButton';
-import { txTypeFlavorMap } from '../entryStyles';
 import { HideableTextInput } from './HideableTextInput';
 import { KEEP_FOCUS } from './keepFocus';
 import { LedgerColumnHeader } from './LedgerColumnHeader';

@@ -11,6 +11,8 @@ import {
   PlatformTabView,
   appBarHeight,
   smallSizeHeight,
+  TransactionEntryStyles,
+  txTypeFlavorMap,
 } from 'app/components';
 import { counterpartiesSelector } from 'app/ducks/counterparties';
 import { currencySelector } from 'app/ducks/myBusiness';
@@ -29,7 +31,6 @@ import { currentPositionSelector } from 'app/ducks/position';
 import { getItemsSummary, type TransactionType } from 'app/ducks/transactions';
 import { useBackHandler, type SceneProps } from 'app/store/navigation';
 import { useAppDispatch, useAppSelector } from 'app/containers/storeHooks';
-import { TransactionEntryStyles, txTypeFlavorMap } from '../entryStyles';
 import { LedgerEntryView } from '../Ledger';
 import { categoriesFor, entryItemsSelectorOf } from './entryItems';
 import { useEntryScreenState } from './entryScreenState';
