@@ -1,14 +1,7 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import {
-  BodyTextNormal,
-  HelpNumberLink,
-  localizedWhatsAppHelpNumber,
-  smallSizeHeight,
-  TextField,
-  whatsAppHelpNumber,
-  AuthButton,
-} from 'app/components';
+import { BodyTextNormal, HelpNumberLink, smallSizeHeight, TextField, AuthButton } from 'app/components';
+import { localizedWhatsAppHelpNumber, whatsAppHelpNumber } from 'app/store/buildSettings';
 import {
   authCodeSelector,
   CODE_LENGTH,

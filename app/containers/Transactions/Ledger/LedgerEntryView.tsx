@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   InteractionManager,
@@ -15,6 +15,7 @@ import {
   palette,
   TouchableIcon,
   txTypeFlavorMap,
+  useLatest,
 } from 'app/components';
 import type { EditedLineItem } from 'app/ducks/newTransaction';
 import { linesOf, type TransactionForm, type TransactionType } from 'app/ducks/transactions';
@@ -76,10 +77,7 @@ export function LedgerEntryView(props: LedgerEntryViewProps) {
     inputHeight: 47,
   }));
   const sized = (more: Partial<LedgerSizes>) => setSizes((now) => ({ ...now, ...more }));
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
+  const latest = useLatest(props);
   const boxHeight = useRef<number | undefined>(undefined);
   // The reader and the scroll read their refs only when an event comes, never while drawing.
   const [outside] = useState(() => ({
