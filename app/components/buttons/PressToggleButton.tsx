@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { isValidElement, useState, type ReactNode } from 'react';
 import {
   StyleSheet,
   TouchableWithoutFeedback,
@@ -15,7 +15,7 @@ import { palette } from '../theme';
  * or, when `isToggled` is given, while that is true.
  */
 export interface PressToggleButtonProps {
-  /** A string is set in body text; any other node is laid in the box as it is. */
+  /** Text is set in body text; an element is laid in the box as it is. */
   text?: ReactNode;
   onPress?: () => void;
   /** Makes the button a selection that its owner holds: toggled while true, pressed or not. */
@@ -54,12 +54,12 @@ export function PressToggleButton({
         accessibilityRole="button"
       >
         <View aria-pressed={selected} style={[styles.outline, viewStyle, isToggled && viewStyleToggled]}>
-          {typeof text === 'string' || text === undefined ? (
+          {isValidElement(text) ? (
+            text
+          ) : (
             <BodyTextNormal style={[styles.label, textStyle, isToggled && textStyleToggled]}>
               {text}
             </BodyTextNormal>
-          ) : (
-            text
           )}
         </View>
       </TouchableWithoutFeedback>
