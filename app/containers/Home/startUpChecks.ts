@@ -1,5 +1,5 @@
 import { addDays, format, formatISO, isBefore, isSameDay, parseISO } from 'date-fns';
-import { whatsAppHelpNumber } from 'app/components';
+import { whatsAppHelpNumber } from 'app/store/buildSettings';
 import { loadBusinessMemberCollectionIfStale } from 'app/ducks/businessMembers';
 import { expenseItemActions, saleItemActions } from 'app/ducks/catalogue';
 import { expenseCategoryActions, incomeCategoryActions } from 'app/ducks/categories';

@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { usePullToRefresh } from 'app/components';
+import { usePullToRefresh, coolOffAt } from 'app/components';
 import type { RenderState } from 'app/ducks/activeLoanRenderState';
 import { RENDER_CONFIRM } from 'app/ducks/activeLoanRenderState';
 import { APPLICATION_STAGES, type LoanProps } from 'app/ducks/loans';
@@ -9,7 +9,6 @@ import growLoan from 'app/images/loan/grow_loan.svg';
 import referral from 'app/images/loan/referral.svg';
 import { now } from 'app/platform/clock';
 import { useScene, type Navigator } from 'app/store/navigation';
-import { coolOffAt } from 'app/containers/ActiveLoan/limit/coolOff';
 import { feedCardsFor, type FeedCard } from './cardChoice';
 import {
   CoolOffCard,

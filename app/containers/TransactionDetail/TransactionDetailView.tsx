@@ -19,6 +19,7 @@ import {
   absoluteMargin,
   contentMargin,
   palette,
+  txTypeFlavorMap,
 } from 'app/components';
 import {
   isMultiUserBusinessSelector,
@@ -41,7 +42,6 @@ import { useBackHandler, type SceneProps } from 'app/store/navigation';
 import { capitalize, formatMoney, getDate, getShortDate } from 'app/utils';
 import { useAppDispatch, useAppSelector } from 'app/containers/storeHooks';
 import { editedOnAnotherDay } from 'app/containers/TransactionHistory';
-import { txTypeFlavorMap } from 'app/containers/Transactions/entryStyles';
 import type { RootState } from 'app/root/state';
 import { CreditSummary } from './CreditSummary';
 import { lineValue } from './detailLines';

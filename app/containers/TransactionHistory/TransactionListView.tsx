@@ -8,6 +8,7 @@ import {
   MenuButton,
   PrimaryButton,
   Separator,
+  SyncStatusButton,
   Tab,
   TabBar,
   palette,
@@ -24,7 +25,6 @@ import { analytics } from 'app/store/analytics';
 import { useBackHandler, type SceneProps } from 'app/store/navigation';
 import { getDate } from 'app/utils';
 import { useAppDispatch, useAppSelector } from 'app/containers/storeHooks';
-import { SyncStatusButton } from 'app/containers/Home/AggregateSales';
 import { historyInputsSelector } from './historyInputs';
 import { TransactionListItem } from './TransactionListItem';
 import { useDataExport } from './useDataExport';
