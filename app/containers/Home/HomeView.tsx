@@ -16,7 +16,7 @@ import { DIALOG_TO_START } from 'app/ducks/onboardingTutorial';
 import type { PeriodKey } from 'app/ducks/periods';
 import { alertsService } from 'app/platform/alerts';
 import { analytics } from 'app/store/analytics';
-import { useBackHandler, type SceneProps } from 'app/store/navigation';
+import { useBackHandler, type RouteKey, type SceneProps } from 'app/store/navigation';
 import { useAppDispatch, useAppSelector } from 'app/containers/storeHooks';
 import { HomeDashboard } from './HomeDashboard';
 import { homeInputsSelector, type HomeInputs } from './homeInputs';
@@ -114,7 +114,8 @@ export function HomeScreen(props: HomeScreenProps) {
   const toggleMenu = useCallback(() => setMenuActive((active) => !active), []);
   const openRoute = useCallback(
     (key: string) => {
-      navigator.push({ key });
+      // The menu's rows name routes that take no parameters.
+      navigator.push({ key: key as RouteKey });
       setMenuActive(false);
     },
     [navigator],

@@ -10,7 +10,7 @@ import {
 } from 'app/ducks/aggregateSales';
 import { syncAndGetQuote } from 'app/ducks/activeLoan';
 import { now } from 'app/platform/clock';
-import { useBackHandler, type SceneProps } from 'app/store/navigation';
+import { useBackHandler, type RouteKey, type SceneProps } from 'app/store/navigation';
 import { shortDateToDateObj } from 'app/utils';
 import { format } from 'date-fns';
 import { useAppDispatch, useAppSelector } from 'app/containers/storeHooks';
@@ -164,7 +164,8 @@ export function AggregateSalesScreen(props: AggregateSalesScreenProps) {
             clientNeedsToResubmit={props.clientNeedsToResubmit}
             showReportsInAggregateMenu={props.showReportsInAggregateMenu}
             showAggregateReportsBadge={props.showAggregateReportsBadge}
-            openRoute={(key) => navigator.push({ key })}
+            // The menu's rows name routes that take no parameters.
+            openRoute={(key) => navigator.push({ key: key as RouteKey })}
             onLock={props.lockScreenOrSetPIN}
             closeMenu={closeMenu}
           />
