@@ -8,7 +8,7 @@ import type { CreditLimitChange, DailyCreditLimit, QuoteHistoryEntry } from 'app
 import growLoan from 'app/images/loan/grow_loan.svg';
 import referral from 'app/images/loan/referral.svg';
 import { now } from 'app/platform/clock';
-import { useScene, type Navigator } from 'app/store/navigation';
+import { useScene, type Navigator, type RouteKey } from 'app/store/navigation';
 import { feedCardsFor, type FeedCard } from './cardChoice';
 import {
   CoolOffCard,
@@ -114,7 +114,7 @@ export function LoanHomeFeed(props: LoanHomeFeedProps) {
 /** One card of the feed, given what it reads and where its press leads. */
 function FeedCardView({ card, ...props }: LoanHomeFeedProps & { card: FeedCard }): ReactNode {
   const { navigator, activeLoan, currentQuote } = props;
-  const push = (key: string) => () => navigator.push({ key });
+  const push = (key: RouteKey) => () => navigator.push({ key });
   switch (card) {
     case 'nextEstimatedLoan':
       return <NextEstimatedLoanCard dailyCreditLimits={props.dailyCreditLimitHistory} />;

@@ -38,7 +38,7 @@ import {
 } from 'app/ducks/transactions';
 import { alertsService } from 'app/platform/alerts';
 import { getEntityByIdOrNull, type EntityRecord } from 'app/store/entity';
-import { useBackHandler, type SceneProps } from 'app/store/navigation';
+import { useBackHandler, type RouteKey, type SceneProps } from 'app/store/navigation';
 import { capitalize, formatMoney, getDate, getShortDate } from 'app/utils';
 import { useAppDispatch, useAppSelector } from 'app/containers/storeHooks';
 import { editedOnAnotherDay } from 'app/containers/TransactionHistory';
@@ -52,11 +52,11 @@ import { RecordedByBox } from './RecordedByBox';
 export type DetailType = 'sale' | 'expense' | 'purchase';
 
 /** The edit and payment routes of each type. */
-export const DETAIL_ROUTES: Readonly<Record<DetailType, { edit: string; payment: string }>> = {
+export const DETAIL_ROUTES = {
   sale: { edit: 'NewSale', payment: 'CreditPayment' },
   expense: { edit: 'NewExpense', payment: 'DebtPayment' },
   purchase: { edit: 'NewPurchase', payment: 'PurchasePayment' },
-};
+} as const satisfies Readonly<Record<DetailType, { edit: RouteKey; payment: RouteKey }>>;
 
 // What the screen draws while the record is gone, as it leaves after a delete.
 const EMPTY_TRANSACTION = Object.freeze({}) as Partial<TransactionWithChildrenProps>;

@@ -39,7 +39,9 @@ export const FILTER_EVENTS: Readonly<Partial<Record<HistoryFilter, string>>> = {
 export const INITIAL_ROWS = 20;
 
 /** The detail route of a row. */
-export function detailRouteOf(entry: TransactionListEntry): string {
+export function detailRouteOf(
+  entry: TransactionListEntry,
+): 'SaleDetail' | 'PurchaseDetail' | 'ExpenseDetail' {
   if (entry.type === 'income') return 'SaleDetail';
   return entry.isPurchase === true ? 'PurchaseDetail' : 'ExpenseDetail';
 }

@@ -10,7 +10,7 @@ import {
 } from 'app/ducks/aggregateSales';
 import { syncAndGetQuote } from 'app/ducks/activeLoan';
 import { now } from 'app/platform/clock';
-import type { SceneProps } from 'app/store/navigation';
+import type { RouteKey, SceneProps } from 'app/store/navigation';
 import { useAppDispatch, useAppSelector } from 'app/containers/storeHooks';
 import { DailyTotalsList } from '../DailyTotals';
 import { AggregateMoreMenu } from './AggregateMoreMenu';
@@ -98,7 +98,8 @@ export function AggregateSalesScreen(props: AggregateSalesScreenProps) {
             clientNeedsToResubmit={props.clientNeedsToResubmit}
             showReportsInAggregateMenu={props.showReportsInAggregateMenu}
             showAggregateReportsBadge={props.showAggregateReportsBadge}
-            openRoute={(key) => navigator.push({ key })}
+            // The menu's rows name routes that take no parameters.
+            openRoute={(key) => navigator.push({ key: key as RouteKey })}
             onLock={props.lockScreenOrSetPIN}
             closeMenu={closeMenu}
           />

@@ -1,5 +1,5 @@
 import { useCallback, useState, type RefObject } from 'react';
-import { useBackHandler } from 'app/store/navigation';
+import { useBackHandler, type RouteKey } from 'app/store/navigation';
 import type { HomeScreenProps } from '../HomeView';
 
 /**
@@ -20,7 +20,8 @@ export function useHomeMenu(
   const toggleMenu = useCallback(() => setMenuActive((active) => !active), []);
   const openRoute = useCallback(
     (key: string) => {
-      navigator.push({ key });
+      // The menu's rows name routes that take no parameters.
+      navigator.push({ key: key as RouteKey });
       setMenuActive(false);
     },
     [navigator],
