@@ -27,7 +27,11 @@ function run(name, command) {
     const output = [];
     child.stdout.on('data', (chunk) => output.push(chunk));
     child.stderr.on('data', (chunk) => output.push(chunk));
+    let finished = false;
+    // A child that cannot start reports an error and may then close as well: report it once.
     const finish = (status, error) => {
+      if (finished) return;
+      finished = true;
       const seconds = ((Date.now() - started) / 1000).toFixed(1);
       const ok = status === 0;
       console.log(`\n== ${name}: ${command}`);
