@@ -1,16 +1,15 @@
 // A background verification over HTTP against the stand-in server: the fix becomes the business's
 // position with the next sync loop, which answers a reviewer's ask for the location.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startInitialSync } from 'app/ducks/initialSync';
 import { FINE_LOCATION } from 'app/platform/permissions';
 import { createMemoryPermissions } from 'app/platform/permissions/memory';
 import { createMemoryPosition, fixAt } from 'app/platform/position/memory';
-import type { RootState } from 'app/root/reducers';
 import { SYNC_LOOP_COMPLETE } from 'app/store/actionTypes';
-import { resetConfigForTests } from 'app/store/config';
 import { isSyncingSelector } from 'app/store/sync';
-import { makeTestStore, type TestStore } from 'app/testing/testStore';
-import { startTestServer, type TestServer, type WireRecord } from '../../../server/testing';
+import { useStandInServer } from 'app/testing/againstServer';
+import type { TestStore } from 'app/testing/testStore';
+import type { WireRecord } from '../../../server/testing';
 import { startGetFineLocationSaga, updateIsAtBusinessStatus } from './actions';
 import { locationResubmitSelector, modalRouteSelector } from './selectors';
 import { setPositionTiming } from './timing';
@@ -20,20 +19,9 @@ const PHONE = '+256700000069';
 const WAIT_MS = 20000;
 
 describe('the business location against the stand-in server', () => {
-  let server: TestServer;
-  let token: string;
+  const server = useStandInServer({ phone: PHONE });
   let restoreTiming = () => {};
-  beforeAll(async () => {
-    server = await startTestServer();
-  });
-  afterAll(async () => {
-    resetConfigForTests();
-    await server.close();
-  });
   beforeEach(async () => {
-    await server.dev.reset();
-    token = (await server.dev.seed({ business: { name: 'Mama Shop' }, users: [{ phone: PHONE }] })).users[0]
-      .token;
     await server.dev.patchBusiness(PHONE, { location_resubmit: true });
   });
   afterEach(() => restoreTiming());
@@ -43,12 +31,7 @@ describe('the business location against the stand-in server', () => {
     const permissions = createMemoryPermissions();
     permissions.grant(FINE_LOCATION);
     const position = createMemoryPosition();
-    const t = makeTestStore({
-      preloaded: { auth: { authenticated: true, registered: true, token } as RootState['auth'] },
-      api: { baseUrl: server.url },
-      features: ['position', 'initialSync'],
-      doubles: { permissions, position },
-    });
+    const t = server.signedIn({ features: ['position', 'initialSync'], doubles: { permissions, position } });
     await t.restored;
     const pulled = t.next(SYNC_LOOP_COMPLETE, WAIT_MS);
     t.dispatch(startInitialSync());
@@ -58,7 +41,8 @@ describe('the business location against the stand-in server', () => {
   }
 
   const idle = (t: TestStore) => vi.waitFor(() => expect(isSyncingSelector(t.state())).toBe(false), WAIT_MS);
-  const stored = async () => (await server.api<WireRecord>('GET', 'api/businesses/me/', { token })).body;
+  const stored = async () =>
+    (await server.api<WireRecord>('GET', 'api/businesses/me/', { token: server.token })).body;
 
   /** Starts a background verification and answers its first modal "Yes", as the location page does. */
   function verify(t: TestStore) {
