@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { format } from 'date-fns';
 import { describe, expect, it } from 'vitest';
 import { GPS_FUSED_TEST_START, GPS_LEGACY_TEST_START, GPS_TEST_STOP, gpsTestTick } from 'app/ducks/gpsTest';
@@ -14,9 +14,16 @@ const draw = async (store?: TestStore) => {
   return renderScreen(GPSTestScreen, { store: s });
 };
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
-const press = async (text: string) => {
-  await act(async () => void fireEvent.click(screen.getByText(text, { exact: true })));
+type Drawn = Awaited<ReturnType<typeof draw>>;
+/** Taps the text as a person does, then lets the tasks run. */
+const press = async (ui: Drawn, text: string) => {
+  await ui.user.click(screen.getByText(text, { exact: true }));
   await act(settle);
+};
+/** Clears a field and types into it as a person does. */
+const typeInto = async (ui: Drawn, label: string, typed: string) => {
+  await ui.user.clear(field(label));
+  if (typed) await ui.user.type(field(label), typed);
 };
 const payloadOf = (s: TestStore, type: string) =>
   s.actions.findLast((action) => action.type === type)?.payload;
@@ -41,11 +48,11 @@ describe('the position test screen', () => {
 
   it('starts the fused provider with the options as typed and switched', async () => {
     const ui = await draw();
-    fireEvent.change(field('Interval:'), { target: { value: '2000' } });
-    await press('Show Location Dialog');
-    await press('High Accuracy Enabled');
+    await typeInto(ui, 'Interval:', '2000');
+    await press(ui, 'Show Location Dialog');
+    await press(ui, 'High Accuracy Enabled');
     expect(screen.getByText('Do not show dialog')).toBeTruthy();
-    await press('Start Test');
+    await press(ui, 'Start Test');
     expect(payloadOf(ui, GPS_FUSED_TEST_START)).toEqual({
       enableHighAccuracy: false,
       distanceFilter: 0,
@@ -57,11 +64,11 @@ describe('the position test screen', () => {
 
   it.each(['', 'abc', '1e'])('sends 0 for a field that reads %j', async (typed) => {
     const ui = await draw();
-    await press('Legacy Test');
+    await press(ui, 'Legacy Test');
     expect([field('Timeout:').value, field('Maximum Age:').value]).toEqual(['10000', '60000']);
-    fireEvent.change(field('Distance Filter:'), { target: { value: typed } });
-    fireEvent.change(field('Timeout:'), { target: { value: typed } });
-    await press('Start Test');
+    await typeInto(ui, 'Distance Filter:', typed);
+    await typeInto(ui, 'Timeout:', typed);
+    await press(ui, 'Start Test');
     expect(payloadOf(ui, GPS_LEGACY_TEST_START)).toEqual({
       enableHighAccuracy: true,
       timeout: 0,
@@ -72,7 +79,7 @@ describe('the position test screen', () => {
 
   it('shows a tick of 5 m with its two times, and an error tick with its message', async () => {
     const ui = await draw();
-    await press('Start Test');
+    await press(ui, 'Start Test');
     const fixTime = Date.parse('2021-03-01T08:59:58.000Z');
     ui.services.position.report('fused', fixAt(0.3, 32.5, 5, fixTime));
     await act(settle);
@@ -88,10 +95,10 @@ describe('the position test screen', () => {
 
   it('stops from the other tab whichever service the test uses', async () => {
     const ui = await draw();
-    await press('Start Test');
-    await press('Legacy Test');
+    await press(ui, 'Start Test');
+    await press(ui, 'Legacy Test');
     expect(screen.getByText('Stop Test')).toBeTruthy();
-    await press('Stop Test');
+    await press(ui, 'Stop Test');
     expect(ui.types().filter((type) => type === GPS_TEST_STOP)).toHaveLength(1);
     expect(ui.services.position.watches).toEqual([]);
     expect(screen.getByText('Start Test')).toBeTruthy();
@@ -99,8 +106,8 @@ describe('the position test screen', () => {
 
   it('pops on back; a test left running keeps its ticks, and the options start again', async () => {
     const ui = await draw();
-    fireEvent.change(field('Interval:'), { target: { value: '1' } });
-    await press('Start Test');
+    await typeInto(ui, 'Interval:', '1');
+    await press(ui, 'Start Test');
     await act(async () => void ui.services.backButton.press());
     expect(ui.navigator.pop).toHaveBeenCalledTimes(1);
     ui.view.unmount();
@@ -118,9 +125,7 @@ describe('the position test screen', () => {
     expect(screen.getByText('Stop Test')).toBeTruthy();
     expect(rows().map((row) => row[0])).toEqual(['7.000m']);
     expect(field('Interval:').value).toBe('10000');
-    await act(
-      async () => void fireEvent.click(within(screen.getByTestId('app-bar-left')).getByRole('button')),
-    );
+    await again.user.click(within(screen.getByTestId('app-bar-left')).getByRole('button'));
     expect(again.navigator.pop).toHaveBeenCalledTimes(1);
   });
 });
