@@ -49,11 +49,14 @@ export function LoanHistoryView({ navigator }: LoanHistoryViewProps) {
       <LoanHistoryAppBar handleBack={handleBack} throbberState={throbberState} onRefresh={onRefresh} />
       {activeLoan && values ? (
         <>
-          <LoanAgreementModal
-            activeLoan={activeLoan}
-            loanAgreementVisible={loanAgreementVisible}
-            onRequestClose={hideLoanAgreement}
-          />
+          {/* Drawn only while open: a closed slide-out would otherwise wait on its animation to leave. */}
+          {loanAgreementVisible ? (
+            <LoanAgreementModal
+              activeLoan={activeLoan}
+              loanAgreementVisible
+              onRequestClose={hideLoanAgreement}
+            />
+          ) : null}
           <RowContainer style={style.body}>
             <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={style.scroll}>
               <LoanHistoryLoanCard
