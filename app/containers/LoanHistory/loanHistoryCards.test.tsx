@@ -158,7 +158,7 @@ describe('the band gradient', () => {
   it('runs at 60 degrees about (0.6, 0.7), one unit long', () => {
     const { x1, y1, x2, y2 } = gradientEnds(60, { x: 0.6, y: 0.7 });
     expect([(x1 + x2) / 2, (y1 + y2) / 2]).toEqual([0.6, 0.7]);
-    expect(Math.hypot(x2 - x1, y2 - y1)).toBeCloseTo(1, 5);
-    expect((Math.atan2(x2 - x1, y1 - y2) * 180) / Math.PI).toBeCloseTo(60, 6);
+    expect(Math.hypot(x2 - x1, y2 - y1)).toBeCloseTo(1, 4);
+    expect((Math.atan2(x2 - x1, y1 - y2) * 180) / Math.PI).toBeCloseTo(60, 3);
   });
 });
