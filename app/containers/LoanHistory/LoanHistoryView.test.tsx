@@ -26,7 +26,16 @@ const loan = activeLoan({
     { date: '2027-04-01T10:00:00Z', amount: '630.00' },
     { date: '2027-05-01T10:00:00Z', amount: '630.00' },
   ],
-  payments: [{ uuid: 'p1', amount: '1000.00', paidAt: '2027-03-10T10:00:00Z', transactionType: 'Payment' }],
+  payments: [
+    {
+      uuid: 'p1',
+      amount: '1000.00',
+      paidAt: '2027-03-10T10:00:00Z',
+      transactionType: 'Payment',
+      publicNoteTitle: '',
+      publicNoteInfo: '',
+    },
+  ],
 });
 
 /** Draws the history over a store holding `loans`; no task runs, so the dispatches can be read. */

@@ -45,44 +45,46 @@ export function LoanHistoryView({ navigator }: LoanHistoryViewProps) {
   const hideLoanAgreement = useCallback(() => setLoanAgreementVisible(false), []);
 
   return (
-    <ScreenContainer>
-      <LoanHistoryAppBar handleBack={handleBack} throbberState={throbberState} onRefresh={onRefresh} />
-      {activeLoan && values ? (
-        <>
-          {/* Drawn only while open: a closed slide-out would otherwise wait on its animation to leave. */}
-          {loanAgreementVisible ? (
-            <LoanAgreementModal
-              activeLoan={activeLoan}
-              loanAgreementVisible
-              onRequestClose={hideLoanAgreement}
-            />
-          ) : null}
-          <RowContainer style={style.body}>
-            <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={style.scroll}>
-              <LoanHistoryLoanCard
+    <View style={style.body} testID="loan-history">
+      <ScreenContainer>
+        <LoanHistoryAppBar handleBack={handleBack} throbberState={throbberState} onRefresh={onRefresh} />
+        {activeLoan && values ? (
+          <>
+            {/* Drawn only while open: a closed slide-out would otherwise wait on its animation to leave. */}
+            {loanAgreementVisible ? (
+              <LoanAgreementModal
                 activeLoan={activeLoan}
-                texts={values.card}
-                showLoanAgreement={showLoanAgreement}
+                loanAgreementVisible
+                onRequestClose={hideLoanAgreement}
               />
-              <LoanHistoryScheduledPayments
-                remainingScheduledPayments={activeLoan.remainingScheduledPayments}
-                texts={values.schedule}
-              />
-              <View style={style.topMargin}>
-                <PaymentHistoryList payments={values.payments} />
-              </View>
-            </ScrollView>
-          </RowContainer>
-          <PrimaryButton
-            text="Make a payment"
-            accessibilityLabel="Make a payment"
-            flavor="positive"
-            onPress={() => navigator.push({ key: 'LoanPayment', loanUuid: activeLoan.uuid })}
-          />
-        </>
-      ) : (
-        <View style={style.body} testID="loan-history-empty" />
-      )}
-    </ScreenContainer>
+            ) : null}
+            <RowContainer style={style.body}>
+              <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={style.scroll}>
+                <LoanHistoryLoanCard
+                  activeLoan={activeLoan}
+                  texts={values.card}
+                  showLoanAgreement={showLoanAgreement}
+                />
+                <LoanHistoryScheduledPayments
+                  remainingScheduledPayments={activeLoan.remainingScheduledPayments}
+                  texts={values.schedule}
+                />
+                <View style={style.topMargin}>
+                  <PaymentHistoryList payments={values.payments} />
+                </View>
+              </ScrollView>
+            </RowContainer>
+            <PrimaryButton
+              text="Make a payment"
+              accessibilityLabel="Make a payment"
+              flavor="positive"
+              onPress={() => navigator.push({ key: 'LoanPayment', loanUuid: activeLoan.uuid })}
+            />
+          </>
+        ) : (
+          <View style={style.body} testID="loan-history-empty" />
+        )}
+      </ScreenContainer>
+    </View>
   );
 }

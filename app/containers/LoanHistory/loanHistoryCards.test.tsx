@@ -20,6 +20,8 @@ const payment = (uuid: string, paidAt: string, more: Partial<LoanPaymentEntry> =
   amount: '100.00',
   paidAt,
   transactionType: 'Payment',
+  publicNoteTitle: '',
+  publicNoteInfo: '',
   ...more,
 });
 
