@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { ScheduledPayment } from 'app/ducks/loans';
 import { ScheduledPaymentsCard } from 'app/containers/ActiveLoan';
 import type { ScheduleTexts } from './historyValues';
@@ -10,7 +11,7 @@ export interface LoanHistoryScheduledPaymentsProps {
 }
 
 /** The instalments still to come as the server sent them; nothing for a loan of one month or less. */
-export function LoanHistoryScheduledPayments({
+function LoanHistoryScheduledPaymentsCard({
   remainingScheduledPayments,
   texts,
 }: LoanHistoryScheduledPaymentsProps) {
@@ -24,3 +25,6 @@ export function LoanHistoryScheduledPayments({
     />
   );
 }
+
+/** Drawn again only when its values change, not when the sync flag alone does. */
+export const LoanHistoryScheduledPayments = memo(LoanHistoryScheduledPaymentsCard);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, View } from 'react-native';
 import { BodyTextNormal } from 'app/components';
 import type { LoanPaymentEntry } from 'app/ducks/loans';
@@ -35,7 +36,7 @@ function PaymentEntry({ payment }: { payment: LoanPaymentEntry }) {
 }
 
 /** The booked payments and discounts, newest first (`payments`, already in that order), or a line saying there are none. */
-export function PaymentHistoryList({ payments }: { payments: readonly LoanPaymentEntry[] }) {
+function PaymentHistoryListCard({ payments }: { payments: readonly LoanPaymentEntry[] }) {
   return (
     <View style={styles.card} testID="payment-history">
       <BodyTextNormal style={screenStyle.title}>Payment History</BodyTextNormal>
@@ -56,3 +57,6 @@ export function PaymentHistoryList({ payments }: { payments: readonly LoanPaymen
     </View>
   );
 }
+
+/** Drawn again only when its values change, not when the sync flag alone does. */
+export const PaymentHistoryList = memo(PaymentHistoryListCard);
