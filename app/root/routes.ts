@@ -110,7 +110,7 @@ const ROUTES = {
   LoanPayment: notYetBuilt('LoanPaymentView'),
   LoanPaymentPhoneSelector: notYetBuilt('LoanPaymentPhoneSelectorView'),
   LoanPaymentConfirmation: notYetBuilt('LoanPaymentConfirmationView'),
-  LoanHistory: notYetBuilt('LoanHistoryView'),
+  LoanHistory: 'loanHistory',
   Resubmit: notYetBuilt('ResubmitView'),
   Notifications: notYetBuilt('NotificationSettingsView'),
   Referral: notYetBuilt('ReferralView'),
@@ -160,6 +160,7 @@ const LAZY_SCREENS: { readonly [F in LazyFolder]: () => Promise<ScreensOfRoutes>
   activeLoan: () => import('app/containers/ActiveLoan').then((m) => m.activeLoanRoutes),
   loanAgreement: () => import('app/containers/LoanAgreement').then((m) => m.loanAgreementRoutes),
   gpsTest: () => import('app/containers/GPSTest').then((m) => m.gpsTestRoutes),
+  loanHistory: () => import('app/containers/LoanHistory').then((m) => m.loanHistoryRoutes),
 };
 
 /** Screens of a folder's script that no route names, only the switches (`OVERRIDE_SCREENS`). */
