@@ -159,8 +159,8 @@ const LAZY_SCREENS: { readonly [F in LazyFolder]: () => Promise<ScreensOfRoutes>
   inventory: () => import('app/containers/Inventory').then((m) => m.inventoryRoutes),
   activeLoan: () => import('app/containers/ActiveLoan').then((m) => m.activeLoanRoutes),
   loanAgreement: () => import('app/containers/LoanAgreement').then((m) => m.loanAgreementRoutes),
-  gpsTest: () => import('app/containers/GPSTest').then((m) => m.gpsTestRoutes),
   loanHistory: () => import('app/containers/LoanHistory').then((m) => m.loanHistoryRoutes),
+  gpsTest: () => import('app/containers/GPSTest').then((m) => m.gpsTestRoutes),
 };
 
 /** Screens of a folder's script that no route names, only the switches (`OVERRIDE_SCREENS`). */
