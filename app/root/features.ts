@@ -12,6 +12,7 @@ import { initialSyncFeature } from 'app/ducks/initialSync';
 import { inventoryAdjustmentsFeature } from 'app/ducks/inventoryAdjustments';
 import { inventoryItemsFeature } from 'app/ducks/inventoryItems';
 import { inventoryLinksFeature } from 'app/ducks/inventoryLinks';
+import { loanApplicationFeature } from 'app/ducks/loanApplication';
 import { loanPagePopUpsFeature } from 'app/ducks/loanPagePopUps';
 import { loanRequestFeature } from 'app/ducks/loanRequest';
 import { loansFeature } from 'app/ducks/loans';
@@ -48,6 +49,7 @@ export const FEATURES = {
   inventoryAdjustments: inventoryAdjustmentsFeature,
   inventoryItems: inventoryItemsFeature,
   inventoryLinks: inventoryLinksFeature,
+  loanApplication: loanApplicationFeature,
   loanPagePopUps: loanPagePopUpsFeature,
   loanRequest: loanRequestFeature,
   loans: loansFeature,

@@ -1,16 +1,8 @@
 import * as g from 'app/store/actionTypes';
 import { REGISTRATION_SUCCESS } from 'app/ducks/registration';
-import { PICK_PHOTO_THROTTLE_MS, SAVE_AND_NAVIGATE_ACTIONS, WATCHED_TYPES as w } from './actionTypes';
+import { PICK_PHOTO_THROTTLE_MS, WATCHED_TYPES as w } from './actionTypes';
 import type { ScorecardInputs } from 'app/ducks/analytics/scorecardStandIn';
-import type { StackState } from 'app/store/navigation';
 import { placeholder, standIn } from './placeholder';
-
-/** What the features already built read of the questionnaire's slice. */
-interface LoanApplicationStandIn {
-  navigation?: StackState;
-  hasBusiness?: unknown;
-  flowCompleted?: boolean;
-}
 
 /**
  * The features not built yet, by name: the slices they will own with their initial values, and
@@ -81,17 +73,6 @@ export const notYetBuilt = {
       pickPhotoSaga: [w.PICK_PHOTO, { throttleMs: PICK_PHOTO_THROTTLE_MS }],
       fetchPhotoSaga: [g.SYNC_LOOP_COMPLETE, 'every'],
       mkPhotoDirSaga: [g.APP_INIT, 'every'],
-    },
-  }),
-  loanApplication: placeholder('loanApplication', {
-    slices: {
-      loanApplication: standIn<LoanApplicationStandIn>({}, { persisted: true }),
-    },
-    watchers: {
-      initSaga: [w.INIT, 'every'],
-      handleSaveAndNavigateSaga: [SAVE_AND_NAVIGATE_ACTIONS, 'every'],
-      handleNavigateBackSaga: [w.NAVIGATE_BACK, 'every'],
-      handleNavigateForwardSaga: [w.NAVIGATE_FORWARD, 'every'],
     },
   }),
   messaging: placeholder('messaging', {
