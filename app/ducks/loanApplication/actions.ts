@@ -15,6 +15,9 @@ const answer =
 
 const stack = stackActions(LOAN_APPLICATION_NAV_KEY);
 
+// The creators below are the pages' (each page dispatches its own save); those no task of this
+// feature dispatches are marked public.
+
 /** The questionnaire's own page stack: push, pop and reset, all addressed to its stack key. */
 export const loanApplicationNavigator = {
   /** Puts the page on top. */
@@ -43,12 +46,19 @@ export const saveBusinessInfoAction = (payload: {
     businessUserDescription: payload.businessUserDescription,
   });
 export const saveIsFinancialIndustryAction = answer(t.SAVE_IS_FINANCIAL_INDUSTRY);
+/** @public */
 export const saveIsFarmingIndustryAction = answer(t.SAVE_IS_FARMING_INDUSTRY);
+/** @public */
 export const saveIsMetalOrWoodIndustryAction = answer(t.SAVE_IS_METAL_OR_WOOD_INDUSTRY);
+/** @public */
 export const saveIsStreetVendorIndustryAction = answer(t.SAVE_IS_STREET_VENDOR_INDUSTRY);
+/** @public */
 export const saveHasNationalIdAction = answer(t.SAVE_HAS_NATIONAL_ID);
+/** @public */
 export const saveHasDriversLicenseAction = answer(t.SAVE_HAS_DRIVERS_LICENSE);
+/** @public */
 export const saveHasPassportAction = answer(t.SAVE_HAS_PASSPORT);
+/** @public */
 export const saveHasMobileMoneyNumberAction = answer(t.SAVE_HAS_MOBILE_MONEY_NUMBER);
 export const saveBusinessAgeAction = ({ dateFounded }: { dateFounded: string | null }) =>
   act(t.SAVE_BUSINESS_AGE, { dateFounded });
@@ -59,6 +69,7 @@ export const saveWeekBeforeLastSalesAction = ({ salesAmount }: { salesAmount: nu
 export const updateWeekBeforeLastSalesAction = ({ salesAmount }: { salesAmount: number | null }) =>
   act(t.UPDATE_TOTAL_SALES_WEEK_BEFORE, { salesAmount });
 export const savingQualificationDataFailureAction = empty(t.SAVING_QUALIFICATION_DATA_FAILURE);
+/** @public */
 export const saveYouQualifyAction = empty(t.SAVE_YOU_QUALIFY);
 
 /** A date of birth as the personal information page holds it; `month` counts from 0. */
@@ -68,6 +79,7 @@ export interface DateInput {
   day: number | null;
 }
 
+/** @public */
 export const savePersonalInfoAction = (payload: {
   gender: string;
   educationLevel: string;
@@ -90,11 +102,13 @@ export interface FamilyContactInput {
   [field: string]: unknown;
 }
 
+/** @public */
 export const saveReferencesAction = (payload: {
   familyContacts: readonly FamilyContactInput[];
   employeeCount: number;
 }) =>
   act(t.SAVE_REFERENCES, { familyContacts: payload.familyContacts, employeeCount: payload.employeeCount });
+/** @public */
 export const saveIDPhotosAction = empty(t.SAVE_ID_PHOTOS);
 /** The contact details of the loan; any other field of the argument is dropped. */
 export const saveRegisteredNameAction = ({
@@ -115,6 +129,7 @@ export const gettingBusinessCategorizationSuccessAction = (
   businessSector: string,
 ) => act(t.GETTING_BUSINESS_CATEGORIZATION_SUCCESS, { blacklistCategoriesTriggered, businessSector });
 export const gettingBusinessCategorizationFailureAction = empty(t.GETTING_BUSINESS_CATEGORIZATION_FAILURE);
+/** @public */
 export const saveBusinessPhotosAction = empty(t.SAVE_BUSINESS_PHOTOS);
 export const saveReceiptBookAction = answer(t.SAVE_RECEIPT_BOOK);
 export const saveSalesBookAction = answer(t.SAVE_SALES_BOOK);
@@ -127,13 +142,19 @@ export const savingTradingLicenseAction = ({
 export const savingTradingLicenseSuccess = empty(t.SAVING_TRADING_LICENSE_SUCCESS);
 export const savingTradingLicenseFailure = empty(t.SAVING_TRADING_LICENSE_FAILURE);
 export const saveUrsbCertAction = answer(t.SAVE_URSB_CERT);
+/** @public */
 export const savingUrsbCertSuccess = empty(t.SAVING_URSB_CERT_SUCCESS);
+/** @public */
 export const savingUrsbCertFailure = empty(t.SAVING_URSB_CERT_FAILURE);
+/** @public */
 export const saveVerifyLocationAction = empty(t.SAVE_VERIFY_LOCATION);
+/** @public */
 export const saveConfirmLoanAction = ({ loanUuid }: { loanUuid: string }) =>
   act(t.SAVE_CONFIRM_LOAN, { loanUuid });
 export const savingApplicationDataFailureAction = empty(t.SAVING_APPLICATION_DATA_FAILURE);
+/** @public */
 export const saveApplicationDeniedAction = empty(t.SAVE_APPLICATION_DENIED);
+/** @public */
 export const saveSecondaryPhoneAction = ({ phone }: { phone: string }) =>
   act(t.SAVE_SECONDARY_PHONE_NUMBER, { phone });
 /** Replaces each named field of the slice by the payload's value. */

@@ -127,25 +127,25 @@ describe('nextNonApprovedIndustryConfirmationRouteSelector', () => {
 
 describe('the answers', () => {
   it.each([
-    ['hasBusinessSelector', 'hasBusiness'],
-    ['hasNationalIDSelector', 'hasNationalID'],
-    ['hasDriversLicenseSelector', 'hasDriversLicense'],
-    ['hasPassportSelector', 'hasPassport'],
-    ['hasMobileMoneyNumberSelector', 'hasMobileMoneyNumber'],
-    ['hasReceiptBookSelector', 'hasReceiptBook'],
-    ['hasSalesBookSelector', 'hasSalesBook'],
-    ['hasSignpostSelector', 'hasSignpost'],
-    ['hasUrsbRegistrationSelector', 'hasUrsbRegistration'],
-    ['hasTradingLicenseSelector', 'hasTradingLicense'],
-    ['isFinancialIndustrySelector', 'isFinancialIndustry'],
-    ['isMetalOrWoodIndustrySelector', 'isMetalOrWoodIndustry'],
-    ['isFarmingIndustrySelector', 'isFarmingIndustry'],
-    ['isStreetVendorIndustrySelector', 'isStreetVendorIndustry'],
-    ['lastWeekSalesAmountSelector', 'lastWeekSalesAmount'],
-    ['weekBeforeLastSalesAmountSelector', 'weekBeforeLastSalesAmount'],
-  ] as const)('%s reads %s', (selector, field) => {
+    [s.hasBusinessSelector, 'hasBusiness'],
+    [s.hasNationalIDSelector, 'hasNationalID'],
+    [s.hasDriversLicenseSelector, 'hasDriversLicense'],
+    [s.hasPassportSelector, 'hasPassport'],
+    [s.hasMobileMoneyNumberSelector, 'hasMobileMoneyNumber'],
+    [s.hasReceiptBookSelector, 'hasReceiptBook'],
+    [s.hasSalesBookSelector, 'hasSalesBook'],
+    [s.hasSignpostSelector, 'hasSignpost'],
+    [s.hasUrsbRegistrationSelector, 'hasUrsbRegistration'],
+    [s.hasTradingLicenseSelector, 'hasTradingLicense'],
+    [s.isFinancialIndustrySelector, 'isFinancialIndustry'],
+    [s.isMetalOrWoodIndustrySelector, 'isMetalOrWoodIndustry'],
+    [s.isFarmingIndustrySelector, 'isFarmingIndustry'],
+    [s.isStreetVendorIndustrySelector, 'isStreetVendorIndustry'],
+    [s.lastWeekSalesAmountSelector, 'lastWeekSalesAmount'],
+    [s.weekBeforeLastSalesAmountSelector, 'weekBeforeLastSalesAmount'],
+  ] as const)('%o reads %s', (selector, field) => {
     const value = field.endsWith('Amount') ? 1234 : false;
-    expect(s[selector](sliceState({ [field]: value }))).toBe(value);
+    expect(selector(sliceState({ [field]: value }))).toBe(value);
   });
 
   it('reads the business information with its defaults', () => {

@@ -90,9 +90,6 @@ export const SAVE_AND_NAVIGATE_ACTIONS = [
 /** One page-save type. */
 export type SaveAndNavigateType = (typeof SAVE_AND_NAVIGATE_ACTIONS)[number];
 
-/** The business categories the owner chooses from. */
-export type BusinessCategory = 'TRADING' | 'MANUFACTURING' | 'SERVICE' | 'AGRICULTURE' | 'NONE';
-
 /** The business's category, the owner's description of it and the sector the server named. */
 export interface BusinessType {
   category: string | null;
@@ -136,10 +133,4 @@ export interface LoanApplicationState {
   savingApplicationDataErrors: boolean;
   mobileMoneyPhone?: string | null;
   businessType: BusinessType;
-}
-
-/** An action of the questionnaire: every one carries a payload record. */
-export interface LoanApplicationAction<T extends string = string, P = Record<string, unknown>> {
-  type: T;
-  payload: P;
 }
