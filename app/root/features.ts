@@ -28,6 +28,7 @@ import { quoteHistoryFeature } from 'app/ducks/quoteHistory';
 import { recordKindsFeature } from 'app/ducks/recordKinds';
 import { registrationFeature } from 'app/ducks/registration';
 import { reportsBadgeFeature } from 'app/ducks/reportsBadge';
+import { scorecardFeature } from 'app/ducks/scorecard';
 import { telemetryFeature } from 'app/ducks/telemetry';
 import { transactionsFeature } from 'app/ducks/transactions';
 import { versionCheckFeature } from 'app/ducks/versionCheck';
@@ -65,6 +66,7 @@ export const FEATURES = {
   recordKinds: recordKindsFeature,
   registration: registrationFeature,
   reportsBadge: reportsBadgeFeature,
+  scorecard: scorecardFeature,
   telemetry: telemetryFeature,
   transactions: transactionsFeature,
   versionCheck: versionCheckFeature,

@@ -12,7 +12,7 @@ import type { HandlerStore } from 'app/store/middlewares';
 import type { RootState } from 'app/root/reducers';
 import { currentLocationName, type LocationState } from './locations';
 import { loanApplicationInitialState } from 'app/ducks/loanApplication';
-import { UPDATE_FIRST_PAGE_VIEW_DURATION, UPDATE_PAGE_VIEW_DURATION } from './scorecardStandIn';
+import { UPDATE_FIRST_PAGE_VIEW_DURATION, UPDATE_PAGE_VIEW_DURATION } from 'app/ducks/scorecard';
 
 const questionnaire = stackActions(LOAN_APPLICATION_NAV_KEY);
 
@@ -132,9 +132,6 @@ describe('page durations', () => {
     s.store.dispatch(push({ key: 'PhoneAuth' }));
     s.services.clock.advance(4000);
     s.store.dispatch(push({ key: 'VerifyCode' }));
-    // The scorecard is not built yet: its slice holds what it is given. It gets the total the
-    // scorecard keeps after the first view, so that the next view of the page counts as a later one.
-    s.setState({ scorecard: { pageViewDurations: { phoneauth: { totalPageViewDuration: 4000 } } } });
     s.store.dispatch(pop());
     s.services.clock.advance(600);
     s.store.dispatch(push({ key: 'Other' }));
@@ -149,6 +146,10 @@ describe('page durations', () => {
     ]);
     expect(reduced[1].payload).toEqual({ locationPath: 'PhoneAuth', duration: 4000 });
     expect(reduced[4].payload).toEqual({ locationPath: 'PhoneAuth', duration: 600 });
+    expect(s.state().scorecard.pageViewDurations.phoneauth).toEqual({
+      initialPageViewDuration: 4000,
+      totalPageViewDuration: 4600,
+    });
   });
 });
 

@@ -1,7 +1,6 @@
 import * as g from 'app/store/actionTypes';
 import { REGISTRATION_SUCCESS } from 'app/ducks/registration';
 import { PICK_PHOTO_THROTTLE_MS, WATCHED_TYPES as w } from './actionTypes';
-import type { ScorecardInputs } from 'app/ducks/analytics/scorecardStandIn';
 import { placeholder, standIn } from './placeholder';
 
 /**
@@ -96,11 +95,6 @@ export const notYetBuilt = {
       clearUserInfoSaga: [g.LOG_OUT, 'every'],
     },
   }),
-  deviceFacts: placeholder('deviceFacts', {
-    watchers: {
-      updateDeviceInfoSaga: [g.APP_INIT, 'every'],
-    },
-  }),
   notifications: placeholder('notifications', {
     slices: {
       notifications: standIn<readonly unknown[]>([], { persisted: true }),
@@ -109,11 +103,6 @@ export const notYetBuilt = {
   onboardingStory: placeholder('onboardingStory', {
     slices: {
       onboardingStory: standIn({}),
-    },
-  }),
-  scorecard: placeholder('scorecard', {
-    slices: {
-      scorecard: standIn<ScorecardInputs>({}, { persisted: true }),
     },
   }),
 };
