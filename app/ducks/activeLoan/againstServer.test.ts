@@ -22,6 +22,7 @@ import type { RootState } from 'app/root/reducers';
 import { SYNC_ITEMS } from 'app/store/actionTypes';
 import { resetConfigForTests } from 'app/store/config';
 import { isSyncingSelector, lastSyncSelector } from 'app/store/sync';
+import { initialScorecardInputs } from 'app/ducks/scorecard';
 import { makeTestStore, type TestStore } from 'app/testing/testStore';
 import { startTestServer, type TestServer } from '../../../server/testing';
 import { initiateAcceptLoanTerms, syncAndGetQuote } from './actions';
@@ -53,7 +54,7 @@ describe('the loan side against the stand-in server', () => {
       features: ['activeLoan', 'activeLoanRenderState', 'initialSync', 'loanRequest', 'quoteHistory'],
     });
     await t.restored;
-    t.setState({ scorecard: { osVersion: '14' } });
+    t.setState({ scorecard: { ...initialScorecardInputs, osVersion: '14' } });
     return t;
   }
 
