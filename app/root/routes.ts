@@ -111,7 +111,7 @@ const ROUTES = {
   Image8Container: notYetBuilt('Image8Container'),
   Image9Container: notYetBuilt('Image9Container'),
   GPSTest: notYetBuilt('GPSTestView'),
-  Loan: notYetBuilt('LoanView'),
+  Loan: 'loanRequest',
   LoanPayment: notYetBuilt('LoanPaymentView'),
   LoanPaymentPhoneSelector: notYetBuilt('LoanPaymentPhoneSelectorView'),
   LoanPaymentConfirmation: notYetBuilt('LoanPaymentConfirmationView'),
@@ -160,6 +160,7 @@ const LAZY_SCREENS: { readonly [F in LazyFolder]: () => Promise<ScreensOfRoutes>
   inventory: () => import('app/containers/Inventory').then((m) => m.inventoryRoutes),
   activeLoan: () => import('app/containers/ActiveLoan').then((m) => m.activeLoanRoutes),
   loanAgreement: () => import('app/containers/LoanAgreement').then((m) => m.loanAgreementRoutes),
+  loanRequest: () => import('app/containers/LoanRequest').then((m) => m.loanRequestRoutes),
 };
 
 /** Screens of a folder's script that no route names, only the switches (`OVERRIDE_SCREENS`). */
