@@ -50,11 +50,15 @@ export function showsDiscountNote(loanFee: number, undiscountedLoanFee: number):
   return percent !== null && percent > 0;
 }
 
-/** Whether the terms card shows "Your Discount": both fees are numbers and differ. */
+/**
+ * Whether the terms card shows "Your Discount": both fees are numbers and differ, and there is an
+ * undiscounted fee above 0 to take a discount from.
+ */
 export function showsDiscountRow(loanFee: number, undiscountedLoanFee: number): boolean {
   return (
     Number.isFinite(loanFee) &&
     Number.isFinite(undiscountedLoanFee) &&
+    undiscountedLoanFee > 0 &&
     toCents(loanFee) !== toCents(undiscountedLoanFee)
   );
 }
