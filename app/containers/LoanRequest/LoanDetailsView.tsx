@@ -96,15 +96,17 @@ export function LoanDetailsView({ tabIndex, window, onBack }: LoanDetailsViewPro
         {window.height < smallSizeHeight ? null : (
           <BodyTextNormal style={styles.prompt}>Enter your preferred loan size:</BodyTextNormal>
         )}
-        <MoneyAmountField
-          value={shown.inputTouched ? shown.amount : figures.principal}
-          currency="Ugx"
-          size="large"
-          active={shown.inputActive}
-          showCursorWhenInactive
-          onActivate={() => setEntry((now) => ({ ...now, inputActive: true, inputTouched: true }))}
-          style={{ container: styles.amount }}
-        />
+        <View testID="loan-size">
+          <MoneyAmountField
+            value={shown.inputTouched ? shown.amount : figures.principal}
+            currency="Ugx"
+            size="large"
+            active={shown.inputActive}
+            showCursorWhenInactive
+            onActivate={() => setEntry((now) => ({ ...now, inputActive: true, inputTouched: true }))}
+            style={{ container: styles.amount }}
+          />
+        </View>
         {shown.inputActive ? (
           <>
             {shown.amountErrors ? (

@@ -12,6 +12,11 @@ export const ANOTHER = 'another';
 
 const BLANK_ROW: DropdownOption = { value: BLANK, label: ' ' };
 const ANOTHER_ROW: DropdownOption = { value: ANOTHER, label: '+ VERIFY ANOTHER NUMBER' };
+const row = (number: string): DropdownOption => ({
+  value: number,
+  key: number,
+  label: localizePhone(number),
+});
 
 /** Properties of `VerifyPhoneSelectorView`; others go to the drop-down unchanged. */
 export type VerifyPhoneSelectorViewProps = Omit<
@@ -27,8 +32,8 @@ export type VerifyPhoneSelectorViewProps = Omit<
 /**
  * The drop-down of the account's verified numbers, each shown in local form, with a row that
  * starts the verification of another number. A number that turns up in the list (one just
- * verified) is chosen at once. While none of the numbers is chosen a blank row shows, which
- * cannot be chosen itself.
+ * verified) is chosen at once. While no number is given a blank row shows, which cannot be
+ * chosen itself.
  */
 export function VerifyPhoneSelectorView({
   label = '',
@@ -48,11 +53,13 @@ export function VerifyPhoneSelectorView({
     if (added !== undefined) onChange(added);
   }, [numbers, onChange]);
 
-  const chosen = value && numbers.includes(value) ? value : BLANK;
+  // A number given that is not among the verified ones is shown as it is, since it is the one
+  // that goes on; with none, the blank row holds the place.
+  const chosen = value && value !== BLANK ? value : BLANK;
   const options = useMemo(
     () => [
-      ...(chosen === BLANK ? [BLANK_ROW] : []),
-      ...numbers.map((number) => ({ value: number, key: number, label: localizePhone(number) })),
+      ...(chosen === BLANK ? [BLANK_ROW] : numbers.includes(chosen) ? [] : [row(chosen)]),
+      ...numbers.map(row),
       ANOTHER_ROW,
     ],
     [numbers, chosen],

@@ -1,5 +1,5 @@
 import type { Quote } from 'app/ducks/loans';
-import { formatMoney, parseNumber, type KeypadValue } from 'app/utils';
+import { formatMoney, parseNumber, type KeypadValue, type ParsedErrors } from 'app/utils';
 
 /** The loan size step's own state: the keypad, its message, the amount typed, whether it was touched. */
 export interface AmountEntry {
@@ -58,8 +58,8 @@ export const QUOTE_CONNECTION_ERROR =
   'You must be connected to the Internet to get your quote - please load MBs and try again.';
 
 interface ErrorsHolder {
-  gettingQuoteErrors?: { nonFieldErrors?: string } | null;
-  gettingLoanOptionsErrors?: { nonFieldErrors?: string } | null;
+  gettingQuoteErrors?: ParsedErrors | null;
+  gettingLoanOptionsErrors?: ParsedErrors | null;
 }
 
 /** The text of a failed quote or options call, the quote's first; null when neither failed. */
