@@ -142,6 +142,8 @@ describe('asking for a new loan in the browser', () => {
     await step3.getByText('Nakato Sarah').waitFor();
     await step3.getByRole('link', { name: 'Loan Agreement' }).click();
     await button(page, 'DONE').waitFor();
+    // The agreement slides in; the picture is taken once it covers the screen.
+    await expect.poll(async () => (await page.getByTestId('loan-agreement-modal').boundingBox())?.y).toBe(0);
     await screenshot(page, `loan-request-agreement-${rate}x-360x640`);
     await button(page, 'DONE').click();
     await button(page, 'DONE').waitFor({ state: 'detached' });

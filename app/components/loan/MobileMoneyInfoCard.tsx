@@ -32,13 +32,15 @@ export function MobileMoneyInfoCard({ name, phone, onEdit, showBorder = true }: 
           {onEdit ? <View style={styles.balance} /> : null}
           <DisplayText2 style={styles.title}>{'Mobile Money Info '}</DisplayText2>
           {onEdit ? (
-            <TouchableIcon
-              name="edit"
-              size={EDIT_SIZE}
-              color={palette.contentPrimaryColor}
-              onPress={onEdit}
-              accessibilityLabel="Edit mobile money info"
-            />
+            <View style={styles.balance}>
+              <TouchableIcon
+                name="edit"
+                size={EDIT_SIZE}
+                color={palette.contentPrimaryColor}
+                onPress={onEdit}
+                accessibilityLabel="Edit mobile money info"
+              />
+            </View>
           ) : null}
         </View>
         <BodyTextNormal style={styles.line}>{name ?? ''}</BodyTextNormal>
@@ -57,7 +59,7 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     paddingHorizontal: 8,
   },
-  balance: { width: EDIT_SIZE },
+  balance: { width: EDIT_SIZE + 16, alignItems: 'center' },
   title: { flex: 1, textAlign: 'center' },
   line: { textAlign: 'center', marginBottom: 15 },
 });
