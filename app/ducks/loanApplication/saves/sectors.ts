@@ -28,7 +28,7 @@ export type BusinessSector = (typeof S)[keyof typeof S];
 /** The 18 sector names, compared letter for letter. */
 export const BUSINESS_SECTORS: readonly BusinessSector[] = Object.freeze(Object.values(S));
 
-/** The trading sectors. */
+/** The trading sectors; the photo records read them. @public */
 export const TRADING_SECTORS: readonly BusinessSector[] = Object.freeze([
   S.WHOLESALE_SECTOR,
   S.AUTOPARTS_SECTOR,
@@ -38,7 +38,7 @@ export const TRADING_SECTORS: readonly BusinessSector[] = Object.freeze([
   S.AGRO_SECTOR,
 ]);
 
-/** The manufacturing and service sectors. */
+/** The manufacturing and service sectors; the photo records read them. @public */
 export const MANUFACTURING_SERVICE_SECTORS: readonly BusinessSector[] = Object.freeze([
   S.BEAUTY_SECTOR,
   S.ARTS_SECTOR,

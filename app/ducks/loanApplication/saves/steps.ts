@@ -3,7 +3,7 @@ import { persistMyBusiness, myBusinessSelector, type MyBusinessProps } from 'app
 import { myUserSelector, persistMyUser, profileSelector, type Profile } from 'app/ducks/myUser';
 import { mergeSingletonProps } from 'app/store/entity';
 import { navigateForwardAction } from '../actions';
-import { handleNavigateForwardSaga } from '../sagas/forward';
+import { handleNavigateForwardSaga } from 'app/ducks/loanApplication/sagas/forward';
 
 /** Runs the forward decision of `key` and waits for its navigation. */
 export function* forward(key: string) {
