@@ -107,9 +107,9 @@ const ROUTES = {
   Image9Container: notYetBuilt('Image9Container'),
   GPSTest: notYetBuilt('GPSTestView'),
   Loan: 'loanRequest',
-  LoanPayment: notYetBuilt('LoanPaymentView'),
-  LoanPaymentPhoneSelector: notYetBuilt('LoanPaymentPhoneSelectorView'),
-  LoanPaymentConfirmation: notYetBuilt('LoanPaymentConfirmationView'),
+  LoanPayment: 'loanPayment',
+  LoanPaymentPhoneSelector: 'loanPayment',
+  LoanPaymentConfirmation: 'loanPayment',
   LoanHistory: notYetBuilt('LoanHistoryView'),
   Resubmit: notYetBuilt('ResubmitView'),
   Notifications: notYetBuilt('NotificationSettingsView'),
@@ -160,6 +160,7 @@ const LAZY_SCREENS: { readonly [F in LazyFolder]: () => Promise<ScreensOfRoutes>
   activeLoan: () => import('app/containers/ActiveLoan').then((m) => m.activeLoanRoutes),
   loanAgreement: () => import('app/containers/LoanAgreement').then((m) => m.loanAgreementRoutes),
   loanRequest: () => import('app/containers/LoanRequest').then((m) => m.loanRequestRoutes),
+  loanPayment: () => import('app/containers/LoanPayment').then((m) => m.loanPaymentRoutes),
 };
 
 /** Screens of a folder's script that no route names, only the switches (`OVERRIDE_SCREENS`). */
