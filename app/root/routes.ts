@@ -106,10 +106,10 @@ const ROUTES = {
   Image8Container: notYetBuilt('Image8Container'),
   Image9Container: notYetBuilt('Image9Container'),
   GPSTest: notYetBuilt('GPSTestView'),
-  Loan: notYetBuilt('LoanView'),
-  LoanPayment: notYetBuilt('LoanPaymentView'),
-  LoanPaymentPhoneSelector: notYetBuilt('LoanPaymentPhoneSelectorView'),
-  LoanPaymentConfirmation: notYetBuilt('LoanPaymentConfirmationView'),
+  Loan: 'loanRequest',
+  LoanPayment: 'loanPayment',
+  LoanPaymentPhoneSelector: 'loanPayment',
+  LoanPaymentConfirmation: 'loanPayment',
   LoanHistory: 'loanHistory',
   Resubmit: notYetBuilt('ResubmitView'),
   Notifications: notYetBuilt('NotificationSettingsView'),
@@ -159,6 +159,8 @@ const LAZY_SCREENS: { readonly [F in LazyFolder]: () => Promise<ScreensOfRoutes>
   inventory: () => import('app/containers/Inventory').then((m) => m.inventoryRoutes),
   activeLoan: () => import('app/containers/ActiveLoan').then((m) => m.activeLoanRoutes),
   loanAgreement: () => import('app/containers/LoanAgreement').then((m) => m.loanAgreementRoutes),
+  loanRequest: () => import('app/containers/LoanRequest').then((m) => m.loanRequestRoutes),
+  loanPayment: () => import('app/containers/LoanPayment').then((m) => m.loanPaymentRoutes),
   loanHistory: () => import('app/containers/LoanHistory').then((m) => m.loanHistoryRoutes),
 };
 
