@@ -110,7 +110,7 @@ const ROUTES = {
   LoanPayment: notYetBuilt('LoanPaymentView'),
   LoanPaymentPhoneSelector: notYetBuilt('LoanPaymentPhoneSelectorView'),
   LoanPaymentConfirmation: notYetBuilt('LoanPaymentConfirmationView'),
-  LoanHistory: notYetBuilt('LoanHistoryView'),
+  LoanHistory: 'loanHistory',
   Resubmit: notYetBuilt('ResubmitView'),
   Notifications: notYetBuilt('NotificationSettingsView'),
   Referral: notYetBuilt('ReferralView'),
@@ -159,6 +159,7 @@ const LAZY_SCREENS: { readonly [F in LazyFolder]: () => Promise<ScreensOfRoutes>
   inventory: () => import('app/containers/Inventory').then((m) => m.inventoryRoutes),
   activeLoan: () => import('app/containers/ActiveLoan').then((m) => m.activeLoanRoutes),
   loanAgreement: () => import('app/containers/LoanAgreement').then((m) => m.loanAgreementRoutes),
+  loanHistory: () => import('app/containers/LoanHistory').then((m) => m.loanHistoryRoutes),
 };
 
 /** Screens of a folder's script that no route names, only the switches (`OVERRIDE_SCREENS`). */
