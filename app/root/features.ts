@@ -13,7 +13,9 @@ import { initialSyncFeature } from 'app/ducks/initialSync';
 import { inventoryAdjustmentsFeature } from 'app/ducks/inventoryAdjustments';
 import { inventoryItemsFeature } from 'app/ducks/inventoryItems';
 import { inventoryLinksFeature } from 'app/ducks/inventoryLinks';
+import { loanApplicationFeature } from 'app/ducks/loanApplication';
 import { loanPagePopUpsFeature } from 'app/ducks/loanPagePopUps';
+import { loanPaymentFeature } from 'app/ducks/loanPayment';
 import { loanRequestFeature } from 'app/ducks/loanRequest';
 import { loansFeature } from 'app/ducks/loans';
 import { lockScreenFeature } from 'app/ducks/lockScreen';
@@ -29,6 +31,7 @@ import { quoteHistoryFeature } from 'app/ducks/quoteHistory';
 import { recordKindsFeature } from 'app/ducks/recordKinds';
 import { registrationFeature } from 'app/ducks/registration';
 import { reportsBadgeFeature } from 'app/ducks/reportsBadge';
+import { scorecardFeature } from 'app/ducks/scorecard';
 import { telemetryFeature } from 'app/ducks/telemetry';
 import { transactionsFeature } from 'app/ducks/transactions';
 import { versionCheckFeature } from 'app/ducks/versionCheck';
@@ -51,7 +54,9 @@ export const FEATURES = {
   inventoryAdjustments: inventoryAdjustmentsFeature,
   inventoryItems: inventoryItemsFeature,
   inventoryLinks: inventoryLinksFeature,
+  loanApplication: loanApplicationFeature,
   loanPagePopUps: loanPagePopUpsFeature,
+  loanPayment: loanPaymentFeature,
   loanRequest: loanRequestFeature,
   loans: loansFeature,
   lockScreen: lockScreenFeature,
@@ -67,6 +72,7 @@ export const FEATURES = {
   recordKinds: recordKindsFeature,
   registration: registrationFeature,
   reportsBadge: reportsBadgeFeature,
+  scorecard: scorecardFeature,
   telemetry: telemetryFeature,
   transactions: transactionsFeature,
   versionCheck: versionCheckFeature,
