@@ -11,15 +11,9 @@ export const WATCHED_TYPES = {
   START_GET_FINE_POSITION_SAGA: 'korbello/finePosition/START_GET_FINE_POSITION_SAGA',
   PICK_PHOTO: 'korbello/photo/PICK_PHOTO',
   GETTING_REFERRAL_CODE: 'referral/GETTING_REFERRAL_CODE',
-  INIT: 'loanApplication/INIT',
-  NAVIGATE_BACK: 'loanApplication/NAVIGATE_BACK',
-  NAVIGATE_FORWARD: 'loanApplication/NAVIGATE_FORWARD',
   SAVE_FCM_TOKEN: 'korbello/messaging/SAVE_FCM_TOKEN',
   GET_FRESH_CHAT_UNREAD_MSG_COUNT: 'korbello/freshchat/GET_FRESH_CHAT_UNREAD_MSG_COUNT',
 } as const;
-
-/** The questionnaire's page-save types; filled in by the questionnaire feature. */
-export const SAVE_AND_NAVIGATE_ACTIONS: string[] = [];
 
 /** Window of the photo-pick throttle. */
 export const PICK_PHOTO_THROTTLE_MS = 2000;
