@@ -85,7 +85,8 @@ export function installWebServices(): WebServiceControls {
   alertsService.install(createWebAlerts());
   const linking = createWebLinking();
   linkingService.install(linking);
-  storageService.install(createWebStorage());
+  const storage = createWebStorage();
+  storageService.install(storage);
   credentialsService.install(createWebCredentials());
   const recorded = createWebAnalytics();
   analyticsService.install(recorded);
@@ -95,7 +96,7 @@ export function installWebServices(): WebServiceControls {
   chatService.install(createWebChat());
   connectivityService.install(createWebConnectivity());
   appStateService.install(createWebAppState());
-  const notifications = createWebNotifications();
+  const notifications = createWebNotifications(webClock, storage);
   notificationsService.install(notifications);
   backButtonService.install(createWebBackButton());
   installReferrerService.install(createWebInstallReferrer());

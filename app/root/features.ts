@@ -21,6 +21,7 @@ import { myBusinessFeature } from 'app/ducks/myBusiness';
 import { myUserFeature } from 'app/ducks/myUser';
 import { networkFeature } from 'app/ducks/network';
 import { newTransactionFeature } from 'app/ducks/newTransaction';
+import { notificationsFeature } from 'app/ducks/notifications';
 import { onboardingTutorialFeature } from 'app/ducks/onboardingTutorial';
 import { paymentsFeature } from 'app/ducks/payments';
 import { quoteHistoryFeature } from 'app/ducks/quoteHistory';
@@ -57,6 +58,7 @@ export const FEATURES = {
   myUser: myUserFeature,
   network: networkFeature,
   newTransaction: newTransactionFeature,
+  notifications: notificationsFeature,
   onboardingTutorial: onboardingTutorialFeature,
   payments: paymentsFeature,
   quoteHistory: quoteHistoryFeature,

@@ -120,11 +120,6 @@ export const notYetBuilt = {
       updateDeviceInfoSaga: [g.APP_INIT, 'every'],
     },
   }),
-  notifications: placeholder('notifications', {
-    slices: {
-      notifications: standIn<readonly unknown[]>([], { persisted: true }),
-    },
-  }),
   onboardingStory: placeholder('onboardingStory', {
     slices: {
       onboardingStory: standIn({}),
