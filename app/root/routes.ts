@@ -99,6 +99,10 @@ const LAZY_SCREEN_GROUPS: readonly LazyScreenGroup[] = [
     () => import('app/containers/LoanAgreement').then((m) => m.loanAgreementRoutes),
     ['LoanAgreement'],
   ),
+  lazyScreenGroup(
+    () => import('app/containers/NotificationSettings').then((m) => m.notificationSettingsRoutes),
+    ['Notifications'],
+  ),
 ];
 
 const LATER_SCREENS: Readonly<Record<string, Screen>> = Object.assign(
@@ -138,7 +142,6 @@ const NOT_YET_BUILT_ROUTES: Readonly<Record<string, string>> = {
   LoanPaymentConfirmation: 'LoanPaymentConfirmationView',
   LoanHistory: 'LoanHistoryView',
   Resubmit: 'ResubmitView',
-  Notifications: 'NotificationSettingsView',
   Referral: 'ReferralView',
   Settings: 'SettingsView',
   Profile: 'ProfilePageView',
