@@ -41,13 +41,13 @@ function engine(
   preloaded: Partial<RootState> = {},
 ): Engine {
   const calls: Engine['calls'] = [];
-  let s: TestStore | undefined;
+  const store: { s?: TestStore } = {};
   const entries: RuleEntry[] = IDS.map((id) => [
     id,
     rules(id, (_state, action) => {
       // The rules run for their own answers too; those calls are left out.
       if (!action.type.includes('NOTIFICATION'))
-        calls.push({ id, type: action.type, stored: [...notificationIdsSelector(s!.state())] });
+        calls.push({ id, type: action.type, stored: [...notificationIdsSelector(store.s!.state())] });
       if (action.type !== TRIGGER) return undefined;
       return addOrUpdateNotification({
         id,
@@ -57,8 +57,8 @@ function engine(
     }),
   ]);
   const handlers = createNotificationHandlers(entries);
-  s = makeTestStore({ features: [], chain: handlers, preloaded });
-  return { s, calls };
+  store.s = makeTestStore({ features: [], chain: handlers, preloaded });
+  return { s: store.s, calls };
 }
 
 const ORDER = ['10', '11', '15', '16', '17', '21', '22', '23', '24', '25'];
