@@ -15,6 +15,7 @@ import { inventoryLinksFeature } from 'app/ducks/inventoryLinks';
 import { loanPagePopUpsFeature } from 'app/ducks/loanPagePopUps';
 import { loanRequestFeature } from 'app/ducks/loanRequest';
 import { loansFeature } from 'app/ducks/loans';
+import { messagingFeature } from 'app/ducks/messaging';
 import { lockScreenFeature } from 'app/ducks/lockScreen';
 import { memberSyncFeature } from 'app/ducks/memberSync';
 import { myBusinessFeature } from 'app/ducks/myBusiness';
@@ -28,6 +29,7 @@ import { quoteHistoryFeature } from 'app/ducks/quoteHistory';
 import { recordKindsFeature } from 'app/ducks/recordKinds';
 import { registrationFeature } from 'app/ducks/registration';
 import { reportsBadgeFeature } from 'app/ducks/reportsBadge';
+import { supportChatFeature } from 'app/ducks/supportChat';
 import { telemetryFeature } from 'app/ducks/telemetry';
 import { transactionsFeature } from 'app/ducks/transactions';
 import { versionCheckFeature } from 'app/ducks/versionCheck';
@@ -52,6 +54,7 @@ export const FEATURES = {
   loanPagePopUps: loanPagePopUpsFeature,
   loanRequest: loanRequestFeature,
   loans: loansFeature,
+  messaging: messagingFeature,
   lockScreen: lockScreenFeature,
   memberSync: memberSyncFeature,
   myBusiness: myBusinessFeature,
@@ -65,6 +68,7 @@ export const FEATURES = {
   recordKinds: recordKindsFeature,
   registration: registrationFeature,
   reportsBadge: reportsBadgeFeature,
+  supportChat: supportChatFeature,
   telemetry: telemetryFeature,
   transactions: transactionsFeature,
   versionCheck: versionCheckFeature,

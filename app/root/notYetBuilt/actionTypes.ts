@@ -14,8 +14,6 @@ export const WATCHED_TYPES = {
   INIT: 'loanApplication/INIT',
   NAVIGATE_BACK: 'loanApplication/NAVIGATE_BACK',
   NAVIGATE_FORWARD: 'loanApplication/NAVIGATE_FORWARD',
-  SAVE_FCM_TOKEN: 'korbello/messaging/SAVE_FCM_TOKEN',
-  GET_FRESH_CHAT_UNREAD_MSG_COUNT: 'korbello/freshchat/GET_FRESH_CHAT_UNREAD_MSG_COUNT',
 } as const;
 
 /** The questionnaire's page-save types; filled in by the questionnaire feature. */
