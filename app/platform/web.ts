@@ -9,6 +9,7 @@ import { createWebAppState } from './appState/web';
 import { backButtonService } from './backButton';
 import { createWebBackButton } from './backButton/web';
 import { chatService } from './chat';
+import type { InMemoryChat } from './chat/client';
 import { createWebChat } from './chat/web';
 import { clockService } from './clock';
 import { webClock } from './clock/web';
@@ -40,6 +41,7 @@ import { permissionsService } from './permissions';
 import type { InMemoryPermissions } from './permissions/grants';
 import { createWebPermissions } from './permissions/web';
 import { pushService } from './push';
+import type { InMemoryPush } from './push/client';
 import { createWebPush } from './push/web';
 import { randomService } from './random';
 import { webRandom } from './random/web';
@@ -72,6 +74,10 @@ export interface WebServiceControls {
   permissions: Pick<InMemoryPermissions, 'grant' | 'deny' | 'requests' | 'rationales'>;
   /** The names of the analytics events recorded so far, oldest first. */
   analytics: { eventNames(): string[] };
+  /** The push permission and token, and messages and refreshes as the push service sends them. */
+  push: Pick<InMemoryPush, 'setPermission' | 'setToken' | 'emitRefresh' | 'emitMessage'>;
+  /** The support chat's unread count, and what its client was given. */
+  chat: Pick<InMemoryChat, 'setUnread' | 'user' | 'calls'>;
 }
 
 /**
@@ -92,8 +98,10 @@ export function installWebServices(): WebServiceControls {
   analyticsService.install(recorded);
   const analytics = { eventNames: () => recorded.app.events.map((event) => event.name) };
   otaUpdateService.install(createWebOtaUpdate());
-  pushService.install(createWebPush());
-  chatService.install(createWebChat());
+  const push = createWebPush();
+  pushService.install(push);
+  const chat = createWebChat();
+  chatService.install(chat);
   connectivityService.install(createWebConnectivity());
   appStateService.install(createWebAppState());
   const notifications = createWebNotifications(webClock, storage);
@@ -111,5 +119,5 @@ export function installWebServices(): WebServiceControls {
   tabLockService.install(createWebTabLock());
   adEventsService.install(createWebAdEvents());
   datePickerService.install(createWebDatePicker());
-  return { notifications, sms, linking, contacts, permissions, analytics };
+  return { notifications, sms, linking, contacts, permissions, analytics, push, chat };
 }

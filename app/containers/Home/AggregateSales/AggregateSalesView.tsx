@@ -18,7 +18,7 @@ import { DailyTotalsList, type DateArrayItem } from '../DailyTotals';
 import { AggregateMoreMenu } from './AggregateMoreMenu';
 import { aggregateSalesInputsSelector, type AggregateSalesInputs } from './aggregateSalesInputs';
 import { BottomNavigation } from './BottomNavigation';
-import { ChatButton } from './ChatButtonStandIn';
+import { ChatButton } from 'app/containers/Chat';
 import { ConfettiBurst } from './ConfettiBurst';
 import { extendDateArray as extendDays } from './dateArray';
 import { GradientArc, HOME_BACKGROUND } from './GradientArc';
