@@ -10,15 +10,16 @@ export interface ChatCall {
 export interface InMemoryChat extends Chat {
   /** Sets the unread count and reports the change to the listeners. */
   setUnread(count: number): void;
-  /** The chat user set, or null. */
-  user(): ChatUser | null;
+  /** The chat user on the device (empty until one is set, and after a reset). */
+  user(): ChatUser;
   /** Every call made, in order. */
   calls(): readonly ChatCall[];
 }
 
 /** Builds an in-memory chat client; `onFaqs` is called when the FAQ screens are asked for. */
 export function createInMemoryChat(onFaqs: () => void = () => undefined): InMemoryChat {
-  let user: ChatUser | null = null;
+  // The client always has a user on the device; an empty one until the app sets one.
+  let user: ChatUser = {};
   let unread = 0;
   let listeners: (() => void)[] = [];
   const calls: ChatCall[] = [];
@@ -33,7 +34,7 @@ export function createInMemoryChat(onFaqs: () => void = () => undefined): InMemo
     },
     async getUser() {
       record('getUser');
-      return user && { ...user };
+      return { ...user };
     },
     async setUser(next) {
       record('setUser', next);
@@ -41,7 +42,7 @@ export function createInMemoryChat(onFaqs: () => void = () => undefined): InMemo
     },
     resetUser() {
       record('resetUser');
-      user = null;
+      user = {};
     },
     async getUnreadCount() {
       record('getUnreadCount');
