@@ -30,7 +30,7 @@ describe('the push token against the stand-in', () => {
     const credentials = createMemoryCredentials();
     // Each start has a client of its own over the same device token, so that only the running
     // one hears a refresh.
-    let push: MemoryPush;
+    let push = createInMemoryPush() as MemoryPush;
     const start = async () => {
       push = createInMemoryPush({ granted: true, token: 'browser-token-1' }) as MemoryPush;
       const t = makeTestStore({
