@@ -245,6 +245,8 @@ describe('the schedule over a clock and a storage', () => {
     cleared.notifications.cancelAll();
     await cleared.notifications.restored;
     expect(cleared.notifications.scheduled()).toEqual([]);
+    await Promise.resolve();
+    expect(storage.entries.has(SCHEDULE_STORAGE_KEY)).toBe(false);
   });
 
   it.each([

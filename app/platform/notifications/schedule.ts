@@ -1,6 +1,6 @@
 import { addDays, addHours, addMinutes, addWeeks } from 'date-fns';
 import type { Clock } from '../clock';
-import type { Storage } from '../storage';
+import type { Storage, StorageBatch } from '../storage';
 import type {
   LocalNotification,
   LocalNotifications,
@@ -111,11 +111,14 @@ export function createInMemoryNotifications(options: ScheduleOptions = {}): InMe
 
   const save = () => {
     if (!options.storage || !loaded) return;
-    options.storage
-      .writeBatch({ set: { [SCHEDULE_STORAGE_KEY]: encode(scheduled) }, remove: [] })
-      .catch(() => {
-        // A schedule that could not be written is written again with the next change.
-      });
+    // An empty schedule leaves no entry behind, as after a fresh install (a log-out cancels all).
+    const batch: StorageBatch =
+      scheduled.length === 0
+        ? { set: {}, remove: [SCHEDULE_STORAGE_KEY] }
+        : { set: { [SCHEDULE_STORAGE_KEY]: encode(scheduled) }, remove: [] };
+    options.storage.writeBatch(batch).catch(() => {
+      // A schedule that could not be written is written again with the next change.
+    });
   };
   const armNext = () => {
     const dates = scheduled.map((entry) => entry.date?.getTime() ?? clock.now().getTime());
