@@ -112,7 +112,7 @@ const ROUTES = {
   LoanPaymentConfirmation: notYetBuilt('LoanPaymentConfirmationView'),
   LoanHistory: notYetBuilt('LoanHistoryView'),
   Resubmit: notYetBuilt('ResubmitView'),
-  Notifications: notYetBuilt('NotificationSettingsView'),
+  Notifications: 'notificationSettings',
   Referral: notYetBuilt('ReferralView'),
   Settings: notYetBuilt('SettingsView'),
   Profile: notYetBuilt('ProfilePageView'),
@@ -159,6 +159,8 @@ const LAZY_SCREENS: { readonly [F in LazyFolder]: () => Promise<ScreensOfRoutes>
   inventory: () => import('app/containers/Inventory').then((m) => m.inventoryRoutes),
   activeLoan: () => import('app/containers/ActiveLoan').then((m) => m.activeLoanRoutes),
   loanAgreement: () => import('app/containers/LoanAgreement').then((m) => m.loanAgreementRoutes),
+  notificationSettings: () =>
+    import('app/containers/NotificationSettings').then((m) => m.notificationSettingsRoutes),
 };
 
 /** Screens of a folder's script that no route names, only the switches (`OVERRIDE_SCREENS`). */
