@@ -9,6 +9,7 @@ import { createWebAppState } from './appState/web';
 import { backButtonService } from './backButton';
 import { createWebBackButton } from './backButton/web';
 import { chatService } from './chat';
+import type { InMemoryChat } from './chat/client';
 import { createWebChat } from './chat/web';
 import { clockService } from './clock';
 import { webClock } from './clock/web';
@@ -44,6 +45,7 @@ import { createWebPermissions } from './permissions/web';
 import { positionService } from './position';
 import { createWebPosition, type WebPosition } from './position/web';
 import { pushService } from './push';
+import type { InMemoryPush } from './push/client';
 import { createWebPush } from './push/web';
 import { randomService } from './random';
 import { webRandom } from './random/web';
@@ -77,7 +79,15 @@ export interface WebServiceControls {
   /** Grants or denies permissions as a person answering the prompt would. */
   permissions: Pick<InMemoryPermissions, 'grant' | 'deny' | 'requests' | 'rationales'>;
   /** The names of the analytics events recorded so far, oldest first. */
-  analytics: { eventNames(): string[] };
+  analytics: {
+    eventNames(): string[];
+    /** The events recorded so far with their properties, oldest first. */
+    events(): { name: string; properties: Record<string, unknown> }[];
+  };
+  /** The push permission and token, and messages and refreshes as the push service sends them. */
+  push: Pick<InMemoryPush, 'setPermission' | 'setToken' | 'emitRefresh' | 'emitMessage'>;
+  /** The support chat's unread count, and what its client was given. */
+  chat: Pick<InMemoryChat, 'setUnread' | 'user' | 'calls'>;
   /** Turns the phone's location service off and on, as a person would in the phone's settings. */
   position: Pick<WebPosition, 'setServiceOn' | 'isServiceOn'>;
 }
@@ -93,17 +103,24 @@ export function installWebServices(): WebServiceControls {
   alertsService.install(createWebAlerts());
   const linking = createWebLinking();
   linkingService.install(linking);
-  storageService.install(createWebStorage());
+  const storage = createWebStorage();
+  storageService.install(storage);
   credentialsService.install(createWebCredentials());
   const recorded = createWebAnalytics();
   analyticsService.install(recorded);
-  const analytics = { eventNames: () => recorded.app.events.map((event) => event.name) };
+  const analytics = {
+    eventNames: () => recorded.app.events.map((event) => event.name),
+    events: () =>
+      recorded.app.events.map((event) => ({ name: event.name, properties: { ...event.properties } })),
+  };
   otaUpdateService.install(createWebOtaUpdate());
-  pushService.install(createWebPush());
-  chatService.install(createWebChat());
+  const push = createWebPush();
+  pushService.install(push);
+  const chat = createWebChat();
+  chatService.install(chat);
   connectivityService.install(createWebConnectivity());
   appStateService.install(createWebAppState());
-  const notifications = createWebNotifications();
+  const notifications = createWebNotifications(webClock, storage);
   notificationsService.install(notifications);
   backButtonService.install(createWebBackButton());
   installReferrerService.install(createWebInstallReferrer());
@@ -129,6 +146,8 @@ export function installWebServices(): WebServiceControls {
     contacts,
     permissions,
     analytics,
+    push,
+    chat,
     position: { setServiceOn: position.setServiceOn, isServiceOn: position.isServiceOn },
   };
 }
