@@ -14,6 +14,8 @@ import { clockService } from './clock';
 import { createMemoryClock, type MemoryClock } from './clock/memory';
 import { contactsService } from './contacts';
 import { datePickerService } from './datePicker';
+import { deviceInfoService } from './deviceInfo';
+import { createMemoryDeviceInfo, type MemoryDeviceInfo } from './deviceInfo/memory';
 import { createMemoryDatePicker, type MemoryDatePicker } from './datePicker/memory';
 import { createMemoryContacts, type MemoryContacts } from './contacts/memory';
 import { connectivityService } from './connectivity';
@@ -73,6 +75,7 @@ export interface MemoryServices {
   tabLock: MemoryTabLock;
   adEvents: MemoryAdEvents;
   datePicker: MemoryDatePicker;
+  deviceInfo: MemoryDeviceInfo;
 }
 
 /** Installs a scriptable double of every device service and returns their controls. */
@@ -103,6 +106,7 @@ export function installMemoryServices(overrides: Partial<MemoryServices> = {}): 
     tabLock: overrides.tabLock ?? createMemoryTabLock(),
     adEvents: overrides.adEvents ?? createMemoryAdEvents(),
     datePicker: overrides.datePicker ?? createMemoryDatePicker(),
+    deviceInfo: overrides.deviceInfo ?? createMemoryDeviceInfo(),
   };
   clockService.install(services.clock);
   randomService.install(services.random);
@@ -128,5 +132,6 @@ export function installMemoryServices(overrides: Partial<MemoryServices> = {}): 
   tabLockService.install(services.tabLock);
   adEventsService.install(services.adEvents);
   datePickerService.install(services.datePicker);
+  deviceInfoService.install(services.deviceInfo);
   return services;
 }

@@ -16,6 +16,8 @@ import { webClock } from './clock/web';
 import { contactsService } from './contacts';
 import { datePickerService } from './datePicker';
 import { createWebDatePicker } from './datePicker/web';
+import { deviceInfoService } from './deviceInfo';
+import { createWebDeviceInfo } from './deviceInfo/web';
 import type { InMemoryPhoneBook } from './contacts/phoneBook';
 import { createWebContacts } from './contacts/web';
 import { connectivityService } from './connectivity';
@@ -119,5 +121,6 @@ export function installWebServices(): WebServiceControls {
   tabLockService.install(createWebTabLock());
   adEventsService.install(createWebAdEvents());
   datePickerService.install(createWebDatePicker());
+  deviceInfoService.install(createWebDeviceInfo());
   return { notifications, sms, linking, contacts, permissions, analytics, push, chat };
 }

@@ -36,6 +36,7 @@ import {
   REQUEST_LOAN,
   REQUIRE_LOCATION_BEFORE_REQUEST_LOAN,
 } from 'app/ducks/loanRequest';
+import { INITIATE_PAYMENT } from 'app/ducks/loanPayment';
 import { SAVE_PROFILE } from 'app/ducks/myUser';
 import { EDIT_LINE_ITEM } from 'app/ducks/newTransaction';
 import { REGISTRATION_SUCCESS } from 'app/ducks/registration';
@@ -47,7 +48,8 @@ import {
 } from 'app/ducks/transactions';
 import * as g from 'app/store/actionTypes';
 import type { SliceEntry } from 'app/store/wiring';
-import { SAVE_AND_NAVIGATE_ACTIONS, WATCHED_TYPES as w } from './notYetBuilt/actionTypes';
+import { WATCHED_TYPES as w } from './notYetBuilt/actionTypes';
+import { INIT, NAVIGATE_BACK, NAVIGATE_FORWARD, SAVE_AND_NAVIGATE_ACTIONS } from 'app/ducks/loanApplication';
 import { FIRST_ROUTE_SLICES } from 'app/ducks/authNavigation';
 import { KEPT_ON_LOG_OUT, PERSISTED_KEYS, RESTORED_LATER } from './persisted';
 import { ROOT_SLICES } from './reducers';
@@ -69,7 +71,7 @@ const EXPECTED_WATCHERS = [
   ['nagForLocationPermissionSaga', 'every', NAG_LOCATION_BEFORE_TO_TAB],
   ['forceLocationPermissionSaga', 'every', REQUIRE_LOCATION_BEFORE_REQUEST_LOAN],
   ['syncAndGetQuoteSaga', 'latest', SYNC_AND_GET_QUOTE],
-  ['initiatePaymentSaga', 'every', w.INITIATE_PAYMENT],
+  ['initiatePaymentSaga', 'leading', INITIATE_PAYMENT],
   ['initiateAcceptLoanTermsSaga', 'every', INITIATE_ACCEPT_LOAN_TERMS],
   ['setActiveLoanRenderStateSaga', 'every', DECIDE_ACTIVE_LOAN_RENDER_STATE],
   ['checkLatestVersion', 'every', g.APP_INIT],
@@ -108,10 +110,10 @@ const EXPECTED_WATCHERS = [
   ['saveProfileSaga', 'every', SAVE_PROFILE],
   ['handleSaveReferralCodeSaga', 'every', w.GETTING_REFERRAL_CODE],
   ['recordQuoteHistorySaga', 'every', GET_QUOTE_SUCCESS],
-  ['initSaga', 'every', w.INIT],
+  ['initSaga', 'every', INIT],
   ['handleSaveAndNavigateSaga', 'every', SAVE_AND_NAVIGATE_ACTIONS],
-  ['handleNavigateBackSaga', 'every', w.NAVIGATE_BACK],
-  ['handleNavigateForwardSaga', 'every', w.NAVIGATE_FORWARD],
+  ['handleNavigateBackSaga', 'every', NAVIGATE_BACK],
+  ['handleNavigateForwardSaga', 'every', NAVIGATE_FORWARD],
   ['setupFcmSaga', 'every', [REGISTRATION_SUCCESS, g.APP_INIT]],
   ['fcmTokenRefreshSaga', 'every', g.APP_INIT],
   ['saveFcmTokenToServerSaga', 'every', SAVE_FCM_TOKEN],

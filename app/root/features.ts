@@ -12,7 +12,9 @@ import { initialSyncFeature } from 'app/ducks/initialSync';
 import { inventoryAdjustmentsFeature } from 'app/ducks/inventoryAdjustments';
 import { inventoryItemsFeature } from 'app/ducks/inventoryItems';
 import { inventoryLinksFeature } from 'app/ducks/inventoryLinks';
+import { loanApplicationFeature } from 'app/ducks/loanApplication';
 import { loanPagePopUpsFeature } from 'app/ducks/loanPagePopUps';
+import { loanPaymentFeature } from 'app/ducks/loanPayment';
 import { loanRequestFeature } from 'app/ducks/loanRequest';
 import { loansFeature } from 'app/ducks/loans';
 import { messagingFeature } from 'app/ducks/messaging';
@@ -30,6 +32,7 @@ import { recordKindsFeature } from 'app/ducks/recordKinds';
 import { registrationFeature } from 'app/ducks/registration';
 import { reportsBadgeFeature } from 'app/ducks/reportsBadge';
 import { supportChatFeature } from 'app/ducks/supportChat';
+import { scorecardFeature } from 'app/ducks/scorecard';
 import { telemetryFeature } from 'app/ducks/telemetry';
 import { transactionsFeature } from 'app/ducks/transactions';
 import { versionCheckFeature } from 'app/ducks/versionCheck';
@@ -51,7 +54,9 @@ export const FEATURES = {
   inventoryAdjustments: inventoryAdjustmentsFeature,
   inventoryItems: inventoryItemsFeature,
   inventoryLinks: inventoryLinksFeature,
+  loanApplication: loanApplicationFeature,
   loanPagePopUps: loanPagePopUpsFeature,
+  loanPayment: loanPaymentFeature,
   loanRequest: loanRequestFeature,
   loans: loansFeature,
   messaging: messagingFeature,
@@ -69,6 +74,7 @@ export const FEATURES = {
   registration: registrationFeature,
   reportsBadge: reportsBadgeFeature,
   supportChat: supportChatFeature,
+  scorecard: scorecardFeature,
   telemetry: telemetryFeature,
   transactions: transactionsFeature,
   versionCheck: versionCheckFeature,

@@ -68,7 +68,7 @@ export interface WireCollection {
   loan: string;
   amount: string;
   phone: string;
-  status: 'Pending' | 'Paid';
+  status: 'Pending' | 'Paid' | 'Failed';
   requested_at: string;
 }
 
@@ -78,6 +78,8 @@ export interface ReceivedRequest {
   path: string;
   query: Record<string, string>;
   body: unknown;
+  /** Whether the call carried a token (never the token). */
+  has_token: boolean;
 }
 
 /** The development hooks of a running stand-in server, for tests and journeys. */
@@ -112,12 +114,15 @@ export interface DevClient {
   setQuote(phone: string, fields: Record<string, unknown>): Promise<Record<string, unknown>>;
   /** The API calls received since the last reset, oldest first; only those to `path` when given. */
   requests(path?: string): Promise<ReceivedRequest[]>;
+  /** Makes every business categorisation answer `response` (snake case), or the rule table again with null. */
+  forceCategorization(response: Record<string, unknown> | null): Promise<void>;
   /** The collections asked for in the business of the member with this phone, oldest first. */
   collections(phone: string): Promise<WireCollection[]>;
   /** Pays a pending collection as the collection service would: the loan's balance falls by its amount. */
-  payCollection(
+  completeCollection(
     uuid: string,
   ): Promise<{ collection: WireCollection; loan: WireLoan; biz_last_modified: string }>;
+  failCollection(uuid: string): Promise<{ collection: WireCollection }>;
 }
 
 /** A client for the development hooks of the server at `baseUrl` (ending in "/"). */
@@ -164,11 +169,17 @@ export function createDevClient(baseUrl: string): DevClient {
       (await call('POST', 'quote', { phone, fields })) as Record<string, unknown>,
     collections: async (phone) =>
       (await call('GET', `collections?phone=${encodeURIComponent(phone)}`)) as WireCollection[],
-    payCollection: async (uuid) => {
-      const answer = await call('POST', `collections/${encodeURIComponent(uuid)}/pay`);
-      if (answer === null) throw new Error(`No collection ${uuid} to pay`);
+    completeCollection: async (uuid) => {
+      const answer = await call('POST', `collections/${encodeURIComponent(uuid)}/complete`);
+      if (answer === null) throw new Error(`No collection ${uuid} to complete`);
       return answer as { collection: WireCollection; loan: WireLoan; biz_last_modified: string };
     },
+    failCollection: async (uuid) => {
+      const answer = await call('POST', `collections/${encodeURIComponent(uuid)}/fail`);
+      if (answer === null) throw new Error(`No collection ${uuid} to fail`);
+      return answer as { collection: WireCollection };
+    },
+    forceCategorization: async (response) => void (await call('POST', 'categorization', { response })),
     requests: async (path) =>
       (await call(
         'GET',

@@ -20,6 +20,7 @@ import { activeLoanSelector } from 'app/ducks/loans';
 import { quoteHistorySelector } from 'app/ducks/quoteHistory';
 import { SYNC_ITEMS } from 'app/store/actionTypes';
 import { isSyncingSelector, lastSyncSelector } from 'app/store/sync';
+import { initialScorecardInputs } from 'app/ducks/scorecard';
 import { useStandInServer } from 'app/testing/againstServer';
 import { type TestStore } from 'app/testing/testStore';
 import { initiateAcceptLoanTerms, syncAndGetQuote } from './actions';
@@ -36,7 +37,7 @@ describe('the loan side against the stand-in server', () => {
       features: ['activeLoan', 'activeLoanRenderState', 'initialSync', 'loanRequest', 'quoteHistory'],
     });
     await t.restored;
-    t.setState({ scorecard: { osVersion: '14' } });
+    t.setState({ scorecard: { ...initialScorecardInputs, osVersion: '14' } });
     return t;
   }
 

@@ -3,7 +3,6 @@
 
 /** Feature action types the root watchers wait for. */
 export const WATCHED_TYPES = {
-  INITIATE_PAYMENT: 'korbello/loan_payment/INITIATE_PAYMENT',
   RESUBMIT_APPLICATION: 'korbello/resubmit/RESUBMIT_APPLICATION',
   RESUBMIT_LOCATION: 'korbello/resubmit/RESUBMIT_LOCATION',
   GPS_RNGEOLOCATION_TEST_START: 'korbello/gpstest/GPS_RNGEOLOCATION_TEST_START',
@@ -11,13 +10,7 @@ export const WATCHED_TYPES = {
   START_GET_FINE_POSITION_SAGA: 'korbello/finePosition/START_GET_FINE_POSITION_SAGA',
   PICK_PHOTO: 'korbello/photo/PICK_PHOTO',
   GETTING_REFERRAL_CODE: 'referral/GETTING_REFERRAL_CODE',
-  INIT: 'loanApplication/INIT',
-  NAVIGATE_BACK: 'loanApplication/NAVIGATE_BACK',
-  NAVIGATE_FORWARD: 'loanApplication/NAVIGATE_FORWARD',
 } as const;
-
-/** The questionnaire's page-save types; filled in by the questionnaire feature. */
-export const SAVE_AND_NAVIGATE_ACTIONS: string[] = [];
 
 /** Window of the photo-pick throttle. */
 export const PICK_PHOTO_THROTTLE_MS = 2000;

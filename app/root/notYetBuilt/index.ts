@@ -1,16 +1,7 @@
 import * as g from 'app/store/actionTypes';
 import { REGISTRATION_SUCCESS } from 'app/ducks/registration';
-import { PICK_PHOTO_THROTTLE_MS, SAVE_AND_NAVIGATE_ACTIONS, WATCHED_TYPES as w } from './actionTypes';
-import type { ScorecardInputs } from 'app/ducks/analytics/scorecardStandIn';
-import type { StackState } from 'app/store/navigation';
+import { PICK_PHOTO_THROTTLE_MS, WATCHED_TYPES as w } from './actionTypes';
 import { placeholder, standIn } from './placeholder';
-
-/** What the features already built read of the questionnaire's slice. */
-interface LoanApplicationStandIn {
-  navigation?: StackState;
-  hasBusiness?: unknown;
-  flowCompleted?: boolean;
-}
 
 /**
  * The features not built yet, by name: the slices they will own with their initial values, and
@@ -24,17 +15,6 @@ export const notYetBuilt = {
         { neverAskLocationPermissionAgain: null },
         { keptOnLogOut: true, persisted: true },
       ),
-    },
-  }),
-  loanPayment: placeholder('loanPayment', {
-    slices: {
-      loanPayment: standIn(
-        { initiatingPayment: false, initiatingPaymentErrors: null },
-        { keptOnLogOut: true },
-      ),
-    },
-    watchers: {
-      initiatePaymentSaga: [w.INITIATE_PAYMENT, 'every'],
     },
   }),
   resubmit: placeholder('resubmit', {
@@ -83,30 +63,9 @@ export const notYetBuilt = {
       mkPhotoDirSaga: [g.APP_INIT, 'every'],
     },
   }),
-  loanApplication: placeholder('loanApplication', {
-    slices: {
-      loanApplication: standIn<LoanApplicationStandIn>({}, { persisted: true }),
-    },
-    watchers: {
-      initSaga: [w.INIT, 'every'],
-      handleSaveAndNavigateSaga: [SAVE_AND_NAVIGATE_ACTIONS, 'every'],
-      handleNavigateBackSaga: [w.NAVIGATE_BACK, 'every'],
-      handleNavigateForwardSaga: [w.NAVIGATE_FORWARD, 'every'],
-    },
-  }),
-  deviceFacts: placeholder('deviceFacts', {
-    watchers: {
-      updateDeviceInfoSaga: [g.APP_INIT, 'every'],
-    },
-  }),
   onboardingStory: placeholder('onboardingStory', {
     slices: {
       onboardingStory: standIn({}),
-    },
-  }),
-  scorecard: placeholder('scorecard', {
-    slices: {
-      scorecard: standIn<ScorecardInputs>({}, { persisted: true }),
     },
   }),
 };
