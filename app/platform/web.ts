@@ -75,7 +75,11 @@ export interface WebServiceControls {
   /** Grants or denies permissions as a person answering the prompt would. */
   permissions: Pick<InMemoryPermissions, 'grant' | 'deny' | 'requests' | 'rationales'>;
   /** The names of the analytics events recorded so far, oldest first. */
-  analytics: { eventNames(): string[] };
+  analytics: {
+    eventNames(): string[];
+    /** The events recorded so far with their properties, oldest first. */
+    events(): { name: string; properties: Record<string, unknown> }[];
+  };
   /** The push permission and token, and messages and refreshes as the push service sends them. */
   push: Pick<InMemoryPush, 'setPermission' | 'setToken' | 'emitRefresh' | 'emitMessage'>;
   /** The support chat's unread count, and what its client was given. */
@@ -98,7 +102,11 @@ export function installWebServices(): WebServiceControls {
   credentialsService.install(createWebCredentials());
   const recorded = createWebAnalytics();
   analyticsService.install(recorded);
-  const analytics = { eventNames: () => recorded.app.events.map((event) => event.name) };
+  const analytics = {
+    eventNames: () => recorded.app.events.map((event) => event.name),
+    events: () =>
+      recorded.app.events.map((event) => ({ name: event.name, properties: { ...event.properties } })),
+  };
   otaUpdateService.install(createWebOtaUpdate());
   const push = createWebPush();
   pushService.install(push);

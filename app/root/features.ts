@@ -31,8 +31,8 @@ import { quoteHistoryFeature } from 'app/ducks/quoteHistory';
 import { recordKindsFeature } from 'app/ducks/recordKinds';
 import { registrationFeature } from 'app/ducks/registration';
 import { reportsBadgeFeature } from 'app/ducks/reportsBadge';
-import { supportChatFeature } from 'app/ducks/supportChat';
 import { scorecardFeature } from 'app/ducks/scorecard';
+import { supportChatFeature } from 'app/ducks/supportChat';
 import { telemetryFeature } from 'app/ducks/telemetry';
 import { transactionsFeature } from 'app/ducks/transactions';
 import { versionCheckFeature } from 'app/ducks/versionCheck';
@@ -73,8 +73,8 @@ export const FEATURES = {
   recordKinds: recordKindsFeature,
   registration: registrationFeature,
   reportsBadge: reportsBadgeFeature,
-  supportChat: supportChatFeature,
   scorecard: scorecardFeature,
+  supportChat: supportChatFeature,
   telemetry: telemetryFeature,
   transactions: transactionsFeature,
   versionCheck: versionCheckFeature,
