@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setUnreadMessageCount } from 'app/ducks/supportChat';
 import { resetConfigForTests } from 'app/store/config';
@@ -14,17 +14,17 @@ async function drawButton(unread: number, invertColor?: boolean) {
   const t = makeTestStore({ features: [] });
   await act(() => t.restored);
   t.dispatch(setUnreadMessageCount(unread));
-  renderWithProviders(<ChatButton invertColor={invertColor} />, { store: t });
+  const { user } = renderWithProviders(<ChatButton invertColor={invertColor} />, { store: t });
   const faqs = () => t.services.chat.calls().filter((c) => c.name === 'showFAQs');
-  return { ...t, faqs };
+  return { ...t, faqs, user };
 }
 
 describe('ChatButton', () => {
   it('shows no bubble while nothing is unread, and opens the FAQ screens when pressed', async () => {
-    const { faqs } = await drawButton(0);
+    const { faqs, user } = await drawButton(0);
     expect(screen.queryByTestId('unread-chat-bubble')).toBeNull();
     expect(screen.getByText('chat')).toBeTruthy();
-    fireEvent.click(screen.getByTestId('chat-button'));
+    await user.click(screen.getByTestId('chat-button'));
     expect(faqs()).toEqual([
       {
         name: 'showFAQs',
@@ -43,7 +43,7 @@ describe('ChatButton', () => {
     const t = await drawButton(3);
     const bubble = screen.getByTestId('unread-chat-bubble');
     expect(bubble.textContent).toBe('3');
-    fireEvent.click(bubble);
+    await t.user.click(bubble);
     expect(t.faqs()).toHaveLength(1);
     act(() => void t.dispatch(setUnreadMessageCount(0)));
     expect(screen.queryByTestId('unread-chat-bubble')).toBeNull();

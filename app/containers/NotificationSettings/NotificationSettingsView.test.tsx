@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { MyUserProps } from 'app/ducks/myUser';
 import type { RootState } from 'app/root/reducers';
@@ -116,10 +116,10 @@ describe('NotificationSettingsView', () => {
   ])(
     'turning "Payable Reminders" to %s saves it once and records %i "Notification Type Disabled"',
     async (enabled, events) => {
-      const { services, types, actions } = await drawScreen({
+      const { services, types, actions, user } = await drawScreen({
         notifications: { payables: { enabled: !enabled } },
       });
-      fireEvent.click(switchOf('Payable Reminders'));
+      await user.click(switchOf('Payable Reminders'));
       const saves = actions.filter((action) => action.type === 'SAVING_MYUSER');
       expect(saves).toHaveLength(1);
       const item = (saves[0].payload as { item: MyUserProps }).item;
@@ -132,8 +132,8 @@ describe('NotificationSettingsView', () => {
   );
 
   it('pops at the back arrow and at the hardware back key', async () => {
-    const { navigator, services } = await drawScreen();
-    fireEvent.click(screen.getByLabelText('Back'));
+    const { navigator, services, user } = await drawScreen();
+    await user.click(screen.getByLabelText('Back'));
     expect(navigator.pop).toHaveBeenCalledTimes(1);
     act(() => {
       expect(services.backButton.press()).toBe(true);

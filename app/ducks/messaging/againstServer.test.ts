@@ -1,30 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { RootState } from 'app/root/reducers';
+import { describe, expect, it } from 'vitest';
+import { createMemoryCredentials } from 'app/platform/credentials/memory';
 import { createInMemoryPush } from 'app/platform/push/client';
 import type { MemoryPush } from 'app/platform/push/memory';
-import { createMemoryCredentials } from 'app/platform/credentials/memory';
 import { createMemoryStorage } from 'app/platform/storage/memory';
 import { APP_INIT } from 'app/store/actionTypes';
-import { resetConfigForTests } from 'app/store/config';
-import { makeTestStore } from 'app/testing/testStore';
-import { startTestServer, type TestServer } from '../../../server/testing';
-import { SAVING_FCM_TOKEN_SUCCESS } from './types';
+import { useStandInServer } from 'app/testing/againstServer';
+import { SAVING_FCM_TOKEN_SUCCESS, SET_FCM_TOKEN } from './types';
 
 const OWNER = '+256772000021';
-let server: TestServer;
-
-beforeEach(async () => {
-  server = await startTestServer();
-});
-
-afterEach(async () => {
-  resetConfigForTests();
-  await server.close();
-});
 
 describe('the push token against the stand-in', () => {
+  const server = useStandInServer({ phone: OWNER });
+
   it('is posted once at a signed-in start, not at the next start, and once after a refresh', async () => {
-    const { users } = await server.dev.seed({ users: [{ phone: OWNER, name: 'Nakato', role: 'owner' }] });
     // The phone's files and its credential store, which the next start reads back.
     const storage = createMemoryStorage();
     const credentials = createMemoryCredentials();
@@ -33,14 +21,7 @@ describe('the push token against the stand-in', () => {
     let push = createInMemoryPush() as MemoryPush;
     const start = async () => {
       push = createInMemoryPush({ granted: true, token: 'browser-token-1' }) as MemoryPush;
-      const t = makeTestStore({
-        features: ['messaging'],
-        doubles: { storage, credentials, push },
-        api: { baseUrl: server.url },
-        preloaded: {
-          auth: { authenticated: true, registered: true, token: users[0].token } as RootState['auth'],
-        },
-      });
+      const t = server.signedIn({ features: ['messaging'], doubles: { storage, credentials, push } });
       await t.restored;
       return t;
     };
@@ -55,7 +36,7 @@ describe('the push token against the stand-in', () => {
     first.store.persistor.stop();
 
     const next = await start();
-    const read = next.next('korbello/messaging/SET_FCM_TOKEN');
+    const read = next.next(SET_FCM_TOKEN);
     next.dispatch({ type: APP_INIT });
     await read;
     const refreshed = next.next(SAVING_FCM_TOKEN_SUCCESS);

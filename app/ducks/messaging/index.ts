@@ -1,6 +1,7 @@
 /** Push messaging: the device's token, its registration with the server, and incoming messages. */
 export * from './types';
 export * from './actions';
+export { FCM_DEVICE_ENDPOINT } from './apiCalls';
 export { messagingReducer, initialMessagingState } from './reducer';
 export { messagingStateSelector, fcmTokenSelector } from './selectors';
 export { FCMTokens, FCMNotifications } from './fcm';

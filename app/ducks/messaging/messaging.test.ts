@@ -12,7 +12,7 @@ import { makeTestStore } from 'app/testing/testStore';
 import { clearTokens } from './actions';
 import { FCMNotifications, FCMTokens } from './fcm';
 import { fcmTokenSelector, messagingStateSelector } from './selectors';
-import { FCM_DEVICE_ENDPOINT } from './types';
+import { FCM_DEVICE_ENDPOINT } from './apiCalls';
 
 afterEach(() => {
   resetConfigForTests();

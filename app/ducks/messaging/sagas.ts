@@ -1,6 +1,5 @@
 import { eventChannel, type EventChannel } from 'redux-saga';
 import { call, put, select, take } from 'typed-redux-saga';
-import { callServer } from 'app/store/api';
 import { tokenSelector } from 'app/store/auth';
 import {
   saveFcmTokenToServer,
@@ -11,7 +10,7 @@ import {
 } from './actions';
 import { FCMTokens } from './fcm';
 import { messagingStateSelector } from './selectors';
-import { FCM_DEVICE_ENDPOINT } from './types';
+import { registerPushToken } from './apiCalls';
 
 /** Reads the push token and, when one came, stores it and sends it on. */
 export function* setupFcmSaga() {
@@ -48,13 +47,7 @@ export function* saveFcmTokenToServerSaga() {
   if (fcmTokenSavedToServer || !fcmToken || !token) return;
   yield* put(savingFcmToken());
   try {
-    const response = yield* call(
-      callServer<unknown>,
-      FCM_DEVICE_ENDPOINT,
-      'post',
-      { registrationId: fcmToken, cloudMessageType: 'FCM' },
-      { token },
-    );
+    const response = yield* call(registerPushToken, fcmToken);
     yield* put(savingFcmTokenSuccess(response));
   } catch (error) {
     yield* put(savingFcmTokenFailure(error));

@@ -7,9 +7,6 @@ export const SAVING_FCM_TOKEN_SUCCESS = `${PREFIX}SAVING_FCM_TOKEN_SUCCESS`;
 export const SAVING_FCM_TOKEN_FAILURE = `${PREFIX}SAVING_FCM_TOKEN_FAILURE`;
 export const CLEAR_TOKENS = `${PREFIX}CLEAR_TOKENS`;
 
-/** The endpoint that registers the device's push token. */
-export const FCM_DEVICE_ENDPOINT = 'notifications/device/fcm/';
-
 /** The `messaging` slice: the push token last reported, and whether the server has it. */
 export interface MessagingState {
   readonly fcmToken: string | null;
