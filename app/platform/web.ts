@@ -36,6 +36,8 @@ import { createWebNotifications } from './notifications/web';
 import type { InMemoryNotifications } from './notifications/schedule';
 import { otaUpdateService } from './otaUpdate';
 import { createWebOtaUpdate } from './otaUpdate/web';
+import { filesService } from './files';
+import { createWebFiles, type WebFiles } from './files/web';
 import { permissionsService } from './permissions';
 import type { InMemoryPermissions } from './permissions/grants';
 import { createWebPermissions } from './permissions/web';
@@ -72,6 +74,8 @@ export interface WebServiceControls {
   permissions: Pick<InMemoryPermissions, 'grant' | 'deny' | 'requests' | 'rationales'>;
   /** The names of the analytics events recorded so far, oldest first. */
   analytics: { eventNames(): string[] };
+  /** The size and SHA-256 of a stored file, to compare with the server's copy. */
+  files: Pick<WebFiles, 'digest'>;
 }
 
 /**
@@ -110,5 +114,7 @@ export function installWebServices(): WebServiceControls {
   tabLockService.install(createWebTabLock());
   adEventsService.install(createWebAdEvents());
   datePickerService.install(createWebDatePicker());
-  return { notifications, sms, linking, contacts, permissions, analytics };
+  const files = createWebFiles();
+  filesService.install(files);
+  return { notifications, sms, linking, contacts, permissions, analytics, files: { digest: files.digest } };
 }

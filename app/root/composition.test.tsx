@@ -35,6 +35,7 @@ import {
   REQUIRE_LOCATION_BEFORE_REQUEST_LOAN,
 } from 'app/ducks/loanRequest';
 import { SAVE_PROFILE } from 'app/ducks/myUser';
+import { PICK_PHOTO, PICK_PHOTO_THROTTLE_MS } from 'app/ducks/photos';
 import { EDIT_LINE_ITEM } from 'app/ducks/newTransaction';
 import { REGISTRATION_SUCCESS } from 'app/ducks/registration';
 import {
@@ -100,7 +101,7 @@ const EXPECTED_WATCHERS = [
   ['saveIncomeSaga', 'every', SAVE_INCOME_WITH_LINKS],
   ['saveExpenseSaga', 'every', SAVE_EXPENSE_WITH_LINKS],
   ['saveDailyTransactionsSaga', 'every', SAVE_DAILY_TRANSACTIONS],
-  ['pickPhotoSaga', 2000, w.PICK_PHOTO],
+  ['pickPhotoSaga', PICK_PHOTO_THROTTLE_MS, PICK_PHOTO],
   ['fetchPhotoSaga', 'every', g.SYNC_LOOP_COMPLETE],
   ['mkPhotoDirSaga', 'every', g.APP_INIT],
   ['saveProfileSaga', 'every', SAVE_PROFILE],

@@ -23,6 +23,7 @@ import { networkFeature } from 'app/ducks/network';
 import { newTransactionFeature } from 'app/ducks/newTransaction';
 import { onboardingTutorialFeature } from 'app/ducks/onboardingTutorial';
 import { paymentsFeature } from 'app/ducks/payments';
+import { photosFeature } from 'app/ducks/photos';
 import { quoteHistoryFeature } from 'app/ducks/quoteHistory';
 import { recordKindsFeature } from 'app/ducks/recordKinds';
 import { registrationFeature } from 'app/ducks/registration';
@@ -59,6 +60,7 @@ export const FEATURES = {
   newTransaction: newTransactionFeature,
   onboardingTutorial: onboardingTutorialFeature,
   payments: paymentsFeature,
+  photos: photosFeature,
   quoteHistory: quoteHistoryFeature,
   recordKinds: recordKindsFeature,
   registration: registrationFeature,

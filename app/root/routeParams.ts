@@ -1,6 +1,7 @@
 import type { AccountType } from 'app/containers/ManageCredit';
 import type { CatalogueType } from 'app/containers/ManageItems';
 import type { ExpenseItemProps } from 'app/ducks/catalogue';
+import type { PickerResult } from 'app/ducks/photos';
 import type { TransactionWithChildrenProps } from 'app/ducks/transactions';
 import type { DateTriple } from 'app/utils';
 import type { AppRouteKey } from './routes';
@@ -45,6 +46,12 @@ type ParamsOfRoutes = {
   OnboardingStory: { initialIndex?: number };
   LoanPayment: { loanUuid: string };
   LoanHistory: { loanUuid?: string };
+  /** The photo picker: its one answer goes to `onImageSelected`; it then resets to `routeKey`, or pops. */
+  Gallery: {
+    onImageSelected?: (result: PickerResult) => void;
+    routeKey?: string | null;
+    isGalleryEnabled?: boolean;
+  };
 };
 
 // Only data types here: a type that names the navigator (a screen's props) would make the map

@@ -9,7 +9,6 @@ export const WATCHED_TYPES = {
   GPS_RNGEOLOCATION_TEST_START: 'korbello/gpstest/GPS_RNGEOLOCATION_TEST_START',
   GPS_LEGACY_TEST_START: 'korbello/gpstest/GPS_LEGACY_TEST_START',
   START_GET_FINE_POSITION_SAGA: 'korbello/finePosition/START_GET_FINE_POSITION_SAGA',
-  PICK_PHOTO: 'korbello/photo/PICK_PHOTO',
   GETTING_REFERRAL_CODE: 'referral/GETTING_REFERRAL_CODE',
   INIT: 'loanApplication/INIT',
   NAVIGATE_BACK: 'loanApplication/NAVIGATE_BACK',
@@ -20,6 +19,3 @@ export const WATCHED_TYPES = {
 
 /** The questionnaire's page-save types; filled in by the questionnaire feature. */
 export const SAVE_AND_NAVIGATE_ACTIONS: string[] = [];
-
-/** Window of the photo-pick throttle. */
-export const PICK_PHOTO_THROTTLE_MS = 2000;

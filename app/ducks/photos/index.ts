@@ -1,0 +1,24 @@
+/** The application photos: categories, records, the pick and the components that show a category's picture. */
+export * from './types';
+export * from './actions';
+export * from './selectors';
+export {
+  TRADING_SECTORS,
+  MANUFACTURING_SERVICE_SECTORS,
+  businessPhotoCategories,
+} from './businessCategories';
+export {
+  copyPhotoSaga,
+  fetchPhotoSaga,
+  isGalleryEnabledFor,
+  mkPhotoDirSaga,
+  PHOTO_SELECTED_EVENT,
+  pickPhotoSaga,
+  resizeForStorage,
+  resizeRequestFor,
+  type PickerResult,
+} from './sagas';
+export { photoCollectionReducer } from './reducer';
+export { nextSyncablePhoto, photoSyncRows } from './syncRows';
+export { WithSingletonPhoto, type SingletonPhotoRender } from './WithSingletonPhoto';
+export { photosFeature } from './feature';
