@@ -20,7 +20,7 @@ export const allPhotoEntitiesSelector = collectionSelectorOf('photoCollection') 
 /** The photo collection without the records marked deleted. */
 export const photoEntitiesSelector = excludeDeletedSelectorCreator(allPhotoEntitiesSelector);
 
-/** The props of every photo record, deleted ones included. */
+/** The props of every photo record, deleted ones included. @public */
 export const allPhotoItemsSelector = itemsOnlySelectorCreator(allPhotoEntitiesSelector);
 
 const livePhotoListSelector = createSelector(

@@ -66,9 +66,6 @@ export const SINGLETON_CATEGORIES = [
   BUSINESS_REGISTRATION_FORM,
 ] as const;
 
-/** One photo category code. */
-export type PhotoCategory = (typeof SINGLETON_CATEGORIES)[number];
-
 /** The categories whose picture must come from the camera: their picker opens without the gallery. */
 export const cameraOnlyCategories: readonly string[] = [
   TRADING_LICENSE,

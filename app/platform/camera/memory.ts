@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { View } from 'react-native';
-import type { MemoryFiles } from '../files/memory';
+import type { MemoryFiles } from 'app/platform/files/memory';
 import type { Camera, CameraFacing, CameraImage, FlashMode, GalleryPicture, ResizeRequest } from './index';
 
 /** A picture a test scripts: its size and, optionally, its bytes (a small fake JPEG otherwise). */

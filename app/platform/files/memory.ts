@@ -10,9 +10,20 @@ export interface MemoryFiles extends Files {
   failCopies(count?: number): void;
 }
 
+/** The bytes of a blob, also where the blob lacks `arrayBuffer` (the DOM of screen tests). */
+function bytesOf(blob: Blob): Promise<ArrayBuffer> {
+  if (typeof blob.arrayBuffer === 'function') return blob.arrayBuffer();
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(reader.result as ArrayBuffer);
+    reader.onerror = () => reject(reader.error);
+    reader.readAsArrayBuffer(blob);
+  });
+}
+
 async function dataUrl(content: Blob): Promise<string> {
   let binary = '';
-  for (const byte of new Uint8Array(await content.arrayBuffer())) binary += String.fromCharCode(byte);
+  for (const byte of new Uint8Array(await bytesOf(content))) binary += String.fromCharCode(byte);
   const bytes = btoa(binary);
   return `data:${content.type || 'application/octet-stream'};base64,${bytes}`;
 }

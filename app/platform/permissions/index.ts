@@ -12,10 +12,10 @@ export type Permission =
 /** The phone's precise location. */
 export const FINE_LOCATION = 'ACCESS_FINE_LOCATION' satisfies Permission;
 
-/** The camera, for the photo picker's capture screen. */
+/** The camera, for the photo picker's capture screen. @public */
 export const CAMERA = 'CAMERA' satisfies Permission;
 
-/** The storage pair the photo picker asks for together before it opens. */
+/** The storage pair the photo picker asks for together before it opens. @public */
 export const STORAGE_PERMISSIONS = [
   'READ_EXTERNAL_STORAGE',
   'WRITE_EXTERNAL_STORAGE',
