@@ -2,14 +2,8 @@ import { act, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { renderWithProviders } from 'app/testing/render';
-import {
-  LOCAL_PHOTO_DIR,
-  persistPhoto,
-  PICK_PHOTO,
-  setImageDetails,
-  WithSingletonPhoto,
-  type SingletonPhotoRender,
-} from './index';
+import { LOCAL_PHOTO_DIR, persistPhoto, PICK_PHOTO, setImageDetails } from './index';
+import { WithSingletonPhoto, type SingletonPhotoRender } from './WithSingletonPhoto';
 import { getNewEntity } from 'app/store/entity';
 
 describe('WithSingletonPhoto', () => {

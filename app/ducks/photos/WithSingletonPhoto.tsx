@@ -16,7 +16,7 @@ export type SingletonPhotoRender = (
 /**
  * Draws what `render` makes of the last live photo of `category`: its "file://" address (false
  * without a photo or a file), its width and height (0 when unknown) and a function that picks a
- * new one.
+ * new one. @public
  */
 export function WithSingletonPhoto({ category, render }: { category: string; render: SingletonPhotoRender }) {
   const photo = useSelector(

@@ -20,5 +20,6 @@ export {
 } from './sagas';
 export { photoCollectionReducer } from './reducer';
 export { nextSyncablePhoto, photoSyncRows } from './syncRows';
-export { WithSingletonPhoto, type SingletonPhotoRender } from './WithSingletonPhoto';
+// `WithSingletonPhoto` draws with the UI toolkit: screens import it from './WithSingletonPhoto', so
+// that the store, the server's tools and the benches load this feature without the toolkit.
 export { photosFeature } from './feature';

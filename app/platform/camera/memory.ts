@@ -1,5 +1,3 @@
-import { createElement } from 'react';
-import { View } from 'react-native';
 import type { MemoryFiles } from 'app/platform/files/memory';
 import type { Camera, CameraFacing, CameraImage, FlashMode, GalleryPicture, ResizeRequest } from './index';
 
@@ -52,7 +50,8 @@ export function createMemoryCamera(files: MemoryFiles): MemoryCamera {
     return { uri, width: picture.width, height: picture.height };
   };
   return {
-    PreviewHost: (props) => createElement(View, { ...props, testID: 'camera-preview' }),
+    // Nothing to film: the screens draw their own frame around the preview.
+    PreviewHost: () => null,
     async capture() {
       const next = script.shift();
       if (next === undefined) throw new Error('No capture scripted');
