@@ -11,8 +11,11 @@ import {
   HttpError,
   MAX_BODY_BYTES,
   MAX_DEV_BODY_BYTES,
+  isMultipart,
   parseJsonObject,
+  parseMultipart,
   readRawBody,
+  readRawBytes,
   sendReply,
 } from './http';
 import { DEFAULT_CODE_LIMITS, type CodeLimits } from './pinRequests';
@@ -24,6 +27,7 @@ import { addItemsLinkRoutes } from './routes/itemsLinks';
 import { addLoanServiceRoutes } from './routes/loanServices';
 import { addLoanRoutes } from './routes/loans';
 import { addMiscRoutes } from './routes/misc';
+import { addPhotoRoutes, MAX_UPLOAD_BYTES } from './routes/photos';
 import { addSignupRoutes } from './routes/signup';
 import { addStockLinkRoutes } from './routes/stockLinks';
 import type { ServerState } from './state';
@@ -82,6 +86,7 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
   addSignupRoutes(router, state);
   addAccountRoutes(router, state);
   addFeedRoutes(router, state);
+  addPhotoRoutes(router, state);
   addEntityRoutes(router, state);
   addItemsLinkRoutes(router, state);
   addStockLinkRoutes(router, state);
@@ -105,8 +110,13 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
           localPort: req.socket.localPort,
         });
       const limit = isHook ? MAX_DEV_BODY_BYTES : MAX_BODY_BYTES;
-      const raw = method === 'GET' || method === 'HEAD' ? '' : await readRawBody(req, limit);
-      const body = parseJsonObject(raw);
+      // A form with a picture is read as bytes; every other body is UTF-8 JSON.
+      const form =
+        !isHook && isMultipart(req.headers)
+          ? await parseMultipart(await readRawBytes(req, MAX_UPLOAD_BYTES), req.headers['content-type']!)
+          : null;
+      const raw = form || method === 'GET' || method === 'HEAD' ? '' : await readRawBody(req, limit);
+      const body = form ? form.fields : parseJsonObject(raw);
       if (state.devHooks && !isHook)
         state.requests.add(method, path, url.searchParams, structuredClone(body));
       const client = req.socket.remoteAddress ?? '';
@@ -117,6 +127,7 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
         headers: req.headers,
         body,
         client,
+        ...(form ? { files: form.files } : {}),
       });
       sendReply(res, reply);
     } catch (error) {

@@ -128,6 +128,12 @@ CREATE TABLE IF NOT EXISTS loan_collections (
   loan_uuid TEXT NOT NULL,
   props TEXT NOT NULL
 );
+CREATE TABLE IF NOT EXISTS photo_files (
+  business_id INTEGER NOT NULL REFERENCES businesses(id),
+  uuid TEXT NOT NULL,
+  bytes BLOB NOT NULL,
+  PRIMARY KEY (business_id, uuid)
+);
 CREATE TABLE IF NOT EXISTS registration_details (
   business_id INTEGER PRIMARY KEY REFERENCES businesses(id),
   acquisition_channel TEXT NOT NULL,
@@ -136,6 +142,7 @@ CREATE TABLE IF NOT EXISTS registration_details (
 `;
 
 const tables = [
+  'photo_files',
   'loan_collections',
   'loan_option_uses',
   'loan_options',

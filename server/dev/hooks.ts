@@ -21,6 +21,7 @@ import type { ServerState } from '../state';
 import type { Fault } from './faults';
 import { addCollectionHooks } from './collections';
 import { addLoanHooks } from './loans';
+import { addPhotoHooks } from './photos';
 import { addQuoteHooks } from './quotes';
 
 /** The highest app version the server reports until a test sets another. */
@@ -224,6 +225,7 @@ export function addDevRoutes(router: Router, state: ServerState): void {
     body: state.requests.list(ctx.query.get('path') ?? undefined),
   }));
   addLoanHooks(router, state);
+  addPhotoHooks(router, state);
   addQuoteHooks(router, state);
   addCollectionHooks(router, state);
 }
