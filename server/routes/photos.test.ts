@@ -31,7 +31,7 @@ interface Upload {
   uuid?: string;
   token?: string;
   fields?: Record<string, string>;
-  images?: { bytes: Uint8Array; type: string }[];
+  images?: { bytes: Uint8Array<ArrayBuffer>; type: string }[];
 }
 
 /** A multipart photo save as the app sends it. */

@@ -8,6 +8,7 @@ export {
   businessPhotoCategories,
 } from './businessCategories';
 export {
+  BAD_PHOTO_UUID_MESSAGE,
   copyPhotoSaga,
   fetchPhotoSaga,
   isGalleryEnabledFor,

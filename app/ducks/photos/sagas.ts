@@ -2,19 +2,24 @@ import { call, put, select, type SagaGenerator } from 'typed-redux-saga';
 import { photoSettingsSelector, type MyUserState } from 'app/ducks/myUser';
 import { cameraService, type CameraImage, type ResizeRequest } from 'app/platform/camera';
 import { filesService } from 'app/platform/files';
+import { errorReportingService } from 'app/platform/errorReporting';
 import { randomService } from 'app/platform/random';
+import { CLIENT_VERSION_HEADER } from 'app/store/api';
+import { tokenSelector } from 'app/store/auth';
+import { getConfig } from 'app/store/config';
 import { analytics } from 'app/store/analytics';
 import { getEntityAndMerge } from 'app/store/entity';
 import { push } from 'app/store/navigation';
 import { initiateSync } from 'app/store/sync';
 import { deferred } from 'app/utils/tasks';
 import { persistPhoto, setImageDetails } from './actions';
-import { allPhotoEntitiesSelector, singletonPhotoEntitySelector } from './selectors';
+import { allPhotoEntitiesSelector, fetchablePhotosSelector, singletonPhotoEntitySelector } from './selectors';
 import {
   cameraOnlyCategories,
   DEFAULT_PHOTO_MAX_SIZE,
   DEFAULT_PHOTO_QUALITY,
   LOCAL_PHOTO_DIR,
+  PHOTO_API_ENDPOINT,
   type PhotoProps,
   type PhotoRecord,
   type PickPhotoAction,
@@ -109,5 +114,51 @@ export function* mkPhotoDirSaga(): SagaGenerator<void> {
   }
 }
 
-/** Downloads the pictures of photos that came from the server; filled in with the photo download. */
-export function* fetchPhotoSaga(): SagaGenerator<void> {}
+/** A uuid as the app makes them: lower-case hex, 8-4-4-4-12. Only these build a path or an address. */
+const CANONICAL_UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
+
+/** What the download reports of a photo whose uuid builds no path; once per uuid and process. */
+export const BAD_PHOTO_UUID_MESSAGE = 'Photo with a malformed uuid not downloaded';
+const reportedUuids = new Set<string>();
+
+/** The failure of a download answered with another status than 200. */
+export const NOT_200_MESSAGE = 'Did not receive 200 status code when fetching photo';
+
+/** The picture of a photo at `path`: the file already there, or downloaded with the token. */
+function* fetchImage(url: string, path: string, token: string | null): SagaGenerator<void> {
+  const files = filesService.get();
+  if (yield* call([files, files.exists], path)) return;
+  const headers: Record<string, string> = { [CLIENT_VERSION_HEADER]: getConfig().version };
+  if (token) headers.Authorization = `Token ${token}`;
+  const { statusCode } = yield* call([files, files.downloadFile], { fromUrl: url, toFile: path, headers });
+  if (statusCode !== 200) throw new Error(NOT_200_MESSAGE);
+}
+
+/**
+ * Downloads, one after the other, the pictures of the live photos that have none on the device
+ * (those that came from the server), then records where each lies and its size. A failure skips
+ * the photo until the next completed sync loop.
+ */
+export function* fetchPhotoSaga(): SagaGenerator<void> {
+  const photos = yield* select(fetchablePhotosSelector);
+  const token = yield* select(tokenSelector);
+  for (const photo of photos) {
+    const { uuid } = photo.props;
+    if (!CANONICAL_UUID.test(uuid)) {
+      if (!reportedUuids.has(uuid)) {
+        reportedUuids.add(uuid);
+        errorReportingService.get().captureMessage(BAD_PHOTO_UUID_MESSAGE, { uuid });
+      }
+      continue;
+    }
+    const path = `${LOCAL_PHOTO_DIR}${uuid}.jpg`;
+    try {
+      yield* call(fetchImage, `${getConfig().base_url}/${PHOTO_API_ENDPOINT}${uuid}.jpg`, path, token);
+      const camera = cameraService.get();
+      const { width, height } = yield* call([camera, camera.getSize], `file://${path}`);
+      yield* put(setImageDetails(uuid, path, height, width));
+    } catch {
+      // Tried again after the next completed sync loop.
+    }
+  }
+}

@@ -48,6 +48,36 @@ export interface Files {
   readFile(path: string): Promise<Blob>;
   /** An address an image or a request can read the file at a "file://" address by, or null when there is no file. */
   resolveUri(uri: string): Promise<string | null>;
+  /**
+   * Downloads `fromUrl` into `toFile`, sending `headers`. The file is written only once the whole
+   * answer has come with status 200; any other status writes nothing. A cut-off answer fails.
+   */
+  downloadFile(request: DownloadRequest): Promise<{ statusCode: number }>;
+}
+
+/** A download into the app's files. */
+export interface DownloadRequest {
+  fromUrl: string;
+  toFile: string;
+  headers?: Record<string, string>;
+}
+
+/** The download of `downloadFile`, over a fetch function, writing through `writeFile`. */
+export async function downloadWith(
+  fetchImpl: typeof fetch,
+  writeFile: Files['writeFile'],
+  { fromUrl, toFile, headers }: DownloadRequest,
+): Promise<{ statusCode: number }> {
+  const target = filePathOf(toFile);
+  const response = await fetchImpl(fromUrl, { headers });
+  if (response.status !== 200) {
+    await response.body?.cancel();
+    return { statusCode: response.status };
+  }
+  // The whole body first: a connection dropped midway rejects here, before anything is written.
+  const content = await response.blob();
+  await writeFile(target, content);
+  return { statusCode: 200 };
 }
 
 export const filesService = createService<Files>('files');

@@ -1,4 +1,4 @@
-import { DOCUMENT_DIRECTORY_PATH, filePathOf, parentOf, type Files } from './index';
+import { DOCUMENT_DIRECTORY_PATH, downloadWith, filePathOf, parentOf, type Files } from './index';
 
 type Entry = { kind: 'directory' } | { kind: 'file'; content: Blob };
 
@@ -28,8 +28,8 @@ async function dataUrl(content: Blob): Promise<string> {
   return `data:${content.type || 'application/octet-stream'};base64,${bytes}`;
 }
 
-/** Builds a files double over an empty documents directory. */
-export function createMemoryFiles(): MemoryFiles {
+/** Builds a files double over an empty documents directory; downloads go through `fetchImpl`. */
+export function createMemoryFiles(fetchImpl: typeof fetch = (...args) => fetch(...args)): MemoryFiles {
   const entries = new Map<string, Entry>([[DOCUMENT_DIRECTORY_PATH, { kind: 'directory' }]]);
   let copyFailures = 0;
   const fileAt = (path: string): Blob => {
@@ -84,6 +84,9 @@ export function createMemoryFiles(): MemoryFiles {
     async resolveUri(uri) {
       const entry = entries.get(filePathOf(uri));
       return entry?.kind === 'file' ? dataUrl(entry.content) : null;
+    },
+    downloadFile(request) {
+      return downloadWith(fetchImpl, async (path, content) => put(path, content), request);
     },
     filePaths: () =>
       [...entries]

@@ -1,4 +1,4 @@
-import { DOCUMENT_DIRECTORY_PATH, filePathOf, parentOf, type Files } from './index';
+import { DOCUMENT_DIRECTORY_PATH, downloadWith, filePathOf, parentOf, type Files } from './index';
 
 const DB_NAME = 'korbello-files';
 const STORE = 'entries';
@@ -78,6 +78,8 @@ export function createWebFiles(factory: IDBFactory = indexedDB): WebFiles {
     await finished;
     forgetUrl(target);
   };
+  const writeFile = async (path: string, content: Blob) =>
+    put(path, { kind: 'file', bytes: await content.arrayBuffer(), type: content.type });
   const blobOf = (entry: Entry & { kind: 'file' }) => new Blob([entry.bytes], { type: entry.type });
   return {
     documentDirectoryPath: DOCUMENT_DIRECTORY_PATH,
@@ -99,9 +101,7 @@ export function createWebFiles(factory: IDBFactory = indexedDB): WebFiles {
     async copyFile(from, to) {
       await put(to, await fileAt(from));
     },
-    async writeFile(path, content) {
-      await put(path, { kind: 'file', bytes: await content.arrayBuffer(), type: content.type });
-    },
+    writeFile,
     async unlink(path) {
       const target = filePathOf(path);
       if (target === DOCUMENT_DIRECTORY_PATH || !(await read(target))) throw new Error(`Nothing at ${path}`);
@@ -116,6 +116,9 @@ export function createWebFiles(factory: IDBFactory = indexedDB): WebFiles {
     },
     async readFile(path) {
       return blobOf(await fileAt(path));
+    },
+    downloadFile(request) {
+      return downloadWith(fetch, writeFile, request);
     },
     async digest(path) {
       const entry = await read(filePathOf(path));
