@@ -35,7 +35,7 @@ import {
   REQUIRE_LOCATION_BEFORE_REQUEST_LOAN,
 } from 'app/ducks/loanRequest';
 import { SAVE_PROFILE } from 'app/ducks/myUser';
-import { PICK_PHOTO, PICK_PHOTO_THROTTLE_MS } from 'app/ducks/photos';
+import { DELETING_PHOTO_OUTCOMES, PICK_PHOTO, PICK_PHOTO_THROTTLE_MS } from 'app/ducks/photos';
 import { EDIT_LINE_ITEM } from 'app/ducks/newTransaction';
 import { REGISTRATION_SUCCESS } from 'app/ducks/registration';
 import {
@@ -104,6 +104,7 @@ const EXPECTED_WATCHERS = [
   ['pickPhotoSaga', PICK_PHOTO_THROTTLE_MS, PICK_PHOTO],
   ['fetchPhotoSaga', 'every', g.SYNC_LOOP_COMPLETE],
   ['mkPhotoDirSaga', 'every', g.APP_INIT],
+  ['removeDeletedPhotoFileSaga', 'every', DELETING_PHOTO_OUTCOMES],
   ['saveProfileSaga', 'every', SAVE_PROFILE],
   ['handleSaveReferralCodeSaga', 'every', w.GETTING_REFERRAL_CODE],
   ['recordQuoteHistorySaga', 'every', GET_QUOTE_SUCCESS],
@@ -125,7 +126,7 @@ const EXPECTED_WATCHERS = [
 ];
 
 describe('the composition root', () => {
-  it('starts the 62 root watchers in their fixed order, each on its trigger', () => {
+  it('starts the 63 root watchers in their fixed order, each on its trigger', () => {
     expect(
       WATCHER_TABLE.map(({ taskName, how, pattern }) => [
         taskName,

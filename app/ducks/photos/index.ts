@@ -10,6 +10,8 @@ export {
 export {
   BAD_PHOTO_UUID_MESSAGE,
   copyPhotoSaga,
+  DELETING_PHOTO_OUTCOMES,
+  removeDeletedPhotoFileSaga,
   fetchPhotoSaga,
   isGalleryEnabledFor,
   mkPhotoDirSaga,

@@ -157,6 +157,41 @@ describe('photos between phones and the stand-in', () => {
     });
   });
 
+  it.each([
+    ['confirmed', null],
+    ['answered 404', { mode: 'status' as const, status: 404, body: { detail: 'Not found.' } }],
+  ])('a replaced photo’s file goes once its DELETE is %s; the new one’s stays', async (_name, fault) => {
+    const first = await phone();
+    const old = await pick(first.made, jpegBytes(1024));
+    await first.made.next('SAVING_PHOTO_SUCCESS');
+    if (fault)
+      await server.dev.fault({ path: `api/photos/${old.props.uuid}/`, method: 'DELETE', times: 1, ...fault });
+    const deleted = first.made.next(fault ? 'DELETING_PHOTO_FAILURE' : 'DELETING_PHOTO_SUCCESS');
+    const replacement = await pick(first.made, jpegBytes(2048));
+    await deleted;
+    await vi.waitFor(async () => expect(await first.made.services.files.exists(old.localPath!)).toBe(false));
+    expect(await first.made.services.files.exists(replacement.localPath!)).toBe(true);
+    expect(getEntityByIdOrNull(first.made.state().photoCollection, old.props.uuid)).toBeNull();
+  });
+
+  it('keeps the file of a photo whose DELETE failed otherwise', async () => {
+    const first = await phone();
+    const old = await pick(first.made, jpegBytes(1024));
+    await first.made.next('SAVING_PHOTO_SUCCESS');
+    await server.dev.fault({
+      path: `api/photos/${old.props.uuid}/`,
+      method: 'DELETE',
+      times: 1,
+      mode: 'status',
+      status: 500,
+    });
+    const failed = first.made.next('DELETING_PHOTO_FAILURE');
+    await pick(first.made, jpegBytes(2048));
+    await failed;
+    await settle();
+    expect(await first.made.services.files.exists(old.localPath!)).toBe(true);
+  });
+
   it('skips a photo whose uuid would build a path outside the photo folder, reporting it once', async () => {
     const second = await phone();
     const feed = [{ resourceType: 'Photo', resource: { uuid: '../../x', category: 'NIDF' } }];

@@ -8,7 +8,7 @@ import { CLIENT_VERSION_HEADER } from 'app/store/api';
 import { tokenSelector } from 'app/store/auth';
 import { getConfig } from 'app/store/config';
 import { analytics } from 'app/store/analytics';
-import { getEntityAndMerge } from 'app/store/entity';
+import { getEntityAndMerge, getEntityByIdOrNull } from 'app/store/entity';
 import { push } from 'app/store/navigation';
 import { initiateSync } from 'app/store/sync';
 import { deferred } from 'app/utils/tasks';
@@ -160,5 +160,32 @@ export function* fetchPhotoSaga(): SagaGenerator<void> {
     } catch {
       // Tried again after the next completed sync loop.
     }
+  }
+}
+
+/** The outcomes of a photo's DELETE: a success, or a failure whose status may say the server has none. */
+export const DELETING_PHOTO_OUTCOMES = ['DELETING_PHOTO_SUCCESS', 'DELETING_PHOTO_FAILURE'];
+
+/**
+ * Removes the picture file of a photo whose deletion the server confirmed (or answered 404, it
+ * had none): no record reads it any more. Files of live records are never touched.
+ */
+export function* removeDeletedPhotoFileSaga(action: {
+  type: string;
+  payload?: { itemId?: string; status?: number };
+}): SagaGenerator<void> {
+  const uuid = action.payload?.itemId;
+  const confirmed = action.type === 'DELETING_PHOTO_SUCCESS' || action.payload?.status === 404;
+  if (!confirmed || !uuid || !CANONICAL_UUID.test(uuid)) return;
+  // A record of that uuid that is live again (the feed brought it back) keeps its file.
+  const collection = yield* select(allPhotoEntitiesSelector);
+  const again = getEntityByIdOrNull(collection, uuid);
+  if (again && !again.isMarkedDeleted) return;
+  const files = filesService.get();
+  const path = `${LOCAL_PHOTO_DIR}${uuid}.jpg`;
+  try {
+    if (yield* call([files, files.exists], path)) yield* call([files, files.unlink], path);
+  } catch {
+    // Left for good: a stray file is only space, and nothing reads it.
   }
 }
