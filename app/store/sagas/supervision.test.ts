@@ -30,9 +30,9 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe('watcher table', () => {
-  it('has 62 rows of distinct task names, each with its task function', () => {
-    expect(WATCHER_TABLE).toHaveLength(62);
-    expect(new Set(WATCHER_TABLE.map((r) => r.taskName)).size).toBe(62);
+  it('has 63 rows of distinct task names, each with its task function', () => {
+    expect(WATCHER_TABLE).toHaveLength(63);
+    expect(new Set(WATCHER_TABLE.map((r) => r.taskName)).size).toBe(63);
     expect(WATCHER_TABLE.filter((r) => typeof r.task !== 'function')).toEqual([]);
   });
 
