@@ -18,6 +18,9 @@ type PaymentParams = { transactionUuid: string };
 /** The catalogue item a form edits, or the category a new one goes into. */
 type ItemFormParams = { item?: ExpenseItemProps; category?: string };
 
+/** A photo instruction screen: the category it asks for and the route the picker returns to. */
+type InstructionParams = { category?: string; nextRoute?: AppRouteKey };
+
 /** The parameters of the routes that take some, by route key; every other route takes none. */
 type ParamsOfRoutes = {
   NewSale: EntryParams;
@@ -46,6 +49,14 @@ type ParamsOfRoutes = {
   OnboardingStory: { initialIndex?: number };
   LoanPayment: { loanUuid: string };
   LoanHistory: { loanUuid?: string };
+  IDPhotosTutorial: InstructionParams;
+  Image1Container: InstructionParams;
+  Image3Container: InstructionParams;
+  Image4Container: InstructionParams;
+  Image6Container: InstructionParams;
+  Image7Container: InstructionParams;
+  Image8Container: InstructionParams;
+  Image9Container: InstructionParams;
   /** The photo picker: its one answer goes to `onImageSelected`; it then resets to `routeKey`, or pops. */
   Gallery: {
     onImageSelected?: (result: PickerResult) => void;
