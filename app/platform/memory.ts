@@ -14,6 +14,8 @@ import { clockService } from './clock';
 import { createMemoryClock, type MemoryClock } from './clock/memory';
 import { contactsService } from './contacts';
 import { datePickerService } from './datePicker';
+import { deviceInfoService } from './deviceInfo';
+import { createMemoryDeviceInfo, type MemoryDeviceInfo } from './deviceInfo/memory';
 import { createMemoryDatePicker, type MemoryDatePicker } from './datePicker/memory';
 import { createMemoryContacts, type MemoryContacts } from './contacts/memory';
 import { connectivityService } from './connectivity';
@@ -79,6 +81,7 @@ export interface MemoryServices {
   datePicker: MemoryDatePicker;
   files: MemoryFiles;
   camera: MemoryCamera;
+  deviceInfo: MemoryDeviceInfo;
 }
 
 /** Installs a scriptable double of every device service and returns their controls. */
@@ -111,6 +114,7 @@ export function installMemoryServices(overrides: Partial<MemoryServices> = {}): 
     datePicker: overrides.datePicker ?? createMemoryDatePicker(),
     files,
     camera: overrides.camera ?? createMemoryCamera(files),
+    deviceInfo: overrides.deviceInfo ?? createMemoryDeviceInfo(),
   };
   clockService.install(services.clock);
   randomService.install(services.random);
@@ -138,5 +142,6 @@ export function installMemoryServices(overrides: Partial<MemoryServices> = {}): 
   datePickerService.install(services.datePicker);
   filesService.install(services.files);
   cameraService.install(services.camera);
+  deviceInfoService.install(services.deviceInfo);
   return services;
 }

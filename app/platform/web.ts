@@ -15,6 +15,8 @@ import { webClock } from './clock/web';
 import { contactsService } from './contacts';
 import { datePickerService } from './datePicker';
 import { createWebDatePicker } from './datePicker/web';
+import { deviceInfoService } from './deviceInfo';
+import { createWebDeviceInfo } from './deviceInfo/web';
 import type { InMemoryPhoneBook } from './contacts/phoneBook';
 import { createWebContacts } from './contacts/web';
 import { connectivityService } from './connectivity';
@@ -116,5 +118,6 @@ export function installWebServices(): WebServiceControls {
   datePickerService.install(createWebDatePicker());
   const files = createWebFiles();
   filesService.install(files);
+  deviceInfoService.install(createWebDeviceInfo());
   return { notifications, sms, linking, contacts, permissions, analytics, files: { digest: files.digest } };
 }

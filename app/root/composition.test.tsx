@@ -46,7 +46,8 @@ import {
 } from 'app/ducks/transactions';
 import * as g from 'app/store/actionTypes';
 import type { SliceEntry } from 'app/store/wiring';
-import { SAVE_AND_NAVIGATE_ACTIONS, WATCHED_TYPES as w } from './notYetBuilt/actionTypes';
+import { WATCHED_TYPES as w } from './notYetBuilt/actionTypes';
+import { INIT, NAVIGATE_BACK, NAVIGATE_FORWARD, SAVE_AND_NAVIGATE_ACTIONS } from 'app/ducks/loanApplication';
 import { FIRST_ROUTE_SLICES } from 'app/ducks/authNavigation';
 import { KEPT_ON_LOG_OUT, PERSISTED_KEYS, RESTORED_LATER } from './persisted';
 import { ROOT_SLICES } from './reducers';
@@ -108,10 +109,10 @@ const EXPECTED_WATCHERS = [
   ['saveProfileSaga', 'every', SAVE_PROFILE],
   ['handleSaveReferralCodeSaga', 'every', w.GETTING_REFERRAL_CODE],
   ['recordQuoteHistorySaga', 'every', GET_QUOTE_SUCCESS],
-  ['initSaga', 'every', w.INIT],
+  ['initSaga', 'every', INIT],
   ['handleSaveAndNavigateSaga', 'every', SAVE_AND_NAVIGATE_ACTIONS],
-  ['handleNavigateBackSaga', 'every', w.NAVIGATE_BACK],
-  ['handleNavigateForwardSaga', 'every', w.NAVIGATE_FORWARD],
+  ['handleNavigateBackSaga', 'every', NAVIGATE_BACK],
+  ['handleNavigateForwardSaga', 'every', NAVIGATE_FORWARD],
   ['setupFcmSaga', 'every', [REGISTRATION_SUCCESS, g.APP_INIT]],
   ['fcmTokenRefreshSaga', 'every', g.APP_INIT],
   ['saveFcmTokenToServerSaga', 'every', w.SAVE_FCM_TOKEN],

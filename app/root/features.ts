@@ -12,6 +12,7 @@ import { initialSyncFeature } from 'app/ducks/initialSync';
 import { inventoryAdjustmentsFeature } from 'app/ducks/inventoryAdjustments';
 import { inventoryItemsFeature } from 'app/ducks/inventoryItems';
 import { inventoryLinksFeature } from 'app/ducks/inventoryLinks';
+import { loanApplicationFeature } from 'app/ducks/loanApplication';
 import { loanPagePopUpsFeature } from 'app/ducks/loanPagePopUps';
 import { loanRequestFeature } from 'app/ducks/loanRequest';
 import { loansFeature } from 'app/ducks/loans';
@@ -28,6 +29,7 @@ import { quoteHistoryFeature } from 'app/ducks/quoteHistory';
 import { recordKindsFeature } from 'app/ducks/recordKinds';
 import { registrationFeature } from 'app/ducks/registration';
 import { reportsBadgeFeature } from 'app/ducks/reportsBadge';
+import { scorecardFeature } from 'app/ducks/scorecard';
 import { telemetryFeature } from 'app/ducks/telemetry';
 import { transactionsFeature } from 'app/ducks/transactions';
 import { versionCheckFeature } from 'app/ducks/versionCheck';
@@ -49,6 +51,7 @@ export const FEATURES = {
   inventoryAdjustments: inventoryAdjustmentsFeature,
   inventoryItems: inventoryItemsFeature,
   inventoryLinks: inventoryLinksFeature,
+  loanApplication: loanApplicationFeature,
   loanPagePopUps: loanPagePopUpsFeature,
   loanRequest: loanRequestFeature,
   loans: loansFeature,
@@ -65,6 +68,7 @@ export const FEATURES = {
   recordKinds: recordKindsFeature,
   registration: registrationFeature,
   reportsBadge: reportsBadgeFeature,
+  scorecard: scorecardFeature,
   telemetry: telemetryFeature,
   transactions: transactionsFeature,
   versionCheck: versionCheckFeature,

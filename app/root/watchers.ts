@@ -69,7 +69,7 @@ export const WATCHER_TABLE: readonly WatcherRow[] = [
   row('supportChat', 'setUnreadMessageCountSaga'),
   row('supportChat', 'updateUserInfoSaga'),
   row('supportChat', 'clearUserInfoSaga'),
-  row('deviceFacts', 'updateDeviceInfoSaga'),
+  row('scorecard', 'updateDeviceInfoSaga'),
   row('registration', 'saveReferralCodeSaga'),
   row('telemetry', 'updateTracingRate'),
   row('registration', 'sendBusinessDetailsSaga'),

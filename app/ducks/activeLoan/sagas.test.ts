@@ -10,6 +10,7 @@ import { LOG_OUT, SYNC_ITEMS_FAILURE, SYNC_ITEMS_SUCCESS } from 'app/store/actio
 import { getEmptyCollection, getFetchedEntity, putEntity } from 'app/store/entity';
 import { syncLoopComplete } from 'app/store/sync';
 import { settle } from 'app/testing/apiDoubles';
+import { initialScorecardInputs } from 'app/ducks/scorecard';
 import { makeTestStore } from 'app/testing/testStore';
 import { quoteOf } from '../loanRequest/testing.testing';
 import { initiateAcceptLoanTerms, showDetails, showLoanAgreement, syncAndGetQuote } from './actions';
@@ -57,7 +58,7 @@ async function loanStore({ lastSyncLoop = null, quoteLastFetched, loans = [], os
       (c, loan) => putEntity(c, getFetchedEntity(loan)),
       getEmptyCollection<LoanProps>(),
     ),
-    ...(osVersion && { scorecard: { osVersion } }),
+    ...(osVersion && { scorecard: { ...initialScorecardInputs, osVersion } }),
   });
   s.clear();
   const kinds = () =>

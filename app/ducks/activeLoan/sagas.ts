@@ -1,7 +1,7 @@
 import { call, fork, join, put, select, take } from 'typed-redux-saga';
 import type { UnknownAction } from 'redux';
 import { decideActiveLoanRenderState } from 'app/ducks/activeLoanRenderState';
-import { scorecardInputsSelector } from 'app/ducks/analytics/scorecardStandIn';
+import { scorecardInputsSelector } from 'app/ducks/scorecard';
 import { startInitialSync, SYNCING_STOPPED } from 'app/ducks/initialSync';
 import { getQuote } from 'app/ducks/loanRequest';
 import { activeLoanSelector, APPLICATION_STAGES, APPROVAL_STATUSES } from 'app/ducks/loans';

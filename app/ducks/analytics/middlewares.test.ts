@@ -11,12 +11,14 @@ import { register } from 'app/store/analytics';
 import type { HandlerStore } from 'app/store/middlewares';
 import type { RootState } from 'app/root/reducers';
 import { currentLocationName, type LocationState } from './locations';
-import { UPDATE_FIRST_PAGE_VIEW_DURATION, UPDATE_PAGE_VIEW_DURATION } from './scorecardStandIn';
+import { loanApplicationInitialState } from 'app/ducks/loanApplication';
+import { UPDATE_FIRST_PAGE_VIEW_DURATION, UPDATE_PAGE_VIEW_DURATION } from 'app/ducks/scorecard';
 
 const questionnaire = stackActions(LOAN_APPLICATION_NAV_KEY);
 
 /** The questionnaire's page stack with these pages, the first at the bottom. */
 const questionnaireAt = (...pages: string[]) => ({
+  ...loanApplicationInitialState,
   navigation: {
     key: LOAN_APPLICATION_NAV_KEY,
     index: pages.length - 1,
@@ -24,10 +26,7 @@ const questionnaireAt = (...pages: string[]) => ({
   },
 });
 
-/**
- * The analytics store, the questionnaire on its first page. The questionnaire is not built yet:
- * its slice holds the page stack it is given and reduces none of its navigation.
- */
+/** The analytics store, the questionnaire on its first page. */
 const readyStore = ({ preloaded, ...options }: AnalyticsStoreOptions = {}) =>
   makeAnalyticsStore({
     ...options,
@@ -60,18 +59,17 @@ describe('location names', () => {
     ['the card stack', pop(), [{ key: 'home' }, { key: 'Reports' }], 'home'],
     ['the questionnaire stack', questionnaire.pop(), [{ key: 'home' }], 'HAVE_BUSINESS'],
   ])('names a pop of %s by the route beneath the top', async (_name, action, routes, expected) => {
-    // The questionnaire's stack starts as the push below leaves it, since its slice reduces no push.
-    const s = await readyStore({
-      routes,
-      preloaded: { loanApplication: questionnaireAt('HAVE_BUSINESS', 'HAVE_NATIONAL_ID') },
-    });
+    const s = await readyStore({ routes });
     s.store.dispatch(questionnaire.push({ key: 'HAVE_NATIONAL_ID' }));
     s.store.dispatch(action);
     expect(s.services.analytics.app.screens).toEqual(['HAVE_NATIONAL_ID', expected]);
   });
 
   it('names the questionnaire by its route key while its slice holds no page stack', async () => {
-    const s = await makeAnalyticsStore({ routes: [{ key: 'home' }], preloaded: { loanApplication: {} } });
+    const s = await makeAnalyticsStore({
+      routes: [{ key: 'home' }],
+      preloaded: { loanApplication: {} as never },
+    });
     s.store.dispatch(push({ key: 'LoanApplication' }));
     s.services.clock.advance(300);
     s.store.dispatch({ type: t.SAVING_INCOME, payload: {} });
@@ -134,9 +132,6 @@ describe('page durations', () => {
     s.store.dispatch(push({ key: 'PhoneAuth' }));
     s.services.clock.advance(4000);
     s.store.dispatch(push({ key: 'VerifyCode' }));
-    // The scorecard is not built yet: its slice holds what it is given. It gets the total the
-    // scorecard keeps after the first view, so that the next view of the page counts as a later one.
-    s.setState({ scorecard: { pageViewDurations: { phoneauth: { totalPageViewDuration: 4000 } } } });
     s.store.dispatch(pop());
     s.services.clock.advance(600);
     s.store.dispatch(push({ key: 'Other' }));
@@ -151,6 +146,10 @@ describe('page durations', () => {
     ]);
     expect(reduced[1].payload).toEqual({ locationPath: 'PhoneAuth', duration: 4000 });
     expect(reduced[4].payload).toEqual({ locationPath: 'PhoneAuth', duration: 600 });
+    expect(s.state().scorecard.pageViewDurations.phoneauth).toEqual({
+      initialPageViewDuration: 4000,
+      totalPageViewDuration: 4600,
+    });
   });
 });
 

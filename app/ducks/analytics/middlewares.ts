@@ -22,7 +22,7 @@ import {
   persistFirstLocationDuration,
   persistLocationDuration,
   scorecardInputsSelector,
-} from './scorecardStandIn';
+} from 'app/ducks/scorecard';
 
 type ScorecardSlice = Parameters<typeof scorecardInputsSelector>[0];
 

@@ -1,6 +1,7 @@
 import { createSelector } from 'reselect';
 import { mostRecentLoanSelector } from 'app/ducks/loans';
-import { firstLoanFlowInProgressSelector, incomeSelector } from './loanFlowInputsStandIn';
+import { firstLoanFlowInProgressSelector } from 'app/ducks/loanApplication';
+import { incomeSelector } from 'app/ducks/transactions';
 
 /** The `applicationStatus` of a loan whose application is still being filled in. */
 export const INCOMPLETE_APPLICATION_STATUS = 'Incomplete';

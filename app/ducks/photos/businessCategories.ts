@@ -1,25 +1,6 @@
 import type { BusinessType } from 'app/ducks/myBusiness';
+import { MANUFACTURING_SERVICE_SECTORS, TRADING_SECTORS } from 'app/ducks/loanApplication';
 import * as c from './types';
-
-// The server's sector names of the trading group and of the manufacturing and service group,
-// compared letter for letter.
-export const TRADING_SECTORS: readonly string[] = [
-  'Wholesale',
-  'Autoparts Hardware',
-  'Drugshop',
-  'Phones Electronics',
-  'Food Staple Goods',
-  'Agro Input',
-];
-export const MANUFACTURING_SERVICE_SECTORS: readonly string[] = [
-  'Beauty Fashion',
-  'Arts Media',
-  'Advisory Consultants',
-  'Stationary Printing',
-  'Repairs Cleaning',
-  'Health Clinic',
-  'Hospitality',
-];
 
 const INSIDE_AND_OUTSIDE = [c.BUSINESS_SELFIE, c.BUSINESS_SELFIE_OUTSIDE];
 const TRADING = [c.BUSINESS_STOCK, ...INSIDE_AND_OUTSIDE];
@@ -37,9 +18,9 @@ const BUSINESS_PHOTO_ROWS: readonly (readonly [Matches, readonly string[]])[] = 
   [sectorIs('School'), [...INSIDE_AND_OUTSIDE, c.EDUCATION_LICENSE]],
   [sectorIs('Mobile Money Airtime'), [...INSIDE_AND_OUTSIDE, c.BUSINESS_REGISTRATION_FORM, c.MMONEY_FLOAT]],
   [sectorIs('Drugshop'), [...TRADING, c.DRUG_LICENSE]],
-  [(sector) => TRADING_SECTORS.includes(sector), TRADING],
+  [(sector) => (TRADING_SECTORS as readonly string[]).includes(sector), TRADING],
   [sectorIs('Health Clinic'), [...SERVICE, c.HEALTH_LICENSE]],
-  [(sector) => MANUFACTURING_SERVICE_SECTORS.includes(sector), SERVICE],
+  [(sector) => (MANUFACTURING_SERVICE_SECTORS as readonly string[]).includes(sector), SERVICE],
   [(_sector, category) => category === 'TRADING', TRADING],
   [(_sector, category) => category === 'SERVICE', SERVICE],
   [() => true, [c.BUSINESS_STOCK, c.BUSINESS_WORKAREA, ...INSIDE_AND_OUTSIDE]],

@@ -2,11 +2,7 @@
 export * from './types';
 export * from './actions';
 export * from './selectors';
-export {
-  TRADING_SECTORS,
-  MANUFACTURING_SERVICE_SECTORS,
-  businessPhotoCategories,
-} from './businessCategories';
+export { businessPhotoCategories } from './businessCategories';
 export {
   BAD_PHOTO_UUID_MESSAGE,
   copyPhotoSaga,

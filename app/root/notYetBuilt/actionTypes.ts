@@ -10,12 +10,6 @@ export const WATCHED_TYPES = {
   GPS_LEGACY_TEST_START: 'korbello/gpstest/GPS_LEGACY_TEST_START',
   START_GET_FINE_POSITION_SAGA: 'korbello/finePosition/START_GET_FINE_POSITION_SAGA',
   GETTING_REFERRAL_CODE: 'referral/GETTING_REFERRAL_CODE',
-  INIT: 'loanApplication/INIT',
-  NAVIGATE_BACK: 'loanApplication/NAVIGATE_BACK',
-  NAVIGATE_FORWARD: 'loanApplication/NAVIGATE_FORWARD',
   SAVE_FCM_TOKEN: 'korbello/messaging/SAVE_FCM_TOKEN',
   GET_FRESH_CHAT_UNREAD_MSG_COUNT: 'korbello/freshchat/GET_FRESH_CHAT_UNREAD_MSG_COUNT',
 } as const;
-
-/** The questionnaire's page-save types; filled in by the questionnaire feature. */
-export const SAVE_AND_NAVIGATE_ACTIONS: string[] = [];

@@ -1,16 +1,7 @@
 import * as g from 'app/store/actionTypes';
 import { REGISTRATION_SUCCESS } from 'app/ducks/registration';
-import { SAVE_AND_NAVIGATE_ACTIONS, WATCHED_TYPES as w } from './actionTypes';
-import type { ScorecardInputs } from 'app/ducks/analytics/scorecardStandIn';
-import type { StackState } from 'app/store/navigation';
+import { WATCHED_TYPES as w } from './actionTypes';
 import { placeholder, standIn } from './placeholder';
-
-/** What the features already built read of the questionnaire's slice. */
-interface LoanApplicationStandIn {
-  navigation?: StackState;
-  hasBusiness?: unknown;
-  flowCompleted?: boolean;
-}
 
 /**
  * The features not built yet, by name: the slices they will own with their initial values, and
@@ -76,17 +67,6 @@ export const notYetBuilt = {
       handleSaveReferralCodeSaga: [w.GETTING_REFERRAL_CODE, 'every'],
     },
   }),
-  loanApplication: placeholder('loanApplication', {
-    slices: {
-      loanApplication: standIn<LoanApplicationStandIn>({}, { persisted: true }),
-    },
-    watchers: {
-      initSaga: [w.INIT, 'every'],
-      handleSaveAndNavigateSaga: [SAVE_AND_NAVIGATE_ACTIONS, 'every'],
-      handleNavigateBackSaga: [w.NAVIGATE_BACK, 'every'],
-      handleNavigateForwardSaga: [w.NAVIGATE_FORWARD, 'every'],
-    },
-  }),
   messaging: placeholder('messaging', {
     slices: {
       messaging: standIn({}, { persisted: true }),
@@ -108,11 +88,6 @@ export const notYetBuilt = {
       clearUserInfoSaga: [g.LOG_OUT, 'every'],
     },
   }),
-  deviceFacts: placeholder('deviceFacts', {
-    watchers: {
-      updateDeviceInfoSaga: [g.APP_INIT, 'every'],
-    },
-  }),
   notifications: placeholder('notifications', {
     slices: {
       notifications: standIn<readonly unknown[]>([], { persisted: true }),
@@ -121,11 +96,6 @@ export const notYetBuilt = {
   onboardingStory: placeholder('onboardingStory', {
     slices: {
       onboardingStory: standIn({}),
-    },
-  }),
-  scorecard: placeholder('scorecard', {
-    slices: {
-      scorecard: standIn<ScorecardInputs>({}, { persisted: true }),
     },
   }),
 };

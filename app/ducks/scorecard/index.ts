@@ -1,0 +1,7 @@
+/** The scorecard inputs of the first quote, the family-contact selectors and the device-facts task. */
+export * from './types';
+export * from './actions';
+export { initialScorecardInputs, scorecardReducer } from './reducer';
+export * from './selectors';
+export { getPreferredOsVersionValue, updateDeviceInfoSaga } from './sagas';
+export { scorecardFeature } from './feature';
