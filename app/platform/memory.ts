@@ -36,6 +36,10 @@ import { notificationsService } from './notifications';
 import { createMemoryNotifications, type MemoryNotifications } from './notifications/memory';
 import { otaUpdateService } from './otaUpdate';
 import { createMemoryOtaUpdate, type MemoryOtaUpdate } from './otaUpdate/memory';
+import { cameraService } from './camera';
+import { createMemoryCamera, type MemoryCamera } from './camera/memory';
+import { filesService } from './files';
+import { createMemoryFiles, type MemoryFiles } from './files/memory';
 import { permissionsService } from './permissions';
 import { createMemoryPermissions, type MemoryPermissions } from './permissions/memory';
 import { pushService } from './push';
@@ -75,12 +79,15 @@ export interface MemoryServices {
   tabLock: MemoryTabLock;
   adEvents: MemoryAdEvents;
   datePicker: MemoryDatePicker;
+  files: MemoryFiles;
+  camera: MemoryCamera;
   deviceInfo: MemoryDeviceInfo;
 }
 
 /** Installs a scriptable double of every device service and returns their controls. */
 export function installMemoryServices(overrides: Partial<MemoryServices> = {}): MemoryServices {
   const clock = overrides.clock ?? createMemoryClock();
+  const files = overrides.files ?? createMemoryFiles();
   const services: MemoryServices = {
     clock,
     random: overrides.random ?? createMemoryRandom(),
@@ -106,6 +113,8 @@ export function installMemoryServices(overrides: Partial<MemoryServices> = {}): 
     tabLock: overrides.tabLock ?? createMemoryTabLock(),
     adEvents: overrides.adEvents ?? createMemoryAdEvents(),
     datePicker: overrides.datePicker ?? createMemoryDatePicker(),
+    files,
+    camera: overrides.camera ?? createMemoryCamera(files),
     deviceInfo: overrides.deviceInfo ?? createMemoryDeviceInfo(),
   };
   clockService.install(services.clock);
@@ -132,6 +141,8 @@ export function installMemoryServices(overrides: Partial<MemoryServices> = {}): 
   tabLockService.install(services.tabLock);
   adEventsService.install(services.adEvents);
   datePickerService.install(services.datePicker);
+  filesService.install(services.files);
+  cameraService.install(services.camera);
   deviceInfoService.install(services.deviceInfo);
   return services;
 }

@@ -39,6 +39,8 @@ import { createWebNotifications } from './notifications/web';
 import type { InMemoryNotifications } from './notifications/schedule';
 import { otaUpdateService } from './otaUpdate';
 import { createWebOtaUpdate } from './otaUpdate/web';
+import { filesService } from './files';
+import { createWebFiles, type WebFiles } from './files/web';
 import { permissionsService } from './permissions';
 import type { InMemoryPermissions } from './permissions/grants';
 import { createWebPermissions } from './permissions/web';
@@ -84,6 +86,8 @@ export interface WebServiceControls {
   push: Pick<InMemoryPush, 'setPermission' | 'setToken' | 'emitRefresh' | 'emitMessage'>;
   /** The support chat's unread count, and what its client was given. */
   chat: Pick<InMemoryChat, 'setUnread' | 'user' | 'calls'>;
+  /** The size and SHA-256 of a stored file, to compare with the server's copy. */
+  files: Pick<WebFiles, 'digest'>;
 }
 
 /**
@@ -129,6 +133,18 @@ export function installWebServices(): WebServiceControls {
   tabLockService.install(createWebTabLock());
   adEventsService.install(createWebAdEvents());
   datePickerService.install(createWebDatePicker());
+  const files = createWebFiles();
+  filesService.install(files);
   deviceInfoService.install(createWebDeviceInfo());
-  return { notifications, sms, linking, contacts, permissions, analytics, push, chat };
+  return {
+    notifications,
+    sms,
+    linking,
+    contacts,
+    permissions,
+    analytics,
+    push,
+    chat,
+    files: { digest: files.digest },
+  };
 }

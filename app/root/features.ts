@@ -27,6 +27,7 @@ import { newTransactionFeature } from 'app/ducks/newTransaction';
 import { notificationsFeature } from 'app/ducks/notifications';
 import { onboardingTutorialFeature } from 'app/ducks/onboardingTutorial';
 import { paymentsFeature } from 'app/ducks/payments';
+import { photosFeature } from 'app/ducks/photos';
 import { quoteHistoryFeature } from 'app/ducks/quoteHistory';
 import { recordKindsFeature } from 'app/ducks/recordKinds';
 import { registrationFeature } from 'app/ducks/registration';
@@ -69,6 +70,7 @@ export const FEATURES = {
   notifications: notificationsFeature,
   onboardingTutorial: onboardingTutorialFeature,
   payments: paymentsFeature,
+  photos: photosFeature,
   quoteHistory: quoteHistoryFeature,
   recordKinds: recordKindsFeature,
   registration: registrationFeature,

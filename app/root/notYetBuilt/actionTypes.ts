@@ -8,9 +8,5 @@ export const WATCHED_TYPES = {
   GPS_RNGEOLOCATION_TEST_START: 'korbello/gpstest/GPS_RNGEOLOCATION_TEST_START',
   GPS_LEGACY_TEST_START: 'korbello/gpstest/GPS_LEGACY_TEST_START',
   START_GET_FINE_POSITION_SAGA: 'korbello/finePosition/START_GET_FINE_POSITION_SAGA',
-  PICK_PHOTO: 'korbello/photo/PICK_PHOTO',
   GETTING_REFERRAL_CODE: 'referral/GETTING_REFERRAL_CODE',
 } as const;
-
-/** Window of the photo-pick throttle. */
-export const PICK_PHOTO_THROTTLE_MS = 2000;
