@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -14,8 +15,37 @@ const LAYERS = [
   ['app/utils', 'utils'],
 ];
 
+/** Modules a layer may not import values from, beyond the layers above it. */
+const LAYER_PATHS = {
+  // Tasks take their effects from typed-redux-saga (`yield*`), which types what each step gives.
+  'app/ducks': [
+    {
+      name: 'redux-saga/effects',
+      message: "Import effects from 'typed-redux-saga' and take them with yield*.",
+      allowTypeImports: true,
+    },
+  ],
+};
+
+/** The feature folders of app/containers: each reaches another only through its index.ts. */
+const CONTAINERS = fs
+  .readdirSync(new URL('app/containers', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+/** The import patterns that keep a container out of the inner files of the other containers. */
+function containerPatterns(own) {
+  return [
+    {
+      group: ['app/containers/*/**', `!app/containers/${own}/**`],
+      message: 'Import another container through its index.ts: app/containers/<Feature>.',
+    },
+  ];
+}
+
 /** The no-restricted-imports rule of one layer: every layer above it is out of reach. */
-function layerRule(index) {
+function layerRule(index, extraPatterns = [], files = [`${LAYERS[index][0]}/**/*.{ts,tsx}`]) {
+  const [own] = LAYERS[index];
   const above = LAYERS.slice(0, index).map(([folder]) => folder);
   const patterns = above.map((folder) => ({
     group: [`${folder}`, `${folder}/**`],
@@ -24,15 +54,17 @@ function layerRule(index) {
     ...(folder === 'app/root' ? { allowTypeImports: true } : {}),
   }));
   return {
-    files: [`${LAYERS[index][0]}/**/*.{ts,tsx}`],
+    files,
     ignores: ['**/*.test.{ts,tsx}', '**/*.testing.{ts,tsx}'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
+          paths: LAYER_PATHS[own] ?? [],
           patterns: [
             ...patterns,
             { group: ['../*/**', '../../**'], message: 'Import other folders by their app/ path.' },
+            ...extraPatterns,
           ],
         },
       ],
@@ -99,4 +131,5 @@ export default tseslint.config(
     },
   },
   ...LAYERS.map((_, index) => layerRule(index)).filter((_, index) => index > 0),
+  ...CONTAINERS.map((own) => layerRule(1, containerPatterns(own), [`app/containers/${own}/**/*.{ts,tsx}`])),
 );

@@ -1,5 +1,5 @@
 // The first signed-in screen in Chromium: from navigation to the frame that draws home, with the
-// phone's storage holding 10,000 sales against none, for the earlier tree and the current one.
+// phone's storage holding 10,000 sales against none.
 //
 // Each phone is filled through the page: a development build of the tree signs in a seeded user and
 // pulls the business (one loan, and the sales), which the app writes to IndexedDB. Then the
@@ -14,9 +14,11 @@ import { createServer } from '../server';
 import { createDevClient, type DevClient } from '../server/dev/client';
 import { launchBrowser } from '../e2e/harness/chromium';
 import { signedInPhone, storedEntries } from '../e2e/signedInPhone';
-import { currentRoot, EARLIER_COMMIT, earlierTree } from './earlierTree';
+
 import type { Benchmark } from './run';
 
+/** The root of the tree measured. */
+const currentRoot = path.resolve(import.meta.dirname, '..');
 const SALES = 10_000;
 const RUNS = 9;
 const TARGET = 2;
@@ -191,20 +193,7 @@ const benchmark: Benchmark = {
     const browser = await launchBrowser();
     try {
       await dev.reset();
-      const lines: string[] = [];
-      const before = `before (${EARLIER_COMMIT.slice(0, 7)})`;
-      try {
-        lines.push(
-          ...(await measureVariant(browser, { name: before, tree: earlierTree() }, running.url, dev)),
-        );
-      } catch (error) {
-        // The earlier tree builds with today's packages only while they still hold what it imports.
-        const message = (error instanceof Error ? error.message : String(error)).split('\n');
-        const reason = message.find((line) => /resolve import/.test(line)) ?? message.find(Boolean);
-        lines.push(`${before}: not measured, it no longer builds with today's packages (${reason})`);
-        await dev.reset();
-      }
-      lines.push(...(await measureVariant(browser, { name: 'after', tree: currentRoot }, running.url, dev)));
+      const lines = await measureVariant(browser, { name: 'app', tree: currentRoot }, running.url, dev);
       return lines;
     } finally {
       await browser.close();

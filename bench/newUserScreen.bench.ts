@@ -2,31 +2,13 @@
 // the phone entry is drawn (as sent: the stand-in server compresses), and when it is drawn, beside
 // a bare react-native-web page (one View, one Text) served by the same server. Each opening is a
 // fresh browser profile; the two pages alternate.
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import type { Browser } from 'playwright-core';
-import { build } from 'vite';
-import { createServer, type RunningServer } from '../server';
 import { launchBrowser } from '../e2e/harness/chromium';
+import { serveFirstScreenPages } from './firstScreenPages';
 import type { Benchmark } from './run';
 
-const root = path.resolve(import.meta.dirname, '..');
 const RUNS = 7;
 const BYTES_TARGET = 2.5;
-
-/** Builds a page (the app's when `pageRoot` is null) into a fresh folder and returns it. */
-async function buildPage(pageRoot: string | null): Promise<string> {
-  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kalipo-first-bytes-'));
-  await build({
-    configFile: path.join(root, 'vite.config.ts'),
-    ...(pageRoot ? { root: pageRoot } : {}),
-    mode: 'production',
-    logLevel: 'silent',
-    build: { outDir, emptyOutDir: true, sourcemap: false },
-  });
-  return outDir;
-}
 
 // Before any script of the page runs: the moment of the first frame that shows `selector`, and
 // every download that ended before it. A string, so that the bench's compiler adds nothing.
@@ -88,14 +70,10 @@ const kib = (bytes: number) => (bytes / 1024).toFixed(1);
 const benchmark: Benchmark = {
   name: "A new user's first screen (the phone entry) against a bare react-native-web page, Chromium",
   async run() {
-    const appDir = await buildPage(null);
-    const bareDir = await buildPage(path.join(import.meta.dirname, 'barePage'));
-    const servers: RunningServer[] = [];
+    const pages = await serveFirstScreenPages();
     const browser = await launchBrowser();
     try {
-      for (const dir of [appDir, bareDir])
-        servers.push(await createServer({ port: 0, dataFile: ':memory:', appDir: dir, log: () => {} }));
-      const [app, bare] = servers.map((server) => server.url);
+      const { app, bare } = pages;
       await openOnce(browser, app, '[data-testid="phone-entry"]');
       await openOnce(browser, bare, '#root div');
       const apps: Opening[] = [];
@@ -124,9 +102,7 @@ const benchmark: Benchmark = {
       ];
     } finally {
       await browser.close();
-      for (const server of servers) await server.close();
-      fs.rmSync(appDir, { recursive: true, force: true });
-      fs.rmSync(bareDir, { recursive: true, force: true });
+      await pages.close();
     }
   },
 };

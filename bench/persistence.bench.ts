@@ -1,14 +1,10 @@
-// Persisting one new sale and reading everything back, with 10,000 stored income records, for the
-// current tree and (run by the earlier tree's own bench) before the records went into buckets.
-import { spawnSync } from 'node:child_process';
-import path from 'node:path';
+// Persisting one new sale and reading everything back, with 1,000 and 10,000 stored income records.
 import { legacy_createStore, type Store, type UnknownAction } from 'redux';
 import { createMemoryCredentials } from '../app/platform/credentials/memory';
 import { createMemoryErrorReporting } from '../app/platform/errorReporting/memory';
 import { createMemoryStorage, type MemoryStorage } from '../app/platform/storage/memory';
 import { putEntity } from 'app/store/entity';
 import { startPersistence, withRehydration } from 'app/store/persistence';
-import { EARLIER_COMMIT, earlierTree } from './earlierTree';
 import type { Benchmark } from './run';
 
 const SIZES = [1_000, 10_000];
@@ -95,38 +91,13 @@ async function start(storage: MemoryStorage) {
 const ms = (from: number) => performance.now() - from;
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-/** The lines the earlier tree's own persistence bench prints. */
-function earlierFigures(): string[] {
-  const tree = earlierTree();
-  const run = spawnSync(path.join(tree, 'node_modules', '.bin', 'tsx'), ['bench/run.ts', 'persistence'], {
-    cwd: tree,
-    encoding: 'utf8',
-  });
-  if (run.status !== 0) {
-    // The earlier tree runs with today's packages only while they still hold what it imports.
-    const lines = run.stderr.split('\n');
-    const reason = lines.find((line) => /^Error/.test(line)) ?? lines.find((line) => line.trim()) ?? '';
-    return [`  not measured, the earlier tree no longer runs with today's packages (${reason.trim()})`];
-  }
-  return run.stdout
-    .split('\n')
-    .filter(
-      (line) => line.trim() && !line.startsWith('#') && !/^\(.*s\)$/.test(line) && !line.startsWith('>'),
-    )
-    .map((line) => `  ${line}`);
-}
-
 const bench: Benchmark = {
   name: 'persistence: writing one new sale against JSON.stringify of the collection',
   async run() {
-    const lines: string[] = [
-      `before (${EARLIER_COMMIT.slice(0, 7)}, one entry per record):`,
-      ...earlierFigures(),
-    ];
-    lines.push('after (records in buckets):');
+    const lines: string[] = [];
     for (const size of SIZES) {
       RECORDS = size;
-      lines.push(...(await measure()).map((line) => `  ${line}`));
+      lines.push(...(await measure()));
     }
     return lines;
   },

@@ -1,13 +1,16 @@
 /**
  * The UI kit: theme, texts, icons, buttons, frames, tabs, pop-ups, feedback, inputs, keypads, lists,
- * progress displays, rows and support.
+ * progress displays, rows, support, shared hooks, the entry screens' colours and the loan screens' quote figures.
  */
 export * from './buttons';
+export * from './entry';
 export * from './feedback';
 export * from './frames';
+export * from './hooks';
 export * from './icons';
 export * from './inputs';
 export * from './keypads';
+export * from './loan';
 export * from './lists';
 export * from './popups';
 export * from './progress';

@@ -13,13 +13,17 @@ import {
   type RouteSwitches,
   type Screen,
 } from 'app/store/navigation';
+import type { RouteParams } from './routeParams';
+
+/** The screens of the routes, each checked against the parameters of its route. */
+type ScreensOfRoutes = { readonly [K in keyof RouteParams]?: Screen<K> };
 
 /**
  * The screens a start can open on (no data, the welcome, lock, the homes, a clerk's history, the
  * upgrade prompt): in
  * the entry script, so the first screen draws without waiting for another download.
  */
-const FIRST_ROUTES: Readonly<Record<string, Screen>> = {
+const FIRST_ROUTES = {
   ...noDataRoutes,
   ...versionUpgradeRoutes,
   ...authRoutes,
@@ -27,79 +31,150 @@ const FIRST_ROUTES: Readonly<Record<string, Screen>> = {
   ...homeRoutes,
   ...aggregateSalesRoutes,
   ...transactionHistoryRoutes,
-};
+} satisfies ScreensOfRoutes;
+
+/** A route whose screen is in the entry script, in `FIRST_ROUTES`. */
+const FIRST = 'first';
+
+/** A route whose screen is not built yet: a placeholder naming the screen it will show stands in. */
+interface NotYetBuilt {
+  screenName: string;
+}
+
+const notYetBuilt = (screenName: string): NotYetBuilt => ({ screenName });
 
 /**
- * The other screens built so far, each folder in a script of its own, by route key. The scripts are
- * fetched once the first screen is up (`preloadScreens`), so later screens open at once, offline too.
+ * Every route of the app, in the order of the route table, with where its screen comes from: the
+ * entry script (`FIRST`), the script of a folder of `LAZY_SCREENS` by its name, or a placeholder until
+ * the screen is built. The one place a route key is written; the parameters of the routes that take
+ * some are in `routeParams.ts`. (The rows name no screen, so the keys do not depend on the screens'
+ * types, which are checked against the keys.)
  */
-const LAZY_SCREEN_GROUPS: readonly LazyScreenGroup[] = [
-  lazyScreenGroup(
-    () => import('app/containers/Auth/signInRoutes').then((m) => m.signInRoutes),
-    ['PhoneAuth', 'NumberAuth', 'VerifyCode', 'RegisterBusinessName', 'SubmitBusinessDetails'],
-  ),
-  lazyScreenGroup(
-    () => import('app/containers/Home/DailyTotals/entryRoutes').then((m) => m.dailyTotalsRoutes),
-    ['DailyTransactions'],
-  ),
-  lazyScreenGroup(
-    () =>
-      import('app/containers/Transactions').then((m) => ({
-        ...m.newTransactionRoutes,
-        NewExpenseAccountView: m.NewExpenseAccountView as Screen,
-      })),
-    ['NewSale', 'NewExpense', 'NewPurchase', 'NewExpenseAccountView'],
-  ),
-  lazyScreenGroup(
-    () => import('app/containers/TransactionDetail').then((m) => m.transactionDetailRoutes),
-    ['SaleDetail', 'ExpenseDetail', 'PurchaseDetail'],
-  ),
-  lazyScreenGroup(
-    () => import('app/containers/AddPayment').then((m) => m.addPaymentRoutes),
-    ['CreditPayment', 'DebtPayment', 'PurchasePayment'],
-  ),
-  lazyScreenGroup(() => import('app/containers/KalipoPro').then((m) => m.kalipoProRoutes), ['KalipoPro']),
-  lazyScreenGroup(
-    () => import('app/containers/ManageCredit').then((m) => m.manageCreditRoutes),
-    ['ManageCredit'],
-  ),
-  lazyScreenGroup(
-    () => import('app/containers/CreditAccount').then((m) => m.creditAccountRoutes),
-    ['contact'],
-  ),
-  lazyScreenGroup(
-    () => import('app/containers/Reports').then((m) => m.reportsRoutes),
-    [
-      'Reports',
-      'ProfitsAndLosses',
-      'SalesReport',
-      'ExpenseReport',
-      'SimpleExpenseReport',
-      'OverviewReport',
-      'InventoryReport',
-    ],
-  ),
-  lazyScreenGroup(
-    () => import('app/containers/ManageItems').then((m) => m.manageItemsRoutes),
-    ['ManageItems', 'ExpenseCategories', 'SelectItemCategory', 'SelectExpenseCategory'],
-  ),
-  lazyScreenGroup(
-    () => import('app/containers/CatalogueItem').then((m) => m.catalogueItemRoutes),
-    ['NewItem', 'NewExpenseItem'],
-  ),
-  lazyScreenGroup(
-    () => import('app/containers/Inventory').then((m) => m.inventoryRoutes),
-    ['Inventory', 'InventoryDetail', 'InventoryAdjustment', 'EditInventoryDetail'],
-  ),
-  lazyScreenGroup(
-    () => import('app/containers/ActiveLoan').then((m) => m.activeLoanRoutes),
-    ['ActiveLoan', 'ConfirmOffer'],
-  ),
-  lazyScreenGroup(
-    () => import('app/containers/LoanAgreement').then((m) => m.loanAgreementRoutes),
-    ['LoanAgreement'],
-  ),
-];
+const ROUTES = {
+  NoData: FIRST,
+  KalipoPro: 'kalipoPro',
+  VersionUpgrade: FIRST,
+  auth: FIRST,
+  PhoneAuth: 'signIn',
+  NumberAuth: 'signIn',
+  VerifyCode: 'signIn',
+  RegisterBusinessName: 'signIn',
+  SubmitBusinessDetails: 'signIn',
+  LockScreen: FIRST,
+  SetPIN: FIRST,
+  NewSale: 'newTransaction',
+  NewExpense: 'newTransaction',
+  NewPurchase: 'newTransaction',
+  home: FIRST,
+  AggregateSales: FIRST,
+  DailyTransactions: 'dailyTotals',
+  transactions: FIRST,
+  TransactionList: FIRST,
+  SaleDetail: 'transactionDetail',
+  ExpenseDetail: 'transactionDetail',
+  PurchaseDetail: 'transactionDetail',
+  CreditPayment: 'addPayment',
+  DebtPayment: 'addPayment',
+  PurchasePayment: 'addPayment',
+  ManageCredit: 'manageCredit',
+  contact: 'creditAccount',
+  Reports: 'reports',
+  OverviewReport: 'reports',
+  ProfitsAndLosses: 'reports',
+  SalesReport: 'reports',
+  ExpenseReport: 'reports',
+  SimpleExpenseReport: 'reports',
+  Inventory: 'inventory',
+  InventoryDetail: 'inventory',
+  InventoryAdjustment: 'inventory',
+  EditInventoryDetail: 'inventory',
+  InventoryReport: 'reports',
+  ManageItems: 'manageItems',
+  ExpenseCategories: 'manageItems',
+  SelectItemCategory: 'manageItems',
+  SelectExpenseCategory: 'manageItems',
+  NewItem: 'catalogueItem',
+  NewExpenseItem: 'catalogueItem',
+  ActiveLoan: 'activeLoan',
+  ConfirmOffer: 'activeLoan',
+  LoanAgreement: 'loanAgreement',
+  OnboardingStory: notYetBuilt('OnboardingStoryView'),
+  LoanApplication: notYetBuilt('LoanApplicationNavigator'),
+  Camera: notYetBuilt('CameraScreen'),
+  Gallery: notYetBuilt('PhotoPickerScreen'),
+  IDPhotosTutorial: notYetBuilt('IDPhotoInstructionView'),
+  Image1Container: notYetBuilt('Image1Container'),
+  Image3Container: notYetBuilt('Image3Container'),
+  Image4Container: notYetBuilt('Image4Container'),
+  Image6Container: notYetBuilt('Image6Container'),
+  Image7Container: notYetBuilt('Image7Container'),
+  Image8Container: notYetBuilt('Image8Container'),
+  Image9Container: notYetBuilt('Image9Container'),
+  GPSTest: notYetBuilt('GPSTestView'),
+  Loan: notYetBuilt('LoanView'),
+  LoanPayment: notYetBuilt('LoanPaymentView'),
+  LoanPaymentPhoneSelector: notYetBuilt('LoanPaymentPhoneSelectorView'),
+  LoanPaymentConfirmation: notYetBuilt('LoanPaymentConfirmationView'),
+  LoanHistory: notYetBuilt('LoanHistoryView'),
+  Resubmit: notYetBuilt('ResubmitView'),
+  Notifications: notYetBuilt('NotificationSettingsView'),
+  Referral: notYetBuilt('ReferralView'),
+  Settings: notYetBuilt('SettingsView'),
+  Profile: notYetBuilt('ProfilePageView'),
+  about: notYetBuilt('AboutScreen'),
+  terms: notYetBuilt('TermsScreen'),
+  data: notYetBuilt('DataPrivacyScreen'),
+  Admin: notYetBuilt('AdminView'),
+} as const;
+
+/** A route key of the app, as `ROUTES` writes it. */
+export type AppRouteKey = keyof typeof ROUTES;
+
+/** Every route key of the app, in the order of the route table. */
+export const ROUTE_KEYS = Object.keys(ROUTES) as readonly AppRouteKey[];
+
+/** The name of a folder of screens in a script of its own, as the rows of `ROUTES` give it. */
+type LazyFolder = Exclude<(typeof ROUTES)[AppRouteKey], typeof FIRST | NotYetBuilt>;
+
+/**
+ * The other screens built so far, each folder in a script of its own, in the order the scripts are
+ * fetched. The scripts are fetched once the first screen is up (`preloadScreens`), so later screens
+ * open at once, offline too.
+ */
+const LAZY_SCREENS: { readonly [F in LazyFolder]: () => Promise<ScreensOfRoutes> } = {
+  signIn: () => import('app/containers/Auth/signInRoutes').then((m) => m.signInRoutes),
+  dailyTotals: () => import('app/containers/Home/DailyTotals/entryRoutes').then((m) => m.dailyTotalsRoutes),
+  newTransaction: () =>
+    import('app/containers/Transactions').then((m) => ({
+      ...m.newTransactionRoutes,
+      NewExpenseAccountView: m.NewExpenseAccountView as Screen,
+    })),
+  transactionDetail: () => import('app/containers/TransactionDetail').then((m) => m.transactionDetailRoutes),
+  addPayment: () => import('app/containers/AddPayment').then((m) => m.addPaymentRoutes),
+  kalipoPro: () => import('app/containers/KalipoPro').then((m) => m.kalipoProRoutes),
+  manageCredit: () => import('app/containers/ManageCredit').then((m) => m.manageCreditRoutes),
+  creditAccount: () => import('app/containers/CreditAccount').then((m) => m.creditAccountRoutes),
+  reports: () => import('app/containers/Reports').then((m) => m.reportsRoutes),
+  manageItems: () => import('app/containers/ManageItems').then((m) => m.manageItemsRoutes),
+  catalogueItem: () => import('app/containers/CatalogueItem').then((m) => m.catalogueItemRoutes),
+  inventory: () => import('app/containers/Inventory').then((m) => m.inventoryRoutes),
+  activeLoan: () => import('app/containers/ActiveLoan').then((m) => m.activeLoanRoutes),
+  loanAgreement: () => import('app/containers/LoanAgreement').then((m) => m.loanAgreementRoutes),
+};
+
+/** Screens of a folder's script that no route names, only the switches (`OVERRIDE_SCREENS`). */
+const ALSO_LOADED: Partial<Record<LazyFolder, readonly string[]>> = {
+  newTransaction: ['NewExpenseAccountView'],
+};
+
+const LAZY_SCREEN_GROUPS: readonly LazyScreenGroup[] = (
+  Object.entries(LAZY_SCREENS) as [LazyFolder, () => Promise<ScreensOfRoutes>][]
+).map(([folder, load]) =>
+  lazyScreenGroup(load as () => Promise<Readonly<Record<string, Screen>>>, [
+    ...ROUTE_KEYS.filter((key) => ROUTES[key] === folder),
+    ...(ALSO_LOADED[folder] ?? []),
+  ]),
+);
 
 const LATER_SCREENS: Readonly<Record<string, Screen>> = Object.assign(
   {},
@@ -110,121 +185,6 @@ const LATER_SCREENS: Readonly<Record<string, Screen>> = Object.assign(
 export async function preloadScreens(): Promise<void> {
   await Promise.all(LAZY_SCREEN_GROUPS.map((group) => group.preload()));
 }
-
-/** The screens built so far, by route key. */
-const BUILT_ROUTES: Readonly<Record<string, Screen>> = { ...FIRST_ROUTES, ...LATER_SCREENS };
-
-/**
- * The routes whose screens are not built yet, with the name of the screen each will show; a
- * placeholder naming it stands in. A screen that lands takes its rows out of this list.
- */
-const NOT_YET_BUILT_ROUTES: Readonly<Record<string, string>> = {
-  OnboardingStory: 'OnboardingStoryView',
-  LoanApplication: 'LoanApplicationNavigator',
-  Camera: 'CameraScreen',
-  Gallery: 'PhotoPickerScreen',
-  IDPhotosTutorial: 'IDPhotoInstructionView',
-  Image1Container: 'Image1Container',
-  Image3Container: 'Image3Container',
-  Image4Container: 'Image4Container',
-  Image6Container: 'Image6Container',
-  Image7Container: 'Image7Container',
-  Image8Container: 'Image8Container',
-  Image9Container: 'Image9Container',
-  GPSTest: 'GPSTestView',
-  Loan: 'LoanView',
-  LoanPayment: 'LoanPaymentView',
-  LoanPaymentPhoneSelector: 'LoanPaymentPhoneSelectorView',
-  LoanPaymentConfirmation: 'LoanPaymentConfirmationView',
-  LoanHistory: 'LoanHistoryView',
-  Resubmit: 'ResubmitView',
-  Notifications: 'NotificationSettingsView',
-  Referral: 'ReferralView',
-  Settings: 'SettingsView',
-  Profile: 'ProfilePageView',
-  about: 'AboutScreen',
-  terms: 'TermsScreen',
-  data: 'DataPrivacyScreen',
-  Admin: 'AdminView',
-};
-
-/** Every route key of the app, in the order of the route table. */
-export const ROUTE_KEYS: readonly string[] = [
-  'NoData',
-  'KalipoPro',
-  'VersionUpgrade',
-  'auth',
-  'PhoneAuth',
-  'NumberAuth',
-  'VerifyCode',
-  'RegisterBusinessName',
-  'SubmitBusinessDetails',
-  'LockScreen',
-  'SetPIN',
-  'NewSale',
-  'NewExpense',
-  'NewPurchase',
-  'home',
-  'AggregateSales',
-  'DailyTransactions',
-  'transactions',
-  'TransactionList',
-  'SaleDetail',
-  'ExpenseDetail',
-  'PurchaseDetail',
-  'CreditPayment',
-  'DebtPayment',
-  'PurchasePayment',
-  'ManageCredit',
-  'contact',
-  'Reports',
-  'OverviewReport',
-  'ProfitsAndLosses',
-  'SalesReport',
-  'ExpenseReport',
-  'SimpleExpenseReport',
-  'Inventory',
-  'InventoryDetail',
-  'InventoryAdjustment',
-  'EditInventoryDetail',
-  'InventoryReport',
-  'ManageItems',
-  'ExpenseCategories',
-  'SelectItemCategory',
-  'SelectExpenseCategory',
-  'NewItem',
-  'NewExpenseItem',
-  'ActiveLoan',
-  'ConfirmOffer',
-  'LoanAgreement',
-  'OnboardingStory',
-  'LoanApplication',
-  'Camera',
-  'Gallery',
-  'IDPhotosTutorial',
-  'Image1Container',
-  'Image3Container',
-  'Image4Container',
-  'Image6Container',
-  'Image7Container',
-  'Image8Container',
-  'Image9Container',
-  'GPSTest',
-  'Loan',
-  'LoanPayment',
-  'LoanPaymentPhoneSelector',
-  'LoanPaymentConfirmation',
-  'LoanHistory',
-  'Resubmit',
-  'Notifications',
-  'Referral',
-  'Settings',
-  'Profile',
-  'about',
-  'terms',
-  'data',
-  'Admin',
-];
 
 const placeholders = new Map<string, Screen>();
 
@@ -238,12 +198,16 @@ function placeholderNamed(name: string): Screen {
   return screen;
 }
 
-function screenOf(key: string): Screen {
-  const built = BUILT_ROUTES[key];
-  if (built) return built;
-  const name = NOT_YET_BUILT_ROUTES[key];
-  if (!name) throw new Error(`No screen for the route ${key}`);
-  return placeholderNamed(name);
+function screenOf(key: AppRouteKey): Screen {
+  const source = ROUTES[key];
+  const screen =
+    source === FIRST
+      ? (FIRST_ROUTES as Readonly<Record<string, Screen>>)[key]
+      : typeof source === 'string'
+        ? LATER_SCREENS[key]
+        : placeholderNamed(source.screenName);
+  if (!screen) throw new Error(`No screen for the route ${key}`);
+  return screen;
 }
 
 /** The route table before the switches are applied: route key to screen. */

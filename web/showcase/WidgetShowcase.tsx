@@ -13,8 +13,6 @@ import {
   FormError,
   HelpButton,
   HelpNumberLink,
-  kalipoCustomerCareContact,
-  localizedWhatsAppHelpNumber,
   Logo,
   MoneyAmountField,
   palette,
@@ -24,10 +22,11 @@ import {
   SmallButton,
   TextField,
   ToastText,
-  whatsAppHelpNumber,
   addContact,
   type ToastProps,
 } from 'app/components';
+import { localizedWhatsAppHelpNumber, whatsAppHelpNumber } from 'app/store/buildSettings';
+import { kalipoCustomerCareContact } from 'app/store/customerCareContact';
 import type { KeypadValue } from 'app/utils';
 
 /** The widgets of the showcase's second part; `showToast` fills the page's one toast. */

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { isValidElement, useState, type ReactNode } from 'react';
 import {
   StyleSheet,
   TouchableWithoutFeedback,
@@ -10,10 +10,16 @@ import {
 import { BodyTextNormal } from '../text';
 import { palette } from '../theme';
 
-/** Properties of `PressToggleButton`; each "Toggled" style is added while the button is held down. */
+/**
+ * Properties of `PressToggleButton`; each "Toggled" style is added while the button is held down,
+ * or, when `isToggled` is given, while that is true.
+ */
 export interface PressToggleButtonProps {
+  /** Text is set in body text; an element is laid in the box as it is. */
   text?: ReactNode;
   onPress?: () => void;
+  /** Makes the button a selection that its owner holds: toggled while true, pressed or not. */
+  isToggled?: boolean;
   buttonStyle?: StyleProp<ViewStyle>;
   buttonStyleToggled?: StyleProp<ViewStyle>;
   viewStyle?: StyleProp<ViewStyle>;
@@ -22,10 +28,14 @@ export interface PressToggleButtonProps {
   textStyleToggled?: StyleProp<TextStyle>;
 }
 
-/** An outlined text button that fills while it is held down; a completed tap calls `onPress`. */
+/**
+ * An outlined text button that fills while it is held down (or, given `isToggled`, while it is
+ * selected); a completed tap calls `onPress`.
+ */
 export function PressToggleButton({
   text,
   onPress,
+  isToggled: selected,
   buttonStyle = {},
   buttonStyleToggled = {},
   viewStyle,
@@ -33,19 +43,24 @@ export function PressToggleButton({
   textStyle,
   textStyleToggled = styles.whiteText,
 }: PressToggleButtonProps) {
-  const [isToggled, setToggled] = useState(false);
+  const [held, setHeld] = useState(false);
+  const isToggled = selected ?? held;
   return (
     <View style={[buttonStyle, isToggled && buttonStyleToggled]}>
       <TouchableWithoutFeedback
         onPress={onPress}
-        onPressIn={() => setToggled(true)}
-        onPressOut={() => setToggled(false)}
+        onPressIn={() => setHeld(true)}
+        onPressOut={() => setHeld(false)}
         accessibilityRole="button"
       >
-        <View style={[styles.outline, viewStyle, isToggled && viewStyleToggled]}>
-          <BodyTextNormal style={[styles.label, textStyle, isToggled && textStyleToggled]}>
-            {text}
-          </BodyTextNormal>
+        <View aria-pressed={selected} style={[styles.outline, viewStyle, isToggled && viewStyleToggled]}>
+          {isValidElement(text) ? (
+            text
+          ) : (
+            <BodyTextNormal style={[styles.label, textStyle, isToggled && textStyleToggled]}>
+              {text}
+            </BodyTextNormal>
+          )}
         </View>
       </TouchableWithoutFeedback>
     </View>

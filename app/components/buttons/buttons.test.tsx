@@ -140,6 +140,21 @@ describe('PressToggleButton', () => {
     expect(getComputedStyle(box).backgroundColor).toBe('rgba(0, 0, 0, 0)');
     expect(onPress).not.toHaveBeenCalled();
   });
+
+  it.each([
+    [true, 'true', SECONDARY],
+    [false, 'false', 'rgba(0, 0, 0, 0)'],
+  ])('held by its owner at %s, keeps that look through a press', (isToggled, pressed, fill) => {
+    const onPress = vi.fn();
+    render(<PressToggleButton text="Cash" isToggled={isToggled} onPress={onPress} />);
+    const box = screen.getByRole('button');
+    expect(box.getAttribute('aria-pressed')).toBe(pressed);
+    pressDown(box);
+    expect(getComputedStyle(box).backgroundColor).toBe(fill);
+    pressUp(box);
+    expect(getComputedStyle(box).backgroundColor).toBe(fill);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('CheckBox', () => {

@@ -1,4 +1,7 @@
-/** Inputs: the labelled text field, the typed amount input, the keypad amount field and the cursor. */
+/**
+ * Inputs: the labelled text field, the typed amount input, the keypad amount field, the cursor and
+ * the date dialog of the entry forms.
+ */
 export { BlinkingCursor, CURSOR_BLINK_INTERVAL, type BlinkingCursorProps } from './BlinkingCursor';
 export { CURRENCY_INPUT_MAX_LENGTH, CurrencyInput, type CurrencyInputProps } from './CurrencyInput';
 export { MoneyAmountField, type MoneyAmountFieldProps } from './MoneyAmountField';
@@ -12,3 +15,4 @@ export {
 } from './TextField';
 export { SearchField, type SearchFieldProps, type SearchFieldStyle } from './SearchField';
 export { Dropdown, type DropdownOption, type DropdownProps } from './Dropdown';
+export { pickDay } from './dateDialog';

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryServices, type MemoryServices } from 'app/platform/memory';
 import type { Contact } from 'app/platform/contacts';
-import { kalipoCustomerCareContact } from './customerCareContact';
+import { customerCareNumber, tollFreeNumber } from 'app/store/buildSettings';
+import { kalipoCustomerCareContact } from 'app/store/customerCareContact';
 import { addContact, getFirstContactByPhone } from './phoneBook';
-import { customerCareNumber, tollFreeNumber } from './settings';
 
 let services: MemoryServices;
 

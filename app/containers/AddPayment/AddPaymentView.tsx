@@ -17,6 +17,8 @@ import {
   absoluteMargin,
   contentMargin,
   palette,
+  txTypeFlavorMap,
+  pickDay,
 } from 'app/components';
 import { currencySelector } from 'app/ducks/myBusiness';
 import {
@@ -31,8 +33,6 @@ import { getEntityByIdOrNull } from 'app/store/entity';
 import { useBackHandler, type SceneProps } from 'app/store/navigation';
 import { addMoney, currencySymbol, formatMoney, getShortDate, type KeypadValue } from 'app/utils';
 import { useAppDispatch, useAppStore } from 'app/containers/storeHooks';
-import { txTypeFlavorMap } from 'app/containers/Transactions/entryStyles';
-import { pickDay } from 'app/containers/Transactions/NewTransaction/details/dateDialog';
 import type { RootState } from 'app/root/state';
 import { cappedAmount, paidAtOf } from './paymentAmount';
 

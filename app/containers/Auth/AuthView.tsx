@@ -1,8 +1,7 @@
 import { useEffectEvent, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BodyTextSub, Icon, smallSizeHeight } from 'app/components';
+import { BodyTextSub, Icon, smallSizeHeight, AuthButton } from 'app/components';
 import { firstRouteInputsSelector, navigateIfAuthed, startAuthentication } from 'app/ducks/authNavigation';
-import { AuthButton } from './AuthButton';
 import { authStyles } from './authStyles';
 import type { AuthScreenProps } from './screenProps';
 import { WelcomeIllustration } from './WelcomeIllustration';

@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BodyTextNormal, CheckBox, FormError, HeadlineText, TextField } from 'app/components';
+import { BodyTextNormal, CheckBox, FormError, HeadlineText, TextField, AuthButton } from 'app/components';
 import { authCodeSelector } from 'app/ducks/authCode';
 import { registerBusinessName, registrationSelector } from 'app/ducks/registration';
 import { useBackHandler } from 'app/store/navigation';
-import { AuthButton } from './AuthButton';
 import { authStyles } from './authStyles';
 import { countryForPhoneNumber } from './country';
 import type { AuthScreenProps } from './screenProps';

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BodyTextNormal, ErrorText, HeadlineText } from 'app/components';
+import { BodyTextNormal, ErrorText, HeadlineText, AuthButton } from 'app/components';
 import { registerBusinessDetails, registrationSelector } from 'app/ducks/registration';
 import { useBackHandler } from 'app/store/navigation';
-import { AuthButton } from './AuthButton';
 import { authStyles } from './authStyles';
 import { ChannelPicker } from './ChannelPicker';
 import type { AuthScreenProps } from './screenProps';

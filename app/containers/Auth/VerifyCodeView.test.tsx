@@ -10,7 +10,7 @@ import {
   type AuthCodeState,
   authCodeInitialState,
 } from 'app/ducks/authCode';
-import { whatsAppHelpNumber } from 'app/components';
+import { whatsAppHelpNumber } from 'app/store/buildSettings';
 import type { RootState } from 'app/root/reducers';
 import { settle } from 'app/testing/apiDoubles';
 import { renderScreen } from 'app/testing/render';

@@ -1,13 +1,7 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import {
-  BodyTextNormal,
-  HelpNumberLink,
-  localizedWhatsAppHelpNumber,
-  smallSizeHeight,
-  TextField,
-  whatsAppHelpNumber,
-} from 'app/components';
+import { BodyTextNormal, HelpNumberLink, smallSizeHeight, TextField, AuthButton } from 'app/components';
+import { localizedWhatsAppHelpNumber, whatsAppHelpNumber } from 'app/store/buildSettings';
 import {
   authCodeSelector,
   CODE_LENGTH,
@@ -23,7 +17,6 @@ import logoName from 'app/images/logoname.svg';
 import { useBackHandler } from 'app/store/navigation';
 import type { RootState } from 'app/root/state';
 import { localizePhone } from 'app/utils';
-import { AuthButton } from './AuthButton';
 import { authStyles } from './authStyles';
 import { ErrorLines } from './phone/ErrorLines';
 import type { AuthScreenProps } from './phone/screenProps';

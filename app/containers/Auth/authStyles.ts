@@ -31,12 +31,4 @@ export const authStyles = StyleSheet.create({
     paddingLeft: 10,
   },
   inputColor: { color: '#ccc' },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#fff',
-    minHeight: 60,
-  },
-  buttonText: { color: '#000', textAlign: 'center', flex: 1, fontSize: 22 },
 });

@@ -1,5 +1,4 @@
 import { useCallback } from 'react';
-import type { Action } from 'redux';
 import {
   allExpenseItemsSelector,
   allSaleItemsSelector,
@@ -32,7 +31,7 @@ export function useCatalogueSave(kind: CatalogueKind): (fields: Partial<ExpenseI
           ? saleItemActions.saveSaleItem(record)
           : expenseItemActions.saveExpenseItem(record);
       // The API middleware turns the call into its request action.
-      dispatch(action as unknown as Action);
+      dispatch(action);
     },
     [store, dispatch, kind],
   );

@@ -41,7 +41,10 @@ export function makeAccountDetailSelector() {
 }
 
 /** The detail route of an open transaction, by the account's side and whether it is a stock purchase. */
-export function transactionRouteOf(accountType: unknown, transaction: TransactionWithChildren): string {
+export function transactionRouteOf(
+  accountType: unknown,
+  transaction: TransactionWithChildren,
+): 'SaleDetail' | 'PurchaseDetail' | 'ExpenseDetail' {
   if (accountType === 'receivable') return 'SaleDetail';
   return transaction.props.isPurchase === true ? 'PurchaseDetail' : 'ExpenseDetail';
 }

@@ -1,5 +1,4 @@
 /** One credit account's open transactions, with the call button. */
-import type { Screen } from 'app/store/navigation';
 import { CreditAccountDetail } from './CreditAccountDetail';
 
 export { CreditAccountDetail, type CreditAccountDetailProps } from './CreditAccountDetail';
@@ -10,5 +9,5 @@ export const Contact = CreditAccountDetail;
 
 /** The account screen by route key; the route carries `uuid` and `accountType`. */
 export const creditAccountRoutes = {
-  contact: Contact as unknown as Screen,
+  contact: Contact,
 };

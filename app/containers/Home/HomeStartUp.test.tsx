@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { addDays, addHours, startOfDay, subMinutes } from 'date-fns';
 import { describe, expect, it } from 'vitest';
-import { whatsAppHelpNumber } from 'app/components';
+import { whatsAppHelpNumber } from 'app/store/buildSettings';
 import { REMINDED_TO_SYNC } from 'app/store/actionTypes';
 import { TEST_ZONES, runInZone } from 'app/testing/timeZones';
 import { drawHome, type HomeSetup } from './homeTesting.testing';

@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { InteractionManager, StyleSheet, View } from 'react-native';
-import type { Action } from 'redux';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import {
   AppBar,
   DisplayText1,
@@ -8,23 +7,25 @@ import {
   ScreenContainer,
   appBarStyles,
   smallSizeHeight,
+  useLatest,
 } from 'app/components';
 import { lazyComponent } from 'app/components/lazy';
-import { useMeasured } from 'app/components/tutorial';
 import { resumeRegistration } from 'app/ducks/authNavigation';
-import { DIALOG_TO_START } from 'app/ducks/onboardingTutorial';
 import type { PeriodKey } from 'app/ducks/periods';
 import { alertsService } from 'app/platform/alerts';
 import { analytics } from 'app/store/analytics';
-import { useBackHandler, type SceneProps } from 'app/store/navigation';
+import type { SceneProps } from 'app/store/navigation';
 import { useAppDispatch, useAppSelector } from 'app/containers/storeHooks';
 import { HomeDashboard } from './HomeDashboard';
 import { homeInputsSelector, type HomeInputs } from './homeInputs';
 import { HomeMoreMenu } from './HomeMoreMenu';
 import { HomeTabStrip } from './HomeTabStrip';
-import { HOME_OVERLAYS, showWelcomeAlert } from './homeTutorialStart';
+import { useHomeMenu } from './hooks/useHomeMenu';
+import { useHomeSpotlights } from './hooks/useHomeSpotlights';
+import { useStartUp } from './hooks/useStartUp';
+import { HOME_OVERLAYS } from './homeTutorialStart';
 import { createPeriodFigures, figureSourcesSelector, sameFigures, type PeriodFigures } from './periodFigures';
-import { dialSupport, runStartUpChecks, type StartUpDispatch } from './startUpChecks';
+import { dialSupport, type StartUpDispatch } from './startUpChecks';
 import { useBadgePulses } from './useBadgePulses';
 
 /** The tour's overlays, fetched the first time the tour is on. */
@@ -65,43 +66,13 @@ function showVerificationAlert(dispatch: StartUpDispatch): void {
  * tab strip and the More menu. Once on screen it runs the start-up checks of a signed-in user.
  */
 export function HomeScreen(props: HomeScreenProps) {
-  const { navigator, navigationState, closeControlPanel, drawerOpen, dispatch } = props;
+  const { navigator, navigationState, dispatch } = props;
   const [selectedRange, setSelectedRange] = useState<PeriodKey>(DEFAULT_RANGE);
-  const [navigationInTransition, setNavigationInTransition] = useState(true);
-  const [menuActive, setMenuActive] = useState(false);
-  const latest = useRef(props);
-  useEffect(() => {
-    latest.current = props;
-  });
-
-  // A tour started while the home is already on screen greets the user as a new home would; one
-  // started while it is still opening is greeted by the start-up checks, once.
+  const latestRef = useLatest(props);
   const overlay = props.activeOnboardingOverlay;
-  const greeted = useRef(overlay === DIALOG_TO_START);
-
-  useEffect(() => {
-    const step = InteractionManager.runAfterInteractions(() => {
-      setNavigationInTransition(false);
-      const current = latest.current;
-      void runStartUpChecks(current, current.dispatch, current.navigator, () => {
-        greeted.current = true;
-        showWelcomeAlert(current.dispatch);
-      });
-    });
-    return () => step.cancel();
-  }, []);
-
-  useEffect(() => {
-    const welcome = overlay === DIALOG_TO_START;
-    if (welcome && !greeted.current && !navigationInTransition && latest.current.auth.authenticated)
-      showWelcomeAlert(latest.current.dispatch);
-    if (!navigationInTransition) greeted.current = welcome;
-  }, [overlay, navigationInTransition]);
+  const navigationInTransition = useStartUp(latestRef, overlay);
   const spotlit = HOME_OVERLAYS.includes(overlay);
-  const frameRef = useRef<View>(null);
-  const newSaleRef = useRef<View>(null);
-  const frame = useMeasured(frameRef, spotlit);
-  const newSale = useMeasured(newSaleRef, spotlit);
+  const { frameRef, newSaleRef, frame, newSale } = useHomeSpotlights(spotlit);
 
   const { loanButtonScale, reportsBadgeScale } = useBadgePulses({
     ready: !navigationInTransition,
@@ -110,23 +81,7 @@ export function HomeScreen(props: HomeScreenProps) {
     showReportsBadge: props.showReportsBadge,
   });
 
-  const closeMenu = useCallback(() => setMenuActive(false), []);
-  const toggleMenu = useCallback(() => setMenuActive((active) => !active), []);
-  const openRoute = useCallback(
-    (key: string) => {
-      navigator.push({ key });
-      setMenuActive(false);
-    },
-    [navigator],
-  );
-
-  useBackHandler(() => {
-    if (latest.current.activeOnboardingOverlay) return true;
-    if (!menuActive && !drawerOpen) return false;
-    setMenuActive(false);
-    closeControlPanel();
-    return true;
-  });
+  const { menuActive, closeMenu, toggleMenu, openRoute } = useHomeMenu(props, latestRef);
 
   const navigateToLoan = () => {
     if (!props.isRegistered) {
@@ -176,7 +131,7 @@ export function HomeScreen(props: HomeScreenProps) {
             onReports={handlePressReports}
             onLock={() => {
               props.lockScreenOrSetPIN();
-              setMenuActive(false);
+              closeMenu();
             }}
           />
         ) : (
@@ -216,14 +171,12 @@ export function HomeView(props: HomeSceneProps) {
   // A change that leaves every figure as it was (the server's answer to a save, say) does not
   // draw the home again: the sources it holds give the same figures.
   const sources = useAppSelector(figureSourcesSelector, sameFigures);
-  const appDispatch = useAppDispatch();
+  const dispatch = useAppDispatch();
   const [periodFigures] = useState(createPeriodFigures);
   const figuresFor = useCallback(
     (range: PeriodKey) => periodFigures(sources, range, inputs.inventoryEnabled),
     [periodFigures, sources, inputs.inventoryEnabled],
   );
-  // API actions go through the store's middleware like any other.
-  const dispatch = useCallback<StartUpDispatch>((action) => appDispatch(action as Action), [appDispatch]);
   return <HomeScreen {...props} {...inputs} figuresFor={figuresFor} dispatch={dispatch} />;
 }
 

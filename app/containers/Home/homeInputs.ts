@@ -20,8 +20,11 @@ const hasApprovedLoanSelector = createSelector([approvedLoansSelector], (loans) 
 /** What the standard home reads of the store, in one memoised selector (the figures aside). */
 export const homeInputsSelector = createStructuredSelector({
   auth: (state: RootState) => authSelector(state),
-  syncableCount: (state: RootState) => syncableCountSelector(state),
-  lastSync: (state: RootState) => lastSyncSelector(state) ?? null,
+  // Whether any record waits to be sent, not how many: the count falls with every record a push
+  // sends, and the home need not be drawn again for each.
+  hasSyncable: (state: RootState) => syncableCountSelector(state) > 0,
+  // Whether this device ever synced, not when: the stamp moves with every record a push sends.
+  hasSynced: (state: RootState) => Boolean(lastSyncSelector(state)),
   lastSyncReminder: (state: RootState) => lastSyncReminderSelector(state) ?? null,
   currency: (state: RootState) => currencySelector(state),
   activeLoan: (state: RootState) => activeLoanSelector(state),

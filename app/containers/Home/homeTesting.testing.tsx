@@ -9,7 +9,6 @@ import { getFetchedEntity, getNewEntity, putEntities, getEmptyCollection } from 
 import type { StackState } from 'app/store/navigation';
 import { renderWithProviders, stubNavigator, TALL_WINDOW } from 'app/testing/render';
 import { makeTestStore } from 'app/testing/testStore';
-import type { Action } from 'redux';
 import { homeInputsSelector, type HomeInputs } from './homeInputs';
 import { HomeScreen, type HomeSceneProps } from './HomeView';
 import { createPeriodFigures, figureSourcesSelector } from './periodFigures';
@@ -60,7 +59,7 @@ function HomeOverStore({ overrides, ...scene }: HomeSceneProps & { overrides: Pa
       {...scene}
       {...merged}
       figuresFor={(range) => figures(sources, range, merged.inventoryEnabled)}
-      dispatch={(action) => dispatch(action as Action)}
+      dispatch={dispatch}
     />
   );
 }

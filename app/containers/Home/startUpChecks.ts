@@ -1,5 +1,5 @@
 import { addDays, format, formatISO, isBefore, isSameDay, parseISO } from 'date-fns';
-import { whatsAppHelpNumber } from 'app/components';
+import { whatsAppHelpNumber } from 'app/store/buildSettings';
 import { loadBusinessMemberCollectionIfStale } from 'app/ducks/businessMembers';
 import { expenseItemActions, saleItemActions } from 'app/ducks/catalogue';
 import { expenseCategoryActions, incomeCategoryActions } from 'app/ducks/categories';
@@ -76,7 +76,7 @@ function reminderDue(lastSyncReminder: string | null): boolean {
 
 /** Offline with unsent records: note the reminder, then ask for a backup (at most every 2 days). */
 async function remindToBackUp(inputs: HomeInputs, dispatch: StartUpDispatch): Promise<void> {
-  if (inputs.syncableCount === 0) return;
+  if (!inputs.hasSyncable) return;
   const reminder = inputs.lastSyncReminder;
   const info = await connectivityService.get().fetch();
   if (info.isConnected || !reminderDue(reminder)) return;
@@ -115,7 +115,7 @@ export function runStartUpChecks(
   if (inputs.activeOnboardingOverlay === DIALOG_TO_START) showWelcome();
   const reminder = remindToBackUp(inputs, dispatch);
   dispatch(startInitialSync());
-  if (inputs.lastSync) for (const load of STALE_LOADS) dispatch(load());
+  if (inputs.hasSynced) for (const load of STALE_LOADS) dispatch(load());
   return reminder.catch(() => {
     // Without a connectivity answer there is no reminder this time.
   });

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import type { Action } from 'redux';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import {
   AppBar,
@@ -79,7 +78,7 @@ export function InventoryAdjustmentView({ navigator, itemUuid }: InventoryAdjust
       adjustedAt: nowIso(),
     });
     // The API middleware takes the request on; it never reaches the reducers as it is.
-    dispatch(inventoryAdjustmentActions.saveInventoryAdjustment(record) as unknown as Action);
+    dispatch(inventoryAdjustmentActions.saveInventoryAdjustment(record));
     leave();
   };
 

@@ -98,7 +98,7 @@ export function InventoryDetailView({ navigator, itemUuid }: InventoryDetailView
 
   const location = typeof item.props.physicalLocation === 'string' ? item.props.physicalLocation : '';
 
-  const leave = (key: string) => {
+  const leave = (key: 'InventoryAdjustment' | 'EditInventoryDetail') => {
     setMoreMenuActive(false);
     navigator.push({ key, itemUuid });
   };

@@ -47,7 +47,8 @@ export const InventoryTransactionRow = memo(function InventoryTransactionRow({
   const open = () =>
     adjustment.linkedExpenseUuid
       ? navigator.push({ key: 'PurchaseDetail', uuid: adjustment.linkedExpenseUuid })
-      : navigator.push({ key: 'SaleDetail', uuid: adjustment.linkedSaleUuid });
+      : // A sale's row always names its sale.
+        navigator.push({ key: 'SaleDetail', uuid: adjustment.linkedSaleUuid as string });
   return (
     <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={open}>
       <BodyTextNormal style={styles.text}>{transactionRowText(adjustment)}</BodyTextNormal>

@@ -1,14 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { format } from 'date-fns';
-import {
-  agreementWordingMark,
-  BodyTextNormal,
-  contentMargin,
-  DisplayText1,
-  lenderAddress,
-  lenderName,
-  PrimaryButton,
-} from 'app/components';
+import { BodyTextNormal, contentMargin, DisplayText1, PrimaryButton } from 'app/components';
+import { agreementWordingMark, lenderAddress, lenderName } from 'app/store/buildSettings';
 import { now } from 'app/platform/clock';
 import { annualPercentText, formatDisplayDate, formatMoney, formatNumber } from 'app/utils';
 import { toWords } from './toWords';

@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { usePullToRefresh } from 'app/components';
+import { usePullToRefresh, coolOffAt } from 'app/components';
 import type { RenderState } from 'app/ducks/activeLoanRenderState';
 import { RENDER_CONFIRM } from 'app/ducks/activeLoanRenderState';
 import { APPLICATION_STAGES, type LoanProps } from 'app/ducks/loans';
@@ -8,8 +8,7 @@ import type { CreditLimitChange, DailyCreditLimit, QuoteHistoryEntry } from 'app
 import growLoan from 'app/images/loan/grow_loan.svg';
 import referral from 'app/images/loan/referral.svg';
 import { now } from 'app/platform/clock';
-import { useScene, type Navigator } from 'app/store/navigation';
-import { coolOffAt } from 'app/containers/ActiveLoan/limit/coolOff';
+import { useScene, type Navigator, type RouteKey } from 'app/store/navigation';
 import { feedCardsFor, type FeedCard } from './cardChoice';
 import {
   CoolOffCard,
@@ -115,7 +114,7 @@ export function LoanHomeFeed(props: LoanHomeFeedProps) {
 /** One card of the feed, given what it reads and where its press leads. */
 function FeedCardView({ card, ...props }: LoanHomeFeedProps & { card: FeedCard }): ReactNode {
   const { navigator, activeLoan, currentQuote } = props;
-  const push = (key: string) => () => navigator.push({ key });
+  const push = (key: RouteKey) => () => navigator.push({ key });
   switch (card) {
     case 'nextEstimatedLoan':
       return <NextEstimatedLoanCard dailyCreditLimits={props.dailyCreditLimitHistory} />;

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { COGS, EXPENSE_ITEM_CATEGORIES } from 'app/ducks/catalogue';
 import type { Navigator } from 'app/store/navigation';
+import type { CatalogueType } from './ManageItemsView';
 import { CategoryPicker } from './CategoryPicker';
 
 const NON_PURCHASE_CATEGORIES = EXPENSE_ITEM_CATEGORIES.filter(({ name }) => name !== COGS);
@@ -8,7 +9,7 @@ const NON_PURCHASE_CATEGORIES = EXPENSE_ITEM_CATEGORIES.filter(({ name }) => nam
 /** Properties of `SelectItemCategoryView`: the catalogue type it hands on to the item form. */
 export interface SelectItemCategoryViewProps {
   navigator: Navigator;
-  type?: unknown;
+  type?: CatalogueType;
 }
 
 /** The category of a new item of Manage Items' expense tab: all three, then the item form. */

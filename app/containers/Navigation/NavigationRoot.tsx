@@ -8,6 +8,7 @@ import {
   initialCardNavigationState,
   screenForRoute,
   type Route,
+  type RouteKey,
   type SceneProps,
 } from 'app/store/navigation';
 import { DrawerMenu as AppDrawerMenu, type DrawerMenuProps } from 'app/containers/DrawerMenu';
@@ -92,7 +93,8 @@ export function NavigationRoot({ buildRouteTable, DrawerMenu = AppDrawerMenu }: 
   const onDrawerItemPressed = useCallback(
     (item: string) => {
       if (item === 'lock') lockScreenOrSetPIN();
-      else navigator.resetTo(item);
+      // The drawer's rows name routes that take no parameters.
+      else navigator.resetTo(item as RouteKey);
       closeControlPanel();
     },
     [lockScreenOrSetPIN, navigator, closeControlPanel],

@@ -7,9 +7,9 @@ import {
   ScreenContainer,
   contentMargin,
   palette,
+  AuthButton,
 } from 'app/components';
 import { initialSyncSelector, noDataButtonTextSelector, startInitialSync } from 'app/ducks/initialSync';
-import { AuthButton } from 'app/containers/Auth/AuthButton';
 import { useAppSelector, useAppDispatch, useAppStore } from 'app/containers/storeHooks';
 
 /** The explanation under the no-data heading. */

@@ -6,8 +6,8 @@ import {
   ScreenContainer,
   contentMargin,
   palette,
+  AuthButton,
 } from 'app/components';
-import { AuthButton } from 'app/containers/Auth/AuthButton';
 
 /** The heading of the notice shown by a tab while another one runs the app. */
 const OTHER_TAB_HEADING = 'Kalipo is open in another tab';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
-import { BodyTextNormal, MessageText, contentMargin, palette } from 'app/components';
+import { BodyTextNormal, MessageText, contentMargin, palette, useLatest } from 'app/components';
 import { lowerShare, type ChartData } from 'app/ducks/reports';
 import {
   AXIS_THICKNESS,
@@ -56,31 +56,31 @@ export function OverviewBarChart(props: OverviewBarChartProps) {
   const [body, setBody] = useState(NO_RECT);
   const [area, setArea] = useState(NO_RECT);
   const [callOutSize, setCallOutSize] = useState({ width: 0, height: 0 });
-  const latest = useRef({ chartData, maxChartValue, minChartValue, selection });
-  useEffect(() => {
-    latest.current = { chartData, maxChartValue, minChartValue, selection };
-  });
+  const latestRef = useLatest({ chartData, maxChartValue, minChartValue, selection });
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
-  const select = useCallback((index: number) => {
-    const shown = latest.current.selection.bar !== null;
-    if (index === latest.current.selection.index && shown) return;
-    timers.current.push(
-      setTimeout(() => {
-        const now = latest.current;
-        const point = now.chartData[index];
-        if (!point || point.normalizedValue === 0) return;
-        const bar = { index, normalizedValue: point.normalizedValue, ...pick(now) };
-        setSelection({ index, text: point.dataLabel, bar });
-      }, 0),
-    );
-  }, []);
+  const select = useCallback(
+    (index: number) => {
+      const shown = latestRef.current.selection.bar !== null;
+      if (index === latestRef.current.selection.index && shown) return;
+      timers.current.push(
+        setTimeout(() => {
+          const now = latestRef.current;
+          const point = now.chartData[index];
+          if (!point || point.normalizedValue === 0) return;
+          const bar = { index, normalizedValue: point.normalizedValue, ...pick(now) };
+          setSelection({ index, text: point.dataLabel, bar });
+        }, 0),
+      );
+    },
+    [latestRef],
+  );
 
   useEffect(() => {
-    select(latest.current.chartData.length - 1);
+    select(latestRef.current.chartData.length - 1);
     const pending = timers.current;
     return () => pending.forEach(clearTimeout);
-  }, [select]);
+  }, [select, latestRef]);
 
   const areaRect = { ...area, x: body.x + area.x, y: body.y + area.y };
   const end = selection.bar ? barEnd(areaRect, selection.bar) : null;

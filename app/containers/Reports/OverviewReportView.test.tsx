@@ -69,6 +69,8 @@ describe('the overview report screen', () => {
 
   it('keeps the mark and the call-out when the figures change, and starts afresh on another interval', async () => {
     const drawn = await openOverview();
+    // The chart marks the newest bucket once it has drawn; a tap before then would be overtaken.
+    await waitFor(() => expect(callOut('Total Income')).toBe('Ugx 1,000'));
     tap('Total Income', 2);
     await waitFor(() => expect(callOut('Total Income')).toBe('Ugx 7,000'));
     const place = screen.getByTestId('Total Income-callout').getAttribute('style');

@@ -4,6 +4,7 @@ import {
   inventoryEnabledSelector,
   ledgerTransactionEnabledSelector,
 } from 'app/ducks/myUser';
+import type { RouteKey } from 'app/store/navigation';
 
 /** The three feature switches that decide the report menu. */
 export interface ReportMenuInputs {
@@ -26,10 +27,10 @@ export const reportMenuSelector = createSelector(
 export interface ReportButton {
   text: string;
   /** The route key, given the ledger switch as it stands at the press. */
-  routeAt: (ledgerTransactionEnabled: boolean) => string;
+  routeAt: (ledgerTransactionEnabled: boolean) => RouteKey;
 }
 
-const fixed = (key: string) => () => key;
+const fixed = (key: RouteKey) => () => key;
 
 /** The buttons of the report menu under these switches, in order. */
 export function reportButtons({ inventoryEnabled, aggregateEntryEnabled }: ReportMenuInputs): ReportButton[] {

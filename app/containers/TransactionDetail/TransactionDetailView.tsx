@@ -1,5 +1,4 @@
 import { useCallback, useState } from 'react';
-import type { Action } from 'redux';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import {
   AppBar,
@@ -20,6 +19,7 @@ import {
   absoluteMargin,
   contentMargin,
   palette,
+  txTypeFlavorMap,
 } from 'app/components';
 import {
   isMultiUserBusinessSelector,
@@ -38,11 +38,10 @@ import {
 } from 'app/ducks/transactions';
 import { alertsService } from 'app/platform/alerts';
 import { getEntityByIdOrNull, type EntityRecord } from 'app/store/entity';
-import { useBackHandler, type SceneProps } from 'app/store/navigation';
+import { useBackHandler, type RouteKey, type SceneProps } from 'app/store/navigation';
 import { capitalize, formatMoney, getDate, getShortDate } from 'app/utils';
 import { useAppDispatch, useAppSelector } from 'app/containers/storeHooks';
 import { editedOnAnotherDay } from 'app/containers/TransactionHistory';
-import { txTypeFlavorMap } from 'app/containers/Transactions/entryStyles';
 import type { RootState } from 'app/root/state';
 import { CreditSummary } from './CreditSummary';
 import { lineValue } from './detailLines';
@@ -53,11 +52,11 @@ import { RecordedByBox } from './RecordedByBox';
 export type DetailType = 'sale' | 'expense' | 'purchase';
 
 /** The edit and payment routes of each type. */
-export const DETAIL_ROUTES: Readonly<Record<DetailType, { edit: string; payment: string }>> = {
+export const DETAIL_ROUTES = {
   sale: { edit: 'NewSale', payment: 'CreditPayment' },
   expense: { edit: 'NewExpense', payment: 'DebtPayment' },
   purchase: { edit: 'NewPurchase', payment: 'PurchasePayment' },
-};
+} as const satisfies Readonly<Record<DetailType, { edit: RouteKey; payment: RouteKey }>>;
 
 // What the screen draws while the record is gone, as it leaves after a delete.
 const EMPTY_TRANSACTION = Object.freeze({}) as Partial<TransactionWithChildrenProps>;
@@ -116,7 +115,7 @@ export function TransactionDetailView(props: TransactionDetailProps) {
             if (type === 'sale') dispatch(deleteSale(uuid));
             else if (type === 'purchase') dispatch(deletePurchase(uuid));
             // The API middleware takes the request action the collection creators give.
-            else dispatch(expenseActions.deleteExpense(uuid) as unknown as Action);
+            else dispatch(expenseActions.deleteExpense(uuid));
           },
         },
       ],

@@ -8,6 +8,7 @@ import {
   MenuButton,
   PrimaryButton,
   Separator,
+  SyncStatusButton,
   Tab,
   TabBar,
   palette,
@@ -24,7 +25,6 @@ import { analytics } from 'app/store/analytics';
 import { useBackHandler, type SceneProps } from 'app/store/navigation';
 import { getDate } from 'app/utils';
 import { useAppDispatch, useAppSelector } from 'app/containers/storeHooks';
-import { SyncStatusButton } from 'app/containers/Home/AggregateSales';
 import { historyInputsSelector } from './historyInputs';
 import { TransactionListItem } from './TransactionListItem';
 import { useDataExport } from './useDataExport';
@@ -39,7 +39,9 @@ export const FILTER_EVENTS: Readonly<Partial<Record<HistoryFilter, string>>> = {
 export const INITIAL_ROWS = 20;
 
 /** The detail route of a row. */
-export function detailRouteOf(entry: TransactionListEntry): string {
+export function detailRouteOf(
+  entry: TransactionListEntry,
+): 'SaleDetail' | 'PurchaseDetail' | 'ExpenseDetail' {
   if (entry.type === 'income') return 'SaleDetail';
   return entry.isPurchase === true ? 'PurchaseDetail' : 'ExpenseDetail';
 }

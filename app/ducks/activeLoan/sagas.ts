@@ -14,9 +14,9 @@ import {
   FB_SUBMIT_APPLICATION,
   FB_SUBMIT_APPLICATION_OPTIMIZATION_EVENT,
 } from 'app/store/analytics';
-import { callServer, isApiFailure } from 'app/store/api';
-import { tokenSelector } from 'app/store/auth';
+import { isApiFailure } from 'app/store/api';
 import { lastSyncLoopSuccessSelector } from 'app/store/sync';
+import { acceptLoanTerms } from './apiCalls';
 import { initiateAcceptLoanTermsFailure, initiateAcceptLoanTermsSuccess } from './actions';
 import { activeLoanPageSelector } from './selectors';
 
@@ -66,14 +66,7 @@ export function* syncAndGetQuoteSaga(action: { payload?: { forceSync?: boolean }
 export function* initiateAcceptLoanTermsSaga(action: { payload: { loanUuid: string } }) {
   const { loanUuid } = action.payload;
   try {
-    const token = yield* select(tokenSelector);
-    yield* call(
-      callServer,
-      `api/loans/${encodeURIComponent(loanUuid)}/accept-terms/`,
-      'post',
-      {},
-      { token: token ?? undefined },
-    );
+    yield* call(acceptLoanTerms, loanUuid);
     const outcome = yield* fork(firstOf, [SYNC_ITEMS_SUCCESS, SYNC_ITEMS_FAILURE, SYNC_LOOP_COMPLETE]);
     yield* put(startInitialSync());
     const ended = yield* join(outcome);

@@ -4,7 +4,7 @@ import type { AuthCodeState } from 'app/ducks/authCode';
 import { isLockedSelector } from 'app/ducks/lockScreen';
 import { authSelector } from 'app/store/auth';
 import type { AuthState } from 'app/store/auth';
-import type { Navigator } from 'app/store/navigation';
+import type { Navigator, RouteParamMap } from 'app/store/navigation';
 import {
   resumeBusinessRegistration,
   resumeRequestCode,
@@ -70,7 +70,8 @@ export const firstRouteInputsSelector = createSelector(
 
 /** What the decision acts through: the screen's navigator and the store's dispatch. */
 export interface FirstRouteContext {
-  navigator: Pick<Navigator, 'reset' | 'resetTo'>;
+  /** Tasks name routes by plain keys, so they take the navigator without the app's route map. */
+  navigator: Pick<Navigator<RouteParamMap>, 'reset' | 'resetTo'>;
   dispatch: (action: { type: string }) => unknown;
 }
 

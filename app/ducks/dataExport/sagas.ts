@@ -1,18 +1,16 @@
-import { call, put, select } from 'typed-redux-saga';
-import { callServer } from 'app/store/api';
-import { tokenSelector } from 'app/store/auth';
+import { call, put } from 'typed-redux-saga';
+import { requestDataExport } from './apiCalls';
 import { exportFailure, exportSuccess } from './actions';
-import { EXPORT_ENDPOINT, type ExportError } from './constants';
+import type { ExportError } from './constants';
 
 /**
  * Asks the server to send the business's data by e-mail, then reports the answer or the failure
  * as the API client gave it. Nothing is retried.
  */
 export function* exportData() {
-  const token = yield* select(tokenSelector);
   let response: unknown;
   try {
-    response = yield* call(callServer, EXPORT_ENDPOINT, 'post', {}, { token: token ?? undefined });
+    response = yield* call(requestDataExport);
   } catch (failure) {
     yield* put(exportFailure(failure as ExportError));
     return;

@@ -1,4 +1,4 @@
-import { put } from 'redux-saga/effects';
+import { put } from 'typed-redux-saga';
 import { serverPropsOf, type EntityAction, entityPayloadOf } from 'app/store/entity';
 import { EXPENSE_ITEM_TYPES, SALE_ITEM_TYPES } from 'app/ducks/catalogue';
 import { SAVING_INVENTORYITEM_FAILURE, SAVING_INVENTORYITEM_SUCCESS } from './constants';
@@ -24,7 +24,7 @@ export function* saveBusinessItemsLinkSuccessSaga(action: EntityAction) {
   const answer = serverPropsOf(response);
   for (const [part, success] of PARTS) {
     const stored = serverPropsOf(answer[part]);
-    yield put({ type: success, payload: { response: stored, item: stored, txId } });
+    yield* put({ type: success, payload: { response: stored, item: stored, txId } });
   }
 }
 
@@ -39,7 +39,7 @@ export function* saveBusinessItemsLinkFailureSaga(action: EntityAction) {
   for (const [part, , failure] of PARTS) {
     const own = errors?.[part];
     const partErrors = own && typeof own === 'object' ? own : RELATED_ITEM_FAILED;
-    yield put({
+    yield* put({
       type: failure,
       payload: { errors: partErrors, item: serverPropsOf(sent[part]), status, txId },
     });

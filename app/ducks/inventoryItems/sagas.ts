@@ -1,4 +1,4 @@
-import { put, select } from 'redux-saga/effects';
+import { put, select } from 'typed-redux-saga';
 import { getEntityByIdOrNull, getNewEntity, mergeProps, type EntityCollection } from 'app/store/entity';
 import { initiateSync } from 'app/store/sync';
 import { randomService } from 'app/platform/random';
@@ -86,26 +86,26 @@ function stockItemFor(request: SaveInventoryItemRequestProps, stockItems: Entity
  */
 export function* saveInventoryItemSaga(action: SaveInventoryItemAction) {
   const request = action.payload.item.props;
-  const saleItems: EntityCollection = yield select(allSaleItemsSelector);
-  const expenseItems: EntityCollection = yield select(allExpenseItemsSelector);
-  const stockItems: EntityCollection = yield select(allInventoryItemsSelector);
+  const saleItems = yield* select(allSaleItemsSelector);
+  const expenseItems = yield* select(allExpenseItemsSelector);
+  const stockItems = yield* select(allInventoryItemsSelector);
   const sale = saleItemFor(request, saleItems);
   const expense = expenseItemFor(request, expenseItems);
   const stock = stockItemFor(request, stockItems);
   const stockUuid = stock.props.uuid;
   const saleUuid = sale.props.uuid;
   const expenseUuid = expense.props.uuid;
-  yield put(
+  yield* put(
     saleItemActions.persistSaleItem(
       mergeProps(sale, { linkedInventoryItemUuid: stockUuid, linkedExpenseItemUuid: expenseUuid }),
     ),
   );
-  yield put(
+  yield* put(
     expenseItemActions.persistExpenseItem(
       mergeProps(expense, { linkedInventoryItemUuid: stockUuid, linkedSaleItemUuid: saleUuid }),
     ),
   );
-  yield put(
+  yield* put(
     inventoryItemActions.persistInventoryItem(
       mergeProps(stock, {
         linkedSaleItem: saleUuid,
@@ -115,7 +115,7 @@ export function* saveInventoryItemSaga(action: SaveInventoryItemAction) {
       }),
     ),
   );
-  yield put(initiateSync());
+  yield* put(initiateSync());
 }
 
 /**
@@ -125,17 +125,18 @@ export function* saveInventoryItemSaga(action: SaveInventoryItemAction) {
  */
 export function* hideInventoryItemSaga(action: HideInventoryItemAction) {
   const { itemUuid } = action.payload;
-  const visible: EntityCollection = yield select(inventoryItemsSelector);
+  const visible = yield* select(inventoryItemsSelector);
   if (!getEntityByIdOrNull(visible, itemUuid)) return;
-  const stockItems: EntityCollection = yield select(allInventoryItemsSelector);
-  const saleItems: EntityCollection = yield select(allSaleItemsSelector);
-  const expenseItems: EntityCollection = yield select(allExpenseItemsSelector);
+  const stockItems = yield* select(allInventoryItemsSelector);
+  const saleItems = yield* select(allSaleItemsSelector);
+  const expenseItems = yield* select(allExpenseItemsSelector);
   const stock = getEntityByIdOrNull(stockItems, itemUuid);
   if (!stock) return;
   const sale = getEntityByIdOrNull(saleItems, stock.props.linkedSaleItemUuid as string);
-  if (sale && sale.props.name) yield put(saleItemActions.persistSaleItem(mergeProps(sale, { hidden: true })));
+  if (sale && sale.props.name)
+    yield* put(saleItemActions.persistSaleItem(mergeProps(sale, { hidden: true })));
   const expense = getEntityByIdOrNull(expenseItems, stock.props.linkedExpenseItemUuid as string);
-  if (expense) yield put(expenseItemActions.persistExpenseItem(mergeProps(expense, { hidden: true })));
-  yield put(inventoryItemActions.persistInventoryItem(mergeProps(stock, { hidden: true })));
-  yield put(initiateSync());
+  if (expense) yield* put(expenseItemActions.persistExpenseItem(mergeProps(expense, { hidden: true })));
+  yield* put(inventoryItemActions.persistInventoryItem(mergeProps(stock, { hidden: true })));
+  yield* put(initiateSync());
 }

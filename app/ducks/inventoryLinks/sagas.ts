@@ -1,4 +1,4 @@
-import { put } from 'redux-saga/effects';
+import { put } from 'typed-redux-saga';
 import { serverPropsOf, type EntityAction } from 'app/store/entity';
 import { SAVING_INVENTORYADJUSTMENT_SUCCESS } from 'app/ducks/inventoryAdjustments';
 import { PURCHASE_LINK, SALE_LINK, type LinkSide } from './sides';
@@ -15,13 +15,13 @@ function* linkSuccess(side: LinkSide, action: EntityAction) {
     ? answer.inventoryAdjustments
     : [];
   for (const adjustment of adjustments) {
-    yield put({
+    yield* put({
       type: SAVING_INVENTORYADJUSTMENT_SUCCESS,
       payload: { response: adjustment, item: adjustment, txId },
     });
   }
   const transaction = answer[side.key];
-  yield put({ type: side.transactionSuccess, payload: { response: transaction, item: transaction, txId } });
+  yield* put({ type: side.transactionSuccess, payload: { response: transaction, item: transaction, txId } });
 }
 
 /** The success of a sale link. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { localizedWhatsAppHelpNumber, whatsAppHelpNumber } from 'app/components';
+import { localizedWhatsAppHelpNumber, whatsAppHelpNumber } from 'app/store/buildSettings';
 import { makeAnalyticsStore } from 'app/ducks/analytics/analyticsTestStore.testing';
 import { FINE_LOCATION } from 'app/platform/permissions';
 import { createMemoryPermissions } from 'app/platform/permissions/memory';

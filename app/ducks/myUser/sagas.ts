@@ -1,4 +1,4 @@
-import { put } from 'redux-saga/effects';
+import { put } from 'typed-redux-saga';
 import { persistMyBusiness } from 'app/ducks/myBusiness';
 import { persistMyUser } from './actions';
 import { familyContactActions } from 'app/ducks/recordKinds/core';
@@ -13,8 +13,8 @@ import type { SaveProfileAction } from './model';
  */
 export function* saveProfileSaga(action: SaveProfileAction) {
   const { myUser, myBusiness, familyContacts } = action.payload.profileData;
-  yield put(persistMyUser(myUser));
-  if (myBusiness) yield put(persistMyBusiness(myBusiness));
-  for (const contact of familyContacts ?? []) yield put(persistFamilyContact(contact));
-  yield put(initiateSync());
+  yield* put(persistMyUser(myUser));
+  if (myBusiness) yield* put(persistMyBusiness(myBusiness));
+  for (const contact of familyContacts ?? []) yield* put(persistFamilyContact(contact));
+  yield* put(initiateSync());
 }

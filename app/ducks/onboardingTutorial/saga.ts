@@ -1,5 +1,4 @@
-import type { UnknownAction } from 'redux';
-import { put, race, take } from 'redux-saga/effects';
+import { put, race, take } from 'typed-redux-saga';
 import { ADD_ITEM, TO_TAB_KEY } from 'app/ducks/newTransaction';
 import { GET_QUOTE_SUCCESS } from 'app/ducks/loanRequest';
 import { POP_ROUTE, PUSH_ROUTE } from 'app/store/navigation';
@@ -65,27 +64,27 @@ const STEPS_WITHOUT_CONTROL: readonly o.OverlayId[] = [
  * screen's back button or app bar for a step nobody can reach any more.
  */
 export function* onboardingTutorialSaga() {
-  yield put(setActiveOverlay(o.DIALOG_TO_START));
-  const answer: UnknownAction = yield take([CONTINUE_TO_TUTORIAL, EXIT_TUTORIAL]);
+  yield* put(setActiveOverlay(o.DIALOG_TO_START));
+  const answer = yield* take([CONTINUE_TO_TUTORIAL, EXIT_TUTORIAL]);
   if (answer.type === EXIT_TUTORIAL) {
-    yield put(setActiveOverlay(false));
+    yield* put(setActiveOverlay(false));
     return;
   }
   for (const step of MIDDLE_STEPS) {
     if (STEPS_WITHOUT_CONTROL.includes(step.overlay)) continue;
-    yield put(setActiveOverlay(step.overlay));
+    yield* put(setActiveOverlay(step.overlay));
     const until = step.until as string | string[];
     if (!step.onEntryScreen) {
-      yield take(until);
+      yield* take(until);
       continue;
     }
-    const { left }: { left?: UnknownAction } = yield race({ done: take(until), left: take(POP_ROUTE) });
+    const { left } = yield* race({ done: take(until), left: take(POP_ROUTE) });
     if (left) {
-      yield put(setActiveOverlay(false));
+      yield* put(setActiveOverlay(false));
       return;
     }
   }
-  yield put(setActiveOverlay(o.DONE_TUTORIAL));
-  yield take(EXIT_TUTORIAL);
-  yield put(setActiveOverlay(false));
+  yield* put(setActiveOverlay(o.DONE_TUTORIAL));
+  yield* take(EXIT_TUTORIAL);
+  yield* put(setActiveOverlay(false));
 }

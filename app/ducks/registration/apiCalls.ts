@@ -1,6 +1,6 @@
 import { call, delay, put, select, take } from 'typed-redux-saga';
 import { tokenSelector, VERIFY_CODE_SUCCESS } from 'app/ducks/authCode';
-import { apiClient, type ApiClient, isApiFailure } from 'app/store/api';
+import { isApiFailure, settleServerCall } from 'app/store/api';
 import { registrationComplete } from 'app/store/auth';
 import {
   sendBusinessDetailsFailure,
@@ -20,21 +20,6 @@ import {
 /** Wait between two tries of a registration call that does not wait for the user. */
 export const REGISTRATION_RETRY_MS = 10000;
 
-type Outcome = { response: unknown; failure?: undefined } | { response?: undefined; failure: unknown };
-
-async function post(
-  api: ApiClient,
-  endpoint: string,
-  body: Record<string, unknown>,
-  token: string,
-): Promise<Outcome> {
-  try {
-    return { response: await api.callApi(endpoint, 'post', body, { token }) };
-  } catch (failure) {
-    return { failure };
-  }
-}
-
 /**
  * Registers the business name, country and e-mail held in the slice. Waits until a token and a
  * name are there. `waitForUser` (a resumed sign-up) first waits for a submitted name and, after a
@@ -53,14 +38,14 @@ export function* businessNameApiCall(waitForUser = false) {
       continue;
     }
     const outcome = yield* call(
-      post,
-      yield* call(apiClient),
+      settleServerCall,
       BUSINESS_NAME_ENDPOINT,
+      'post',
       { businessName, country, email },
-      token,
+      { token },
     );
     if (outcome.failure === undefined) {
-      yield* put(sendBusinessNameSuccess(outcome.response, token));
+      yield* put(sendBusinessNameSuccess(outcome.answer, token));
       yield* put(registrationComplete(token));
       return true;
     }
@@ -101,14 +86,14 @@ export function* businessDetailsApiCall(waitForUser = false) {
     }
     const installReferrer = referralCode || UNKNOWN_REFERRER;
     const outcome = yield* call(
-      post,
-      yield* call(apiClient),
+      settleServerCall,
       BUSINESS_DETAILS_ENDPOINT,
+      'post',
       { acquisitionChannel, installReferrer },
-      token,
+      { token },
     );
     if (outcome.failure === undefined) {
-      yield* put(sendBusinessDetailsSuccess(outcome.response, token));
+      yield* put(sendBusinessDetailsSuccess(outcome.answer, token));
       return;
     }
     if (!isApiFailure(outcome.failure)) throw outcome.failure;

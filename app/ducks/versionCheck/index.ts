@@ -1,7 +1,8 @@
 /** The version check at start and what the upgrade prompt uses. */
 export { ltVersion } from './compareVersions';
 export { versionSelector } from './ownVersion';
-export { checkLatestVersion, HIGHEST_VERSION_ENDPOINT } from './sagas';
+export { HIGHEST_VERSION_ENDPOINT } from './apiCalls';
+export { checkLatestVersion } from './sagas';
 export { versionCheckFeature } from './feature';
 export {
   openStoreListing,

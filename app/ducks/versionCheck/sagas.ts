@@ -1,12 +1,10 @@
 import { call, put, select, take } from 'typed-redux-saga';
-import { callServer } from 'app/store/api';
 import { tokenSelector } from 'app/store/auth';
 import { push, PUSH_ROUTE, REPLACE_AT, RESET_ROUTE, type StackState } from 'app/store/navigation';
+import { fetchHighestVersion } from './apiCalls';
 import { ltVersion } from './compareVersions';
 import { versionSelector } from './ownVersion';
 import { VERSION_UPGRADE_ROUTE } from './storeListing';
-
-export const HIGHEST_VERSION_ENDPOINT = 'api/appversions/highest/';
 
 /** The route every start opens first; its screen moves on to where the user belongs. */
 const START_ROUTE = 'auth';
@@ -18,16 +16,9 @@ const START_ROUTE = 'auth';
  */
 export function* checkLatestVersion() {
   try {
-    const token = yield* select(tokenSelector);
-    if (!token) return;
+    if (!(yield* select(tokenSelector))) return;
     const ownVersion = yield* select(versionSelector);
-    const answer = yield* call(
-      callServer<{ versionString?: unknown } | undefined>,
-      HIGHEST_VERSION_ENDPOINT,
-      'get',
-      {},
-      { token },
-    );
+    const answer = yield* call(fetchHighestVersion);
     if (ltVersion(ownVersion, answer?.versionString)) {
       // A fast answer can come while the start screen still decides where to go; the prompt goes
       // over the screen it picks, not under the reset that takes the user there.

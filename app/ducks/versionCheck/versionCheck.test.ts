@@ -7,7 +7,8 @@ import { PUSH_ROUTE, type PushRouteAction } from 'app/store/navigation';
 import { scriptedApi } from 'app/testing/apiDoubles';
 import { makeTestStore } from 'app/testing/testStore';
 import { startTestServer, type TestServer } from '../../../server/testing';
-import { checkLatestVersion, HIGHEST_VERSION_ENDPOINT } from './sagas';
+import { HIGHEST_VERSION_ENDPOINT } from './apiCalls';
+import { checkLatestVersion } from './sagas';
 
 let server: TestServer;
 let token: string;

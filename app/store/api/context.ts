@@ -1,4 +1,5 @@
-import { call, getContext, type SagaGenerator } from 'typed-redux-saga';
+import { call, getContext, select, type SagaGenerator } from 'typed-redux-saga';
+import { tokenSelector } from 'app/store/auth';
 import { callApi } from './client';
 
 /** The API client the store's tasks and middleware use; tests give a double of their own. */
@@ -18,8 +19,37 @@ export function* apiClient(): SagaGenerator<ApiClient> {
   return api ?? httpApiClient;
 }
 
-/** One request through the store's API client, as a task step: the answer, or a throw with the failure. */
-export function* callServer<T>(...args: Parameters<typeof callApi>): SagaGenerator<T> {
+type CallArgs = Parameters<typeof callApi>;
+
+/**
+ * One request through the store's API client, as a task step: the answer, or a throw with the
+ * failure. The request carries the signed-in token, read when it is made, unless its options name
+ * a token of their own or exempt it from authentication; signed out, a call that is not exempt
+ * fails as the client fails any call without credentials.
+ */
+export function* callServer<T>(
+  endpoint: CallArgs[0],
+  method?: CallArgs[1],
+  data?: CallArgs[2],
+  options: NonNullable<CallArgs[3]> = {},
+  ...rest: [attachments?: CallArgs[4], progressCallback?: CallArgs[5]]
+): SagaGenerator<T> {
   const api = yield* call(apiClient);
-  return yield* call([api, api.callApi<T>], ...args);
+  const signedIn = options.token || options.authExempt ? null : yield* select(tokenSelector);
+  const withToken = signedIn ? { ...options, token: signedIn } : options;
+  return yield* call([api, api.callApi<T>], endpoint, method, data, withToken, ...rest);
+}
+
+/** How a call to the server ended: with its answer, or with the failure it was rejected with. */
+export type ServerOutcome<T> = { answer: T; failure?: undefined } | { answer?: undefined; failure: unknown };
+
+/** `callServer` that never throws: the outcome says how the call ended. */
+export function* settleServerCall<T>(
+  ...args: Parameters<typeof callServer<T>>
+): SagaGenerator<ServerOutcome<T>> {
+  try {
+    return { answer: yield* call(callServer<T>, ...args) };
+  } catch (failure) {
+    return { failure };
+  }
 }

@@ -9,7 +9,15 @@ export {
   DEADLINE_TIMEOUT_MS,
 } from './client';
 export type { ApiRequest, ProgressCallback } from './client';
-export { API_CONTEXT, apiClient, callServer, httpApiClient, type ApiClient } from './context';
+export {
+  API_CONTEXT,
+  apiClient,
+  callServer,
+  httpApiClient,
+  settleServerCall,
+  type ApiClient,
+  type ServerOutcome,
+} from './context';
 export { apiMiddleware, createApiMiddleware } from './middleware';
 export { camelKeys, snakeKeys, toCamelKey, toSnakeKey } from './keyCase';
 export { abortAllLiveRequests, liveRequestCount } from './liveRequests';

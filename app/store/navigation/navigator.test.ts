@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { cardNavigation } from './cardNavigation';
 import { GLOBAL_NAV_KEY } from './constants';
 import { createNavigator, type RouteInput } from './navigator';
-import type { NavigationAction, StackState } from './types';
+import type { NavigationAction, RouteParamMap, StackState } from './types';
 
 function navigatorOver(...keys: string[]) {
   let state: StackState = {
@@ -11,7 +11,7 @@ function navigatorOver(...keys: string[]) {
     routes: keys.map((key) => ({ key })),
   };
   const dispatched: NavigationAction[] = [];
-  const navigator = createNavigator(
+  const navigator = createNavigator<RouteParamMap>(
     (action) => {
       dispatched.push(action);
       state = cardNavigation(state, action);

@@ -1,7 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import type { Navigator } from './navigator';
-import type { StackState } from './types';
+import type { ParamsOfRoute, RouteParams, StackState } from './types';
 
 /** The window size, measured once when the navigation root is built. */
 export interface WindowSize {
@@ -39,5 +39,9 @@ export interface SceneProps {
   _dimensions: WindowSize;
 }
 
-/** A screen of the route table: it receives its route's parameters and the scene properties. */
-export type Screen = ComponentType<SceneProps & Record<string, unknown>>;
+/**
+ * A screen of the route table: it receives its route's parameters and the scene properties.
+ * `Screen<'contact'>` must take the parameters the app registers for that route; a plain `Screen`
+ * takes any parameters.
+ */
+export type Screen<K extends string = string> = ComponentType<SceneProps & RouteParams & ParamsOfRoute<K>>;

@@ -7,8 +7,8 @@ import { renderWithProviders } from 'app/testing/render';
 import { makeTestStore } from 'app/testing/testStore';
 import { collectionOf } from '../loanPage.testing';
 import { bannerLayout } from './EligibleLoanLimitBanner';
-import { coolOffAt } from './coolOff';
 import { LoanLimitPanel } from './LoanLimitPanel';
+import { coolOffAt } from 'app/components';
 
 const NOW = Date.parse('2027-03-20T10:00:00Z');
 const MINUTE = 60_000;

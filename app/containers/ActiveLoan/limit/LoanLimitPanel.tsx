@@ -1,11 +1,17 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { BodyTextNormal, contentMargin, palette, PrimaryButton, TabbedPanel } from 'app/components';
+import {
+  BodyTextNormal,
+  contentMargin,
+  palette,
+  PrimaryButton,
+  TabbedPanel,
+  coolOffNow,
+} from 'app/components';
 import { INITIAL_LOAN_AMOUNT, type LoanRequestState } from 'app/ducks/loanRequest';
 import type { CreditLimitChange, DailyCreditLimit, QuoteHistoryState } from 'app/ducks/quoteHistory';
 import { ApplyLoanCard } from './ApplyLoanCard';
 import { CoolOffDayCount } from './CoolOffDayCount';
-import { coolOffNow } from './coolOff';
 import { EligibleLoanLimitBanner } from './EligibleLoanLimitBanner';
 import { GrewByCard } from './GrewByCard';
 import { NextEstimatedLoanGraph } from './NextEstimatedLoanGraph';

@@ -1,10 +1,9 @@
 import { format, subDays } from 'date-fns';
 import { View } from 'react-native';
-import { BodyTextNormal } from 'app/components';
+import { BodyTextNormal, GRAPH_SLOTS, slotHeights } from 'app/components';
 import type { DailyCreditLimit } from 'app/ducks/quoteHistory';
 import { now } from 'app/platform/clock';
 import { nextEstimatedLoanCard as styles } from '../styles';
-import { GRAPH_SLOTS, slotHeights } from './graphHeights';
 
 /** Properties of `NextEstimatedLoanGraph`. */
 export interface NextEstimatedLoanGraphProps {

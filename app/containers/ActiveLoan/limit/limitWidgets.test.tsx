@@ -3,9 +3,9 @@ import { describe, expect, it } from 'vitest';
 import type { DailyCreditLimit } from 'app/ducks/quoteHistory';
 import { renderWithProviders } from 'app/testing/render';
 import { GrewByCard } from './GrewByCard';
-import { heightBand, slotHeights } from './graphHeights';
 import { NextEstimatedLoanGraph } from './NextEstimatedLoanGraph';
 import { NextLimitCard } from './NextLimitCard';
+import { heightBand, slotHeights } from 'app/components';
 
 const limits = (...amounts: number[]): DailyCreditLimit[] =>
   amounts.map((maxMonthlyAmount, i) => ({

@@ -5,11 +5,10 @@ import {
   BodyTextNormal,
   contentMargin,
   HelpNumberLink,
-  localizedWhatsAppHelpNumber,
   NumberTextHuge,
   PrimaryButton,
-  whatsAppHelpNumber,
 } from 'app/components';
+import { localizedWhatsAppHelpNumber, whatsAppHelpNumber } from 'app/store/buildSettings';
 import bannerWaves from 'app/images/loan/bannerWaves.svg';
 
 /** Properties of the approved and paid-off views. */

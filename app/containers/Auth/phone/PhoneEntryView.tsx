@@ -1,6 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { BodyTextNormal, BodyTextSub, DisplayText2, Icon, smallSizeHeight, TextField } from 'app/components';
+import {
+  BodyTextNormal,
+  BodyTextSub,
+  DisplayText2,
+  Icon,
+  smallSizeHeight,
+  TextField,
+  AuthButton,
+} from 'app/components';
 import {
   INVALID_PHONE_MESSAGE,
   phoneToSubmit,
@@ -9,7 +17,6 @@ import {
 } from 'app/ducks/authCode';
 import { useBackHandler, useScene, type Navigator, type WindowSize } from 'app/store/navigation';
 import { DEFAULT_COUNTRY_CODE } from 'app/utils';
-import { AuthButton } from '../AuthButton';
 import { authStyles } from '../authStyles';
 import { ErrorLines } from './ErrorLines';
 import { WelcomeIllustration } from '../WelcomeIllustration';

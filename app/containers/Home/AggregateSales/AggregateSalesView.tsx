@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { DisplayText1 } from 'app/components';
+import { DisplayText1, SyncStatusButton, syncStatusOf, useLatest } from 'app/components';
 import { lazyComponent } from 'app/components/lazy';
 import {
   navigateToTab,
@@ -10,29 +10,26 @@ import {
 } from 'app/ducks/aggregateSales';
 import { syncAndGetQuote } from 'app/ducks/activeLoan';
 import { now } from 'app/platform/clock';
-import { useBackHandler, type SceneProps } from 'app/store/navigation';
-import { shortDateToDateObj } from 'app/utils';
-import { format } from 'date-fns';
+import type { RouteKey, SceneProps } from 'app/store/navigation';
 import { useAppDispatch, useAppSelector } from 'app/containers/storeHooks';
-import { DailyTotalsList, type DateArrayItem } from '../DailyTotals';
+import { DailyTotalsList } from '../DailyTotals';
 import { AggregateMoreMenu } from './AggregateMoreMenu';
 import { aggregateSalesInputsSelector, type AggregateSalesInputs } from './aggregateSalesInputs';
 import { BottomNavigation } from './BottomNavigation';
 import { ChatButton } from './ChatButtonStandIn';
 import { ConfettiBurst } from './ConfettiBurst';
-import { extendDateArray as extendDays } from './dateArray';
 import { GradientArc, HOME_BACKGROUND } from './GradientArc';
 import { HomeHeader } from './HomeHeader';
+import { useAggregateMenu } from './hooks/useAggregateMenu';
+import { useDayEntry } from './hooks/useDayEntry';
+import { useDaysList } from './hooks/useDaysList';
+import { useGradientHeight } from './hooks/useGradientHeight';
 import { NavTab } from './NavTab';
-import { SyncStatusButton, syncStatusOf } from './SyncStatusButton';
 
 /** The loan tab's feed, in a script of its own: only homes with daily totals draw it. */
 export const LoanHomeFeed = lazyComponent(() =>
   import('app/containers/LoanHomeFeed').then((m) => m.LoanHomeFeed),
 );
-
-/** Height of the arc before the loan feed reports its next-loan card. */
-export const INITIAL_GRADIENT_HEIGHT = 445;
 
 const CELEBRATED_RENDER_STATES: ReadonlySet<string> = new Set(['PAID_OFF', 'APPROVED']);
 
@@ -61,80 +58,17 @@ export interface AggregateSalesScreenProps
 export function AggregateSalesScreen(props: AggregateSalesScreenProps) {
   const { navigator, activeTab, refreshing, aggregateTransactions, _dimensions: window } = props;
   const [today] = useState(() => now());
-  const [menuOpen, setMenuOpen] = useState(false);
-  const [dateArray, setDateArray] = useState<readonly DateArrayItem[]>([]);
-  const [gradientHeight, setGradientHeight] = useState(INITIAL_GRADIENT_HEIGHT);
-  const latest = useRef(props);
-  useEffect(() => {
-    latest.current = props;
-  });
-
-  const extendDateArray = useCallback(
-    (count?: number) =>
-      setDateArray((days) => extendDays(days, today, latest.current.aggregateEntryEnabledFrom, count)),
-    [today],
+  const latestRef = useLatest(props);
+  const { dateArray, extendDateArray } = useDaysList(today, latestRef);
+  const editTransaction = useDayEntry(props, latestRef);
+  const { menuOpen, openMenu, closeMenu, navigateToLoanTab, navigateToHistoryTab } = useAggregateMenu(
+    props,
+    latestRef,
   );
-
-  const editTransaction = useCallback(
-    (dayKey: string) => {
-      const maps = latest.current.aggregateTransactions;
-      navigator.push({
-        key: 'DailyTransactions',
-        date: shortDateToDateObj(dayKey),
-        salesAmount: maps.aggregateSalesByDate[dayKey]?.props.unitAmount ?? null,
-        expensesAmount: maps.aggregateExpensesByDate[dayKey]?.props.unitAmount ?? null,
-        purchasesAmount: maps.aggregatePurchasesByDate[dayKey]?.props.unitAmount ?? null,
-      });
-    },
-    [navigator],
-  );
-  const editTodaysTransactions = useCallback(
-    () => editTransaction(format(now(), 'yyyy-MM-dd')),
-    [editTransaction],
-  );
-
-  // On mount the first page of days; then today's entry when opened from the daily reminder, on
-  // mount or when the parameter turns true later.
-  useEffect(() => extendDateArray(), [extendDateArray]);
-  const reminder = props.triggeredByDailyReminderNotif === true;
-  const reminderBefore = useRef(false);
-  useEffect(() => {
-    if (reminder && !reminderBefore.current) editTodaysTransactions();
-    reminderBefore.current = reminder;
-  }, [reminder, editTodaysTransactions]);
-
-  const closeMenu = () => setMenuOpen(false);
-  const navigateToLoanTab = () => {
-    closeMenu();
-    props.navigateToTab('loan');
-  };
-  const navigateToHistoryTab = useCallback(() => {
-    setMenuOpen(false);
-    latest.current.navigateToTab('history');
-  }, []);
+  const { gradientHeight, handleOnNextLoanCardLayout } = useGradientHeight(window.height);
   const onRefresh = useCallback(() => {
-    if (!latest.current.refreshing) latest.current.syncAndGetQuote(true);
-  }, []);
-  const handleOnNextLoanCardLayout = useCallback(
-    (bottom: number) =>
-      setGradientHeight((height) => {
-        const next = Math.max(bottom, window.height / 2);
-        return next === height ? height : next;
-      }),
-    [window.height],
-  );
-
-  useBackHandler(() => {
-    if (menuOpen) {
-      closeMenu();
-      return true;
-    }
-    if (activeTab === 'history') {
-      navigateToLoanTab();
-      return true;
-    }
-    return false;
-  });
+    if (!latestRef.current.refreshing) latestRef.current.syncAndGetQuote(true);
+  }, [latestRef]);
 
   const onLoanTab = activeTab === 'loan';
   const renderState = props.activeLoanRenderState.renderState;
@@ -164,7 +98,8 @@ export function AggregateSalesScreen(props: AggregateSalesScreenProps) {
             clientNeedsToResubmit={props.clientNeedsToResubmit}
             showReportsInAggregateMenu={props.showReportsInAggregateMenu}
             showAggregateReportsBadge={props.showAggregateReportsBadge}
-            openRoute={(key) => navigator.push({ key })}
+            // The menu's rows name routes that take no parameters.
+            openRoute={(key) => navigator.push({ key: key as RouteKey })}
             onLock={props.lockScreenOrSetPIN}
             closeMenu={closeMenu}
           />
@@ -213,7 +148,7 @@ export function AggregateSalesScreen(props: AggregateSalesScreenProps) {
           icon="kalipo-more"
           label="More"
           active={menuOpen}
-          onPress={() => setMenuOpen(true)}
+          onPress={openMenu}
           notificationBadge={moreBadge}
         />
       </BottomNavigation>

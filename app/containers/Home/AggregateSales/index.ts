@@ -1,16 +1,11 @@
 /** The home of daily-totals mode: loan feed, days list, More menu and bottom bar. */
 import { AggregateSalesView } from './AggregateSalesView';
 
-export { AggregateSalesScreen, AggregateSalesView, INITIAL_GRADIENT_HEIGHT } from './AggregateSalesView';
+export { AggregateSalesScreen, AggregateSalesView } from './AggregateSalesView';
+export { INITIAL_GRADIENT_HEIGHT } from './hooks/useGradientHeight';
 export { aggregateSalesInputsSelector, type AggregateSalesInputs } from './aggregateSalesInputs';
 export { extendDateArray, DAYS_PER_PAGE } from './dateArray';
 export { HomeHeader, type HomeHeaderProps } from './HomeHeader';
-export {
-  SyncStatusButton,
-  syncStatusOf,
-  type SyncStatus,
-  type SyncStatusButtonProps,
-} from './SyncStatusButton';
 export { BottomNavigation } from './BottomNavigation';
 export { NavTab, type NavTabProps } from './NavTab';
 

@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { BodyTextNormal } from 'app/components';
+import { BodyTextNormal, coolOffAt } from 'app/components';
 import { APPROVAL_STATUSES, type LoanProps } from 'app/ducks/loans';
 import { now } from 'app/platform/clock';
-import { coolOffAt } from 'app/containers/ActiveLoan/limit/coolOff';
 import { cardFrame, DESCRIPTION_GREY } from './cardStyles';
 
 /** Properties of `CoolOffCard`. */

@@ -1,6 +1,6 @@
 import { format, subDays } from 'date-fns';
 import type { DailyCreditLimit } from 'app/ducks/quoteHistory';
-import { heightBand, scaledHeights } from 'app/containers/ActiveLoan/limit/graphHeights';
+import { heightBand, scaledHeights } from 'app/components';
 
 /** Columns of the home feed's week chart; the last is today. */
 export const CHART_SLOTS = 7;

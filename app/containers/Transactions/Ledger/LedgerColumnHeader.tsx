@@ -1,6 +1,5 @@
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { contentMargin, palette } from 'app/components';
-import { TransactionEntryStyles } from '../entryStyles';
+import { contentMargin, palette, TransactionEntryStyles } from 'app/components';
 
 /** The receipt's column heading, over the columns of the row boxes. */
 export function LedgerColumnHeader({

@@ -1,8 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { contentMargin, palette } from 'app/components';
+import { contentMargin, palette, TransactionEntryStyles } from 'app/components';
 import { formatMoney, formatNumber } from 'app/utils';
-import { TransactionEntryStyles } from '../entryStyles';
 import { focusStateOf, rowAmountOf, type FocusState } from './ledgerAmounts';
 import type { LedgerField, RowTexts } from './ledgerMachine';
 import { KEEP_FOCUS } from './keepFocus';

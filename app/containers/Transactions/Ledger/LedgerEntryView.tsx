@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   InteractionManager,
@@ -7,13 +7,21 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import { AppBar, CloseButton, DisplayText1, MoreVertButton, palette, TouchableIcon } from 'app/components';
+import {
+  AppBar,
+  CloseButton,
+  DisplayText1,
+  MoreVertButton,
+  palette,
+  TouchableIcon,
+  txTypeFlavorMap,
+  useLatest,
+} from 'app/components';
 import type { EditedLineItem } from 'app/ducks/newTransaction';
 import { linesOf, type TransactionForm, type TransactionType } from 'app/ducks/transactions';
 import { defaultKeyboardHeight } from 'app/platform/keyboard';
 import type { WindowSize } from 'app/store/navigation';
 import { backButtonService } from 'app/platform/backButton';
-import { txTypeFlavorMap } from '../entryStyles';
 import { HideableTextInput } from './HideableTextInput';
 import { KEEP_FOCUS } from './keepFocus';
 import { LedgerColumnHeader } from './LedgerColumnHeader';
@@ -69,10 +77,7 @@ export function LedgerEntryView(props: LedgerEntryViewProps) {
     inputHeight: 47,
   }));
   const sized = (more: Partial<LedgerSizes>) => setSizes((now) => ({ ...now, ...more }));
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
+  const latest = useLatest(props);
   const boxHeight = useRef<number | undefined>(undefined);
   // The reader and the scroll read their refs only when an event comes, never while drawing.
   const [outside] = useState(() => ({

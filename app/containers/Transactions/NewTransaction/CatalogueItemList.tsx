@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { BodyTextNormal, Separator, contentMargin } from 'app/components';
-import type { EntryFlavor } from '../entryStyles';
+import { BodyTextNormal, Separator, contentMargin, type EntryFlavor } from 'app/components';
 import type { CatalogueEntry } from './catalogueLists';
 import { CatalogueItemRow, type CatalogueItemPress } from './CatalogueItemRow';
 

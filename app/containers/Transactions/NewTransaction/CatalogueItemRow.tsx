@@ -1,8 +1,15 @@
 import { memo } from 'react';
 import { StyleSheet, TouchableHighlight, View, type GestureResponderEvent } from 'react-native';
-import { BodyTextNormal, NumberTextNormal, absoluteMargin, palette } from 'app/components';
+import {
+  BodyTextNormal,
+  NumberTextNormal,
+  absoluteMargin,
+  palette,
+  badgeColorMap,
+  colorMap,
+  type EntryFlavor,
+} from 'app/components';
 import { DEFAULT_CURRENCY, formatMoney, formatQuantity } from 'app/utils';
-import { badgeColorMap, colorMap, type EntryFlavor } from '../entryStyles';
 
 /** What a catalogue row hands on when pressed: the event, the name, the price, quantity 1 and the uuid. */
 export type CatalogueItemPress = (

@@ -1,12 +1,11 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TabBar, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
-import { PlatformTabView, palette } from 'app/components';
+import { PlatformTabView, palette, colorMap, type EntryFlavor } from 'app/components';
 import type { ExpenseItemCategory } from 'app/ducks/catalogue';
 import type { TransactionFormLineItem } from 'app/ducks/transactions';
 import type { WindowSize } from 'app/store/navigation';
 import { analytics } from 'app/store/analytics';
-import { colorMap, type EntryFlavor } from '../entryStyles';
 import { buildCatalogueLists } from './catalogueLists';
 import { CatalogueItemList } from './CatalogueItemList';
 import type { CatalogueItemPress } from './CatalogueItemRow';

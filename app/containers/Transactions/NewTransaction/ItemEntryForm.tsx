@@ -10,6 +10,8 @@ import {
   palette,
   smallSizeHeight,
   type TextFieldHandle,
+  colorMap,
+  type EntryFlavor,
 } from 'app/components';
 import type { ExpenseItemCategory } from 'app/ducks/catalogue';
 import type { EditedLineItem } from 'app/ducks/newTransaction';
@@ -25,7 +27,6 @@ import { analytics } from 'app/store/analytics';
 import type { WindowSize } from 'app/store/navigation';
 import { DEFAULT_CURRENCY, formatMoney } from 'app/utils';
 import { useAppDispatch, useAppSelector } from 'app/containers/storeHooks';
-import { colorMap, type EntryFlavor } from '../entryStyles';
 import type { CatalogueItemPress } from './CatalogueItemRow';
 import { DiscountEditor } from './DiscountEditor';
 import { DiscountRow } from './DiscountRow';

@@ -9,6 +9,7 @@ import {
   PrimaryButton,
   TouchableIcon,
   contentMargin,
+  type EntryFlavor,
 } from 'app/components';
 import type { ExpenseItemCategory } from 'app/ducks/catalogue';
 import { purchaseItemsSelector, saleItemsSelector } from 'app/ducks/inventoryItems';
@@ -25,7 +26,6 @@ import { keyboardService } from 'app/platform/keyboard';
 import type { EntityCollection } from 'app/store/entity';
 import { formatQuantity, type KeypadValue } from 'app/utils';
 import { useAppDispatch, useAppSelector } from 'app/containers/storeHooks';
-import type { EntryFlavor } from '../entryStyles';
 import { DecimalKeypad } from './DecimalKeypad';
 import { QtyPriceSpotlight } from './QtyPriceSpotlight';
 import {

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, InteractionManager, StyleSheet, TouchableOpacity, View } from 'react-native';
 import {
   AppBar,
@@ -11,6 +11,9 @@ import {
   PlatformTabView,
   appBarHeight,
   smallSizeHeight,
+  TransactionEntryStyles,
+  txTypeFlavorMap,
+  useLatest,
 } from 'app/components';
 import { counterpartiesSelector } from 'app/ducks/counterparties';
 import { currencySelector } from 'app/ducks/myBusiness';
@@ -29,7 +32,6 @@ import { currentPositionSelector } from 'app/ducks/position';
 import { getItemsSummary, type TransactionType } from 'app/ducks/transactions';
 import { useBackHandler, type SceneProps } from 'app/store/navigation';
 import { useAppDispatch, useAppSelector } from 'app/containers/storeHooks';
-import { TransactionEntryStyles, txTypeFlavorMap } from '../entryStyles';
 import { LedgerEntryView } from '../Ledger';
 import { categoriesFor, entryItemsSelectorOf } from './entryItems';
 import { useEntryScreenState } from './entryScreenState';
@@ -94,12 +96,8 @@ export function NewTransactionView({ type, navigator, showToast, _dimensions }: 
     change,
   };
   // The handlers are made once and read the inputs of the latest draw when they run.
-  const latest = useRef(inputs);
-  useLayoutEffect(() => {
-    latest.current = inputs;
-  });
+  const latest = useLatest(inputs);
   // The reader is only called from handlers, never while drawing.
-  // eslint-disable-next-line react-hooks/refs
   const [handlers] = useState(() => makeEntryHandlers(() => latest.current));
 
   useEffect(() => {

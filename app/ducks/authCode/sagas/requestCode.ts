@@ -3,7 +3,7 @@ import { requestCodeFailure, requestCodeSuccess } from '../actions';
 import { authCodeSelector, pinRequestTokenIsValidSelector } from '../selectors';
 import { REQUEST_CODE_CANCEL, REQUEST_CODE_ENDPOINT, type RequestCodeAnswer } from '../types';
 import { INVALID_PHONE_MESSAGE, phoneToSubmit } from '../validation';
-import { postToServer } from './server';
+import { postToServer } from '../apiCalls';
 
 /**
  * Asks the server to send a code by SMS to the slice's number, unless a requested code is still

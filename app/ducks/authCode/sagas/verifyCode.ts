@@ -7,7 +7,7 @@ import {
   type VerifyCodeAnswer,
   type VerifyCodeData,
 } from '../types';
-import { postToServer } from './server';
+import { postToServer } from '../apiCalls';
 
 /**
  * Verifies a code with the server. An answer with a token signs the user in (and up, when the

@@ -4,7 +4,3 @@ import { isApiFailure } from 'app/store/api';
 export function errorsOf(reason: unknown): unknown {
   return isApiFailure(reason) ? reason.errors : reason;
 }
-
-/** The path of a quote's options; the server's uuid is encoded for the path. */
-export const optionsPath = (quoteUuid: string) =>
-  `api/loans/quotes/${encodeURIComponent(quoteUuid)}/options/`;

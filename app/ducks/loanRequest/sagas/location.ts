@@ -1,5 +1,5 @@
 import { call, put } from 'typed-redux-saga';
-import { localizedWhatsAppHelpNumber, whatsAppHelpNumber } from 'app/components/support/settings';
+import { localizedWhatsAppHelpNumber, whatsAppHelpNumber } from 'app/store/buildSettings';
 import { alertsService } from 'app/platform/alerts';
 import { linkingService } from 'app/platform/linking';
 import { FINE_LOCATION, permissionsService, type PermissionStatus } from 'app/platform/permissions';

@@ -1,7 +1,4 @@
 import { call, put, select } from 'typed-redux-saga';
-import type { Quote } from 'app/ducks/loans';
-import { callServer } from 'app/store/api';
-import { tokenSelector } from 'app/store/auth';
 import {
   changePrincipalFailure,
   changePrincipalSuccess,
@@ -11,20 +8,14 @@ import {
   setSelectedLoanOption,
 } from '../actions';
 import { loanOptionsSelector, loanTermSelector, quoteSelector } from '../selectors';
-import { getQuoteSuccess, type ServerLoanOption } from '../types';
-import { errorsOf, optionsPath } from './failures';
+import { createLoanOption, fetchLoanOptions, fetchQuote } from '../apiCalls';
+import { getQuoteSuccess } from '../types';
+import { errorsOf } from './failures';
 
 /** Asks for a quote with a copy of `body`; true when one arrived. */
 export function* getQuoteSaga(action: { payload?: Record<string, unknown> }) {
-  const token = yield* select(tokenSelector);
   try {
-    const response = yield* call(
-      callServer<Quote>,
-      'api/loans/quote/',
-      'post',
-      { ...action.payload },
-      { token: token ?? undefined },
-    );
+    const response = yield* call(fetchQuote, { ...action.payload });
     yield* put(getQuoteSuccess(response));
     return true;
   } catch (reason) {
@@ -35,17 +26,10 @@ export function* getQuoteSaga(action: { payload?: Record<string, unknown> }) {
 
 /** Asks for the loan options of the held quote and term; true when they arrived. */
 export function* getLoanOptionsSaga() {
-  const token = yield* select(tokenSelector);
   const quote = yield* select(quoteSelector);
   const term = yield* select(loanTermSelector);
   try {
-    const response = yield* call(
-      callServer<ServerLoanOption[]>,
-      optionsPath(quote.uuid),
-      'get',
-      { term },
-      { token: token ?? undefined },
-    );
+    const response = yield* call(fetchLoanOptions, quote.uuid, term);
     yield* put(getLoanOptionsSuccess(response));
     return true;
   } catch (reason) {
@@ -72,17 +56,10 @@ export function* changePrincipalSaga(action: { payload: { principal: number } })
     yield* put(changePrincipalSuccess());
     return;
   }
-  const token = yield* select(tokenSelector);
   const quote = yield* select(quoteSelector);
   const term = yield* select(loanTermSelector);
   try {
-    const option = yield* call(
-      callServer<ServerLoanOption>,
-      optionsPath(quote.uuid),
-      'post',
-      { term, principal },
-      { token: token ?? undefined },
-    );
+    const option = yield* call(createLoanOption, quote.uuid, term, principal);
     yield* put(getLoanOptionsSuccess([option]));
     yield* put(setSelectedLoanOption(option.uuid));
     yield* put(changePrincipalSuccess());

@@ -1,11 +1,10 @@
 import { call, put, select, take } from 'typed-redux-saga';
-import { fetchingLoanSuccess, type LoanProps } from 'app/ducks/loans';
+import { fetchingLoanSuccess } from 'app/ducks/loans';
 import { LOG_OUT, SYNC_ITEMS_FAILURE, SYNC_LOOP_COMPLETE } from 'app/store/actionTypes';
-import { callServer } from 'app/store/api';
-import { tokenSelector } from 'app/store/auth';
 import { resetTo } from 'app/store/navigation';
 import { changeFeedPullSaga, isSyncingSelector, lastSyncSelector } from 'app/store/sync';
 import { requestLoanFailure, requestLoanSuccess } from '../actions';
+import { sendLoanRequest } from '../apiCalls';
 import { loanRequestFieldsSelector } from '../selectors';
 import type { RequestLoanPayload } from '../types';
 import { errorsOf } from './failures';
@@ -44,13 +43,10 @@ function* requestBody(requestData: Record<string, unknown>) {
 export function* requestLoanSaga(action: { payload?: Partial<RequestLoanPayload> }) {
   const { requestData = {}, handleNavigation = true } = action.payload ?? {};
   for (let repeats = 0; ; repeats += 1) {
-    const token = yield* select(tokenSelector);
     const body = yield* call(requestBody, requestData);
     let errors: unknown;
     try {
-      const response = yield* call(callServer<LoanProps>, 'api/loans/', 'post', body, {
-        token: token ?? undefined,
-      });
+      const response = yield* call(sendLoanRequest, body);
       yield* put(requestLoanSuccess(response));
       yield* put(fetchingLoanSuccess(response));
       if (handleNavigation) yield* put(resetTo('ActiveLoan'));

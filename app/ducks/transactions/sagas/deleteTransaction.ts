@@ -1,4 +1,4 @@
-import { put, select } from 'redux-saga/effects';
+import { put, select } from 'typed-redux-saga';
 import { initiateSync } from 'app/store/sync';
 import {
   allInventoryAdjustmentsSelector,
@@ -17,23 +17,23 @@ import { EXPENSE_SIDE, SALE_SIDE, type SaveState, type TransactionSide } from '.
  * transaction that is not stored, or already deleted, changes nothing.
  */
 export function* deleteTransactionSaga(side: TransactionSide, itemUuid: string) {
-  const state: SaveState = yield select((s: SaveState) => s);
+  const state = yield* select((s: SaveState) => s);
   const transaction = liveRecord(side.transactions(state), itemUuid);
   if (!transaction) return;
-  yield put(side.persistTransaction({ ...transaction, isMarkedDeleted: true }));
+  yield* put(side.persistTransaction({ ...transaction, isMarkedDeleted: true }));
   const adjustments = allInventoryAdjustmentsSelector(state);
   const lines = linesOf(transaction.props as TransactionProps);
   for (const line of lines) {
     const adjustment = liveRecord(adjustments, line.linkedInventoryAdjustmentUuid);
     if (adjustment)
-      yield put(
+      yield* put(
         inventoryAdjustmentActions.persistInventoryAdjustment({
           ...withSavedAdjustment(adjustment),
           isMarkedDeleted: true,
         }),
       );
   }
-  yield put(initiateSync());
+  yield* put(initiateSync());
 }
 
 /** Deletes a sale with its stock adjustments. */

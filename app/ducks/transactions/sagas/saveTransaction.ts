@@ -1,4 +1,4 @@
-import { put, select } from 'redux-saga/effects';
+import { put, select } from 'typed-redux-saga';
 import { getNewEntity, mergeProps, type EntityRecord } from 'app/store/entity';
 import { randomService } from 'app/platform/random';
 import { initiateSync } from 'app/store/sync';
@@ -35,7 +35,7 @@ export function deepMerge(
  * cost of a save does not grow with them.
  */
 export function* saveTransactionWithLinksSaga(record: TransactionToSave, side: TransactionSide) {
-  const state: SaveState = yield select((s: SaveState) => s);
+  const state = yield* select((s: SaveState) => s);
   const transactions = side.transactions(state);
   const stored = liveRecord(transactions, record.uuid);
   const isNew = stored === null;
@@ -61,12 +61,12 @@ export function* saveTransactionWithLinksSaga(record: TransactionToSave, side: T
     },
   );
   const { persistInventoryAdjustment } = inventoryAdjustmentActions;
-  for (const adjustment of plan.deletions) yield put(persistInventoryAdjustment(adjustment));
-  for (const adjustment of plan.adjustments) yield put(persistInventoryAdjustment(adjustment));
+  for (const adjustment of plan.deletions) yield* put(persistInventoryAdjustment(adjustment));
+  for (const adjustment of plan.adjustments) yield* put(persistInventoryAdjustment(adjustment));
 
   const entries = merged.props.payments ?? [];
   for (const payment of planPayments(side, { uuid, createdAt }, entries, side.payments(state))) {
-    yield put(side.persistPayment(payment));
+    yield* put(side.persistPayment(payment));
   }
 
   const { payments: _payments, ...kept } = merged.props;
@@ -76,8 +76,8 @@ export function* saveTransactionWithLinksSaga(record: TransactionToSave, side: T
     { ...merged, props: kept as TransactionProps },
     { lineItems: plan.lines, ...flagged },
   );
-  yield put(side.persistTransaction(final));
-  yield put(initiateSync());
+  yield* put(side.persistTransaction(final));
+  yield* put(initiateSync());
 }
 
 /** Saves a sale. */

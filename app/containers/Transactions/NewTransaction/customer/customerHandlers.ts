@@ -1,4 +1,3 @@
-import type { Action } from 'redux';
 import { counterpartyActions } from 'app/ducks/counterparties';
 import type { FormCustomer, TransactionForm } from 'app/ducks/transactions';
 import { getEntityAndMerge, toItemArray } from 'app/store/entity';
@@ -63,7 +62,7 @@ export function makeCustomerHandlers(
       const { counterpartyCollection, dispatch, change } = inputs();
       const record = getEntityAndMerge(counterpartyCollection, { phone, alias });
       // A call descriptor, which the API middleware takes before any reducer sees it.
-      dispatch(counterpartyActions.saveCounterparty(record) as unknown as Action);
+      dispatch(counterpartyActions.saveCounterparty(record));
       change({ newContactActive: false, contactExists: undefined });
       handleCustomerChange({ ...record.props });
       change(CLOSED_POPOVER);

@@ -16,10 +16,10 @@ import {
   contentMargin,
   palette,
   type TextFieldHandle,
+  pickDay,
 } from 'app/components';
 import type { TransactionForm, TransactionType } from 'app/ducks/transactions';
 import { formatMoney, getMediumDate } from 'app/utils';
-import { pickDay } from './dateDialog';
 import { amountDue, balanceOf, contactWord, detailsTitle } from './detailsTexts';
 import { TwoOptionToggle } from './TwoOptionToggle';
 

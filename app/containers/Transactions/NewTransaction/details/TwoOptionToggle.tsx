@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { BodyTextNormal, Icon, colors, palette } from 'app/components';
-import { ToggleButton } from './ToggleButton';
+import { BodyTextNormal, Icon, PressToggleButton, colors, palette } from 'app/components';
 
 /** Properties of `TwoOptionToggle`. */
 export interface TwoOptionToggleProps {
@@ -38,12 +37,12 @@ export function TwoOptionToggle({
     side: 'left' | 'right',
   ) => (
     <View style={styles.half}>
-      <ToggleButton
+      <PressToggleButton
         text={toggled ? <ToggledLabel text={text} /> : text}
         isToggled={toggled}
         onPress={onPress}
-        buttonStyle={[styles.button, side === 'left' ? styles.left : styles.right]}
-        buttonStyleToggled={styles.buttonToggled}
+        viewStyle={[styles.button, side === 'left' ? styles.left : styles.right]}
+        viewStyleToggled={styles.buttonToggled}
         textStyle={styles.text}
       />
     </View>
@@ -59,7 +58,17 @@ export function TwoOptionToggle({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   half: { flex: 1 },
-  button: { backgroundColor: palette.blue50, borderColor: palette.headingDarkColor, paddingVertical: 10 },
+  // The kit's outline, square to its neighbour, with this toggle's colours and height.
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: 0,
+    borderRadius: 4,
+    backgroundColor: palette.blue50,
+    borderColor: palette.headingDarkColor,
+    paddingVertical: 10,
+  },
   buttonToggled: { backgroundColor: palette.headingDarkColor },
   left: { borderTopRightRadius: 0, borderBottomRightRadius: 0 },
   right: { borderTopLeftRadius: 0, borderBottomLeftRadius: 0, borderLeftWidth: 0 },

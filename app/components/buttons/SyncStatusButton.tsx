@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Icon, palette } from 'app/components';
-import type { AggregateTab } from 'app/ducks/aggregateSales';
+import { Icon } from '../icons';
+import { palette } from '../theme';
 
 /** What the sync button shows. */
 export type SyncStatus = 'UPDATING' | 'UPDATED' | 'NOT UPDATED';
@@ -15,7 +15,8 @@ export function syncStatusOf(refreshing: boolean, wasLatestSyncSuccessful: boole
 export interface SyncStatusButtonProps {
   state: SyncStatus;
   onPress: () => void;
-  activeTab?: AggregateTab;
+  /** The home tab the button stands over: it is white over the loan tab. */
+  activeTab?: string;
 }
 
 /**

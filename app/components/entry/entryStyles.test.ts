@@ -1,7 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { StyleSheet } from 'react-native';
 import { colors, palette } from 'app/components/theme';
-import { badgeColorMap, colorMap, TransactionEntryStyles, txTypeFlavorMap } from './entryStyles';
+import type { TransactionType } from 'app/ducks/transactions';
+import {
+  badgeColorMap,
+  colorMap,
+  TransactionEntryStyles,
+  txTypeFlavorMap,
+  type EntryFlavor,
+} from './entryStyles';
+
+// A transaction type added to the ledger without a colour role fails the type check here.
+txTypeFlavorMap satisfies Record<TransactionType, EntryFlavor>;
 
 describe('entry colours', () => {
   it.each([

@@ -1,5 +1,10 @@
 import { localizePhone } from 'app/utils';
 
+/*
+ * The settings a build gives beside the engine's configuration record: the support lines that the
+ * help links dial, and the texts of the loan agreement.
+ */
+
 /** The support lines and address of a build. */
 export interface SupportSettings {
   /** The customer-care line, which also carries WhatsApp support, in international form with blanks. */

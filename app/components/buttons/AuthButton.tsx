@@ -5,8 +5,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { BodyTextNormal, colors } from 'app/components';
-import { authStyles } from './authStyles';
+import { BodyTextNormal } from '../text';
+import { colors } from '../theme';
 
 /** Properties of `AuthButton`. */
 export interface AuthButtonProps {
@@ -26,7 +26,7 @@ export interface AuthButtonProps {
 export function AuthButton({ text, onPress, animating = false, style }: AuthButtonProps) {
   return (
     <TouchableOpacity
-      style={[authStyles.button, style]}
+      style={[styles.button, style]}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={text}
@@ -42,7 +42,7 @@ export function AuthButton({ text, onPress, animating = false, style }: AuthButt
           style={[styles.spinner, styles.invisible]}
         />
       ) : null}
-      <BodyTextNormal style={authStyles.buttonText}>{text}</BodyTextNormal>
+      <BodyTextNormal style={styles.buttonText}>{text}</BodyTextNormal>
       {animating ? (
         <ActivityIndicator
           testID="auth-button-spinner"
@@ -58,6 +58,14 @@ export function AuthButton({ text, onPress, animating = false, style }: AuthButt
 }
 
 const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#fff',
+    minHeight: 60,
+  },
+  buttonText: { color: '#000', textAlign: 'center', flex: 1, fontSize: 22 },
   spinner: { marginHorizontal: 8 },
   invisible: { opacity: 0 },
 });

@@ -1,14 +1,13 @@
 import { StyleSheet } from 'react-native';
-import { absoluteMargin, colors, contentMargin, fontSize, palette } from 'app/components/theme';
-import type { TransactionType } from 'app/ducks/transactions';
+import { absoluteMargin, colors, contentMargin, fontSize, palette } from '../theme';
 
-/** The colour role of each transaction type. */
+/** The colour role of each transaction type (a test holds it to the ledger's list of types). */
 export const txTypeFlavorMap = Object.freeze({
   sale: 'positive',
   expense: 'negative',
   expenseAccount: 'negative',
   purchase: 'positiveSecondary',
-} as const satisfies Record<TransactionType, string>);
+} as const);
 
 /** A transaction type that the entry screens draw. */
 export type EntryType = keyof typeof txTypeFlavorMap;

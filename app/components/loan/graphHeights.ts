@@ -1,5 +1,3 @@
-import type { DailyCreditLimit } from 'app/ducks/quoteHistory';
-
 /** Slots of the fortnight graph. */
 export const GRAPH_SLOTS = 14;
 
@@ -36,7 +34,7 @@ export function scaledHeights(
  * The bar height of each of the 14 slots, leftmost first, in percent: the entries (newest first)
  * right-aligned by position, scaled between the band's bounds; empty slots are 0.
  */
-export function slotHeights(dailyCreditLimits: readonly DailyCreditLimit[]): number[] {
+export function slotHeights(dailyCreditLimits: readonly { readonly maxMonthlyAmount: number }[]): number[] {
   const values = dailyCreditLimits.slice(0, GRAPH_SLOTS).map((entry) => entry.maxMonthlyAmount);
   const { lower, upper } = heightBand(values.length);
   return scaledHeights(values, GRAPH_SLOTS, lower, upper);

@@ -1,5 +1,5 @@
 import type { Contact } from 'app/platform/contacts';
-import { customerCareNumber, supportEmail, tollFreeNumber } from './settings';
+import { customerCareNumber, supportEmail, tollFreeNumber } from './buildSettings';
 
 /** The support contact card that the app offers to add to the phone book. */
 export const kalipoCustomerCareContact: Readonly<Contact> = Object.freeze({

@@ -7,7 +7,7 @@ import {
   readAgreementSettings,
   readSupportSettings,
   whatsAppHelpNumber,
-} from './settings';
+} from './buildSettings';
 
 describe('support settings', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { isValid, parseISO } from 'date-fns';
 import { now } from 'app/platform/clock';
 import { datePickerService, localMidnightOf } from 'app/platform/datePicker';
-import { consoleLogger } from 'app/store/consoleLogger';
+import { consoleLogger } from 'app/utils/consoleLogger';
 
 /** The warning written to the debug log when the date dialog cannot open. */
 export const DATE_PICKER_WARNING = 'Cannot open date picker';

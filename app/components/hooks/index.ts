@@ -1,0 +1,2 @@
+/** Hooks the screens share. */
+export { useLatest } from './useLatest';

@@ -1,0 +1,121 @@
+import type { Store } from 'redux';
+import { now } from 'app/platform/clock';
+import type { Credentials } from 'app/platform/credentials';
+import type { ErrorReporting } from 'app/platform/errorReporting';
+import type { Storage } from 'app/platform/storage';
+import { immutableFactory } from 'app/store/immutableFactory';
+import { groupEntries, type StoredSlices } from './codec';
+import {
+  decodePrevious,
+  joinReads,
+  mayRestoreLater,
+  readBack,
+  reportSafely,
+  type ReadBack,
+} from './readBack';
+import { rehydrate } from './rehydrate';
+import type { RestoreGate } from './restoreGate';
+import { readTokens } from './tokens';
+import { inboundTokens } from './transforms';
+import { learnRead, NOTHING_KNOWN, type KnownStorage } from './writePlan';
+
+export interface RestoreOptions {
+  storage: Storage;
+  credentials: Credentials;
+  errorReporting: ErrorReporting;
+  /** The state keys written to the store files, in write order. */
+  keys: readonly string[];
+  /**
+   * Called once the slices the first screen needs are restored, when some stored slices of
+   * `restoredLater` wait; those are read back once what it returns has settled (the first screen
+   * drawn). Without it every slice is restored at once.
+   */
+  onFirstSlices?: () => Promise<void> | void;
+  /** Stored slices the first screen does not need, restored after it is drawn. */
+  restoredLater?: readonly string[];
+  /** Holds the store still between the two restores. */
+  gate?: RestoreGate;
+}
+
+/** What the restore learnt: what the storage holds, and the tokens the credential store holds. */
+export interface Restored {
+  known: KnownStorage;
+  tokens: Record<string, string | null>;
+}
+
+function freeze(value: unknown): unknown {
+  if (Array.isArray(value)) return immutableFactory.fromArray(value);
+  if (value && typeof value === 'object') return immutableFactory.fromObject(value);
+  return value;
+}
+
+/** Puts decoded slices, with their tokens, into the store; returns them as the store got them. */
+function restoreSlices(
+  store: Store,
+  decoded: Record<string, unknown>,
+  tokens: Record<string, string | null>,
+): Record<string, unknown> {
+  const withTokens = inboundTokens(decoded, tokens);
+  const payload: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(withTokens)) payload[key] = freeze(value);
+  store.dispatch(rehydrate(payload));
+  return payload;
+}
+
+/** The stored slices of `restoredLater`, when a first screen is waiting to be drawn before them. */
+function laterKeys(options: RestoreOptions, grouped: StoredSlices): string[] {
+  if (!options.onFirstSlices) return [];
+  const later = new Set(options.restoredLater ?? []);
+  return options.keys.filter((key) => later.has(key) && grouped.slices.has(key));
+}
+
+/**
+ * Reads the persisted slices back into the store: those the first screen needs first when others
+ * may wait (holding the gate between the two), and once from the previous storage when the store
+ * files are empty. Rejects when the store files cannot be read; then nothing is restored.
+ */
+export async function restoreStoredState(store: Store, options: RestoreOptions): Promise<Restored> {
+  const { storage, credentials, errorReporting, keys } = options;
+  let entries: Record<string, string>;
+  try {
+    entries = await storage.readAll();
+  } catch (error) {
+    // Taking an unreadable storage for an empty one would write the empty state over it.
+    reportSafely(errorReporting, error, { persistRead: true });
+    throw error;
+  }
+  const tokens = await readTokens(credentials, errorReporting);
+  let known = NOTHING_KNOWN;
+  /** Restores what was read and learns what the storage holds of it. */
+  const restoreRead = (read: ReadBack) => {
+    known = learnRead(known, read, restoreSlices(store, read.slices, tokens));
+  };
+  const grouped = groupEntries(entries);
+  const moment = now().getTime();
+  const later = laterKeys(options, grouped);
+  const firstKeys = keys.filter((key) => !later.includes(key));
+  const firstRead = readBack(grouped, entries, firstKeys, moment, errorReporting);
+  if (later.length === 0) restoreRead(firstRead);
+  else if (!mayRestoreLater(firstRead)) {
+    restoreRead(joinReads(firstRead, readBack(grouped, entries, later, moment, errorReporting)));
+  } else {
+    options.gate?.hold();
+    restoreRead(firstRead);
+    try {
+      await options.onFirstSlices?.();
+    } catch (error) {
+      // The rest of the stored state comes back all the same.
+      reportSafely(errorReporting, error, { persistFirstSlices: true });
+    }
+    restoreRead(readBack(grouped, entries, later, moment, errorReporting));
+  }
+  if (Object.keys(entries).length === 0) {
+    try {
+      const previous = decodePrevious(await storage.readPrevious(), keys, errorReporting);
+      if (Object.keys(previous).length > 0) restoreSlices(store, previous, tokens);
+    } catch (error) {
+      console.warn('getStoredState error', error);
+    }
+  }
+  return { known, tokens };
+}
