@@ -22,6 +22,7 @@ import { myBusinessFeature } from 'app/ducks/myBusiness';
 import { myUserFeature } from 'app/ducks/myUser';
 import { networkFeature } from 'app/ducks/network';
 import { newTransactionFeature } from 'app/ducks/newTransaction';
+import { onboardingStoryFeature } from 'app/ducks/onboardingStory';
 import { onboardingTutorialFeature } from 'app/ducks/onboardingTutorial';
 import { paymentsFeature } from 'app/ducks/payments';
 import { quoteHistoryFeature } from 'app/ducks/quoteHistory';
@@ -60,6 +61,7 @@ export const FEATURES = {
   myUser: myUserFeature,
   network: networkFeature,
   newTransaction: newTransactionFeature,
+  onboardingStory: onboardingStoryFeature,
   onboardingTutorial: onboardingTutorialFeature,
   payments: paymentsFeature,
   quoteHistory: quoteHistoryFeature,

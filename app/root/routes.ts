@@ -98,8 +98,8 @@ const ROUTES = {
   ActiveLoan: 'activeLoan',
   ConfirmOffer: 'activeLoan',
   LoanAgreement: 'loanAgreement',
-  OnboardingStory: notYetBuilt('OnboardingStoryView'),
-  LoanApplication: notYetBuilt('LoanApplicationNavigator'),
+  OnboardingStory: 'loanApplication',
+  LoanApplication: 'loanApplication',
   Camera: notYetBuilt('CameraScreen'),
   Gallery: notYetBuilt('PhotoPickerScreen'),
   IDPhotosTutorial: notYetBuilt('IDPhotoInstructionView'),
@@ -160,6 +160,7 @@ const LAZY_SCREENS: { readonly [F in LazyFolder]: () => Promise<ScreensOfRoutes>
   inventory: () => import('app/containers/Inventory').then((m) => m.inventoryRoutes),
   activeLoan: () => import('app/containers/ActiveLoan').then((m) => m.activeLoanRoutes),
   loanAgreement: () => import('app/containers/LoanAgreement').then((m) => m.loanAgreementRoutes),
+  loanApplication: () => import('app/containers/OnboardingStory').then((m) => m.loanApplicationRoutes),
 };
 
 /** Screens of a folder's script that no route names, only the switches (`OVERRIDE_SCREENS`). */

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Easing, InteractionManager, StyleSheet, View } from 'react-native';
 import { outOfReach, unscrollableClip } from 'app/components';
-import { SceneContext, type Route, type StackState } from 'app/store/navigation';
+import { SceneContext, useScene, type Route, type StackState } from 'app/store/navigation';
 
 /** How long a card takes to slide in or out. */
 export const CARD_SLIDE_MS = 250;
@@ -156,7 +156,11 @@ interface CardProps {
 }
 
 function Card({ route, focused, shown, offset, children }: CardProps) {
-  const scene = useMemo(() => ({ route, focused }), [route, focused]);
+  // A stack drawn inside a card of another (the questionnaire's pages inside its app route) counts
+  // its top card as visible only while the outer card is the visible one too.
+  const outer = useScene();
+  const visible = focused && (outer?.focused ?? true);
+  const scene = useMemo(() => ({ route, focused: visible }), [route, visible]);
   return (
     // Only the top card takes taps: one sliding away leaves the card it uncovers usable at once.
     <Animated.View

@@ -100,9 +100,4 @@ export const notYetBuilt = {
       notifications: standIn<readonly unknown[]>([], { persisted: true }),
     },
   }),
-  onboardingStory: placeholder('onboardingStory', {
-    slices: {
-      onboardingStory: standIn({}),
-    },
-  }),
 };

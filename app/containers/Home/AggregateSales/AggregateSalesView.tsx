@@ -16,7 +16,7 @@ import { DailyTotalsList } from '../DailyTotals';
 import { AggregateMoreMenu } from './AggregateMoreMenu';
 import { aggregateSalesInputsSelector, type AggregateSalesInputs } from './aggregateSalesInputs';
 import { BottomNavigation } from './BottomNavigation';
-import { ChatButton } from './ChatButtonStandIn';
+import { ChatButton } from 'app/containers/Chat';
 import { ConfettiBurst } from './ConfettiBurst';
 import { GradientArc, HOME_BACKGROUND } from './GradientArc';
 import { HomeHeader } from './HomeHeader';
