@@ -1,6 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Socket } from 'node:net';
+import { tokenFromHeader } from './auth';
 import { openDatabase } from './db';
 import { addDevRoutes, DEFAULT_HIGHEST_VERSION } from './dev/hooks';
 import { FaultTable, type Fault } from './dev/faults';
@@ -18,6 +19,7 @@ import {
 import { DEFAULT_CODE_LIMITS, type CodeLimits } from './pinRequests';
 import { Router } from './router';
 import { addAccountRoutes } from './routes/account';
+import { addCategorizationRoutes } from './routes/categorization';
 import { addEntityRoutes } from './routes/entities';
 import { addFeedRoutes } from './routes/feed';
 import { addItemsLinkRoutes } from './routes/itemsLinks';
@@ -77,6 +79,7 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
     publicUrl: options.publicUrl ? withTrailingSlash(new URL(options.publicUrl).href) : null,
     feedPositions: new FeedPositions(),
     requests: new RequestLog(),
+    forcedCategorization: null,
   };
   const router = new Router();
   addSignupRoutes(router, state);
@@ -87,6 +90,7 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
   addStockLinkRoutes(router, state);
   addLoanRoutes(router, state);
   addLoanServiceRoutes(router, state);
+  addCategorizationRoutes(router, state);
   addMiscRoutes(router, state);
   if (state.devHooks) addDevRoutes(router, state);
   const serveApp = options.appDir ? createStaticHandler(options.appDir) : null;
@@ -108,7 +112,13 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
       const raw = method === 'GET' || method === 'HEAD' ? '' : await readRawBody(req, limit);
       const body = parseJsonObject(raw);
       if (state.devHooks && !isHook)
-        state.requests.add(method, path, url.searchParams, structuredClone(body));
+        state.requests.add(
+          method,
+          path,
+          url.searchParams,
+          structuredClone(body),
+          tokenFromHeader(req.headers.authorization) !== null,
+        );
       const client = req.socket.remoteAddress ?? '';
       const reply = router.handle({
         method,

@@ -36,6 +36,8 @@ export interface ServerState {
   feedPositions: FeedPositions;
   /** The API calls received; filled only while development hooks are on. */
   requests: RequestLog;
+  /** The answer every business categorisation gets, set by a development hook; null uses the rules. */
+  forcedCategorization: Record<string, unknown> | null;
 }
 
 /** The signed-in user of a request, with their business when they have one. */

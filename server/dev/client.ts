@@ -71,6 +71,8 @@ export interface ReceivedRequest {
   path: string;
   query: Record<string, string>;
   body: unknown;
+  /** Whether the call carried a token (never the token). */
+  has_token: boolean;
 }
 
 /** The development hooks of a running stand-in server, for tests and journeys. */
@@ -103,6 +105,8 @@ export interface DevClient {
   setQuote(phone: string, fields: Record<string, unknown>): Promise<Record<string, unknown>>;
   /** The API calls received since the last reset, oldest first; only those to `path` when given. */
   requests(path?: string): Promise<ReceivedRequest[]>;
+  /** Makes every business categorisation answer `response` (snake case), or the rule table again with null. */
+  forceCategorization(response: Record<string, unknown> | null): Promise<void>;
   /** The collections asked for in the business of the member with this phone, oldest first. */
   collections(phone: string): Promise<WireCollection[]>;
   /** Pays a pending collection as the collection service would: the loan's balance falls by its amount. */
@@ -158,6 +162,7 @@ export function createDevClient(baseUrl: string): DevClient {
       if (answer === null) throw new Error(`No collection ${uuid} to pay`);
       return answer as { collection: WireCollection; loan: WireLoan; biz_last_modified: string };
     },
+    forceCategorization: async (response) => void (await call('POST', 'categorization', { response })),
     requests: async (path) =>
       (await call(
         'GET',

@@ -19,6 +19,7 @@ import { currentStamp } from '../stamp';
 import { stockCount, STOCK_ITEM } from '../stock';
 import type { ServerState } from '../state';
 import type { Fault } from './faults';
+import { addCategorizationHooks } from './categorization';
 import { addCollectionHooks } from './collections';
 import { addLoanHooks } from './loans';
 import { addQuoteHooks } from './quotes';
@@ -186,6 +187,7 @@ export function addDevRoutes(router: Router, state: ServerState): void {
     state.outbox.clear();
     state.faults.clear();
     state.requests.clear();
+    state.forcedCategorization = null;
     state.highestVersion = DEFAULT_HIGHEST_VERSION;
     state.codeLimits = { ...state.startingCodeLimits };
     return { status: 204 };
@@ -226,4 +228,5 @@ export function addDevRoutes(router: Router, state: ServerState): void {
   addLoanHooks(router, state);
   addQuoteHooks(router, state);
   addCollectionHooks(router, state);
+  addCategorizationHooks(router, state);
 }

@@ -6,6 +6,8 @@ export interface LoggedRequest {
   query: Record<string, string>;
   /** The parsed JSON body ({} when empty), without any field naming a token. */
   body: unknown;
+  /** Whether the call carried a token in its Authorization header (never the token itself). */
+  has_token: boolean;
 }
 
 /** The most calls kept; older ones are dropped first. */
@@ -32,8 +34,14 @@ export class RequestLog {
   private entries: LoggedRequest[] = [];
 
   /** Keeps one call; its body is copied as it came, before any handler reads it. */
-  add(method: string, path: string, query: URLSearchParams, body: unknown): void {
-    this.entries.push({ method, path, query: Object.fromEntries(query), body: withoutTokens(body) });
+  add(method: string, path: string, query: URLSearchParams, body: unknown, tokenGiven: boolean): void {
+    this.entries.push({
+      method,
+      path,
+      query: Object.fromEntries(query),
+      body: withoutTokens(body),
+      has_token: tokenGiven,
+    });
     if (this.entries.length > MAX_LOGGED) this.entries.splice(0, this.entries.length - MAX_LOGGED);
   }
 

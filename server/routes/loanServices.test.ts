@@ -39,7 +39,7 @@ describe('the loan calls beside the request', () => {
     [
       'contact details',
       (uuid) => `api/loans/${uuid}/contact-details/`,
-      () => ({ name: 'Ann Namu', phone: '0772123456' }),
+      () => ({ name: 'Ann Namu', phone: '+256772123456' }),
       { name: '', phone: 12 },
       ['name', 'phone'],
       { application_status: 'Incomplete', is_pending: true },
@@ -96,6 +96,16 @@ describe('the loan calls beside the request', () => {
       expect.objectContaining({ name: 'Ann Namu', phone: '+256772123456' }),
     ]);
   });
+
+  it.each(['0772123456', '256772123456'])(
+    'refuses the contact phone %s, not in international form',
+    async (phone) => {
+      const pending = (await server.dev.putLoan(PHONE, { uuid: loan.uuid, is_pending: true })).loan;
+      const answer = await post(`api/loans/${pending.uuid}/contact-details/`, { name: 'Ann Namu', phone });
+      expect(answer).toMatchObject({ status: 400, body: { phone: [expect.any(String)] } });
+      expect(await feedLoans()).toEqual([expect.objectContaining({ phone: pending.phone })]);
+    },
+  );
 
   it('takes a resubmission of a flagged application, once', async () => {
     const { loan: flagged } = await server.dev.putLoan(PHONE, {

@@ -36,6 +36,9 @@ function requiredTexts(body: Props, names: readonly string[]): Record<string, st
   return texts;
 }
 
+/** A phone number in international form: "+", the country code and the number. */
+const INTERNATIONAL_PHONE = /^\+\d{9,15}$/;
+
 const checkPhone = (phone: string) => {
   if (!PHONE.test(phone.replace(/[\s-]/g, ''))) throw fieldError('phone', 'Enter a valid phone number.');
 };
@@ -66,7 +69,10 @@ export function addLoanServiceRoutes(router: Router, state: ServerState): void {
       return db.transaction(() => {
         const loan = loanOf(businessId, ctx.params.uuid);
         const { name, phone } = requiredTexts(ctx.body, ['name', 'phone']);
-        checkPhone(phone);
+        // The app sends the number it will be contacted on as it stores numbers: international.
+        if (!INTERNATIONAL_PHONE.test(phone)) {
+          throw fieldError('phone', 'Enter the phone number in international form, such as +256772123456.');
+        }
         if (!isUnderWay(loan)) throw nonFieldError('The contact details of this loan can no longer change.');
         const changed = { ...loan, name, phone };
         writeRecord(db, businessId, LOAN, changed);

@@ -7,3 +7,11 @@ export { loanApplicationInitialState, loanApplicationReducer, IN_FLIGHT_FLAGS } 
 export * from './selectors';
 export * from './sagas';
 export { loanApplicationFeature } from './feature';
+export {
+  SAVES,
+  syncAndWait,
+  BUSINESS_SECTOR_HASH_MAP,
+  BUSINESS_SECTORS,
+  TRADING_SECTORS,
+  MANUFACTURING_SERVICE_SECTORS,
+} from './saves';

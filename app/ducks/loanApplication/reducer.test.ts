@@ -8,6 +8,7 @@ import { push } from 'app/store/navigation';
 import { makeTestStore } from 'app/testing/testStore';
 import * as a from './actions';
 import { IN_FLIGHT_FLAGS, loanApplicationInitialState } from './reducer';
+import { savingUrsbCertErrorsSelector, savingUrsbCertSelector } from './selectors';
 import type { LoanApplicationState } from './types';
 
 const INITIAL = loanApplicationInitialState;
@@ -172,8 +173,15 @@ describe('the questionnaire slice', () => {
     [
       'SAVE_URSB_CERT',
       a.saveUrsbCertAction({ requirementSatisfied: false }),
+      { savingUrsbCertErrors: true },
+      { hasUrsbRegistration: false, savingUrsbCert: true, savingUrsbCertErrors: false },
+    ],
+    ['SAVING_URSB_CERT_SUCCESS', a.savingUrsbCertSuccess(), {}, { savingUrsbCert: false }],
+    [
+      'SAVING_URSB_CERT_FAILURE',
+      a.savingUrsbCertFailure(),
       {},
-      { hasUrsbRegistration: false },
+      { savingUrsbCert: false, savingUrsbCertErrors: true },
     ],
     [
       'SAVING_APPLICATION_DATA_FAILURE',
@@ -320,7 +328,18 @@ describe('restoring the questionnaire', () => {
       gettingBusinessCategorization: false,
       savingTradingLicense: false,
       savingRegisteredName: false,
+      savingUrsbCert: false,
     });
+  });
+
+  it('reads the certificate flags of a slice stored before they existed as false', async () => {
+    const { savingUrsbCert: _a, savingUrsbCertErrors: _b, ...older } = INITIAL;
+    const t = await storeWith();
+    t.setState({ loanApplication: older as LoanApplicationState });
+    expect([savingUrsbCertSelector(t.state()), savingUrsbCertErrorsSelector(t.state())]).toEqual([
+      false,
+      false,
+    ]);
   });
 
   it('keeps the current slice when the restore holds none', async () => {

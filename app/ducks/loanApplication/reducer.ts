@@ -53,6 +53,8 @@ export const loanApplicationInitialState: LoanApplicationState = Object.freeze({
   isStreetVendorIndustry: null,
   savingQualificationDataErrors: false,
   savingApplicationDataErrors: false,
+  savingUrsbCert: false,
+  savingUrsbCertErrors: false,
   mobileMoneyPhone: null,
   businessType: initialBusinessType,
 });
@@ -66,6 +68,7 @@ export const IN_FLIGHT_FLAGS = [
   'gettingBusinessCategorization',
   'savingTradingLicense',
   'savingRegisteredName',
+  'savingUrsbCert',
 ] as const satisfies readonly (keyof LoanApplicationState)[];
 
 const navigationReducer = createStackReducer(initialLoanApplicationNavigation);
@@ -94,7 +97,7 @@ function isReadableStack(value: unknown): value is StackState {
 function restored(stored: unknown): LoanApplicationState {
   if (!isRecord(stored) || !isReadableStack(stored.navigation)) return loanApplicationInitialState;
   const cleared: Payload = { ...stored };
-  for (const flag of IN_FLIGHT_FLAGS) if (flag in cleared) cleared[flag] = false;
+  for (const flag of IN_FLIGHT_FLAGS) cleared[flag] = false;
   return Object.freeze(cleared) as unknown as LoanApplicationState;
 }
 
@@ -176,7 +179,13 @@ const REACTIONS: Readonly<Record<string, Reaction>> = {
     savingTradingLicense: false,
     savingApplicationDataErrors: true,
   })),
-  [t.SAVE_URSB_CERT]: set((p) => ({ hasUrsbRegistration: answerOf(p) })),
+  [t.SAVE_URSB_CERT]: set((p) => ({
+    hasUrsbRegistration: answerOf(p),
+    savingUrsbCert: true,
+    savingUrsbCertErrors: false,
+  })),
+  [t.SAVING_URSB_CERT_SUCCESS]: set(() => ({ savingUrsbCert: false })),
+  [t.SAVING_URSB_CERT_FAILURE]: set(() => ({ savingUrsbCert: false, savingUrsbCertErrors: true })),
   [t.SAVING_APPLICATION_DATA_FAILURE]: set(() => ({ savingApplicationDataErrors: true })),
   [t.UPDATE_QUALIFICATION_DATA]: set((p) =>
     Object.fromEntries(Object.entries(p).filter(([field]) => QUALIFICATION_FIELDS.has(field))),

@@ -47,6 +47,13 @@ export const isStreetVendorIndustrySelector = field('isStreetVendorIndustry');
 export const lastWeekSalesAmountSelector = field('lastWeekSalesAmount');
 export const weekBeforeLastSalesAmountSelector = field('weekBeforeLastSalesAmount');
 
+/** Whether the certificate save is in flight (false for a slice stored before the flag). */
+export const savingUrsbCertSelector = (state: LoanApplicationSlice) =>
+  loanApplicationSelector(state).savingUrsbCert === true;
+/** Whether the last certificate save failed (false for a slice stored before the flag). */
+export const savingUrsbCertErrorsSelector = (state: LoanApplicationSlice) =>
+  loanApplicationSelector(state).savingUrsbCertErrors === true;
+
 const businessTypeSelector = (state: LoanApplicationSlice): Partial<BusinessType> =>
   loanApplicationSelector(state).businessType ?? {};
 

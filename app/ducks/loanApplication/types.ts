@@ -131,6 +131,10 @@ export interface LoanApplicationState {
   isStreetVendorIndustry: Answer;
   savingQualificationDataErrors: boolean;
   savingApplicationDataErrors: boolean;
+  /** The certificate save is in flight; a slice stored before this flag reads as false. */
+  savingUrsbCert?: boolean;
+  /** The certificate save failed; cleared by the next certificate save. */
+  savingUrsbCertErrors?: boolean;
   mobileMoneyPhone?: string | null;
   businessType: BusinessType;
 }

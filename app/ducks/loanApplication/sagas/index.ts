@@ -1,4 +1,4 @@
 export { handleNavigateForwardSaga, decideForward, FORWARD_RULES } from './forward';
 export { handleNavigateBackSaga } from './back';
 export { initSaga, RESUME_CASES } from './init';
-export { handleSaveAndNavigateSaga, SAVES } from './saveAndNavigate';
+export { handleSaveAndNavigateSaga } from './saveAndNavigate';

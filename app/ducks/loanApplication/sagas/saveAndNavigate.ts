@@ -1,28 +1,32 @@
 import { call } from 'typed-redux-saga';
-import type { Saga } from 'redux-saga';
-import { navigateForwardAction } from '../actions';
-import { PAGE_KEYS as P } from '../pageKeys';
-import { SAVE_HAS_BUSINESS, type SaveAndNavigateType } from '../types';
-import { handleNavigateForwardSaga } from './forward';
+import { apiClient } from 'app/store/api';
+import { SAVES, type SaveAction } from '../saves';
+import type { SaveAndNavigateType } from '../types';
 
-/** A page save's action as its task receives it. */
-export interface SaveAction {
-  type: SaveAndNavigateType;
-  payload: Record<string, unknown>;
+// The page saves running now, per store (told apart by the store's own API client).
+const RUNNING = new WeakMap<object, Set<SaveAndNavigateType>>();
+
+function* runningSaves() {
+  const owner = yield* call(apiClient);
+  let running = RUNNING.get(owner);
+  if (!running) RUNNING.set(owner, (running = new Set()));
+  return running;
 }
 
-function* forwardFromHaveBusiness() {
-  yield* call(handleNavigateForwardSaga, navigateForwardAction(P.HAVE_BUSINESS));
-}
-
-/** The save of each page-save type; a type without a row runs nothing. */
-export const SAVES: Partial<Record<SaveAndNavigateType, Saga<[SaveAction]>>> = {
-  // The slice's reaction stored the answer; only the forward decision is left.
-  [SAVE_HAS_BUSINESS]: forwardFromHaveBusiness,
-};
-
-/** Runs the save of a page-save action to its end (the slice has already reacted to the action). */
+/**
+ * Runs the save of a page-save action to its end (the slice has already reacted to the action).
+ * One save per page runs at a time: a second press while its page's save still runs is dropped,
+ * so that it cannot ask for a second loan, accept the terms twice or add a number twice.
+ */
 export function* handleSaveAndNavigateSaga(action: SaveAction) {
   const save = SAVES[action.type];
-  if (save) yield* call(save, action);
+  if (!save) return;
+  const running = yield* runningSaves();
+  if (running.has(action.type)) return;
+  running.add(action.type);
+  try {
+    yield* call(save, action);
+  } finally {
+    running.delete(action.type);
+  }
 }
