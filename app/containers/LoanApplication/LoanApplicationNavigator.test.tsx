@@ -80,15 +80,18 @@ describe('the questionnaire navigator', () => {
   it.each<[string, ApplicationPageKey[], string[], string[]]>([
     ['over a page', [P.HAVE_BUSINESS, P.LOST], [P.HAVE_BUSINESS], APP_STACK.map((r) => r.key)],
     ['as the only page', [P.LOST], [P.LOST], ['OnboardingStory']],
-  ])('shows the fallback page for LOST %s, whose "Back" leads back', async (_, keys, pagesAfter, appAfter) => {
-    const drawn = draw(questionnaire(keys.map((key) => ({ key }))));
-    await drawn.act(initCompleteAction());
-    expect(screen.getByText("Uh Oh! We're lost. This View: LOST doesn't exist yet!")).toBeTruthy();
-    await act(async () => void fireEvent.click(screen.getByRole('button', { name: /^back$/i })));
-    expect(backKeys(drawn)).toEqual([P.LOST]);
-    expect(pageKeys(drawn)).toEqual(pagesAfter);
-    expect(drawn.stack()).toEqual(appAfter);
-  });
+  ])(
+    'shows the fallback page for LOST %s, whose "Back" leads back',
+    async (_, keys, pagesAfter, appAfter) => {
+      const drawn = draw(questionnaire(keys.map((key) => ({ key }))));
+      await drawn.act(initCompleteAction());
+      expect(screen.getByText("Uh Oh! We're lost. This View: LOST doesn't exist yet!")).toBeTruthy();
+      await act(async () => void fireEvent.click(screen.getByRole('button', { name: /^back$/i })));
+      expect(backKeys(drawn)).toEqual([P.LOST]);
+      expect(pageKeys(drawn)).toEqual(pagesAfter);
+      expect(drawn.stack()).toEqual(appAfter);
+    },
+  );
 
   it('names any key without a page', async () => {
     const drawn = draw(questionnaire([{ key: 'BUSINESS_INFO' }]));

@@ -15,16 +15,21 @@ const chatOn = {
   }),
 } as Partial<RootState>;
 
-const withOption = (option: Partial<LoanOption> & { bonusCredit?: string | null }) =>
-  ({ loanRequest: { ...loanRequestInitialState, selectedLoanOption: option as LoanOption } }) as Partial<RootState>;
+const withOption = (option: Omit<Partial<LoanOption>, 'bonusCredit'> & { bonusCredit?: string | null }) =>
+  ({
+    loanRequest: { ...loanRequestInitialState, selectedLoanOption: option as LoanOption },
+  }) as Partial<RootState>;
 
 const OPTION = { principal: '500000', interest: '40000', fixedFeeAmount: '10000', bonusCredit: '5000' };
 
 function draw(props: ViewTemplateViewProps, preloaded: Partial<RootState> = {}) {
-  return renderWithProviders(<ViewTemplateView {...props}>{props.children ?? 'page body'}</ViewTemplateView>, {
-    preloaded,
-    features: [],
-  });
+  return renderWithProviders(
+    <ViewTemplateView {...props}>{props.children ?? 'page body'}</ViewTemplateView>,
+    {
+      preloaded,
+      features: [],
+    },
+  );
 }
 
 describe('the page frame', () => {

@@ -65,7 +65,7 @@ export function YesNoRequirements({
       <View style={[loanApplicationStyles.messageContainer, styles.block]}>
         <MessageText style={styles.question}>
           {questionText}
-          {requirementText ? <Text style={styles.bold}>{` ${requirementText}?`}</Text> : null}
+          {requirementText ? <Text style={BOLD}>{` ${requirementText}?`}</Text> : null}
         </MessageText>
         <YesNoCheckboxes value={requirementSatisfied} onValueChange={setRequirementSatisfied} />
         {failedValidation ? (
@@ -80,10 +80,12 @@ export function YesNoRequirements({
   );
 }
 
+/** The bold part of the question, given inline: nested in the question's text, it overrides its weight. */
+const BOLD = { fontWeight: 'bold' } as const;
+
 const styles = StyleSheet.create({
   block: { alignItems: 'center' },
   question: { textAlign: 'center' },
-  bold: { fontWeight: 'bold' },
   errorRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   errorText: { marginLeft: 8, fontSize: 16 },
 });

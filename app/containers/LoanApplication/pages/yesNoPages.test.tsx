@@ -13,6 +13,7 @@ import {
   SAVE_IS_STREET_VENDOR_INDUSTRY,
   SAVE_HAS_DRIVERS_LICENSE,
   SAVE_HAS_PASSPORT,
+  saveHasPassportAction,
 } from 'app/ducks/loanApplication';
 import type { RootState } from 'app/root/reducers';
 import { renderWithProviders, stubNavigator } from 'app/testing/render';
@@ -22,9 +23,23 @@ type Page = ComponentType<{ navigator: ReturnType<typeof stubNavigator> }>;
 
 /** Each page: its question as read, its progress, its save type and the field of its stored answer. */
 const PAGES: [string, Page, string, number, string, keyof LoanApplicationState][] = [
-  ['DoYouHaveBusiness', pages.DoYouHaveBusiness, 'Do you have a Business?', 6, SAVE_HAS_BUSINESS, 'hasBusiness'],
+  [
+    'DoYouHaveBusiness',
+    pages.DoYouHaveBusiness,
+    'Do you have a Business?',
+    6,
+    SAVE_HAS_BUSINESS,
+    'hasBusiness',
+  ],
   ['NationalId', pages.NationalId, 'Do you have a National ID?', 17, SAVE_HAS_NATIONAL_ID, 'hasNationalID'],
-  ['DriversLicense', pages.DriversLicense, 'Do you have a Driving Permit?', 17, SAVE_HAS_DRIVERS_LICENSE, 'hasDriversLicense'],
+  [
+    'DriversLicense',
+    pages.DriversLicense,
+    'Do you have a Driving Permit?',
+    17,
+    SAVE_HAS_DRIVERS_LICENSE,
+    'hasDriversLicense',
+  ],
   ['Passport', pages.Passport, 'Do you have a Passport?', 17, SAVE_HAS_PASSPORT, 'hasPassport'],
   [
     'MobileMoney',
@@ -42,7 +57,14 @@ const PAGES: [string, Page, string, number, string, keyof LoanApplicationState][
     SAVE_IS_FINANCIAL_INDUSTRY,
     'isFinancialIndustry',
   ],
-  ['FarmingIndustry', pages.FarmingIndustry, 'Do you do agriculture / farming?', 11, SAVE_IS_FARMING_INDUSTRY, 'isFarmingIndustry'],
+  [
+    'FarmingIndustry',
+    pages.FarmingIndustry,
+    'Do you do agriculture / farming?',
+    11,
+    SAVE_IS_FARMING_INDUSTRY,
+    'isFarmingIndustry',
+  ],
   [
     'MetalOrWoodIndustry',
     pages.MetalOrWoodIndustry,
@@ -64,7 +86,7 @@ const PAGES: [string, Page, string, number, string, keyof LoanApplicationState][
 function draw(Page: Page, stored: Partial<LoanApplicationState> = {}) {
   return renderWithProviders(<Page navigator={stubNavigator()} />, {
     preloaded: { loanApplication: { ...loanApplicationInitialState, ...stored } } as Partial<RootState>,
-    features: [],
+    features: ['loanApplication'],
   });
 }
 
@@ -74,7 +96,7 @@ const next = () => fireEvent.click(screen.getByRole('button', { name: /^next$/i 
 describe.each(PAGES)('the yes/no page %s', (_, Page, question, percent, saveType, field) => {
   it(`asks "${question}" at ${percent}% and saves each answer under its own type`, () => {
     const drawn = draw(Page);
-    expect(screen.getByText((__, el) => el?.textContent === question && el.children.length > 0 || el?.textContent === question)).toBeTruthy();
+    expect(screen.getAllByText((__, el) => el?.textContent === question).length).toBeGreaterThan(0);
     expect(screen.getByText(`${percent}% complete`)).toBeTruthy();
     fireEvent.click(box('No'));
     next();
@@ -113,7 +135,7 @@ describe('a yes/no page', () => {
 
   it('reads the stored answer once: a later change in the store leaves the page as it was', async () => {
     const drawn = draw(pages.Passport, { hasPassport: null });
-    await drawn.act({ type: SAVE_HAS_PASSPORT, payload: { requirementSatisfied: true } });
+    await drawn.act(saveHasPassportAction({ requirementSatisfied: true }));
     expect(box('Yes').getAttribute('aria-checked')).toBe('false');
   });
 
@@ -123,13 +145,12 @@ describe('a yes/no page', () => {
     ['an industry', pages.FarmingIndustry, 'Do you do agriculture / farming?', null],
   ])('shows the bold part of %s in bold and the rest plain', (_, Page, plain, bold) => {
     draw(Page);
-    const question = screen.getByText((__, el) => el?.firstChild?.textContent === plain && el.tagName !== 'BODY');
-    const boldPart = bold === null ? null : screen.getByText(bold.trim(), { exact: false });
-    if (boldPart) {
-      expect(boldPart.textContent).toBe(bold);
-      expect(getComputedStyle(boldPart).fontWeight).toBe('bold');
-    }
-    expect(getComputedStyle(question).fontWeight).not.toBe('bold');
-    expect(question.children).toHaveLength(bold === null ? 0 : 1);
+    // The question is one text: its plain words, then the bold part nested in it.
+    const question = screen.getByText(plain);
+    expect(question.style.fontWeight).not.toBe('bold');
+    const nested = Array.from(question.children) as HTMLElement[];
+    expect(nested.map((part) => [part.textContent, part.style.fontWeight])).toEqual(
+      bold === null ? [] : [[bold, 'bold']],
+    );
   });
 });
