@@ -3,6 +3,7 @@ import { PAGE_KEYS as P, type ApplicationPageKey } from 'app/ducks/loanApplicati
 import type { Navigator, Route } from 'app/store/navigation';
 import { ApplicationLoadingView } from './ApplicationLoadingView';
 import { UnknownStepPage } from './UnknownStepPage';
+import * as sorry from './pages/SorryPages';
 import * as yesNo from './pages/yesNoPages';
 
 /** What every page receives: the fields of its route but `key`, and the app navigator. */
@@ -19,6 +20,9 @@ export const PAGES: Partial<Record<ApplicationPageKey, ComponentType<PageProps>>
   [P.HAVE_DRIVERS_LICENSE]: yesNo.DriversLicense,
   [P.HAVE_PASSPORT]: yesNo.Passport,
   [P.HAVE_MOBILE_MONEY_NUMBER]: yesNo.MobileMoney,
+  [P.SORRY_NEED_PHONE_AND_ID]: sorry.SorryNeedValidIDView,
+  [P.SORRY_YOU_DONT_QUALIFY]: sorry.SorryYouDontQualifyView,
+  [P.SORRY_NON_APPROVED_INDUSTRY]: sorry.SorryNonApprovedIndustryView,
 };
 
 /** The page of a key. */
