@@ -11,3 +11,10 @@ export { PrincipalInterestSummary } from './frame/PrincipalInterestSummary';
 export { PAGES, renderLoanApplicationScene } from './pageTable';
 export { ApplicationLoadingView } from './ApplicationLoadingView';
 export { UnknownStepPage } from './UnknownStepPage';
+export {
+  BUSINESS_CATEGORY_QUESTIONS,
+  BusinessAgeDropdown,
+  businessCategoryOptions,
+  mapStateToProps,
+  UserDescriptionForm,
+} from './pages/business';

@@ -3,6 +3,7 @@ import { PAGE_KEYS as P, type ApplicationPageKey } from 'app/ducks/loanApplicati
 import type { Navigator, Route } from 'app/store/navigation';
 import { ApplicationLoadingView } from './ApplicationLoadingView';
 import { UnknownStepPage } from './UnknownStepPage';
+import { BusinessAgeRequirement, BusinessProfileInfo } from './pages/business';
 import * as sorry from './pages/SorryPages';
 import * as yesNo from './pages/yesNoPages';
 
@@ -12,6 +13,8 @@ export type PageProps = Readonly<Record<string, unknown>> & { navigator: Navigat
 /** The page of each questionnaire key; a key without a row shows `UnknownStepPage`. */
 export const PAGES: Partial<Record<ApplicationPageKey, ComponentType<PageProps>>> = {
   [P.HAVE_BUSINESS]: yesNo.DoYouHaveBusiness,
+  [P.BUSINESS_INFO]: BusinessProfileInfo,
+  [P.BUSINESS_AGE]: BusinessAgeRequirement,
   [P.IS_FINANCIAL_INDUSTRY]: yesNo.FinancialIndustry,
   [P.IS_FARMING_INDUSTRY]: yesNo.FarmingIndustry,
   [P.IS_STREET_VENDOR_INDUSTRY]: yesNo.StreetVendorIndustry,
