@@ -4,6 +4,7 @@ import type { Navigator, Route } from 'app/store/navigation';
 import { ApplicationLoadingView } from './ApplicationLoadingView';
 import { UnknownStepPage } from './UnknownStepPage';
 import { BusinessAgeRequirement, BusinessProfileInfo } from './pages/business';
+import { LastWeek, WeekBeforeLast } from './pages/SalesLastWeek';
 import * as sorry from './pages/SorryPages';
 import * as yesNo from './pages/yesNoPages';
 
@@ -15,6 +16,8 @@ export const PAGES: Partial<Record<ApplicationPageKey, ComponentType<PageProps>>
   [P.HAVE_BUSINESS]: yesNo.DoYouHaveBusiness,
   [P.BUSINESS_INFO]: BusinessProfileInfo,
   [P.BUSINESS_AGE]: BusinessAgeRequirement,
+  [P.TOTAL_SALES]: LastWeek,
+  [P.TOTAL_SALES_WEEK_BEFORE]: WeekBeforeLast,
   [P.IS_FINANCIAL_INDUSTRY]: yesNo.FinancialIndustry,
   [P.IS_FARMING_INDUSTRY]: yesNo.FarmingIndustry,
   [P.IS_STREET_VENDOR_INDUSTRY]: yesNo.StreetVendorIndustry,
