@@ -29,6 +29,7 @@ import { alertsService } from 'app/platform/alerts';
 import type { RootState } from 'app/root/state';
 import { isRegisteredSelector } from 'app/store/auth';
 import { whatsAppHelpNumber } from 'app/store/buildSettings';
+import { useScene } from 'app/store/navigation';
 import { isSyncingSelector } from 'app/store/sync';
 import { useAppDispatch, useAppSelector, useAppStore } from 'app/containers/storeHooks';
 import { ViewTemplateView } from 'app/containers/LoanApplication/frame/ViewTemplateView';
@@ -95,7 +96,11 @@ export function SalesLastWeek({
   handleButtonPress,
 }: SalesLastWeekProps) {
   const dispatch = useAppDispatch();
-  const isSyncing = useAppSelector(isSyncingSelector);
+  // The pop-up follows any running loop, on the visible page only: a covered page's would darken
+  // the screen a second time.
+  const syncing = useAppSelector(isSyncingSelector);
+  const visible = useScene()?.focused ?? true;
+  const isSyncing = syncing && visible;
   const savingQualificationDataErrors = useAppSelector(qualificationErrorsSelector);
   const [salesAmount, setSalesAmount] = useState<number | null>(() => storedNumber(stored));
   const [salesAmountText, setSalesAmountText] = useState(() => {
