@@ -4,7 +4,6 @@ import { describe, expect, it } from 'vitest';
 import { RESUME_REGISTRATION } from 'app/ducks/authNavigation';
 import {
   loanApplicationInitialState,
-  PAGE_KEYS as P,
   SAVE_TOTAL_SALES,
   SAVE_TOTAL_SALES_WEEK_BEFORE,
   savingQualificationDataFailureAction,
