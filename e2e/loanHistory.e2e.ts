@@ -167,6 +167,7 @@ describe('the loan history in the browser', () => {
         () => (window as unknown as AppWindow).__app.store!.getState().cardNavigation.routes[2],
       ),
     ).toMatchObject({ key: 'LoanPayment', loanUuid: loan.uuid });
+    await page.getByText('Balance Due:', { exact: true }).last().waitFor();
 
     // The screen only read and pulled: the server's loan is as it was put.
     const answer = await fetch(`${journey.app.url}api/loans/`, {

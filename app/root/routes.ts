@@ -106,13 +106,13 @@ const ROUTES = {
   Image8Container: notYetBuilt('Image8Container'),
   Image9Container: notYetBuilt('Image9Container'),
   GPSTest: notYetBuilt('GPSTestView'),
-  Loan: notYetBuilt('LoanView'),
-  LoanPayment: notYetBuilt('LoanPaymentView'),
-  LoanPaymentPhoneSelector: notYetBuilt('LoanPaymentPhoneSelectorView'),
-  LoanPaymentConfirmation: notYetBuilt('LoanPaymentConfirmationView'),
+  Loan: 'loanRequest',
+  LoanPayment: 'loanPayment',
+  LoanPaymentPhoneSelector: 'loanPayment',
+  LoanPaymentConfirmation: 'loanPayment',
   LoanHistory: 'loanHistory',
   Resubmit: notYetBuilt('ResubmitView'),
-  Notifications: notYetBuilt('NotificationSettingsView'),
+  Notifications: 'notificationSettings',
   Referral: notYetBuilt('ReferralView'),
   Settings: notYetBuilt('SettingsView'),
   Profile: notYetBuilt('ProfilePageView'),
@@ -160,7 +160,11 @@ const LAZY_SCREENS: { readonly [F in LazyFolder]: () => Promise<ScreensOfRoutes>
   activeLoan: () => import('app/containers/ActiveLoan').then((m) => m.activeLoanRoutes),
   loanAgreement: () => import('app/containers/LoanAgreement').then((m) => m.loanAgreementRoutes),
   loanApplication: () => import('app/containers/OnboardingStory').then((m) => m.loanApplicationRoutes),
+  loanRequest: () => import('app/containers/LoanRequest').then((m) => m.loanRequestRoutes),
+  loanPayment: () => import('app/containers/LoanPayment').then((m) => m.loanPaymentRoutes),
   loanHistory: () => import('app/containers/LoanHistory').then((m) => m.loanHistoryRoutes),
+  notificationSettings: () =>
+    import('app/containers/NotificationSettings').then((m) => m.notificationSettingsRoutes),
 };
 
 /** Screens of a folder's script that no route names, only the switches (`OVERRIDE_SCREENS`). */
