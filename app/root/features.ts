@@ -25,6 +25,7 @@ import { myUserFeature } from 'app/ducks/myUser';
 import { networkFeature } from 'app/ducks/network';
 import { newTransactionFeature } from 'app/ducks/newTransaction';
 import { notificationsFeature } from 'app/ducks/notifications';
+import { onboardingStoryFeature } from 'app/ducks/onboardingStory';
 import { onboardingTutorialFeature } from 'app/ducks/onboardingTutorial';
 import { paymentsFeature } from 'app/ducks/payments';
 import { photosFeature } from 'app/ducks/photos';
@@ -68,6 +69,7 @@ export const FEATURES = {
   network: networkFeature,
   newTransaction: newTransactionFeature,
   notifications: notificationsFeature,
+  onboardingStory: onboardingStoryFeature,
   onboardingTutorial: onboardingTutorialFeature,
   payments: paymentsFeature,
   photos: photosFeature,

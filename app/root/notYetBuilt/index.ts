@@ -56,9 +56,4 @@ export const notYetBuilt = {
       handleSaveReferralCodeSaga: [w.GETTING_REFERRAL_CODE, 'every'],
     },
   }),
-  onboardingStory: placeholder('onboardingStory', {
-    slices: {
-      onboardingStory: standIn({}),
-    },
-  }),
 };
