@@ -4,18 +4,19 @@ import { Provider } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
 import { NavigationRoot } from 'app/containers/Navigation';
 import { appStateService } from 'app/platform/appState';
-import { chatService } from 'app/platform/chat';
 import { connectivityService } from 'app/platform/connectivity';
 import { otaUpdateService } from 'app/platform/otaUpdate';
-import { pushService } from 'app/platform/push';
 import { APP_INIT, APP_STATE_CHANGED } from 'app/store/actionTypes';
 import { getConfig } from 'app/store/config';
 import { configureStore } from './configureStore';
 import { ErrorBoundary } from 'app/containers/ErrorBoundary';
 import { FeatureFlagProvider, startFeatureFlags } from 'app/ducks/featureFlags';
 import { codePushOptionsSelector, profileUuidSelector } from 'app/ducks/myUser';
+import { FCMNotifications } from 'app/ducks/messaging';
 import { updateConnectionInfo } from 'app/ducks/network';
-import { buildRouteTable, preloadScreens } from './routes';
+import { ChatService } from 'app/ducks/supportChat';
+import { buildRouteTable, preloadHomes, preloadScreens } from './routes';
+import { authSelector } from 'app/store/auth';
 import type { KalipoStore } from './store';
 
 /** The name under which the root component is registered with the platform. */
@@ -92,7 +93,7 @@ export class AppRoot extends Component<object, State> {
     // A root view built again over a store that started already: its first screen was long up.
     if (!needsRehydration) this.settleFirstScreenUp();
     this.state = { isVisible: !needsRehydration };
-    chatService.get().configureChat();
+    ChatService.configureChat();
     store.persistor.restored.catch(this.onStartFailure);
   }
 
@@ -108,7 +109,7 @@ export class AppRoot extends Component<object, State> {
     this.netInfoUnsubscribe = connectivity.subscribe((info) =>
       this.store.dispatch(updateConnectionInfo(info)),
     );
-    pushService.get().setUpOnNotificationListener();
+    FCMNotifications.setUpOnNotificationListener();
   }
 
   override componentDidUpdate(_props: object, previous: State): void {
@@ -123,7 +124,7 @@ export class AppRoot extends Component<object, State> {
     this.firstScreenDrawn = undefined;
     this.removeAppStateListener?.();
     this.netInfoUnsubscribe?.();
-    pushService.get().unsubscribeNotificationListener();
+    FCMNotifications.unsubscribeNotificationListener();
   }
 
   private onStartFailure = (error: unknown): void => {
@@ -144,6 +145,9 @@ export class AppRoot extends Component<object, State> {
 
   private onFirstSlices = (): Promise<void> => {
     if (this.unmounted) return Promise.resolve();
+    // Someone is signed in: the first screen is a home (or lock, then a home), whose script is
+    // fetched now, beside the rest of the start. A new user's start fetches none of them.
+    if (authSelector(this.store.getState()).authenticated) preloadHomes().catch(() => undefined);
     return new Promise((resolve) => {
       this.firstScreenDrawn = resolve;
       if (this.state.isVisible && this.mounted) this.settleFirstScreen();

@@ -22,6 +22,8 @@ import {
   SAVING_BUSINESSITEMSLINK_SUCCESS,
 } from 'app/ducks/inventoryItems';
 import { SET_GUESS, SUBMIT_PIN } from 'app/ducks/lockScreen';
+import { SAVE_FCM_TOKEN } from 'app/ducks/messaging';
+import { GET_FRESH_CHAT_UNREAD_MSG_COUNT } from 'app/ducks/supportChat';
 import { DECIDE_ACTIVE_LOAN_RENDER_STATE } from 'app/ducks/activeLoanRenderState';
 import { INITIATE_ACCEPT_LOAN_TERMS, SYNC_AND_GET_QUOTE } from 'app/ducks/activeLoan';
 import {
@@ -34,6 +36,7 @@ import {
   REQUEST_LOAN,
   REQUIRE_LOCATION_BEFORE_REQUEST_LOAN,
 } from 'app/ducks/loanRequest';
+import { INITIATE_PAYMENT } from 'app/ducks/loanPayment';
 import { SAVE_PROFILE } from 'app/ducks/myUser';
 import { EDIT_LINE_ITEM } from 'app/ducks/newTransaction';
 import { REGISTRATION_SUCCESS } from 'app/ducks/registration';
@@ -68,7 +71,7 @@ const EXPECTED_WATCHERS = [
   ['nagForLocationPermissionSaga', 'every', NAG_LOCATION_BEFORE_TO_TAB],
   ['forceLocationPermissionSaga', 'every', REQUIRE_LOCATION_BEFORE_REQUEST_LOAN],
   ['syncAndGetQuoteSaga', 'latest', SYNC_AND_GET_QUOTE],
-  ['initiatePaymentSaga', 'every', w.INITIATE_PAYMENT],
+  ['initiatePaymentSaga', 'leading', INITIATE_PAYMENT],
   ['initiateAcceptLoanTermsSaga', 'every', INITIATE_ACCEPT_LOAN_TERMS],
   ['setActiveLoanRenderStateSaga', 'every', DECIDE_ACTIVE_LOAN_RENDER_STATE],
   ['checkLatestVersion', 'every', g.APP_INIT],
@@ -113,9 +116,9 @@ const EXPECTED_WATCHERS = [
   ['handleNavigateForwardSaga', 'every', NAVIGATE_FORWARD],
   ['setupFcmSaga', 'every', [REGISTRATION_SUCCESS, g.APP_INIT]],
   ['fcmTokenRefreshSaga', 'every', g.APP_INIT],
-  ['saveFcmTokenToServerSaga', 'every', w.SAVE_FCM_TOKEN],
+  ['saveFcmTokenToServerSaga', 'every', SAVE_FCM_TOKEN],
   ['onUnreadMessageChangeSaga', 'every', g.APP_INIT],
-  ['setUnreadMessageCountSaga', 'every', [g.APP_INIT, w.GET_FRESH_CHAT_UNREAD_MSG_COUNT]],
+  ['setUnreadMessageCountSaga', 'every', [g.APP_INIT, GET_FRESH_CHAT_UNREAD_MSG_COUNT]],
   ['updateUserInfoSaga', 'latest', [REGISTRATION_SUCCESS, g.APP_INIT, g.SAVING_MYUSER_SUCCESS]],
   ['clearUserInfoSaga', 'every', g.LOG_OUT],
   ['updateDeviceInfoSaga', 'every', g.APP_INIT],

@@ -19,6 +19,13 @@ export interface SeedRequest {
   records?: { resource_type: string; resource: Record<string, unknown>; deleted?: boolean }[];
 }
 
+/** A push token as the stand-in keeps it. */
+export interface PushTokenRow {
+  registration_id: string;
+  cloud_message_type: string;
+  created_at: string;
+}
+
 export interface SeedResult {
   business_uuid: string | null;
   biz_last_modified: string | null;
@@ -61,7 +68,7 @@ export interface WireCollection {
   loan: string;
   amount: string;
   phone: string;
-  status: 'Pending' | 'Paid';
+  status: 'Pending' | 'Paid' | 'Failed';
   requested_at: string;
 }
 
@@ -81,6 +88,8 @@ export interface DevClient {
   seed(request: SeedRequest): Promise<SeedResult>;
   /** The last SMS code sent to a phone, or null when none was sent. */
   smsCode(phone: string): Promise<{ code: string; sent_at: string } | null>;
+  /** The push tokens the user of a phone registered, oldest first, each once. */
+  pushTokens(phone: string): Promise<PushTokenRow[]>;
   fault(fault: FaultRequest): Promise<void>;
   clearFaults(): Promise<void>;
   setHighestVersion(versionString: string): Promise<void>;
@@ -110,9 +119,10 @@ export interface DevClient {
   /** The collections asked for in the business of the member with this phone, oldest first. */
   collections(phone: string): Promise<WireCollection[]>;
   /** Pays a pending collection as the collection service would: the loan's balance falls by its amount. */
-  payCollection(
+  completeCollection(
     uuid: string,
   ): Promise<{ collection: WireCollection; loan: WireLoan; biz_last_modified: string }>;
+  failCollection(uuid: string): Promise<{ collection: WireCollection }>;
 }
 
 /** A client for the development hooks of the server at `baseUrl` (ending in "/"). */
@@ -145,6 +155,8 @@ export function createDevClient(baseUrl: string): DevClient {
     setHighestVersion: async (versionString) =>
       void (await call('POST', 'highest-version', { version_string: versionString })),
     setLimits: async (limits) => (await call('POST', 'limits', limits)) as Required<LimitsRequest>,
+    pushTokens: async (phone) =>
+      (await call('GET', `push-tokens?phone=${encodeURIComponent(phone)}`)) as PushTokenRow[],
     writeAsOtherDevice: async (phone, record) =>
       (await call('POST', 'write', { phone, ...record })) as { biz_last_modified: string },
     putLoan: async (phone, loan) => (await call('POST', 'loans', { phone, loan })) as LoanHookResult,
@@ -157,10 +169,15 @@ export function createDevClient(baseUrl: string): DevClient {
       (await call('POST', 'quote', { phone, fields })) as Record<string, unknown>,
     collections: async (phone) =>
       (await call('GET', `collections?phone=${encodeURIComponent(phone)}`)) as WireCollection[],
-    payCollection: async (uuid) => {
-      const answer = await call('POST', `collections/${encodeURIComponent(uuid)}/pay`);
-      if (answer === null) throw new Error(`No collection ${uuid} to pay`);
+    completeCollection: async (uuid) => {
+      const answer = await call('POST', `collections/${encodeURIComponent(uuid)}/complete`);
+      if (answer === null) throw new Error(`No collection ${uuid} to complete`);
       return answer as { collection: WireCollection; loan: WireLoan; biz_last_modified: string };
+    },
+    failCollection: async (uuid) => {
+      const answer = await call('POST', `collections/${encodeURIComponent(uuid)}/fail`);
+      if (answer === null) throw new Error(`No collection ${uuid} to fail`);
+      return answer as { collection: WireCollection };
     },
     forceCategorization: async (response) => void (await call('POST', 'categorization', { response })),
     requests: async (path) =>

@@ -71,6 +71,13 @@ vi.mock('app/containers/CreditAccount/CreditAccountDetail', async () => {
   return { CreditAccountDetail: createPlaceholderScreen('Contact') };
 });
 
+// The loan request asks for a quote as it opens; a recording stand-in takes its place.
+vi.mock('app/containers/LoanRequest/LoanView', async (importOriginal) => {
+  const real = await importOriginal<typeof import('app/containers/LoanRequest/LoanView')>();
+  const { createPlaceholderScreen } = await import('app/containers/Placeholder/PlaceholderScreen');
+  return { ...real, LoanView: createPlaceholderScreen('LoanView') };
+});
+
 // The welcome screen leaves `auth` as soon as it is mounted; these tests need a screen that stays.
 vi.mock('app/containers/Auth/AuthView', async () => {
   const { createPlaceholderScreen } = await import('app/containers/Placeholder/PlaceholderScreen');
@@ -280,6 +287,15 @@ describe('opened notifications', () => {
     ],
     ['unparsable routes leave the stack', { routes: '[{"key"' }, false, ['auth'], true],
     ['no route leaves the stack', { message: 'Backup' }, false, ['auth'], true],
+    ['the admin screen leaves the stack', { route: 'Admin' }, false, ['auth'], true],
+    ['a key outside the route table leaves the stack', { route: 'hasOwnProperty' }, false, ['auth'], true],
+    [
+      'routes with a key outside the table leave the stack',
+      { routes: '[{"key":"Nowhere"}]' },
+      false,
+      ['auth'],
+      true,
+    ],
   ])('%s', (_name, notification, locked, routes, notified) => {
     const { services, store, actions, stack } = renderRoot({
       lockScreen: { locked, attempts: 0, guess: '' },

@@ -3,7 +3,6 @@
 
 /** Feature action types the root watchers wait for. */
 export const WATCHED_TYPES = {
-  INITIATE_PAYMENT: 'korbello/loan_payment/INITIATE_PAYMENT',
   RESUBMIT_APPLICATION: 'korbello/resubmit/RESUBMIT_APPLICATION',
   RESUBMIT_LOCATION: 'korbello/resubmit/RESUBMIT_LOCATION',
   GPS_RNGEOLOCATION_TEST_START: 'korbello/gpstest/GPS_RNGEOLOCATION_TEST_START',
@@ -11,8 +10,6 @@ export const WATCHED_TYPES = {
   START_GET_FINE_POSITION_SAGA: 'korbello/finePosition/START_GET_FINE_POSITION_SAGA',
   PICK_PHOTO: 'korbello/photo/PICK_PHOTO',
   GETTING_REFERRAL_CODE: 'referral/GETTING_REFERRAL_CODE',
-  SAVE_FCM_TOKEN: 'korbello/messaging/SAVE_FCM_TOKEN',
-  GET_FRESH_CHAT_UNREAD_MSG_COUNT: 'korbello/freshchat/GET_FRESH_CHAT_UNREAD_MSG_COUNT',
 } as const;
 
 /** Window of the photo-pick throttle. */

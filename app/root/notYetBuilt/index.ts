@@ -17,17 +17,6 @@ export const notYetBuilt = {
       ),
     },
   }),
-  loanPayment: placeholder('loanPayment', {
-    slices: {
-      loanPayment: standIn(
-        { initiatingPayment: false, initiatingPaymentErrors: null },
-        { keptOnLogOut: true },
-      ),
-    },
-    watchers: {
-      initiatePaymentSaga: [w.INITIATE_PAYMENT, 'every'],
-    },
-  }),
   resubmit: placeholder('resubmit', {
     slices: {
       resubmit: standIn({}, { persisted: true }),
@@ -72,32 +61,6 @@ export const notYetBuilt = {
       pickPhotoSaga: [w.PICK_PHOTO, { throttleMs: PICK_PHOTO_THROTTLE_MS }],
       fetchPhotoSaga: [g.SYNC_LOOP_COMPLETE, 'every'],
       mkPhotoDirSaga: [g.APP_INIT, 'every'],
-    },
-  }),
-  messaging: placeholder('messaging', {
-    slices: {
-      messaging: standIn({}, { persisted: true }),
-    },
-    watchers: {
-      setupFcmSaga: [[REGISTRATION_SUCCESS, g.APP_INIT], 'every'],
-      fcmTokenRefreshSaga: [g.APP_INIT, 'every'],
-      saveFcmTokenToServerSaga: [w.SAVE_FCM_TOKEN, 'every'],
-    },
-  }),
-  supportChat: placeholder('supportChat', {
-    slices: {
-      freshchat: standIn({ unreadMessageCount: 0 }),
-    },
-    watchers: {
-      onUnreadMessageChangeSaga: [g.APP_INIT, 'every'],
-      setUnreadMessageCountSaga: [[g.APP_INIT, w.GET_FRESH_CHAT_UNREAD_MSG_COUNT], 'every'],
-      updateUserInfoSaga: [[REGISTRATION_SUCCESS, g.APP_INIT, g.SAVING_MYUSER_SUCCESS], 'latest'],
-      clearUserInfoSaga: [g.LOG_OUT, 'every'],
-    },
-  }),
-  notifications: placeholder('notifications', {
-    slices: {
-      notifications: standIn<readonly unknown[]>([], { persisted: true }),
     },
   }),
 };
