@@ -35,10 +35,10 @@ import { sanitizePhone } from 'app/utils/phone';
 import { useAppDispatch, useAppSelector, useAppStore } from 'app/containers/storeHooks';
 import {
   ContactPicker,
+  readPhoneContacts,
   type ChosenContact,
   type NewContact,
-} from 'app/containers/Transactions/ContactPicker';
-import { readPhoneContacts } from 'app/containers/Transactions/NewTransaction/customer/phoneContacts';
+} from 'app/containers/Transactions';
 import { HardwareBackListener } from 'app/containers/LoanApplication/frame/HardwareBackListener';
 import { ViewTemplateView } from 'app/containers/LoanApplication/frame/ViewTemplateView';
 import { isNamedRelation, relationChoicesFor } from './relations';
