@@ -120,11 +120,13 @@ describe('the personal information and references pages', () => {
 
     const employees = page.getByLabel('How many employees do you have?', { exact: true });
     await employees.click();
-    await page.keyboard.type('-3', THUMB);
+    // Key by key, "-3" is refused at its minus; the 3 after it is taken.
+    await page.keyboard.type('-', THUMB);
     await shown(page, 'Please enter a valid number');
     expect(await employees.inputValue()).toBe('');
     await page.keyboard.type('3', THUMB);
     expect(await employees.inputValue()).toBe('3');
+    await page.getByText('Please enter a valid number', { exact: true }).waitFor({ state: 'detached' });
     await shot('references');
     await button(page, 'NEXT').click();
     await shown(page, "Uh Oh! We're lost. This View: ID_PHOTOS doesn't exist yet!");
