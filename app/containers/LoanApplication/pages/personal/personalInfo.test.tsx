@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { loanApplicationInitialState, PAGE_KEYS as P, SAVE_PERSONAL_INFO } from 'app/ducks/loanApplication';
 import { savedRecord } from 'app/ducks/myUser/records.testing';
 import type { RootState } from 'app/root/reducers';
@@ -105,13 +105,22 @@ describe('the personal information page', () => {
     );
   });
 
-  it('opens a stored 1990-05-17 as 17 / 05 / 1990 and saves it back as the same text', async () => {
-    const drawn = draw({ ...FULL, dateOfBirthInput: undefined, dateOfBirth: '1990-05-17' });
-    const shown = (label: string) =>
-      (screen.getByLabelText(label) as HTMLSelectElement).selectedOptions[0].textContent;
-    expect([shown('Day'), shown('Month'), shown('Year')]).toEqual(['17', '05', '1990']);
-    await next();
-    await act(async () => {});
-    expect(drawn.state().myUser.props.profile?.dateOfBirth).toBe('1990-05-17');
-  });
+  it.each(['Africa/Kampala', 'America/Los_Angeles'])(
+    'opens a stored 1990-05-17 as 17 / 05 / 1990 and saves it back as the same text, in %s',
+    async (zone) => {
+      const zoneBefore = process.env.TZ;
+      process.env.TZ = zone;
+      onTestFinished(() => {
+        if (zoneBefore === undefined) delete process.env.TZ;
+        else process.env.TZ = zoneBefore;
+      });
+      const drawn = draw({ ...FULL, dateOfBirthInput: undefined, dateOfBirth: '1990-05-17' });
+      const shown = (label: string) =>
+        (screen.getByLabelText(label) as HTMLSelectElement).selectedOptions[0].textContent;
+      expect([shown('Day'), shown('Month'), shown('Year')]).toEqual(['17', '05', '1990']);
+      await next();
+      await act(async () => {});
+      expect(drawn.state().myUser.props.profile?.dateOfBirth).toBe('1990-05-17');
+    },
+  );
 });
