@@ -159,12 +159,12 @@ const LAZY_SCREENS: { readonly [F in LazyFolder]: () => Promise<ScreensOfRoutes>
   inventory: () => import('app/containers/Inventory').then((m) => m.inventoryRoutes),
   activeLoan: () => import('app/containers/ActiveLoan').then((m) => m.activeLoanRoutes),
   loanAgreement: () => import('app/containers/LoanAgreement').then((m) => m.loanAgreementRoutes),
+  loanApplication: () => import('app/containers/OnboardingStory').then((m) => m.loanApplicationRoutes),
   loanRequest: () => import('app/containers/LoanRequest').then((m) => m.loanRequestRoutes),
   loanPayment: () => import('app/containers/LoanPayment').then((m) => m.loanPaymentRoutes),
   loanHistory: () => import('app/containers/LoanHistory').then((m) => m.loanHistoryRoutes),
   notificationSettings: () =>
     import('app/containers/NotificationSettings').then((m) => m.notificationSettingsRoutes),
-  loanApplication: () => import('app/containers/OnboardingStory').then((m) => m.loanApplicationRoutes),
 };
 
 /** Screens of a folder's script that no route names, only the switches (`OVERRIDE_SCREENS`). */
