@@ -4,6 +4,8 @@ import type { Navigator, Route } from 'app/store/navigation';
 import { ApplicationLoadingView } from './ApplicationLoadingView';
 import { UnknownStepPage } from './UnknownStepPage';
 import { BusinessAgeRequirement, BusinessProfileInfo } from './pages/business';
+import { PersonalProfileInfo } from './pages/personal/PersonalProfileInfo';
+import { ReferencesView } from './pages/references/ReferencesView';
 import { LastWeek, WeekBeforeLast } from './pages/SalesLastWeek';
 import * as sorry from './pages/SorryPages';
 import * as yesNo from './pages/yesNoPages';
@@ -26,6 +28,8 @@ export const PAGES: Partial<Record<ApplicationPageKey, ComponentType<PageProps>>
   [P.HAVE_DRIVERS_LICENSE]: yesNo.DriversLicense,
   [P.HAVE_PASSPORT]: yesNo.Passport,
   [P.HAVE_MOBILE_MONEY_NUMBER]: yesNo.MobileMoney,
+  [P.PERSONAL_INFO]: PersonalProfileInfo,
+  [P.REFERENCES]: ReferencesView,
   [P.SORRY_NEED_PHONE_AND_ID]: sorry.SorryNeedValidIDView,
   [P.SORRY_YOU_DONT_QUALIFY]: sorry.SorryYouDontQualifyView,
   [P.SORRY_NON_APPROVED_INDUSTRY]: sorry.SorryNonApprovedIndustryView,
