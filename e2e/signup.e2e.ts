@@ -84,11 +84,16 @@ async function submitChannel(page: Page, channel: string): Promise<void> {
   await button(page, 'LEARN MORE').click();
 }
 
-const placeholder = (page: Page, routeKey: string) =>
-  page.getByTestId(`placeholder-${routeKey}`).waitFor({ state: 'visible' });
-
 /** Long enough for a code sent, caught and verified, and for the calls and the pull after it. */
 const SERVER_WAIT = { timeout: 20_000 };
+
+/** Waits for the intro story on its first page. */
+const storyShown = (page: Page) =>
+  page.getByText('About Kalipo', { exact: true }).waitFor({ state: 'visible' });
+
+/** Waits for the questionnaire's first question. */
+const questionnaireShown = (page: Page) =>
+  page.getByText('Business?', { exact: true }).waitFor({ state: 'visible', ...SERVER_WAIT });
 
 describe('sign-up and sign-in in the browser', () => {
   const journey = useJourney({ onDisk: true });
@@ -135,7 +140,7 @@ describe('sign-up and sign-in in the browser', () => {
     await shot(page, 'details-chosen');
     await button(page, 'LEARN MORE').click();
 
-    await placeholder(page, 'OnboardingStory');
+    await storyShown(page);
     expect(await routeKeys(page)).toEqual(['OnboardingStory']);
 
     await expect
@@ -231,7 +236,7 @@ describe('sign-up and sign-in in the browser', () => {
     await submitChannel(page, 'Google');
 
     // No loan and no sales yet: the questionnaire over the third page of the story.
-    await placeholder(page, 'LoanApplication');
+    await questionnaireShown(page);
     expect(await routeKeys(page)).toEqual(['OnboardingStory', 'LoanApplication']);
     await expect
       .poll(() => heldSignUp(journey.dataFile, '+256772500600'), SERVER_WAIT)
@@ -249,7 +254,7 @@ describe('sign-up and sign-in in the browser', () => {
     await submitBusinessName(page, 'Fresh Greens');
     await page.getByRole('combobox').waitFor({ state: 'visible' });
     await submitChannel(page, 'Instagram');
-    await placeholder(page, 'OnboardingStory');
+    await storyShown(page);
     await expect.poll(() => appState(page, 'auth'), SERVER_WAIT).toMatchObject({ registered: true });
     await expect
       .poll(() => appState(page, 'sync'), SERVER_WAIT)
@@ -257,7 +262,7 @@ describe('sign-up and sign-in in the browser', () => {
     await flushStore(page);
 
     await page.reload();
-    await placeholder(page, 'LoanApplication');
+    await questionnaireShown(page);
     expect(await routeKeys(page)).toEqual(['OnboardingStory', 'LoanApplication']);
     expect(await appState(page, 'auth')).toMatchObject({ authenticated: true, registered: true });
     expect(await page.getByPlaceholder('MOBILE NUMBER').count()).toBe(0);

@@ -12,8 +12,11 @@ import {
   HttpError,
   MAX_BODY_BYTES,
   MAX_DEV_BODY_BYTES,
+  isMultipart,
   parseJsonObject,
+  parseMultipart,
   readRawBody,
+  readRawBytes,
   sendReply,
 } from './http';
 import { DEFAULT_CODE_LIMITS, type CodeLimits } from './pinRequests';
@@ -26,6 +29,7 @@ import { addItemsLinkRoutes } from './routes/itemsLinks';
 import { addLoanServiceRoutes } from './routes/loanServices';
 import { addLoanRoutes } from './routes/loans';
 import { addMiscRoutes } from './routes/misc';
+import { addPhotoRoutes, MAX_UPLOAD_BYTES } from './routes/photos';
 import { addSignupRoutes } from './routes/signup';
 import { addStockLinkRoutes } from './routes/stockLinks';
 import type { ServerState } from './state';
@@ -85,6 +89,7 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
   addSignupRoutes(router, state);
   addAccountRoutes(router, state);
   addFeedRoutes(router, state);
+  addPhotoRoutes(router, state);
   addEntityRoutes(router, state);
   addItemsLinkRoutes(router, state);
   addStockLinkRoutes(router, state);
@@ -109,8 +114,13 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
           localPort: req.socket.localPort,
         });
       const limit = isHook ? MAX_DEV_BODY_BYTES : MAX_BODY_BYTES;
-      const raw = method === 'GET' || method === 'HEAD' ? '' : await readRawBody(req, limit);
-      const body = parseJsonObject(raw);
+      // A form with a picture is read as bytes; every other body is UTF-8 JSON.
+      const form =
+        !isHook && isMultipart(req.headers)
+          ? await parseMultipart(await readRawBytes(req, MAX_UPLOAD_BYTES), req.headers['content-type']!)
+          : null;
+      const raw = form || method === 'GET' || method === 'HEAD' ? '' : await readRawBody(req, limit);
+      const body = form ? form.fields : parseJsonObject(raw);
       if (state.devHooks && !isHook)
         state.requests.add(
           method,
@@ -127,6 +137,7 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
         headers: req.headers,
         body,
         client,
+        ...(form ? { files: form.files } : {}),
       });
       sendReply(res, reply);
     } catch (error) {

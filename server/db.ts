@@ -135,6 +135,12 @@ CREATE TABLE IF NOT EXISTS push_tokens (
   created_at TEXT NOT NULL,
   PRIMARY KEY (user_id, registration_id)
 );
+CREATE TABLE IF NOT EXISTS photo_files (
+  business_id INTEGER NOT NULL REFERENCES businesses(id),
+  uuid TEXT NOT NULL,
+  bytes BLOB NOT NULL,
+  PRIMARY KEY (business_id, uuid)
+);
 CREATE TABLE IF NOT EXISTS registration_details (
   business_id INTEGER PRIMARY KEY REFERENCES businesses(id),
   acquisition_channel TEXT NOT NULL,
@@ -144,6 +150,7 @@ CREATE TABLE IF NOT EXISTS registration_details (
 
 const tables = [
   'push_tokens',
+  'photo_files',
   'loan_collections',
   'loan_option_uses',
   'loan_options',

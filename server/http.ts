@@ -31,10 +31,17 @@ export interface Reply {
   body?: unknown;
   /** The body as JSON text already, written as it stands (in place of `body`). */
   json?: string;
+  /** A body of bytes with its content type (in place of `body`). */
+  bytes?: { data: Buffer; type: string };
+}
+
+/** Reads the request body up to `limit` bytes as UTF-8 text; a longer body is refused with 413. */
+export async function readRawBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<string> {
+  return (await readRawBytes(req, limit)).toString('utf8');
 }
 
 /** Reads the request body up to `limit` bytes; a longer body is refused with 413. */
-export function readRawBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<string> {
+export function readRawBytes(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const declared = Number(req.headers['content-length'] ?? 0);
     if (declared > limit) {
@@ -56,7 +63,7 @@ export function readRawBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promi
       chunks.push(chunk);
     });
     req.on('end', () => {
-      if (!refused) resolve(Buffer.concat(chunks).toString('utf8'));
+      if (!refused) resolve(Buffer.concat(chunks));
     });
     req.on('error', reject);
   });
@@ -83,8 +90,56 @@ export function parseJsonObject(raw: string): Record<string, unknown> {
   return value as Record<string, unknown>;
 }
 
-/** Writes a reply as JSON (no body for a reply without one). */
+/** Whether a request carries a multipart form. */
+export function isMultipart(headers: IncomingMessage['headers']): boolean {
+  return /^multipart\/form-data\s*;/i.test(headers['content-type'] ?? '');
+}
+
+/**
+ * The text fields and the file parts of a multipart form. A body that is not a well-formed form
+ * is refused with 400; the text fields go through the checks of a JSON body.
+ */
+export async function parseMultipart(
+  raw: Buffer,
+  contentType: string,
+): Promise<{
+  fields: Record<string, unknown>;
+  files: Record<string, { name: string; type: string; bytes: Buffer }[]>;
+}> {
+  let form: globalThis.FormData;
+  try {
+    form = (await new Response(new Uint8Array(raw), {
+      headers: { 'content-type': contentType },
+    }).formData()) as unknown as globalThis.FormData;
+  } catch {
+    throw new HttpError(400, { detail: 'Multipart form parse error - Invalid form.' });
+  }
+  const fields: Record<string, unknown> = {};
+  const files: Record<string, { name: string; type: string; bytes: Buffer }[]> = {};
+  for (const [name, value] of form.entries()) {
+    if (typeof value === 'string') fields[name] = value;
+    else
+      (files[name] ??= []).push({
+        name: value.name,
+        type: value.type,
+        bytes: Buffer.from(await value.arrayBuffer()),
+      });
+  }
+  const problems = bodyProblems(fields);
+  if (Object.keys(problems).length > 0) throw new HttpError(400, problems);
+  return { fields, files };
+}
+
+/** Writes a reply as JSON, or as the bytes it carries (no body for a reply without one). */
 export function sendReply(res: ServerResponse, reply: Reply): void {
+  if (reply.bytes) {
+    res.writeHead(reply.status, {
+      'Content-Type': reply.bytes.type,
+      'Content-Length': reply.bytes.data.length,
+    });
+    res.end(reply.bytes.data);
+    return;
+  }
   if (reply.body === undefined && reply.json === undefined) {
     res.writeHead(reply.status).end();
     return;

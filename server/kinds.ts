@@ -207,7 +207,9 @@ export const KINDS: KindSpec[] = [
     kind: 'Photo',
     endpoint: 'api/photos/',
     fields: { ...clientTimes, category: 'text', caption: 'text?' },
-    serverFields: { needs_resubmission: false },
+    serverFields: { needs_resubmission: false, review_comment: '', category_display: '' },
+    keepsUnknownFields: true,
+    // Saved as a multipart form with the picture (server/routes/photos.ts).
     methods: ['list', 'get', 'delete'],
   },
   {

@@ -12,6 +12,15 @@ export interface RequestContext {
   body: Record<string, unknown>;
   /** The address the request came from (the peer of the connection), '' when unknown. */
   client?: string;
+  /** The file parts of a multipart body, by part name; absent for any other body. */
+  files?: Record<string, UploadedFile[]>;
+}
+
+/** One file part of a multipart body. */
+export interface UploadedFile {
+  name: string;
+  type: string;
+  bytes: Buffer;
 }
 
 export type Handler = (ctx: RequestContext) => Reply;

@@ -1,6 +1,6 @@
 /**
  * The UI kit: theme, texts, icons, buttons, frames, tabs, pop-ups, feedback, inputs, keypads, lists,
- * progress displays, rows, support, shared hooks, the entry screens' colours and the loan screens' quote figures.
+ * progress displays, rows, support, local pictures, shared hooks, the entry screens' colours and the loan screens' quote figures.
  */
 export * from './buttons';
 export * from './entry';
@@ -8,6 +8,7 @@ export * from './feedback';
 export * from './frames';
 export * from './hooks';
 export * from './icons';
+export * from './images';
 export * from './inputs';
 export * from './keypads';
 export * from './loan';

@@ -36,6 +36,10 @@ import { notificationsService } from './notifications';
 import { createMemoryNotifications, type MemoryNotifications } from './notifications/memory';
 import { otaUpdateService } from './otaUpdate';
 import { createMemoryOtaUpdate, type MemoryOtaUpdate } from './otaUpdate/memory';
+import { cameraService } from './camera';
+import { createMemoryCamera, type MemoryCamera } from './camera/memory';
+import { filesService } from './files';
+import { createMemoryFiles, type MemoryFiles } from './files/memory';
 import { permissionsService } from './permissions';
 import { createMemoryPermissions, type MemoryPermissions } from './permissions/memory';
 import { positionService } from './position';
@@ -81,12 +85,15 @@ export interface MemoryServices {
   datePicker: MemoryDatePicker;
   position: MemoryPosition;
   settings: MemorySettings;
+  files: MemoryFiles;
+  camera: MemoryCamera;
   deviceInfo: MemoryDeviceInfo;
 }
 
 /** Installs a scriptable double of every device service and returns their controls. */
 export function installMemoryServices(overrides: Partial<MemoryServices> = {}): MemoryServices {
   const clock = overrides.clock ?? createMemoryClock();
+  const files = overrides.files ?? createMemoryFiles();
   const services: MemoryServices = {
     clock,
     random: overrides.random ?? createMemoryRandom(),
@@ -114,6 +121,8 @@ export function installMemoryServices(overrides: Partial<MemoryServices> = {}): 
     datePicker: overrides.datePicker ?? createMemoryDatePicker(),
     position: overrides.position ?? createMemoryPosition(),
     settings: overrides.settings ?? createMemorySettings(),
+    files,
+    camera: overrides.camera ?? createMemoryCamera(files),
     deviceInfo: overrides.deviceInfo ?? createMemoryDeviceInfo(),
   };
   clockService.install(services.clock);
@@ -142,6 +151,8 @@ export function installMemoryServices(overrides: Partial<MemoryServices> = {}): 
   datePickerService.install(services.datePicker);
   positionService.install(services.position);
   settingsService.install(services.settings);
+  filesService.install(services.files);
+  cameraService.install(services.camera);
   deviceInfoService.install(services.deviceInfo);
   return services;
 }

@@ -39,6 +39,8 @@ import { createWebNotifications } from './notifications/web';
 import type { InMemoryNotifications } from './notifications/schedule';
 import { otaUpdateService } from './otaUpdate';
 import { createWebOtaUpdate } from './otaUpdate/web';
+import { filesService } from './files';
+import { createWebFiles, type WebFiles } from './files/web';
 import { permissionsService } from './permissions';
 import type { InMemoryPermissions } from './permissions/grants';
 import { createWebPermissions } from './permissions/web';
@@ -90,6 +92,8 @@ export interface WebServiceControls {
   chat: Pick<InMemoryChat, 'setUnread' | 'user' | 'calls'>;
   /** Turns the phone's location service off and on, as a person would in the phone's settings. */
   position: Pick<WebPosition, 'setServiceOn' | 'isServiceOn'>;
+  /** The size and SHA-256 of a stored file, to compare with the server's copy. */
+  files: Pick<WebFiles, 'digest'>;
 }
 
 /**
@@ -135,6 +139,8 @@ export function installWebServices(): WebServiceControls {
   tabLockService.install(createWebTabLock());
   adEventsService.install(createWebAdEvents());
   datePickerService.install(createWebDatePicker());
+  const files = createWebFiles();
+  filesService.install(files);
   deviceInfoService.install(createWebDeviceInfo());
   const position = createWebPosition();
   positionService.install(position);
@@ -149,5 +155,6 @@ export function installWebServices(): WebServiceControls {
     push,
     chat,
     position: { setServiceOn: position.setServiceOn, isServiceOn: position.isServiceOn },
+    files: { digest: files.digest },
   };
 }

@@ -40,6 +40,7 @@ import {
 import { INITIATE_PAYMENT } from 'app/ducks/loanPayment';
 import { SAVE_PROFILE } from 'app/ducks/myUser';
 import { START_GET_FINE_POSITION_SAGA } from 'app/ducks/position';
+import { DELETING_PHOTO_OUTCOMES, PICK_PHOTO, PICK_PHOTO_THROTTLE_MS } from 'app/ducks/photos';
 import { EDIT_LINE_ITEM } from 'app/ducks/newTransaction';
 import { REGISTRATION_SUCCESS } from 'app/ducks/registration';
 import {
@@ -106,9 +107,10 @@ const EXPECTED_WATCHERS = [
   ['saveIncomeSaga', 'every', SAVE_INCOME_WITH_LINKS],
   ['saveExpenseSaga', 'every', SAVE_EXPENSE_WITH_LINKS],
   ['saveDailyTransactionsSaga', 'every', SAVE_DAILY_TRANSACTIONS],
-  ['pickPhotoSaga', 2000, w.PICK_PHOTO],
+  ['pickPhotoSaga', PICK_PHOTO_THROTTLE_MS, PICK_PHOTO],
   ['fetchPhotoSaga', 'every', g.SYNC_LOOP_COMPLETE],
   ['mkPhotoDirSaga', 'every', g.APP_INIT],
+  ['removeDeletedPhotoFileSaga', 'every', DELETING_PHOTO_OUTCOMES],
   ['saveProfileSaga', 'every', SAVE_PROFILE],
   ['handleSaveReferralCodeSaga', 'every', w.GETTING_REFERRAL_CODE],
   ['recordQuoteHistorySaga', 'every', GET_QUOTE_SUCCESS],
@@ -130,7 +132,7 @@ const EXPECTED_WATCHERS = [
 ];
 
 describe('the composition root', () => {
-  it('starts the 62 root watchers in their fixed order, each on its trigger', () => {
+  it('starts the 63 root watchers in their fixed order, each on its trigger', () => {
     expect(
       WATCHER_TABLE.map(({ taskName, how, pattern }) => [
         taskName,

@@ -26,9 +26,11 @@ import { myUserFeature } from 'app/ducks/myUser';
 import { networkFeature } from 'app/ducks/network';
 import { newTransactionFeature } from 'app/ducks/newTransaction';
 import { notificationsFeature } from 'app/ducks/notifications';
+import { onboardingStoryFeature } from 'app/ducks/onboardingStory';
 import { onboardingTutorialFeature } from 'app/ducks/onboardingTutorial';
 import { paymentsFeature } from 'app/ducks/payments';
 import { positionFeature } from 'app/ducks/position';
+import { photosFeature } from 'app/ducks/photos';
 import { quoteHistoryFeature } from 'app/ducks/quoteHistory';
 import { recordKindsFeature } from 'app/ducks/recordKinds';
 import { registrationFeature } from 'app/ducks/registration';
@@ -70,9 +72,11 @@ export const FEATURES = {
   network: networkFeature,
   newTransaction: newTransactionFeature,
   notifications: notificationsFeature,
+  onboardingStory: onboardingStoryFeature,
   onboardingTutorial: onboardingTutorialFeature,
   payments: paymentsFeature,
   position: positionFeature,
+  photos: photosFeature,
   quoteHistory: quoteHistoryFeature,
   recordKinds: recordKindsFeature,
   registration: registrationFeature,

@@ -1,6 +1,7 @@
 import type { AccountType } from 'app/containers/ManageCredit';
 import type { CatalogueType } from 'app/containers/ManageItems';
 import type { ExpenseItemProps } from 'app/ducks/catalogue';
+import type { PickerResult } from 'app/ducks/photos';
 import type { TransactionWithChildrenProps } from 'app/ducks/transactions';
 import type { DateTriple } from 'app/utils';
 import type { AppRouteKey } from './routes';
@@ -16,6 +17,9 @@ type DetailParams = { uuid: string };
 type PaymentParams = { transactionUuid: string };
 /** The catalogue item a form edits, or the category a new one goes into. */
 type ItemFormParams = { item?: ExpenseItemProps; category?: string };
+
+/** A photo instruction screen: the category it asks for and the route the picker returns to. */
+type InstructionParams = { category?: string; nextRoute?: AppRouteKey };
 
 /** The parameters of the routes that take some, by route key; every other route takes none. */
 type ParamsOfRoutes = {
@@ -47,6 +51,20 @@ type ParamsOfRoutes = {
   LoanPaymentPhoneSelector: { loanUuid: string; amount: number };
   LoanPaymentConfirmation: { loanUuid: string; amount?: number; phone?: string };
   LoanHistory: { loanUuid?: string };
+  IDPhotosTutorial: InstructionParams;
+  Image1Container: InstructionParams;
+  Image3Container: InstructionParams;
+  Image4Container: InstructionParams;
+  Image6Container: InstructionParams;
+  Image7Container: InstructionParams;
+  Image8Container: InstructionParams;
+  Image9Container: InstructionParams;
+  /** The photo picker: its one answer goes to `onImageSelected`; it then resets to `routeKey`, or pops. */
+  Gallery: {
+    onImageSelected?: (result: PickerResult) => void;
+    routeKey?: string | null;
+    isGalleryEnabled?: boolean;
+  };
 };
 
 // Only data types here: a type that names the navigator (a screen's props) would make the map

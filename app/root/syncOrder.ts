@@ -31,7 +31,7 @@ export const SYNC_ORDER: readonly SyncRow<RootState>[] = [
   kind('payments', 'debtPayment'),
   kind('categories', 'incomeCategoryMerge'),
   kind('categories', 'expenseCategoryMerge'),
-  kind('recordKinds', 'photo'),
+  kind('photos', 'photo'),
   kind('inventoryItems', 'inventoryItem'),
   kind('inventoryAdjustments', 'inventoryAdjustment'),
   kind('memberSync', 'mostRecentClientSync'),

@@ -54,6 +54,7 @@ export const WATCHER_TABLE: readonly WatcherRow[] = [
   row('photos', 'pickPhotoSaga'),
   row('photos', 'fetchPhotoSaga'),
   row('photos', 'mkPhotoDirSaga'),
+  row('photos', 'removeDeletedPhotoFileSaga'),
   row('myUser', 'saveProfileSaga'),
   row('referral', 'handleSaveReferralCodeSaga'),
   row('quoteHistory', 'recordQuoteHistorySaga'),

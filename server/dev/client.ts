@@ -1,3 +1,6 @@
+/** A photo as the photo hook answers it: its fields, and its picture's size and SHA-256 (null without one). */
+export type DevPhoto = Record<string, unknown> & { uuid: string; bytes: number; sha256: string | null };
+
 /** A user made by the seed hook. */
 export interface SeededUser {
   phone: string;
@@ -122,6 +125,13 @@ export interface DevClient {
   ): Promise<{ business: Record<string, unknown>; biz_last_modified: string }>;
   /** The API calls received since the last reset, oldest first; only those to `path` when given. */
   requests(path?: string): Promise<ReceivedRequest[]>;
+  /** The photos of the business of the member with this phone, with their pictures' byte counts and SHA-256. */
+  photos(phone: string): Promise<DevPhoto[]>;
+  /** Sets a reviewer's fields on a photo (`needs_resubmission`, `review_comment`, `category_display`). */
+  reviewPhoto(
+    uuid: string,
+    fields: Record<string, unknown>,
+  ): Promise<{ photo: DevPhoto; biz_last_modified: string }>;
   /** Makes every business categorisation answer `response` (snake case), or the rule table again with null. */
   forceCategorization(response: Record<string, unknown> | null): Promise<void>;
   /** The collections asked for in the business of the member with this phone, oldest first. */
@@ -175,6 +185,12 @@ export function createDevClient(baseUrl: string): DevClient {
     },
     setQuote: async (phone, fields) =>
       (await call('POST', 'quote', { phone, fields })) as Record<string, unknown>,
+    photos: async (phone) => (await call('GET', `photos?phone=${encodeURIComponent(phone)}`)) as DevPhoto[],
+    reviewPhoto: async (uuid, fields) => {
+      const answer = await call('PATCH', `photos/${encodeURIComponent(uuid)}`, fields);
+      if (answer === null) throw new Error(`No photo ${uuid} to review`);
+      return answer as { photo: DevPhoto; biz_last_modified: string };
+    },
     collections: async (phone) =>
       (await call('GET', `collections?phone=${encodeURIComponent(phone)}`)) as WireCollection[],
     completeCollection: async (uuid) => {

@@ -23,6 +23,7 @@ import { addBusinessHooks } from './business';
 import { addCategorizationHooks } from './categorization';
 import { addCollectionHooks } from './collections';
 import { addLoanHooks } from './loans';
+import { addPhotoHooks } from './photos';
 import { addQuoteHooks } from './quotes';
 
 /** The highest app version the server reports until a test sets another. */
@@ -238,6 +239,7 @@ export function addDevRoutes(router: Router, state: ServerState): void {
     body: state.requests.list(ctx.query.get('path') ?? undefined),
   }));
   addLoanHooks(router, state);
+  addPhotoHooks(router, state);
   addQuoteHooks(router, state);
   addCollectionHooks(router, state);
   addBusinessHooks(router, state);

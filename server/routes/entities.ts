@@ -8,6 +8,7 @@ import { checkWriteStamp } from '../stamp';
 import { ADJUSTMENT, withStockItem } from '../stock';
 import { recordBusinessOf, signedIn, type Caller, type ServerState } from '../state';
 import { savedReply, takeStamp } from './account';
+import { removePicture } from './photos';
 
 function checkOwnRecord(definition: KindSpec, uuid: string, caller: Caller): void {
   if (definition.ownProfileOnly && uuid !== caller.user.profileUuid) {
@@ -98,6 +99,7 @@ function addKindRoutes(router: Router, state: ServerState, definition: KindSpec)
           if (!stored || stored.deleted) throw notFound();
           const stamped = checkWriteStamp(db, businessId, given);
           const written = writeRecord(db, businessId, definition.kind, { uuid: ctx.params.uuid }, true);
+          if (definition.kind === 'Photo') removePicture(db, businessId, ctx.params.uuid);
           const stamp = afterStoring(db, businessId, definition.kind, written, {}, stored.props);
           // A sync deletion learns the new stamp, as a save does; an adjustment's answer carries
           // its stock item with the count without it.

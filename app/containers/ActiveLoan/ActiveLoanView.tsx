@@ -17,7 +17,7 @@ import { notificationSettingNames, saveNotificationSetting } from 'app/ducks/not
 import { now as clockNow, nowIso } from 'app/platform/clock';
 import { useBackHandler, type Navigator } from 'app/store/navigation';
 import { useAppDispatch, useAppSelector, useAppStore } from 'app/containers/storeHooks';
-import { LoadingPopUp } from './LoadingPopUp';
+import { LoadingModal } from 'app/components/forms';
 import { LoanMoreMenu } from './LoanMoreMenu';
 import { LoanPageBody } from './LoanPageBody';
 import { LoanTermsModal } from './LoanTermsModal';
@@ -28,6 +28,8 @@ import {
   needsRedecision,
   type DecisionInputs,
 } from './pageInputs';
+
+const LOAN_LOADING_TEXT = 'Give us a moment while we update your loan details...';
 
 /** Properties of `ActiveLoanView`: the scene properties it uses. */
 export interface ActiveLoanViewProps {
@@ -118,7 +120,7 @@ export function ActiveLoanView({ navigator, openControlPanel }: ActiveLoanViewPr
       >
         <DisplayText1>{loanPageTitle(activeLoan, renderState.previousActiveLoan)}</DisplayText1>
       </AppBar>
-      <LoadingPopUp visible={loading} onBack={() => navigator.pop()} />
+      <LoadingModal visible={loading} text={LOAN_LOADING_TEXT} onRequestClose={() => navigator.pop()} />
       {/* Drawn only while open: a closed slide-out would otherwise wait on its animation to leave. */}
       {activeLoan && loanTermsVisible ? (
         <LoanTermsModal loan={activeLoan} visible onClose={() => setLoanTermsVisible(false)} />

@@ -3,6 +3,7 @@ import type { Action } from 'redux';
 import { analytics } from 'app/store/analytics';
 import { Dimensions } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { initCompleteAction } from 'app/ducks/loanApplication';
 import { setPIN } from 'app/ducks/lockScreen';
 import { hashedForTest } from 'app/ducks/lockScreen/lockFixtures.testing';
 import { collectionOf, savedRecord } from 'app/ducks/myUser/records.testing';
@@ -510,26 +511,19 @@ describe('back button', () => {
     expect(backArrows()).toEqual([]);
   });
 
-  it.each([
-    ['its back arrow', 'arrow'],
-    ['the back button', 'button'],
-  ])('leads from the stand-ins of a new sign-up to the home by %s', (_name, way) => {
+  it('leaves the questionnaire for the story beneath by the back button, and the first page of the story to the system', async () => {
     const { services, store, stack } = renderRoot();
-    const back = () => {
-      const arrow = screen
-        .queryAllByLabelText('Back')
-        .filter((el) => el.closest('[aria-hidden="true"]') === null);
-      expect(arrow).toHaveLength(1);
-      if (way === 'arrow') act(() => void fireEvent.click(arrow[0]));
-      else act(() => void services.backButton.press());
-    };
     go(store, navigationActions.resetTo('LoanApplication'));
     expect(stack()).toEqual(['OnboardingStory', 'LoanApplication']);
-    back();
+    // The resume check's end, which waits on a pull here.
+    go(store, initCompleteAction());
+    await screen.findByText(/Business\?/);
+    act(() => void services.backButton.press());
     expect(stack()).toEqual(['OnboardingStory']);
-    back();
-    expect(stack()).toEqual(['home']);
     expect(services.backButton.exits).toBe(0);
+    act(() => void services.backButton.press());
+    expect(stack()).toEqual(['OnboardingStory']);
+    expect(services.backButton.exits).toBe(1);
   });
 
   it('pops placeholder screens, and on the last one leaves the press to the system and records it', () => {

@@ -2,3 +2,4 @@
 export { NavigationRoot, type NavigationRootProps } from './NavigationRoot';
 export type { RouteTableBuilder } from './hooks/useRouteTable';
 export { lazyScreenGroup, type LazyScreenGroup } from './lazy/lazyScreens';
+export { CardStack, CARD_SLIDE_MS } from './CardStack';

@@ -5,7 +5,8 @@ import { syncableExpenseItemsSelector, syncableSaleItemsSelector } from 'app/duc
 import { syncableExpenseCategoriesSelector, syncableIncomeCategoriesSelector } from 'app/ducks/categories';
 import { syncableCounterpartiesSelector } from 'app/ducks/counterparties';
 import { syncableCreditPaymentsSelector, syncableDebtPaymentsSelector } from 'app/ducks/payments';
-import { syncableFamilyContactsSelector, syncablePhotosSelector } from 'app/ducks/recordKinds';
+import { syncablePhotosSelector } from 'app/ducks/photos';
+import { syncableFamilyContactsSelector } from 'app/ducks/recordKinds';
 import { syncableExpensesSelector, syncableIncomeSelector } from 'app/ducks/transactions';
 import {
   createRecordListSelector,

@@ -1,5 +1,6 @@
 /** The loan questionnaire: page keys, its slice and actions, selectors, and the tasks that move it. */
 export * from './pageKeys';
+export { getHeaderProgress } from './headerProgress';
 export * from './types';
 export * from './actions';
 export * from './blacklist';

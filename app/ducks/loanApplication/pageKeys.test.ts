@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { APPLICATION_PAGE_KEYS, PAGE_KEYS, STEPS, getHeaderProgress } from './pageKeys';
+import { getHeaderProgress } from './headerProgress';
+import { APPLICATION_PAGE_KEYS, PAGE_KEYS, STEPS } from './pageKeys';
 
 // Every page key with the percentage of its progress header.
 const PROGRESS: Record<string, number> = {

@@ -3,8 +3,8 @@ import { recordKindSlices } from './reducers';
 import { recordKindSyncRows } from './syncRows';
 
 /**
- * The photo and family-contact kinds as far as the sync engine needs
- * them: their collections and their rows of the sync order.
+ * The family-contact kind as far as the sync engine needs it: its
+ * collection and its row of the sync order.
  */
 export const recordKindsFeature = defineFeature({
   name: 'recordKinds',

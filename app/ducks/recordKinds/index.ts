@@ -1,6 +1,5 @@
-/** The record kinds still waiting for their own features (photos, family contacts). */
+/** The record kinds still waiting for their own features (family contacts). */
 export * from './core';
-export * from './photos';
 export * from './syncable';
 export * from './nextSyncable';
 export * from './coreEntityActions';

@@ -6,4 +6,3 @@ export const nextSyncableFamilyContact = createNextSyncableSelector(
   'familyContact',
   lists.syncableFamilyContactsSelector,
 );
-export const nextSyncablePhoto = createNextSyncableSelector('photo', lists.syncablePhotosSelector);

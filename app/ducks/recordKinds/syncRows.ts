@@ -2,7 +2,6 @@ import type { SyncLoopSlice, SyncRow } from 'app/store/sync';
 import type { StateOfSlices } from 'app/store/wiring';
 import { coreEntityActions as core } from './coreEntityActions';
 import * as next from './nextSyncable';
-import { syncPhoto } from './photos';
 import type { recordKindSlices } from './reducers';
 
 /** What the rows read: these kinds' slices (any may be missing) and the loop's slice. */
@@ -15,5 +14,4 @@ export const recordKindSyncRows = {
     nextSyncable: next.nextSyncableFamilyContact,
     sync: core.syncFamilyContact,
   },
-  photo: { kind: 'photo', nextSyncable: next.nextSyncablePhoto, sync: syncPhoto },
 } satisfies Record<string, SyncRow<State>>;

@@ -1,10 +1,25 @@
 import { createService } from '../registry';
 
 /** The device permissions the app asks for. */
-export type Permission = 'READ_CONTACTS' | 'WRITE_CONTACTS' | 'ACCESS_FINE_LOCATION';
+export type Permission =
+  | 'READ_CONTACTS'
+  | 'WRITE_CONTACTS'
+  | 'ACCESS_FINE_LOCATION'
+  | 'CAMERA'
+  | 'READ_EXTERNAL_STORAGE'
+  | 'WRITE_EXTERNAL_STORAGE';
 
 /** The phone's precise location. */
 export const FINE_LOCATION = 'ACCESS_FINE_LOCATION' satisfies Permission;
+
+/** The camera, for the photo picker's capture screen. @public */
+export const CAMERA = 'CAMERA' satisfies Permission;
+
+/** The storage pair the photo picker asks for together before it opens. @public */
+export const STORAGE_PERMISSIONS = [
+  'READ_EXTERNAL_STORAGE',
+  'WRITE_EXTERNAL_STORAGE',
+] as const satisfies readonly Permission[];
 
 /** A user's answer to a permission request. */
 export type PermissionStatus = 'granted' | 'denied' | 'never_ask_again';

@@ -5,9 +5,5 @@
 export const WATCHED_TYPES = {
   RESUBMIT_APPLICATION: 'korbello/resubmit/RESUBMIT_APPLICATION',
   RESUBMIT_LOCATION: 'korbello/resubmit/RESUBMIT_LOCATION',
-  PICK_PHOTO: 'korbello/photo/PICK_PHOTO',
   GETTING_REFERRAL_CODE: 'referral/GETTING_REFERRAL_CODE',
 } as const;
-
-/** Window of the photo-pick throttle. */
-export const PICK_PHOTO_THROTTLE_MS = 2000;

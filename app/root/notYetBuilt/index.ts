@@ -1,6 +1,6 @@
 import * as g from 'app/store/actionTypes';
 import { REGISTRATION_SUCCESS } from 'app/ducks/registration';
-import { PICK_PHOTO_THROTTLE_MS, WATCHED_TYPES as w } from './actionTypes';
+import { WATCHED_TYPES as w } from './actionTypes';
 import { placeholder, standIn } from './placeholder';
 
 /**
@@ -26,18 +26,6 @@ export const notYetBuilt = {
     watchers: {
       handleCacheReferralImage: [[g.APP_INIT, REGISTRATION_SUCCESS], 'every'],
       handleSaveReferralCodeSaga: [w.GETTING_REFERRAL_CODE, 'every'],
-    },
-  }),
-  photos: placeholder('photos', {
-    watchers: {
-      pickPhotoSaga: [w.PICK_PHOTO, { throttleMs: PICK_PHOTO_THROTTLE_MS }],
-      fetchPhotoSaga: [g.SYNC_LOOP_COMPLETE, 'every'],
-      mkPhotoDirSaga: [g.APP_INIT, 'every'],
-    },
-  }),
-  onboardingStory: placeholder('onboardingStory', {
-    slices: {
-      onboardingStory: standIn({}),
     },
   }),
 };

@@ -1,5 +1,6 @@
 // What goes on the wire for one request: the address with its query, the headers, and the body
 // (JSON, or multipart form data with the files read in).
+import { filesService } from 'app/platform/files';
 import { getConfig } from 'app/store/config';
 import type { Attachment, RequestOptions } from './constants';
 import { snakeKeys } from './keyCase';
@@ -45,10 +46,16 @@ function isFileReference(file: unknown): file is { uri: string; name?: string; t
   return typeof file === 'object' && file !== null && typeof (file as { uri?: unknown }).uri === 'string';
 }
 
-/** The bytes of an attachment's file: a blob as given, or what its address holds. */
+/**
+ * The bytes of an attachment's file: a blob as given, a "file://" address read from the app's
+ * files (a file that cannot be read fails the request before anything is sent), or what another
+ * address holds.
+ */
 async function fileOf(file: Attachment[1]): Promise<Blob> {
   if (!isFileReference(file)) return file;
-  const held = await (await fetch(file.uri)).blob();
+  const held = file.uri.startsWith('file://')
+    ? await filesService.get().readFile(file.uri)
+    : await (await fetch(file.uri)).blob();
   return file.type ? new Blob([held], { type: file.type }) : held;
 }
 

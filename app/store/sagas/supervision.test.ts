@@ -2,7 +2,6 @@ import { delay, put } from 'redux-saga/effects';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as t from 'app/store/actionTypes';
 import type { WatcherRow } from 'app/store/wiring';
-import { PICK_PHOTO_THROTTLE_MS, WATCHED_TYPES } from 'app/root/notYetBuilt/actionTypes';
 import { WATCHER_TABLE } from 'app/root/watchers';
 import { makeTestStore } from 'app/testing/testStore';
 import { createRootSaga } from './rootTask';
@@ -31,9 +30,9 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe('watcher table', () => {
-  it('has 62 rows of distinct task names, each with its task function', () => {
-    expect(WATCHER_TABLE).toHaveLength(62);
-    expect(new Set(WATCHER_TABLE.map((r) => r.taskName)).size).toBe(62);
+  it('has 63 rows of distinct task names, each with its task function', () => {
+    expect(WATCHER_TABLE).toHaveLength(63);
+    expect(new Set(WATCHER_TABLE.map((r) => r.taskName)).size).toBe(63);
     expect(WATCHER_TABLE.filter((r) => typeof r.task !== 'function')).toEqual([]);
   });
 
@@ -103,13 +102,17 @@ describe('supervision', () => {
   });
 });
 
+// A throttled watcher as the photo pick runs: a 2000 ms window.
+const PICK = 'korbello/photo/PICK_PHOTO';
+const PICK_PHOTO_THROTTLE_MS = 2000;
+
 describe('throttled latest', () => {
   it('drops picks while the first is open, and a pick after the window cancels it', async () => {
     const started: number[] = [];
     const finished: number[] = [];
     let n = 0;
     const { store } = run([
-      row('pickPhotoSaga', WATCHED_TYPES.PICK_PHOTO, { throttleMs: PICK_PHOTO_THROTTLE_MS }, function* () {
+      row('pickPhotoSaga', PICK, { throttleMs: PICK_PHOTO_THROTTLE_MS }, function* () {
         const id = (n += 1);
         started.push(id);
         yield delay(10_000);
@@ -117,12 +120,12 @@ describe('throttled latest', () => {
       }),
     ]);
     for (let i = 0; i < 3; i += 1) {
-      store.dispatch({ type: WATCHED_TYPES.PICK_PHOTO });
+      store.dispatch({ type: PICK });
       await vi.advanceTimersByTimeAsync(100);
     }
     expect(started).toEqual([1]);
     await vi.advanceTimersByTimeAsync(PICK_PHOTO_THROTTLE_MS - 300);
-    store.dispatch({ type: WATCHED_TYPES.PICK_PHOTO });
+    store.dispatch({ type: PICK });
     expect(started).toEqual([1, 2]);
     await vi.advanceTimersByTimeAsync(10_000);
     expect(finished).toEqual([2]);

@@ -1,0 +1,1 @@
+export { LocalImage, type LocalImageProps } from './LocalImage';

@@ -1,0 +1,20 @@
+/**
+ * The loan questionnaire's route: the navigator over the questionnaire's own page stack, the page
+ * frame and its back listener, and the pages.
+ */
+import { LoanApplicationNavigator } from './LoanApplicationNavigator';
+
+export { LoanApplicationNavigator };
+export { ViewTemplateView, type ViewTemplateViewProps } from './frame/ViewTemplateView';
+export { HardwareBackListener, type HardwareBackListenerProps } from './frame/HardwareBackListener';
+export { PrincipalInterestSummary } from './frame/PrincipalInterestSummary';
+export { PAGES, renderLoanApplicationScene } from './pageTable';
+export { ApplicationLoadingView } from './ApplicationLoadingView';
+export { UnknownStepPage } from './UnknownStepPage';
+export {
+  BUSINESS_CATEGORY_QUESTIONS,
+  BusinessAgeDropdown,
+  businessCategoryOptions,
+  mapStateToProps,
+  UserDescriptionForm,
+} from './pages/business';

@@ -1,0 +1,331 @@
+import { useCallback, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  AppBar,
+  BackButton,
+  DisplayText1,
+  Dropdown,
+  ErrorText,
+  ScreenContainer,
+  TextField,
+  appBarHeight,
+  palette,
+  smallSizeHeight,
+} from 'app/components';
+import { FormLabelText, HeaderProgress, LabeledField, loanApplicationStyles } from 'app/components/forms';
+import {
+  getHeaderProgress,
+  navigateBackAction,
+  PAGE_KEYS as P,
+  saveReferencesAction,
+  type FamilyContactInput,
+} from 'app/ducks/loanApplication';
+import { myBusinessSelector } from 'app/ducks/myBusiness';
+import { familyContactsSelector } from 'app/ducks/scorecard';
+import type { Contact } from 'app/platform/contacts';
+import type { RootState } from 'app/root/state';
+import {
+  emptyCollection,
+  getEntityAndMerge,
+  getEntityByIdOrNull,
+  type EntityCollection,
+} from 'app/store/entity';
+import { readEmployeeCount } from 'app/utils/employeeCount';
+import { sanitizePhone } from 'app/utils/phone';
+import { useAppDispatch, useAppSelector, useAppStore } from 'app/containers/storeHooks';
+import {
+  ContactPicker,
+  readPhoneContacts,
+  type ChosenContact,
+  type NewContact,
+} from 'app/containers/Transactions';
+import { HardwareBackListener } from 'app/containers/LoanApplication/frame/HardwareBackListener';
+import { ViewTemplateView } from 'app/containers/LoanApplication/frame/ViewTemplateView';
+import { isNamedRelation, relationChoicesFor } from './relations';
+
+export const INVALID_COUNT_TEXT = 'Please enter a valid number';
+const COUNTRY_CODE = '256';
+const DEFAULT_RELATIONS = ['Spouse', 'Brother/Sister'] as const;
+
+/** One reference as the page holds it. */
+export interface Kin {
+  uuid?: string;
+  name: string;
+  phone: string;
+  relation: string;
+}
+
+type Pair = readonly [Kin, Kin];
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The two rows from the first two stored family contacts, else empty rows with the default relations. */
+export function initialKin(collection: EntityCollection): Pair {
+  const row = (index: 0 | 1): Kin => {
+    const uuid = collection.entityIds[index];
+    const props = uuid === undefined ? undefined : collection.entities[uuid]?.props;
+    if (!props) return { name: '', phone: '', relation: DEFAULT_RELATIONS[index] };
+    return {
+      uuid: textOf(props.uuid) || uuid,
+      name: textOf(props.name),
+      phone: textOf(props.number),
+      relation: textOf(props.relation),
+    };
+  };
+  return [row(0), row(1)];
+}
+
+const initialState = (state: RootState) => {
+  const employeeCount = myBusinessSelector(state)?.props?.employeeCount;
+  return {
+    kin: initialKin(familyContactsSelector(state)),
+    employeeCount:
+      typeof employeeCount === 'number' && Number.isFinite(employeeCount) ? String(employeeCount) : '',
+  };
+};
+
+/**
+ * The records Next sends: each row with a number and a relation that is new or differs from its
+ * stored record, merged into it; with the rows, each given the uuid of its record.
+ */
+export function changedFamilyContacts(
+  collection: EntityCollection,
+  kin: Pair,
+): { records: FamilyContactInput[]; kin: Pair } {
+  const records: FamilyContactInput[] = [];
+  const rows = kin.map((row) => {
+    const number = sanitizePhone(row.phone, COUNTRY_CODE);
+    if (!number || !row.relation) return row;
+    const stored = row.uuid ? getEntityByIdOrNull(collection, row.uuid)?.props : undefined;
+    if (stored && stored.number === number && stored.relation === row.relation && stored.name === row.name) {
+      return row;
+    }
+    const record = getEntityAndMerge(collection, {
+      uuid: row.uuid,
+      number,
+      name: row.name,
+      relation: row.relation,
+    });
+    records.push(record as unknown as FamilyContactInput);
+    return row.uuid ? row : { ...row, uuid: textOf(record.props.uuid) };
+  }) as unknown as Pair;
+  return { records, kin: rows };
+}
+
+/** Whether the page may be sent: a count, and both rows with a relation, a name and a valid number. */
+export function referencesComplete(kin: Pair, employeeCount: string): boolean {
+  return (
+    readEmployeeCount(employeeCount).count !== null &&
+    kin.every(
+      (row) => row.relation !== '' && row.name !== '' && Boolean(sanitizePhone(row.phone, COUNTRY_CODE)),
+    )
+  );
+}
+
+/** REFERENCES: two next-of-kin references, chosen from the phone's contacts, and the employee count. */
+export function ReferencesView() {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const collection = useAppSelector(familyContactsSelector);
+  const window = useWindowDimensions();
+  const [small] = useState(() => window.height < smallSizeHeight);
+  const [initial] = useState(() => initialState(store.getState()));
+  const [kin, setKin] = useState<Pair>(initial.kin);
+  const [employeeCount, setEmployeeCount] = useState(initial.employeeCount);
+  const [invalidEmployeeCount, setInvalidEmployeeCount] = useState(false);
+  const [hasPressedSave, setHasPressedSave] = useState(false);
+  const [relationIndex, setRelationIndex] = useState<0 | 1>(0);
+  const [importContact, setImportContact] = useState(false);
+  const [newContactActive, setNewContactActive] = useState(false);
+  const [phoneContacts, setPhoneContacts] = useState<Contact[] | undefined>(undefined);
+  const [contactExists, setContactExists] = useState<string | false>(false);
+  const [initialPhone, setInitialPhone] = useState<string | undefined>(undefined);
+  const reading = useRef(false);
+
+  const setRow = (index: 0 | 1, patch: Partial<Kin>) =>
+    setKin((rows) =>
+      index === 0 ? [{ ...rows[0], ...patch }, rows[1]] : [rows[0], { ...rows[1], ...patch }],
+    );
+
+  const changeCount = (text: string) => {
+    if (readEmployeeCount(text).accepted) {
+      setEmployeeCount(text);
+      setInvalidEmployeeCount(false);
+    } else {
+      setInvalidEmployeeCount(true);
+    }
+  };
+
+  const next = () => {
+    setHasPressedSave(true);
+    if (!referencesComplete(kin, employeeCount)) return;
+    const { records, kin: rows } = changedFamilyContacts(collection ?? emptyCollection, kin);
+    setKin(rows);
+    dispatch(
+      saveReferencesAction({
+        familyContacts: records,
+        employeeCount: readEmployeeCount(employeeCount).count!,
+      }),
+    );
+  };
+  const back = useCallback(() => dispatch(navigateBackAction(P.REFERENCES)), [dispatch]);
+
+  const openFinder = (index: 0 | 1) => {
+    setImportContact(true);
+    setRelationIndex(index);
+    setNewContactActive(false);
+    if (phoneContacts !== undefined || reading.current) return;
+    reading.current = true;
+    void readPhoneContacts().then((contacts) => {
+      reading.current = false;
+      if (contacts) setPhoneContacts(contacts);
+    });
+  };
+
+  const closeForm = () => {
+    setNewContactActive(false);
+    setContactExists(false);
+  };
+  const finderBack = () => {
+    if (newContactActive) setNewContactActive(false);
+    else {
+      setImportContact(false);
+      setContactExists(false);
+    }
+    return true;
+  };
+  const take = ({ phone, alias }: { phone?: string; alias?: string }, showDuplicate: boolean) => {
+    const number = sanitizePhone(phone, COUNTRY_CODE);
+    if (!number) return;
+    const other = kin[relationIndex === 0 ? 1 : 0];
+    if (number === sanitizePhone(other.phone, COUNTRY_CODE)) {
+      if (showDuplicate) setContactExists(other.name);
+      return;
+    }
+    setRow(relationIndex, { phone: number, name: alias ?? '' });
+    setImportContact(false);
+    setContactExists(false);
+  };
+
+  if (importContact) {
+    return (
+      <ScreenContainer>
+        <AppBar leftElement={<BackButton onPress={finderBack} accessibilityLabel="Back" />}>
+          <DisplayText1>Contacts</DisplayText1>
+        </AppBar>
+        <ContactPicker
+          contactText="FAMILY MEMBER"
+          phoneRequired
+          flavor="positive"
+          counterpartyCollection={emptyCollection}
+          phoneContacts={phoneContacts}
+          height={window.height - (appBarHeight + 20)}
+          width={window.width}
+          newContactActive={newContactActive}
+          contactExists={contactExists}
+          initialAlias=""
+          initialPhone={initialPhone}
+          activateNewContact={(contact) => {
+            setInitialPhone(contact.phone);
+            setNewContactActive(true);
+          }}
+          onSubmitContact={(contact: NewContact) => take(contact, true)}
+          onContactChange={(contact: ChosenContact) => take(contact, false)}
+          onCancelContact={closeForm}
+          onBack={closeForm}
+        />
+        <HardwareBackListener onPress={finderBack} />
+      </ScreenContainer>
+    );
+  }
+
+  const fontSize = small ? 16 : 18;
+  const input = [styles.input, { fontSize }];
+  return (
+    <ViewTemplateView
+      headerComponent={<HeaderProgress percentComplete={getHeaderProgress(P.REFERENCES)} />}
+      buttonText="Next"
+      onButtonPress={next}
+      onBackPress={back}
+    >
+      <ScrollView
+        style={loanApplicationStyles.flex}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <FormLabelText>Next of Kin</FormLabelText>
+        {([0, 1] as const).map((index) => {
+          const row = kin[index];
+          const other = kin[index === 0 ? 1 : 0];
+          return (
+            <View key={index} style={styles.rowGap}>
+              <LabeledField
+                showErrorIcon={hasPressedSave && (!row.relation || !row.name)}
+                smallScreen={small}
+              >
+                <View style={styles.row}>
+                  <View style={styles.relation}>
+                    {isNamedRelation(row.relation) ? (
+                      <Dropdown
+                        options={relationChoicesFor(other.relation)}
+                        selectedValue={row.relation}
+                        onValueChange={(value) => setRow(index, { relation: value })}
+                        accessibilityLabel={`Relation ${index + 1}`}
+                        style={{ input }}
+                      />
+                    ) : (
+                      <TextField
+                        placeholder="Enter relation"
+                        value={row.relation}
+                        onChangeText={(text) => setRow(index, { relation: text })}
+                        autoFocus
+                        aria-label={`Relation ${index + 1}`}
+                        style={{ input }}
+                      />
+                    )}
+                  </View>
+                  <View style={styles.name}>
+                    <TextField
+                      placeholder="Name"
+                      value={row.name}
+                      editable={false}
+                      showSoftInputOnFocus={false}
+                      onFocus={() => openFinder(index)}
+                      aria-label={`Name ${index + 1}`}
+                      style={{ input }}
+                    />
+                  </View>
+                </View>
+              </LabeledField>
+            </View>
+          );
+        })}
+        <View style={styles.rowGap}>
+          <LabeledField
+            label={<FormLabelText>How many employees do you have?</FormLabelText>}
+            showErrorIcon={hasPressedSave && employeeCount === ''}
+            smallScreen={small}
+          >
+            <TextField
+              value={employeeCount}
+              onChangeText={changeCount}
+              keyboardType="numeric"
+              aria-label="How many employees do you have?"
+              style={{ input }}
+            />
+          </LabeledField>
+          {invalidEmployeeCount ? <ErrorText>{INVALID_COUNT_TEXT}</ErrorText> : null}
+        </View>
+      </ScrollView>
+    </ViewTemplateView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingBottom: 16 },
+  rowGap: { marginTop: 12 },
+  row: { flexDirection: 'row' },
+  relation: { flex: 1, marginRight: 10 },
+  name: { flex: 1.4 },
+  input: { color: palette.highlightPositiveColor },
+});

@@ -1,0 +1,143 @@
+import { describe, expect, it } from 'vitest';
+import { newPhone } from './harness/chromium';
+import { appState, flushStore } from './harness/appWindow';
+import { THUMB, throttleCpu, useJourney } from './harness/journey';
+import { button, filledDots, shown, signUp, ticked } from './newOwner';
+
+describe('the first loan, from sign-up', () => {
+  const journey = useJourney();
+
+  it.each([
+    ['at full speed', 1, '0772610001'],
+    ['on a slow phone', 4, '0772610002'],
+  ])(
+    'reads the story, answers the questions up to the quote %s, the answers on the phone until the sales are in',
+    async (_, rate, number) => {
+      const { context, page } = await newPhone(journey.browser);
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await throttleCpu(page, rate);
+      await page.goto(journey.app.url);
+      const shot = (name: string) =>
+        rate === 1 ? page.screenshot({ path: `test-results/firstLoan-${name}-360x640.png` }) : undefined;
+
+      await signUp(page, number, 'Kiosk Nansana');
+      await shown(page, 'About Kalipo');
+      expect(await filledDots(page)).toBe(1);
+      await shot('story-about');
+      await button(page, 'NEXT').click();
+      await shown(page, 'How to apply');
+      await shot('story-how');
+      await button(page, 'NEXT').click();
+      await shown(page, 'Do you qualify?');
+      expect(await filledDots(page)).toBe(3);
+      await shot('story-qualify');
+      await button(page, 'CONTINUE').click();
+
+      await shown(page, 'Business?');
+      await shown(page, '6% complete');
+      await button(page, 'NEXT').click();
+      await shown(page, 'Please select one');
+      await shot('have-business-error');
+
+      await page.getByRole('checkbox', { name: 'Yes', exact: true }).filter({ visible: true }).click();
+      await button(page, 'NEXT').click();
+      await shown(page, 'What type of business do you have?');
+      await page.keyboard.press('Escape');
+      await shown(page, 'Business?');
+      expect(await ticked(page, 'Yes')).toBe('true');
+
+      // A restart reopens the questionnaire where it stopped, the answer kept.
+      await flushStore(page);
+      await page.reload();
+      await shown(page, 'Business?');
+      expect(await ticked(page, 'Yes')).toBe('true');
+      expect(await ticked(page, 'No')).toBe('false');
+      await page.keyboard.press('Escape');
+      await shown(page, 'Do you qualify?');
+      expect(await filledDots(page)).toBe(3);
+
+      // The stand-in has the sign-up, and nothing of the questionnaire yet: the answer stays here.
+      const token = (await appState(page, 'auth'))?.token;
+      expect(token).toBeTruthy();
+      const get = async (path: string) =>
+        (
+          await fetch(new URL(path, journey.app.url), { headers: { Authorization: `Token ${token}` } })
+        ).json();
+      expect(await get('api/businesses/me/')).toMatchObject({ name: 'Kiosk Nansana' });
+      expect(await get('api/users/me/')).toMatchObject({
+        profile: { primary_phone: `+256${number.slice(1)}` },
+      });
+      expect(await get('api/loans/')).toEqual([]);
+      expect(await journey.app.dev.requests('api/loans/quote/')).toEqual([]);
+
+      // On through the business, the papers, the age and the sales to the quote.
+      await button(page, 'CONTINUE').click();
+      await shown(page, 'Business?');
+      await button(page, 'NEXT').click();
+      await shown(page, 'What type of business do you have?');
+      await page.getByLabel('Business type').filter({ visible: true }).selectOption({
+        label: 'Trading (Buy and resell products)',
+      });
+      await shown(page, 'What products do you sell?');
+      await page.getByLabel('Business description').filter({ visible: true }).click();
+      await page.keyboard.type('Shoes and bags', THUMB);
+      await shot('business-info');
+      // The server takes its time to categorise, as over a slow network.
+      await journey.app.dev.fault({
+        path: 'api/business-categorization/',
+        method: 'POST',
+        mode: 'delay',
+        delay_ms: 1500,
+        times: 1,
+      });
+      await button(page, 'NEXT').click();
+      await shown(page, 'LOADING');
+
+      await shown(page, 'National ID?');
+      await shown(page, '17% complete');
+      await page.getByRole('checkbox', { name: 'Yes', exact: true }).filter({ visible: true }).click();
+      await button(page, 'NEXT').click();
+      await shown(page, 'in your name?');
+      await shown(page, '23% complete');
+      await page.getByRole('checkbox', { name: 'Yes', exact: true }).filter({ visible: true }).click();
+      await button(page, 'NEXT').click();
+
+      await shown(page, 'How long has your business been operating for?');
+      await page.getByLabel('Business age').filter({ visible: true }).selectOption({ label: '1-2 years' });
+      await shot('business-age');
+      await button(page, 'NEXT').click();
+
+      await shown(page, 'LAST WEEK');
+      await page.getByLabel('LAST WEEK', { exact: true }).focus();
+      await page.keyboard.type('999', THUMB);
+      await button(page, 'NEXT').click();
+      // After the red sign.
+      await page.getByText('Please input the full amount').filter({ visible: true }).waitFor();
+      await shot('sales-error');
+      await page.getByLabel('LAST WEEK', { exact: true }).focus();
+      for (let i = 0; i < 3; i += 1) await page.keyboard.press('Backspace', THUMB);
+      await page.keyboard.type('250000', THUMB);
+      await button(page, 'NEXT').click();
+
+      await shown(page, 'WEEK BEFORE LAST WEEK');
+      await page.getByLabel('WEEK BEFORE LAST WEEK', { exact: true }).focus();
+      await page.keyboard.type('200000', THUMB);
+      await journey.app.dev.fault({ path: 'api/businesses/me/', mode: 'delay', delay_ms: 1500, times: 1 });
+      await button(page, 'NEXT').click();
+      await shown(page, 'Give us a moment while we update your data...');
+      await shown(page, "Uh Oh! We're lost. This View: YOU_QUALIFY doesn't exist yet!");
+      await shot('fallback');
+
+      expect(await get('api/businesses/me/')).toMatchObject({
+        date_founded: expect.any(String),
+        business_type: { category: 'TRADING', user_description: 'Shoes and bags', sector: 'Wholesale' },
+      });
+      expect(await get('api/users/me/')).toMatchObject({
+        profile: { settings: { has_national_i_d: true, has_mobile_money_number: true } },
+      });
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
+});
