@@ -1,13 +1,17 @@
+import { v4 as uuidv4 } from 'uuid';
 import { createInMemoryPush, type InMemoryPush } from './client';
 
 const TOKEN_KEY = 'korbello-push-token';
 const PERMISSION_KEY = 'korbello-push-permission';
 
-/** The token of this browser: made once and kept, as a device keeps its registration. */
+/**
+ * The token of this browser: made once and kept, as a device keeps its registration. (Not
+ * `crypto.randomUUID`, which a page served over plain http lacks.)
+ */
 function browserToken(): string {
   let token = localStorage.getItem(TOKEN_KEY);
   if (!token) {
-    token = `web-${crypto.randomUUID()}`;
+    token = `web-${uuidv4()}`;
     localStorage.setItem(TOKEN_KEY, token);
   }
   return token;
