@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { startApp, type RunningApp } from './harness/appServer';
-import { launchBrowser } from './harness/chromium';
+import { useJourney } from './harness/journey';
+import type { BrowserContext, Page } from 'playwright-core';
 import { dispatch, screenshot, signedInPhone } from './signedInPhone';
 
 const OWNER = '+256700100200';
@@ -10,16 +9,13 @@ const CLERK = '+256700100202';
 const FEED = 'api/businesses/me/changes/';
 
 describe('backup status in the browser', () => {
-  let app: RunningApp;
-  let browser: Browser;
+  const journey = useJourney();
   let context: BrowserContext;
   let page: Page;
   let errors: string[];
 
   beforeAll(async () => {
-    app = await startApp();
-    browser = await launchBrowser();
-    const seeded = await app.dev.seed({
+    const seeded = await journey.app.dev.seed({
       business: { name: 'Duka' },
       users: [
         { phone: OWNER, name: 'Amina', role: 'owner' },
@@ -28,11 +24,11 @@ describe('backup status in the browser', () => {
       ],
     });
     // The manager's phone has finished a backup; the clerk's never has.
-    await app.dev.writeAsOtherDevice(MANAGER, {
+    await journey.app.dev.writeAsOtherDevice(MANAGER, {
       resource_type: 'MostRecentClientSync',
       resource: { uuid: seeded.users[1].profile_uuid, synced_at: '2026-12-20T09:30:00.000Z' },
     });
-    ({ context, page, errors } = await signedInPhone(browser, app, seeded.users[0].token));
+    ({ context, page, errors } = await signedInPhone(journey.browser, journey.app, seeded.users[0].token));
     await page.reload();
     await page.getByTestId('card-stack').waitFor();
     // The drawer and the home menu that open it land later.
@@ -53,8 +49,6 @@ describe('backup status in the browser', () => {
 
   afterAll(async () => {
     await context?.close();
-    await browser?.close();
-    await app?.close();
   });
 
   it('lists the two other members with their roles and when their phones last synced', async () => {
@@ -74,10 +68,10 @@ describe('backup status in the browser', () => {
   });
 
   it('"Update Data" with the change feed failing says the update failed', async () => {
-    await app.dev.fault({ path: FEED, method: 'GET', mode: 'status', status: 500 });
+    await journey.app.dev.fault({ path: FEED, method: 'GET', mode: 'status', status: 500 });
     await page.getByText('UPDATE DATA').click();
     await page.getByText('Update failed. Try Again').waitFor();
-    await app.dev.clearFaults();
+    await journey.app.dev.clearFaults();
     expect(await backupLine()).toEqual([await today(), 'rgb(226, 81, 65)']);
     await screenshot(page, 'backup-status-failed-360x640');
     expect(errors).toEqual([]);

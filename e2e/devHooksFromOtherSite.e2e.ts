@@ -1,9 +1,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext } from 'playwright-core';
-import { launchBrowser } from './harness/chromium';
-import { startApp, type RunningApp } from './harness/appServer';
+import { useJourney } from './harness/journey';
+import type { BrowserContext } from 'playwright-core';
 
 const PHONE = '+256700300901';
 
@@ -25,27 +24,22 @@ function startOtherSite(): Promise<{ url: string; close(): Promise<void> }> {
 }
 
 describe('the development hooks seen from another site in the browser', () => {
-  let app: RunningApp;
+  const journey = useJourney();
   let other: { url: string; close(): Promise<void> };
-  let browser: Browser;
   let context: BrowserContext;
 
   beforeAll(async () => {
-    app = await startApp();
     other = await startOtherSite();
-    browser = await launchBrowser();
-    context = await browser.newContext();
+    context = await journey.browser.newContext();
   });
 
   afterAll(async () => {
     await context?.close();
-    await browser?.close();
     await other?.close();
-    await app?.close();
   });
 
   it('keeps the data when a page elsewhere posts a reset, with or without a preflight', async () => {
-    const seeded = await app.dev.seed({ business: { name: 'Duka' }, users: [{ phone: PHONE }] });
+    const seeded = await journey.app.dev.seed({ business: { name: 'Duka' }, users: [{ phone: PHONE }] });
     const token = seeded.users[0].token;
     const page = await context.newPage();
     await page.goto(other.url);
@@ -79,10 +73,10 @@ describe('the development hooks seen from another site in the browser', () => {
           }),
         ),
       };
-    }, app.url);
+    }, journey.app.url);
 
     expect(attempts).toEqual({ formPost: 'opaque', jsonPost: 'blocked' });
-    const me = await fetch(new URL('api/users/me/', app.url), {
+    const me = await fetch(new URL('api/users/me/', journey.app.url), {
       headers: { Authorization: `Token ${token}` },
     });
     expect(me.status).toBe(200);

@@ -73,8 +73,8 @@ describe('the loan page in the browser', () => {
     expect(await page.getByTestId('apply-loan-card').textContent()).toContain('500,000');
     await page.getByText('30 Day Loan Term').waitFor();
     const quoteCalls = await journey.app.dev.requests(QUOTE_PATH);
-    // The scorecard's inputs come from the questionnaire; until it has run they are empty.
-    expect(quoteCalls.at(-1)?.body).toEqual({ k_loan_scorecard: {} });
+    // The scorecard's inputs go with the quote: the device facts read at start.
+    expect(quoteCalls.at(-1)?.body).toEqual({ k_loan_scorecard: { os_version: expect.any(String) } });
     await screenshot(page, 'loan-page-apply-360x640');
 
     await page.getByText('Limit', { exact: true }).click();

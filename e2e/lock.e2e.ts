@@ -1,9 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, newPhone } from './harness/chromium';
-import { startApp, type RunningApp } from './harness/appServer';
+import { useJourney } from './harness/journey';
+import type { BrowserContext, Page } from 'playwright-core';
+import { newPhone } from './harness/chromium';
 import { routeKeys, storeSession } from './signedInPhone';
 import { rehydrate } from 'app/store/persistence';
 import { type AppWindow, dispatchInApp, flushStore } from './harness/appWindow';
@@ -22,31 +22,26 @@ async function typePin(page: Page, digits: string) {
 }
 
 describe('the PIN lock in the browser', () => {
-  let app: RunningApp;
-  let browser: Browser;
+  const journey = useJourney();
   let context: BrowserContext;
   let page: Page;
   const errors: string[] = [];
 
   beforeAll(async () => {
-    app = await startApp();
-    browser = await launchBrowser();
-    ({ context, page } = await newPhone(browser));
+    ({ context, page } = await newPhone(journey.browser));
     page.on('pageerror', (error) => errors.push(error.message));
   });
 
   afterAll(async () => {
     await context?.close();
-    await browser?.close();
-    await app?.close();
   });
 
   it('sets a PIN and locks; a wrong PIN counts, a reload keeps the lock and the count, the right PIN opens home', async () => {
-    const seeded = await app.dev.seed({
+    const seeded = await journey.app.dev.seed({
       business: { name: 'Okello Hardware' },
       users: [{ phone: PHONE, name: 'James Okello', role: 'owner' }],
     });
-    await page.goto(app.url);
+    await page.goto(journey.app.url);
     await storeSession(page, seeded.users[0].token);
     await page.reload();
     await page.getByRole('button', { name: 'Load my data' }).click();

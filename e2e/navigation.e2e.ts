@@ -1,9 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, newPhone } from './harness/chromium';
-import { startApp, type RunningApp } from './harness/appServer';
+import { useJourney } from './harness/journey';
+import type { BrowserContext, Page } from 'playwright-core';
+import { newPhone } from './harness/chromium';
 import { type AppWindow } from './harness/appWindow';
 
 const resultsDir = path.resolve(import.meta.dirname, '..', 'test-results');
@@ -27,24 +27,19 @@ const navigate = (page: Page, action: { type: 'PUSH_ROUTE' | 'POP_ROUTE'; route?
   );
 
 describe('navigation in the browser', () => {
-  let app: RunningApp;
-  let browser: Browser;
+  const journey = useJourney();
   let context: BrowserContext;
   let page: Page;
   const errors: string[] = [];
 
   beforeAll(async () => {
-    app = await startApp();
-    browser = await launchBrowser();
-    ({ context, page } = await newPhone(browser));
+    ({ context, page } = await newPhone(journey.browser));
     page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(app.url);
+    await page.goto(journey.app.url);
   });
 
   afterAll(async () => {
     await context?.close();
-    await browser?.close();
-    await app?.close();
   });
 
   it('boots to the auth route, with the phone entry laid over the welcome screen', async () => {

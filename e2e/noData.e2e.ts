@@ -1,9 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, newPhone } from './harness/chromium';
-import { startApp, type RunningApp } from './harness/appServer';
+import { useJourney } from './harness/journey';
+import type { BrowserContext, Page } from 'playwright-core';
+import { newPhone } from './harness/chromium';
 import { appState, routeKeys, storeSession } from './signedInPhone';
 import { type AppWindow, flushStore } from './harness/appWindow';
 
@@ -33,27 +33,22 @@ const lastSync = (page: Page) =>
   page.evaluate(() => (window as unknown as AppWindow).__app.store!.getState().sync.lastSync);
 
 describe('the no-data screen in the browser', () => {
-  let app: RunningApp;
-  let browser: Browser;
+  const journey = useJourney();
   let context: BrowserContext;
   let page: Page;
   const errors: string[] = [];
 
   beforeAll(async () => {
-    app = await startApp();
-    browser = await launchBrowser();
-    ({ context, page } = await newPhone(browser));
+    ({ context, page } = await newPhone(journey.browser));
     page.on('pageerror', (error) => errors.push(error.message));
   });
 
   afterAll(async () => {
     await context?.close();
-    await browser?.close();
-    await app?.close();
   });
 
   it('a new phone whose feed fails stays on the no-data screen, also after a reload, then loads and opens home', async () => {
-    const seeded = await app.dev.seed({
+    const seeded = await journey.app.dev.seed({
       business: { name: 'Mama Rose Shop' },
       users: [{ phone: PHONE, name: 'Rose Nakato', role: 'owner' }],
       records: [
@@ -63,9 +58,9 @@ describe('the no-data screen in the browser', () => {
         },
       ],
     });
-    await app.dev.fault({ path: FEED, mode: 'no-response' });
+    await journey.app.dev.fault({ path: FEED, mode: 'no-response' });
 
-    await page.goto(app.url);
+    await page.goto(journey.app.url);
     await storeSession(page, seeded.users[0].token);
     await page.reload();
     const noData = page.getByTestId('no-data');
@@ -85,7 +80,7 @@ describe('the no-data screen in the browser', () => {
     await noData.waitFor({ state: 'visible' });
     expect((await routeKeys(page)).at(-1)).toBe('NoData');
 
-    await app.dev.clearFaults();
+    await journey.app.dev.clearFaults();
     await page.getByRole('button', { name: 'Load my data' }).click();
     await noData.waitFor({ state: 'detached' });
     await expect.poll(() => routeKeys(page)).toEqual(['home']);
@@ -96,7 +91,7 @@ describe('the no-data screen in the browser', () => {
 
   it('a feed item nested thousands of levels deep is left out: the rest loads, home opens, and a reload starts past the no-data screen', async () => {
     const phone = '+256700100201';
-    const seeded = await app.dev.seed({
+    const seeded = await journey.app.dev.seed({
       business: { name: 'Deep Shop' },
       users: [{ phone, name: 'Sarah Auma', role: 'owner' }],
       records: [
@@ -104,7 +99,7 @@ describe('the no-data screen in the browser', () => {
         { resource_type: 'CounterpartyAlias', resource: { uuid: KATO, alias: 'Kato' } },
       ],
     });
-    const own = await newPhone(browser);
+    const own = await newPhone(journey.browser);
     const deepPage = own.page;
     const pageErrors: string[] = [];
     deepPage.on('pageerror', (error) => pageErrors.push(error.message));
@@ -116,7 +111,7 @@ describe('the no-data screen in the browser', () => {
       await route.fulfill({ response, body: withDeepItem(await response.text()) });
     });
     try {
-      await deepPage.goto(app.url);
+      await deepPage.goto(journey.app.url);
       await storeSession(deepPage, seeded.users[0].token);
       await deepPage.reload();
       await deepPage.getByTestId('no-data').waitFor({ state: 'visible' });

@@ -1,17 +1,14 @@
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { randomUUID } from 'node:crypto';
 import Database from 'better-sqlite3';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { createServer, type RunningServer } from '../server';
-import { createDevClient, type DevClient } from '../server/dev/client';
-import { launchBrowser, newPhone } from './harness/chromium';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useJourney } from './harness/journey';
+import { newPhone } from './harness/chromium';
 import { type AppWindow, flushStore, appState } from './harness/appWindow';
 
 const resultsDir = path.resolve(import.meta.dirname, '..', 'test-results');
-const appDir = path.resolve(import.meta.dirname, '..', 'dist');
 
 /** What the stand-in server holds about the business of a phone. */
 interface HeldSignUp {
@@ -99,32 +96,17 @@ const questionnaireShown = (page: Page) =>
   page.getByText('Business?', { exact: true }).waitFor({ state: 'visible', ...SERVER_WAIT });
 
 describe('sign-up and sign-in in the browser', () => {
-  let server: RunningServer;
-  let dev: DevClient;
-  let browser: Browser;
-  let dataFile: string;
-  let workDir: string;
+  const journey = useJourney({ onDisk: true });
 
-  beforeAll(async () => {
+  beforeAll(() => {
     fs.mkdirSync(resultsDir, { recursive: true });
-    workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kalipo-signup-'));
-    dataFile = path.join(workDir, 'server.sqlite');
-    server = await createServer({ port: 0, dataFile, devHooks: true, appDir, log: () => {} });
-    dev = createDevClient(server.url);
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    if (workDir) fs.rmSync(workDir, { recursive: true, force: true });
   });
 
   it('signs a new user up: number, business name, terms, channel, then the introduction', async () => {
-    const { context, page } = await newPhone(browser);
+    const { context, page } = await newPhone(journey.browser);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(`${server.url}?referrer=${encodeURIComponent('utm_source=market_day')}`);
+    await page.goto(`${journey.app.url}?referrer=${encodeURIComponent('utm_source=market_day')}`);
 
     // A first start lays the phone entry over the welcome screen without a tap.
     await page.getByPlaceholder('MOBILE NUMBER').waitFor({ state: 'visible' });
@@ -162,7 +144,7 @@ describe('sign-up and sign-in in the browser', () => {
     expect(await routeKeys(page)).toEqual(['OnboardingStory']);
 
     await expect
-      .poll(() => heldSignUp(dataFile, '+256772100200'), SERVER_WAIT)
+      .poll(() => heldSignUp(journey.dataFile, '+256772100200'), SERVER_WAIT)
       .toMatchObject({
         business: { name: 'Mama Amina Shop', country: 'Uganda' },
         acquisition_channel: 'Friend',
@@ -173,10 +155,10 @@ describe('sign-up and sign-in in the browser', () => {
   });
 
   it('leaves the welcome screen when the phone entry is backed out of; its START opens the entry again', async () => {
-    const { context, page } = await newPhone(browser);
+    const { context, page } = await newPhone(journey.browser);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(server.url);
+    await page.goto(journey.app.url);
     await page.getByPlaceholder('MOBILE NUMBER').waitFor({ state: 'visible' });
     await page.keyboard.press('Escape');
     await button(page, 'START').waitFor({ state: 'visible' });
@@ -193,7 +175,7 @@ describe('sign-up and sign-in in the browser', () => {
 
   it('signs a returning owner in on a new device: the code screen, then home after the first pull', async () => {
     const phone = '+256772300400';
-    await dev.seed({
+    await journey.app.dev.seed({
       business: { name: 'Duka Bora', country: 'Uganda' },
       users: [{ phone, name: 'Asha' }],
       records: [
@@ -209,10 +191,10 @@ describe('sign-up and sign-in in the browser', () => {
         },
       ],
     });
-    const { context, page } = await newPhone(browser);
+    const { context, page } = await newPhone(journey.browser);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(server.url);
+    await page.goto(journey.app.url);
     await page.getByPlaceholder('MOBILE NUMBER').waitFor({ state: 'visible' });
     // The owner reads the SMS and types the code.
     await page.evaluate(() => (window as unknown as AppWindow).__app.sms.setAutoDelivery(false));
@@ -221,7 +203,7 @@ describe('sign-up and sign-in in the browser', () => {
     await button(page, 'VERIFY CODE').waitFor({ state: 'visible' });
     expect(await routeKeys(page)).toEqual(['auth', 'PhoneAuth', 'VerifyCode']);
     await shot(page, 'code-entry');
-    const sent = await dev.smsCode(phone);
+    const sent = await journey.app.dev.smsCode(phone);
     await page.keyboard.type(sent!.code);
     await button(page, 'VERIFY CODE').click();
 
@@ -236,10 +218,10 @@ describe('sign-up and sign-in in the browser', () => {
   });
 
   it('resumes at the business name after a reload in the middle of sign-up, and never ends on the introduction', async () => {
-    const { context, page } = await newPhone(browser);
+    const { context, page } = await newPhone(journey.browser);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(server.url);
+    await page.goto(journey.app.url);
     await submitNumber(page, '0772500600');
     await page.getByPlaceholder('BUSINESS NAME').waitFor({ state: 'visible' });
     // The code caught in the background has been verified.
@@ -257,17 +239,17 @@ describe('sign-up and sign-in in the browser', () => {
     await questionnaireShown(page);
     expect(await routeKeys(page)).toEqual(['OnboardingStory', 'LoanApplication']);
     await expect
-      .poll(() => heldSignUp(dataFile, '+256772500600'), SERVER_WAIT)
+      .poll(() => heldSignUp(journey.dataFile, '+256772500600'), SERVER_WAIT)
       .toMatchObject({ business: { name: 'Kiosk Kampala' }, acquisition_channel: 'Google' });
     expect(errors).toEqual([]);
     await context.close();
   });
 
   it('keeps a user who finished signing up signed in after a reload', async () => {
-    const { context, page } = await newPhone(browser);
+    const { context, page } = await newPhone(journey.browser);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(server.url);
+    await page.goto(journey.app.url);
     await submitNumber(page, '0772700800');
     await submitBusinessName(page, 'Fresh Greens');
     await page.getByRole('combobox').waitFor({ state: 'visible' });

@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { startApp, type RunningApp } from './harness/appServer';
-import { launchBrowser } from './harness/chromium';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { useJourney } from './harness/journey';
+import type { Page } from 'playwright-core';
 import type { AppWindow } from './harness/appWindow';
 import { storeSession } from './signedInPhone';
 
@@ -15,25 +14,18 @@ const runsStore = (page: Page) =>
   page.evaluate(() => (window as unknown as AppWindow).__app?.store !== undefined);
 
 describe('the app in two tabs of a plain-http address, in the browser', () => {
-  let app: RunningApp;
-  let browser: Browser;
+  const journey = useJourney({ browserArgs: [`--host-resolver-rules=MAP ${HOST} 127.0.0.1`] });
   let url: string;
   beforeAll(async () => {
-    app = await startApp();
-    browser = await launchBrowser([`--host-resolver-rules=MAP ${HOST} 127.0.0.1`]);
-    url = app.url.replace('127.0.0.1', HOST);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await app?.close();
+    url = journey.app.url.replace('127.0.0.1', HOST);
   });
 
   it('runs in one tab only, and "Use here" moves it over', async () => {
-    const seeded = await app.dev.seed({
+    const seeded = await journey.app.dev.seed({
       business: { name: 'Duka' },
       users: [{ phone: PHONE, name: 'Amina', role: 'owner' }],
     });
-    const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+    const context = await journey.browser.newContext({ viewport: { width: 360, height: 640 } });
     const first = await context.newPage();
     const errors: string[] = [];
     first.on('pageerror', (error) => errors.push(error.message));

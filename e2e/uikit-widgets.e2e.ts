@@ -1,9 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, newPhone } from './harness/chromium';
-import { startApp, type RunningApp } from './harness/appServer';
+import { useJourney } from './harness/journey';
+import type { BrowserContext, Page } from 'playwright-core';
+import { newPhone } from './harness/chromium';
 import { CURSOR_BLINK_INTERVAL } from 'app/components/inputs/BlinkingCursor';
 
 import { type AppWindow } from './harness/appWindow';
@@ -13,20 +13,17 @@ const resultsDir = path.resolve(import.meta.dirname, '..', 'test-results');
 /** The development builds' test hooks: the controls of the browser services. */
 
 describe('UI kit widgets in the browser', () => {
-  let app: RunningApp;
-  let browser: Browser;
+  const journey = useJourney();
   let context: BrowserContext;
   let page: Page;
   const errors: string[] = [];
 
   beforeAll(async () => {
-    app = await startApp();
-    browser = await launchBrowser();
-    ({ context, page } = await newPhone(browser));
+    ({ context, page } = await newPhone(journey.browser));
     page.on('pageerror', (error) => errors.push(error.message));
     // The page's timers run on a clock the tests can stop; it ticks as usual until they do.
     await page.clock.install();
-    await page.goto(`${app.url}?showcase=uikit`);
+    await page.goto(`${journey.app.url}?showcase=uikit`);
     await page.getByTestId('widget-showcase').waitFor();
     await page.evaluate(() => document.fonts.ready);
     await page.evaluate(() => (window as unknown as AppWindow).__app.linking.recordOnly(true));
@@ -34,8 +31,6 @@ describe('UI kit widgets in the browser', () => {
 
   afterAll(async () => {
     await context?.close();
-    await browser?.close();
-    await app?.close();
   });
 
   it('draws the buttons, error lines and inputs on a 360 x 640 phone', async () => {

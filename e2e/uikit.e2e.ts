@@ -1,9 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, newPhone } from './harness/chromium';
-import { startApp, type RunningApp } from './harness/appServer';
+import { useJourney } from './harness/journey';
+import type { BrowserContext, Page } from 'playwright-core';
+import { newPhone } from './harness/chromium';
 
 const resultsDir = path.resolve(import.meta.dirname, '..', 'test-results');
 
@@ -17,26 +17,21 @@ const ownGlyphs = [
 ] as const;
 
 describe('UI kit in the browser', () => {
-  let app: RunningApp;
-  let browser: Browser;
+  const journey = useJourney();
   let context: BrowserContext;
   let page: Page;
   const errors: string[] = [];
 
   beforeAll(async () => {
-    app = await startApp();
-    browser = await launchBrowser();
-    ({ context, page } = await newPhone(browser));
+    ({ context, page } = await newPhone(journey.browser));
     page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(`${app.url}?showcase=uikit`);
+    await page.goto(`${journey.app.url}?showcase=uikit`);
     await page.getByTestId('uikit-showcase').waitFor();
     await page.evaluate(() => document.fonts.ready);
   });
 
   afterAll(async () => {
     await context?.close();
-    await browser?.close();
-    await app?.close();
   });
 
   it('lays out an app bar with icons, a card and a tab bar on a 360 x 640 phone', async () => {
@@ -153,7 +148,7 @@ describe('UI kit in the browser', () => {
     ['pager-free', 'index 1'],
     ['pager-locked', 'index 0'],
   ])('%s after a finger swipes it to the left shows %s', async (pager, expected) => {
-    const touchPhone = await browser.newContext({
+    const touchPhone = await journey.browser.newContext({
       viewport: { width: 360, height: 640 },
       hasTouch: true,
       isMobile: true,
@@ -161,7 +156,7 @@ describe('UI kit in the browser', () => {
     const touchPage = await touchPhone.newPage();
     // The page's timers run on a clock the test stops once the finger lifts.
     await touchPage.clock.install();
-    await touchPage.goto(`${app.url}?showcase=uikit`);
+    await touchPage.goto(`${journey.app.url}?showcase=uikit`);
     const target = touchPage.getByTestId(pager);
     await target.scrollIntoViewIfNeeded();
     const box = (await target.boundingBox())!;

@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { startApp, type RunningApp } from './harness/appServer';
-import { launchBrowser } from './harness/chromium';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useJourney } from './harness/journey';
+import type { Page } from 'playwright-core';
 import { routeKeys, screenshot, signedInPhone } from './signedInPhone';
 
 type LinkingWindow = Window & { __app: { linking: { recordOnly(on: boolean): void; recorded: string[] } } };
@@ -39,26 +38,15 @@ async function countHandledAnswers(page: Page, part: string): Promise<void> {
 }
 
 describe('upgrade prompt in the browser', () => {
-  let app: RunningApp;
-  let browser: Browser;
+  const journey = useJourney();
   let token: string;
-
-  beforeAll(async () => {
-    app = await startApp();
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await app?.close();
-  });
 
   /** Where a signed-in start of an owner with no sales and no loan leads: the questionnaire. */
   const SIGNED_IN_ROUTES = ['OnboardingStory', 'LoanApplication'];
 
   beforeEach(async () => {
-    await app.dev.reset();
-    const seeded = await app.dev.seed({
+    await journey.app.dev.reset();
+    const seeded = await journey.app.dev.seed({
       business: { name: 'Duka' },
       users: [{ phone: '+256700100200', name: 'Amina', role: 'owner' }],
     });
@@ -66,8 +54,8 @@ describe('upgrade prompt in the browser', () => {
   });
 
   it('a signed-in start with a newer published version shows the prompt, and "Upgrade Later" closes it', async () => {
-    const { context, page, errors } = await signedInPhone(browser, app, token);
-    await app.dev.setHighestVersion('2.30.0');
+    const { context, page, errors } = await signedInPhone(journey.browser, journey.app, token);
+    await journey.app.dev.setHighestVersion('2.30.0');
     await page.reload();
 
     await page.getByText(HEADLINE).waitFor();
@@ -92,8 +80,8 @@ describe('upgrade prompt in the browser', () => {
   });
 
   it('shows nothing when the published version only differs by a trailing part that starts with 0', async () => {
-    const { context, page, errors } = await signedInPhone(browser, app, token);
-    await app.dev.setHighestVersion('2.29.05');
+    const { context, page, errors } = await signedInPhone(journey.browser, journey.app, token);
+    await journey.app.dev.setHighestVersion('2.29.05');
     await countHandledAnswers(page, 'api/appversions/highest/');
     const asked = page.waitForResponse((response) => response.url().includes('api/appversions/highest/'));
     await page.reload();

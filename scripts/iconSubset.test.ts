@@ -5,11 +5,11 @@ import ts from 'typescript';
 import { afterAll, describe, expect, it } from 'vitest';
 import carried from '../app/images/subset/glyphs.json';
 import {
-  appProgram,
   findNamedIcons,
   glyphSubsets,
   ICON_FONTS,
   loadFont,
+  namedIconsOfApp,
   SUBSET_DIR,
   subsetTable,
 } from './iconSubset';
@@ -69,7 +69,7 @@ describe('glyphSubsets', () => {
 
 describe('the icon glyphs the app carries', () => {
   it('are the glyphs its code names (after naming a new icon, run `npm run icons`)', () => {
-    const named = findNamedIcons(appProgram());
+    const named = namedIconsOfApp();
     expect(named.get('fa-lock')).toEqual(
       expect.arrayContaining([
         expect.stringMatching(/^app\/containers\/Auth\/AuthView\.tsx:\d+$/),

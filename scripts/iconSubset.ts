@@ -1,9 +1,11 @@
 // Finds the icon names the app's code names and cuts the four icon fonts and their glyph tables down
 // to those glyphs. Used by scripts/subset-icon-fonts.ts (which writes the files) and by its test
 // (which checks that the committed files still hold every named glyph).
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { createRequire } from 'node:module';
+import { fileURLToPath } from 'node:url';
 import opentype from 'opentype.js';
 import * as prettier from 'prettier';
 import ts from 'typescript';
@@ -61,13 +63,58 @@ export const ICON_FONTS: Record<IconFontKey, IconFont> = {
 /** Icon names, each with the places ("file:line") that name it. */
 export type NamedIcons = Map<string, string[]>;
 
-/** The program of the app's sources (tests and the development showcase included). */
-export function appProgram(): ts.Program {
+/** The app's source files (tests and the development showcase included), as the type check lists them. */
+function appSourceFiles(): { fileNames: string[]; options: ts.CompilerOptions } {
   const configFile = ts.findConfigFile(root, ts.sys.fileExists, 'tsconfig.json')!;
   const { config } = ts.readConfigFile(configFile, ts.sys.readFile);
   const parsed = ts.parseJsonConfigFileContent(config, ts.sys, root);
   const inApp = (file: string) => /^(app|web)\//.test(path.relative(root, file).split(path.sep).join('/'));
-  return ts.createProgram({ rootNames: parsed.fileNames.filter(inApp), options: parsed.options });
+  return { fileNames: parsed.fileNames.filter(inApp), options: parsed.options };
+}
+
+/** The program of the app's sources (tests and the development showcase included). */
+export function appProgram(): ts.Program {
+  const { fileNames, options } = appSourceFiles();
+  return ts.createProgram({ rootNames: fileNames, options });
+}
+
+/** Where the icon names found in the app are kept, by a hash of everything that decides them. */
+const NAMES_CACHE_DIR = path.join(root, 'node_modules', '.cache', 'icon-names');
+
+/**
+ * The hash of what decides the names the app's code names: its sources, the compiler settings and
+ * version, the installed packages and this finder.
+ */
+function appSourcesHash(): string {
+  const hash = crypto.createHash('sha256').update(ts.version);
+  const inputs = [
+    ...appSourceFiles().fileNames,
+    path.join(root, 'tsconfig.json'),
+    path.join(root, 'package-lock.json'),
+    fileURLToPath(import.meta.url),
+  ];
+  for (const file of inputs.sort()) {
+    hash.update(`\0${path.relative(root, file)}\0`);
+    hash.update(fs.readFileSync(file));
+  }
+  return hash.digest('hex');
+}
+
+/**
+ * `findNamedIcons(appProgram())`, kept in node_modules/.cache under the hash of its inputs: over
+ * sources already looked through, no second program of the whole app is built beside the type check.
+ */
+export function namedIconsOfApp(): NamedIcons {
+  const file = path.join(NAMES_CACHE_DIR, `${appSourcesHash()}.json`);
+  if (fs.existsSync(file)) return new Map(readJson<[string, string[]][]>(file));
+  const named = findNamedIcons(appProgram());
+  fs.rmSync(NAMES_CACHE_DIR, { recursive: true, force: true });
+  fs.mkdirSync(NAMES_CACHE_DIR, { recursive: true });
+  // Written whole under another name first, so that a run beside this one never reads half a file.
+  const partial = `${file}.${process.pid}`;
+  fs.writeFileSync(partial, JSON.stringify([...named]));
+  fs.renameSync(partial, file);
+  return named;
 }
 
 function stringLiterals(type: ts.Type): string[] | null {

@@ -1,5 +1,8 @@
-// Runs every check in order and closes with one summary line of all tests run.
-import { spawnSync } from 'node:child_process';
+// Runs every check at once (the type check, each part of the lint script, the unit and component
+// tests and the browser journeys), prints each one's output whole when it ends, and closes with the
+// steps that failed and one summary line of all tests run.
+import { Buffer } from 'node:buffer';
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -7,16 +10,39 @@ import path from 'node:path';
 const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kalipo-test-'));
 const totals = { passed: 0, failed: 0, skipped: 0 };
 const failures = [];
-let failedStep = null;
+const root = path.resolve(import.meta.dirname, '..');
+// The project's own tools come first on the path, as under `npm run`.
+const searchPath = [path.join(root, 'node_modules', '.bin'), process.env.PATH].join(path.delimiter);
 
-function run(name, args, command = 'npx') {
-  console.log(`\n== ${name}: ${command} ${args.join(' ')}`);
-  const result = spawnSync(command, args, {
-    stdio: 'inherit',
-    env: { ...process.env, FORCE_COLOR: process.env.CI ? '0' : '1' },
+/** Runs one step in a shell, its output held back so that the steps running beside it do not mix. */
+function run(name, command) {
+  const started = Date.now();
+  console.log(`started ${name}: ${command}`);
+  return new Promise((resolve) => {
+    const child = spawn(command, {
+      shell: true,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, PATH: searchPath, FORCE_COLOR: process.env.CI ? '0' : '1' },
+    });
+    const output = [];
+    child.stdout.on('data', (chunk) => output.push(chunk));
+    child.stderr.on('data', (chunk) => output.push(chunk));
+    let finished = false;
+    // A child that cannot start reports an error and may then close as well: report it once.
+    const finish = (status, error) => {
+      if (finished) return;
+      finished = true;
+      const seconds = ((Date.now() - started) / 1000).toFixed(1);
+      const ok = status === 0;
+      console.log(`\n== ${name}: ${command}`);
+      process.stdout.write(Buffer.concat(output));
+      if (error) console.log(String(error));
+      console.log(`== ${name} ${ok ? 'passed' : `FAILED (exit ${status})`} in ${seconds} s`);
+      resolve({ name, ok, seconds });
+    };
+    child.on('error', (error) => finish(null, error));
+    child.on('close', (status) => finish(status));
   });
-  if (result.status !== 0 && !failedStep) failedStep = name;
-  return result.status === 0;
 }
 
 function firstLine(messages) {
@@ -49,34 +75,41 @@ function count(file) {
   totals.skipped += (report.numPendingTests ?? 0) + (report.numTodoTests ?? 0);
 }
 
-run('typecheck', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
-// The linter, the format check, unused files and exports, and the direction of imports between layers.
-run('lint', ['run', 'lint'], 'npm');
+const vitest = (config, report) =>
+  [
+    'npx vitest run',
+    config ? `--config ${config}` : '',
+    '--reporter=default --reporter=json',
+    `--outputFile.json=${report}`,
+  ]
+    .filter(Boolean)
+    .join(' ');
+
+// The parts of the lint script (the linter, the format check, unused files and exports, and the
+// direction of imports between layers) run as steps of their own, so that one list says what lint is.
+const { scripts } = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8'));
+const lintParts = scripts.lint.split('&&').map((part) => part.trim());
+const lintName = (part) =>
+  `lint (${part.split(' ')[0] === 'node' ? part.split(' ')[1] : part.split(' ')[0]})`;
 
 const unitReport = path.join(outDir, 'unit.json');
-run('unit and component tests', [
-  'vitest',
-  'run',
-  '--reporter=default',
-  '--reporter=json',
-  `--outputFile.json=${unitReport}`,
+const e2eReport = path.join(outDir, 'e2e.json');
+const results = await Promise.all([
+  // The journeys take longest: they start first.
+  run('browser journeys', vitest('vitest.e2e.config.ts', e2eReport)),
+  run('unit and component tests', vitest(null, unitReport)),
+  run('typecheck', scripts.typecheck),
+  ...lintParts.map((part) => run(lintName(part), part)),
 ]);
 count(unitReport);
-
-const e2eReport = path.join(outDir, 'e2e.json');
-run('browser journeys', [
-  'vitest',
-  'run',
-  '--config',
-  'vitest.e2e.config.ts',
-  '--reporter=default',
-  '--reporter=json',
-  `--outputFile.json=${e2eReport}`,
-]);
 count(e2eReport);
 
 // The long logs above are often cut; repeat what failed where the end of the output shows it.
 if (failures.length > 0) console.log(`\nFailed:\n${failures.map((line) => `  ${line}`).join('\n')}`);
-if (failedStep) console.log(`\nFirst failing step: ${failedStep}`);
+console.log(
+  `\nSteps: ${results.map(({ name, ok, seconds }) => `${name} ${ok ? 'ok' : 'FAILED'} ${seconds} s`).join(', ')}`,
+);
+const failedSteps = results.filter(({ ok }) => !ok).map(({ name }) => name);
+if (failedSteps.length > 0) console.log(`\nFailed steps: ${failedSteps.join(', ')}`);
 console.log(`\nTests: ${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`);
-process.exit(failedStep ? 1 : 0);
+process.exit(failedSteps.length > 0 ? 1 : 0);

@@ -15,7 +15,8 @@ import { ErrorBoundary } from 'app/containers/ErrorBoundary';
 import { FeatureFlagProvider, startFeatureFlags } from 'app/ducks/featureFlags';
 import { codePushOptionsSelector, profileUuidSelector } from 'app/ducks/myUser';
 import { updateConnectionInfo } from 'app/ducks/network';
-import { buildRouteTable, preloadScreens } from './routes';
+import { buildRouteTable, preloadHomes, preloadScreens } from './routes';
+import { authSelector } from 'app/store/auth';
 import type { KalipoStore } from './store';
 
 /** The name under which the root component is registered with the platform. */
@@ -144,6 +145,9 @@ export class AppRoot extends Component<object, State> {
 
   private onFirstSlices = (): Promise<void> => {
     if (this.unmounted) return Promise.resolve();
+    // Someone is signed in: the first screen is a home (or lock, then a home), whose script is
+    // fetched now, beside the rest of the start. A new user's start fetches none of them.
+    if (authSelector(this.store.getState()).authenticated) preloadHomes().catch(() => undefined);
     return new Promise((resolve) => {
       this.firstScreenDrawn = resolve;
       if (this.state.isVisible && this.mounted) this.settleFirstScreen();

@@ -34,6 +34,7 @@ import {
   REQUEST_LOAN,
   REQUIRE_LOCATION_BEFORE_REQUEST_LOAN,
 } from 'app/ducks/loanRequest';
+import { INITIATE_PAYMENT } from 'app/ducks/loanPayment';
 import { SAVE_PROFILE } from 'app/ducks/myUser';
 import { EDIT_LINE_ITEM } from 'app/ducks/newTransaction';
 import { REGISTRATION_SUCCESS } from 'app/ducks/registration';
@@ -68,7 +69,7 @@ const EXPECTED_WATCHERS = [
   ['nagForLocationPermissionSaga', 'every', NAG_LOCATION_BEFORE_TO_TAB],
   ['forceLocationPermissionSaga', 'every', REQUIRE_LOCATION_BEFORE_REQUEST_LOAN],
   ['syncAndGetQuoteSaga', 'latest', SYNC_AND_GET_QUOTE],
-  ['initiatePaymentSaga', 'every', w.INITIATE_PAYMENT],
+  ['initiatePaymentSaga', 'leading', INITIATE_PAYMENT],
   ['initiateAcceptLoanTermsSaga', 'every', INITIATE_ACCEPT_LOAN_TERMS],
   ['setActiveLoanRenderStateSaga', 'every', DECIDE_ACTIVE_LOAN_RENDER_STATE],
   ['checkLatestVersion', 'every', g.APP_INIT],

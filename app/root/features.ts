@@ -14,6 +14,7 @@ import { inventoryItemsFeature } from 'app/ducks/inventoryItems';
 import { inventoryLinksFeature } from 'app/ducks/inventoryLinks';
 import { loanApplicationFeature } from 'app/ducks/loanApplication';
 import { loanPagePopUpsFeature } from 'app/ducks/loanPagePopUps';
+import { loanPaymentFeature } from 'app/ducks/loanPayment';
 import { loanRequestFeature } from 'app/ducks/loanRequest';
 import { loansFeature } from 'app/ducks/loans';
 import { lockScreenFeature } from 'app/ducks/lockScreen';
@@ -53,6 +54,7 @@ export const FEATURES = {
   inventoryLinks: inventoryLinksFeature,
   loanApplication: loanApplicationFeature,
   loanPagePopUps: loanPagePopUpsFeature,
+  loanPayment: loanPaymentFeature,
   loanRequest: loanRequestFeature,
   loans: loansFeature,
   lockScreen: lockScreenFeature,

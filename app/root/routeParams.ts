@@ -44,6 +44,8 @@ type ParamsOfRoutes = {
   NewExpenseItem: ItemFormParams;
   OnboardingStory: { initialIndex?: number };
   LoanPayment: { loanUuid: string };
+  LoanPaymentPhoneSelector: { loanUuid: string; amount: number };
+  LoanPaymentConfirmation: { loanUuid: string; amount?: number; phone?: string };
   LoanHistory: { loanUuid?: string };
 };
 

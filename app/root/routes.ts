@@ -1,10 +1,7 @@
 import { authRoutes } from 'app/containers/Auth';
-import { homeRoutes } from 'app/containers/Home';
-import { aggregateSalesRoutes } from 'app/containers/Home/AggregateSales';
 import { lockRoutes } from 'app/containers/Lock';
 import { lazyScreenGroup, type LazyScreenGroup } from 'app/containers/Navigation';
 import { noDataRoutes } from 'app/containers/NoData';
-import { transactionHistoryRoutes } from 'app/containers/TransactionHistory';
 import { createPlaceholderScreen } from 'app/containers/Placeholder';
 import { versionUpgradeRoutes } from 'app/containers/VersionUpgrade';
 import {
@@ -19,18 +16,16 @@ import type { RouteParams } from './routeParams';
 type ScreensOfRoutes = { readonly [K in keyof RouteParams]?: Screen<K> };
 
 /**
- * The screens a start can open on (no data, the welcome, lock, the homes, a clerk's history, the
- * upgrade prompt): in
- * the entry script, so the first screen draws without waiting for another download.
+ * The screens a start can open on before anyone has signed in, or before the books are shown (no
+ * data, the welcome, lock, the upgrade prompt): in the entry script, so the first screen draws
+ * without waiting for another download. The homes are scripts of their own (`HOME_FOLDERS`), so
+ * that a new user's first screen carries none of them.
  */
 const FIRST_ROUTES = {
   ...noDataRoutes,
   ...versionUpgradeRoutes,
   ...authRoutes,
   ...lockRoutes,
-  ...homeRoutes,
-  ...aggregateSalesRoutes,
-  ...transactionHistoryRoutes,
 } satisfies ScreensOfRoutes;
 
 /** A route whose screen is in the entry script, in `FIRST_ROUTES`. */
@@ -65,11 +60,11 @@ const ROUTES = {
   NewSale: 'newTransaction',
   NewExpense: 'newTransaction',
   NewPurchase: 'newTransaction',
-  home: FIRST,
-  AggregateSales: FIRST,
+  home: 'home',
+  AggregateSales: 'aggregateSales',
   DailyTransactions: 'dailyTotals',
-  transactions: FIRST,
-  TransactionList: FIRST,
+  transactions: 'transactionHistory',
+  TransactionList: 'transactionHistory',
   SaleDetail: 'transactionDetail',
   ExpenseDetail: 'transactionDetail',
   PurchaseDetail: 'transactionDetail',
@@ -111,11 +106,11 @@ const ROUTES = {
   Image8Container: notYetBuilt('Image8Container'),
   Image9Container: notYetBuilt('Image9Container'),
   GPSTest: notYetBuilt('GPSTestView'),
-  Loan: notYetBuilt('LoanView'),
-  LoanPayment: notYetBuilt('LoanPaymentView'),
-  LoanPaymentPhoneSelector: notYetBuilt('LoanPaymentPhoneSelectorView'),
-  LoanPaymentConfirmation: notYetBuilt('LoanPaymentConfirmationView'),
-  LoanHistory: notYetBuilt('LoanHistoryView'),
+  Loan: 'loanRequest',
+  LoanPayment: 'loanPayment',
+  LoanPaymentPhoneSelector: 'loanPayment',
+  LoanPaymentConfirmation: 'loanPayment',
+  LoanHistory: 'loanHistory',
   Resubmit: notYetBuilt('ResubmitView'),
   Notifications: notYetBuilt('NotificationSettingsView'),
   Referral: notYetBuilt('ReferralView'),
@@ -142,6 +137,10 @@ type LazyFolder = Exclude<(typeof ROUTES)[AppRouteKey], typeof FIRST | NotYetBui
  * open at once, offline too.
  */
 const LAZY_SCREENS: { readonly [F in LazyFolder]: () => Promise<ScreensOfRoutes> } = {
+  home: () => import('app/containers/Home').then((m) => m.homeRoutes),
+  aggregateSales: () => import('app/containers/Home/AggregateSales').then((m) => m.aggregateSalesRoutes),
+  transactionHistory: () =>
+    import('app/containers/TransactionHistory').then((m) => m.transactionHistoryRoutes),
   signIn: () => import('app/containers/Auth/signInRoutes').then((m) => m.signInRoutes),
   dailyTotals: () => import('app/containers/Home/DailyTotals/entryRoutes').then((m) => m.dailyTotalsRoutes),
   newTransaction: () =>
@@ -161,6 +160,9 @@ const LAZY_SCREENS: { readonly [F in LazyFolder]: () => Promise<ScreensOfRoutes>
   activeLoan: () => import('app/containers/ActiveLoan').then((m) => m.activeLoanRoutes),
   loanAgreement: () => import('app/containers/LoanAgreement').then((m) => m.loanAgreementRoutes),
   loanApplication: () => import('app/containers/OnboardingStory').then((m) => m.loanApplicationRoutes),
+  loanRequest: () => import('app/containers/LoanRequest').then((m) => m.loanRequestRoutes),
+  loanPayment: () => import('app/containers/LoanPayment').then((m) => m.loanPaymentRoutes),
+  loanHistory: () => import('app/containers/LoanHistory').then((m) => m.loanHistoryRoutes),
 };
 
 /** Screens of a folder's script that no route names, only the switches (`OVERRIDE_SCREENS`). */
@@ -168,23 +170,35 @@ const ALSO_LOADED: Partial<Record<LazyFolder, readonly string[]>> = {
   newTransaction: ['NewExpenseAccountView'],
 };
 
-const LAZY_SCREEN_GROUPS: readonly LazyScreenGroup[] = (
-  Object.entries(LAZY_SCREENS) as [LazyFolder, () => Promise<ScreensOfRoutes>][]
-).map(([folder, load]) =>
-  lazyScreenGroup(load as () => Promise<Readonly<Record<string, Screen>>>, [
-    ...ROUTE_KEYS.filter((key) => ROUTES[key] === folder),
-    ...(ALSO_LOADED[folder] ?? []),
+/** The folders of the screens a signed-in start opens on: the homes and a clerk's history. */
+const HOME_FOLDERS: readonly LazyFolder[] = ['home', 'aggregateSales', 'transactionHistory'];
+
+const LAZY_SCREEN_GROUPS: ReadonlyMap<LazyFolder, LazyScreenGroup> = new Map(
+  (Object.entries(LAZY_SCREENS) as [LazyFolder, () => Promise<ScreensOfRoutes>][]).map(([folder, load]) => [
+    folder,
+    lazyScreenGroup(load as () => Promise<Readonly<Record<string, Screen>>>, [
+      ...ROUTE_KEYS.filter((key) => ROUTES[key] === folder),
+      ...(ALSO_LOADED[folder] ?? []),
+    ]),
   ]),
 );
 
 const LATER_SCREENS: Readonly<Record<string, Screen>> = Object.assign(
   {},
-  ...LAZY_SCREEN_GROUPS.map((group) => group.screens),
+  ...[...LAZY_SCREEN_GROUPS.values()].map((group) => group.screens),
 );
 
 /** Fetches the scripts of every screen not in the entry script now; settles when all are in. */
 export async function preloadScreens(): Promise<void> {
-  await Promise.all(LAZY_SCREEN_GROUPS.map((group) => group.preload()));
+  await Promise.all([...LAZY_SCREEN_GROUPS.values()].map((group) => group.preload()));
+}
+
+/**
+ * Fetches the scripts of the screens a signed-in start opens on (the homes, a clerk's history), as
+ * soon as the stored state says someone is signed in; settles when they are in.
+ */
+export async function preloadHomes(): Promise<void> {
+  await Promise.all(HOME_FOLDERS.map((folder) => LAZY_SCREEN_GROUPS.get(folder)?.preload()));
 }
 
 const placeholders = new Map<string, Screen>();
@@ -219,8 +233,8 @@ export const BASE_ROUTE_TABLE: Readonly<Record<string, Screen>> = Object.freeze(
 /** The screens the switches put in place of the usual ones. */
 export const OVERRIDE_SCREENS = {
   NewExpenseAccountView: LATER_SCREENS.NewExpenseAccountView,
-  AggregateSalesView: aggregateSalesRoutes.AggregateSales,
-  TransactionListView: transactionHistoryRoutes.TransactionList,
+  AggregateSalesView: LATER_SCREENS.AggregateSales,
+  TransactionListView: LATER_SCREENS.TransactionList,
 } as unknown as OverrideScreens<Screen>;
 
 /** The route table for the current inventory, clerk and daily-totals switches. */

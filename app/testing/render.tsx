@@ -1,5 +1,6 @@
 // Draws screens and widgets over the test store.
 import { act, render, type RenderResult } from '@testing-library/react';
+import { userEvent, type UserEvent } from '@testing-library/user-event';
 import type { ComponentType, ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import type { Action } from 'redux';
@@ -14,6 +15,11 @@ export const SHORT_WINDOW: WindowSize = { width: 360, height: 500 };
 /** What a test rendered, with the store it rendered over. */
 export interface Rendered extends TestStore {
   view: RenderResult;
+  /**
+   * Types, taps and tabs as a person does, each key and press with the events a browser sends;
+   * under fake timers it moves the clock on through its own pauses.
+   */
+  user: UserEvent;
   /** Draws the tree again, e.g. with other props. */
   rerender(ui: ReactElement): void;
   /** Dispatches as a task would, and lets the tree redraw. */
@@ -27,10 +33,16 @@ export function renderWithProviders(
 ): Rendered {
   const made = store ?? makeTestStore(options);
   const wrap = (tree: ReactElement) => <Provider store={made.store}>{tree}</Provider>;
+  const user = userEvent.setup({
+    advanceTimers: (ms) => {
+      if (vi.isFakeTimers()) vi.advanceTimersByTime(ms);
+    },
+  });
   const view = render(wrap(ui));
   return {
     ...made,
     view,
+    user,
     rerender: (tree) => view.rerender(wrap(tree)),
     act: async (action) => {
       await act(async () => void made.dispatch(action));

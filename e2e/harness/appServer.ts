@@ -12,12 +12,12 @@ export interface RunningApp {
 
 /**
  * Starts the stand-in server in this process on a free loopback port, with an in-memory database
- * and the development hooks, serving the built app from dist/ beside the API.
+ * (or the file `dataFile`) and the development hooks, serving the built app from dist/ beside the API.
  */
-export async function startApp(): Promise<RunningApp> {
+export async function startApp(dataFile = ':memory:'): Promise<RunningApp> {
   const running = await createServer({
     port: 0,
-    dataFile: ':memory:',
+    dataFile,
     devHooks: true,
     appDir: path.resolve(import.meta.dirname, '..', '..', 'dist'),
     log: () => {},

@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { afterAll, beforeAll } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { startApp, type RunningApp } from './appServer';
@@ -7,22 +10,35 @@ import { launchBrowser } from './chromium';
 export interface Journey {
   readonly app: RunningApp;
   readonly browser: Browser;
+  /** The server's database file, when the journey runs `onDisk`. */
+  readonly dataFile: string;
+}
+
+/** What a block's journeys need beyond the plain server and browser. */
+export interface JourneyOptions {
+  /** Further command-line switches of Chromium. */
+  browserArgs?: readonly string[];
+  /** Keeps the server's database in a file of a fresh folder (`dataFile`), for a test to read. */
+  onDisk?: boolean;
 }
 
 /**
  * Starts the stand-in server and Chromium before the block's tests and closes both after them;
  * closing the browser closes every context and page the tests opened.
  */
-export function useJourney(): Journey {
+export function useJourney(options: JourneyOptions = {}): Journey {
   let app: RunningApp | undefined;
   let browser: Browser | undefined;
+  let folder: string | undefined;
   beforeAll(async () => {
-    app = await startApp();
-    browser = await launchBrowser();
+    if (options.onDisk) folder = fs.mkdtempSync(path.join(os.tmpdir(), 'kalipo-journey-'));
+    app = await startApp(folder ? path.join(folder, 'server.sqlite') : undefined);
+    browser = await launchBrowser(options.browserArgs);
   });
   afterAll(async () => {
     await browser?.close();
     await app?.close();
+    if (folder) fs.rmSync(folder, { recursive: true, force: true });
   });
   const started = <T>(value: T | undefined, name: string): T => {
     if (value === undefined) throw new Error(`The journey's ${name} is not started yet`);
@@ -34,6 +50,9 @@ export function useJourney(): Journey {
     },
     get browser() {
       return started(browser, 'browser');
+    },
+    get dataFile() {
+      return path.join(started(folder, 'database folder'), 'server.sqlite');
     },
   };
 }

@@ -61,7 +61,7 @@ export interface WireCollection {
   loan: string;
   amount: string;
   phone: string;
-  status: 'Pending' | 'Paid';
+  status: 'Pending' | 'Paid' | 'Failed';
   requested_at: string;
 }
 
@@ -110,9 +110,10 @@ export interface DevClient {
   /** The collections asked for in the business of the member with this phone, oldest first. */
   collections(phone: string): Promise<WireCollection[]>;
   /** Pays a pending collection as the collection service would: the loan's balance falls by its amount. */
-  payCollection(
+  completeCollection(
     uuid: string,
   ): Promise<{ collection: WireCollection; loan: WireLoan; biz_last_modified: string }>;
+  failCollection(uuid: string): Promise<{ collection: WireCollection }>;
 }
 
 /** A client for the development hooks of the server at `baseUrl` (ending in "/"). */
@@ -157,10 +158,15 @@ export function createDevClient(baseUrl: string): DevClient {
       (await call('POST', 'quote', { phone, fields })) as Record<string, unknown>,
     collections: async (phone) =>
       (await call('GET', `collections?phone=${encodeURIComponent(phone)}`)) as WireCollection[],
-    payCollection: async (uuid) => {
-      const answer = await call('POST', `collections/${encodeURIComponent(uuid)}/pay`);
-      if (answer === null) throw new Error(`No collection ${uuid} to pay`);
+    completeCollection: async (uuid) => {
+      const answer = await call('POST', `collections/${encodeURIComponent(uuid)}/complete`);
+      if (answer === null) throw new Error(`No collection ${uuid} to complete`);
       return answer as { collection: WireCollection; loan: WireLoan; biz_last_modified: string };
+    },
+    failCollection: async (uuid) => {
+      const answer = await call('POST', `collections/${encodeURIComponent(uuid)}/fail`);
+      if (answer === null) throw new Error(`No collection ${uuid} to fail`);
+      return answer as { collection: WireCollection };
     },
     forceCategorization: async (response) => void (await call('POST', 'categorization', { response })),
     requests: async (path) =>

@@ -11,9 +11,10 @@ import type { ServerState } from '../state';
 const LOAN = 'Loan';
 
 /**
- * Adds the hooks of mobile-money collections: the list asked for in a member's business, and the
+ * Adds the hooks of mobile-money collections: the list asked for in a member's business, the
  * payment of one as the collection service would report it, which lowers the loan's balance, adds
- * the payment to it, and finishes the loan once nothing is owed.
+ * the payment to it and finishes the loan once nothing is owed, and a failed one, which changes
+ * nothing but the collection.
  */
 export function addCollectionHooks(router: Router, state: ServerState): void {
   const { db } = state;
@@ -26,12 +27,13 @@ export function addCollectionHooks(router: Router, state: ServerState): void {
     return { status: 200, body: listCollections(db, membership.businessId) };
   });
 
-  router.add('POST', '__dev/collections/:uuid/pay', (ctx) =>
+  router.add('POST', '__dev/collections/:uuid/complete', (ctx) =>
     db.transaction(() => {
       const found = findCollection(db, ctx.params.uuid);
       if (!found) throw notFound();
       const { businessId, collection } = found;
-      if (collection.status !== 'Pending') throw fieldError('collection', 'This collection is already paid.');
+      if (collection.status !== 'Pending')
+        throw fieldError('collection', 'This collection is no longer pending.');
       const stored = getRecord(db, businessId, LOAN, String(collection.loan));
       if (!stored || stored.deleted) throw notFound();
       const paidAt = new Date().toISOString();
@@ -58,6 +60,19 @@ export function addCollectionHooks(router: Router, state: ServerState): void {
       const done = { ...collection, status: 'Paid' };
       saveCollection(db, businessId, done);
       return { status: 200, body: { collection: done, loan, biz_last_modified: stamp } };
+    })(),
+  );
+
+  router.add('POST', '__dev/collections/:uuid/fail', (ctx) =>
+    db.transaction(() => {
+      const found = findCollection(db, ctx.params.uuid);
+      if (!found) throw notFound();
+      const { businessId, collection } = found;
+      if (collection.status !== 'Pending')
+        throw fieldError('collection', 'This collection is no longer pending.');
+      const failed = { ...collection, status: 'Failed' };
+      saveCollection(db, businessId, failed);
+      return { status: 200, body: { collection: failed } };
     })(),
   );
 }

@@ -68,9 +68,7 @@ describe('the loan calls beside the request', () => {
 
   it.each(CALLS)("%s: another business's loan is not found, and stays as it was", async (_n, path, body) => {
     const answer = await post(path(loan.uuid), body(loan.uuid), otherToken);
-    if (path(loan.uuid).includes(loan.uuid)) expect(answer.status).toBe(404);
-    else
-      expect(answer).toMatchObject({ status: 400, body: { loan: [expect.stringContaining('Invalid pk')] } });
+    expect(answer.status).toBe(404);
     expect((await feedLoans()).map((l) => l.uuid)).toEqual([loan.uuid]);
     expect(await server.dev.collections(PHONE)).toEqual([]);
   });
@@ -132,13 +130,13 @@ describe('the loan calls beside the request', () => {
       phone: '0772123456',
     });
     expect(asked).toMatchObject({
-      status: 201,
+      status: 200,
       body: { loan: loan.uuid, amount: '54900.00', phone: '0772123456', status: 'Pending' },
     });
     // Asking changes no loan: the money moves only once the owner pays on the phone.
     expect(await feedLoans()).toEqual([loan]);
     const [listed] = await server.dev.collections(PHONE);
-    const paid = await server.dev.payCollection(listed.uuid);
+    const paid = await server.dev.completeCollection(listed.uuid);
     expect(paid.loan).toMatchObject({ outstanding_balance: '300000.00', completed_at: '' });
     expect(paid.loan.payments).toEqual([
       expect.objectContaining({ amount: '54900.00', transaction_type: 'Payment' }),
@@ -148,13 +146,14 @@ describe('the loan calls beside the request', () => {
       amount: 300000,
       phone: PHONE,
     });
-    const finished = await server.dev.payCollection(String(rest.body.uuid));
+    const finished = await server.dev.completeCollection(String(rest.body.uuid));
     expect(finished.loan).toMatchObject({ outstanding_balance: '0.00', remaining_scheduled_payments: [] });
     expect(finished.loan.completed_at).not.toBe('');
   });
 
   it.each<[string, Wire, Wire, string]>([
-    ['an amount of 0', {}, { amount: 0 }, 'amount'],
+    ['a negative amount', {}, { amount: -1 }, 'amount'],
+    ['an amount that is no number', {}, { amount: 'lots' }, 'amount'],
     ['more than is owed', {}, { amount: 354901 }, 'amount'],
     ['a phone that is no number', {}, { phone: 'call me' }, 'phone'],
     [
@@ -175,5 +174,19 @@ describe('the loan calls beside the request', () => {
     expect(answer.status).toBe(400);
     expect(Object.keys(answer.body)).toEqual([field]);
     expect(await server.dev.collections(PHONE)).toEqual([]);
+  });
+
+  it('takes an amount of 0 and a phone in international form', async () => {
+    const asked = await post('api/loans/requestcollection/', { loan: loan.uuid, amount: 0, phone: PHONE });
+    expect(asked).toMatchObject({ status: 200, body: { amount: '0.00', phone: PHONE, status: 'Pending' } });
+  });
+
+  it('marks a failed collection and leaves the loan as it was', async () => {
+    const asked = await post('api/loans/requestcollection/', { loan: loan.uuid, amount: 5000, phone: PHONE });
+    const before = await feedLoans();
+    const failed = await server.dev.failCollection(String(asked.body.uuid));
+    expect(failed.collection).toMatchObject({ uuid: asked.body.uuid, status: 'Failed' });
+    expect(await feedLoans()).toEqual(before);
+    expect((await server.dev.collections(PHONE)).map((c) => c.status)).toEqual(['Failed']);
   });
 });

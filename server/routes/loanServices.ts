@@ -115,12 +115,11 @@ export function addLoanServiceRoutes(router: Router, state: ServerState): void {
         typeof loanUuid === 'string' && UUID_PATTERN.test(loanUuid)
           ? getRecord(db, businessId, LOAN, loanUuid.toLowerCase())
           : undefined;
-      if (!stored || stored.deleted) {
-        throw fieldError('loan', `Invalid pk "${String(loanUuid)}" - object does not exist.`);
-      }
+      // Another business's loan is not told apart from one that does not exist.
+      if (!stored || stored.deleted) throw notFound();
+      // A finite amount from 0 up to what is owed (a negative one reads as no amount).
       const cents = toCents(amount);
       if (cents === null) throw fieldError('amount', 'A valid number is required.');
-      if (cents <= 0) throw fieldError('amount', 'Ensure this value is greater than 0.');
       if (!isRepayable(stored.props)) throw nonFieldError('This loan has no balance to repay.');
       if (cents > (toCents(stored.props.outstanding_balance) ?? 0)) {
         throw fieldError('amount', 'Ensure this value is at most the outstanding balance.');
@@ -134,7 +133,7 @@ export function addLoanServiceRoutes(router: Router, state: ServerState): void {
         requested_at: new Date().toISOString(),
       };
       saveCollection(db, businessId, collection);
-      return { status: 201, body: collection };
+      return { status: 200, body: collection };
     }),
   );
 }

@@ -290,9 +290,10 @@ describe('the list of calls received', () => {
         path: 'api/loans/quote/',
         query: {},
         body: { k_loan_scorecard: { os_version: '14' } },
+        has_token: true,
       },
-      { method: 'GET', path: 'api/loans/', query: { page: '2' }, body: {} },
-      { method: 'POST', path: 'api/pin-auth/verify/', query: {}, body: { pin: '1' } },
+      { method: 'GET', path: 'api/loans/', query: { page: '2' }, body: {}, has_token: true },
+      { method: 'POST', path: 'api/pin-auth/verify/', query: {}, body: { pin: '1' }, has_token: false },
     ]);
     expect(JSON.stringify(all)).not.toContain(token);
     expect(await server.dev.requests('/api/loans/quote/')).toEqual([all[0]]);

@@ -1,3 +1,8 @@
-/** What the loan screens draw from a quote: its cool-off and the bar heights of the limit graphs. */
+/**
+ * What the loan screens draw from a quote (its cool-off, the bar heights of the limit graphs) and
+ * the cards they share: the plain card body and the mobile-money card.
+ */
+export { CardBody, type CardBodyProps } from './CardBody';
 export { coolOffAt, coolOffNow, type CoolOff } from './coolOff';
 export { GRAPH_SLOTS, heightBand, scaledHeights, slotHeights } from './graphHeights';
+export { MobileMoneyInfoCard, type MobileMoneyInfoCardProps } from './MobileMoneyInfoCard';

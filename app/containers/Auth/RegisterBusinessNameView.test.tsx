@@ -81,6 +81,17 @@ describe('RegisterBusinessNameView', () => {
     ]);
   });
 
+  it('submits the name a person types key by key, once they tick the box and press the button', async () => {
+    const { actions, user } = draw();
+    await user.type(nameInput(), 'Mama Shop');
+    await user.click(termsBox());
+    await user.click(next());
+    expect(nameInput().value).toBe('Mama Shop');
+    expect(submitted(actions).map((action) => action.payload.data)).toEqual([
+      { businessName: 'Mama Shop', country: 'Uganda', email: '' },
+    ]);
+  });
+
   it('sends the name without the blanks around it', () => {
     const { actions } = draw();
     typeName('  Mama Shop ');

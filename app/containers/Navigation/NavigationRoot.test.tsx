@@ -71,6 +71,13 @@ vi.mock('app/containers/CreditAccount/CreditAccountDetail', async () => {
   return { CreditAccountDetail: createPlaceholderScreen('Contact') };
 });
 
+// The loan request asks for a quote as it opens; a recording stand-in takes its place.
+vi.mock('app/containers/LoanRequest/LoanView', async (importOriginal) => {
+  const real = await importOriginal<typeof import('app/containers/LoanRequest/LoanView')>();
+  const { createPlaceholderScreen } = await import('app/containers/Placeholder/PlaceholderScreen');
+  return { ...real, LoanView: createPlaceholderScreen('LoanView') };
+});
+
 // The welcome screen leaves `auth` as soon as it is mounted; these tests need a screen that stays.
 vi.mock('app/containers/Auth/AuthView', async () => {
   const { createPlaceholderScreen } = await import('app/containers/Placeholder/PlaceholderScreen');

@@ -1,7 +1,7 @@
 // The loan side's real tasks over HTTP against the stand-in server: the refresh and its quote, the
 // options and a new principal, a loan request refused for a stale stamp and sent again, and the
 // acceptance of its terms failing once, then going through.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { RENDER_CONFIRM, RENDER_IN_REVIEW } from 'app/ducks/activeLoanRenderState';
 import {
   CHANGE_PRINCIPAL_FAILURE,
@@ -18,13 +18,11 @@ import {
 } from 'app/ducks/loanRequest';
 import { activeLoanSelector } from 'app/ducks/loans';
 import { quoteHistorySelector } from 'app/ducks/quoteHistory';
-import type { RootState } from 'app/root/reducers';
 import { SYNC_ITEMS } from 'app/store/actionTypes';
-import { resetConfigForTests } from 'app/store/config';
 import { isSyncingSelector, lastSyncSelector } from 'app/store/sync';
 import { initialScorecardInputs } from 'app/ducks/scorecard';
-import { makeTestStore, type TestStore } from 'app/testing/testStore';
-import { startTestServer, type TestServer } from '../../../server/testing';
+import { useStandInServer } from 'app/testing/againstServer';
+import { type TestStore } from 'app/testing/testStore';
 import { initiateAcceptLoanTerms, syncAndGetQuote } from './actions';
 import { INITIATE_ACCEPT_LOAN_TERMS_FAILURE, INITIATE_ACCEPT_LOAN_TERMS_SUCCESS } from './types';
 
@@ -32,25 +30,10 @@ const PHONE = '+256700000042';
 const WAIT_MS = 20000;
 
 describe('the loan side against the stand-in server', () => {
-  let server: TestServer;
-  let token: string;
-  beforeAll(async () => {
-    server = await startTestServer();
-  });
-  afterAll(async () => {
-    resetConfigForTests();
-    await server.close();
-  });
-  beforeEach(async () => {
-    await server.dev.reset();
-    const seeded = await server.dev.seed({ business: { name: 'Mama Shop' }, users: [{ phone: PHONE }] });
-    token = seeded.users[0].token;
-  });
+  const server = useStandInServer({ phone: PHONE });
 
   async function phone() {
-    const t = makeTestStore({
-      preloaded: { auth: { authenticated: true, registered: true, token } as RootState['auth'] },
-      api: { baseUrl: server.url },
+    const t = server.signedIn({
       features: ['activeLoan', 'activeLoanRenderState', 'initialSync', 'loanRequest', 'quoteHistory'],
     });
     await t.restored;

@@ -1,38 +1,19 @@
 // A loan moved through its states on the stand-in server, reaching the phone only by pulls of the
 // change feed, and the loan page's body decided after each.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { RootState } from 'app/root/reducers';
+import { describe, expect, it } from 'vitest';
 import { SYNCING_STOPPED, startInitialSync } from 'app/ducks/initialSync';
 import { activeLoanSelector } from 'app/ducks/loans';
-import { resetConfigForTests } from 'app/store/config';
-import { makeTestStore, type TestStore } from 'app/testing/testStore';
-import { startTestServer, type TestServer } from '../../../server/testing';
+import { useStandInServer } from 'app/testing/againstServer';
+import { type TestStore } from 'app/testing/testStore';
 import { decideActiveLoanRenderState } from './actions';
 
 const PHONE = '+256700000041';
 
 describe('the loan page body against the stand-in server', () => {
-  let server: TestServer;
-  let token: string;
-  beforeAll(async () => {
-    server = await startTestServer();
-  });
-  afterAll(async () => {
-    resetConfigForTests();
-    await server.close();
-  });
-  beforeEach(async () => {
-    await server.dev.reset();
-    const seeded = await server.dev.seed({ business: { name: 'Mama Shop' }, users: [{ phone: PHONE }] });
-    token = seeded.users[0].token;
-  });
+  const server = useStandInServer({ phone: PHONE });
 
   async function phone() {
-    const t = makeTestStore({
-      preloaded: { auth: { authenticated: true, registered: true, token } as RootState['auth'] },
-      api: { baseUrl: server.url },
-      features: ['activeLoanRenderState', 'initialSync'],
-    });
+    const t = server.signedIn({ features: ['activeLoanRenderState', 'initialSync'] });
     await t.restored;
     return t;
   }

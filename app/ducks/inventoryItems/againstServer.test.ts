@@ -1,51 +1,27 @@
 import { randomUUID } from 'node:crypto';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { RootState } from 'app/root/reducers';
+import { describe, expect, it } from 'vitest';
 import { inventoryAdjustmentActions } from 'app/ducks/inventoryAdjustments';
-import { httpApiClient, type ApiClient } from 'app/store/api';
-import { resetConfigForTests } from 'app/store/config';
 import { getEntityByIdOrNull, getNewEntity } from 'app/store/entity';
 import { initiateSync } from 'app/store/sync';
-import { makeTestStore } from 'app/testing/testStore';
-import { startTestServer, type TestServer, type WireRecord } from '../../../server/testing';
+import { recordingClient, useStandInServer } from 'app/testing/againstServer';
+import { type WireRecord } from '../../../server/testing';
 import { saveInventoryItem } from './actions';
 import { inventoryItemsSelector } from './selectors';
 
 const PHONE = '+256700000001';
 
 describe('stock items against the stand-in server', () => {
-  let server: TestServer;
-  let token: string;
-  beforeAll(async () => {
-    server = await startTestServer();
-  });
-  afterAll(async () => {
-    resetConfigForTests();
-    await server.close();
-  });
-  beforeEach(async () => {
-    await server.dev.reset();
-    const seeded = await server.dev.seed({ business: { name: 'Mama Shop' }, users: [{ phone: PHONE }] });
-    token = seeded.users[0].token;
-  });
+  const server = useStandInServer({ phone: PHONE });
 
   /** A signed-in phone over HTTP that records each request it makes as "METHOD path". */
   function phone() {
-    const requests: string[] = [];
-    const client: ApiClient = {
-      callApi: (endpoint, method, data, options) => {
-        requests.push(`${(method ?? 'get').toUpperCase()} ${endpoint}`);
-        return httpApiClient.callApi(endpoint, method, data, options);
-      },
-    };
-    const s = makeTestStore({
-      preloaded: { auth: { authenticated: true, registered: true, token } as RootState['auth'] },
-      api: { baseUrl: server.url, client },
-    });
+    const { client, requests } = recordingClient();
+    const s = server.signedIn({ client });
     return { s, requests };
   }
 
-  const list = async (endpoint: string) => (await server.api<WireRecord[]>('GET', endpoint, { token })).body;
+  const list = async (endpoint: string) =>
+    (await server.api<WireRecord[]>('GET', endpoint, { token: server.token })).body;
 
   it('sends an item made offline as one items link at the next loop, none of its records alone, and the lists agree', async () => {
     const { s, requests } = phone();

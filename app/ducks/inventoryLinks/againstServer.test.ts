@@ -1,15 +1,13 @@
 import { randomUUID } from 'node:crypto';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { RootState } from 'app/root/reducers';
+import { describe, expect, it } from 'vitest';
 import { saleItemActions } from 'app/ducks/catalogue';
 import { allInventoryItemsAdjustedSelector, saveInventoryItem } from 'app/ducks/inventoryItems';
 import { deleteSale, saveExpense, saveIncome } from 'app/ducks/transactions';
 import { httpApiClient } from 'app/store/api';
-import { resetConfigForTests } from 'app/store/config';
 import { getEntityByIdOrNull, getNewEntity, serverPropsOf, type EntityAction } from 'app/store/entity';
 import { changeFeedPullSaga, initiateSync } from 'app/store/sync';
-import { makeTestStore } from 'app/testing/testStore';
-import { startTestServer, type TestServer, type WireRecord } from '../../../server/testing';
+import { useStandInServer } from 'app/testing/againstServer';
+import { type WireRecord } from '../../../server/testing';
 
 const PHONE = '+256700000001';
 const CREATED = '2026-12-28T09:15:00+03:00';
@@ -21,20 +19,7 @@ interface Sent {
 }
 
 describe('sales and purchases of stock against the stand-in server', () => {
-  let server: TestServer;
-  let token: string;
-  beforeAll(async () => {
-    server = await startTestServer();
-  });
-  afterAll(async () => {
-    resetConfigForTests();
-    await server.close();
-  });
-  beforeEach(async () => {
-    await server.dev.reset();
-    const seeded = await server.dev.seed({ business: { name: 'Mama Shop' }, users: [{ phone: PHONE }] });
-    token = seeded.users[0].token;
-  });
+  const server = useStandInServer({ phone: PHONE });
 
   /**
    * A signed-in phone over HTTP. Each write it makes is recorded, and one carrying an adjustment
@@ -43,26 +28,22 @@ describe('sales and purchases of stock against the stand-in server', () => {
   function phone() {
     const writes: Sent[] = [];
     const deletedCarried: string[] = [];
-    const s = makeTestStore({
-      preloaded: { auth: { authenticated: true, registered: true, token } as RootState['auth'] },
-      api: {
-        baseUrl: server.url,
-        client: {
-          callApi: (endpoint, method, data, options) => {
-            const verb = (method ?? 'get').toUpperCase();
-            if (verb !== 'GET') writes.push({ method: verb, endpoint, data });
-            const carried: unknown[] = Array.isArray(data?.inventoryAdjustments)
-              ? data.inventoryAdjustments
-              : endpoint.startsWith('api/inventory/adjustments/') && verb !== 'DELETE'
-                ? [data]
-                : [];
-            for (const adjustment of carried) {
-              const uuid = String(serverPropsOf(adjustment).uuid);
-              const held = getEntityByIdOrNull(s.state().inventoryAdjustmentCollection, uuid);
-              if (held?.isMarkedDeleted) deletedCarried.push(`${verb} ${endpoint} ${uuid}`);
-            }
-            return httpApiClient.callApi(endpoint, method, data, options);
-          },
+    const s = server.signedIn({
+      client: {
+        callApi: (endpoint, method, data, options) => {
+          const verb = (method ?? 'get').toUpperCase();
+          if (verb !== 'GET') writes.push({ method: verb, endpoint, data });
+          const carried: unknown[] = Array.isArray(data?.inventoryAdjustments)
+            ? data.inventoryAdjustments
+            : endpoint.startsWith('api/inventory/adjustments/') && verb !== 'DELETE'
+              ? [data]
+              : [];
+          for (const adjustment of carried) {
+            const uuid = String(serverPropsOf(adjustment).uuid);
+            const held = getEntityByIdOrNull(s.state().inventoryAdjustmentCollection, uuid);
+            if (held?.isMarkedDeleted) deletedCarried.push(`${verb} ${endpoint} ${uuid}`);
+          }
+          return httpApiClient.callApi(endpoint, method, data, options);
         },
       },
     });
@@ -83,7 +64,8 @@ describe('sales and purchases of stock against the stand-in server', () => {
 
     /** The stock item's count as the server holds it, as the phone stores it, and as the phone shows it. */
     async function counts(stock: string) {
-      const items = (await server.api<WireRecord[]>('GET', 'api/inventory/items/', { token })).body;
+      const items = (await server.api<WireRecord[]>('GET', 'api/inventory/items/', { token: server.token }))
+        .body;
       return {
         server: items.find((item) => item.uuid === stock)?.amount,
         stored: getEntityByIdOrNull(s.state().inventoryItemCollection, stock)?.props.amount,
@@ -163,7 +145,7 @@ describe('sales and purchases of stock against the stand-in server', () => {
     expect(await p.counts(stock)).toEqual({ server: 7, stored: 7, shown: 7 });
     const adjustment = saleLines(p, sold)[0].linkedInventoryAdjustmentUuid!;
     const onServer = await server.api<WireRecord>('GET', `api/inventory/adjustments/${adjustment}/`, {
-      token,
+      token: server.token,
     });
     expect(onServer.body).toMatchObject({ adjustment: -5, linked_sale: sold });
 

@@ -1,11 +1,10 @@
 // The resume check over HTTP against the stand-in server, with the real store and sync engine: the
 // loans are set on the server through its loan hook, and the questionnaire follows them.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SYNCING_STOPPED, startInitialSync } from 'app/ducks/initialSync';
 import type { RootState } from 'app/root/reducers';
-import { resetConfigForTests } from 'app/store/config';
 import { makeTestStore, type TestStore } from 'app/testing/testStore';
-import { startTestServer, type TestServer } from '../../../server/testing';
+import { useStandInServer } from 'app/testing/againstServer';
 import { initAction, updateQualificationDataAction } from './actions';
 import { IN_FLIGHT_FLAGS, loanApplicationInitialState } from './reducer';
 import { INIT_COMPLETE, type LoanApplicationState } from './types';
@@ -17,26 +16,13 @@ const PAGES = ['PERSONAL_INFO', 'REFERENCES', 'ID_PHOTOS'];
 const FEED = 'api/businesses/me/changes/*';
 
 describe('the questionnaire against the stand-in server', () => {
-  let server: TestServer;
-  let token: string;
-  beforeAll(async () => {
-    server = await startTestServer();
-  });
-  afterAll(async () => {
-    resetConfigForTests();
-    await server.close();
-  });
-  beforeEach(async () => {
-    await server.dev.reset();
-    const seeded = await server.dev.seed({ business: { name: 'Mama Shop' }, users: [{ phone: PHONE }] });
-    token = seeded.users[0].token;
-  });
+  const server = useStandInServer({ phone: PHONE });
 
   /** A signed-in phone on the questionnaire, its stack on PAGES, with these answers. */
   async function phone(slice: Partial<LoanApplicationState> = {}, doubles?: TestStore['services']) {
     const t = makeTestStore({
       preloaded: {
-        auth: { authenticated: true, registered: true, token } as RootState['auth'],
+        auth: { authenticated: true, registered: true, token: server.token } as RootState['auth'],
         cardNavigation: { key: 'globalnav', index: 1, routes: APP_STACK.map((key) => ({ key })) },
       },
       api: { baseUrl: server.url },

@@ -1,52 +1,27 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import Database from 'better-sqlite3';
 import type { UnknownAction } from 'redux';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { createServer, type RunningServer } from '../../../server/app';
-import { createDevClient, type DevClient } from '../../../server/dev/client';
+import { describe, expect, it, vi } from 'vitest';
 import { SUBMIT_PHONE_DETAILS } from 'app/ducks/authCode';
 import { APP_INIT } from 'app/store/actionTypes';
 import { registerBusinessDetails, registerBusinessName } from './actions';
-import { makeTestStore } from 'app/testing/testStore';
+import { useStandInServer } from 'app/testing/againstServer';
 import { REGISTRATION_SUCCESS, SEND_BUSINESS_NAME_FAILURE } from './types';
 
 const PHONE = '+256700123456';
 const submitPhone: UnknownAction = { type: SUBMIT_PHONE_DETAILS, payload: { data: { phoneNumber: PHONE } } };
 
 describe('registration against the stand-in server', () => {
-  let folder: string;
-  let dataFile: string;
-  let server: RunningServer;
-  let dev: DevClient;
-
-  beforeAll(async () => {
-    folder = fs.mkdtempSync(path.join(os.tmpdir(), 'registration-'));
-    dataFile = path.join(folder, 'server.sqlite');
-    server = await createServer({ port: 0, dataFile, devHooks: true, log: () => {} });
-    dev = createDevClient(server.url);
-  });
-
-  afterAll(async () => {
-    await server.close();
-    fs.rmSync(folder, { recursive: true, force: true });
-  });
-
-  afterEach(async () => {
-    await dev.reset();
-  });
+  // The database is a file, so that a test can read what the server keeps beside the API.
+  const server = useStandInServer({ seed: { users: [{ phone: PHONE }] }, onDisk: true });
 
   /** A user the server knows, signed in on this device without a business yet. */
   async function signedInStore() {
-    const { users } = await dev.seed({ users: [{ phone: PHONE }] });
-    const t = makeTestStore({
-      preloaded: { auth: { authenticated: true, token: users[0].token, registered: false } },
-      api: { baseUrl: server.url.replace(/\/$/, '') },
+    const t = server.signedIn({
+      preloaded: { auth: { authenticated: true, token: server.token, registered: false } },
       features: ['registration'],
     });
     await t.restored;
-    return { t, token: users[0].token };
+    return { t, token: server.token };
   }
 
   async function businessOf(token: string) {
@@ -57,7 +32,7 @@ describe('registration against the stand-in server', () => {
   }
 
   function detailsHeld() {
-    const db = new Database(dataFile, { readonly: true });
+    const db = new Database(server.dataFile, { readonly: true });
     try {
       return db.prepare('SELECT acquisition_channel, install_referrer FROM registration_details').all();
     } finally {

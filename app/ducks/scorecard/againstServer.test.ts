@@ -1,38 +1,26 @@
 // The scorecard inputs as the stand-in server receives them in a first quote request, and as a store
 // rebuilt over the same storage reads them back.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { GET_QUOTE_FAILURE, GET_QUOTE_SUCCESS, getQuote } from 'app/ducks/loanRequest';
 import { createMemoryDeviceInfo } from 'app/platform/deviceInfo/memory';
 import type { RootState } from 'app/root/reducers';
 import { APP_INIT } from 'app/store/actionTypes';
-import { resetConfigForTests } from 'app/store/config';
 import { settle } from 'app/testing/apiDoubles';
 import { makeTestStore } from 'app/testing/testStore';
-import { startTestServer, type TestServer } from '../../../server/testing';
+import { useStandInServer } from 'app/testing/againstServer';
 import { persistFirstLocationDuration, persistLocationDuration } from './actions';
 import { scorecardInputsSelector } from './selectors';
 
 const PHONE = '+256700000059';
 
 describe('the scorecard inputs against the stand-in server', () => {
-  let server: TestServer;
-  let token: string;
-  beforeAll(async () => {
-    server = await startTestServer();
-  });
-  afterAll(async () => {
-    resetConfigForTests();
-    await server.close();
-  });
-  beforeEach(async () => {
-    await server.dev.reset();
-    token = (await server.dev.seed({ business: { name: 'Mama Shop' }, users: [{ phone: PHONE }] })).users[0]
-      .token;
-  });
+  const server = useStandInServer({ phone: PHONE });
 
   async function phone(doubles?: ReturnType<typeof makeTestStore>['services']) {
     const t = makeTestStore({
-      preloaded: { auth: { authenticated: true, registered: true, token } as RootState['auth'] },
+      preloaded: {
+        auth: { authenticated: true, registered: true, token: server.token } as RootState['auth'],
+      },
       api: { baseUrl: server.url },
       features: ['scorecard', 'loanRequest'],
       doubles: doubles ?? { deviceInfo: createMemoryDeviceInfo('10', 'TECNO') },

@@ -1,5 +1,6 @@
 import type { UnknownAction } from 'redux';
 import { LOG_OUT } from 'app/store/actionTypes';
+import { REHYDRATE } from 'app/store/auth/restoreAction';
 import {
   SCORECARD_PAGES_OF_INTEREST,
   UPDATE_DEVICE_INFO,
@@ -52,12 +53,33 @@ function withStay(
   });
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The stored slice with what it lacks taken from the initial one, so that a slice stored before
+ * a field existed never sends the server a missing fact or entry; what it holds is kept.
+ */
+function restored(stored: unknown): ScorecardInputs {
+  if (!isRecord(stored)) return initialScorecardInputs;
+  const durations = isRecord(stored.pageViewDurations) ? stored.pageViewDurations : {};
+  return Object.freeze({
+    ...initialScorecardInputs,
+    ...stored,
+    pageViewDurations: Object.freeze({ ...initialScorecardInputs.pageViewDurations, ...durations }),
+  }) as ScorecardInputs;
+}
+
 /** Reducer of the `scorecard` slice: the two duration actions, the device facts and LOG_OUT. */
 export function scorecardReducer(
   state: ScorecardInputs = initialScorecardInputs,
   action: UnknownAction,
 ): ScorecardInputs {
   switch (action.type) {
+    case REHYDRATE: {
+      const stored = isRecord(action.payload) ? action.payload.scorecard : undefined;
+      return stored === undefined ? state : restored(stored);
+    }
     case UPDATE_FIRST_PAGE_VIEW_DURATION:
       return withStay(state, action.payload as DurationPayload, true);
     case UPDATE_PAGE_VIEW_DURATION:

@@ -103,9 +103,11 @@ describe('the scorecard stays', () => {
     expect(durationsOf(s).phoneauth).toEqual({ initialPageViewDuration: 50, totalPageViewDuration: 50 });
   });
 
-  it('counts an entry missing from a stored record as nothing yet', async () => {
-    const s = await makeAnalyticsStore({ routes: [{ key: 'auth' }] });
-    s.setState({ scorecard: { ...initialScorecardInputs, pageViewDurations: {} } });
+  it('counts an entry missing from the record as nothing yet', async () => {
+    const s = await makeAnalyticsStore({
+      routes: [{ key: 'auth' }],
+      preloaded: { scorecard: { ...initialScorecardInputs, pageViewDurations: {} } },
+    });
     s.store.dispatch({
       type: UPDATE_PAGE_VIEW_DURATION,
       payload: { locationPath: 'HAVE_BUSINESS', duration: 80 },
@@ -195,5 +197,32 @@ describe('the family-contact selectors', () => {
     t.dispatch(phases.success(contact.props));
     expect(syncableFamilyContactsSelector(t.state())).toEqual([]);
     expect(familyContactsSelector(t.state()).entityIds).toEqual([contact.props.uuid]);
+  });
+});
+
+describe('restoring the scorecard', () => {
+  it.each<[string, unknown, object]>([
+    ['a slice stored empty takes the initial stays and facts', {}, initialScorecardInputs],
+    [
+      'a slice missing an entry and a fact keeps what it holds',
+      {
+        osVersion: '9',
+        pageViewDurations: { phoneauth: { initialPageViewDuration: 5, totalPageViewDuration: 7 } },
+      },
+      {
+        ...initialScorecardInputs,
+        osVersion: '9',
+        pageViewDurations: {
+          ...initialScorecardInputs.pageViewDurations,
+          phoneauth: { initialPageViewDuration: 5, totalPageViewDuration: 7 },
+        },
+      },
+    ],
+    ['a slice that is no record restores as the initial one', 'broken', initialScorecardInputs],
+  ])('%s', async (_name, stored, expected) => {
+    const t = makeTestStore({ features: [] });
+    await t.restored;
+    t.setState({ scorecard: stored as never });
+    expect(t.state().scorecard).toEqual(expected);
   });
 });

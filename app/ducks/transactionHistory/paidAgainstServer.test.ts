@@ -1,41 +1,24 @@
 // Credit sales whose payments add up to their amount only in decimals, sent to the stand-in server
 // by one phone and pulled by another: both see them paid in full.
 import { randomUUID } from 'node:crypto';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { RootState } from 'app/root/reducers';
+import { describe, expect, it } from 'vitest';
 import { SYNCING_STOPPED, startInitialSync } from 'app/ducks/initialSync';
 import { creditPaymentActions } from 'app/ducks/payments';
 import { incomeActions, sanitizeTransaction } from 'app/ducks/transactions';
-import { resetConfigForTests } from 'app/store/config';
 import { getNewEntity } from 'app/store/entity';
 import { initiateSync } from 'app/store/sync';
-import { makeTestStore, type TestStore } from 'app/testing/testStore';
-import { startTestServer, type TestServer, type WireRecord } from '../../../server/testing';
+import { useStandInServer } from 'app/testing/againstServer';
+import { type TestStore } from 'app/testing/testStore';
+import { type WireRecord } from '../../../server/testing';
 import { filterTransactions, transactionListEntriesSelector } from './selectors';
 
 const PHONE = '+256700000053';
 
 describe('credit sales paid in decimals against the stand-in server', () => {
-  let server: TestServer;
-  let token: string;
-  beforeAll(async () => {
-    server = await startTestServer();
-  });
-  afterAll(async () => {
-    resetConfigForTests();
-    await server.close();
-  });
-  beforeEach(async () => {
-    await server.dev.reset();
-    const seeded = await server.dev.seed({ business: { name: 'Mama Shop' }, users: [{ phone: PHONE }] });
-    token = seeded.users[0].token;
-  });
+  const server = useStandInServer({ phone: PHONE });
 
   async function phone(): Promise<TestStore> {
-    const s = makeTestStore({
-      preloaded: { auth: { authenticated: true, registered: true, token } as RootState['auth'] },
-      api: { baseUrl: server.url },
-    });
+    const s = server.signedIn();
     await s.restored;
     return s;
   }
@@ -83,7 +66,7 @@ describe('credit sales paid in decimals against the stand-in server', () => {
   ])('%s: stored for %s, owing %s on both phones', async (_case, amount, owed, price, quantity, paid) => {
     const seller = await phone();
     const uuid = await sellOnCredit(seller, price, quantity, paid);
-    const kept = await server.api<WireRecord>('GET', `api/income/${uuid}/`, { token });
+    const kept = await server.api<WireRecord>('GET', `api/income/${uuid}/`, { token: server.token });
     expect(kept.body.unit_amount).toBe(amount);
 
     const other = await phone();

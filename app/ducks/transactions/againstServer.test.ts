@@ -1,50 +1,23 @@
 import { randomUUID } from 'node:crypto';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { RootState } from 'app/root/reducers';
+import { describe, expect, it } from 'vitest';
 import { counterpartyActions } from 'app/ducks/counterparties';
 import { saleItemActions } from 'app/ducks/catalogue';
-import { httpApiClient, type ApiClient } from 'app/store/api';
-import { resetConfigForTests } from 'app/store/config';
 import { getEntityByIdOrNull, getNewEntity, toArray } from 'app/store/entity';
 import { initiateSync } from 'app/store/sync';
-import { makeTestStore } from 'app/testing/testStore';
-import { startTestServer, type TestServer, type WireRecord } from '../../../server/testing';
+import { recordingClient, useStandInServer } from 'app/testing/againstServer';
+import { type WireRecord } from '../../../server/testing';
 import { incomeActions } from './actions';
 
 const PHONE = '+256700000001';
 const LOOP_END = 'SYNC_LOOP_COMPLETE';
 
 describe('sales against the stand-in server', () => {
-  let server: TestServer;
-  let token: string;
-  let profileUuid: string;
-  beforeAll(async () => {
-    server = await startTestServer();
-  });
-  afterAll(async () => {
-    resetConfigForTests();
-    await server.close();
-  });
-  beforeEach(async () => {
-    await server.dev.reset();
-    const seeded = await server.dev.seed({ business: { name: 'Mama Shop' }, users: [{ phone: PHONE }] });
-    token = seeded.users[0].token;
-    profileUuid = seeded.users[0].profile_uuid;
-  });
+  const server = useStandInServer({ phone: PHONE });
 
   /** A signed-in phone over HTTP that records each request it makes as "METHOD path". */
   function phone() {
-    const requests: string[] = [];
-    const client: ApiClient = {
-      callApi: (endpoint, method, data, options) => {
-        requests.push(`${(method ?? 'get').toUpperCase()} ${endpoint}`);
-        return httpApiClient.callApi(endpoint, method, data, options);
-      },
-    };
-    const s = makeTestStore({
-      preloaded: { auth: { authenticated: true, registered: true, token } as RootState['auth'] },
-      api: { baseUrl: server.url, client },
-    });
+    const { client, requests } = recordingClient();
+    const s = server.signedIn({ client });
     const loop = () => {
       const done = s.next(LOOP_END, 20000);
       s.dispatch(initiateSync());
@@ -104,11 +77,14 @@ describe('sales against the stand-in server', () => {
       `PUT api/income/${ids.sale}/`,
     ]);
     expect(end.payload).toMatchObject({ allEntitiesAttempted: true, networkProblem: false });
-    const stored = await server.api<WireRecord>('GET', `api/income/${ids.sale}/`, { token });
-    expect(stored.body).toMatchObject({ counterparty_uuid: ids.customer, creator: profileUuid });
+    const stored = await server.api<WireRecord>('GET', `api/income/${ids.sale}/`, { token: server.token });
+    expect(stored.body).toMatchObject({
+      counterparty_uuid: ids.customer,
+      creator: server.seeded.users[0].profile_uuid,
+    });
     expect(getEntityByIdOrNull(s.state().incomeCollection, ids.sale)).toMatchObject({
       isSaved: true,
-      props: { creator: profileUuid },
+      props: { creator: server.seeded.users[0].profile_uuid },
     });
   });
 
@@ -134,7 +110,7 @@ describe('sales against the stand-in server', () => {
       `PUT api/income/${ids.sale}/`,
     ]);
     expect(second.payload).toMatchObject({ allEntitiesAttempted: true });
-    expect((await server.api('GET', `api/income/${ids.sale}/`, { token })).status).toBe(200);
+    expect((await server.api('GET', `api/income/${ids.sale}/`, { token: server.token })).status).toBe(200);
   });
 
   it('stores the two payments of a sale on credit loaded from the server', async () => {

@@ -1,13 +1,13 @@
 import { randomUUID } from 'node:crypto';
 import { formatISO } from 'date-fns';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { RootState } from 'app/root/reducers';
-import { resetConfigForTests } from 'app/store/config';
 import { getEntityByIdOrNull, getNewEntity } from 'app/store/entity';
 import { initiateSync } from 'app/store/sync';
+import { useStandInServer } from 'app/testing/againstServer';
 import { makeTestStore } from 'app/testing/testStore';
 import { runInZone, TEST_ZONES } from 'app/testing/timeZones';
-import { startTestServer, type TestServer, type WireRecord } from '../../../server/testing';
+import { type WireRecord } from '../../../server/testing';
 import { incomeActions } from './actions';
 import { sanitizeTransaction } from './sanitize';
 
@@ -17,23 +17,12 @@ describe.each(TEST_ZONES)(
   'a credit sale from the entry form against the stand-in server in $zone',
   (zone) => {
     runInZone(zone);
-    let server: TestServer;
-    let token: string;
-    beforeAll(async () => {
-      server = await startTestServer();
-    });
-    afterAll(async () => {
-      resetConfigForTests();
-      await server.close();
-    });
-    beforeEach(async () => {
-      await server.dev.reset();
-      const seeded = await server.dev.seed({ business: { name: 'Mama Shop' }, users: [{ phone: PHONE }] });
-      token = seeded.users[0].token;
-    });
+    const server = useStandInServer({ phone: PHONE });
 
     it('is stored on the phone, sent, kept by the server as sent, and holds the same instants after the answer', async () => {
-      const signedIn = { auth: { authenticated: true, registered: true, token } as RootState['auth'] };
+      const signedIn = {
+        auth: { authenticated: true, registered: true, token: server.token } as RootState['auth'],
+      };
       const s = makeTestStore({ preloaded: signedIn, api: { baseUrl: server.url } });
       const { payments, ...props } = sanitizeTransaction(
         {
@@ -58,7 +47,7 @@ describe.each(TEST_ZONES)(
       s.dispatch(initiateSync());
       expect((await loopEnd).payload).toMatchObject({ allEntitiesAttempted: true, networkProblem: false });
 
-      const kept = await server.api<WireRecord>('GET', `api/income/${props.uuid}/`, { token });
+      const kept = await server.api<WireRecord>('GET', `api/income/${props.uuid}/`, { token: server.token });
       expect(kept.body).toMatchObject({
         created_at: props.createdAt,
         due_date: props.dueDate,

@@ -1,13 +1,12 @@
 import { randomUUID } from 'node:crypto';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { unsyncedRecordCountSelector } from 'app/ducks/backup';
-import type { RootState } from 'app/root/reducers';
 import { ABORTED, httpApiClient, type ApiClient } from 'app/store/api';
-import { resetConfigForTests } from 'app/store/config';
 import { getEntityByIdOrNull, getNewEntity } from 'app/store/entity';
 import { changeFeedPullSaga, initiateSync } from 'app/store/sync';
-import { makeTestStore, type TestStore } from 'app/testing/testStore';
-import { startTestServer, type TestServer, type WireRecord } from '../../../server/testing';
+import { useStandInServer } from 'app/testing/againstServer';
+import { type TestStore } from 'app/testing/testStore';
+import { type WireRecord } from '../../../server/testing';
 import { incomeActions } from './actions';
 
 const PHONE = '+256700000001';
@@ -17,20 +16,7 @@ const LOOP_END = 'SYNC_LOOP_COMPLETE';
 type Writer = 'dev hook' | 'bare PUT';
 
 describe('sales pushed while another writer of the business moves its stamp on', () => {
-  let server: TestServer;
-  let token: string;
-  beforeAll(async () => {
-    server = await startTestServer();
-  });
-  afterAll(async () => {
-    resetConfigForTests();
-    await server.close();
-  });
-  beforeEach(async () => {
-    await server.dev.reset();
-    const seeded = await server.dev.seed({ business: { name: 'Mama Shop' }, users: [{ phone: PHONE }] });
-    token = seeded.users[0].token;
-  });
+  const server = useStandInServer({ phone: PHONE });
 
   /** A sale on the wire, as another writer sends it. */
   function wireSale(uuid: string, unitAmount: number) {
@@ -55,7 +41,10 @@ describe('sales pushed while another writer of the business moves its stamp on',
       await server.dev.writeAsOtherDevice(PHONE, { resource_type: 'Income', resource: wireSale(uuid, 777) });
       return;
     }
-    const answer = await server.api('PUT', `api/income/${uuid}/`, { token, body: wireSale(uuid, 777) });
+    const answer = await server.api('PUT', `api/income/${uuid}/`, {
+      token: server.token,
+      body: wireSale(uuid, 777),
+    });
     expect(answer.status).toBeLessThan(300);
   }
 
@@ -82,10 +71,7 @@ describe('sales pushed while another writer of the business moves its stamp on',
         });
       },
     };
-    return makeTestStore({
-      preloaded: { auth: { authenticated: true, registered: true, token } as RootState['auth'] },
-      api: { baseUrl: server.url, client },
-    });
+    return server.signedIn({ client });
   }
 
   /** Resolves at the end of the first loop from now on that sent everything; rejects if none comes. */
@@ -150,7 +136,7 @@ describe('sales pushed while another writer of the business moves its stamp on',
 
       expect(s.types()).toContain('SYNC_ITEMS_SUCCESS');
       expect(unsyncedRecordCountSelector(s.state())).toBe(0);
-      const stored = await server.api<WireRecord[]>('GET', 'api/income/', { token });
+      const stored = await server.api<WireRecord[]>('GET', 'api/income/', { token: server.token });
       const amounts = new Map(stored.body.map((sale) => [sale.uuid, sale.unit_amount]));
       expect(uuids.map((uuid) => amounts.get(uuid))).toEqual(uuids.map((_, i) => 1000 + i));
       expect(amounts.size).toBe(overlapping ? count : count + 1);

@@ -3,7 +3,6 @@
 
 /** Feature action types the root watchers wait for. */
 export const WATCHED_TYPES = {
-  INITIATE_PAYMENT: 'korbello/loan_payment/INITIATE_PAYMENT',
   RESUBMIT_APPLICATION: 'korbello/resubmit/RESUBMIT_APPLICATION',
   RESUBMIT_LOCATION: 'korbello/resubmit/RESUBMIT_LOCATION',
   GPS_RNGEOLOCATION_TEST_START: 'korbello/gpstest/GPS_RNGEOLOCATION_TEST_START',

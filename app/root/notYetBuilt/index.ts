@@ -17,17 +17,6 @@ export const notYetBuilt = {
       ),
     },
   }),
-  loanPayment: placeholder('loanPayment', {
-    slices: {
-      loanPayment: standIn(
-        { initiatingPayment: false, initiatingPaymentErrors: null },
-        { keptOnLogOut: true },
-      ),
-    },
-    watchers: {
-      initiatePaymentSaga: [w.INITIATE_PAYMENT, 'every'],
-    },
-  }),
   resubmit: placeholder('resubmit', {
     slices: {
       resubmit: standIn({}, { persisted: true }),

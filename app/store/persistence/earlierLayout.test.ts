@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { loanApplicationInitialState } from 'app/ducks/loanApplication';
+import { initialScorecardInputs } from 'app/ducks/scorecard';
 import { createMemoryCredentials } from 'app/platform/credentials/memory';
 import { createMemoryStorage } from 'app/platform/storage/memory';
 import { PERSISTED_KEYS } from 'app/root/persisted';
@@ -8,7 +10,14 @@ import { makeTestStore } from 'app/testing/testStore';
 // and a slice that had become unreadable and was set aside. `restored` is what that app restored.
 import fixture from './fixtures/perRecordLayout.json';
 
-const restoredBefore = fixture.restored as Record<string, unknown>;
+// That app held placeholders of the questionnaire and the scorecard, stored empty. The features
+// now restore an empty questionnaire as a new one (it holds no page stack) and an empty scorecard
+// with its initial stays and facts.
+const restoredBefore = {
+  ...(fixture.restored as Record<string, unknown>),
+  loanApplication: loanApplicationInitialState,
+  scorecard: initialScorecardInputs,
+};
 
 /** A start over the storage, with no root task; resolves once the stored state is back. */
 async function start(storage = createMemoryStorage(fixture.entries), onFirstSlices?: () => Promise<void>) {

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { BodyTextNormal } from 'app/components';
 import { style as loanStyle } from '../styles';
@@ -9,6 +10,8 @@ export interface LoanTermsCardProps {
   principal: string;
   fee: string;
   totalOwingAtIssue: string;
+  /** Drawn under the rows, inside the collapsible part. */
+  children?: ReactNode;
 }
 
 function TermRow({
@@ -33,13 +36,14 @@ function TermRow({
 }
 
 /** The collapsible "Loan Terms" table: term, amount, fee and the total due. */
-export function LoanTermsCard({ term, principal, fee, totalOwingAtIssue }: LoanTermsCardProps) {
+export function LoanTermsCard({ term, principal, fee, totalOwingAtIssue, children }: LoanTermsCardProps) {
   return (
     <CollapsibleCard title="Loan Terms">
       <TermRow label="Loan Term" value={term} shaded={false} />
       <TermRow label="Loan Amount" value={principal} shaded />
       <TermRow label="Loan Fee" value={fee} shaded={false} />
       <TermRow label="Total Due" value={totalOwingAtIssue} shaded highlight />
+      {children}
     </CollapsibleCard>
   );
 }

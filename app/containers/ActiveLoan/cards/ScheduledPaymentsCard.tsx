@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { BodyTextNormal, Card, colors, contentMargin, fontSize } from 'app/components';
 import type { ScheduledPayment } from 'app/ducks/loans';
 import { formatMoney } from 'app/utils';
@@ -14,6 +14,8 @@ export interface ScheduledPaymentsCardProps {
   minimumDueToday?: string | null;
   showLateFeesColumn?: boolean;
   showHeading?: boolean;
+  /** The card's frame, over the kit's. */
+  style?: StyleProp<ViewStyle>;
 }
 
 function Cell({ text, double = false }: { text: string; double?: boolean }) {
@@ -31,11 +33,13 @@ export function ScheduledPaymentsCard({
   minimumDueToday,
   showLateFeesColumn = true,
   showHeading = true,
+  style,
 }: ScheduledPaymentsCardProps) {
   const title = outstandingLateFees !== undefined ? 'Remaining Scheduled Payments' : 'Scheduled Payments';
   const rows = remainingScheduledPayments ?? [];
   return (
     <Card
+      style={style}
       header={
         <View style={loanStyle.headerView}>
           <BodyTextNormal style={styles.title}>{title}</BodyTextNormal>

@@ -1,13 +1,13 @@
 // The page saves over HTTP against the stand-in server, with the real store, sync engine and loan
 // tasks: the main road walked in order, then the failures that must neither hang nor lose answers.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SYNCING_STOPPED, startInitialSync } from 'app/ducks/initialSync';
 import { GET_LOAN_OPTIONS_SUCCESS, getQuoteAndOptions } from 'app/ducks/loanRequest';
 import type { RootState } from 'app/root/reducers';
-import { resetConfigForTests } from 'app/store/config';
 import { isSyncingSelector } from 'app/store/sync';
 import { makeTestStore, type TestStore } from 'app/testing/testStore';
-import { startTestServer, type FeedAnswer, type TestServer } from '../../../../server/testing';
+import type { FeedAnswer } from '../../../../server/testing';
+import { useStandInServer } from 'app/testing/againstServer';
 import * as a from '../actions';
 import * as t from '../types';
 
@@ -16,26 +16,13 @@ const WAIT_MS = 20000;
 type Wire = Record<string, unknown>;
 
 describe('the questionnaire saves against the stand-in server', () => {
-  let server: TestServer;
-  let token: string;
-  beforeAll(async () => {
-    server = await startTestServer();
-  });
-  afterAll(async () => {
-    resetConfigForTests();
-    await server.close();
-  });
-  beforeEach(async () => {
-    await server.dev.reset();
-    token = (await server.dev.seed({ business: { name: 'Mama Shop' }, users: [{ phone: PHONE }] })).users[0]
-      .token;
-  });
+  const server = useStandInServer({ phone: PHONE });
 
   /** A signed-in phone that has pulled its user and business, on the questionnaire's first page. */
   async function phone() {
     const s = makeTestStore({
       preloaded: {
-        auth: { authenticated: true, registered: true, token } as RootState['auth'],
+        auth: { authenticated: true, registered: true, token: server.token } as RootState['auth'],
         cardNavigation: {
           key: 'globalnav',
           index: 1,
@@ -69,7 +56,8 @@ describe('the questionnaire saves against the stand-in server', () => {
       });
   }
   const feed = async () =>
-    (await server.api<FeedAnswer>('GET', 'api/businesses/me/changes/', { token })).body.modified_items;
+    (await server.api<FeedAnswer>('GET', 'api/businesses/me/changes/', { token: server.token })).body
+      .modified_items;
   const latest = async (kind: string) =>
     (await feed()).filter((item) => item.resource_type === kind).map((item) => item.resource as Wire);
 
@@ -107,7 +95,8 @@ describe('the questionnaire saves against the stand-in server', () => {
       date_founded: '2019-01-10',
       business_type: { category: 'TRADING', user_description: 'Shoes and bags', sector: 'Wholesale' },
     });
-    const stored = (await server.api<Wire>('GET', 'api/users/me/', { token })).body.profile as Wire;
+    const stored = (await server.api<Wire>('GET', 'api/users/me/', { token: server.token })).body
+      .profile as Wire;
     expect(stored.settings).toMatchObject({ has_national_i_d: true, has_mobile_money_number: true });
     expect(stored.settings).not.toHaveProperty('has_passport');
 

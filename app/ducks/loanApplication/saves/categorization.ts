@@ -1,11 +1,11 @@
 import { call, put, select } from 'typed-redux-saga';
 import { businessNameSelector } from 'app/ducks/myBusiness';
-import { callServer } from 'app/store/api';
 import {
   gettingBusinessCategorizationAction,
   gettingBusinessCategorizationFailureAction,
   gettingBusinessCategorizationSuccessAction,
 } from '../actions';
+import { categorizeBusiness, type Categorization } from '../apiCalls';
 import { BLACKLIST_CATEGORIES } from '../blacklist';
 import { PAGE_KEYS as P } from '../pageKeys';
 import type { SaveAction } from './saveAction';
@@ -14,12 +14,6 @@ import { forward } from './steps';
 
 /** The categories for which no categorisation is asked: the forward decision refuses them. */
 const NOT_CATEGORISED = ['AGRICULTURE', 'NONE'];
-
-/** What the server answers, in camel case. */
-interface Categorization {
-  blacklistedCategories?: unknown;
-  sector?: unknown;
-}
 
 /**
  * The business information save: asks the server, without the token, to categorise the business;
@@ -33,13 +27,7 @@ export function* handleSaveBusinessInfoSaga(action: SaveAction) {
     yield* put(gettingBusinessCategorizationAction());
     let answer: Categorization;
     try {
-      answer = yield* call(
-        callServer<Categorization>,
-        'api/business-categorization/',
-        'post',
-        { businessName, businessUserDescription, businessCategory },
-        { authExempt: true },
-      );
+      answer = yield* call(categorizeBusiness, { businessName, businessUserDescription, businessCategory });
     } catch {
       yield* put(gettingBusinessCategorizationFailureAction());
       return;

@@ -9,8 +9,6 @@ import { REQUEST_LOAN_FAILURE, REQUEST_LOAN_SUCCESS, requestLoan } from 'app/duc
 import { myBusinessSelector } from 'app/ducks/myBusiness';
 import { primaryPhoneSelector } from 'app/ducks/myUser';
 import { SYNC_ITEMS_FAILURE, SYNC_ITEMS_SUCCESS, SYNC_LOOP_COMPLETE } from 'app/store/actionTypes';
-import { callServer } from 'app/store/api';
-import { tokenSelector } from 'app/store/auth';
 import { resetTo } from 'app/store/navigation';
 import {
   resetLoanApplicationAction,
@@ -20,6 +18,7 @@ import {
   savingRegisteredNameSuccessAction,
   updateQualificationDataAction,
 } from '../actions';
+import { sendContactDetails } from '../apiCalls';
 import { PAGE_KEYS as P } from '../pageKeys';
 import type { SaveAction } from './saveAction';
 import { firstOf, forward, persistProfile } from './steps';
@@ -48,14 +47,7 @@ export function* handleSaveRegisteredNameSaga(action: SaveAction) {
   yield* persistProfile((profile) => ({ ...profile, name }));
   yield* put(savingRegisteredNameAction());
   try {
-    const token = yield* select(tokenSelector);
-    yield* call(
-      callServer,
-      `api/loans/${encodeURIComponent(loanUuid)}/contact-details/`,
-      'post',
-      { name, phone },
-      { token: token ?? undefined },
-    );
+    yield* call(sendContactDetails, loanUuid, { name, phone });
   } catch {
     yield* put(savingRegisteredNameFailureAction());
     return;

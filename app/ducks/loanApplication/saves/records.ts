@@ -68,6 +68,7 @@ export function* handleSaveWeekBeforeLastSalesSaga() {
   else yield* put(savingQualificationDataFailureAction());
 }
 
+/** The personal information into the profile; sent by the sync loop without waiting. */
 export function* handleSavePersonalInfoSaga(action: SaveAction) {
   const { gender, educationLevel, preferredLanguage } = action.payload as Record<string, string>;
   const { year, month, day } = (action.payload.dateOfBirthInput ?? {}) as Partial<DateInput>;
@@ -83,6 +84,7 @@ export function* handleSavePersonalInfoSaga(action: SaveAction) {
   yield* forward(P.PERSONAL_INFO);
 }
 
+/** The employee count into the business and each reference as a family contact; sent without waiting. */
 export function* handleSaveReferencesSaga(action: SaveAction) {
   const { familyContacts, employeeCount } = action.payload as {
     familyContacts?: readonly (FamilyContactInput | EntityRecord)[];
@@ -122,6 +124,7 @@ export function* handleSaveTradingLicenseSaga(action: SaveAction) {
   } else yield* put(savingTradingLicenseFailure());
 }
 
+/** The certificate answer into the business; moves on once the loop that sends it succeeded. */
 export function* handleSaveUrsbCertSaga(action: SaveAction) {
   yield* put(
     updateQualificationDataAction({ hasUrsbRegistration: action.payload.requirementSatisfied as boolean }),

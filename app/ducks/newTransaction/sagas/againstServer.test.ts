@@ -1,13 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { RootState } from 'app/root/reducers';
-import { httpApiClient, type ApiClient } from 'app/store/api';
-import { resetConfigForTests } from 'app/store/config';
+import { describe, expect, it } from 'vitest';
 import { toArray } from 'app/store/entity';
 import { push } from 'app/store/navigation';
 import { startOfTime, syncItems } from 'app/store/sync';
 import { inventoryEnabledSelector } from 'app/ducks/myUser';
-import { makeTestStore } from 'app/testing/testStore';
-import { startTestServer, type TestServer, type WireRecord } from '../../../../server/testing';
+import { recordingClient, useStandInServer } from 'app/testing/againstServer';
+import { type WireRecord } from '../../../../server/testing';
 import { editLineItem } from '../actions';
 import { newTransactionSelector } from '../selectors';
 
@@ -16,35 +13,11 @@ const PHONE = '+256700000002';
 const LOOP_TYPES = ['INITIATE_SYNC', 'SYNC_ITEMS', 'SAVE_INITIATED_BY_SYNC_LOOP'];
 
 describe('a sale item made on entry outside stock mode, against the stand-in server', () => {
-  let server: TestServer;
-  let token: string;
-  beforeAll(async () => {
-    server = await startTestServer();
-  });
-  afterAll(async () => {
-    resetConfigForTests();
-    await server.close();
-  });
-  beforeEach(async () => {
-    await server.dev.reset();
-    const seeded = await server.dev.seed({ business: { name: 'Mama Shop' }, users: [{ phone: PHONE }] });
-    token = seeded.users[0].token;
-  });
+  const server = useStandInServer({ phone: PHONE });
 
   it('is on the server before any sync loop runs', async () => {
-    const requests: string[] = [];
-    const client: ApiClient = {
-      callApi: (endpoint, method, data, options) => {
-        requests.push(`${(method ?? 'get').toUpperCase()} ${endpoint}`);
-        return httpApiClient.callApi(endpoint, method, data, options);
-      },
-    };
-    const s = makeTestStore({
-      preloaded: {
-        auth: { authenticated: true, registered: true, token } as RootState['auth'],
-      },
-      api: { baseUrl: server.url, client },
-    });
+    const { client, requests } = recordingClient();
+    const s = server.signedIn({ client });
     await s.restored;
     // A first pull, and the loop it starts: the server turns no stock features on.
     const synced = s.next('SYNC_LOOP_COMPLETE', 10000);
@@ -69,7 +42,7 @@ describe('a sale item made on entry outside stock mode, against the stand-in ser
     const types = s.types();
     const firstOfLoop = types.findIndex((type) => LOOP_TYPES.includes(type));
     expect(types.slice(0, firstOfLoop < 0 ? undefined : firstOfLoop)).toContain('SAVING_SALEITEM_SUCCESS');
-    const stored = await server.api<WireRecord>('GET', `api/saleitems/${uuid}/`, { token });
+    const stored = await server.api<WireRecord>('GET', `api/saleitems/${uuid}/`, { token: server.token });
     expect(stored.body).toMatchObject({
       uuid,
       name: 'Chapati',

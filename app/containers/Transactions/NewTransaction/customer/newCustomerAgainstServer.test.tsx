@@ -1,16 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { newTransactionSelector } from 'app/ducks/newTransaction';
 import { SAVE_INCOME_WITH_LINKS } from 'app/ducks/transactions';
-import type { RootState } from 'app/root/reducers';
-import { httpApiClient, type ApiClient } from 'app/store/api';
-import { resetConfigForTests } from 'app/store/config';
 import { push } from 'app/store/navigation';
 import { startOfTime, syncItems } from 'app/store/sync';
 import { runLoop } from 'app/store/sync/driver.testing';
 import { renderWithProviders, stubNavigator, TALL_WINDOW } from 'app/testing/render';
-import { makeTestStore, type TestStore } from 'app/testing/testStore';
-import { startTestServer, type TestServer, type WireRecord } from '../../../../../server/testing';
+import { recordingClient, useStandInServer } from 'app/testing/againstServer';
+import { type TestStore } from 'app/testing/testStore';
+import { type WireRecord } from '../../../../../server/testing';
 import { addLine } from '../entryTesting.testing';
 import { NewTransactionView } from '../NewTransactionView';
 
@@ -20,34 +18,12 @@ const details = () => within(screen.getByTestId('details-tab'));
 const panel = () => within(screen.getByTestId('new-contact-panel'));
 
 describe('a customer added on the entry screen, against the stand-in server', () => {
-  let server: TestServer;
-  let token: string;
-  beforeAll(async () => {
-    server = await startTestServer();
-  });
-  afterAll(async () => {
-    resetConfigForTests();
-    await server.close();
-  });
-  beforeEach(async () => {
-    await server.dev.reset();
-    token = (await server.dev.seed({ business: { name: 'Mama Shop' }, users: [{ phone: PHONE }] })).users[0]
-      .token;
-  });
+  const server = useStandInServer({ phone: PHONE });
 
   /** A signed-in phone over HTTP, pulled once, on a new sale's entry screen; it records each request. */
   async function saleScreen() {
-    const requests: string[] = [];
-    const client: ApiClient = {
-      callApi: (endpoint, method, data, options) => {
-        requests.push(`${(method ?? 'get').toUpperCase()} ${endpoint}`);
-        return httpApiClient.callApi(endpoint, method, data, options);
-      },
-    };
-    const s = makeTestStore({
-      preloaded: { auth: { authenticated: true, registered: true, token } as RootState['auth'] },
-      api: { baseUrl: server.url, client },
-    });
+    const { client, requests } = recordingClient();
+    const s = server.signedIn({ client });
     await act(() => s.restored);
     const pulled = s.next('SYNC_LOOP_COMPLETE', 10000);
     s.dispatch(syncItems(startOfTime()));
@@ -89,7 +65,9 @@ describe('a customer added on the entry screen, against the stand-in server', ()
     expect(requests.filter((line) => line.includes('api/counterparties/'))).toEqual([
       `PUT api/counterparties/${uuid}/`,
     ]);
-    const stored = await server.api<WireRecord>('GET', `api/counterparties/${uuid}/`, { token });
+    const stored = await server.api<WireRecord>('GET', `api/counterparties/${uuid}/`, {
+      token: server.token,
+    });
     expect(stored.body).toMatchObject({ alias: 'Grace Atim', phone: '+256752123456' });
   }, 30000);
 
@@ -114,7 +92,7 @@ describe('a customer added on the entry screen, against the stand-in server', ()
     expect(navigator.pop).toHaveBeenCalledOnce();
 
     const incomeOnServer = async () =>
-      (await server.api<WireRecord>('GET', `api/income/${form.uuid}/`, { token })).body;
+      (await server.api<WireRecord>('GET', `api/income/${form.uuid}/`, { token: server.token })).body;
     for (let loop = 0; loop < 5 && (await incomeOnServer()).counterparty_uuid !== customer; loop += 1) {
       await act(() => runLoop(s));
     }

@@ -1,18 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { counterpartiesSelector } from 'app/ducks/counterparties';
 import { newTransactionSelector, updateTransaction } from 'app/ducks/newTransaction';
 import { syncableCreditPaymentsSelector } from 'app/ducks/payments';
 import { SAVE_INCOME_WITH_LINKS, syncableIncomeSelector } from 'app/ducks/transactions';
-import type { RootState } from 'app/root/reducers';
-import { resetConfigForTests } from 'app/store/config';
 import { getEntityByIdOrNull } from 'app/store/entity';
 import { push } from 'app/store/navigation';
 import { startOfTime, syncItems } from 'app/store/sync';
 import { runLoop } from 'app/store/sync/driver.testing';
 import { renderWithProviders, stubNavigator, TALL_WINDOW } from 'app/testing/render';
-import { makeTestStore, type TestStore } from 'app/testing/testStore';
-import { startTestServer, type TestServer, type WireRecord } from '../../../../../server/testing';
+import { useStandInServer } from 'app/testing/againstServer';
+import { type TestStore } from 'app/testing/testStore';
+import { type WireRecord } from '../../../../../server/testing';
 import { addLine } from '../entryTesting.testing';
 import { NewTransactionView } from '../NewTransactionView';
 
@@ -48,18 +47,8 @@ async function sendEverything(s: TestStore) {
 }
 
 describe('a credit sale saved three times from one form, against the stand-in server', () => {
-  let server: TestServer;
-  let token: string;
-  beforeAll(async () => {
-    server = await startTestServer();
-  });
-  afterAll(async () => {
-    resetConfigForTests();
-    await server.close();
-  });
-  beforeEach(async () => {
-    await server.dev.reset();
-    const seeded = await server.dev.seed({
+  const server = useStandInServer({
+    seed: {
       business: { name: 'Mama Shop' },
       users: [{ phone: PHONE }],
       records: [
@@ -68,15 +57,11 @@ describe('a credit sale saved three times from one form, against the stand-in se
           resource: { uuid: CUSTOMER, alias: 'Achieng', phone: '256772000001' },
         },
       ],
-    });
-    token = seeded.users[0].token;
+    },
   });
 
   it('reaches the server as one income and one payment under the form payment uuid, dated', async () => {
-    const s = makeTestStore({
-      preloaded: { auth: { authenticated: true, registered: true, token } as RootState['auth'] },
-      api: { baseUrl: server.url },
-    });
+    const s = server.signedIn();
     await act(() => s.restored);
     const pulled = s.next('SYNC_LOOP_COMPLETE', 10000);
     s.dispatch(syncItems(startOfTime()));
@@ -105,11 +90,12 @@ describe('a credit sale saved three times from one form, against the stand-in se
     await sendEverything(s);
     expect(navigator.pop).toHaveBeenCalledOnce();
 
-    const income = (await server.api<WireRecord[]>('GET', 'api/income/', { token })).body;
+    const income = (await server.api<WireRecord[]>('GET', 'api/income/', { token: server.token })).body;
     expect(income.map((record) => [record.uuid, record.on_credit, record.counterparty_uuid])).toEqual([
       [form().uuid, true, CUSTOMER],
     ]);
-    const payments = (await server.api<WireRecord[]>('GET', 'api/incomepayments/', { token })).body;
+    const payments = (await server.api<WireRecord[]>('GET', 'api/incomepayments/', { token: server.token }))
+      .body;
     expect(payments).toHaveLength(1);
     expect(payments[0]).toMatchObject({ uuid: form().paymentUuid, unit_amount: 600, income: form().uuid });
     expect(typeof payments[0].paid_at).toBe('string');
