@@ -18,9 +18,16 @@ const SPEEDS = [
 const SERVER_WAIT = { timeout: 20_000 };
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const standIn = (page: Page, routeKey: string) => page.getByTestId(`placeholder-${routeKey}`);
+/** A page of the story, when it is the one on show. */
+const storyPage = (page: Page, title: string) =>
+  page
+    .getByText(title, { exact: true })
+    .and(page.locator(':not([aria-hidden="true"] *)'))
+    .waitFor({ state: 'visible', ...SERVER_WAIT });
+
+/** The questionnaire's first question. */
+const question = (page: Page) => page.getByText('Business?', { exact: true });
 /** The stand-in's back arrow (covered cards stay drawn, hidden from the accessibility tree). */
-const backArrow = (page: Page) => page.getByRole('button', { name: 'Back', exact: true });
 
 /** Signs a new number up, as a thumb types it: number, business name, terms, channel. */
 async function signUp(page: Page, localNumber: string, business: string): Promise<void> {
@@ -43,7 +50,7 @@ describe('ways back in the browser', () => {
   const journey = useJourney();
 
   it.each(SPEEDS)(
-    'takes a new owner from sign-up to the home, also after a reload (%s)',
+    'takes a new owner from sign-up to the story and the questionnaire, and back through the story (%s)',
     async (_s, rate) => {
       const { context, page } = await newPhone(journey.browser);
       const errors: string[] = [];
@@ -52,28 +59,31 @@ describe('ways back in the browser', () => {
       await page.goto(journey.app.url);
       await signUp(page, rate === 1 ? '0772550100' : '0772550104', 'Amina Greens');
 
-      // The introduction stands alone on the stack: its arrow leads to the home.
-      await standIn(page, 'OnboardingStory').waitFor({ state: 'visible', ...SERVER_WAIT });
+      // The introduction stands alone on the stack; back on its first page is left to the system
+      // (the phone would close the app; the browser does nothing).
+      await storyPage(page, 'About Kalipo');
       expect(await routeKeys(page)).toEqual(['OnboardingStory']);
-      await backArrow(page).click();
-      await page.getByTestId('home-dashboard').waitFor({ state: 'visible' });
-      expect(await routeKeys(page)).toEqual(['home']);
+      await page.keyboard.press('Escape');
+      await storyPage(page, 'About Kalipo');
+      expect(await routeKeys(page)).toEqual(['OnboardingStory']);
 
-      // A start without sales opens the questionnaire over the story; back, back is the home.
+      // A start without sales opens the questionnaire over the story's last page; back leaves the
+      // questionnaire for the story, whose pages then step back one by one.
       await expect.poll(() => appState(page, 'auth'), SERVER_WAIT).toMatchObject({ registered: true });
       await expect
         .poll(() => appState(page, 'sync'), SERVER_WAIT)
         .toMatchObject({ lastSync: expect.any(String) });
       await flushStore(page);
       await page.reload();
-      await standIn(page, 'LoanApplication').waitFor({ state: 'visible' });
+      await question(page).waitFor({ state: 'visible', ...SERVER_WAIT });
       expect(await routeKeys(page)).toEqual(['OnboardingStory', 'LoanApplication']);
       await page.keyboard.press('Escape');
-      await standIn(page, 'OnboardingStory').waitFor({ state: 'visible' });
+      await storyPage(page, 'Do you qualify?');
       expect(await routeKeys(page)).toEqual(['OnboardingStory']);
       await page.keyboard.press('Escape');
-      await page.getByTestId('home-dashboard').waitFor({ state: 'visible' });
-      expect(await routeKeys(page)).toEqual(['home']);
+      await storyPage(page, 'How to apply');
+      await page.keyboard.press('Escape');
+      await storyPage(page, 'About Kalipo');
       expect(errors).toEqual([]);
       await context.close();
     },
@@ -100,11 +110,16 @@ describe('ways back in the browser', () => {
       await page.getByTestId('home-dashboard').waitFor({ state: 'visible' });
 
       await pickFromDrawer(page, 'Apply for a Loan');
-      await standIn(page, 'LoanApplication').waitFor({ state: 'visible' });
+      await question(page).waitFor({ state: 'visible', ...SERVER_WAIT });
       expect(await routeKeys(page)).toEqual(['OnboardingStory', 'LoanApplication']);
-      await backArrow(page).click();
-      await standIn(page, 'OnboardingStory').waitFor({ state: 'visible' });
-      await backArrow(page).click();
+      await page.keyboard.press('Escape');
+      await storyPage(page, 'About Kalipo');
+      expect(await routeKeys(page)).toEqual(['OnboardingStory']);
+      // The story's first page leaves the press to the system, which would close the app; the next
+      // start of an owner with sales is the home.
+      await page.keyboard.press('Escape');
+      expect(await routeKeys(page)).toEqual(['OnboardingStory']);
+      await page.reload();
       await page.getByTestId('home-dashboard').waitFor({ state: 'visible' });
       expect(await routeKeys(page)).toEqual(['home']);
 

@@ -27,5 +27,12 @@ export const LoanApplicationNavigator: Screen<'LoanApplication'> = ({ navigator,
     (route: Route) => renderLoanApplicationScene(route, { initializing, navigator }),
     [initializing, navigator],
   );
-  return <CardStack navigation={navigation} renderScene={renderScene} width={_dimensions.width} />;
+  return (
+    <CardStack
+      navigation={navigation}
+      renderScene={renderScene}
+      width={_dimensions.width}
+      testID="questionnaire-stack"
+    />
+  );
 };

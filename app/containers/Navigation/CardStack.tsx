@@ -12,6 +12,8 @@ interface CardStackProps {
   renderScene: (route: Route, index: number) => ReactNode;
   /** The width a card slides across. */
   width: number;
+  /** Names the stack for tests; a stack drawn inside a card gives its own. */
+  testID?: string;
 }
 
 type Transition = 'push' | 'pop' | 'none';
@@ -74,7 +76,7 @@ function nextShown(shown: Shown, routes: readonly Route[]): Shown {
  * right, then goes; a reset or replacement shows at once. Swipe gestures are off. A slide runs as an
  * interaction, so work put off with `InteractionManager.runAfterInteractions` runs once it ends.
  */
-export function CardStack({ navigation, renderScene, width }: CardStackProps) {
+export function CardStack({ navigation, renderScene, width, testID = 'card-stack' }: CardStackProps) {
   const visibleRoutes = useMemo(
     () => navigation.routes.slice(0, navigation.index + 1),
     [navigation.routes, navigation.index],
@@ -125,7 +127,7 @@ export function CardStack({ navigation, renderScene, width }: CardStackProps) {
   const top = current.routes.length - 1;
   const all = [...current.routes, ...current.leaving];
   return (
-    <View style={styles.stack} testID="card-stack">
+    <View style={styles.stack} testID={testID}>
       {all.map((route, index) => {
         const isLeaving = index > top;
         const entering = index === top && transition === 'push';
