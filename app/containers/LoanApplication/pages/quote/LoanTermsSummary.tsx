@@ -10,7 +10,7 @@ import {
   Separator,
 } from 'app/components';
 import { addMoney, formatMoney } from 'app/utils';
-import { style as loanStyle } from 'app/containers/ActiveLoan/styles';
+import { loanScreenStyle as loanStyle } from 'app/containers/ActiveLoan';
 
 /** Properties of `LoanTermsSummary`. */
 export interface LoanTermsSummaryProps {

@@ -33,17 +33,19 @@ import { analytics } from 'app/store/analytics';
 import { isRegisteredSelector } from 'app/store/auth';
 import { parseNumber, type KeypadValue } from 'app/utils';
 import {
+  FailurePopUp,
   INITIAL_ENTRY,
   keypadEntry,
+  optionFigures,
+  PopUpLine,
   quoteErrorText,
   seeTerms,
+  WaitPopUp,
   type AmountEntry,
-} from 'app/containers/LoanRequest/amountEntry';
-import { optionFigures } from 'app/containers/LoanRequest/optionFigures';
-import { FailurePopUp, PopUpLine, WaitPopUp } from 'app/containers/LoanRequest/popUps';
+} from 'app/containers/LoanRequest';
 import { useAppDispatch, useAppSelector, useAppStore } from 'app/containers/storeHooks';
-import { HardwareBackListener } from '../../frame/HardwareBackListener';
-import { ViewTemplateView } from '../../frame/ViewTemplateView';
+import { HardwareBackListener } from 'app/containers/LoanApplication/frame/HardwareBackListener';
+import { ViewTemplateView } from 'app/containers/LoanApplication/frame/ViewTemplateView';
 import { LoanTermsSummary } from './LoanTermsSummary';
 import { firstQuoteBody } from './quoteRequest';
 
