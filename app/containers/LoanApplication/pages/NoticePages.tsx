@@ -33,7 +33,7 @@ function FaqBullet({ word, sentence }: { word: string; sentence: string }) {
   return (
     <MessageText style={styles.bullet}>
       {'• '}
-      <BodyTextActive>{word}</BodyTextActive>
+      <BodyTextActive style={styles.bulletWord}>{word}</BodyTextActive>
       {sentence}
     </MessageText>
   );
@@ -157,6 +157,7 @@ const styles = StyleSheet.create({
   pictureBand: { alignItems: 'center', justifyContent: 'flex-end' },
   centred: { textAlign: 'center' },
   bullet: { marginBottom: 8 },
+  bulletWord: { fontSize: 20 },
   notice: { justifyContent: 'center' },
   note: {
     fontWeight: 'bold',
