@@ -128,6 +128,13 @@ CREATE TABLE IF NOT EXISTS loan_collections (
   loan_uuid TEXT NOT NULL,
   props TEXT NOT NULL
 );
+CREATE TABLE IF NOT EXISTS push_tokens (
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  registration_id TEXT NOT NULL,
+  cloud_message_type TEXT NOT NULL,
+  created_at TEXT NOT NULL,
+  PRIMARY KEY (user_id, registration_id)
+);
 CREATE TABLE IF NOT EXISTS registration_details (
   business_id INTEGER PRIMARY KEY REFERENCES businesses(id),
   acquisition_channel TEXT NOT NULL,
@@ -136,6 +143,7 @@ CREATE TABLE IF NOT EXISTS registration_details (
 `;
 
 const tables = [
+  'push_tokens',
   'loan_collections',
   'loan_option_uses',
   'loan_options',

@@ -16,7 +16,7 @@ controls.sms.setPhoneNumberSource(() => getCreatedStore()?.getState().authCode.p
 controls.sms.setServerAddressSource(() => getConfig().base_url);
 
 // Development and test builds hand the store and the controls of the browser services
-// (notifications, SMS, links, phone book, permissions, recorded analytics) to browser journeys,
+// (notifications, SMS, links, phone book, permissions, recorded analytics, push, chat) to browser journeys,
 // and a starter of the onboarding tour, which nothing in the app itself starts.
 if (__DEV__) {
   let tour: { isRunning(): boolean } | undefined;

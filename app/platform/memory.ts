@@ -80,12 +80,13 @@ export interface MemoryServices {
 
 /** Installs a scriptable double of every device service and returns their controls. */
 export function installMemoryServices(overrides: Partial<MemoryServices> = {}): MemoryServices {
+  const clock = overrides.clock ?? createMemoryClock();
   const services: MemoryServices = {
-    clock: overrides.clock ?? createMemoryClock(),
+    clock,
     random: overrides.random ?? createMemoryRandom(),
     errorReporting: overrides.errorReporting ?? createMemoryErrorReporting(),
     alerts: overrides.alerts ?? createMemoryAlerts(),
-    notifications: overrides.notifications ?? createMemoryNotifications(),
+    notifications: overrides.notifications ?? createMemoryNotifications({ clock }),
     backButton: overrides.backButton ?? createMemoryBackButton(),
     installReferrer: overrides.installReferrer ?? createMemoryInstallReferrer(),
     linking: overrides.linking ?? createMemoryLinking(),

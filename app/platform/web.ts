@@ -9,6 +9,7 @@ import { createWebAppState } from './appState/web';
 import { backButtonService } from './backButton';
 import { createWebBackButton } from './backButton/web';
 import { chatService } from './chat';
+import type { InMemoryChat } from './chat/client';
 import { createWebChat } from './chat/web';
 import { clockService } from './clock';
 import { webClock } from './clock/web';
@@ -42,6 +43,7 @@ import { permissionsService } from './permissions';
 import type { InMemoryPermissions } from './permissions/grants';
 import { createWebPermissions } from './permissions/web';
 import { pushService } from './push';
+import type { InMemoryPush } from './push/client';
 import { createWebPush } from './push/web';
 import { randomService } from './random';
 import { webRandom } from './random/web';
@@ -73,7 +75,15 @@ export interface WebServiceControls {
   /** Grants or denies permissions as a person answering the prompt would. */
   permissions: Pick<InMemoryPermissions, 'grant' | 'deny' | 'requests' | 'rationales'>;
   /** The names of the analytics events recorded so far, oldest first. */
-  analytics: { eventNames(): string[] };
+  analytics: {
+    eventNames(): string[];
+    /** The events recorded so far with their properties, oldest first. */
+    events(): { name: string; properties: Record<string, unknown> }[];
+  };
+  /** The push permission and token, and messages and refreshes as the push service sends them. */
+  push: Pick<InMemoryPush, 'setPermission' | 'setToken' | 'emitRefresh' | 'emitMessage'>;
+  /** The support chat's unread count, and what its client was given. */
+  chat: Pick<InMemoryChat, 'setUnread' | 'user' | 'calls'>;
 }
 
 /**
@@ -87,17 +97,24 @@ export function installWebServices(): WebServiceControls {
   alertsService.install(createWebAlerts());
   const linking = createWebLinking();
   linkingService.install(linking);
-  storageService.install(createWebStorage());
+  const storage = createWebStorage();
+  storageService.install(storage);
   credentialsService.install(createWebCredentials());
   const recorded = createWebAnalytics();
   analyticsService.install(recorded);
-  const analytics = { eventNames: () => recorded.app.events.map((event) => event.name) };
+  const analytics = {
+    eventNames: () => recorded.app.events.map((event) => event.name),
+    events: () =>
+      recorded.app.events.map((event) => ({ name: event.name, properties: { ...event.properties } })),
+  };
   otaUpdateService.install(createWebOtaUpdate());
-  pushService.install(createWebPush());
-  chatService.install(createWebChat());
+  const push = createWebPush();
+  pushService.install(push);
+  const chat = createWebChat();
+  chatService.install(chat);
   connectivityService.install(createWebConnectivity());
   appStateService.install(createWebAppState());
-  const notifications = createWebNotifications();
+  const notifications = createWebNotifications(webClock, storage);
   notificationsService.install(notifications);
   backButtonService.install(createWebBackButton());
   installReferrerService.install(createWebInstallReferrer());
@@ -113,5 +130,5 @@ export function installWebServices(): WebServiceControls {
   adEventsService.install(createWebAdEvents());
   datePickerService.install(createWebDatePicker());
   deviceInfoService.install(createWebDeviceInfo());
-  return { notifications, sms, linking, contacts, permissions, analytics };
+  return { notifications, sms, linking, contacts, permissions, analytics, push, chat };
 }

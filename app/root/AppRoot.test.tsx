@@ -40,7 +40,8 @@ describe('AppRoot', () => {
     const services = installMemoryServices();
     const { dispatched } = renderRoot();
     expect(screen.queryByTestId('auth-view')).toBeNull();
-    expect(services.chat.configured).toBe(1);
+    // The chat client is set up before the stored state is back.
+    expect(services.chat.calls().filter((c) => c.name === 'init')).toHaveLength(1);
     expect(services.push.listening).toBe(true);
     await settle();
     expect(screen.getByTestId('auth-view')).toBeTruthy();

@@ -4,17 +4,17 @@ import { Provider } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
 import { NavigationRoot } from 'app/containers/Navigation';
 import { appStateService } from 'app/platform/appState';
-import { chatService } from 'app/platform/chat';
 import { connectivityService } from 'app/platform/connectivity';
 import { otaUpdateService } from 'app/platform/otaUpdate';
-import { pushService } from 'app/platform/push';
 import { APP_INIT, APP_STATE_CHANGED } from 'app/store/actionTypes';
 import { getConfig } from 'app/store/config';
 import { configureStore } from './configureStore';
 import { ErrorBoundary } from 'app/containers/ErrorBoundary';
 import { FeatureFlagProvider, startFeatureFlags } from 'app/ducks/featureFlags';
 import { codePushOptionsSelector, profileUuidSelector } from 'app/ducks/myUser';
+import { FCMNotifications } from 'app/ducks/messaging';
 import { updateConnectionInfo } from 'app/ducks/network';
+import { ChatService } from 'app/ducks/supportChat';
 import { buildRouteTable, preloadHomes, preloadScreens } from './routes';
 import { authSelector } from 'app/store/auth';
 import type { KalipoStore } from './store';
@@ -93,7 +93,7 @@ export class AppRoot extends Component<object, State> {
     // A root view built again over a store that started already: its first screen was long up.
     if (!needsRehydration) this.settleFirstScreenUp();
     this.state = { isVisible: !needsRehydration };
-    chatService.get().configureChat();
+    ChatService.configureChat();
     store.persistor.restored.catch(this.onStartFailure);
   }
 
@@ -109,7 +109,7 @@ export class AppRoot extends Component<object, State> {
     this.netInfoUnsubscribe = connectivity.subscribe((info) =>
       this.store.dispatch(updateConnectionInfo(info)),
     );
-    pushService.get().setUpOnNotificationListener();
+    FCMNotifications.setUpOnNotificationListener();
   }
 
   override componentDidUpdate(_props: object, previous: State): void {
@@ -124,7 +124,7 @@ export class AppRoot extends Component<object, State> {
     this.firstScreenDrawn = undefined;
     this.removeAppStateListener?.();
     this.netInfoUnsubscribe?.();
-    pushService.get().unsubscribeNotificationListener();
+    FCMNotifications.unsubscribeNotificationListener();
   }
 
   private onStartFailure = (error: unknown): void => {

@@ -22,6 +22,8 @@ import {
   SAVING_BUSINESSITEMSLINK_SUCCESS,
 } from 'app/ducks/inventoryItems';
 import { SET_GUESS, SUBMIT_PIN } from 'app/ducks/lockScreen';
+import { SAVE_FCM_TOKEN } from 'app/ducks/messaging';
+import { GET_FRESH_CHAT_UNREAD_MSG_COUNT } from 'app/ducks/supportChat';
 import { DECIDE_ACTIVE_LOAN_RENDER_STATE } from 'app/ducks/activeLoanRenderState';
 import { INITIATE_ACCEPT_LOAN_TERMS, SYNC_AND_GET_QUOTE } from 'app/ducks/activeLoan';
 import {
@@ -114,9 +116,9 @@ const EXPECTED_WATCHERS = [
   ['handleNavigateForwardSaga', 'every', NAVIGATE_FORWARD],
   ['setupFcmSaga', 'every', [REGISTRATION_SUCCESS, g.APP_INIT]],
   ['fcmTokenRefreshSaga', 'every', g.APP_INIT],
-  ['saveFcmTokenToServerSaga', 'every', w.SAVE_FCM_TOKEN],
+  ['saveFcmTokenToServerSaga', 'every', SAVE_FCM_TOKEN],
   ['onUnreadMessageChangeSaga', 'every', g.APP_INIT],
-  ['setUnreadMessageCountSaga', 'every', [g.APP_INIT, w.GET_FRESH_CHAT_UNREAD_MSG_COUNT]],
+  ['setUnreadMessageCountSaga', 'every', [g.APP_INIT, GET_FRESH_CHAT_UNREAD_MSG_COUNT]],
   ['updateUserInfoSaga', 'latest', [REGISTRATION_SUCCESS, g.APP_INIT, g.SAVING_MYUSER_SUCCESS]],
   ['clearUserInfoSaga', 'every', g.LOG_OUT],
   ['updateDeviceInfoSaga', 'every', g.APP_INIT],

@@ -17,12 +17,14 @@ import { loanPagePopUpsFeature } from 'app/ducks/loanPagePopUps';
 import { loanPaymentFeature } from 'app/ducks/loanPayment';
 import { loanRequestFeature } from 'app/ducks/loanRequest';
 import { loansFeature } from 'app/ducks/loans';
+import { messagingFeature } from 'app/ducks/messaging';
 import { lockScreenFeature } from 'app/ducks/lockScreen';
 import { memberSyncFeature } from 'app/ducks/memberSync';
 import { myBusinessFeature } from 'app/ducks/myBusiness';
 import { myUserFeature } from 'app/ducks/myUser';
 import { networkFeature } from 'app/ducks/network';
 import { newTransactionFeature } from 'app/ducks/newTransaction';
+import { notificationsFeature } from 'app/ducks/notifications';
 import { onboardingStoryFeature } from 'app/ducks/onboardingStory';
 import { onboardingTutorialFeature } from 'app/ducks/onboardingTutorial';
 import { paymentsFeature } from 'app/ducks/payments';
@@ -31,6 +33,7 @@ import { recordKindsFeature } from 'app/ducks/recordKinds';
 import { registrationFeature } from 'app/ducks/registration';
 import { reportsBadgeFeature } from 'app/ducks/reportsBadge';
 import { scorecardFeature } from 'app/ducks/scorecard';
+import { supportChatFeature } from 'app/ducks/supportChat';
 import { telemetryFeature } from 'app/ducks/telemetry';
 import { transactionsFeature } from 'app/ducks/transactions';
 import { versionCheckFeature } from 'app/ducks/versionCheck';
@@ -57,12 +60,14 @@ export const FEATURES = {
   loanPayment: loanPaymentFeature,
   loanRequest: loanRequestFeature,
   loans: loansFeature,
+  messaging: messagingFeature,
   lockScreen: lockScreenFeature,
   memberSync: memberSyncFeature,
   myBusiness: myBusinessFeature,
   myUser: myUserFeature,
   network: networkFeature,
   newTransaction: newTransactionFeature,
+  notifications: notificationsFeature,
   onboardingStory: onboardingStoryFeature,
   onboardingTutorial: onboardingTutorialFeature,
   payments: paymentsFeature,
@@ -71,6 +76,7 @@ export const FEATURES = {
   registration: registrationFeature,
   reportsBadge: reportsBadgeFeature,
   scorecard: scorecardFeature,
+  supportChat: supportChatFeature,
   telemetry: telemetryFeature,
   transactions: transactionsFeature,
   versionCheck: versionCheckFeature,

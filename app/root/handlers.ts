@@ -1,10 +1,7 @@
 import { createAnalyticsHandlers } from 'app/ducks/analytics';
 import { createErrorReportingUserHandler } from 'app/ducks/telemetry';
-import type { FeatureHandlers, SilentHandler } from 'app/store/middlewares';
-
-// The notification scheduler and rules come with the notifications feature; until then their
-// places in the chain pass every action on.
-const notBuiltYet: SilentHandler = () => undefined;
+import { createNotificationHandlers, notificationRules } from 'app/ducks/notifications';
+import type { FeatureHandlers } from 'app/store/middlewares';
 
 /**
  * The features' members of the middleware chain, made afresh for each store: the handlers keep
@@ -12,10 +9,11 @@ const notBuiltYet: SilentHandler = () => undefined;
  */
 export function createFeatureHandlers(): FeatureHandlers {
   const analytics = createAnalyticsHandlers();
+  const notifications = createNotificationHandlers(notificationRules);
   return {
     errorReportingUserHandler: createErrorReportingUserHandler(),
-    scheduleNotificationsHandler: notBuiltYet,
-    dispatchNotificationUpdatesHandler: notBuiltYet,
+    scheduleNotificationsHandler: notifications.scheduleNotificationsHandler,
+    dispatchNotificationUpdatesHandler: notifications.dispatchNotificationUpdatesHandler,
     analyticsUserHandler: analytics.userHandler,
     analyticsRecorderHandlers: analytics.recorderHandlers,
   };

@@ -112,7 +112,7 @@ const ROUTES = {
   LoanPaymentConfirmation: 'loanPayment',
   LoanHistory: 'loanHistory',
   Resubmit: notYetBuilt('ResubmitView'),
-  Notifications: notYetBuilt('NotificationSettingsView'),
+  Notifications: 'notificationSettings',
   Referral: notYetBuilt('ReferralView'),
   Settings: notYetBuilt('SettingsView'),
   Profile: notYetBuilt('ProfilePageView'),
@@ -163,6 +163,8 @@ const LAZY_SCREENS: { readonly [F in LazyFolder]: () => Promise<ScreensOfRoutes>
   loanRequest: () => import('app/containers/LoanRequest').then((m) => m.loanRequestRoutes),
   loanPayment: () => import('app/containers/LoanPayment').then((m) => m.loanPaymentRoutes),
   loanHistory: () => import('app/containers/LoanHistory').then((m) => m.loanHistoryRoutes),
+  notificationSettings: () =>
+    import('app/containers/NotificationSettings').then((m) => m.notificationSettingsRoutes),
 };
 
 /** Screens of a folder's script that no route names, only the switches (`OVERRIDE_SCREENS`). */

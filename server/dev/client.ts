@@ -19,6 +19,13 @@ export interface SeedRequest {
   records?: { resource_type: string; resource: Record<string, unknown>; deleted?: boolean }[];
 }
 
+/** A push token as the stand-in keeps it. */
+export interface PushTokenRow {
+  registration_id: string;
+  cloud_message_type: string;
+  created_at: string;
+}
+
 export interface SeedResult {
   business_uuid: string | null;
   biz_last_modified: string | null;
@@ -81,6 +88,8 @@ export interface DevClient {
   seed(request: SeedRequest): Promise<SeedResult>;
   /** The last SMS code sent to a phone, or null when none was sent. */
   smsCode(phone: string): Promise<{ code: string; sent_at: string } | null>;
+  /** The push tokens the user of a phone registered, oldest first, each once. */
+  pushTokens(phone: string): Promise<PushTokenRow[]>;
   fault(fault: FaultRequest): Promise<void>;
   clearFaults(): Promise<void>;
   setHighestVersion(versionString: string): Promise<void>;
@@ -146,6 +155,8 @@ export function createDevClient(baseUrl: string): DevClient {
     setHighestVersion: async (versionString) =>
       void (await call('POST', 'highest-version', { version_string: versionString })),
     setLimits: async (limits) => (await call('POST', 'limits', limits)) as Required<LimitsRequest>,
+    pushTokens: async (phone) =>
+      (await call('GET', `push-tokens?phone=${encodeURIComponent(phone)}`)) as PushTokenRow[],
     writeAsOtherDevice: async (phone, record) =>
       (await call('POST', 'write', { phone, ...record })) as { biz_last_modified: string },
     putLoan: async (phone, loan) => (await call('POST', 'loans', { phone, loan })) as LoanHookResult,

@@ -204,6 +204,17 @@ export function addDevRoutes(router: Router, state: ServerState): void {
     if (!sent) throw notFound();
     return { status: 200, body: sent };
   });
+  router.add('GET', '__dev/push-tokens', (ctx) => {
+    // "?phone=+256..." written without escaping reads as a leading blank.
+    const phone = (ctx.query.get('phone') ?? '').replace(/^ /, '+');
+    const rows = state.db
+      .prepare(
+        `SELECT t.registration_id, t.cloud_message_type, t.created_at FROM push_tokens t
+         JOIN users u ON u.id = t.user_id WHERE u.phone = ? ORDER BY t.created_at, t.rowid`,
+      )
+      .all(phone);
+    return { status: 200, body: rows };
+  });
   router.add('POST', '__dev/write', (ctx) => writeAsOtherDevice(state, ctx.body));
   router.add('POST', '__dev/highest-version', (ctx) => {
     const { version_string: version } = pickFields(ctx.body, { version_string: 'text' });

@@ -1,4 +1,7 @@
 import { hashSecret } from '../auth';
+import { prepared } from '../db';
+import { pickFields } from '../fields';
+import { fieldError } from '../http';
 import type { Router } from '../router';
 import { signedIn, type ServerState } from '../state';
 
@@ -19,11 +22,25 @@ export function addMiscRoutes(router: Router, state: ServerState): void {
     }),
   );
 
-  // Push-token registration: accepted, nothing is sent from here.
+  // Push-token registration: the caller's token is kept, once however often it comes; nothing is
+  // sent from here.
   router.add(
     'POST',
     'notifications/device/fcm/',
-    signedIn(state, (ctx) => ({ status: 201, body: ctx.body })),
+    signedIn(state, (ctx, caller) => {
+      const { registration_id: token, cloud_message_type: type } = pickFields(ctx.body, {
+        registration_id: 'text',
+        cloud_message_type: 'text',
+      });
+      if (typeof token !== 'string' || token.trim() === '')
+        throw fieldError('registration_id', 'This field may not be blank.');
+      const kind = typeof type === 'string' && type !== '' ? type : 'FCM';
+      prepared(
+        state.db,
+        'INSERT OR IGNORE INTO push_tokens (user_id, registration_id, cloud_message_type, created_at) VALUES (?, ?, ?, ?)',
+      ).run(caller.user.id, token, kind, new Date().toISOString());
+      return { status: 201, body: { registration_id: token, cloud_message_type: kind } };
+    }),
   );
 
   router.add(

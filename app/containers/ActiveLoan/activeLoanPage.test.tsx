@@ -6,6 +6,7 @@ import type { LoanProps } from 'app/ducks/loans';
 import type { MyUserRecord } from 'app/ducks/myUser';
 import { savedRecord } from 'app/ducks/myUser/records.testing';
 import type { TestStore } from 'app/testing/testStore';
+import { ADD_OR_UPDATE_NOTIFICATION } from 'app/store/actionTypes';
 import { activeLoan, drawLoanPage } from './loanPage.testing';
 
 const NOW = Date.parse('2027-03-10T09:00:00.000Z');
@@ -46,7 +47,8 @@ describe('the loan page with an active loan', () => {
   });
 
   it.each<[string, LoanProps[], string[]]>([
-    ['an approved loan', [approved()], [SYNC_AND_GET_QUOTE, SET_LAST_LOAN_VISIT]],
+    // The visit of an approved loan also sets the loan limit reminder.
+    ['an approved loan', [approved()], [SYNC_AND_GET_QUOTE, SET_LAST_LOAN_VISIT, ADD_OR_UPDATE_NOTIFICATION]],
     ['a pending loan', [activeLoan()], [SYNC_AND_GET_QUOTE]],
     ['no loan', [], [SYNC_AND_GET_QUOTE]],
   ])('refreshes on opening, then records the visit only for %s', async (_, loans, types) => {

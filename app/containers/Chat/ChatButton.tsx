@@ -1,7 +1,10 @@
-// The support-chat button, until the support chat lands with its own under this name: its look,
-// and a press that opens nothing yet.
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'app/components';
+import { ChatService } from 'app/ducks/supportChat';
+import { UnreadChatBubble } from './UnreadChatBubble';
+
+/** The chat button's colour on a light background. */
+export const INVERTED_CHAT_COLOR = '#30C2E3';
 
 /** Properties of `ChatButton`. */
 export interface ChatButtonProps {
@@ -9,18 +12,32 @@ export interface ChatButtonProps {
   invertColor?: boolean;
 }
 
-/** The chat button: "fa-comments" over the chat label, white, or "#30C2E3" when inverted. */
+/**
+ * The support-chat button of an app bar: "fa-comments" over "chat", white, or "#30C2E3" when
+ * inverted, with the unread count over it. A press opens the support chat's FAQ screens.
+ */
 export function ChatButton({ invertColor = false }: ChatButtonProps) {
-  const color = invertColor ? '#30C2E3' : 'white';
+  const color = invertColor ? INVERTED_CHAT_COLOR : 'white';
   return (
-    <TouchableOpacity style={styles.touch} accessibilityRole="button" aria-label="Chat" testID="chat-button">
-      <Icon name="fa-comments" size={22} color={color} />
-      <Text style={[styles.label, { color }]}>Chat</Text>
-    </TouchableOpacity>
+    <View style={styles.slot}>
+      <UnreadChatBubble />
+      <Pressable
+        onPress={() => ChatService.launchChat()}
+        style={({ pressed }) => [styles.column, pressed && styles.pressed]}
+        accessibilityRole="button"
+        accessibilityLabel="Chat"
+        testID="chat-button"
+      >
+        <Icon name="fa-comments" size={20} color={color} />
+        <Text style={[styles.label, { color }]}>{ChatService.CHAT_LABEL}</Text>
+      </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  touch: { alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 10 },
+  slot: { flex: 1, alignSelf: 'stretch' },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.8 },
+  label: { fontSize: 11 },
 });

@@ -1,2 +1,3 @@
-/** The support chat's button, for the app bars of the home and the questionnaire pages. */
-export { ChatButton, type ChatButtonProps } from './ChatButton';
+/** The support chat's app-bar button and its unread count. */
+export { ChatButton, INVERTED_CHAT_COLOR, type ChatButtonProps } from './ChatButton';
+export { UnreadChatBubble } from './UnreadChatBubble';

@@ -18,7 +18,7 @@ import {
   type SetGuessAction,
 } from 'app/ducks/lockScreen';
 import { cssValue } from 'app/components/testing/cssValue';
-import { LOG_OUT, RESET_ROUTE } from 'app/store/actionTypes';
+import { LOG_OUT, REMOVE_ALL_NOTIFICATIONS, RESET_ROUTE } from 'app/store/actionTypes';
 import type { ResetRouteAction } from 'app/store/navigation';
 import { renderWithProviders, stubNavigator } from 'app/testing/render';
 import { makeTestStore, type TestStore } from 'app/testing/testStore';
@@ -182,7 +182,8 @@ describe('LockScreenView', () => {
     renderWith(harness, <LockScreenView />);
     harness.clear();
     fireEvent.click(screen.getByText(/Forgot PIN\?/));
-    expect(harness.types()).toEqual([RESET_ROUTE, LOG_OUT, START_AUTHENTICATION]);
+    // The log-out clears the scheduled notifications on its way.
+    expect(harness.types()).toEqual([RESET_ROUTE, LOG_OUT, REMOVE_ALL_NOTIFICATIONS, START_AUTHENTICATION]);
     expect((harness.actions[0] as ResetRouteAction).payload.routes.map((route) => route.key)).toEqual([
       'auth',
     ]);

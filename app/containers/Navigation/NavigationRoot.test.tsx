@@ -287,6 +287,15 @@ describe('opened notifications', () => {
     ],
     ['unparsable routes leave the stack', { routes: '[{"key"' }, false, ['auth'], true],
     ['no route leaves the stack', { message: 'Backup' }, false, ['auth'], true],
+    ['the admin screen leaves the stack', { route: 'Admin' }, false, ['auth'], true],
+    ['a key outside the route table leaves the stack', { route: 'hasOwnProperty' }, false, ['auth'], true],
+    [
+      'routes with a key outside the table leave the stack',
+      { routes: '[{"key":"Nowhere"}]' },
+      false,
+      ['auth'],
+      true,
+    ],
   ])('%s', (_name, notification, locked, routes, notified) => {
     const { services, store, actions, stack } = renderRoot({
       lockScreen: { locked, attempts: 0, guess: '' },

@@ -51,7 +51,7 @@ export function NavigationRoot({ buildRouteTable, DrawerMenu = AppDrawerMenu }: 
   const screens = useRouteTable(buildRouteTable, inputs);
   const { toastProps, showToast, hideToast } = useToastBanner();
   const { drawerOpen, menu, openControlPanel, closeControlPanel } = useDrawer();
-  useNotificationRouting();
+  useNotificationRouting(screens);
   useManualSyncToast(inputs.manuallyTriggeredSync, inputs.wasLatestSyncLoopSuccessful, showToast);
 
   const lockScreenOrSetPIN = useCallback(

@@ -5,6 +5,7 @@ import { todaySelector } from 'app/ducks/selectors/shared';
 import type { TransactionWithChildren } from 'app/ducks/transactions';
 import {
   booksStore,
+  booksStoreAt,
   counterparty,
   credit,
   local,
@@ -57,9 +58,7 @@ type DueAt = Parameters<typeof due> | null;
 const dueAt = (at: DueAt) => (at ? due(...at) : null);
 
 function storeAtToday(...items: Parameters<typeof booksStore>): TestStore {
-  const s = booksStore(...items);
-  s.services.clock.set(TODAY);
-  return s;
+  return booksStoreAt(TODAY, ...items);
 }
 
 const summaryOf = (summaries: CreditAccountSummaryCollection, uuid: string) =>

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { RootState } from 'app/root/reducers';
-import { LOG_OUT, PUSH_ROUTE, RESET_ROUTE } from 'app/store/actionTypes';
+import { LOG_OUT, REMOVE_ALL_NOTIFICATIONS, PUSH_ROUTE, RESET_ROUTE } from 'app/store/actionTypes';
 import type { ResetRouteAction } from 'app/store/navigation';
 import { setGuess, setPIN } from './actions';
 import type { HashedPin } from './pinHash';
@@ -147,7 +147,8 @@ describe('forgotPIN', () => {
       cardNavigation: { key: 'globalnav', index: 0, routes: [{ key: 'LockScreen' }] },
     });
     forgotPIN(harness.dispatch);
-    expect(harness.types()).toEqual([RESET_ROUTE, LOG_OUT, START_AUTHENTICATION]);
+    // The log-out clears the scheduled notifications on its way.
+    expect(harness.types()).toEqual([RESET_ROUTE, LOG_OUT, REMOVE_ALL_NOTIFICATIONS, START_AUTHENTICATION]);
     expect((harness.actions[0] as ResetRouteAction).payload.routes).toEqual([{ key: 'auth' }]);
     expect(harness.state().lockScreen).toEqual(lockScreenInitialState);
     expect(harness.stack()).toEqual(['auth']);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RootState } from 'app/root/reducers';
-import { LOG_OUT, RESET_ROUTE } from 'app/store/actionTypes';
+import { LOG_OUT, REMOVE_ALL_NOTIFICATIONS, RESET_ROUTE } from 'app/store/actionTypes';
 import { setGuess, unlockFailure } from './actions';
 import { makeTestStore } from 'app/testing/testStore';
 import { lockedSliceWith, TEST_ITERATIONS } from './lockFixtures.testing';
@@ -175,7 +175,8 @@ describe('unlockScreenSaga', () => {
     harness.services.keyDerivation.release();
     await hashingDone(harness);
     await settle(UNLOCK_DELAY_MS);
-    expect(harness.types()).toEqual([SET_GUESS, PIN_HASHING, LOG_OUT]);
+    // The log-out clears the scheduled notifications on its way.
+    expect(harness.types()).toEqual([SET_GUESS, PIN_HASHING, LOG_OUT, REMOVE_ALL_NOTIFICATIONS]);
     expect(attemptsSelector(harness.state())).toBe(0);
   });
 });

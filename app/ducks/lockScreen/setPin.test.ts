@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LOG_OUT } from 'app/store/actionTypes';
+import { LOG_OUT, REMOVE_ALL_NOTIFICATIONS } from 'app/store/actionTypes';
 import { makeTestStore } from 'app/testing/testStore';
 import { submitPIN } from './actions';
 import { TEST_ITERATIONS } from './lockFixtures.testing';
@@ -70,7 +70,8 @@ describe('setPinSaga', () => {
     await expect(outcome).resolves.toBe(false);
     harness.services.keyDerivation.release();
     await harness.services.keyDerivation.idle();
-    expect(harness.types()).toEqual([SUBMIT_PIN, PIN_HASHING, LOG_OUT]);
+    // The log-out clears the scheduled notifications on its way.
+    expect(harness.types()).toEqual([SUBMIT_PIN, PIN_HASHING, LOG_OUT, REMOVE_ALL_NOTIFICATIONS]);
     expect(harness.state().lockScreen).toEqual({ locked: false, attempts: 0, guess: '' });
   });
 

@@ -76,7 +76,17 @@ export const member = (uuid: string, profile: string, name: string): FeedItem =>
 
 /** A store of the app holding what the feed brought. */
 export function booksStore(...items: FeedItem[]): TestStore {
+  return booksStoreAt(undefined, ...items);
+}
+
+/**
+ * A store of the app whose clock reads `now` (when given) before the feed brings the items: the
+ * reminders work out their due credits as the feed arrives, and a selector memoised then keeps
+ * the moment it was computed at.
+ */
+export function booksStoreAt(now: Date | undefined, ...items: FeedItem[]): TestStore {
   const s = makeTestStore();
+  if (now) s.services.clock.set(now);
   s.dispatch(feedOf(...items));
   return s;
 }

@@ -17,10 +17,10 @@ export interface LocalNotification {
   [field: string]: unknown;
 }
 
-/** A notification to show at `date`, and after that at every repeat. */
+/** A notification to show at `date` (at once when it has none), and after that at every repeat. */
 export interface ScheduledNotification extends LocalNotification {
   id: string;
-  date: Date;
+  date?: Date;
   repeatType?: RepeatType;
   repeatTime?: number;
 }

@@ -1,5 +1,5 @@
 import type { NotificationsConfig } from './index';
-import { createInMemoryNotifications, type InMemoryNotifications } from './schedule';
+import { createInMemoryNotifications, type InMemoryNotifications, type ScheduleOptions } from './schedule';
 
 /** The scheduler double for tests: the in-memory schedule plus a record of the calls it got. */
 export interface MemoryNotifications extends InMemoryNotifications {
@@ -11,9 +11,12 @@ export interface MemoryNotifications extends InMemoryNotifications {
   cancelAllCalls: number;
 }
 
-/** Builds a recording scheduler double whose notifications a test can tap. */
-export function createMemoryNotifications(): MemoryNotifications {
-  const schedule = createInMemoryNotifications();
+/**
+ * Builds a recording scheduler double whose notifications a test can tap; given a clock, its
+ * `fireDue` shows what that clock says is due.
+ */
+export function createMemoryNotifications(options: ScheduleOptions = {}): MemoryNotifications {
+  const schedule = createInMemoryNotifications(options);
   const double: MemoryNotifications = {
     ...schedule,
     cancelled: [],

@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { NotificationsConfig, ScheduledNotification } from './index';
+import { createMemoryClock } from '../clock/memory';
+import { createMemoryStorage } from '../storage/memory';
 import { createMemoryNotifications } from './memory';
-import { createInMemoryNotifications } from './schedule';
+import { createInMemoryNotifications, SCHEDULE_STORAGE_KEY } from './schedule';
 
 const at = new Date('2021-03-01T18:00:00.000Z');
 const daily = (id: string, message = 'Record your sales for today'): ScheduledNotification => ({
@@ -125,5 +127,146 @@ describe('memory notifications', () => {
     notifications.schedule(daily('12'));
     notifications.tap('12');
     expect(onNotification).toHaveBeenCalledWith(expect.objectContaining({ id: '12', route: 'home' }));
+  });
+});
+
+describe('the schedule over a clock and a storage', () => {
+  const start = '2021-03-01T18:00:00.000Z';
+  const build = (storage = createMemoryStorage()) => {
+    const clock = createMemoryClock(start);
+    const onNextDue = vi.fn();
+    const notifications = createInMemoryNotifications({ clock, storage, onNextDue });
+    return { clock, storage, notifications, onNextDue };
+  };
+
+  it.each<[string, Partial<ScheduledNotification>, string[], string | undefined]>([
+    ['a one-time notification leaves the schedule', {}, ['2021-03-01T18:00:00.000Z'], undefined],
+    [
+      '"day" comes back the next day',
+      { repeatType: 'day' },
+      ['2021-03-01T18:00:00.000Z'],
+      '2021-03-02T18:00:00.000Z',
+    ],
+    [
+      '"week" comes back a week later',
+      { repeatType: 'week' },
+      ['2021-03-01T18:00:00.000Z'],
+      '2021-03-08T18:00:00.000Z',
+    ],
+    [
+      '"time" comes back after its interval',
+      { repeatType: 'time', repeatTime: 259200000 },
+      ['2021-03-01T18:00:00.000Z'],
+      '2021-03-04T18:00:00.000Z',
+    ],
+  ])('fires at its date with its fireDate: %s', async (_name, repeat, fireDates, next) => {
+    const { clock, notifications } = build();
+    await notifications.restored;
+    notifications.schedule({ ...daily('16'), repeatType: undefined, ...repeat });
+    clock.set('2021-03-01T17:59:59.999Z');
+    notifications.fireDue();
+    expect(notifications.shown()).toEqual([]);
+    clock.set(start);
+    notifications.fireDue();
+    expect(notifications.shown().map((entry) => [entry.id, entry.fireDate])).toEqual(
+      fireDates.map((fireDate) => ['16', fireDate]),
+    );
+    expect(notifications.scheduled().map((entry) => entry.date?.toISOString())).toEqual(next ? [next] : []);
+  });
+
+  it('shows a repeating notification once after a long sleep, at its latest showing, and keeps one per id in the tray', async () => {
+    const { clock, notifications } = build();
+    await notifications.restored;
+    notifications.schedule(daily('16'));
+    clock.set('2021-03-04T17:00:00.000Z');
+    notifications.fireDue();
+    expect(notifications.shown().map((entry) => entry.fireDate)).toEqual(['2021-03-03T18:00:00.000Z']);
+    expect(notifications.scheduled()[0].date).toEqual(new Date('2021-03-04T18:00:00.000Z'));
+    clock.set('2021-03-05T18:00:00.000Z');
+    notifications.fireDue();
+    expect(notifications.shown().map((entry) => entry.fireDate)).toEqual(['2021-03-05T18:00:00.000Z']);
+  });
+
+  it('hands a fired notification to the open handler when tapped, fireDate included', async () => {
+    const { clock, notifications } = build();
+    const onNotification = vi.fn();
+    notifications.configure(configure(onNotification));
+    notifications.schedule({ ...daily('10'), routeParams: '{"type":"receivables"}' });
+    clock.set(start);
+    notifications.fireDue();
+    notifications.tap('10');
+    expect(onNotification).toHaveBeenCalledWith(
+      expect.objectContaining({
+        id: '10',
+        route: 'home',
+        fireDate: start,
+        routeParams: '{"type":"receivables"}',
+      }),
+    );
+    expect(notifications.shown()).toEqual([]);
+  });
+
+  it('keeps the schedule in the storage and reads it back in a new page', async () => {
+    const first = build();
+    await first.notifications.restored;
+    first.notifications.schedule(daily('16'));
+    first.notifications.schedule({
+      ...daily('22'),
+      date: new Date('2021-03-08T05:00:00.000Z'),
+      repeatType: 'week',
+    });
+    first.notifications.cancel('16');
+    await Promise.resolve();
+    const second = build(first.storage);
+    await second.notifications.restored;
+    expect(second.notifications.scheduled()).toEqual([
+      { ...daily('22'), date: new Date('2021-03-08T05:00:00.000Z'), repeatType: 'week' },
+    ]);
+    expect(second.onNextDue).toHaveBeenLastCalledWith(new Date('2021-03-08T05:00:00.000Z').getTime());
+  });
+
+  it('lets what the app did before the read settles win over the stored schedule', async () => {
+    const storage = createMemoryStorage({
+      [SCHEDULE_STORAGE_KEY]: JSON.stringify([
+        { id: '15', message: 'old', date: '2021-03-02T17:00:00.000Z' },
+        { id: '16', message: 'old', date: '2021-03-02T17:00:00.000Z' },
+        { id: '17', message: 'kept', date: '2021-03-02T17:00:00.000Z' },
+      ]),
+    });
+    const { notifications } = build(storage);
+    notifications.schedule({ ...daily('16', 'new'), date: new Date('2021-03-03T17:00:00.000Z') });
+    notifications.cancel('15');
+    await notifications.restored;
+    expect(notifications.scheduled().map((entry) => [entry.id, entry.message])).toEqual([
+      ['17', 'kept'],
+      ['16', 'new'],
+    ]);
+    const cleared = build(storage);
+    cleared.notifications.cancelAll();
+    await cleared.notifications.restored;
+    expect(cleared.notifications.scheduled()).toEqual([]);
+    await Promise.resolve();
+    expect(storage.entries.has(SCHEDULE_STORAGE_KEY)).toBe(false);
+  });
+
+  it.each([
+    ['no text', undefined],
+    ['damaged text', '[{"id":'],
+    ['records without ids', '[{"message":"x"}]'],
+  ])('starts empty from a stored schedule of %s', async (_name, text) => {
+    const { notifications } = build(
+      createMemoryStorage(text === undefined ? {} : { [SCHEDULE_STORAGE_KEY]: text }),
+    );
+    await notifications.restored;
+    expect(notifications.scheduled()).toEqual([]);
+  });
+
+  it('gives a notification shown without an id one apart from the scheduled ids', () => {
+    const { notifications } = build();
+    notifications.show({ title: 'Loan', message: 'Approved' });
+    notifications.show({ title: 'Loan', message: 'Paid' });
+    const ids = notifications.shown().map((entry) => entry.id);
+    expect(new Set(ids).size).toBe(2);
+    expect(ids.every((id) => typeof id === 'string' && !/^\d+$/.test(id))).toBe(true);
   });
 });

@@ -1,26 +1,9 @@
-import type { Push } from './index';
+import { createInMemoryPush, type InMemoryPush } from './client';
 
-/** A push client that records whether its listener runs. */
-export interface MemoryPush extends Push {
-  listening: boolean;
-  starts: number;
-  stops: number;
-}
+/** The push client double for tests: the in-memory client, permission held unless told otherwise. */
+export type MemoryPush = InMemoryPush;
 
-/** Builds a recording push client. */
+/** Builds a push client double holding the permission and the token "memory-push-token". */
 export function createMemoryPush(): MemoryPush {
-  const push: MemoryPush = {
-    listening: false,
-    starts: 0,
-    stops: 0,
-    setUpOnNotificationListener() {
-      push.listening = true;
-      push.starts += 1;
-    },
-    unsubscribeNotificationListener() {
-      push.listening = false;
-      push.stops += 1;
-    },
-  };
-  return push;
+  return createInMemoryPush({ granted: true, token: 'memory-push-token' });
 }

@@ -10,8 +10,6 @@ export const WATCHED_TYPES = {
   START_GET_FINE_POSITION_SAGA: 'korbello/finePosition/START_GET_FINE_POSITION_SAGA',
   PICK_PHOTO: 'korbello/photo/PICK_PHOTO',
   GETTING_REFERRAL_CODE: 'referral/GETTING_REFERRAL_CODE',
-  SAVE_FCM_TOKEN: 'korbello/messaging/SAVE_FCM_TOKEN',
-  GET_FRESH_CHAT_UNREAD_MSG_COUNT: 'korbello/freshchat/GET_FRESH_CHAT_UNREAD_MSG_COUNT',
 } as const;
 
 /** Window of the photo-pick throttle. */

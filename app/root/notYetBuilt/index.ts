@@ -63,30 +63,4 @@ export const notYetBuilt = {
       mkPhotoDirSaga: [g.APP_INIT, 'every'],
     },
   }),
-  messaging: placeholder('messaging', {
-    slices: {
-      messaging: standIn({}, { persisted: true }),
-    },
-    watchers: {
-      setupFcmSaga: [[REGISTRATION_SUCCESS, g.APP_INIT], 'every'],
-      fcmTokenRefreshSaga: [g.APP_INIT, 'every'],
-      saveFcmTokenToServerSaga: [w.SAVE_FCM_TOKEN, 'every'],
-    },
-  }),
-  supportChat: placeholder('supportChat', {
-    slices: {
-      freshchat: standIn({ unreadMessageCount: 0 }),
-    },
-    watchers: {
-      onUnreadMessageChangeSaga: [g.APP_INIT, 'every'],
-      setUnreadMessageCountSaga: [[g.APP_INIT, w.GET_FRESH_CHAT_UNREAD_MSG_COUNT], 'every'],
-      updateUserInfoSaga: [[REGISTRATION_SUCCESS, g.APP_INIT, g.SAVING_MYUSER_SUCCESS], 'latest'],
-      clearUserInfoSaga: [g.LOG_OUT, 'every'],
-    },
-  }),
-  notifications: placeholder('notifications', {
-    slices: {
-      notifications: standIn<readonly unknown[]>([], { persisted: true }),
-    },
-  }),
 };

@@ -19,6 +19,7 @@ export {
   notificationActions,
   parseRouteParams,
   parseRoutes,
+  type RouteKeyCheck,
   type RoutedNotification,
 } from './notificationRouting';
 export {

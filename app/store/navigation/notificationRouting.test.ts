@@ -9,10 +9,12 @@ const onNotification = (notification: RoutedNotification) => ({
   type: ON_NOTIFICATION,
   payload: { notification },
 });
+const TABLE = new Set(['home', 'auth', 'ManageCredit', 'Reports', 'LoanHistory', 'LoanApplication', 'Admin']);
+const isRouteKey = (key: string) => TABLE.has(key);
 const before: StackState = { key: GLOBAL_NAV_KEY, index: 1, routes: [{ key: 'home' }, { key: 'Settings' }] };
 
 function open(notification: RoutedNotification, locked = false) {
-  const actions = notificationActions(notification, locked, onNotification);
+  const actions = notificationActions(notification, locked, onNotification, isRouteKey);
   const stack = actions.reduce((state, action) => cardNavigation(state, action as NavigationAction), before);
   const notified = actions.filter((action) => action.type === ON_NOTIFICATION);
   return { actions, routes: stack.routes, index: stack.index, notified };
@@ -48,12 +50,33 @@ describe('opened notifications', () => {
       [{ key: 'home' }, { key: 'Reports' }],
     ],
     [
+      'opens the questionnaire over the loan intro story',
+      { id: '24', route: 'LoanApplication' },
+      [{ key: 'OnboardingStory' }, { key: 'LoanApplication' }],
+    ],
+    [
       'resets to its list of routes with the last visible',
       { routes: '[{"key":"home"},{"id":"LoanHistory","loanUuid":"l1"}]' },
       [{ key: 'home' }, { key: 'LoanHistory', loanUuid: 'l1' }],
     ],
     ['leaves the stack alone when its routes are not JSON', { routes: '[{"key":' }, before.routes as Route[]],
-    ['leaves the stack alone when its routes are an empty list', { routes: '[]' }, before.routes as Route[]],
+    ...(
+      [
+        ['the admin screen', { route: 'Admin' }],
+        ['a key the table inherits', { route: 'constructor' }],
+        ['a key outside the table', { route: 'Nowhere' }],
+        ['a key that is no text', { route: 7 }],
+        ['an empty list of routes', { routes: '[]' }],
+        ['routes that are one record', { routes: '{}' }],
+        ['routes that are no records', { routes: '[1]' }],
+        ['routes that hold the admin screen', { routes: '[{"key":"home"},{"key":"Admin"}]' }],
+        ['routes that hold a key outside the table', { routes: '[{"key":"home"},{"id":"toString"}]' }],
+      ] as [string, RoutedNotification][]
+    ).map(([name, n]): [string, RoutedNotification, Route[]] => [
+      `leaves the stack alone for ${name}`,
+      n,
+      before.routes as Route[],
+    ]),
     [
       'leaves the stack alone when a route has no key',
       { routes: '[{"uuid":"x"}]' },

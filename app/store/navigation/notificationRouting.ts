@@ -31,31 +31,46 @@ export function parseRouteParams(text: unknown): RouteParams {
   return isRecord(parsed) ? parsed : {};
 }
 
-/** The routes in `routes`, or undefined unless it is the JSON text of a non-empty list of routes. */
-export function parseRoutes(text: unknown): Route[] | undefined {
+/** Which route keys a notification may open: keys of the route table, never the admin screen. */
+export type RouteKeyCheck = (key: string) => boolean;
+
+/** The route key that notifications never open, whatever they carry. */
+const CLOSED_TO_NOTIFICATIONS = 'Admin';
+
+const opensKey = (key: unknown, isRouteKey: RouteKeyCheck): key is string =>
+  typeof key === 'string' && key !== CLOSED_TO_NOTIFICATIONS && isRouteKey(key);
+
+/**
+ * The routes in `routes`, or undefined unless it is the JSON text of a non-empty list of route
+ * records whose keys all pass the check.
+ */
+export function parseRoutes(text: unknown, isRouteKey: RouteKeyCheck): Route[] | undefined {
   const parsed = parseJson(text);
   if (!Array.isArray(parsed) || parsed.length === 0 || !parsed.every(isRecord)) return undefined;
   const routes = parsed.map((route) => normaliseRoute(route as RouteInput));
-  return routes.every((route) => typeof route.key === 'string') ? routes : undefined;
+  return routes.every((route) => opensKey(route.key, isRouteKey)) ? routes : undefined;
 }
 
 /**
  * The actions that an opened notification leads to, in dispatch order. While the app is locked
  * it only leads to the lock screen. Otherwise its `route` (with `routeParams`) or else its stack
- * of `routes` is opened, and `onNotification` follows in every case, also when the texts do not
- * parse: unparsable parameters give none, unparsable routes leave the stack as it is.
+ * of `routes` is opened, and `onNotification` follows in every case. A notification leads only
+ * to screens of the route table (`isRouteKey`), never to the admin screen: a key outside it, or
+ * routes that do not parse, leave the stack as it is; parameters that do not parse give none.
  */
 export function notificationActions<A>(
   notification: RoutedNotification,
   locked: boolean,
   onNotification: (notification: RoutedNotification) => A,
+  isRouteKey: RouteKeyCheck,
 ): (NavigationAction | A)[] {
   if (locked) return [navigationActions.resetTo('LockScreen')];
   const actions: (NavigationAction | A)[] = [];
-  if (typeof notification.route === 'string' && notification.route !== '') {
-    actions.push(navigationActions.resetTo(notification.route, parseRouteParams(notification.routeParams)));
+  if (notification.route !== undefined && notification.route !== null && notification.route !== '') {
+    if (opensKey(notification.route, isRouteKey))
+      actions.push(navigationActions.resetTo(notification.route, parseRouteParams(notification.routeParams)));
   } else if (notification.routes !== undefined) {
-    const routes = parseRoutes(notification.routes);
+    const routes = parseRoutes(notification.routes, isRouteKey);
     if (routes) actions.push(navigationActions.reset(routes, routes.length - 1));
   }
   actions.push(onNotification(notification));
