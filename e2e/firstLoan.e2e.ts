@@ -11,12 +11,15 @@ describe('the first loan, from sign-up', () => {
     ['at full speed', 1, '0772610001'],
     ['on a slow phone', 4, '0772610002'],
   ])(
-    'reads the story, answers the questions up to the quote %s, the answers on the phone until the sales are in',
+    'reads the story, answers the questions, takes the quote and asks for the loan %s, the answers on the phone until the sales are in',
     async (_, rate, number) => {
       const { context, page } = await newPhone(journey.browser);
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
       await throttleCpu(page, rate);
+      await journey.app.dev.clearFaults();
+      // The stand-in serves both runs: only this owner's quote requests count.
+      const quotesBefore = (await journey.app.dev.requests('api/loans/quote/')).length;
       await page.goto(journey.app.url);
       const shot = (name: string) =>
         rate === 1 ? page.screenshot({ path: `test-results/firstLoan-${name}-360x640.png` }) : undefined;
@@ -69,7 +72,7 @@ describe('the first loan, from sign-up', () => {
         profile: { primary_phone: `+256${number.slice(1)}` },
       });
       expect(await get('api/loans/')).toEqual([]);
-      expect(await journey.app.dev.requests('api/loans/quote/')).toEqual([]);
+      expect(await journey.app.dev.requests('api/loans/quote/')).toHaveLength(quotesBefore);
 
       // On through the business, the papers, the age and the sales to the quote.
       await button(page, 'CONTINUE').click();
@@ -124,10 +127,111 @@ describe('the first loan, from sign-up', () => {
       await page.getByLabel('WEEK BEFORE LAST WEEK', { exact: true }).focus();
       await page.keyboard.type('200000', THUMB);
       await journey.app.dev.fault({ path: 'api/businesses/me/', mode: 'delay', delay_ms: 1500, times: 1 });
+      // The quote takes its time, as over a slow network.
+      await journey.app.dev.fault({
+        path: 'api/loans/quote/',
+        method: 'POST',
+        mode: 'delay',
+        delay_ms: 1500,
+        times: 1,
+      });
       await button(page, 'NEXT').click();
       await shown(page, 'Give us a moment while we update your data...');
-      await shown(page, "Uh Oh! We're lost. This View: YOU_QUALIFY doesn't exist yet!");
+      await shown(page, 'Give us a moment while we generate your loan limit...');
+
+      // The quote: the loan offered and its terms.
+      await shown(page, 'You qualify for');
+      for (const words of [
+        'LOAN TERMS:',
+        'LOAN AMOUNT',
+        'TOTAL INTEREST',
+        'TOTAL DUE',
+        'Payable in One Month',
+      ]) {
+        await shown(page, words);
+      }
+      await shot('quote-terms');
+      await page.getByRole('button', { name: 'Questions about terms?' }).filter({ visible: true }).click();
+      await shown(
+        page,
+        'Based on your information, these are the terms for your first loan. You can unlock better terms in the future as we build a relationship with you.',
+      );
+      await shot('loan-faq');
+      await button(page, 'DONE').click();
+      await shown(page, 'You qualify for');
+
+      // The amount editor: below the minimum, above the maximum, then an amount between.
+      const tap = async (keys: readonly string[]) => {
+        for (const key of keys) await button(page, key).click({ delay: THUMB.delay });
+      };
+      const backspace = async (times: number) => {
+        for (let i = 0; i < times; i += 1) {
+          await page.getByLabel('backspace').filter({ visible: true }).click({ delay: THUMB.delay });
+        }
+      };
+      await page.getByTestId('loan-amount').filter({ visible: true }).getByRole('button').click();
+      await tap(['1', '000']);
+      await button(page, 'SEE TERMS').click();
+      await shown(page, 'The minimum loan size you can request is Ugx 15,000.');
+      await shot('editor-minimum');
+      await backspace(4);
+      await tap(['6', '0', '0', '000']);
+      await shown(page, 'The maximum loan size you can request is Ugx 500,000.');
+      expect(await button(page, 'SEE TERMS').getAttribute('aria-disabled')).toBe('true');
+      await backspace(6);
+      await tap(['3', '0', '0', '000']);
+      await journey.app.dev.fault({
+        path: 'api/loans/quotes/*',
+        method: 'POST',
+        mode: 'delay',
+        delay_ms: 1200,
+        times: 1,
+      });
+      await button(page, 'SEE TERMS').click();
+      await shown(page, 'Give us a moment while we update your loan request...');
+      await shown(page, 'You qualify for');
+      await page
+        .getByText(/^ugx 300,000$/i)
+        .filter({ visible: true })
+        .first()
+        .waitFor();
+
+      // The loan request: one pending loan of the chosen amount, then the next page.
+      await journey.app.dev.fault({
+        path: 'api/loans/',
+        method: 'POST',
+        mode: 'delay',
+        delay_ms: 1200,
+        times: 1,
+      });
+      await button(page, 'CONTINUE APPLICATION').click();
+      await button(page, 'CONTINUE APPLICATION')
+        .click({ force: true })
+        .catch(() => undefined);
+      await shown(page, 'Give us a moment while we submit your application...');
+      await shown(page, "Uh Oh! We're lost. This View: PERSONAL_INFO doesn't exist yet!");
       await shot('fallback');
+
+      const quotes = (await journey.app.dev.requests('api/loans/quote/')).slice(quotesBefore);
+      expect(quotes).toHaveLength(1);
+      expect(quotes[0].body).toMatchObject({
+        last_week_sales_amount: 250000,
+        week_before_last_sales_amount: 200000,
+        initial_quote_scorecard: {
+          page_view_durations: { total_sales: { total_page_view_duration: expect.any(Number) } },
+        },
+      });
+      const body = quotes[0].body as {
+        initial_quote_scorecard: {
+          page_view_durations: { total_sales: { total_page_view_duration: number } };
+        };
+      };
+      expect(
+        body.initial_quote_scorecard.page_view_durations.total_sales.total_page_view_duration,
+      ).toBeGreaterThan(0);
+      const loans = (await get('api/loans/')) as Array<Record<string, unknown>>;
+      expect(loans).toHaveLength(1);
+      expect(loans[0]).toMatchObject({ application_status: 'Incomplete', principal: '300000.00' });
 
       expect(await get('api/businesses/me/')).toMatchObject({
         date_founded: expect.any(String),

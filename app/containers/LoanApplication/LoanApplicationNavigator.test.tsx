@@ -94,9 +94,9 @@ describe('the questionnaire navigator', () => {
   );
 
   it('names any key without a page', async () => {
-    const drawn = draw(questionnaire([{ key: 'YOU_QUALIFY' }]));
+    const drawn = draw(questionnaire([{ key: 'REGISTERED_NAME' }]));
     await drawn.act(initCompleteAction());
-    expect(screen.getByText("Uh Oh! We're lost. This View: YOU_QUALIFY doesn't exist yet!")).toBeTruthy();
+    expect(screen.getByText("Uh Oh! We're lost. This View: REGISTERED_NAME doesn't exist yet!")).toBeTruthy();
     expect(screen.queryByTestId('app-bar-center')).toBeNull();
   });
 

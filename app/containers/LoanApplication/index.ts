@@ -9,6 +9,7 @@ export { ViewTemplateView, type ViewTemplateViewProps } from './frame/ViewTempla
 export { HardwareBackListener, type HardwareBackListenerProps } from './frame/HardwareBackListener';
 export { PrincipalInterestSummary } from './frame/PrincipalInterestSummary';
 export { PAGES, renderLoanApplicationScene } from './pageTable';
+export { LoanTermsSummary, type LoanTermsSummaryProps } from './pages/quote/LoanTermsSummary';
 export { ApplicationLoadingView } from './ApplicationLoadingView';
 export { UnknownStepPage } from './UnknownStepPage';
 export {

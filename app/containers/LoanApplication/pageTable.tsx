@@ -4,6 +4,8 @@ import type { Navigator, Route } from 'app/store/navigation';
 import { ApplicationLoadingView } from './ApplicationLoadingView';
 import { UnknownStepPage } from './UnknownStepPage';
 import { BusinessAgeRequirement, BusinessProfileInfo } from './pages/business';
+import { ConnectedCovidWarning, ConnectedLoanTermsFaq, ConnectedOfficeClosure } from './pages/NoticePages';
+import { QualifyForLoanView } from './pages/quote/QualifyForLoanView';
 import { PersonalProfileInfo } from './pages/personal/PersonalProfileInfo';
 import { ReferencesView } from './pages/references/ReferencesView';
 import { LastWeek, WeekBeforeLast } from './pages/SalesLastWeek';
@@ -20,6 +22,10 @@ export const PAGES: Partial<Record<ApplicationPageKey, ComponentType<PageProps>>
   [P.BUSINESS_AGE]: BusinessAgeRequirement,
   [P.TOTAL_SALES]: LastWeek,
   [P.TOTAL_SALES_WEEK_BEFORE]: WeekBeforeLast,
+  [P.YOU_QUALIFY]: QualifyForLoanView,
+  [P.LOAN_FAQ]: ConnectedLoanTermsFaq,
+  [P.COVID_WARNING]: ConnectedCovidWarning,
+  [P.OFFICE_CLOSURE_WARNING]: ConnectedOfficeClosure,
   [P.IS_FINANCIAL_INDUSTRY]: yesNo.FinancialIndustry,
   [P.IS_FARMING_INDUSTRY]: yesNo.FarmingIndustry,
   [P.IS_STREET_VENDOR_INDUSTRY]: yesNo.StreetVendorIndustry,
