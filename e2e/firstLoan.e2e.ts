@@ -91,7 +91,7 @@ describe('the first loan, from sign-up', () => {
         path: 'api/business-categorization/',
         method: 'POST',
         mode: 'delay',
-        delay_ms: 1500,
+        delay_ms: 4000,
         times: 1,
       });
       await button(page, 'NEXT').click();
@@ -126,13 +126,13 @@ describe('the first loan, from sign-up', () => {
       await shown(page, 'WEEK BEFORE LAST WEEK');
       await page.getByLabel('WEEK BEFORE LAST WEEK', { exact: true }).focus();
       await page.keyboard.type('200000', THUMB);
-      await journey.app.dev.fault({ path: 'api/businesses/me/', mode: 'delay', delay_ms: 1500, times: 1 });
+      await journey.app.dev.fault({ path: 'api/businesses/me/', mode: 'delay', delay_ms: 4000, times: 1 });
       // The quote takes its time, as over a slow network.
       await journey.app.dev.fault({
         path: 'api/loans/quote/',
         method: 'POST',
         mode: 'delay',
-        delay_ms: 1500,
+        delay_ms: 4000,
         times: 1,
       });
       await button(page, 'NEXT').click();
@@ -184,7 +184,7 @@ describe('the first loan, from sign-up', () => {
         path: 'api/loans/quotes/*',
         method: 'POST',
         mode: 'delay',
-        delay_ms: 1200,
+        delay_ms: 4000,
         times: 1,
       });
       await button(page, 'SEE TERMS').click();
@@ -201,7 +201,7 @@ describe('the first loan, from sign-up', () => {
         path: 'api/loans/',
         method: 'POST',
         mode: 'delay',
-        delay_ms: 1200,
+        delay_ms: 4000,
         times: 1,
       });
       await button(page, 'CONTINUE APPLICATION').click();
@@ -209,7 +209,7 @@ describe('the first loan, from sign-up', () => {
         .click({ force: true })
         .catch(() => undefined);
       await shown(page, 'Give us a moment while we submit your application...');
-      await shown(page, "Uh Oh! We're lost. This View: PERSONAL_INFO doesn't exist yet!");
+      await shown(page, '46% complete');
       await shot('fallback');
 
       const quotes = (await journey.app.dev.requests('api/loans/quote/')).slice(quotesBefore);
@@ -243,5 +243,7 @@ describe('the first loan, from sign-up', () => {
       expect(errors).toEqual([]);
       await context.close();
     },
+    // A long road with several answers held back by the server, on a slowed CPU too.
+    180_000,
   );
 });

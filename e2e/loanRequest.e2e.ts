@@ -74,7 +74,7 @@ describe('asking for a new loan in the browser', () => {
       path: 'api/loans/quote/',
       method: 'POST',
       mode: 'delay',
-      delay_ms: 1500,
+      delay_ms: 4000,
       times: 1,
     });
     await page.getByLabel('Apply For Loan').last().click();

@@ -16,7 +16,8 @@ const NO_INTERNET =
   'You must be connected to the Internet to get your quote - please load MBs and try again.';
 const REQUEST_FAILED =
   'Error requesting loan - Make sure you have MBs and are connected to the Internet before trying again.';
-const NEXT_PAGE = "Uh Oh! We're lost. This View: PERSONAL_INFO doesn't exist yet!";
+// The page after the quote: the personal information, at its share of the application.
+const NEXT_PAGE = '46% complete';
 
 /** A new owner on a fresh phone, signed up and through the story to the first question. */
 async function newOwner(journey: Journey, rate: number, number: string) {

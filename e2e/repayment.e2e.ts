@@ -148,7 +148,7 @@ describe('repaying a loan by mobile money in the browser', () => {
       path: COLLECTION,
       method: 'POST',
       mode: 'delay',
-      delay_ms: 1500,
+      delay_ms: 4000,
       times: 1,
     });
     await button(page, 'Pay Now').click();
