@@ -10,6 +10,8 @@ import { backButtonService } from './backButton';
 import { createWebBackButton } from './backButton/web';
 import { chatService } from './chat';
 import { createWebChat } from './chat/web';
+import { clipboardService } from './clipboard';
+import { createWebClipboard, type WebClipboard } from './clipboard/web';
 import { clockService } from './clock';
 import { webClock } from './clock/web';
 import { contactsService } from './contacts';
@@ -25,6 +27,8 @@ import { credentialsService } from './credentials';
 import { createWebCredentials } from './credentials/web';
 import { errorReportingService } from './errorReporting';
 import { createWebErrorReporting } from './errorReporting/web';
+import { imageCacheService } from './imageCache';
+import { createWebImageCache } from './imageCache/web';
 import { keyDerivationService } from './keyDerivation';
 import { createWebKeyDerivation } from './keyDerivation/web';
 import { keyboardService } from './keyboard';
@@ -47,6 +51,8 @@ import { randomService } from './random';
 import { webRandom } from './random/web';
 import { storageService } from './storage';
 import { createWebStorage } from './storage/web';
+import { shareService, type RecordingShare } from './share';
+import { createWebShare } from './share/web';
 import { smsService } from './sms';
 import { tabLockService } from './tabLock';
 import { createWebTabLock } from './tabLock/web';
@@ -74,6 +80,10 @@ export interface WebServiceControls {
   permissions: Pick<InMemoryPermissions, 'grant' | 'deny' | 'requests' | 'rationales'>;
   /** The names of the analytics events recorded so far, oldest first. */
   analytics: { eventNames(): string[] };
+  /** Says which apps count as installed; the share calls made so far. */
+  share: Pick<RecordingShare, 'setInstalled' | 'calls'>;
+  /** The texts the app put on the clipboard. */
+  clipboard: Pick<WebClipboard, 'written'>;
 }
 
 /**
@@ -113,5 +123,10 @@ export function installWebServices(): WebServiceControls {
   adEventsService.install(createWebAdEvents());
   datePickerService.install(createWebDatePicker());
   deviceInfoService.install(createWebDeviceInfo());
-  return { notifications, sms, linking, contacts, permissions, analytics };
+  const share = createWebShare();
+  shareService.install(share);
+  const clipboard = createWebClipboard();
+  clipboardService.install(clipboard);
+  imageCacheService.install(createWebImageCache());
+  return { notifications, sms, linking, contacts, permissions, analytics, share, clipboard };
 }

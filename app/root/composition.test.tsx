@@ -36,6 +36,7 @@ import {
 } from 'app/ducks/loanRequest';
 import { INITIATE_PAYMENT } from 'app/ducks/loanPayment';
 import { SAVE_PROFILE } from 'app/ducks/myUser';
+import { GETTING_REFERRAL_CODE } from 'app/ducks/referral';
 import { EDIT_LINE_ITEM } from 'app/ducks/newTransaction';
 import { REGISTRATION_SUCCESS } from 'app/ducks/registration';
 import {
@@ -106,7 +107,7 @@ const EXPECTED_WATCHERS = [
   ['fetchPhotoSaga', 'every', g.SYNC_LOOP_COMPLETE],
   ['mkPhotoDirSaga', 'every', g.APP_INIT],
   ['saveProfileSaga', 'every', SAVE_PROFILE],
-  ['handleSaveReferralCodeSaga', 'every', w.GETTING_REFERRAL_CODE],
+  ['handleSaveReferralCodeSaga', 'every', GETTING_REFERRAL_CODE],
   ['recordQuoteHistorySaga', 'every', GET_QUOTE_SUCCESS],
   ['initSaga', 'every', INIT],
   ['handleSaveAndNavigateSaga', 'every', SAVE_AND_NAVIGATE_ACTIONS],

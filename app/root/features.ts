@@ -27,6 +27,7 @@ import { onboardingTutorialFeature } from 'app/ducks/onboardingTutorial';
 import { paymentsFeature } from 'app/ducks/payments';
 import { quoteHistoryFeature } from 'app/ducks/quoteHistory';
 import { recordKindsFeature } from 'app/ducks/recordKinds';
+import { referralFeature } from 'app/ducks/referral';
 import { registrationFeature } from 'app/ducks/registration';
 import { reportsBadgeFeature } from 'app/ducks/reportsBadge';
 import { scorecardFeature } from 'app/ducks/scorecard';
@@ -66,6 +67,7 @@ export const FEATURES = {
   payments: paymentsFeature,
   quoteHistory: quoteHistoryFeature,
   recordKinds: recordKindsFeature,
+  referral: referralFeature,
   registration: registrationFeature,
   reportsBadge: reportsBadgeFeature,
   scorecard: scorecardFeature,

@@ -46,16 +46,6 @@ export const notYetBuilt = {
       updatePositionSaga: [[g.APP_INIT, g.APP_STATE_CHANGED], 'every'],
     },
   }),
-  referral: placeholder('referral', {
-    slices: {
-      referral: standIn({ referralCode: null }, { persisted: true }),
-      referralBadge: standIn({}, { persisted: true }),
-    },
-    watchers: {
-      handleCacheReferralImage: [[g.APP_INIT, REGISTRATION_SUCCESS], 'every'],
-      handleSaveReferralCodeSaga: [w.GETTING_REFERRAL_CODE, 'every'],
-    },
-  }),
   photos: placeholder('photos', {
     watchers: {
       pickPhotoSaga: [w.PICK_PHOTO, { throttleMs: PICK_PHOTO_THROTTLE_MS }],
