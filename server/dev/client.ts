@@ -103,6 +103,8 @@ export interface DevClient {
    * phone; answers the settings its quotes now take.
    */
   setQuote(phone: string, fields: Record<string, unknown>): Promise<Record<string, unknown>>;
+  /** Sets the answer of GET api/referral-code/ for that member: exactly these snake-case fields, until a reset. */
+  setReferral(phone: string, fields: Record<string, unknown>): Promise<Record<string, unknown>>;
   /** The API calls received since the last reset, oldest first; only those to `path` when given. */
   requests(path?: string): Promise<ReceivedRequest[]>;
   /** Makes every business categorisation answer `response` (snake case), or the rule table again with null. */
@@ -154,6 +156,8 @@ export function createDevClient(baseUrl: string): DevClient {
       if (answer === null) throw new Error(`No loan ${uuid} to change`);
       return answer as LoanHookResult;
     },
+    setReferral: async (phone, fields) =>
+      (await call('POST', 'referral', { phone, fields })) as Record<string, unknown>,
     setQuote: async (phone, fields) =>
       (await call('POST', 'quote', { phone, fields })) as Record<string, unknown>,
     collections: async (phone) =>

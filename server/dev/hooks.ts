@@ -20,6 +20,7 @@ import { stockCount, STOCK_ITEM } from '../stock';
 import type { ServerState } from '../state';
 import type { Fault } from './faults';
 import { addCategorizationHooks } from './categorization';
+import { addReferralHooks } from './referral';
 import { addCollectionHooks } from './collections';
 import { addLoanHooks } from './loans';
 import { addQuoteHooks } from './quotes';
@@ -188,6 +189,7 @@ export function addDevRoutes(router: Router, state: ServerState): void {
     state.faults.clear();
     state.requests.clear();
     state.forcedCategorization = null;
+    state.referralAnswers.clear();
     state.highestVersion = DEFAULT_HIGHEST_VERSION;
     state.codeLimits = { ...state.startingCodeLimits };
     return { status: 204 };
@@ -229,4 +231,5 @@ export function addDevRoutes(router: Router, state: ServerState): void {
   addQuoteHooks(router, state);
   addCollectionHooks(router, state);
   addCategorizationHooks(router, state);
+  addReferralHooks(router, state);
 }
