@@ -113,7 +113,7 @@ const ROUTES = {
   LoanHistory: 'loanHistory',
   Resubmit: notYetBuilt('ResubmitView'),
   Notifications: notYetBuilt('NotificationSettingsView'),
-  Referral: notYetBuilt('ReferralView'),
+  Referral: 'referral',
   Settings: notYetBuilt('SettingsView'),
   Profile: notYetBuilt('ProfilePageView'),
   about: notYetBuilt('AboutScreen'),
@@ -162,6 +162,7 @@ const LAZY_SCREENS: { readonly [F in LazyFolder]: () => Promise<ScreensOfRoutes>
   loanRequest: () => import('app/containers/LoanRequest').then((m) => m.loanRequestRoutes),
   loanPayment: () => import('app/containers/LoanPayment').then((m) => m.loanPaymentRoutes),
   loanHistory: () => import('app/containers/LoanHistory').then((m) => m.loanHistoryRoutes),
+  referral: () => import('app/containers/Referral').then((m) => m.referralRoutes),
 };
 
 /** Screens of a folder's script that no route names, only the switches (`OVERRIDE_SCREENS`). */
