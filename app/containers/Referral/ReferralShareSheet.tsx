@@ -1,5 +1,5 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { BodyTextNormal, colors, DisplayText1, Modal } from 'app/components';
+import { BodyTextNormal, colors, MessageText, Modal } from 'app/components';
 import type { ReferralMessage } from 'app/ducks/referral';
 import { analytics } from 'app/store/analytics';
 import { CANCEL_SHARE_EVENT, SHARE_EVENT_NAME, SHARE_TARGETS, type ShareTarget } from './shareTargets';
@@ -30,12 +30,14 @@ export function ReferralShareSheet({
     setModalVisible(false);
     if (referralMessage) tile.run(referralMessage).catch(() => undefined);
   };
+  // Drawn only while visible, so that a hidden sheet leaves nothing behind at once.
+  if (!modalVisible) return null;
   return (
-    <Modal transparent animationType="slide" visible={modalVisible} onRequestClose={dismiss}>
+    <Modal transparent animationType="slide" visible onRequestClose={dismiss}>
       <View style={styles.screen}>
         <Pressable style={styles.dimmed} onPress={dismiss} testID="share-sheet-backdrop" />
         <View style={styles.sheet}>
-          <DisplayText1 style={styles.title}>Share Kalipo</DisplayText1>
+          <MessageText style={styles.title}>Share Kalipo</MessageText>
           <View style={styles.tiles}>
             {SHARE_TARGETS.map((tile) => (
               <Pressable

@@ -11,16 +11,13 @@ import {
   ScreenContainer,
   SmallButton,
 } from 'app/components';
-import { useFlagValue } from 'app/ducks/featureFlags';
+import { SHARE_AND_EARN_URL_FLAG, useFlagValue } from 'app/ducks/featureFlags';
 import { gettingReferralCodeAction, referralSelector } from 'app/ducks/referral';
 import { analytics } from 'app/store/analytics';
 import { useBackHandler, type Screen } from 'app/store/navigation';
 import { useAppDispatch, useAppSelector } from 'app/containers/storeHooks';
 import { ReferralShareSheet } from './ReferralShareSheet';
 import { SHARE_AND_EARN_BUTTON_PRESSED } from './shareTargets';
-
-/** The feature flag whose value, when set, is the picture the screen shows. */
-export const SHARE_AND_EARN_URL_FLAG = 'share-and-earn-url';
 
 /**
  * The referral screen: fetches the referral material afresh on every opening, shows its picture
