@@ -9,7 +9,7 @@ import {
   type ReferralState,
 } from 'app/ducks/referral';
 import type { RootState } from 'app/root/state';
-import { renderWithProviders, stubNavigator, TALL_WINDOW } from 'app/testing/render';
+import { renderWithProviders, testSceneProps } from 'app/testing/render';
 import { makeTestStore } from 'app/testing/testStore';
 import { ReferralView } from './ReferralView';
 import { CANCEL_SHARE_EVENT, SHARE_AND_EARN_BUTTON_PRESSED, SHARE_EVENT_NAME } from './shareTargets';
@@ -34,17 +34,18 @@ async function draw(referral: ReferralState = STORED) {
   });
   await act(() => store.restored);
   store.clear();
-  const navigator = stubNavigator();
+  const props = testSceneProps([{ key: 'home' }, { key: 'Referral' }]);
+  const { navigator } = props;
   const rendered = renderWithProviders(
     <FeatureFlagProvider>
-      <ReferralView {...({ navigator, _dimensions: TALL_WINDOW } as never)} />
+      <ReferralView {...props} />
     </FeatureFlagProvider>,
     { store },
   );
   const events = (name: string) =>
     store.services.analytics.app.events
       .filter((event) => event.name === name)
-      .map((e) => e.properties.target);
+      .map((e) => e.properties?.target);
   return { ...rendered, navigator, events };
 }
 

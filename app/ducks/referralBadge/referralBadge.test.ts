@@ -13,6 +13,9 @@ import { makeTestStore } from 'app/testing/testStore';
 import { referralBadgeInitialState, referralBadgeReducer, setReferralBadgeTriggerTimestamp } from './reducer';
 import { referralBadgeSelector, showReferralBadgeSelector } from './selectors';
 
+/** Makes the action of one step. */
+type Step = () => UnknownAction | { type: string; payload: unknown };
+
 const approved = () => setActiveLoanRenderState(RENDER_APPROVED);
 const activeLoan = () => setActiveLoanRenderState(RENDER_ACTIVE_LOAN);
 const visit = () => push({ key: 'Referral' });
@@ -26,11 +29,11 @@ async function badgeStore() {
   await s.restored;
   s.services.analytics.app.events.length = 0;
   let second = 0;
-  const run = (actions: readonly (() => UnknownAction)[]) => {
+  const run = (actions: readonly Step[]) => {
     for (const make of actions) {
       second += 1;
       s.services.clock.set(Date.parse('2024-05-01T08:00:00.000Z') + second * 1000);
-      s.dispatch(make());
+      s.dispatch(make() as UnknownAction);
     }
   };
   const events = () =>
@@ -44,7 +47,7 @@ async function badgeStore() {
           version: _version,
           DURATION: _duration,
           ...own
-        } = event.properties;
+        } = event.properties ?? {};
         return [event.name, own];
       });
   return {
@@ -62,7 +65,7 @@ const LOAN_APPROVED = (count: number) => [
 ];
 
 describe('the referral badge', () => {
-  it.each<[string, (() => UnknownAction)[], boolean, Record<string, unknown>, unknown[]]>([
+  it.each<[string, Step[], boolean, Record<string, unknown>, unknown[]]>([
     ['a fresh slice', [], false, { loanApprovalBadgeTriggers: 0 }, []],
     [
       'an approval and one view',
