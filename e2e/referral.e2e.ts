@@ -163,7 +163,10 @@ describe('sharing the app in the browser', () => {
       });
       const { page, errors } = await signedInPhone(journey.browser, journey.app, seeded.users[0].token);
       await throttleCpu(page, rate);
+      await page.reload();
+      await page.getByTestId('aggregate-sales-home').waitFor();
       await openReferral(page);
+      // Nothing stored and the server failing: the spinner gives way to the retry button.
       const retry = page.getByRole('button', { name: /^get my link$/i });
       await retry.waitFor();
       await journey.app.dev.clearFaults();
