@@ -85,6 +85,13 @@ describe('sharing the app in the browser', () => {
     for (const label of ['WhatsApp', 'Other', 'Facebook', 'Copy Link', 'cancel'])
       await tile(page, label).waitFor();
     await page.getByText('Cancel', { exact: true }).waitFor();
+    // The sheet has slid up once its last row rests on the bottom of the window.
+    await page.waitForFunction(() => {
+      const row = document.querySelector('[data-testid="social-button-cancel"]');
+      if (!row) return false;
+      const gap = window.innerHeight - row.getBoundingClientRect().bottom;
+      return gap >= 0 && gap <= 10;
+    });
     await screenshot(page, `referral-sheet-${rate}x-360x640`);
 
     // "Copy Link": the message alone goes to the clipboard and shows in the alert.
