@@ -46,6 +46,21 @@ const pictureShown = (page: Page) =>
     );
   });
 
+/** Pulls the feed down from a point where nothing takes a press, as a finger asking for a refresh would. */
+async function pullToRefresh(page: Page, fromY: number) {
+  await page.mouse.move(180, fromY);
+  await page.mouse.down();
+  for (let y = fromY + 20; y <= fromY + 100; y += 20) await page.mouse.move(180, y);
+  await page.mouse.up();
+}
+
+const syncIdle = (page: Page) =>
+  page.waitForFunction(() => !(window as unknown as AppWindow).__app.store!.getState().syncLoop.isSyncing);
+
+/** The badge slice as the app holds it. */
+const badge = (page: Page) =>
+  page.evaluate(() => (window as unknown as AppWindow).__app.store!.getState().referralBadge);
+
 const tile = (page: Page, label: string) => page.getByTestId(`social-button-${label}`);
 
 describe('sharing the app in the browser', () => {
@@ -180,6 +195,87 @@ describe('sharing the app in the browser', () => {
       await retry.click();
       await pictureShown(page);
       expect(await retry.count()).toBe(0);
+      expect(errors).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['at full speed', 1, '+256700800500'],
+    ['on a CPU slowed four times', 4, '+256700800600'],
+  ])(
+    'puts the dot on "Share And Earn" after an approval and two views of the loan %s',
+    async (_name, rate, owner) => {
+      await journey.app.dev.reset();
+      const seeded = await journey.app.dev.seed({
+        business: { name: 'Duka' },
+        users: [dailyTotalsOwner(owner)],
+        records: [cashSale(5000, subDays(new Date(), 30))],
+      });
+      const due = new Date(Date.now() + 30 * 86_400_000).toISOString();
+      const { loan } = await journey.app.dev.putLoan(owner, {
+        is_active: true,
+        is_pending: true,
+        approval_status: 'Pending',
+        application_status: 'Pre-screening',
+        client_has_accepted_terms: true,
+        principal: '500000.00',
+        interest: '90000.00',
+        fixed_fee_amount: '900.00',
+        term: 1,
+        due_date: due,
+        outstanding_balance: '590900.00',
+        minimum_due_today: '0.00',
+        payment_status: 'Current',
+        remaining_scheduled_payments: [],
+        start_date: new Date().toISOString(),
+      });
+      const { page, errors } = await signedInPhone(journey.browser, journey.app, seeded.users[0].token);
+      await throttleCpu(page, rate);
+      await page.reload();
+      await page.getByTestId('aggregate-sales-home').waitFor();
+      await page.addStyleTag({ content: '* { user-select: none !important; }' });
+      await page.getByTestId('review-loan-card').waitFor();
+
+      // Approved: pulls until the feed shows it, then twice more.
+      await journey.app.dev.patchLoan(loan.uuid as string, {
+        approval_status: 'Approved',
+        is_pending: false,
+      });
+      for (let pull = 0; pull < 8 && !(await page.getByText('Congratulations!').isVisible()); pull += 1) {
+        await syncIdle(page);
+        await pullToRefresh(page, 420);
+        await syncIdle(page);
+      }
+      await page.getByText('Congratulations!').waitFor();
+      for (
+        let pull = 0;
+        pull < 8 && (await badge(page))!.activeLoanPageViewsSinceLoanApprovalTrigger < 2;
+        pull += 1
+      ) {
+        await syncIdle(page);
+        await pullToRefresh(page, 160);
+        await page.waitForFunction(
+          () => (window as unknown as AppWindow).__app.store!.getState().syncLoop.isSyncing === false,
+        );
+      }
+      expect((await badge(page))!.loanApprovalBadgeTriggers).toBe(1);
+
+      await page.getByRole('tab', { name: 'More', exact: true }).click();
+      const row = page.getByRole('menuitem', { name: 'Share And Earn' });
+      await row.getByTestId('notification-badge').waitFor();
+      await screenshot(page, `referral-dot-${rate}x-360x640`);
+      await row.click();
+      await title(page).waitFor();
+      await page.keyboard.press('Escape');
+      await title(page).waitFor({ state: 'detached' });
+      await page.getByRole('tab', { name: 'More', exact: true }).click();
+      await page.getByRole('menuitem', { name: 'Share And Earn' }).waitFor();
+      expect(
+        await page
+          .getByRole('menuitem', { name: 'Share And Earn' })
+          .getByTestId('notification-badge')
+          .count(),
+      ).toBe(0);
       expect(errors).toEqual([]);
     },
   );
