@@ -84,6 +84,7 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
     feedPositions: new FeedPositions(),
     requests: new RequestLog(),
     forcedCategorization: null,
+    referralAnswers: new Map(),
   };
   const router = new Router();
   addSignupRoutes(router, state);

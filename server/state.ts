@@ -38,6 +38,8 @@ export interface ServerState {
   requests: RequestLog;
   /** The answer every business categorisation gets, set by a development hook; null uses the rules. */
   forcedCategorization: Record<string, unknown> | null;
+  /** The referral answer a development hook set, by profile uuid; the default answer otherwise. */
+  referralAnswers: Map<string, Record<string, unknown>>;
 }
 
 /** The signed-in user of a request, with their business when they have one. */

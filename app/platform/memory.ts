@@ -10,6 +10,8 @@ import { backButtonService } from './backButton';
 import { createMemoryBackButton, type MemoryBackButton } from './backButton/memory';
 import { chatService } from './chat';
 import { createMemoryChat, type MemoryChat } from './chat/memory';
+import { clipboardService } from './clipboard';
+import { createMemoryClipboard, type MemoryClipboard } from './clipboard/memory';
 import { clockService } from './clock';
 import { createMemoryClock, type MemoryClock } from './clock/memory';
 import { contactsService } from './contacts';
@@ -24,6 +26,8 @@ import { credentialsService } from './credentials';
 import { createMemoryCredentials, type MemoryCredentials } from './credentials/memory';
 import { errorReportingService } from './errorReporting';
 import { createMemoryErrorReporting, type MemoryErrorReporting } from './errorReporting/memory';
+import { imageCacheService } from './imageCache';
+import { createMemoryImageCache, type MemoryImageCache } from './imageCache/memory';
 import { keyDerivationService } from './keyDerivation';
 import { createMemoryKeyDerivation, type MemoryKeyDerivation } from './keyDerivation/memory';
 import { keyboardService } from './keyboard';
@@ -52,6 +56,8 @@ import { storageService } from './storage';
 import { createMemoryStorage, type MemoryStorage } from './storage/memory';
 import { settingsService } from './settings';
 import { createMemorySettings, type MemorySettings } from './settings/memory';
+import { shareService, type RecordingShare } from './share';
+import { createMemoryShare } from './share/memory';
 import { smsService } from './sms';
 import { createMemorySms, type MemorySms } from './sms/memory';
 import { tabLockService } from './tabLock';
@@ -88,6 +94,9 @@ export interface MemoryServices {
   files: MemoryFiles;
   camera: MemoryCamera;
   deviceInfo: MemoryDeviceInfo;
+  share: RecordingShare;
+  clipboard: MemoryClipboard;
+  imageCache: MemoryImageCache;
 }
 
 /** Installs a scriptable double of every device service and returns their controls. */
@@ -124,6 +133,9 @@ export function installMemoryServices(overrides: Partial<MemoryServices> = {}): 
     files,
     camera: overrides.camera ?? createMemoryCamera(files),
     deviceInfo: overrides.deviceInfo ?? createMemoryDeviceInfo(),
+    share: overrides.share ?? createMemoryShare(),
+    clipboard: overrides.clipboard ?? createMemoryClipboard(),
+    imageCache: overrides.imageCache ?? createMemoryImageCache(),
   };
   clockService.install(services.clock);
   randomService.install(services.random);
@@ -154,5 +166,8 @@ export function installMemoryServices(overrides: Partial<MemoryServices> = {}): 
   filesService.install(services.files);
   cameraService.install(services.camera);
   deviceInfoService.install(services.deviceInfo);
+  shareService.install(services.share);
+  clipboardService.install(services.clipboard);
+  imageCacheService.install(services.imageCache);
   return services;
 }

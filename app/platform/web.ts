@@ -11,6 +11,8 @@ import { createWebBackButton } from './backButton/web';
 import { chatService } from './chat';
 import type { InMemoryChat } from './chat/client';
 import { createWebChat } from './chat/web';
+import { clipboardService } from './clipboard';
+import { createWebClipboard, type WebClipboard } from './clipboard/web';
 import { clockService } from './clock';
 import { webClock } from './clock/web';
 import { contactsService } from './contacts';
@@ -26,6 +28,8 @@ import { credentialsService } from './credentials';
 import { createWebCredentials } from './credentials/web';
 import { errorReportingService } from './errorReporting';
 import { createWebErrorReporting } from './errorReporting/web';
+import { imageCacheService } from './imageCache';
+import { createWebImageCache } from './imageCache/web';
 import { keyDerivationService } from './keyDerivation';
 import { createWebKeyDerivation } from './keyDerivation/web';
 import { keyboardService } from './keyboard';
@@ -55,6 +59,8 @@ import { storageService } from './storage';
 import { createWebStorage } from './storage/web';
 import { settingsService } from './settings';
 import { createWebSettings } from './settings/web';
+import { shareService, type RecordingShare } from './share';
+import { createWebShare } from './share/web';
 import { smsService } from './sms';
 import { tabLockService } from './tabLock';
 import { createWebTabLock } from './tabLock/web';
@@ -94,6 +100,10 @@ export interface WebServiceControls {
   position: Pick<WebPosition, 'setServiceOn' | 'isServiceOn'>;
   /** The size and SHA-256 of a stored file, to compare with the server's copy. */
   files: Pick<WebFiles, 'digest'>;
+  /** Says which apps count as installed; the share calls made so far. */
+  share: Pick<RecordingShare, 'setInstalled' | 'calls'>;
+  /** The texts the app put on the clipboard. */
+  clipboard: Pick<WebClipboard, 'written'>;
 }
 
 /**
@@ -145,6 +155,11 @@ export function installWebServices(): WebServiceControls {
   const position = createWebPosition();
   positionService.install(position);
   settingsService.install(createWebSettings());
+  const share = createWebShare();
+  shareService.install(share);
+  const clipboard = createWebClipboard();
+  clipboardService.install(clipboard);
+  imageCacheService.install(createWebImageCache());
   return {
     notifications,
     sms,
@@ -156,5 +171,7 @@ export function installWebServices(): WebServiceControls {
     chat,
     position: { setServiceOn: position.setServiceOn, isServiceOn: position.isServiceOn },
     files: { digest: files.digest },
+    share,
+    clipboard,
   };
 }

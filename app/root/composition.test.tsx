@@ -41,6 +41,7 @@ import { INITIATE_PAYMENT } from 'app/ducks/loanPayment';
 import { SAVE_PROFILE } from 'app/ducks/myUser';
 import { START_GET_FINE_POSITION_SAGA } from 'app/ducks/position';
 import { DELETING_PHOTO_OUTCOMES, PICK_PHOTO, PICK_PHOTO_THROTTLE_MS } from 'app/ducks/photos';
+import { GETTING_REFERRAL_CODE } from 'app/ducks/referral';
 import { EDIT_LINE_ITEM } from 'app/ducks/newTransaction';
 import { REGISTRATION_SUCCESS } from 'app/ducks/registration';
 import {
@@ -112,7 +113,7 @@ const EXPECTED_WATCHERS = [
   ['mkPhotoDirSaga', 'every', g.APP_INIT],
   ['removeDeletedPhotoFileSaga', 'every', DELETING_PHOTO_OUTCOMES],
   ['saveProfileSaga', 'every', SAVE_PROFILE],
-  ['handleSaveReferralCodeSaga', 'every', w.GETTING_REFERRAL_CODE],
+  ['handleSaveReferralCodeSaga', 'every', GETTING_REFERRAL_CODE],
   ['recordQuoteHistorySaga', 'every', GET_QUOTE_SUCCESS],
   ['initSaga', 'every', INIT],
   ['handleSaveAndNavigateSaga', 'every', SAVE_AND_NAVIGATE_ACTIONS],

@@ -33,6 +33,7 @@ import { positionFeature } from 'app/ducks/position';
 import { photosFeature } from 'app/ducks/photos';
 import { quoteHistoryFeature } from 'app/ducks/quoteHistory';
 import { recordKindsFeature } from 'app/ducks/recordKinds';
+import { referralFeature } from 'app/ducks/referral';
 import { registrationFeature } from 'app/ducks/registration';
 import { reportsBadgeFeature } from 'app/ducks/reportsBadge';
 import { scorecardFeature } from 'app/ducks/scorecard';
@@ -79,6 +80,7 @@ export const FEATURES = {
   photos: photosFeature,
   quoteHistory: quoteHistoryFeature,
   recordKinds: recordKindsFeature,
+  referral: referralFeature,
   registration: registrationFeature,
   reportsBadge: reportsBadgeFeature,
   scorecard: scorecardFeature,

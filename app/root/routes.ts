@@ -113,7 +113,7 @@ const ROUTES = {
   LoanHistory: 'loanHistory',
   Resubmit: notYetBuilt('ResubmitView'),
   Notifications: 'notificationSettings',
-  Referral: notYetBuilt('ReferralView'),
+  Referral: 'referral',
   Settings: notYetBuilt('SettingsView'),
   Profile: notYetBuilt('ProfilePageView'),
   about: notYetBuilt('AboutScreen'),
@@ -166,6 +166,7 @@ const LAZY_SCREENS: { readonly [F in LazyFolder]: () => Promise<ScreensOfRoutes>
   notificationSettings: () =>
     import('app/containers/NotificationSettings').then((m) => m.notificationSettingsRoutes),
   gpsTest: () => import('app/containers/GPSTest').then((m) => m.gpsTestRoutes),
+  referral: () => import('app/containers/Referral').then((m) => m.referralRoutes),
 };
 
 /** Screens of a folder's script that no route names, only the switches (`OVERRIDE_SCREENS`). */

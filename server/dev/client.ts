@@ -123,6 +123,8 @@ export interface DevClient {
     phone: string,
     fields: { location_resubmit?: boolean },
   ): Promise<{ business: Record<string, unknown>; biz_last_modified: string }>;
+  /** Sets the answer of GET api/referral-code/ for that member: exactly these snake-case fields, until a reset. */
+  setReferral(phone: string, fields: Record<string, unknown>): Promise<Record<string, unknown>>;
   /** The API calls received since the last reset, oldest first; only those to `path` when given. */
   requests(path?: string): Promise<ReceivedRequest[]>;
   /** The photos of the business of the member with this phone, with their pictures' byte counts and SHA-256. */
@@ -183,6 +185,8 @@ export function createDevClient(baseUrl: string): DevClient {
       if (answer === null) throw new Error(`No loan ${uuid} to change`);
       return answer as LoanHookResult;
     },
+    setReferral: async (phone, fields) =>
+      (await call('POST', 'referral', { phone, fields })) as Record<string, unknown>,
     setQuote: async (phone, fields) =>
       (await call('POST', 'quote', { phone, fields })) as Record<string, unknown>,
     photos: async (phone) => (await call('GET', `photos?phone=${encodeURIComponent(phone)}`)) as DevPhoto[],

@@ -21,6 +21,7 @@ import type { ServerState } from '../state';
 import type { Fault } from './faults';
 import { addBusinessHooks } from './business';
 import { addCategorizationHooks } from './categorization';
+import { addReferralHooks } from './referral';
 import { addCollectionHooks } from './collections';
 import { addLoanHooks } from './loans';
 import { addPhotoHooks } from './photos';
@@ -190,6 +191,7 @@ export function addDevRoutes(router: Router, state: ServerState): void {
     state.faults.clear();
     state.requests.clear();
     state.forcedCategorization = null;
+    state.referralAnswers.clear();
     state.highestVersion = DEFAULT_HIGHEST_VERSION;
     state.codeLimits = { ...state.startingCodeLimits };
     return { status: 204 };
@@ -244,4 +246,5 @@ export function addDevRoutes(router: Router, state: ServerState): void {
   addCollectionHooks(router, state);
   addBusinessHooks(router, state);
   addCategorizationHooks(router, state);
+  addReferralHooks(router, state);
 }

@@ -18,7 +18,18 @@ describe('start-up calls and export', () => {
     ['GET', 'api/appversions/highest/', 200, { version_string: '2.29.0' }],
     ['POST', 'api/export/', 200, { detail: expect.any(String) }],
     ['POST', 'notifications/device/fcm/', 201, { registration_id: 'abc', cloud_message_type: 'FCM' }],
-    ['GET', 'api/referral-code/', 200, { referral_code: expect.stringMatching(/^[0-9A-F]{8}$/) }],
+    [
+      'GET',
+      'api/referral-code/',
+      200,
+      {
+        referral_code: expect.stringMatching(/^[0-9A-F]{8}$/),
+        referral_message: { title: 'Kalipo', message: expect.stringContaining('Kalipo') },
+        referral_image_url: expect.stringMatching(/referral\/share-and-earn\.svg$/),
+        amount: 30000,
+        currency: 'UGX',
+      },
+    ],
     ['GET', 'api/loans/', 200, []],
   ])('answers %s %s quietly for a signed-in app', async (method, path, status, body) => {
     const sent =

@@ -5,6 +5,24 @@ import { fieldError } from '../http';
 import type { Router } from '../router';
 import { signedIn, type ServerState } from '../state';
 
+/** Where the stand-in's own referral picture is served, beside the app. */
+export const REFERRAL_PICTURE_PATH = 'referral/share-and-earn.svg';
+
+/** The referral material of a user who has no answer set by a hook: a code derived from the profile. */
+export function defaultReferralAnswer(state: ServerState, profileUuid: string): Record<string, unknown> {
+  const code = hashSecret(profileUuid).slice(0, 8).toUpperCase();
+  return {
+    referral_message: {
+      title: 'Kalipo',
+      message: `Keep your books and grow your business with Kalipo. Sign up with my code ${code} and we both earn UGX 30,000 off a loan.`,
+    },
+    referral_code: code,
+    referral_image_url: `${state.publicUrl ?? '/'}${REFERRAL_PICTURE_PATH}`,
+    amount: 30000,
+    currency: 'UGX',
+  };
+}
+
 /** Adds the version check, the data export and the quiet answers for start-up calls. */
 export function addMiscRoutes(router: Router, state: ServerState): void {
   router.add(
@@ -48,7 +66,9 @@ export function addMiscRoutes(router: Router, state: ServerState): void {
     'api/referral-code/',
     signedIn(state, (_ctx, caller) => ({
       status: 200,
-      body: { referral_code: hashSecret(caller.user.profileUuid).slice(0, 8).toUpperCase() },
+      body:
+        state.referralAnswers.get(caller.user.profileUuid) ??
+        defaultReferralAnswer(state, caller.user.profileUuid),
     })),
   );
 

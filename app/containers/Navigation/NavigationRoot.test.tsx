@@ -10,7 +10,7 @@ import { collectionOf, savedRecord } from 'app/ducks/myUser/records.testing';
 import type { RootState } from 'app/root/reducers';
 import { buildRouteTable, preloadScreens } from 'app/root/routes';
 import { ON_NOTIFICATION } from 'app/store/actionTypes';
-import { navigationActions, useScene, type Route, type SceneProps } from 'app/store/navigation';
+import { navigationActions, RESET_ROUTE, useScene, type Route, type SceneProps } from 'app/store/navigation';
 import { renderWithProviders } from 'app/testing/render';
 import type { DrawerMenuProps } from 'app/containers/DrawerMenu';
 import { NavigationRoot, type NavigationRootProps } from './NavigationRoot';
@@ -303,7 +303,15 @@ describe('opened notifications', () => {
     act(() => services.notifications.open(notification));
     expect(stack()).toEqual(routes);
     expect(actions.filter((a) => a.type === ON_NOTIFICATION)).toHaveLength(notified ? 1 : 0);
-    if (notified) expect(actions[actions.length - 1].type).toBe(ON_NOTIFICATION);
+    // The notification is reported once the stack is set; what the opened screen then asks for
+    // itself (the referral screen's fetch) may follow.
+    if (notified) {
+      const types = actions.map((a) => a.type);
+      expect(types.indexOf(ON_NOTIFICATION)).toBeGreaterThan(types.lastIndexOf(RESET_ROUTE));
+      expect(
+        types.slice(types.indexOf(ON_NOTIFICATION) + 1).every((type) => type.startsWith('referral/')),
+      ).toBe(true);
+    }
     expect(store.getState().cardNavigation.index).toBe(routes.length - 1);
   });
 

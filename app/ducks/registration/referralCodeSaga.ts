@@ -1,5 +1,6 @@
 import { call, put, select } from 'typed-redux-saga';
 import { installReferrerService } from 'app/platform/installReferrer';
+import { consoleLogger } from 'app/utils/consoleLogger';
 import { incrementReferralCodeErrorCount, setReferralCode } from './actions';
 import { registrationSelector } from './selectors';
 import { UNKNOWN_REFERRER } from './types';
@@ -14,7 +15,7 @@ function readInstallReferrer(): Promise<string> {
 /**
  * At start-up, reads the app store's install referrer into the slice unless one is held or the
  * reads failed `MAX_ERROR_COUNT` times; an empty referrer is held as "UNKNOWN_REFERRER", and a
- * failed read is counted.
+ * failed read is logged and counted.
  */
 export function* saveReferralCodeSaga() {
   const { referralCode, referralCodeErrorCount = 0 } = yield* select(registrationSelector);
@@ -22,7 +23,8 @@ export function* saveReferralCodeSaga() {
   let referrer: string;
   try {
     referrer = yield* call(readInstallReferrer);
-  } catch {
+  } catch (error) {
+    consoleLogger.error('Could not read the install referrer', error);
     yield* put(incrementReferralCodeErrorCount());
     return;
   }

@@ -1,5 +1,6 @@
 import type { UnknownAction } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { consoleLogger } from 'app/store/consoleLogger';
 import { APP_INIT, SYNC_ITEMS, SYNC_ITEMS_FAILURE, SYNC_ITEMS_SUCCESS } from 'app/store/actionTypes';
 import { registerBusinessDetails } from './actions';
 import { REGISTRATION_RETRY_MS } from './apiCalls';
@@ -129,9 +130,11 @@ describe('install referrer at start-up', () => {
     expect(t.types()).not.toContain(SET_REFERRAL_CODE);
   });
 
-  it('counts a failed read and stops reading after five', async () => {
+  it('logs and counts a failed read and stops reading after five', async () => {
+    const logged = vi.spyOn(consoleLogger, 'error').mockImplementation(() => {});
     const t = await makeRegistrationStore({ registration: unsent });
-    t.services.installReferrer.failWith(new Error('store unavailable'));
+    const unavailable = new Error('store unavailable');
+    t.services.installReferrer.failWith(unavailable);
     for (let start = 1; start <= MAX_ERROR_COUNT + 2; start += 1) {
       t.dispatch({ type: APP_INIT });
       await settle();
@@ -141,5 +144,7 @@ describe('install referrer at start-up', () => {
       MAX_ERROR_COUNT,
     );
     expect(t.state().registration.referralCode).toBeUndefined();
+    expect(logged.mock.calls.filter((call) => call.includes(unavailable))).toHaveLength(MAX_ERROR_COUNT);
+    logged.mockRestore();
   });
 });

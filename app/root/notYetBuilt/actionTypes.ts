@@ -5,5 +5,4 @@
 export const WATCHED_TYPES = {
   RESUBMIT_APPLICATION: 'korbello/resubmit/RESUBMIT_APPLICATION',
   RESUBMIT_LOCATION: 'korbello/resubmit/RESUBMIT_LOCATION',
-  GETTING_REFERRAL_CODE: 'referral/GETTING_REFERRAL_CODE',
 } as const;

@@ -1,5 +1,3 @@
-import * as g from 'app/store/actionTypes';
-import { REGISTRATION_SUCCESS } from 'app/ducks/registration';
 import { WATCHED_TYPES as w } from './actionTypes';
 import { placeholder, standIn } from './placeholder';
 
@@ -16,16 +14,6 @@ export const notYetBuilt = {
     watchers: {
       resubmitApplicationSaga: [w.RESUBMIT_APPLICATION, 'every'],
       resubmitLocationSaga: [w.RESUBMIT_LOCATION, 'every'],
-    },
-  }),
-  referral: placeholder('referral', {
-    slices: {
-      referral: standIn({ referralCode: null }, { persisted: true }),
-      referralBadge: standIn({}, { persisted: true }),
-    },
-    watchers: {
-      handleCacheReferralImage: [[g.APP_INIT, REGISTRATION_SUCCESS], 'every'],
-      handleSaveReferralCodeSaga: [w.GETTING_REFERRAL_CODE, 'every'],
     },
   }),
 };

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { loanApplicationInitialState } from 'app/ducks/loanApplication';
+import { referralBadgeInitialState } from 'app/ducks/referralBadge';
 import { initialScorecardInputs } from 'app/ducks/scorecard';
 import { createMemoryCredentials } from 'app/platform/credentials/memory';
 import { createMemoryStorage } from 'app/platform/storage/memory';
@@ -10,13 +11,15 @@ import { makeTestStore } from 'app/testing/testStore';
 // and a slice that had become unreadable and was set aside. `restored` is what that app restored.
 import fixture from './fixtures/perRecordLayout.json';
 
-// That app held placeholders of the questionnaire and the scorecard, stored empty. The features
-// now restore an empty questionnaire as a new one (it holds no page stack) and an empty scorecard
-// with its initial stays and facts.
+// That app held placeholders of the questionnaire, the scorecard and the referral badge, stored
+// empty. The features now restore an empty questionnaire as a new one (it holds no page stack), an
+// empty scorecard with its initial stays and facts, and a badge without its counter as one
+// approval window used.
 const restoredBefore = {
   ...(fixture.restored as Record<string, unknown>),
   loanApplication: loanApplicationInitialState,
   scorecard: initialScorecardInputs,
+  referralBadge: { ...referralBadgeInitialState, loanApprovalBadgeTriggers: 1 },
 };
 
 /** A start over the storage, with no root task; resolves once the stored state is back. */

@@ -14,7 +14,7 @@ import {
   dailyCreditLimitHistorySelector,
 } from 'app/ducks/quoteHistory';
 import { aggregateEntryEnabledFromSelector, inAppChatEnabledSelector } from 'app/ducks/myUser';
-import { showReferralBadgeSelector } from 'app/ducks/referral';
+import { showReferralBadgeSelector } from 'app/ducks/referralBadge';
 import {
   showAggregateReportsBadgeSelector,
   showReportsInAggregateMenuSelector,
