@@ -1,6 +1,6 @@
-// Runs every check at once (the type check, each part of the lint script, the unit and component
-// tests and the browser journeys), prints each one's output whole when it ends, and closes with the
-// steps that failed and one summary line of all tests run.
+// Runs the checks (the type check, each part of the lint script) beside the unit and component
+// tests, then the browser journeys once the unit tests are done, prints each step's output whole
+// when it ends, and closes with the steps that failed and one summary line of all tests run.
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
@@ -94,10 +94,12 @@ const lintName = (part) =>
 
 const unitReport = path.join(outDir, 'unit.json');
 const e2eReport = path.join(outDir, 'e2e.json');
+// The journeys wait for the unit tests: both at once overload a machine of eight cores, and the
+// journeys' waits and the screen tests' limits are then met by chance only.
+const unit = run('unit and component tests', vitest(null, unitReport));
 const results = await Promise.all([
-  // The journeys take longest: they start first.
-  run('browser journeys', vitest('vitest.e2e.config.ts', e2eReport)),
-  run('unit and component tests', vitest(null, unitReport)),
+  unit.then(() => run('browser journeys', vitest('vitest.e2e.config.ts', e2eReport))),
+  unit,
   run('typecheck', scripts.typecheck),
   ...lintParts.map((part) => run(lintName(part), part)),
 ]);
