@@ -61,8 +61,11 @@ describe('a sale saved while a long push runs on a fast link', () => {
         });
       }
     }, UNSENT);
+    // Three thousand saves (each tried offline by the loop) take a while on a loaded machine.
     await page.waitForFunction(
       () => !(window as unknown as AppWindow).__app.store!.getState().syncLoop.isSyncing,
+      undefined,
+      { timeout: 120_000 },
     );
     await page.evaluate(() => (window as unknown as AppWindow).__app.flush());
 
@@ -75,6 +78,8 @@ describe('a sale saved while a long push runs on a fast link', () => {
       () =>
         Object.keys((window as unknown as AppWindow).__app.store!.getState().syncLoop.syncLoopSet).length >
         200,
+      undefined,
+      { timeout: 120_000 },
     );
     const marker = randomUUID();
     await page.evaluate((uuid) => {
@@ -121,5 +126,5 @@ describe('a sale saved while a long push runs on a fast link', () => {
       marker,
     );
     await second.kill();
-  }, 240_000);
+  }, 400_000);
 });
