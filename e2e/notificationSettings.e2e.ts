@@ -44,7 +44,8 @@ async function openSettings(page: Page, firstVisit: boolean) {
   await settled(page);
   if (firstVisit) {
     // The first visit of the running loan offers reminders.
-    await page.getByText('No Thanks').click();
+    // On a slowed CPU and a loaded machine the loan page's first visit takes a while.
+    await page.getByText('No Thanks').click({ timeout: 60_000 });
     await page.getByText('No Thanks').waitFor({ state: 'hidden' });
   }
   await page.getByLabel('More').last().click();

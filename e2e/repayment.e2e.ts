@@ -26,13 +26,21 @@ const button = (page: Page, name: string) => page.getByRole('button', { name: ne
 async function openPayLoan(page: Page) {
   await page.getByRole('tab', { name: 'Loan', exact: true }).click();
   await settled(page);
+  // The first visit's offer may come a moment after the page: whichever stands, it is answered
+  // or the tab pressed, until the payment tab shows.
   const offer = page.getByText('No Thanks');
-  if (await offer.isVisible()) {
-    await offer.click();
-    await offer.waitFor({ state: 'hidden' });
-  }
-  await page.getByRole('tab', { name: 'Pay Loan' }).click();
-  await page.getByText('Loan Payment Balance:').waitFor();
+  const tab = page.getByRole('tab', { name: 'Pay Loan' });
+  const balance = page.getByText('Loan Payment Balance:');
+  await expect
+    .poll(
+      async () => {
+        if (await offer.isVisible()) await offer.click({ timeout: 5_000 }).catch(() => undefined);
+        else await tab.click({ timeout: 5_000 }).catch(() => undefined);
+        return balance.isVisible();
+      },
+      { timeout: 60_000 },
+    )
+    .toBe(true);
 }
 
 describe('repaying a loan by mobile money in the browser', () => {
