@@ -3,6 +3,7 @@ import { newPhone } from './harness/chromium';
 import { appState, flushStore } from './harness/appWindow';
 import { THUMB, throttleCpu, useJourney } from './harness/journey';
 import { button, filledDots, shown, signUp, ticked } from './newOwner';
+import { holdNextAnswer } from './harness/holds';
 
 describe('the first loan, from sign-up', () => {
   const journey = useJourney();
@@ -87,13 +88,7 @@ describe('the first loan, from sign-up', () => {
       await page.keyboard.type('Shoes and bags', THUMB);
       await shot('business-info');
       // The server takes its time to categorise, as over a slow network.
-      await journey.app.dev.fault({
-        path: 'api/business-categorization/',
-        method: 'POST',
-        mode: 'delay',
-        delay_ms: 4000,
-        times: 1,
-      });
+      await holdNextAnswer(journey.app.dev, 'api/business-categorization/', 'POST');
       await button(page, 'NEXT').click();
       await shown(page, 'LOADING');
 
@@ -126,15 +121,9 @@ describe('the first loan, from sign-up', () => {
       await shown(page, 'WEEK BEFORE LAST WEEK');
       await page.getByLabel('WEEK BEFORE LAST WEEK', { exact: true }).focus();
       await page.keyboard.type('200000', THUMB);
-      await journey.app.dev.fault({ path: 'api/businesses/me/', mode: 'delay', delay_ms: 4000, times: 1 });
+      await holdNextAnswer(journey.app.dev, 'api/businesses/me/');
       // The quote takes its time, as over a slow network.
-      await journey.app.dev.fault({
-        path: 'api/loans/quote/',
-        method: 'POST',
-        mode: 'delay',
-        delay_ms: 4000,
-        times: 1,
-      });
+      await holdNextAnswer(journey.app.dev, 'api/loans/quote/', 'POST');
       await button(page, 'NEXT').click();
       await shown(page, 'Give us a moment while we update your data...');
       await shown(page, 'Give us a moment while we generate your loan limit...');
@@ -180,13 +169,7 @@ describe('the first loan, from sign-up', () => {
       expect(await button(page, 'SEE TERMS').getAttribute('aria-disabled')).toBe('true');
       await backspace(6);
       await tap(['3', '0', '0', '000']);
-      await journey.app.dev.fault({
-        path: 'api/loans/quotes/*',
-        method: 'POST',
-        mode: 'delay',
-        delay_ms: 4000,
-        times: 1,
-      });
+      await holdNextAnswer(journey.app.dev, 'api/loans/quotes/*', 'POST');
       await button(page, 'SEE TERMS').click();
       await shown(page, 'Give us a moment while we update your loan request...');
       await shown(page, 'You qualify for');
@@ -197,13 +180,7 @@ describe('the first loan, from sign-up', () => {
         .waitFor();
 
       // The loan request: one pending loan of the chosen amount, then the next page.
-      await journey.app.dev.fault({
-        path: 'api/loans/',
-        method: 'POST',
-        mode: 'delay',
-        delay_ms: 4000,
-        times: 1,
-      });
+      await holdNextAnswer(journey.app.dev, 'api/loans/', 'POST');
       await button(page, 'CONTINUE APPLICATION').click();
       await button(page, 'CONTINUE APPLICATION')
         .click({ force: true })

@@ -8,6 +8,7 @@ import type { AppWindow } from './harness/appWindow';
 import { THUMB, throttleCpu, useJourney } from './harness/journey';
 import { todaysSale } from './harness/seedRecords';
 import { routeKeys, screenshot, signedInPhone } from './signedInPhone';
+import { holdNextAnswer } from './harness/holds';
 
 const PAID_OFF = {
   is_active: false,
@@ -70,13 +71,7 @@ describe('asking for a new loan in the browser', () => {
   async function openRequest(page: Page) {
     await page.getByRole('tab', { name: 'Loan', exact: true }).click();
     await loanPageSettled(page);
-    await journey.app.dev.fault({
-      path: 'api/loans/quote/',
-      method: 'POST',
-      mode: 'delay',
-      delay_ms: 4000,
-      times: 1,
-    });
+    await holdNextAnswer(journey.app.dev, 'api/loans/quote/', 'POST');
     await page.getByLabel('Apply For Loan').last().click();
     await page.getByText('Give us a moment while we generate your loan limit...').waitFor();
   }

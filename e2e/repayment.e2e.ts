@@ -8,6 +8,7 @@ import type { AppWindow } from './harness/appWindow';
 import { THUMB, throttleCpu, useJourney } from './harness/journey';
 import { todaysSale } from './harness/seedRecords';
 import { routeKeys, screenshot, signedInPhone } from './signedInPhone';
+import { holdNextAnswer } from './harness/holds';
 
 const DAY = 86_400_000;
 const COLLECTION = 'api/loans/requestcollection/';
@@ -152,13 +153,7 @@ describe('repaying a loan by mobile money in the browser', () => {
     await expect.poll(() => button(page, 'Pay Now').getAttribute('aria-disabled')).not.toBe('true');
 
     // Sent: the alert's full text, "Requesting Payment..." while the server takes its time.
-    await journey.app.dev.fault({
-      path: COLLECTION,
-      method: 'POST',
-      mode: 'delay',
-      delay_ms: 4000,
-      times: 1,
-    });
+    await holdNextAnswer(journey.app.dev, COLLECTION, 'POST');
     await button(page, 'Pay Now').click();
     await instructions
       .getByText(
