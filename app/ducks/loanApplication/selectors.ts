@@ -89,8 +89,8 @@ export interface DateParts {
 
 const NO_DATE: DateParts = Object.freeze({ year: null, month: null, day: null });
 
-/** The parts of a "YYYY-MM-DD" text (all null for any other value), read as text so that no time zone moves the day. */
-export function dateParts(text: unknown): DateParts {
+/** The parts of a "YYYY-MM-DD" text, read as text so that no time zone moves the day. */
+function dateParts(text: unknown): DateParts {
   const match = typeof text === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(text) : null;
   if (!match) return NO_DATE;
   return { year: Number(match[1]), month: Number(match[2]) - 1, day: Number(match[3]) };

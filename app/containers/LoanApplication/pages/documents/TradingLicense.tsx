@@ -8,7 +8,6 @@ import {
   YesNoCheckboxes,
 } from 'app/components/forms';
 import {
-  dateParts,
   getHeaderProgress,
   hasTradingLicenseSelector,
   loanApplicationSelector,
@@ -20,7 +19,7 @@ import {
 import { myBusinessSelector } from 'app/ducks/myBusiness';
 import { singletonPhotosByExistingCategorySelector, TRADING_LICENSE } from 'app/ducks/photos';
 import type { Navigator } from 'app/store/navigation';
-import { dateExists, getDateStringOrNull } from 'app/utils/dates';
+import { dateExists, getDateStringOrNull, shortDateToDateObj } from 'app/utils/dates';
 import { PhotoTile } from 'app/containers/PhotoInstructions';
 import { useAppDispatch, useAppSelector, useAppStore } from 'app/containers/storeHooks';
 import { ViewTemplateView } from 'app/containers/LoanApplication/frame/ViewTemplateView';
@@ -71,7 +70,7 @@ export function TradingLicense({ navigator }: { navigator: Navigator }) {
     const state = store.getState();
     return {
       answer: hasTradingLicenseSelector(state),
-      date: dateParts(myBusinessSelector(state).props.tradingLicenseExpiryDate),
+      date: shortDateToDateObj(myBusinessSelector(state).props.tradingLicenseExpiryDate),
     };
   });
   const [small] = useState(() => window.height < smallSizeHeight);
