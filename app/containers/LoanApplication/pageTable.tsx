@@ -6,6 +6,7 @@ import { UnknownStepPage } from './UnknownStepPage';
 import { BusinessAgeRequirement, BusinessProfileInfo } from './pages/business';
 import * as documents from './pages/documents';
 import { ConnectedCovidWarning, ConnectedLoanTermsFaq, ConnectedOfficeClosure } from './pages/NoticePages';
+import { IDPhotosView } from './pages/idPhotos/IDPhotosView';
 import { QualifyForLoanView } from './pages/quote/QualifyForLoanView';
 import { PersonalProfileInfo } from './pages/personal/PersonalProfileInfo';
 import * as businessPhotos from './pages/businessPhotos';
@@ -50,6 +51,7 @@ export const PAGES: Partial<Record<ApplicationPageKey, ComponentType<PageProps>>
   [P.HAVE_SIGNPOST]: documents.Signpost,
   [P.HAVE_TRADING_LICENSE]: documents.TradingLicense,
   [P.HAVE_URSB_CERT]: documents.UrsbCert,
+  [P.ID_PHOTOS]: IDPhotosView,
   [P.SORRY_NEED_PHONE_AND_ID]: sorry.SorryNeedValidIDView,
   [P.SORRY_YOU_DONT_QUALIFY]: sorry.SorryYouDontQualifyView,
   [P.SORRY_NON_APPROVED_INDUSTRY]: sorry.SorryNonApprovedIndustryView,
