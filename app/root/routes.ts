@@ -95,8 +95,8 @@ const ROUTES = {
   LoanAgreement: 'loanAgreement',
   OnboardingStory: 'loanApplication',
   LoanApplication: 'loanApplication',
-  Camera: notYetBuilt('CameraScreen'),
-  Gallery: notYetBuilt('PhotoPickerScreen'),
+  Camera: 'photoPicker',
+  Gallery: 'photoPicker',
   IDPhotosTutorial: notYetBuilt('IDPhotoInstructionView'),
   Image1Container: notYetBuilt('Image1Container'),
   Image3Container: notYetBuilt('Image3Container'),
@@ -167,6 +167,7 @@ const LAZY_SCREENS: { readonly [F in LazyFolder]: () => Promise<ScreensOfRoutes>
     import('app/containers/NotificationSettings').then((m) => m.notificationSettingsRoutes),
   gpsTest: () => import('app/containers/GPSTest').then((m) => m.gpsTestRoutes),
   referral: () => import('app/containers/Referral').then((m) => m.referralRoutes),
+  photoPicker: () => import('app/containers/PhotoPicker').then((m) => m.photoPickerRoutes),
 };
 
 /** Screens of a folder's script that no route names, only the switches (`OVERRIDE_SCREENS`). */
