@@ -1,5 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  StyleSheet,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { BodyTextNormal, LocalImage, palette } from 'app/components';
 import { cameraService, type CameraImage, type FlashMode } from 'app/platform/camera';
 import { CAPTURE_IMAGE, FLASH_IMAGES, FLIP_IMAGE, nextFlashMode } from './images';
@@ -121,16 +128,29 @@ export function CaptureRetakeScreen({
       ) : null}
       {!retake && hasCamera ? (
         <View style={styles.topRow}>
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel={`Flash ${flash}`} onPress={onFlash}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={`Flash ${flash}`}
+            onPress={onFlash}
+          >
             <Image source={{ uri: FLASH_IMAGES[flash] }} style={styles.icon} />
           </TouchableOpacity>
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel="Switch camera" onPress={() => void camera.flip()}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Switch camera"
+            onPress={() => void camera.flip()}
+          >
             <Image source={{ uri: FLIP_IMAGE }} style={styles.icon} />
           </TouchableOpacity>
         </View>
       ) : null}
       <View style={styles.bottomRow}>
-        <TouchableOpacity accessibilityRole="button" style={styles.textButton} onPress={() => onBottom('left')}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID="capture-left"
+          style={styles.textButton}
+          onPress={() => onBottom('left')}
+        >
           <BodyTextNormal style={styles.buttonText}>{left}</BodyTextNormal>
         </TouchableOpacity>
         <View style={styles.captureSlot}>
@@ -146,7 +166,12 @@ export function CaptureRetakeScreen({
             </TouchableOpacity>
           )}
         </View>
-        <TouchableOpacity accessibilityRole="button" style={styles.textButton} onPress={() => onBottom('right')}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID="capture-right"
+          style={styles.textButton}
+          onPress={() => onBottom('right')}
+        >
           <BodyTextNormal style={[styles.buttonText, styles.rightText]}>{right}</BodyTextNormal>
         </TouchableOpacity>
       </View>
@@ -156,7 +181,12 @@ export function CaptureRetakeScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'black' },
-  fill: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center', backgroundColor: 'black' },
+  fill: {
+    ...StyleSheet.absoluteFillObject,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'black',
+  },
   noCamera: { color: 'white', textAlign: 'center', marginHorizontal: 32 },
   topRow: {
     position: 'absolute',

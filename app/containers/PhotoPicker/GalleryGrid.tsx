@@ -81,6 +81,7 @@ export function GalleryGrid({ selected, onSelect, onOpenCamera }: GalleryGridPro
       return (
         <TouchableOpacity
           accessibilityRole="button"
+          accessibilityLabel={ADD_PICTURES_TEXT}
           onPress={() => void onAdd()}
           style={[box, styles.centred, styles.add]}
         >
@@ -108,12 +109,22 @@ export function GalleryGrid({ selected, onSelect, onOpenCamera }: GalleryGridPro
           maxHeight={side}
         />
         {supported ? null : (
-          <View style={[StyleSheet.absoluteFill, styles.centred, { backgroundColor: GRID.unsupportedOverlayColor }]}>
+          <View
+            style={[
+              StyleSheet.absoluteFill,
+              styles.centred,
+              { backgroundColor: GRID.unsupportedOverlayColor },
+            ]}
+          >
             <Text style={{ color: GRID.unsupportedTextColor, fontWeight: 'bold' }}>{UNSUPPORTED_TEXT}</Text>
           </View>
         )}
         {picture.uri === selected ? (
-          <Image source={{ uri: SELECTED_BADGE_IMAGE }} style={styles.badge} testID="gallery-selected-badge" />
+          <Image
+            source={{ uri: SELECTED_BADGE_IMAGE }}
+            style={styles.badge}
+            testID="gallery-selected-badge"
+          />
         ) : null}
       </TouchableOpacity>
     );

@@ -88,11 +88,17 @@ export const PhotoPickerScreen: Screen<'Gallery'> = ({
       <GalleryGrid
         selected={image?.uri ?? null}
         onSelect={(tap) =>
-          setImage(tap.selected === image?.uri ? null : { uri: tap.selected, width: tap.width, height: tap.height })
+          setImage(
+            tap.selected === image?.uri ? null : { uri: tap.selected, width: tap.width, height: tap.height },
+          )
         }
         onOpenCamera={() => setShowCamera(true)}
       />
-      <PrimaryButton text="DONE" flavor={image ? 'positive' : 'disabled'} onPress={() => image && accept(image)} />
+      <PrimaryButton
+        text="DONE"
+        flavor={image ? 'positive' : 'disabled'}
+        onPress={() => image && accept(image)}
+      />
     </ScreenContainer>
   );
 };

@@ -9,7 +9,11 @@ import openCamera from 'app/images/camera/open_camera.svg';
 import selected from 'app/images/camera/selected.svg';
 import type { FlashMode } from 'app/platform/camera';
 
-export const FLASH_IMAGES: Readonly<Record<FlashMode, string>> = { auto: flashAuto, on: flashOn, off: flashOff };
+export const FLASH_IMAGES: Readonly<Record<FlashMode, string>> = {
+  auto: flashAuto,
+  on: flashOn,
+  off: flashOff,
+};
 export const FLIP_IMAGE = flip;
 export const CAPTURE_IMAGE = capture;
 export const SELECTED_BADGE_IMAGE = selected;
