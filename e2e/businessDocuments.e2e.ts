@@ -8,7 +8,6 @@ import { answerUpToQuote, throughStory } from './questionnaire';
 import {
   businessPhotos,
   documentPages,
-  FAKE_CAMERA_ARGS,
   registeredName,
   tradingLicenceNo,
   tradingLicenceYes,
@@ -24,7 +23,7 @@ async function openPage(page: Page, key: string) {
 }
 
 describe('the registered name, the business photos and the documents', () => {
-  const journey = useJourney({ browserArgs: FAKE_CAMERA_ARGS });
+  const journey = useJourney();
 
   it.each([
     ['at full speed, with a trading licence', 1, '0772630001', '0772630101', true],

@@ -6,10 +6,7 @@ import type { DevClient } from '../server/dev/client';
 import type { AppWindow } from './harness/appWindow';
 import { holdNextAnswer } from './harness/holds';
 import { THUMB } from './harness/journey';
-import { button, shown, text, ticked } from './newOwner';
-
-/** Chromium's fake camera, which the browser lets the page use without asking. */
-export const FAKE_CAMERA_ARGS = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
+import { button, SERVER_WAIT, shown, text, ticked } from './newOwner';
 
 type Shot = (name: string) => Promise<unknown> | undefined;
 
@@ -25,20 +22,49 @@ async function tileIsRed(page: Page, category: string): Promise<boolean> {
   return colour === 'rgb(255, 0, 0)';
 }
 
-/** From the camera screen: the shutter, then "Accept"; the gallery is not offered. */
-async function takeWithCamera(page: Page): Promise<void> {
-  const shutter = page.getByLabel('Take picture').filter({ visible: true });
+/** A small JPEG, drawn by the page itself, as the picture a phone's camera app hands back. */
+async function pictureFile(page: Page): Promise<{ name: string; mimeType: string; buffer: Buffer }> {
+  const dataUrl = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 640;
+    canvas.height = 480;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#2a7';
+    context.fillRect(0, 0, 640, 480);
+    context.fillStyle = '#fff';
+    context.fillRect(160, 120, 320, 240);
+    return canvas.toDataURL('image/jpeg', 0.9);
+  });
+  return { name: 'photo.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(dataUrl.split(',')[1], 'base64') };
+}
+
+/**
+ * On the camera screen of a phone without a camera the browser can film with: the button opens
+ * the system's chooser, which hands back a picture; then "Accept". Business photos and the
+ * licence are not taken from the gallery.
+ */
+async function takeWithCamera(page: Page, galleryOffered: boolean): Promise<void> {
+  const shutter = page.getByLabel('Choose picture').filter({ visible: true });
   await shutter.waitFor();
-  expect(await text(page, 'Gallery').count()).toBe(0);
+  expect(await text(page, 'Gallery').count()).toBe(galleryOffered ? 1 : 0);
+  const chooser = page.waitForEvent('filechooser');
   await shutter.click();
-  await button(page, 'Accept').click();
+  await (await chooser).setFiles(await pictureFile(page));
+  await page.getByTestId('capture-retake-preview').waitFor();
+  const accept = page.getByTestId('capture-right');
+  expect(await accept.textContent()).toBe('Accept');
+  await accept.click();
 }
 
 /** A tile's photo: through its instruction screen when it has one, then the camera. */
-export async function takePhoto(page: Page, category: string, throughInstruction: boolean): Promise<void> {
+export async function takePhoto(
+  page: Page,
+  category: string,
+  { throughInstruction, galleryOffered = false }: { throughInstruction: boolean; galleryOffered?: boolean },
+): Promise<void> {
   await page.getByTestId(`photo-tile-touch-${category}`).filter({ visible: true }).click();
   if (throughInstruction) await button(page, 'TAKE PHOTO').click();
-  await takeWithCamera(page);
+  await takeWithCamera(page, galleryOffered);
   await page.getByTestId(`photo-tile-${category}`).filter({ visible: true }).locator('img').waitFor();
 }
 
@@ -114,7 +140,7 @@ export async function businessPhotos(page: Page, shot: Shot): Promise<void> {
     .poll(async () => Promise.all(categories.map((c) => tileIsRed(page, c))))
     .toEqual([true, true, true]);
   await shot('business-photos-errors');
-  for (const category of categories) await takePhoto(page, category, true);
+  for (const category of categories) await takePhoto(page, category, { throughInstruction: true });
   expect(await Promise.all(categories.map((c) => tileIsRed(page, c)))).toEqual([false, false, false]);
   await button(page, 'NEXT').click();
 
@@ -133,7 +159,7 @@ export async function documentPages(page: Page, shot: Shot): Promise<void> {
   await shown(page, 'Sales Book?');
   await tick(page, 'Yes');
   await shot('sales-book-tile');
-  await takePhoto(page, 'SBOOK', true);
+  await takePhoto(page, 'SBOOK', { throughInstruction: true });
   await button(page, 'NEXT').click();
 
   await shown(page, 'Signpost?');
@@ -151,7 +177,7 @@ const pick = (page: Page, label: string, option: string) =>
 export async function tradingLicenceYes(page: Page, dev: DevClient, shot: Shot): Promise<string> {
   const nextYear = String(new Date().getFullYear() + 1);
   await tick(page, 'Yes');
-  await takePhoto(page, 'TRADL', false);
+  await takePhoto(page, 'TRADL', { throughInstruction: false });
   await shown(page, 'When does this license expire?');
   await pick(page, 'Day', '31');
   await pick(page, 'Month', '04');
@@ -164,7 +190,8 @@ export async function tradingLicenceYes(page: Page, dev: DevClient, shot: Shot):
   await pick(page, 'Month', '12');
   await holdNextAnswer(dev, 'api/businesses/me/');
   await button(page, 'NEXT').click();
-  await shown(page, 'LOADING');
+  // The business photos' pop-up, beneath, shows while the same sync loop runs.
+  await text(page, 'LOADING').first().waitFor(SERVER_WAIT);
   return `${nextYear}-12-31`;
 }
 
@@ -174,8 +201,9 @@ export async function tradingLicenceNo(page: Page, dev: DevClient): Promise<void
   await button(page, 'NEXT').click();
   await shown(page, 'Certificate of Incorporation?');
   await tick(page, 'Yes');
-  await takePhoto(page, 'URSB', false);
+  await takePhoto(page, 'URSB', { throughInstruction: false, galleryOffered: true });
   await holdNextAnswer(dev, 'api/businesses/me/');
   await button(page, 'NEXT').click();
-  await shown(page, 'LOADING');
+  // The business photos' pop-up, beneath, shows while the same sync loop runs.
+  await text(page, 'LOADING').first().waitFor(SERVER_WAIT);
 }

@@ -117,8 +117,8 @@ export function RegisteredNameAndNumberView() {
             aria-label="Full name"
             style={{ input }}
           />
+          {refused ? <ErrorText>{INVALID_NAME_TEXT}</ErrorText> : null}
         </LabeledField>
-        {refused ? <ErrorText>{INVALID_NAME_TEXT}</ErrorText> : null}
         <View style={styles.gap}>
           <LabeledField label={<FormLabelText>{PHONE_LABEL}</FormLabelText>} smallScreen={small}>
             <TextField
@@ -131,8 +131,8 @@ export function RegisteredNameAndNumberView() {
         </View>
         <LabeledField showErrorIcon={hasSubmitted && idMatchesPhoneNumber === null} smallScreen={small}>
           <YesNoCheckboxes value={idMatchesPhoneNumber} onValueChange={answer} />
+          {savingRegisteredNameErrors ? <ErrorText>{SUBMIT_ERROR_TEXT}</ErrorText> : null}
         </LabeledField>
-        {savingRegisteredNameErrors ? <ErrorText>{SUBMIT_ERROR_TEXT}</ErrorText> : null}
       </ScrollView>
       <LoadingModal visible={savingRegisteredName} text={SUBMITTING_TEXT} onRequestClose={back} />
     </ViewTemplateView>
