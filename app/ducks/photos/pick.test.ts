@@ -127,7 +127,9 @@ describe('the temporary files of a pick', () => {
     camera.failNextResize('Out of memory');
     made.dispatch(pickPhoto('NIDF'));
     await settle();
-    pickers(made).at(-1)!.onImageSelected({ image: await camera.capture() });
+    pickers(made)
+      .at(-1)!
+      .onImageSelected({ image: await camera.capture() });
     await settle();
 
     expect(camera.resizes).toHaveLength(3);

@@ -95,7 +95,9 @@ describe('the camera in the browser', () => {
         enumerateDevices: async () => Array.from({ length: cameras }, () => ({ kind: 'videoinput' })),
         getUserMedia: async () => {
           if (prompt === 'allow') return { getTracks: () => [{ stop: () => stopped.push('track') }] };
-          throw Object.assign(new Error(prompt), { name: prompt === 'none' ? 'NotFoundError' : 'NotAllowedError' });
+          throw Object.assign(new Error(prompt), {
+            name: prompt === 'none' ? 'NotFoundError' : 'NotAllowedError',
+          });
         },
       },
       permissions: { query: async () => ({ state }) },

@@ -83,9 +83,7 @@ class LiveCamera {
     const capabilities = (track?.getCapabilities?.() ?? {}) as TorchCapabilities;
     if (!track || !capabilities.torch) return false;
     const torch = this.flash === 'on';
-    await track
-      .applyConstraints({ advanced: [{ torch } as MediaTrackConstraintSet] })
-      .catch(() => undefined);
+    await track.applyConstraints({ advanced: [{ torch } as MediaTrackConstraintSet] }).catch(() => undefined);
     return true;
   }
 }
