@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { FAKE_CAMERA_FLAGS, newPhone } from './harness/chromium';
-import { appState, dispatchInApp, type AppWindow } from './harness/appWindow';
+import { appState, dispatchInApp, flushStore, type AppWindow } from './harness/appWindow';
+import { signedInPhone } from './signedInPhone';
 import { throttleCpu, useJourney, type Journey } from './harness/journey';
 import { button, SERVER_WAIT, shown, signUp } from './newOwner';
 
@@ -75,21 +76,43 @@ async function chooseFiles(
   await (await chooser).setFiles(files);
 }
 
+type StoredPhoto = {
+  props: { uuid: string; category: string };
+  localPath?: string;
+  width?: number;
+  isMarkedDeleted?: boolean;
+};
+
+/** The live photo of `category` once its picture lies on the device with its size known. */
+async function pictureOnDevice(page: Page, category: string): Promise<StoredPhoto> {
+  let found: StoredPhoto | undefined;
+  await expect
+    .poll(
+      async () => {
+        const photos = (await appState(page, 'photoCollection')) as {
+          entities?: Record<string, StoredPhoto>;
+        };
+        found = Object.values(photos?.entities ?? {}).find(
+          (p) => p.props?.category === category && !p.isMarkedDeleted && p.localPath && (p.width ?? 0) > 0,
+        );
+        return Boolean(found);
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(true);
+  return found!;
+}
+
 /** Waits until the stand-in holds a photo of each category whose picture is the device's file. */
 async function serverHoldsDevicePictures(journey: Journey, page: Page, number: string, categories: string[]) {
   const phone = `+256${number.slice(1)}`;
-  const photos = await appState(page, 'photoCollection');
-  const live = Object.values((photos as { entities?: Record<string, unknown> })?.entities ?? {}) as {
-    props: { uuid: string; category: string };
-    localPath?: string;
-    isMarkedDeleted?: boolean;
-  }[];
   for (const category of categories) {
-    const photo = live.find((p) => p.props.category === category && !p.isMarkedDeleted)!;
+    const photo = await pictureOnDevice(page, category);
     const device = await page.evaluate(
       (path) => (window as unknown as AppWindow).__app.files.digest(path),
       photo.localPath!,
     );
+    expect(device?.size).toBeGreaterThan(0);
     await expect
       .poll(
         async () => (await journey.app.dev.photos(phone)).find((p) => p.uuid === photo.props.uuid)?.sha256,
@@ -169,6 +192,18 @@ describe('the photo picker with a camera', () => {
       await tileHoldsPicture(page, 'NIDB');
 
       await serverHoldsDevicePictures(journey, page, number, ['NIDF', 'NIDB']);
+      // A restart keeps both pictures.
+      await flushStore(page);
+      await page.reload();
+      await tileHoldsPicture(page, 'NIDF');
+      await tileHoldsPicture(page, 'NIDB');
+
+      // Another phone of the same owner downloads both pictures, byte for byte.
+      const token = (await appState(page, 'auth'))!.token!;
+      const other = await signedInPhone(journey.browser, journey.app, token);
+      await serverHoldsDevicePictures(journey, other.page, number, ['NIDF', 'NIDB']);
+      expect(other.errors).toEqual([]);
+      await other.context.close();
       // The camera's temporary files went with the picks; only the gallery's chosen files stay.
       expect(await temporaryFiles(page)).toEqual([]);
       expect(errors).toEqual([]);
