@@ -1,12 +1,13 @@
 // The first loan's questionnaire from the registered name through the business photos and the
-// documents, as a quick thumb answers it, taking every photo with the (fake) camera.
+// documents, as a quick thumb answers it, taking every photo with the camera (Chromium's fake one).
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { DevClient } from '../server/dev/client';
-import type { AppWindow } from './harness/appWindow';
+import { appState, type AppWindow } from './harness/appWindow';
 import { holdNextAnswer } from './harness/holds';
-import { THUMB } from './harness/journey';
+import { THUMB, type Journey } from './harness/journey';
 import { button, SERVER_WAIT, shown, text, ticked } from './newOwner';
+import { chooseFiles, picturesMadeInPage, tileHoldsPicture } from './photoPicking';
 
 type Shot = (name: string) => Promise<unknown> | undefined;
 
@@ -22,38 +23,20 @@ async function tileIsRed(page: Page, category: string): Promise<boolean> {
   return colour === 'rgb(255, 0, 0)';
 }
 
-/** A small JPEG, drawn by the page itself, as the picture a phone's camera app hands back. */
-async function pictureFile(page: Page): Promise<{ name: string; mimeType: string; buffer: Buffer }> {
-  const dataUrl = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 640;
-    canvas.height = 480;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = '#2a7';
-    context.fillRect(0, 0, 640, 480);
-    context.fillStyle = '#fff';
-    context.fillRect(160, 120, 320, 240);
-    return canvas.toDataURL('image/jpeg', 0.9);
-  });
-  return { name: 'photo.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(dataUrl.split(',')[1], 'base64') };
-}
-
 /**
- * On the camera screen of a phone without a camera the browser can film with: the button opens
- * the system's chooser, which hands back a picture; then "Accept". Business photos and the
- * licence are not taken from the gallery.
+ * On the camera screen: the shutter, or on a phone without a camera the browser can film with,
+ * the button that opens the system's chooser (which hands back a picture made in the page); then
+ * "Accept". Business photos and the licence are not taken from the gallery.
  */
 async function takeWithCamera(page: Page, galleryOffered: boolean): Promise<void> {
-  const shutter = page.getByLabel('Choose picture').filter({ visible: true });
+  const shutter = page
+    .getByRole('button', { name: /^(Take picture|Choose picture)$/ })
+    .filter({ visible: true });
   await shutter.waitFor();
   expect(await text(page, 'Gallery').count()).toBe(galleryOffered ? 1 : 0);
-  const chooser = page.waitForEvent('filechooser');
-  await shutter.click();
-  await (await chooser).setFiles(await pictureFile(page));
-  await page.getByTestId('capture-retake-preview').waitFor();
-  const accept = page.getByTestId('capture-right');
-  expect(await accept.textContent()).toBe('Accept');
-  await accept.click();
+  if ((await shutter.getAttribute('aria-label')) === 'Take picture') await shutter.click();
+  else await chooseFiles(page, 'Choose picture', [(await picturesMadeInPage(page, 640, 480)).jpeg]);
+  await button(page, 'Accept').click();
 }
 
 /** A tile's photo: through its instruction screen when it has one, then the camera. */
@@ -65,7 +48,7 @@ export async function takePhoto(
   await page.getByTestId(`photo-tile-touch-${category}`).filter({ visible: true }).click();
   if (throughInstruction) await button(page, 'TAKE PHOTO').click();
   await takeWithCamera(page, galleryOffered);
-  await page.getByTestId(`photo-tile-${category}`).filter({ visible: true }).locator('img').waitFor();
+  await tileHoldsPicture(page, category);
 }
 
 /**
@@ -186,7 +169,7 @@ export async function tradingLicenceYes(page: Page, dev: DevClient, shot: Shot):
   await shown(page, 'Please enter a valid date');
   await shot('licence-date-error');
   expect(await ticked(page, 'Yes')).toBe('true');
-  await page.getByTestId('photo-tile-TRADL').filter({ visible: true }).locator('img').waitFor();
+  await tileHoldsPicture(page, 'TRADL');
   await pick(page, 'Month', '12');
   await holdNextAnswer(dev, 'api/businesses/me/');
   await button(page, 'NEXT').click();
@@ -206,4 +189,40 @@ export async function tradingLicenceNo(page: Page, dev: DevClient): Promise<void
   await button(page, 'NEXT').click();
   // The business photos' pop-up, beneath, shows while the same sync loop runs.
   await text(page, 'LOADING').first().waitFor(SERVER_WAIT);
+}
+
+/** What the stand-in holds once the road has ended on the location page. */
+export async function expectStandInHolds(
+  journey: Journey,
+  page: Page,
+  {
+    phone,
+    second,
+    licence,
+    expiry,
+  }: { phone: string; second: string; licence: boolean; expiry: string | null },
+): Promise<void> {
+  const token = (await appState(page, 'auth'))?.token;
+  const get = async (path: string) =>
+    (await fetch(new URL(path, journey.app.url), { headers: { Authorization: `Token ${token}` } })).json();
+  const loans = (await get('api/loans/')) as Array<Record<string, unknown>>;
+  expect(loans).toHaveLength(1);
+  expect(loans[0]).toMatchObject({ name: 'Jane Doe', phone: second });
+  expect(await get('api/users/me/')).toMatchObject({ profile: { name: 'Jane Doe' } });
+  const wanted = ['BSELF', 'BSLFO', 'BSTCK', 'SBOOK', licence ? 'TRADL' : 'URSB'];
+  await expect
+    .poll(async () =>
+      (await journey.app.dev.photos(phone))
+        .filter((photo) => photo.bytes > 0 && wanted.includes(photo.category as string))
+        .map((photo) => photo.category)
+        .sort(),
+    )
+    .toEqual(wanted);
+  expect(await get('api/businesses/me/')).toMatchObject({
+    receipt_book: false,
+    sales_book: true,
+    signpost: false,
+    trading_license: licence,
+    ...(licence ? { trading_license_expiry_date: expiry } : { ursb_registration: true }),
+  });
 }
