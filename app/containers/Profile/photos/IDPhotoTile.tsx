@@ -83,7 +83,9 @@ export function IDPhotoTile({
               style={[styles.inner, { width: width - INSET, height: height - INSET }]}
             >
               <Icon name={icon} size={48} color={iconColor} />
-              <Text style={{ fontSize: 15, color: showError ? 'red' : colors.darkGray }}>{copy}</Text>
+              <Text style={{ fontSize: 15, textAlign: 'center', color: showError ? 'red' : colors.darkGray }}>
+                {copy}
+              </Text>
             </TouchableOpacity>
           </View>
         );
