@@ -71,6 +71,7 @@ describe('ProfileHeader', () => {
     expect(screen.queryByTestId('profile-avatar-picture')).toBeNull();
     await storeProfilePhoto(made, true);
     const picture = await waitFor(() => screen.getByTestId('profile-avatar-picture'));
+    expect(picture.getAttribute('href')).toBe('data:application/octet-stream;base64,/9j/2Q=='); // the file's bytes
     expect(picture.getAttribute('preserveAspectRatio')).toBe('xMidYMid slice');
     expect(picture.getAttribute('clip-path')).toBe('url(#circleclip)');
     expect(screen.getByTestId('profile-avatar').textContent).not.toContain('ADD YOUR');
