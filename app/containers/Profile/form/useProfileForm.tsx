@@ -129,12 +129,9 @@ export function useProfileForm({
       })),
     closeContactFinder: () =>
       setForm((before) => ({ ...before, importContact: false, contactExists: false })),
+    /** Opens or closes the new-contact form; either way without the duplicate message. */
     setNewContactActive: (active: boolean) =>
-      setForm((before) => ({
-        ...before,
-        newContactActive: active,
-        contactExists: active && before.contactExists,
-      })),
+      setForm((before) => ({ ...before, newContactActive: active, contactExists: false })),
   };
 
   /** Takes the finder's contact for the next of kin being edited; true when taken. */
