@@ -1,8 +1,108 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { newPhone } from './harness/chromium';
-import { appState } from './harness/appWindow';
-import { throttleCpu, useJourney } from './harness/journey';
+import { appState, flushStore } from './harness/appWindow';
+import { throttleCpu, useJourney, type Journey } from './harness/journey';
 import { SERVER_WAIT, button, shown, signUp, text } from './newOwner';
+import { TRADING, answerQuestion, chooseBusinessAge, describeBusiness, throughStory } from './questionnaire';
+
+const RATES = [
+  ['at full speed', 1],
+  ['on a slow phone', 4],
+] as const;
+
+const NEED_ITEMS = 'The following are required for a Kalipo loan:';
+const NOT_THIS_INDUSTRY =
+  'Unfortunately we currently do not lend to this type of business due to the nature of its industry';
+const LENDER_QUESTION = 'Are you a money lender / forex trader / speculator?';
+
+/** "Yes" on having a business, then its type and description, and "NEXT". */
+const business = (type: string, question: string, description: string) => async (page: Page) => {
+  await answerQuestion(page, 'Business?', 'Yes');
+  await describeBusiness(page, type, question, description);
+  await button(page, 'NEXT').click();
+};
+const forexTrader = business(TRADING, 'What products do you sell?', 'forex trading');
+const shoeSeller = business(TRADING, 'What products do you sell?', 'Shoes and bags');
+
+/** Each road to a refusal, from the first question, and the words the refusal shows. */
+const REFUSALS: readonly (readonly [string, (page: Page) => Promise<void>, string])[] = [
+  [
+    'a farm',
+    business('Farming, fishing, or raise livestock', 'What agricultural activities do you do?', 'Maize and beans'),
+    NOT_THIS_INDUSTRY,
+  ],
+  [
+    'a forex trader',
+    async (page) => {
+      await forexTrader(page);
+      await answerQuestion(page, LENDER_QUESTION, 'Yes');
+    },
+    NOT_THIS_INDUSTRY,
+  ],
+  [
+    'no ID, no permit and no passport',
+    async (page) => {
+      await forexTrader(page);
+      await answerQuestion(page, LENDER_QUESTION, 'No');
+      await shown(page, 'Do you have a National ID?');
+      await answerQuestion(page, 'National ID?', 'No');
+      await answerQuestion(page, 'Driving Permit?', 'No');
+      await answerQuestion(page, 'Passport?', 'No');
+    },
+    NEED_ITEMS,
+  ],
+  [
+    'a business under 6 months',
+    async (page) => {
+      await shoeSeller(page);
+      await answerQuestion(page, 'National ID?', 'Yes');
+      await answerQuestion(page, 'in your name?', 'Yes');
+      await chooseBusinessAge(page, 'Less than 6 months');
+    },
+    NEED_ITEMS,
+  ],
+];
+
+/** A new owner on a fresh phone, signed up and through the story to the first question. */
+async function newOwner(journey: Journey, rate: number, number: string) {
+  const { context, page } = await newPhone(journey.browser);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await throttleCpu(page, rate);
+  await page.goto(journey.app.url);
+  await signUp(page, number, 'Duka la Mama');
+  await throughStory(page);
+  return { context, page, errors };
+}
+
+/** The stand-in's loans of the owner on this phone. */
+async function loansOf(journey: Journey, page: Page): Promise<unknown[]> {
+  const token = (await appState(page, 'auth'))?.token;
+  const answer = await fetch(new URL('api/loans/', journey.app.url), {
+    headers: { Authorization: `Token ${token}` },
+  });
+  return (await answer.json()) as unknown[];
+}
+
+/** A refusal declines back, and its "CLOSE" goes home with the application started afresh. */
+async function closeRefusal(page: Page): Promise<void> {
+  await page.keyboard.press('Escape');
+  await shown(page, 'SORRY!');
+  await button(page, 'CLOSE').click();
+  await page
+    .getByText('Net Profit for:')
+    .first()
+    .waitFor({ state: 'visible', ...SERVER_WAIT });
+  expect((await appState(page, 'cardNavigation'))?.routes.map((route) => route.key)).toEqual(['home']);
+  expect(await appState(page, 'loanApplication')).toMatchObject({
+    hasBusiness: null,
+    hasNationalID: null,
+    dateFounded: null,
+    isFinancialIndustry: null,
+    blacklistCategoriesTriggered: [],
+  });
+}
 
 describe('a refused application, from sign-up', () => {
   const journey = useJourney();
@@ -56,4 +156,31 @@ describe('a refused application, from sign-up', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it.each(RATES)(
+    'a farm, a forex trader, missing papers and a young business are refused, each "CLOSE" going home, %s',
+    async (_, rate) => {
+      const { context, page, errors } = await newOwner(journey, rate, rate === 1 ? '0772620003' : '0772620004');
+      const quotesBefore = (await journey.app.dev.requests('api/loans/quote/')).length;
+      for (const [road, answer, refusal] of REFUSALS) {
+        await shown(page, 'Business?');
+        await answer(page);
+        await shown(page, 'SORRY!');
+        expect(await text(page, refusal).count(), road).toBe(1);
+        if (rate === 1 && road === REFUSALS[0][0])
+          await page.screenshot({ path: 'test-results/loanRefusals-industry-360x640.png' });
+        await closeRefusal(page);
+        // An owner with nothing recorded is brought back to the questionnaire at the next start.
+        await flushStore(page);
+        await page.reload();
+      }
+      await shown(page, 'Business?');
+      expect(await loansOf(journey, page)).toEqual([]);
+      expect(await journey.app.dev.requests('api/loans/quote/')).toHaveLength(quotesBefore);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+    // Four roads through the questionnaire on one sign-up, on a slowed CPU too.
+    180_000,
+  );
 });
