@@ -4,7 +4,15 @@ import { newPhone } from './harness/chromium';
 import { appState, flushStore } from './harness/appWindow';
 import { throttleCpu, useJourney, type Journey } from './harness/journey';
 import { SERVER_WAIT, button, shown, signUp, text } from './newOwner';
-import { TRADING, answerQuestion, chooseBusinessAge, describeBusiness, throughStory } from './questionnaire';
+import { holdNextAnswer } from './harness/holds';
+import {
+  TRADING,
+  answerQuestion,
+  chooseBusinessAge,
+  describeBusiness,
+  throughStory,
+  typeSales,
+} from './questionnaire';
 
 const RATES = [
   ['at full speed', 1],
@@ -15,6 +23,8 @@ const NEED_ITEMS = 'The following are required for a Kalipo loan:';
 const NOT_THIS_INDUSTRY =
   'Unfortunately we currently do not lend to this type of business due to the nature of its industry';
 const LENDER_QUESTION = 'Are you a money lender / forex trader / speculator?';
+const NOT_SUBMITTED = 'Could not submit your details, please try again';
+const CATEGORIZATION = 'api/business-categorization/';
 
 /** "Yes" on having a business, then its type and description, and "NEXT". */
 const business = (type: string, question: string, description: string) => async (page: Page) => {
@@ -182,5 +192,64 @@ describe('a refused application, from sign-up', () => {
     },
     // Four roads through the questionnaire on one sign-up, on a slowed CPU too.
     180_000,
+  );
+
+  it.each(RATES)(
+    'a failed categorisation and the stand-in down at the second sales page each show their line, the answers kept, and going on works %s',
+    async (_, rate) => {
+      const number = rate === 1 ? '0772620005' : '0772620006';
+      const { context, page, errors } = await newOwner(journey, rate, number);
+      const typeField = page.getByLabel('Business type').filter({ visible: true });
+      const descriptionField = page.getByLabel('Business description').filter({ visible: true });
+      await answerQuestion(page, 'Business?', 'Yes');
+      await describeBusiness(page, TRADING, 'What products do you sell?', 'Shoes and bags');
+
+      // A restart while the categorisation is out leaves the page usable, its answers kept.
+      await holdNextAnswer(journey.app.dev, CATEGORIZATION, 'POST');
+      await button(page, 'NEXT').click();
+      await shown(page, 'LOADING');
+      await flushStore(page);
+      await page.reload();
+      await shown(page, 'What products do you sell?');
+      expect(await typeField.inputValue()).toBe('TRADING');
+      expect(await descriptionField.inputValue()).toBe('Shoes and bags');
+
+      await journey.app.dev.fault({ path: CATEGORIZATION, method: 'POST', mode: 'status', status: 500, times: 1 });
+      await button(page, 'NEXT').click();
+      await shown(page, NOT_SUBMITTED);
+      if (rate === 1) await page.screenshot({ path: 'test-results/loanRefusals-categorization-failed-360x640.png' });
+      expect(await typeField.inputValue()).toBe('TRADING');
+      expect(await descriptionField.inputValue()).toBe('Shoes and bags');
+      await button(page, 'NEXT').click();
+
+      await answerQuestion(page, 'National ID?', 'Yes');
+      await answerQuestion(page, 'in your name?', 'Yes');
+      await chooseBusinessAge(page, '1-2 years');
+      await typeSales(page, 'LAST WEEK', '250000');
+      await button(page, 'NEXT').click();
+      await typeSales(page, 'WEEK BEFORE LAST WEEK', '200000');
+      // Out of reach, the save's loop fails at once; the amount stays for the retry.
+      await journey.app.dev.fault({ path: 'api/*', mode: 'no-response' });
+      await button(page, 'NEXT').click();
+      await shown(page, NOT_SUBMITTED);
+      if (rate === 1) await page.screenshot({ path: 'test-results/loanRefusals-save-failed-360x640.png' });
+      expect(await page.getByLabel('WEEK BEFORE LAST WEEK', { exact: true }).inputValue()).toBe('200000');
+      await journey.app.dev.clearFaults();
+      await button(page, 'NEXT').click();
+      await shown(page, 'You qualify for');
+      expect(await text(page, NOT_SUBMITTED).count()).toBe(0);
+
+      const token = (await appState(page, 'auth'))?.token;
+      const me = await fetch(new URL('api/businesses/me/', journey.app.url), {
+        headers: { Authorization: `Token ${token}` },
+      });
+      expect(await me.json()).toMatchObject({
+        date_founded: expect.any(String),
+        business_type: { category: 'TRADING', user_description: 'Shoes and bags', sector: 'Wholesale' },
+      });
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+    120_000,
   );
 });
