@@ -3,12 +3,13 @@ import { describe, expect, it } from 'vitest';
 import { newPhone } from './harness/chromium';
 import { appState, flushStore } from './harness/appWindow';
 import { throttleCpu, useJourney, type Journey } from './harness/journey';
-import { SERVER_WAIT, button, shown, signUp, text } from './newOwner';
+import { button, shown, signUp, text } from './newOwner';
 import { holdNextAnswer } from './harness/holds';
 import {
   TRADING,
   answerQuestion,
   chooseBusinessAge,
+  closeRefusal,
   describeBusiness,
   throughStory,
   typeSales,
@@ -39,7 +40,11 @@ const shoeSeller = business(TRADING, 'What products do you sell?', 'Shoes and ba
 const REFUSALS: readonly (readonly [string, (page: Page) => Promise<void>, string])[] = [
   [
     'a farm',
-    business('Farming, fishing, or raise livestock', 'What agricultural activities do you do?', 'Maize and beans'),
+    business(
+      'Farming, fishing, or raise livestock',
+      'What agricultural activities do you do?',
+      'Maize and beans',
+    ),
     NOT_THIS_INDUSTRY,
   ],
   [
@@ -95,25 +100,6 @@ async function loansOf(journey: Journey, page: Page): Promise<unknown[]> {
   return (await answer.json()) as unknown[];
 }
 
-/** A refusal declines back, and its "CLOSE" goes home with the application started afresh. */
-async function closeRefusal(page: Page): Promise<void> {
-  await page.keyboard.press('Escape');
-  await shown(page, 'SORRY!');
-  await button(page, 'CLOSE').click();
-  await page
-    .getByText('Net Profit for:')
-    .first()
-    .waitFor({ state: 'visible', ...SERVER_WAIT });
-  expect((await appState(page, 'cardNavigation'))?.routes.map((route) => route.key)).toEqual(['home']);
-  expect(await appState(page, 'loanApplication')).toMatchObject({
-    hasBusiness: null,
-    hasNationalID: null,
-    dateFounded: null,
-    isFinancialIndustry: null,
-    blacklistCategoriesTriggered: [],
-  });
-}
-
 describe('a refused application, from sign-up', () => {
   const journey = useJourney();
 
@@ -125,6 +111,8 @@ describe('a refused application, from sign-up', () => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await throttleCpu(page, rate);
+    // The stand-in serves every journey of the block: only this owner's quote requests count.
+    const quotesBefore = (await journey.app.dev.requests('api/loans/quote/')).length;
     await page.goto(journey.app.url);
 
     await signUp(page, number, 'Duka la Mama');
@@ -145,24 +133,10 @@ describe('a refused application, from sign-up', () => {
     ])
       expect(await text(page, line).count()).toBe(1);
     if (rate === 1) await page.screenshot({ path: 'test-results/loanRefusals-sorry-360x640.png' });
-    // Back stays on the refusal.
-    await page.keyboard.press('Escape');
-    await shown(page, 'SORRY!');
+    await closeRefusal(page);
 
-    await button(page, 'CLOSE').click();
-    await page
-      .getByText('Net Profit for:')
-      .first()
-      .waitFor({ state: 'visible', ...SERVER_WAIT });
-    expect((await appState(page, 'cardNavigation'))?.routes.map((route) => route.key)).toEqual(['home']);
-    expect((await appState(page, 'loanApplication'))?.hasBusiness).toBeNull();
-
-    const token = (await appState(page, 'auth'))?.token;
-    const loans = await fetch(new URL('api/loans/', journey.app.url), {
-      headers: { Authorization: `Token ${token}` },
-    });
-    expect(await loans.json()).toEqual([]);
-    expect(await journey.app.dev.requests('api/loans/quote/')).toEqual([]);
+    expect(await loansOf(journey, page)).toEqual([]);
+    expect(await journey.app.dev.requests('api/loans/quote/')).toHaveLength(quotesBefore);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -170,7 +144,11 @@ describe('a refused application, from sign-up', () => {
   it.each(RATES)(
     'a farm, a forex trader, missing papers and a young business are refused, each "CLOSE" going home, %s',
     async (_, rate) => {
-      const { context, page, errors } = await newOwner(journey, rate, rate === 1 ? '0772620003' : '0772620004');
+      const { context, page, errors } = await newOwner(
+        journey,
+        rate,
+        rate === 1 ? '0772620003' : '0772620004',
+      );
       const quotesBefore = (await journey.app.dev.requests('api/loans/quote/')).length;
       for (const [road, answer, refusal] of REFUSALS) {
         await shown(page, 'Business?');
@@ -214,10 +192,17 @@ describe('a refused application, from sign-up', () => {
       expect(await typeField.inputValue()).toBe('TRADING');
       expect(await descriptionField.inputValue()).toBe('Shoes and bags');
 
-      await journey.app.dev.fault({ path: CATEGORIZATION, method: 'POST', mode: 'status', status: 500, times: 1 });
+      await journey.app.dev.fault({
+        path: CATEGORIZATION,
+        method: 'POST',
+        mode: 'status',
+        status: 500,
+        times: 1,
+      });
       await button(page, 'NEXT').click();
       await shown(page, NOT_SUBMITTED);
-      if (rate === 1) await page.screenshot({ path: 'test-results/loanRefusals-categorization-failed-360x640.png' });
+      if (rate === 1)
+        await page.screenshot({ path: 'test-results/loanRefusals-categorization-failed-360x640.png' });
       expect(await typeField.inputValue()).toBe('TRADING');
       expect(await descriptionField.inputValue()).toBe('Shoes and bags');
       await button(page, 'NEXT').click();

@@ -1,7 +1,10 @@
-// The first loan's questionnaire as a quick thumb answers it, from the story to the quote.
+// The first loan's questionnaire as a quick thumb answers it, from the story to the quote, and the way
+// out of a refusal.
 import type { Page } from 'playwright-core';
 import { THUMB } from './harness/journey';
-import { button, shown } from './newOwner';
+import { expect } from 'vitest';
+import { appState } from './harness/appWindow';
+import { SERVER_WAIT, button, shown } from './newOwner';
 
 /** From the story's first page to the first question. */
 export async function throughStory(page: Page): Promise<void> {
@@ -16,7 +19,7 @@ export async function throughStory(page: Page): Promise<void> {
 export const TRADING = 'Trading (Buy and resell products)';
 
 /** Ticks the answer of a closed question. */
-export const tick = (page: Page, answer: 'Yes' | 'No') =>
+const tick = (page: Page, answer: 'Yes' | 'No') =>
   page.getByRole('checkbox', { name: answer, exact: true }).filter({ visible: true }).click();
 
 /** Answers the closed question whose words are shown, and goes on. */
@@ -61,4 +64,23 @@ export async function answerUpToQuote(page: Page): Promise<void> {
   await button(page, 'NEXT').click();
   await typeSales(page, 'WEEK BEFORE LAST WEEK', '200000');
   await button(page, 'NEXT').click();
+}
+
+/** A refusal declines back, and its "CLOSE" goes home with the application started afresh. */
+export async function closeRefusal(page: Page): Promise<void> {
+  await page.keyboard.press('Escape');
+  await shown(page, 'SORRY!');
+  await button(page, 'CLOSE').click();
+  await page
+    .getByText('Net Profit for:')
+    .first()
+    .waitFor({ state: 'visible', ...SERVER_WAIT });
+  expect((await appState(page, 'cardNavigation'))?.routes.map((route) => route.key)).toEqual(['home']);
+  expect(await appState(page, 'loanApplication')).toMatchObject({
+    hasBusiness: null,
+    hasNationalID: null,
+    dateFounded: null,
+    isFinancialIndustry: null,
+    blacklistCategoriesTriggered: [],
+  });
 }
