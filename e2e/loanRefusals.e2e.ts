@@ -100,6 +100,20 @@ async function loansOf(journey: Journey, page: Page): Promise<unknown[]> {
   return (await answer.json()) as unknown[];
 }
 
+const QUOTE = 'api/loans/quote/';
+
+const quoteRequestCount = async (journey: Journey) => (await journey.app.dev.requests(QUOTE)).length;
+
+/**
+ * The quote requests since the first `since` that carried the questionnaire's answers. Home's loan
+ * side may ask for a quote of its own once the refusal's "CLOSE" has led there; that one carries
+ * no sales.
+ */
+async function answersQuotedSince(journey: Journey, since: number): Promise<unknown[]> {
+  const requests = (await journey.app.dev.requests(QUOTE)).slice(since);
+  return requests.filter((request) => JSON.stringify(request.body).includes('sales_amount'));
+}
+
 describe('a refused application, from sign-up', () => {
   const journey = useJourney();
 
@@ -112,7 +126,7 @@ describe('a refused application, from sign-up', () => {
     page.on('pageerror', (error) => errors.push(error.message));
     await throttleCpu(page, rate);
     // The stand-in serves every journey of the block: only this owner's quote requests count.
-    const quotesBefore = (await journey.app.dev.requests('api/loans/quote/')).length;
+    const quotesBefore = await quoteRequestCount(journey);
     await page.goto(journey.app.url);
 
     await signUp(page, number, 'Duka la Mama');
@@ -136,7 +150,7 @@ describe('a refused application, from sign-up', () => {
     await closeRefusal(page);
 
     expect(await loansOf(journey, page)).toEqual([]);
-    expect(await journey.app.dev.requests('api/loans/quote/')).toHaveLength(quotesBefore);
+    expect(await answersQuotedSince(journey, quotesBefore)).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -149,7 +163,7 @@ describe('a refused application, from sign-up', () => {
         rate,
         rate === 1 ? '0772620003' : '0772620004',
       );
-      const quotesBefore = (await journey.app.dev.requests('api/loans/quote/')).length;
+      const quotesBefore = await quoteRequestCount(journey);
       for (const [road, answer, refusal] of REFUSALS) {
         await shown(page, 'Business?');
         await answer(page);
@@ -164,7 +178,7 @@ describe('a refused application, from sign-up', () => {
       }
       await shown(page, 'Business?');
       expect(await loansOf(journey, page)).toEqual([]);
-      expect(await journey.app.dev.requests('api/loans/quote/')).toHaveLength(quotesBefore);
+      expect(await answersQuotedSince(journey, quotesBefore)).toEqual([]);
       expect(errors).toEqual([]);
       await context.close();
     },
