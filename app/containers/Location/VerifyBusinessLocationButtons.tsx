@@ -62,9 +62,15 @@ function runModalAction(action: ModalAction, props: LocationVerificationActions)
       return void props.requestLocationPermission();
     // The settings pages leave the verification where it is.
     case 'appDetailsSettings':
-      return void settingsService.get().appDetailsSettings().catch(() => undefined);
+      return void settingsService
+        .get()
+        .appDetailsSettings()
+        .catch(() => undefined);
     case 'locationSettings':
-      return void settingsService.get().locationSourceSettings().catch(() => undefined);
+      return void settingsService
+        .get()
+        .locationSourceSettings()
+        .catch(() => undefined);
     case 'contactUs':
       props.stopGetFineLocationSaga();
       return void callSupport();
@@ -118,7 +124,9 @@ export function VerifyBusinessLocationInBackgroundButtonView(props: Verification
       renderSuccess={renderSuccess}
       popUpVisible={fine.isVerifying && !fine.canGetLocation}
       locating={fine.canGetLocation && fine.isGettingLocation}
-      onPress={() => props.startGetFineLocationSaga({ runInBackground: true, locationAlreadyVerified: locationVerified })}
+      onPress={() =>
+        props.startGetFineLocationSaga({ runInBackground: true, locationAlreadyVerified: locationVerified })
+      }
     />
   );
 }
