@@ -116,8 +116,13 @@ const ICON_SIZE = 48;
 
 function ModalPicture({ icon }: { icon: ModalIcon }) {
   if (icon === 'appIcon')
-    return <Image source={{ uri: appIcon }} style={styles.appIcon} accessibilityLabel="Kalipo" />;
-  return <Icon name={icon.name} size={ICON_SIZE} color={icon.color ?? palette.highlightPositiveColor} />;
+    return <Image source={{ uri: appIcon }} style={styles.appIcon} testID="modal-icon appIcon" />;
+  const color = icon.color ?? palette.highlightPositiveColor;
+  return (
+    <View testID={`modal-icon ${icon.name} ${color}`}>
+      <Icon name={icon.name} size={ICON_SIZE} color={color} />
+    </View>
+  );
 }
 
 /** Properties of `LocationModal`. */
