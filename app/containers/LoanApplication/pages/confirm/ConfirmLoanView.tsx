@@ -84,8 +84,13 @@ function ConfirmLoanPage({ loan }: { loan: LoanProps }) {
           text="Give us a moment while we submit your application..."
           onBack={back}
         />
-        <LoanTermsModal loan={loan} visible={termsShowing} onClose={() => setTermsShowing(false)} />
-        <ScrollView ref={scroll} style={styles.body} contentContainerStyle={{ minHeight: height }}>
+        {termsShowing ? <LoanTermsModal loan={loan} visible onClose={() => setTermsShowing(false)} /> : null}
+        <ScrollView
+          ref={scroll}
+          testID="confirm-loan-scroll"
+          style={styles.body}
+          contentContainerStyle={{ minHeight: height }}
+        >
           <View style={styles.groups}>
             <LoanTermsSummary {...figures} />
             <View>
