@@ -65,7 +65,10 @@ describe('the business location and the loan confirmation', () => {
       await page.getByTestId('fraud-error-mark').filter({ visible: true }).waitFor();
       await shot('confirm-marks');
       await page.getByText('Loan Agreement', { exact: true }).filter({ visible: true }).click();
-      await page.getByTestId('loan-agreement').filter({ visible: true }).waitFor();
+      const agreement = page.getByTestId('loan-agreement').filter({ visible: true });
+      await agreement.waitFor();
+      // The agreement has slid all the way in.
+      await expect.poll(async () => (await agreement.boundingBox())?.y).toBeLessThan(1);
       expect(await page.getByTestId('loan-agreement').textContent()).toContain('3.5 % per month');
       await shot('agreement');
       await button(page, 'DONE').click();
