@@ -95,8 +95,8 @@ const ROUTES = {
   LoanAgreement: 'loanAgreement',
   OnboardingStory: 'loanApplication',
   LoanApplication: 'loanApplication',
-  Camera: notYetBuilt('CameraScreen'),
-  Gallery: notYetBuilt('PhotoPickerScreen'),
+  Camera: 'photoPicker',
+  Gallery: 'photoPicker',
   IDPhotosTutorial: 'photoInstructions',
   Image1Container: 'photoInstructions',
   Image3Container: 'photoInstructions',
@@ -169,6 +169,7 @@ const LAZY_SCREENS: { readonly [F in LazyFolder]: () => Promise<ScreensOfRoutes>
     import('app/containers/PhotoInstructions/instructionRoutes').then((m) => m.photoInstructionRoutes),
   gpsTest: () => import('app/containers/GPSTest').then((m) => m.gpsTestRoutes),
   referral: () => import('app/containers/Referral').then((m) => m.referralRoutes),
+  photoPicker: () => import('app/containers/PhotoPicker').then((m) => m.photoPickerRoutes),
 };
 
 /** Screens of a folder's script that no route names, only the switches (`OVERRIDE_SCREENS`). */
