@@ -116,10 +116,10 @@ const ROUTES = {
   Referral: 'referral',
   Settings: notYetBuilt('SettingsView'),
   Profile: notYetBuilt('ProfilePageView'),
-  about: notYetBuilt('AboutScreen'),
-  terms: notYetBuilt('TermsScreen'),
-  data: notYetBuilt('DataPrivacyScreen'),
-  Admin: notYetBuilt('AdminView'),
+  about: 'about',
+  terms: 'about',
+  data: 'about',
+  Admin: 'admin',
 } as const;
 
 /** A route key of the app, as `ROUTES` writes it. */
@@ -167,6 +167,8 @@ const LAZY_SCREENS: { readonly [F in LazyFolder]: () => Promise<ScreensOfRoutes>
     import('app/containers/NotificationSettings').then((m) => m.notificationSettingsRoutes),
   gpsTest: () => import('app/containers/GPSTest').then((m) => m.gpsTestRoutes),
   referral: () => import('app/containers/Referral').then((m) => m.referralRoutes),
+  about: () => import('app/containers/About').then((m) => m.aboutRoutes),
+  admin: () => import('app/containers/Admin').then((m) => m.adminRoutes),
 };
 
 /** Screens of a folder's script that no route names, only the switches (`OVERRIDE_SCREENS`). */
