@@ -114,7 +114,7 @@ const ROUTES = {
   Resubmit: notYetBuilt('ResubmitView'),
   Notifications: 'notificationSettings',
   Referral: 'referral',
-  Settings: notYetBuilt('SettingsView'),
+  Settings: 'settings',
   Profile: notYetBuilt('ProfilePageView'),
   about: 'about',
   terms: 'about',
@@ -167,6 +167,7 @@ const LAZY_SCREENS: { readonly [F in LazyFolder]: () => Promise<ScreensOfRoutes>
     import('app/containers/NotificationSettings').then((m) => m.notificationSettingsRoutes),
   gpsTest: () => import('app/containers/GPSTest').then((m) => m.gpsTestRoutes),
   referral: () => import('app/containers/Referral').then((m) => m.referralRoutes),
+  settings: () => import('app/containers/Settings').then((m) => m.settingsRoutes),
   about: () => import('app/containers/About').then((m) => m.aboutRoutes),
   admin: () => import('app/containers/Admin').then((m) => m.adminRoutes),
 };
