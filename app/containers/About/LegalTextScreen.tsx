@@ -1,5 +1,13 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import { AppBar, BackButton, BodyTextNormal, DisplayText2, ScreenContainer, fontSize } from 'app/components';
+import {
+  AppBar,
+  BackButton,
+  BodyTextNormal,
+  DisplayText2,
+  ScreenContainer,
+  fontFamilies,
+  fontSize,
+} from 'app/components';
 import { supportEmail, tollFreeNumber } from 'app/store/buildSettings';
 import { useBackHandler, type Navigator } from 'app/store/navigation';
 import { dataPolicyBlocks, termsBlocks, type LegalBlock, type LegalContacts } from './legalTexts';
@@ -52,5 +60,6 @@ export function DataPrivacyScreen({ navigator }: LegalTextScreenProps) {
 
 const styles = StyleSheet.create({
   block: { fontSize: fontSize.normal, paddingHorizontal: 20, paddingVertical: 10 },
-  heading: { fontWeight: '500' },
+  // The weight comes from the family: the medium face draws weight 500.
+  heading: { fontFamily: fontFamilies.medium, fontWeight: '500' },
 });
