@@ -19,8 +19,6 @@ import {
 } from './signedInPhone';
 import { type AppWindow, flushStore } from './harness/appWindow';
 
-const PHONE = '+256700100300';
-const SALE_UUID = '5f0c1a52-4a3e-4c59-9a51-0d6a4f1f6a01';
 const PROFILE_HEADER = 'x-korbello-profile-uuid';
 const UNSYNCED_MESSAGE =
   'You have unsaved items. Turn on MBs to backup your data and keep your records safe before you can log out.';
