@@ -61,7 +61,7 @@ describe('the registered name, the business photos and the documents', () => {
       await documentPages(page, shot);
       const expiry = licence ? await tradingLicenceYes(page, journey.app.dev, shot) : null;
       if (!licence) await tradingLicenceNo(page, journey.app.dev);
-      await shown(page, "Uh Oh! We're lost. This View: VERIFY_LOCATION doesn't exist yet!");
+      await shown(page, 'Please share the location of your business');
 
       await expectStandInHolds(journey, page, { phone, second, licence, expiry });
       expect(errors).toEqual([]);

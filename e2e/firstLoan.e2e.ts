@@ -306,7 +306,7 @@ describe('the first loan, from sign-up', () => {
       await businessPhotos(page, shot);
       await documentPages(page, shot);
       const expiry = await tradingLicenceYes(page, journey.app.dev, shot);
-      await shown(page, "Uh Oh! We're lost. This View: VERIFY_LOCATION doesn't exist yet!");
+      await shown(page, 'Please share the location of your business');
       await expectStandInHolds(journey, page, { phone, second, licence: true, expiry });
       expect(errors).toEqual([]);
       await context.close();

@@ -7,5 +7,6 @@ export {
   type IconFontProps,
 } from './createIconSet';
 export { AnimatedIcon, DEFAULT_ICON_SIZE, Icon, type IconProps } from './Icon';
+export { iconGlyph } from './iconGlyph';
 export type { IconName } from './iconNames';
 export { AppIconFont, AssetIconFont, FontAwesomeIcon, iconFontFamilies, MaterialIcon } from './iconFonts';

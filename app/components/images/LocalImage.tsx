@@ -17,7 +17,7 @@ export interface LocalImageProps {
 }
 
 /** The address the files service gives for `uri`, once read; null while reading or when there is no file. */
-function useResolvedUri(uri: string | false): string | null {
+export function useResolvedUri(uri: string | false): string | null {
   const [resolved, setResolved] = useState<{ uri: string; url: string | null } | null>(null);
   useEffect(() => {
     if (!uri) return;

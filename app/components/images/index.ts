@@ -1,1 +1,1 @@
-export { LocalImage, type LocalImageProps } from './LocalImage';
+export { LocalImage, useResolvedUri, type LocalImageProps } from './LocalImage';

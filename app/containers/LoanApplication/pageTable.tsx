@@ -5,6 +5,8 @@ import { ApplicationLoadingView } from './ApplicationLoadingView';
 import { UnknownStepPage } from './UnknownStepPage';
 import { BusinessAgeRequirement, BusinessProfileInfo } from './pages/business';
 import * as documents from './pages/documents';
+import { ConfirmLoanView } from './pages/confirm/ConfirmLoanView';
+import { VerifyLocationView } from './pages/location/VerifyLocationView';
 import { ConnectedCovidWarning, ConnectedLoanTermsFaq, ConnectedOfficeClosure } from './pages/NoticePages';
 import { IDPhotosView } from './pages/idPhotos/IDPhotosView';
 import { QualifyForLoanView } from './pages/quote/QualifyForLoanView';
@@ -55,6 +57,8 @@ export const PAGES: Partial<Record<ApplicationPageKey, ComponentType<PageProps>>
   [P.SORRY_NEED_PHONE_AND_ID]: sorry.SorryNeedValidIDView,
   [P.SORRY_YOU_DONT_QUALIFY]: sorry.SorryYouDontQualifyView,
   [P.SORRY_NON_APPROVED_INDUSTRY]: sorry.SorryNonApprovedIndustryView,
+  [P.VERIFY_LOCATION]: VerifyLocationView,
+  [P.CONFIRM_LOAN]: ConfirmLoanView,
 };
 
 /** The page of a key. */

@@ -5,3 +5,4 @@ export { initialScorecardInputs, scorecardReducer } from './reducer';
 export * from './selectors';
 export { getPreferredOsVersionValue, updateDeviceInfoSaga } from './sagas';
 export { scorecardFeature } from './feature';
+export * from './nextOfKin';

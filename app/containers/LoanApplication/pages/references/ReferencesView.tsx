@@ -21,15 +21,17 @@ import {
   type FamilyContactInput,
 } from 'app/ducks/loanApplication';
 import { myBusinessSelector } from 'app/ducks/myBusiness';
-import { familyContactsSelector } from 'app/ducks/scorecard';
+import {
+  changedFamilyContacts,
+  familyContactsSelector,
+  initialKin,
+  KIN_COUNTRY_CODE,
+  type Kin,
+  type KinPair,
+} from 'app/ducks/scorecard';
 import type { Contact } from 'app/platform/contacts';
 import type { RootState } from 'app/root/state';
-import {
-  emptyCollection,
-  getEntityAndMerge,
-  getEntityByIdOrNull,
-  type EntityCollection,
-} from 'app/store/entity';
+import { emptyCollection } from 'app/store/entity';
 import { readEmployeeCount } from 'app/utils/employeeCount';
 import { sanitizePhone } from 'app/utils/phone';
 import { useAppDispatch, useAppSelector, useAppStore } from 'app/containers/storeHooks';
@@ -44,36 +46,9 @@ import { ViewTemplateView } from 'app/containers/LoanApplication/frame/ViewTempl
 import { isNamedRelation, relationChoicesFor } from './relations';
 
 export const INVALID_COUNT_TEXT = 'Please enter a valid number';
-const COUNTRY_CODE = '256';
-const DEFAULT_RELATIONS = ['Spouse', 'Brother/Sister'] as const;
+const COUNTRY_CODE = KIN_COUNTRY_CODE;
 
-/** One reference as the page holds it. */
-export interface Kin {
-  uuid?: string;
-  name: string;
-  phone: string;
-  relation: string;
-}
-
-type Pair = readonly [Kin, Kin];
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-
-/** The two rows from the first two stored family contacts, else empty rows with the default relations. */
-export function initialKin(collection: EntityCollection): Pair {
-  const row = (index: 0 | 1): Kin => {
-    const uuid = collection.entityIds[index];
-    const props = uuid === undefined ? undefined : collection.entities[uuid]?.props;
-    if (!props) return { name: '', phone: '', relation: DEFAULT_RELATIONS[index] };
-    return {
-      uuid: textOf(props.uuid) || uuid,
-      name: textOf(props.name),
-      phone: textOf(props.number),
-      relation: textOf(props.relation),
-    };
-  };
-  return [row(0), row(1)];
-}
+type Pair = KinPair;
 
 const initialState = (state: RootState) => {
   const employeeCount = myBusinessSelector(state)?.props?.employeeCount;
@@ -83,34 +58,6 @@ const initialState = (state: RootState) => {
       typeof employeeCount === 'number' && Number.isFinite(employeeCount) ? String(employeeCount) : '',
   };
 };
-
-/**
- * The records Next sends: each row with a number and a relation that is new or differs from its
- * stored record, merged into it; with the rows, each given the uuid of its record.
- */
-export function changedFamilyContacts(
-  collection: EntityCollection,
-  kin: Pair,
-): { records: FamilyContactInput[]; kin: Pair } {
-  const records: FamilyContactInput[] = [];
-  const rows = kin.map((row) => {
-    const number = sanitizePhone(row.phone, COUNTRY_CODE);
-    if (!number || !row.relation) return row;
-    const stored = row.uuid ? getEntityByIdOrNull(collection, row.uuid)?.props : undefined;
-    if (stored && stored.number === number && stored.relation === row.relation && stored.name === row.name) {
-      return row;
-    }
-    const record = getEntityAndMerge(collection, {
-      uuid: row.uuid,
-      number,
-      name: row.name,
-      relation: row.relation,
-    });
-    records.push(record as unknown as FamilyContactInput);
-    return row.uuid ? row : { ...row, uuid: textOf(record.props.uuid) };
-  }) as unknown as Pair;
-  return { records, kin: rows };
-}
 
 /** Whether the page may be sent: a count, and both rows with a relation, a name and a valid number. */
 export function referencesComplete(kin: Pair, employeeCount: string): boolean {
@@ -163,7 +110,7 @@ export function ReferencesView() {
     setKin(rows);
     dispatch(
       saveReferencesAction({
-        familyContacts: records,
+        familyContacts: records as unknown as FamilyContactInput[],
         employeeCount: readEmployeeCount(employeeCount).count!,
       }),
     );

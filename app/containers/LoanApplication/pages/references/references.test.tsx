@@ -12,7 +12,8 @@ import { getEmptyCollection, putEntities, type EntityCollection, type EntityReco
 import { LOAN_APPLICATION_NAV_KEY } from 'app/store/navigation';
 import { renderWithProviders } from 'app/testing/render';
 import { readEmployeeCount } from 'app/utils/employeeCount';
-import { changedFamilyContacts, INVALID_COUNT_TEXT, ReferencesView, type Kin } from './ReferencesView';
+import { changedFamilyContacts, type Kin } from 'app/ducks/scorecard';
+import { INVALID_COUNT_TEXT, ReferencesView } from './ReferencesView';
 import { relationChoicesFor } from './relations';
 
 const labels = (relation: string) => relationChoicesFor(relation).map((option) => option.label);

@@ -1,0 +1,3 @@
+/** The header of the account page and the settings menu, and the measures of its avatar. */
+export { ProfileHeader, type ProfileHeaderProps } from './ProfileHeader';
+export { avatarGeometry, type AvatarGeometry } from './avatarGeometry';
