@@ -5,6 +5,7 @@ import { ApplicationLoadingView } from './ApplicationLoadingView';
 import { UnknownStepPage } from './UnknownStepPage';
 import { BusinessAgeRequirement, BusinessProfileInfo } from './pages/business';
 import { ConnectedCovidWarning, ConnectedLoanTermsFaq, ConnectedOfficeClosure } from './pages/NoticePages';
+import { IDPhotosView } from './pages/idPhotos/IDPhotosView';
 import { QualifyForLoanView } from './pages/quote/QualifyForLoanView';
 import { PersonalProfileInfo } from './pages/personal/PersonalProfileInfo';
 import { ReferencesView } from './pages/references/ReferencesView';
@@ -36,6 +37,7 @@ export const PAGES: Partial<Record<ApplicationPageKey, ComponentType<PageProps>>
   [P.HAVE_MOBILE_MONEY_NUMBER]: yesNo.MobileMoney,
   [P.PERSONAL_INFO]: PersonalProfileInfo,
   [P.REFERENCES]: ReferencesView,
+  [P.ID_PHOTOS]: IDPhotosView,
   [P.SORRY_NEED_PHONE_AND_ID]: sorry.SorryNeedValidIDView,
   [P.SORRY_YOU_DONT_QUALIFY]: sorry.SorryYouDontQualifyView,
   [P.SORRY_NON_APPROVED_INDUSTRY]: sorry.SorryNonApprovedIndustryView,
