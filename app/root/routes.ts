@@ -111,7 +111,7 @@ const ROUTES = {
   LoanPaymentPhoneSelector: 'loanPayment',
   LoanPaymentConfirmation: 'loanPayment',
   LoanHistory: 'loanHistory',
-  Resubmit: notYetBuilt('ResubmitView'),
+  Resubmit: 'resubmit',
   Notifications: 'notificationSettings',
   Referral: 'referral',
   Settings: notYetBuilt('SettingsView'),
@@ -169,6 +169,7 @@ const LAZY_SCREENS: { readonly [F in LazyFolder]: () => Promise<ScreensOfRoutes>
     import('app/containers/PhotoInstructions/instructionRoutes').then((m) => m.photoInstructionRoutes),
   gpsTest: () => import('app/containers/GPSTest').then((m) => m.gpsTestRoutes),
   referral: () => import('app/containers/Referral').then((m) => m.referralRoutes),
+  resubmit: () => import('app/containers/Resubmit').then((m) => m.resubmitRoutes),
   photoPicker: () => import('app/containers/PhotoPicker').then((m) => m.photoPickerRoutes),
 };
 

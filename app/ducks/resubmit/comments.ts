@@ -1,0 +1,10 @@
+// The reviewers' standard comments. The app shows the comment the server sends with a photo;
+// these are the texts it may be.
+export const BE_IN_PHOTO = 'You need to be in the photo';
+export const BUSINESS_CLEARLY = 'The photo must show your business clearly';
+export const CLEAR = 'The photo should be clear';
+export const CORRECT_DOCUMENT = 'The photo should be of the correct document';
+export const ASKED_FOR = 'The photo should be of what we asked for';
+export const FARTHER = 'The photo should be from a farther distance';
+export const CLOSER = 'The photo should be taken closer';
+export const READABLE = 'The photo should be readable';
