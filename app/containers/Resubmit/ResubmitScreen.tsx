@@ -16,12 +16,14 @@ export const ResubmitScreen: Screen<'Resubmit'> = ({ navigator }) => {
   const clientNeedsToResubmit = useAppSelector(clientNeedsToResubmitSelector);
   const flagged = useAppSelector(outstandingPhotoCategoriesSelector);
   const loanUuid = useAppSelector(activeLoanUuidSelector);
-  const visit = useRef({ photoCategoriesToResubmit: flagged, loanUuid });
-  visit.current = { photoCategoriesToResubmit: flagged, loanUuid };
+  const awaited = useRef(false);
 
   useEffect(() => {
-    if (clientNeedsToResubmit) dispatch(visitsResubmitPageAction(visit.current));
-  }, [clientNeedsToResubmit, dispatch]);
+    const wasAwaited = awaited.current;
+    awaited.current = clientNeedsToResubmit;
+    if (clientNeedsToResubmit && !wasAwaited)
+      dispatch(visitsResubmitPageAction({ photoCategoriesToResubmit: flagged, loanUuid }));
+  }, [clientNeedsToResubmit, flagged, loanUuid, dispatch]);
   useBackHandler(() => {
     navigator.pop();
     return true;
