@@ -139,7 +139,7 @@ export function ResubmitView({ navigator }: { navigator: Navigator }) {
           renderItem={renderItem}
           keyExtractor={(row) => (row.kind === 'photo' ? row.photo[0] : 'location')}
           extraData={[notResubmitted, outstanding, hasSubmitted, locationResubmitMsg, lat, lon]}
-          initialNumToRender={requested?.length ?? 0}
+          initialNumToRender={rows.length}
           onScrollToIndexFailed={({ index, averageItemLength }) =>
             list.current?.scrollToOffset({ offset: index * averageItemLength, animated: false })
           }
