@@ -6,8 +6,9 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { FAKE_CAMERA_FLAGS } from './harness/chromium';
 import { appState, dispatchInApp, flushStore, type AppWindow } from './harness/appWindow';
 import { pickFromDrawer, throttleCpu, useJourney, type Journey } from './harness/journey';
+import { todaysSale } from './harness/seedRecords';
 import { cardPicture, uploadFromOtherPhone } from './idPhotos';
-import { AT_BUSINESS, fixArrives, serverRecords, shareLook } from './locationOwner';
+import { AT_BUSINESS, serverRecords, shareLook } from './locationOwner';
 import { button, SERVER_WAIT, shown, text } from './newOwner';
 import { routeKeys, signedInPhone } from './signedInPhone';
 
@@ -33,7 +34,16 @@ async function ownerWithFlaggedLoan(
   const seeded = await journey.app.dev.seed({
     business: { name: 'Duka Amina' },
     users: [{ phone, name: 'Amina', role: 'owner' }],
-    records: [],
+    records: [todaysSale()],
+  });
+  // A loan repaid before: the drawer's loan entry leads returning borrowers to the loan page.
+  await journey.app.dev.putLoan(phone, {
+    is_active: false,
+    is_pending: false,
+    approval_status: 'Approved',
+    application_status: 'Complete',
+    start_date: '2026-10-01T08:00:00Z',
+    completed_at: '2026-11-01T08:00:00Z',
   });
   const { loan } = await journey.app.dev.putLoan(phone, {
     principal: '300000.00',
@@ -52,6 +62,23 @@ async function ownerWithFlaggedLoan(
   await page.getByTestId('home-dashboard').waitFor({ state: 'visible', ...SERVER_WAIT });
   await syncSettled(page);
   return { page, context, errors, loanUuid: loan.uuid as string, token };
+}
+
+/**
+ * Lets the phone's position service report the business position again until the verification
+ * says it found it; Chromium's emulated position reaches a new watch only with a new report.
+ */
+async function positionFound(context: BrowserContext, page: Page) {
+  const found = text(page, 'Your business location has been shared');
+  await expect
+    .poll(
+      async () => {
+        await context.setGeolocation(AT_BUSINESS);
+        return found.count();
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(1);
 }
 
 /** Opens the resubmission screen from the loan page's "Resubmit". */
@@ -148,7 +175,7 @@ describe('resubmitting a flagged photo', () => {
       // Nothing is asked for any more; a link to the screen says so.
       await dispatchInApp(page, {
         type: 'korbello/navigation/PUSH_ROUTE',
-        payload: { route: { key: 'Resubmit' } },
+        payload: { route: { key: 'Resubmit' }, key: 'globalnav' },
       } as never);
       await shown(page, 'Everything is okay!');
       await shown(page, '100% complete');
@@ -194,7 +221,8 @@ describe('resubmitting the business location', () => {
 
       await page.getByRole('button', { name: 'Tap to share location' }).click();
       await button(page, 'YES').click();
-      await fixArrives(context, page);
+      await positionFound(context, page);
+      await button(page, 'OK').click();
       await shown(page, 'Business location shared');
       await expect
         .poll(async () => (await serverRecords(journey, page)).business, { timeout: 20_000 })
@@ -249,13 +277,14 @@ describe('resubmitting the business location', () => {
     await openFromLoanPage(page);
     await button(page, 'RE-SUBMIT').click();
     await shown(page, 'LOADING');
-    await expect.poll(() => resubmitCalls(journey, loanUuid), SERVER_WAIT).toBe(1);
+    // The stand-in holds the call (and logs it only once it answers).
     await flushStore(page);
     expect((await appState(page, 'resubmit'))?.isResubmitting).toBe(true);
     await page.reload();
     await page.getByTestId('home-dashboard').waitFor({ state: 'visible', ...SERVER_WAIT });
     await openFromLoanPage(page);
     expect(await page.getByText('LOADING', { exact: true }).filter({ visible: true }).count()).toBe(0);
+    expect((await appState(page, 'resubmit'))?.isResubmitting).toBe(false);
     await journey.app.dev.clearFaults();
     await context.close();
   }, 120_000);

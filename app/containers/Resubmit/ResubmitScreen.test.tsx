@@ -231,7 +231,7 @@ describe('the location row', () => {
 
   it.each([
     ['a run without a fix keeps the ask and says so', true, 'Please resubmit your location'],
-    ['a run without the location service sends nothing', false, null],
+    ['a run without the location service says so too', false, 'Please resubmit your location'],
   ])('%s', async (_name, canGetLocation, message) => {
     const page = await draw({ requested: [], business: { locationResubmit: true } });
     await endRun(page, { canGetLocation });

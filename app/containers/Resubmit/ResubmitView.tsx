@@ -69,12 +69,14 @@ export function ResubmitView({ navigator }: { navigator: Navigator }) {
   const onEndLocationVerification = useCallback(
     ({ canGetLocation, locationResult }: FineLocationState) => {
       setHasAttempted(true);
-      setLocationResubmitMsg(null);
-      if (!canGetLocation) return;
       const currentLocation = { coords: locationResult };
       // Without a position the request stays: clearing it would let the resubmission pass unshared.
-      if (isRealFix(currentLocation)) dispatch(resubmitLocationAction({ currentLocation }));
-      else setLocationResubmitMsg(LOCATION_MESSAGE);
+      if (canGetLocation && isRealFix(currentLocation)) {
+        setLocationResubmitMsg(null);
+        dispatch(resubmitLocationAction({ currentLocation }));
+      } else {
+        setLocationResubmitMsg(LOCATION_MESSAGE);
+      }
     },
     [dispatch],
   );
