@@ -252,11 +252,9 @@ describe('resubmitting the business location', () => {
     await openFromLoanPage(page);
     await page.getByRole('button', { name: 'Tap to share location' }).click();
     await button(page, 'YES').click();
-    await page.getByText('Are you currently at your business?').waitFor({ state: 'hidden' });
-    // Whatever the prompts lead to, no position comes, and the ask stays on both sides.
-    await expect
-      .poll(async () => (await appState(page, 'positionData'))?.fineLocationState.isVerifying, SERVER_WAIT)
-      .toBe(false);
+    await shown(page, 'Uh oh! Your location service is either off or in battery saving mode.');
+    await button(page, 'Cancel').click();
+    await shown(page, 'Please resubmit your location');
     await syncSettled(page);
     expect((await appState(page, 'myBusiness'))?.props.locationResubmit).toBe(true);
     expect((await serverRecords(journey, page)).business.location_resubmit).toBe(true);
