@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { holdNextAnswer } from './harness/holds';
 import { useJourney } from './harness/journey';
 import { button, shown } from './newOwner';
 import { AT_BUSINESS, fixArrives, ownerAtLocationPage, serverRecords, shareLook } from './locationOwner';
@@ -87,8 +88,12 @@ describe('the business location and the loan confirmation', () => {
         );
 
       await journey.app.dev.clearFaults();
+      // The acceptance takes its time; back under the pop-up leaves the page, the save going on.
+      await holdNextAnswer(journey.app.dev, 'api/loans/*', 'POST');
       await button(page, 'NEXT').click();
       await shown(page, 'Give us a moment while we submit your application...');
+      await page.keyboard.press('Escape');
+      await shown(page, 'Please share the location of your business');
       await page
         .getByText(/This View: SUBMITTED/)
         .filter({ visible: true })
