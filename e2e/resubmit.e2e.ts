@@ -7,7 +7,7 @@ import { FAKE_CAMERA_FLAGS } from './harness/chromium';
 import { appState, dispatchInApp, flushStore, type AppWindow } from './harness/appWindow';
 import { pickFromDrawer, throttleCpu, useJourney, type Journey } from './harness/journey';
 import { todaysSale } from './harness/seedRecords';
-import { cardPicture, uploadFromOtherPhone } from './idPhotos';
+import { cardPicture, uploadFromOtherPhone } from './otherPhonePhoto';
 import { AT_BUSINESS, serverRecords, shareLook } from './locationOwner';
 import { button, SERVER_WAIT, shown, text } from './newOwner';
 import { routeKeys, signedInPhone } from './signedInPhone';
