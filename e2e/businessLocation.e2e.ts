@@ -89,11 +89,12 @@ describe('the business location and the loan confirmation', () => {
 
       await journey.app.dev.clearFaults();
       // The acceptance takes its time; back under the pop-up leaves the page, the save going on.
-      await holdNextAnswer(journey.app.dev, 'api/loans/*', 'POST');
+      const accepting = await holdNextAnswer(journey.app.dev, 'api/loans/*', 'POST');
       await button(page, 'NEXT').click();
       await shown(page, 'Give us a moment while we submit your application...');
       await page.keyboard.press('Escape');
       await shown(page, 'Please share the location of your business');
+      await accepting.release();
       await page
         .getByText(/This View: SUBMITTED/)
         .filter({ visible: true })

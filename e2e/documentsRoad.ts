@@ -111,12 +111,10 @@ export async function registeredName(
   await tick(page, 'Yes');
   await expect.poll(() => ticked(page, 'Yes')).toBe('true');
   await shot('registered-name');
-  await holdNextAnswer(dev, 'api/loans/*/contact-details/', 'POST');
+  const held = await holdNextAnswer(dev, 'api/loans/*/contact-details/', 'POST');
   await button(page, 'NEXT').click();
-  await shown(page, 'Give us a moment while we submit your contact details').catch(async (error: unknown) => {
-    await page.screenshot({ path: 'test-results/documentsRoad-no-contact-pop-up.png' });
-    throw error;
-  });
+  await shown(page, 'Give us a moment while we submit your contact details');
+  await held.release();
 }
 
 /** BUSINESS_PHOTO_INSTRUCTION and BUSINESS_PHOTOS for a wholesale business, then VERY_CLOSE. */
@@ -185,10 +183,11 @@ export async function tradingLicenceYes(page: Page, dev: DevClient, shot: Shot):
   expect(await ticked(page, 'Yes')).toBe('true');
   await tileHoldsPicture(page, 'TRADL');
   await pick(page, 'Month', '12');
-  await holdNextAnswer(dev, 'api/businesses/me/');
+  const held = await holdNextAnswer(dev, 'api/businesses/me/');
   await button(page, 'NEXT').click();
   // The business photos' pop-up, beneath, shows while the same sync loop runs.
   await text(page, 'LOADING').first().waitFor(SERVER_WAIT);
+  await held.release();
   return `${nextYear}-12-31`;
 }
 
@@ -199,10 +198,11 @@ export async function tradingLicenceNo(page: Page, dev: DevClient): Promise<void
   await shown(page, 'Certificate of Incorporation?');
   await tick(page, 'Yes');
   await takePhoto(page, 'URSB', { throughInstruction: false, galleryOffered: true });
-  await holdNextAnswer(dev, 'api/businesses/me/');
+  const held = await holdNextAnswer(dev, 'api/businesses/me/');
   await button(page, 'NEXT').click();
   // The business photos' pop-up, beneath, shows while the same sync loop runs.
   await text(page, 'LOADING').first().waitFor(SERVER_WAIT);
+  await held.release();
 }
 
 /** What the stand-in holds once the road has ended on the location page. */

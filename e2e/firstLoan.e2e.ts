@@ -116,9 +116,10 @@ describe('the first loan, from sign-up', () => {
       await page.keyboard.type('Shoes and bags', THUMB);
       await shot('business-info');
       // The server takes its time to categorise, as over a slow network.
-      await holdNextAnswer(journey.app.dev, 'api/business-categorization/', 'POST');
+      const categorising = await holdNextAnswer(journey.app.dev, 'api/business-categorization/', 'POST');
       await button(page, 'NEXT').click();
       await shown(page, 'LOADING');
+      await categorising.release();
 
       await shown(page, 'National ID?');
       await shown(page, '17% complete');
@@ -149,12 +150,14 @@ describe('the first loan, from sign-up', () => {
       await shown(page, 'WEEK BEFORE LAST WEEK');
       await page.getByLabel('WEEK BEFORE LAST WEEK', { exact: true }).focus();
       await page.keyboard.type('200000', THUMB);
-      await holdNextAnswer(journey.app.dev, 'api/businesses/me/');
+      const updating = await holdNextAnswer(journey.app.dev, 'api/businesses/me/');
       // The quote takes its time, as over a slow network.
-      await holdNextAnswer(journey.app.dev, 'api/loans/quote/', 'POST');
+      const quoting = await holdNextAnswer(journey.app.dev, 'api/loans/quote/', 'POST');
       await button(page, 'NEXT').click();
       await shown(page, 'Give us a moment while we update your data...');
+      await updating.release();
       await shown(page, 'Give us a moment while we generate your loan limit...');
+      await quoting.release();
 
       // The quote: the loan offered and its terms.
       await shown(page, 'You qualify for');
@@ -197,9 +200,10 @@ describe('the first loan, from sign-up', () => {
       expect(await button(page, 'SEE TERMS').getAttribute('aria-disabled')).toBe('true');
       await backspace(6);
       await tap(['3', '0', '0', '000']);
-      await holdNextAnswer(journey.app.dev, 'api/loans/quotes/*', 'POST');
+      const requoting = await holdNextAnswer(journey.app.dev, 'api/loans/quotes/*', 'POST');
       await button(page, 'SEE TERMS').click();
       await shown(page, 'Give us a moment while we update your loan request...');
+      await requoting.release();
       await shown(page, 'You qualify for');
       await page
         .getByText(/^ugx 300,000$/i)
@@ -208,12 +212,13 @@ describe('the first loan, from sign-up', () => {
         .waitFor();
 
       // The loan request: one pending loan of the chosen amount, then the next page.
-      await holdNextAnswer(journey.app.dev, 'api/loans/', 'POST');
+      const submitting = await holdNextAnswer(journey.app.dev, 'api/loans/', 'POST');
       await button(page, 'CONTINUE APPLICATION').click();
       await button(page, 'CONTINUE APPLICATION')
         .click({ force: true })
         .catch(() => undefined);
       await shown(page, 'Give us a moment while we submit your application...');
+      await submitting.release();
       await shown(page, '46% complete');
       await shot('fallback');
 

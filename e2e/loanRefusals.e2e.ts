@@ -197,11 +197,13 @@ describe('a refused application, from sign-up', () => {
       await describeBusiness(page, TRADING, 'What products do you sell?', 'Shoes and bags');
 
       // A restart while the categorisation is out leaves the page usable, its answers kept.
-      await holdNextAnswer(journey.app.dev, CATEGORIZATION, 'POST');
+      const categorising = await holdNextAnswer(journey.app.dev, CATEGORIZATION, 'POST');
       await button(page, 'NEXT').click();
       await shown(page, 'LOADING');
       await flushStore(page);
       await page.reload();
+      // The call the restart cut off is let go.
+      await categorising.release();
       await shown(page, 'What products do you sell?');
       expect(await typeField.inputValue()).toBe('TRADING');
       expect(await descriptionField.inputValue()).toBe('Shoes and bags');

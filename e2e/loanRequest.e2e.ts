@@ -71,9 +71,10 @@ describe('asking for a new loan in the browser', () => {
   async function openRequest(page: Page) {
     await page.getByRole('tab', { name: 'Loan', exact: true }).click();
     await loanPageSettled(page);
-    await holdNextAnswer(journey.app.dev, 'api/loans/quote/', 'POST');
+    const quoting = await holdNextAnswer(journey.app.dev, 'api/loans/quote/', 'POST');
     await page.getByLabel('Apply For Loan').last().click();
     await page.getByText('Give us a moment while we generate your loan limit...').waitFor();
+    await quoting.release();
   }
 
   it.each([

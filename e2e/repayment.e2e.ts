@@ -153,7 +153,7 @@ describe('repaying a loan by mobile money in the browser', () => {
     await expect.poll(() => button(page, 'Pay Now').getAttribute('aria-disabled')).not.toBe('true');
 
     // Sent: the alert's full text, "Requesting Payment..." while the server takes its time.
-    await holdNextAnswer(journey.app.dev, COLLECTION, 'POST');
+    const collecting = await holdNextAnswer(journey.app.dev, COLLECTION, 'POST');
     await button(page, 'Pay Now').click();
     await instructions
       .getByText(
@@ -163,6 +163,7 @@ describe('repaying a loan by mobile money in the browser', () => {
     await screenshot(page, `repayment-alert-${rate}x-360x640`);
     await instructions.getByText('Continue', { exact: true }).click();
     await page.getByText('Requesting Payment...').waitFor();
+    await collecting.release();
     await page
       .getByText(
         `You should have received a request from BEYONIC for UGX 5,000 to your mobile money number ${local}.`,

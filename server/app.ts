@@ -172,6 +172,7 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
       sendReply(res, { status: fault.status ?? 500, body: fault.body });
       return Promise.resolve(true);
     }
+    if (fault.mode === 'hold') return state.faults.hold().then(() => false);
     return new Promise((resolve) => {
       const timer = setTimeout(() => {
         timers.delete(timer);
@@ -207,6 +208,7 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
       new Promise<void>((resolve) => {
         timers.forEach((timer) => clearTimeout(timer));
         timers.clear();
+        state.faults.release();
         sockets.forEach((socket) => socket.destroy());
         server.close(() => {
           state.db.close();

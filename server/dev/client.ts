@@ -41,7 +41,7 @@ export interface SeedResult {
 export interface FaultRequest {
   path: string;
   method?: string;
-  mode: 'no-response' | 'delay' | 'status';
+  mode: 'no-response' | 'delay' | 'status' | 'hold';
   status?: number;
   body?: Record<string, unknown>;
   delay_ms?: number;
@@ -99,6 +99,8 @@ export interface DevClient {
   debugUploads(): Promise<DebugUpload[]>;
   fault(fault: FaultRequest): Promise<void>;
   clearFaults(): Promise<void>;
+  /** Lets every call a "hold" fault keeps waiting go on; answers how many there were. */
+  releaseHeld(): Promise<number>;
   setHighestVersion(versionString: string): Promise<void>;
   /** Changes the sign-in limits until the next reset, which restores the server's own; answers those in force. */
   setLimits(limits: LimitsRequest): Promise<Required<LimitsRequest>>;
@@ -176,6 +178,7 @@ export function createDevClient(baseUrl: string): DevClient {
       } | null,
     fault: async (fault) => void (await call('POST', 'fault', fault)),
     clearFaults: async () => void (await call('DELETE', 'fault')),
+    releaseHeld: async () => ((await call('POST', 'fault/release')) as { released: number }).released,
     setHighestVersion: async (versionString) =>
       void (await call('POST', 'highest-version', { version_string: versionString })),
     setLimits: async (limits) => (await call('POST', 'limits', limits)) as Required<LimitsRequest>,

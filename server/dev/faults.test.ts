@@ -27,6 +27,16 @@ describe('injected faults', () => {
     expect((await getFeed()).status).toBe(200);
   });
 
+  it('keeps a held call waiting until the release hook lets it go, then holds nothing', async () => {
+    await server.dev.fault({ path: FEED, method: 'GET', mode: 'hold', times: 1 });
+    const held = getFeed();
+    // Released only once it is held: the hook counts one call let go.
+    await expect.poll(() => server.dev.releaseHeld()).toBe(1);
+    expect((await held).status).toBe(200);
+    expect((await getFeed()).status).toBe(200);
+    expect(await server.dev.releaseHeld()).toBe(0);
+  });
+
   it('answers late in delay mode, then normally', async () => {
     await server.dev.fault({ path: FEED, method: 'GET', mode: 'delay', delay_ms: 300, times: 1 });
     const started = Date.now();

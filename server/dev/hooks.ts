@@ -30,7 +30,7 @@ import { addQuoteHooks } from './quotes';
 /** The highest app version the server reports until a test sets another. */
 export const DEFAULT_HIGHEST_VERSION = '2.29.0';
 
-const MODES = ['no-response', 'delay', 'status'];
+const MODES = ['no-response', 'delay', 'status', 'hold'];
 
 function list(body: Props, field: string): Props[] {
   const value = body[field];
@@ -234,6 +234,10 @@ export function addDevRoutes(router: Router, state: ServerState): void {
     state.faults.add(readFault(ctx.body));
     return { status: 201, body: {} };
   });
+  router.add('POST', '__dev/fault/release', () => ({
+    status: 200,
+    body: { released: state.faults.release() },
+  }));
   router.add('DELETE', '__dev/fault', () => {
     state.faults.clear();
     return { status: 204 };
