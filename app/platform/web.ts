@@ -58,6 +58,7 @@ import { webRandom } from './random/web';
 import { storageService } from './storage';
 import { createWebStorage } from './storage/web';
 import { settingsService } from './settings';
+import type { MemorySettings } from './settings/memory';
 import { createWebSettings } from './settings/web';
 import { shareService, type RecordingShare } from './share';
 import { createWebShare } from './share/web';
@@ -98,6 +99,8 @@ export interface WebServiceControls {
   chat: Pick<InMemoryChat, 'setUnread' | 'user' | 'calls'>;
   /** Turns the phone's location service off and on, as a person would in the phone's settings. */
   position: Pick<WebPosition, 'setServiceOn' | 'isServiceOn'>;
+  /** The phone's settings pages the app opened, oldest first. */
+  settings: Pick<MemorySettings, 'opened'>;
   /** The size and SHA-256 of a stored file, to compare with the server's copy. */
   files: Pick<WebFiles, 'digest'>;
   /** Says which apps count as installed; the share calls made so far. */
@@ -154,7 +157,8 @@ export function installWebServices(): WebServiceControls {
   deviceInfoService.install(createWebDeviceInfo());
   const position = createWebPosition();
   positionService.install(position);
-  settingsService.install(createWebSettings());
+  const settings = createWebSettings();
+  settingsService.install(settings);
   const share = createWebShare();
   shareService.install(share);
   const clipboard = createWebClipboard();
@@ -170,6 +174,7 @@ export function installWebServices(): WebServiceControls {
     push,
     chat,
     position: { setServiceOn: position.setServiceOn, isServiceOn: position.isServiceOn },
+    settings: { opened: settings.opened },
     files: { digest: files.digest },
     share,
     clipboard,

@@ -8,6 +8,7 @@ export { dayMonthYear, paymentDate } from './cards/dates';
 export { LoanTermsCard, type LoanTermsCardProps } from './cards/LoanTermsCard';
 export { paymentsNewestFirst } from './cards/PaymentHistoryCard';
 export { ScheduledPaymentsCard } from './cards/ScheduledPaymentsCard';
+export { LoanTermsModal, type LoanTermsModalProps } from './LoanTermsModal';
 export { NarrowSeparator, style as loanScreenStyle } from './styles';
 
 /** The loan page and the offer confirmation by route key. */

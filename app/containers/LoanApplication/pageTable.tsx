@@ -4,6 +4,8 @@ import type { Navigator, Route } from 'app/store/navigation';
 import { ApplicationLoadingView } from './ApplicationLoadingView';
 import { UnknownStepPage } from './UnknownStepPage';
 import { BusinessAgeRequirement, BusinessProfileInfo } from './pages/business';
+import { ConfirmLoanView } from './pages/confirm/ConfirmLoanView';
+import { VerifyLocationView } from './pages/location/VerifyLocationView';
 import { ConnectedCovidWarning, ConnectedLoanTermsFaq, ConnectedOfficeClosure } from './pages/NoticePages';
 import { QualifyForLoanView } from './pages/quote/QualifyForLoanView';
 import { PersonalProfileInfo } from './pages/personal/PersonalProfileInfo';
@@ -39,6 +41,8 @@ export const PAGES: Partial<Record<ApplicationPageKey, ComponentType<PageProps>>
   [P.SORRY_NEED_PHONE_AND_ID]: sorry.SorryNeedValidIDView,
   [P.SORRY_YOU_DONT_QUALIFY]: sorry.SorryYouDontQualifyView,
   [P.SORRY_NON_APPROVED_INDUSTRY]: sorry.SorryNonApprovedIndustryView,
+  [P.VERIFY_LOCATION]: VerifyLocationView,
+  [P.CONFIRM_LOAN]: ConfirmLoanView,
 };
 
 /** The page of a key. */

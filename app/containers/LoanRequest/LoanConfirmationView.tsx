@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import {
   BodyTextNormal,
-  CheckBox,
   colors,
   contentMargin,
+  LoanConsentBoxes,
   MobileMoneyInfoCard,
   Modal,
   palette,
@@ -36,9 +36,6 @@ export interface LoanConfirmationViewProps {
 /** The line under the boxes after a failed request. */
 export const REQUEST_LOAN_ERROR =
   'Error requesting loan - make sure you are connected to the Internet and try again';
-
-const HONESTY_TEXT =
-  'I have not entered false records. I agree that lying would disqualify me from future loans and could be prosecuted.';
 
 /**
  * Step 3: the selected option's terms and the payout details once more, the loan agreement, two
@@ -101,26 +98,12 @@ export function LoanConfirmationView({ handleBack }: LoanConfirmationViewProps) 
         />
         <MobileMoneyInfoCard name={loan.name} phone={loan.phone} onEdit={handleBack} />
         <Separator style={styles.separator} />
-        <CheckBox
-          style={styles.box}
-          isChecked={termsChecked}
-          onClick={toggleTerms}
-          accessibilityLabel="Agree to the loan agreement"
-          rightTextView={
-            <BodyTextNormal style={styles.boxText}>
-              <Text onPress={toggleTerms}>{'I agree to the terms of the '}</Text>
-              <Text style={styles.link} onPress={openAgreement} accessibilityRole="link">
-                Loan Agreement
-              </Text>
-            </BodyTextNormal>
-          }
-        />
-        <CheckBox
-          style={styles.box}
-          isChecked={fraudChecked}
-          onClick={() => dispatch(updateFraudCheckbox(!fraudChecked))}
-          rightText={HONESTY_TEXT}
-          accessibilityLabel="Confirm honest records"
+        <LoanConsentBoxes
+          termsChecked={termsChecked}
+          fraudChecked={fraudChecked}
+          onToggleTerms={toggleTerms}
+          onToggleFraud={() => dispatch(updateFraudCheckbox(!fraudChecked))}
+          onOpenAgreement={openAgreement}
         />
         {loan.requestingLoanErrors ? (
           <BodyTextNormal style={styles.error}>{REQUEST_LOAN_ERROR}</BodyTextNormal>
@@ -145,8 +128,5 @@ const styles = StyleSheet.create({
   scroll: { flex: 1, marginHorizontal: contentMargin },
   sheet: { flex: 1, backgroundColor: 'white' },
   separator: { marginTop: 8 },
-  box: { padding: contentMargin },
-  boxText: { flexShrink: 1, marginLeft: 10 },
-  link: { textDecorationLine: 'underline', color: palette.highlightPositiveColor },
   error: { color: colors.errorText, marginVertical: contentMargin },
 });

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import {
   BodyTextNormal,
   Card,
-  CheckBox,
   colors,
   contentMargin,
   DisplayText2,
+  LoanConsentBoxes,
   NumberTextNormal,
   palette,
   PrimaryButton,
@@ -32,9 +32,6 @@ export interface ConfirmLoanTermsViewProps {
 /** The line shown after a failed acceptance. */
 export const ACCEPT_TERMS_ERROR =
   'Error accepting terms - make sure you are connected to the Internet and try again';
-
-const HONESTY_TEXT =
-  'I have not entered false records. I agree that lying would disqualify me from future loans and could be prosecuted.';
 
 function SummaryRow({ label, value, highlight }: { label: string; value: string; highlight: boolean }) {
   return (
@@ -83,26 +80,12 @@ export function ConfirmLoanTermsView(props: ConfirmLoanTermsViewProps) {
             />
           ) : null}
           {hasErrors ? <BodyTextNormal style={styles.error}>{ACCEPT_TERMS_ERROR}</BodyTextNormal> : null}
-          <CheckBox
-            style={styles.box}
-            isChecked={agreed}
-            onClick={() => setAgreed((flag) => !flag)}
-            accessibilityLabel="Agree to the loan agreement"
-            rightTextView={
-              <BodyTextNormal style={styles.boxText}>
-                <Text onPress={() => setAgreed((flag) => !flag)}>I agree to the terms of the </Text>
-                <Text style={styles.link} onPress={props.showLoanAgreement} accessibilityRole="link">
-                  Loan Agreement
-                </Text>
-              </BodyTextNormal>
-            }
-          />
-          <CheckBox
-            style={styles.box}
-            isChecked={honest}
-            onClick={() => setHonest((flag) => !flag)}
-            rightText={HONESTY_TEXT}
-            accessibilityLabel="Confirm honest records"
+          <LoanConsentBoxes
+            termsChecked={agreed}
+            fraudChecked={honest}
+            onToggleTerms={() => setAgreed((flag) => !flag)}
+            onToggleFraud={() => setHonest((flag) => !flag)}
+            onOpenAgreement={props.showLoanAgreement}
           />
         </View>
       </ScrollView>
@@ -137,7 +120,4 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   due: { textAlign: 'center', marginTop: contentMargin, marginBottom: 6 },
   error: { color: colors.errorText, marginTop: contentMargin },
-  box: { padding: contentMargin },
-  boxText: { flexShrink: 1, marginLeft: 10 },
-  link: { textDecorationLine: 'underline', color: palette.highlightPositiveColor },
 });
