@@ -8,6 +8,8 @@ import { appStateService } from './appState';
 import { createWebAppState } from './appState/web';
 import { backButtonService } from './backButton';
 import { createWebBackButton } from './backButton/web';
+import { cameraService } from './camera';
+import { createWebCamera } from './camera/web';
 import { chatService } from './chat';
 import type { InMemoryChat } from './chat/client';
 import { createWebChat } from './chat/web';
@@ -154,6 +156,7 @@ export function installWebServices(): WebServiceControls {
   datePickerService.install(createWebDatePicker());
   const files = createWebFiles();
   filesService.install(files);
+  cameraService.install(createWebCamera(files));
   deviceInfoService.install(createWebDeviceInfo());
   const position = createWebPosition();
   positionService.install(position);

@@ -95,16 +95,16 @@ const ROUTES = {
   LoanAgreement: 'loanAgreement',
   OnboardingStory: 'loanApplication',
   LoanApplication: 'loanApplication',
-  Camera: notYetBuilt('CameraScreen'),
-  Gallery: notYetBuilt('PhotoPickerScreen'),
-  IDPhotosTutorial: notYetBuilt('IDPhotoInstructionView'),
-  Image1Container: notYetBuilt('Image1Container'),
-  Image3Container: notYetBuilt('Image3Container'),
-  Image4Container: notYetBuilt('Image4Container'),
-  Image6Container: notYetBuilt('Image6Container'),
-  Image7Container: notYetBuilt('Image7Container'),
-  Image8Container: notYetBuilt('Image8Container'),
-  Image9Container: notYetBuilt('Image9Container'),
+  Camera: 'photoPicker',
+  Gallery: 'photoPicker',
+  IDPhotosTutorial: 'photoInstructions',
+  Image1Container: 'photoInstructions',
+  Image3Container: 'photoInstructions',
+  Image4Container: 'photoInstructions',
+  Image6Container: 'photoInstructions',
+  Image7Container: 'photoInstructions',
+  Image8Container: 'photoInstructions',
+  Image9Container: 'photoInstructions',
   GPSTest: 'gpsTest',
   Loan: 'loanRequest',
   LoanPayment: 'loanPayment',
@@ -165,8 +165,11 @@ const LAZY_SCREENS: { readonly [F in LazyFolder]: () => Promise<ScreensOfRoutes>
   loanHistory: () => import('app/containers/LoanHistory').then((m) => m.loanHistoryRoutes),
   notificationSettings: () =>
     import('app/containers/NotificationSettings').then((m) => m.notificationSettingsRoutes),
+  photoInstructions: () =>
+    import('app/containers/PhotoInstructions/instructionRoutes').then((m) => m.photoInstructionRoutes),
   gpsTest: () => import('app/containers/GPSTest').then((m) => m.gpsTestRoutes),
   referral: () => import('app/containers/Referral').then((m) => m.referralRoutes),
+  photoPicker: () => import('app/containers/PhotoPicker').then((m) => m.photoPickerRoutes),
 };
 
 /** Screens of a folder's script that no route names, only the switches (`OVERRIDE_SCREENS`). */

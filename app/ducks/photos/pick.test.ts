@@ -114,6 +114,32 @@ describe('the resize step', () => {
   });
 });
 
+describe('the temporary files of a pick', () => {
+  it('removes the capture and the resized picture once copied, or when the resize fails, and keeps gallery pictures', async () => {
+    const made = await photoStore();
+    const { camera, files } = made.services;
+    camera.scriptCaptures({ width: 4000, height: 3000 }, { width: 800, height: 600 });
+    await pick(made, 'NIDF', await camera.capture());
+    await pick(made, 'NIDB', await camera.capture());
+    const fromGallery = await galleryPicture(made, 3000, 2000);
+    await pick(made, 'BSELF', fromGallery);
+    camera.scriptCaptures({ width: 3000, height: 2000 });
+    camera.failNextResize('Out of memory');
+    made.dispatch(pickPhoto('NIDF'));
+    await settle();
+    pickers(made)
+      .at(-1)!
+      .onImageSelected({ image: await camera.capture() });
+    await settle();
+
+    expect(camera.resizes).toHaveLength(3);
+    expect(camera.captures).toEqual([]);
+    expect(await files.exists(fromGallery.uri)).toBe(true);
+    expect(live(made)).toHaveLength(3);
+    for (const photo of live(made)) expect(await files.exists(photo.localPath!)).toBe(true);
+  });
+});
+
 describe('a pick', () => {
   it('stores the first photo of a category, then replaces it, leaving one live photo', async () => {
     const made = await photoStore();

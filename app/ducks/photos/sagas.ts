@@ -69,6 +69,18 @@ export function* copyPhotoSaga(from: string, to: string): SagaGenerator<boolean>
   }
 }
 
+/** Removes the camera's temporary files; a gallery picture is left, and a failure leaves a stray file only. */
+function* removeTemporaries(uris: string[]): SagaGenerator<void> {
+  const camera = cameraService.get();
+  for (const uri of uris) {
+    try {
+      yield* call([camera, camera.deleteCapture], uri);
+    } catch {
+      // The camera empties its temporary folder at the next start.
+    }
+  }
+}
+
 /**
  * One pick: opens the picker, stores the picture it answers as a new photo of the category, and
  * marks the category's previous photo deleted. A cancel or a failed copy stores nothing.
@@ -88,10 +100,18 @@ export function* pickPhotoSaga(action: PickPhotoAction): SagaGenerator<void> {
   const result = yield* call(() => answer.promise);
   if ('didCancel' in result) return;
 
-  const image = yield* call(resizeForStorage, result.image);
   const uuid = randomService.get().uuid();
   const destination = `${LOCAL_PHOTO_DIR}${uuid}.jpg`;
-  const copied = yield* call(copyPhotoSaga, image.uri, destination);
+  const picked = result.image;
+  let image = picked;
+  let copied = false;
+  try {
+    image = yield* call(resizeForStorage, picked);
+    copied = yield* call(copyPhotoSaga, image.uri, destination);
+  } finally {
+    // The capture and the resized picture are temporary: the copy is what the record reads.
+    yield* call(removeTemporaries, image === picked ? [picked.uri] : [picked.uri, image.uri]);
+  }
   if (!copied) return;
 
   const previous = yield* select(singletonPhotoEntitySelector(category));

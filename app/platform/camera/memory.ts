@@ -1,5 +1,13 @@
 import type { MemoryFiles } from 'app/platform/files/memory';
-import type { Camera, CameraFacing, CameraImage, FlashMode, GalleryPicture, ResizeRequest } from './index';
+import {
+  NOT_A_JPEG,
+  type Camera,
+  type CameraFacing,
+  type CameraImage,
+  type FlashMode,
+  type GalleryPicture,
+  type ResizeRequest,
+} from './index';
 
 /** A picture a test scripts: its size and, optionally, its bytes (a small fake JPEG otherwise). */
 export interface ScriptedPicture {
@@ -18,10 +26,16 @@ export interface MemoryCamera extends Camera {
   failNextResize(message: string): void;
   /** Gives the size `getSize` reports for a file the camera did not write (a download, say). */
   setSize(uri: string, size: { width: number; height: number }): void;
+  /** The answers of the next system choosers, in order; null is a chooser the user closed. */
+  scriptChooser(...answers: ((ScriptedPicture & { type?: string })[] | null)[]): void;
+  /** Says whether the device has a camera (it has one unless told otherwise). */
+  setHasCamera(has: boolean): void;
   /** Every resize asked for, oldest first. */
   readonly resizes: ResizeRequest[];
-  /** The temporary captures not deleted yet. */
+  /** The temporary files (captures, chosen captures and resized pictures) not deleted yet. */
   readonly captures: string[];
+  /** How many system choosers were opened. */
+  readonly choosersOpened: number;
   readonly facing: CameraFacing;
   readonly flash: FlashMode;
 }
@@ -38,10 +52,18 @@ export function createMemoryCamera(files: MemoryFiles): MemoryCamera {
   const sizes = new Map<string, { width: number; height: number }>();
   const resizes: ResizeRequest[] = [];
   const captures: string[] = [];
+  const chooserAnswers: ((ScriptedPicture & { type?: string })[] | null)[] = [];
+  let choosersOpened = 0;
+  let camera = true;
   let written = 0;
   let resizeFailure: string | null = null;
   let facing: CameraFacing = 'environment';
   let flash: FlashMode = 'auto';
+  const nextChooser = () => {
+    choosersOpened += 1;
+    if (!chooserAnswers.length) throw new Error('No chooser answer scripted');
+    return chooserAnswers.shift()!;
+  };
   const write = async (name: string, picture: ScriptedPicture, type = 'image/jpeg'): Promise<CameraImage> => {
     written += 1;
     const uri = fileUri(`${files.documentDirectoryPath}/${name}-${written}.jpg`);
@@ -87,15 +109,42 @@ export function createMemoryCamera(files: MemoryFiles): MemoryCamera {
       const size = sizes.get(request.uri);
       if (!size) throw new Error(`No picture at ${request.uri}`);
       const scale = Math.min(1, request.maxWidth / size.width, request.maxHeight / size.height);
-      return write('resized', {
+      const resized = await write('resized', {
         width: Math.round(size.width * scale),
         height: Math.round(size.height * scale),
       });
+      captures.push(resized.uri);
+      return resized;
     },
     async getSize(uri) {
       const size = sizes.get(uri);
       if (!size) throw new Error(`Cannot read the size of ${uri}`);
       return size;
+    },
+    async hasCamera() {
+      return camera;
+    },
+    async chooseCapture() {
+      const chosen = nextChooser();
+      if (!chosen?.length) return null;
+      if ((chosen[0].type ?? 'image/jpeg') !== 'image/jpeg') throw new Error(NOT_A_JPEG);
+      const image = await write('capture', chosen[0]);
+      captures.push(image.uri);
+      return image;
+    },
+    async addGalleryPictures() {
+      const chosen = nextChooser() ?? [];
+      await this.addToGallery(...chosen);
+      return chosen.length;
+    },
+    scriptChooser(...answers) {
+      chooserAnswers.push(...answers);
+    },
+    setHasCamera(has) {
+      camera = has;
+    },
+    get choosersOpened() {
+      return choosersOpened;
     },
     scriptCaptures(...pictures) {
       script.push(...pictures);

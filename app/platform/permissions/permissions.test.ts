@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryPermissions } from './memory';
-import { createWebPermissions } from './web';
-import { FINE_LOCATION } from './index';
+import { browserCameraAccess, createWebPermissions } from './web';
+import { CAMERA, FINE_LOCATION, STORAGE_PERMISSIONS } from './index';
 
 describe('permissions', () => {
   it.each([
@@ -81,5 +81,50 @@ describe('the fine location in the browser', () => {
     const permissions = createWebPermissions(null);
     expect(await permissions.request(FINE_LOCATION)).toBe('granted');
     expect(await permissions.check(FINE_LOCATION)).toBe(true);
+  });
+});
+
+describe('the camera in the browser', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** A browser whose media devices list `cameras` and whose prompt ends as `prompt` says. */
+  const stubBrowser = (cameras: number, state: PermissionState, prompt: 'allow' | 'refuse' | 'none') => {
+    const stopped: string[] = [];
+    vi.stubGlobal('navigator', {
+      mediaDevices: {
+        enumerateDevices: async () => Array.from({ length: cameras }, () => ({ kind: 'videoinput' })),
+        getUserMedia: async () => {
+          if (prompt === 'allow') return { getTracks: () => [{ stop: () => stopped.push('track') }] };
+          throw Object.assign(new Error(prompt), {
+            name: prompt === 'none' ? 'NotFoundError' : 'NotAllowedError',
+          });
+        },
+      },
+      permissions: { query: async () => ({ state }) },
+    });
+    return stopped;
+  };
+
+  it.each([
+    ['held by the browser', 1, 'granted', 'allow', true, 'granted'],
+    ['allowed at the prompt', 1, 'prompt', 'allow', false, 'granted'],
+    ['refused at the prompt', 1, 'prompt', 'refuse', false, 'denied'],
+    ['listed but gone when filming starts', 1, 'prompt', 'none', false, 'granted'],
+    ['no camera at all: the file chooser needs no permission', 0, 'prompt', 'refuse', true, 'granted'],
+  ] as const)('%s', async (_name, cameras, state, prompt, held, answer) => {
+    const stopped = stubBrowser(cameras, state, prompt);
+    const permissions = createWebPermissions(null, browserCameraAccess());
+    expect(await permissions.check(CAMERA)).toBe(held);
+    expect(await permissions.request(CAMERA)).toBe(answer);
+    // A prompt's stream is let go at once: the preview opens its own.
+    expect(stopped).toEqual(prompt === 'allow' && cameras ? ['track'] : []);
+  });
+
+  it('grants the storage pair without asking', async () => {
+    const permissions = createWebPermissions(null, null);
+    expect(await permissions.requestMultiple(STORAGE_PERMISSIONS)).toEqual({
+      READ_EXTERNAL_STORAGE: 'granted',
+      WRITE_EXTERNAL_STORAGE: 'granted',
+    });
   });
 });

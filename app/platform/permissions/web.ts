@@ -1,4 +1,5 @@
-import { FINE_LOCATION, type Permission, type PermissionStatus } from './index';
+import { browserHasCamera, isNoCameraError } from 'app/platform/camera/web/devices';
+import { CAMERA, FINE_LOCATION, type Permission, type PermissionStatus } from './index';
 import { createInMemoryPermissions, type InMemoryPermissions } from './grants';
 
 /** What the browser tells and asks about the location. */
@@ -29,18 +30,56 @@ export function browserLocationAccess(): BrowserLocationAccess | null {
   };
 }
 
+/** What the browser tells and asks about the camera. */
+export interface BrowserCameraAccess {
+  /** Whether the camera may be used now: held, or no camera at all (the file chooser needs none). */
+  held(): Promise<boolean>;
+  /** Asks through the browser's own prompt: true when allowed, or when there is no camera. */
+  ask(): Promise<boolean>;
+}
+
+/** The browser's camera prompt and its Permissions API state, or null where there are no media devices. */
+export function browserCameraAccess(): BrowserCameraAccess | null {
+  if (typeof navigator === 'undefined' || !navigator.mediaDevices?.getUserMedia) return null;
+  return {
+    async held() {
+      if (!(await browserHasCamera())) return true;
+      if (!navigator.permissions) return false;
+      try {
+        return (await navigator.permissions.query({ name: 'camera' as PermissionName })).state === 'granted';
+      } catch {
+        // A browser that cannot tell says so through the prompt.
+        return false;
+      }
+    },
+    async ask() {
+      if (!(await browserHasCamera())) return true;
+      try {
+        const stream = await navigator.mediaDevices.getUserMedia({ video: true, audio: false });
+        for (const track of stream.getTracks()) track.stop();
+        return true;
+      } catch (error) {
+        return isNoCameraError(error);
+      }
+    },
+  };
+}
+
 /**
  * The browser has no prompt for the phone book, so those permissions are kept in memory: a
  * request is granted, as a user tapping "Allow" would, unless a journey denied it first through the
- * returned controls. The location goes to the browser (its Permissions API, and a position request
- * as the prompt) unless a journey granted or denied it.
+ * returned controls; so are the storage permissions, which a browser always grants. The location
+ * and the camera go to the browser (its Permissions API, and a position or media request as the
+ * prompt) unless a journey granted or denied them.
  */
 export function createWebPermissions(
   location: BrowserLocationAccess | null = browserLocationAccess(),
+  camera: BrowserCameraAccess | null = browserCameraAccess(),
 ): InMemoryPermissions {
   const memory = createInMemoryPermissions('granted');
   const byBrowser = (permission: Permission) =>
-    permission === FINE_LOCATION && location !== null && !memory.scripted(permission);
+    !memory.scripted(permission) &&
+    ((permission === FINE_LOCATION && location !== null) || (permission === CAMERA && camera !== null));
   return {
     ...memory,
     get requests() {
@@ -51,13 +90,15 @@ export function createWebPermissions(
     },
     async check(permission) {
       if (!byBrowser(permission)) return memory.check(permission);
+      if (permission === CAMERA) return camera!.held();
       return (await location!.state()) === 'granted';
     },
     async request(permission, rationale): Promise<PermissionStatus> {
       if (!byBrowser(permission)) return memory.request(permission, rationale);
       memory.requests.push([permission]);
       memory.rationales.push(rationale);
-      return (await location!.askForPosition()) ? 'granted' : 'denied';
+      const allowed = permission === CAMERA ? await camera!.ask() : await location!.askForPosition();
+      return allowed ? 'granted' : 'denied';
     },
   };
 }
