@@ -1,9 +1,35 @@
+import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { newPhone } from './harness/chromium';
-import { appState, flushStore } from './harness/appWindow';
+import { appState, flushStore, type AppWindow } from './harness/appWindow';
 import { THUMB, throttleCpu, useJourney } from './harness/journey';
-import { button, filledDots, shown, signUp, ticked } from './newOwner';
+import { answerPersonalAndReferences, cardPicture, uploadFromOtherPhone } from './idPhotos';
+import { button, filledDots, SERVER_WAIT, shown, signUp, ticked } from './newOwner';
 import { holdNextAnswer } from './harness/holds';
+
+const sha256 = (bytes: Uint8Array) => createHash('sha256').update(bytes).digest('hex');
+
+/** The border colours of the identity page's two tiles. */
+const tileBorders = (page: Page) =>
+  Promise.all(
+    ['NIDF', 'NIDB'].map((category) =>
+      page
+        .getByTestId(`photo-tile-${category}`)
+        .filter({ visible: true })
+        .evaluate((tile) => getComputedStyle(tile).borderTopColor),
+    ),
+  );
+
+/** The photo records on the phone. */
+const storedPhotos = async (page: Page) => (await appState(page, 'photoCollection'))?.entityIds ?? [];
+
+/** The size and SHA-256 of the downloaded picture of a photo on the phone. */
+const localDigest = (page: Page, uuid: string) =>
+  page.evaluate(
+    (path) => (window as unknown as AppWindow).__app.files.digest(path),
+    `/data/korbello/documents/photos/${uuid}.jpg`,
+  );
 
 describe('the first loan, from sign-up', () => {
   const journey = useJourney();
@@ -217,6 +243,61 @@ describe('the first loan, from sign-up', () => {
       expect(await get('api/users/me/')).toMatchObject({
         profile: { settings: { has_national_i_d: true, has_mobile_money_number: true } },
       });
+
+      // On through the personal facts and the references to the identity photos.
+      await answerPersonalAndReferences(page);
+      await shown(page, 'Verify your identity by taking a photo of the FRONT of your National ID');
+      await shown(page, 'Verify your identity by taking a photo of the BACK of your National ID');
+      await shown(page, '57% complete');
+      await button(page, 'NEXT').click();
+      await expect.poll(() => tileBorders(page)).toEqual(['rgb(255, 0, 0)', 'rgb(255, 0, 0)']);
+      await shot('id-photos-red');
+
+      // The front tile explains the photo first; back returns to the page without a pick.
+      await page.getByTestId('photo-tile-touch-NIDF').filter({ visible: true }).click();
+      await shown(page, 'Take a CLEAR photo of the front of your National ID.');
+      await shot('id-instruction');
+      await page.keyboard.press('Escape');
+      await shown(page, 'Verify your identity by taking a photo of the FRONT of your National ID');
+      expect(await storedPhotos(page)).toEqual([]);
+
+      // The owner's other phone sends both sides; this phone gets them on its next start.
+      const pictures = { NIDF: await cardPicture(page, 'FRONT'), NIDB: await cardPicture(page, 'BACK') };
+      const uuids = {
+        NIDF: await uploadFromOtherPhone(journey.app.url, token!, 'NIDF', pictures.NIDF),
+        NIDB: await uploadFromOtherPhone(journey.app.url, token!, 'NIDB', pictures.NIDB),
+      };
+      await flushStore(page);
+      await page.reload();
+      await shown(page, 'Verify your identity by taking a photo of the FRONT of your National ID');
+      for (const category of ['NIDF', 'NIDB']) {
+        await page
+          .getByTestId(`photo-tile-${category}`)
+          .filter({ visible: true })
+          .locator('img')
+          .waitFor(SERVER_WAIT);
+      }
+      await shot('id-photos-filled');
+      const held = await journey.app.dev.photos(`+256${number.slice(1)}`);
+      for (const category of ['NIDF', 'NIDB'] as const) {
+        const uuid = uuids[category];
+        const kept = held.find((photo) => photo.uuid === uuid);
+        expect(kept).toMatchObject({
+          category,
+          bytes: pictures[category].byteLength,
+          sha256: sha256(pictures[category]),
+        });
+        expect(await localDigest(page, uuid)).toEqual({ size: kept!.bytes, sha256: kept!.sha256 });
+        const served = await fetch(new URL(`api/photos/${uuid}.jpg`, journey.app.url), {
+          headers: { Authorization: `Token ${token}` },
+        });
+        expect(served.headers.get('content-type')).toBe('image/jpeg');
+        expect(sha256(new Uint8Array(await served.arrayBuffer()))).toBe(kept!.sha256);
+      }
+      expect(held.map((photo) => photo.category).sort()).toEqual(['NIDB', 'NIDF']);
+
+      await button(page, 'NEXT').click();
+      await shown(page, "Uh Oh! We're lost. This View: REGISTERED_NAME doesn't exist yet!");
       expect(errors).toEqual([]);
       await context.close();
     },

@@ -129,8 +129,8 @@ describe('the personal information and references pages', () => {
     await page.getByText('Please enter a valid number', { exact: true }).waitFor({ state: 'detached' });
     await shot('references');
     await button(page, 'NEXT').click();
-    await shown(page, "Uh Oh! We're lost. This View: ID_PHOTOS doesn't exist yet!");
-    await button(page, 'BACK').click();
+    await shown(page, 'Verify your identity by taking a photo of the FRONT of your ID');
+    await page.keyboard.press('Escape');
     await shown(page, 'Next of Kin');
 
     // Sent to the stand-in by the sync loop.

@@ -15,7 +15,7 @@ export const CAMERA_TEMP_DIR = `${DOCUMENT_DIRECTORY_PATH}/camera`;
 
 /** The preview and the canvas work are fetched when first used, so the entry script stays as it is. */
 const Preview = lazy(() => import('./web/Preview'));
-const pictures = () => import('./web/pictures');
+const pictures = () => import('./web/pictures').then((m) => m.pictureTools);
 const live = () => import('./web/stream').then((m) => m.liveCamera);
 
 function PreviewHost(props: PreviewHostProps) {

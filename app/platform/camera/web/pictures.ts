@@ -21,7 +21,7 @@ function jpegOf(canvas: HTMLCanvasElement, quality: number): Promise<Blob> {
 }
 
 /** The preview's current frame as a JPEG, with its size. */
-export async function captureFrame(): Promise<{ blob: Blob; width: number; height: number }> {
+async function captureFrame(): Promise<{ blob: Blob; width: number; height: number }> {
   const video = await liveCamera.frameSource();
   const { videoWidth: width, videoHeight: height } = video;
   const canvas = canvasOf(width, height);
@@ -32,7 +32,7 @@ export async function captureFrame(): Promise<{ blob: Blob; width: number; heigh
 }
 
 /** The pixel size of a picture. */
-export async function sizeOf(blob: Blob): Promise<{ width: number; height: number }> {
+async function sizeOf(blob: Blob): Promise<{ width: number; height: number }> {
   const bitmap = await createImageBitmap(blob);
   const size = { width: bitmap.width, height: bitmap.height };
   bitmap.close();
@@ -40,7 +40,7 @@ export async function sizeOf(blob: Blob): Promise<{ width: number; height: numbe
 }
 
 /** The size that fits `width`×`height` into the box, its proportions kept; never larger. */
-export function fittedSize(
+function fittedSize(
   width: number,
   height: number,
   maxWidth: number,
@@ -54,7 +54,7 @@ export function fittedSize(
 }
 
 /** The picture scaled to fit the box, as a JPEG at `quality` (0 to 100). */
-export async function resizedJpeg(
+async function resizedJpeg(
   blob: Blob,
   maxWidth: number,
   maxHeight: number,
@@ -73,3 +73,6 @@ export async function resizedJpeg(
     bitmap.close();
   }
 }
+
+/** The canvas work of the browser camera, fetched when first used. */
+export const pictureTools = { captureFrame, sizeOf, resizedJpeg };
