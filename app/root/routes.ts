@@ -115,7 +115,7 @@ const ROUTES = {
   Notifications: 'notificationSettings',
   Referral: 'referral',
   Settings: notYetBuilt('SettingsView'),
-  Profile: notYetBuilt('ProfilePageView'),
+  Profile: 'profile',
   about: notYetBuilt('AboutScreen'),
   terms: notYetBuilt('TermsScreen'),
   data: notYetBuilt('DataPrivacyScreen'),
@@ -169,6 +169,7 @@ const LAZY_SCREENS: { readonly [F in LazyFolder]: () => Promise<ScreensOfRoutes>
     import('app/containers/PhotoInstructions/instructionRoutes').then((m) => m.photoInstructionRoutes),
   gpsTest: () => import('app/containers/GPSTest').then((m) => m.gpsTestRoutes),
   referral: () => import('app/containers/Referral').then((m) => m.referralRoutes),
+  profile: () => import('app/containers/Profile').then((m) => m.profileRoutes),
   photoPicker: () => import('app/containers/PhotoPicker').then((m) => m.photoPickerRoutes),
 };
 

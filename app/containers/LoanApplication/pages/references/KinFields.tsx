@@ -1,5 +1,13 @@
 import { StyleSheet, View, useWindowDimensions, type StyleProp, type TextStyle } from 'react-native';
-import { AppBar, BackButton, DisplayText1, Dropdown, ScreenContainer, TextField, appBarHeight } from 'app/components';
+import {
+  AppBar,
+  BackButton,
+  DisplayText1,
+  Dropdown,
+  ScreenContainer,
+  TextField,
+  appBarHeight,
+} from 'app/components';
 import type { Contact } from 'app/platform/contacts';
 import { emptyCollection } from 'app/store/entity';
 import { ContactPicker, type ChosenContact, type NewContact } from 'app/containers/Transactions';

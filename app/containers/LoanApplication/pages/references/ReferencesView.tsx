@@ -1,11 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import {
-  ErrorText,
-  TextField,
-  palette,
-  smallSizeHeight,
-} from 'app/components';
+import { ErrorText, TextField, palette, smallSizeHeight } from 'app/components';
 import { FormLabelText, HeaderProgress, LabeledField, loanApplicationStyles } from 'app/components/forms';
 import {
   getHeaderProgress,
