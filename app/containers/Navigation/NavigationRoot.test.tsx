@@ -78,6 +78,13 @@ vi.mock('app/containers/LoanRequest/LoanView', async (importOriginal) => {
   return { ...real, LoanView: createPlaceholderScreen('LoanView') };
 });
 
+// The account page fills its form from the profile as it opens; a recording stand-in takes its place.
+vi.mock('app/containers/Profile/page/ProfilePageView', async (importOriginal) => {
+  const real = await importOriginal<typeof import('app/containers/Profile/page/ProfilePageView')>();
+  const { createPlaceholderScreen } = await import('app/containers/Placeholder/PlaceholderScreen');
+  return { ...real, ProfilePageView: createPlaceholderScreen('ProfilePageView') };
+});
+
 // The welcome screen leaves `auth` as soon as it is mounted; these tests need a screen that stays.
 vi.mock('app/containers/Auth/AuthView', async () => {
   const { createPlaceholderScreen } = await import('app/containers/Placeholder/PlaceholderScreen');
