@@ -1,12 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  SectionList,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { ActivityIndicator, SectionList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import {
   AppBar,
   BackButton,
@@ -36,13 +29,12 @@ export const KIN_SCROLL_DELAY_MS = 500;
 const SECTIONS = [{ key: 'form', data: ['form'] }];
 
 /** ACCOUNT: the user's profile, next of kin and, for an owner, the business, in two tabs. */
-export const ProfilePageView: Screen<'Profile'> = ({ navigator, showToast }) => {
+export const ProfilePageView: Screen<'Profile'> = ({ navigator, showToast, _dimensions }) => {
   const page = useProfileForm({ navigator, showToast });
   const { form } = page;
-  const window = useWindowDimensions();
   const [{ width, small }] = useState(() => ({
-    width: window.width,
-    small: window.height < smallSizeHeight,
+    width: _dimensions.width,
+    small: _dimensions.height < smallSizeHeight,
   }));
   const hasSaved = useAppSelector(hasSavedProfileSelector);
   const photos = useAppSelector(singletonPhotosByCategorySelector);
