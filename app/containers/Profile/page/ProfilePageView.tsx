@@ -104,6 +104,7 @@ export const ProfilePageView: Screen<'Profile'> = ({ navigator, showToast, _dime
       <View
         style={{ height: Math.max(0, listHeight - measures.current.progressHeight) }}
         onLayout={() => setLoading(false)}
+        testID="tab-switch-spinner"
       >
         <ActivityIndicator size="large" color={palette.highlightPositiveColor} style={styles.spinner} />
       </View>
