@@ -7,20 +7,10 @@ import type { EntityRecord } from 'app/store/entity';
 import { renderScreen, SHORT_WINDOW, TALL_WINDOW } from 'app/testing/render';
 import { INVALID_NAME_MESSAGE } from '../form/checks';
 import { BUSINESS, inputsWith, PROFILE } from '../form/form.testing';
+import { reportLayoutsOnce } from './layout.testing';
 import { KIN_SCROLL_DELAY_MS, ProfilePageView } from './ProfilePageView';
 
-// jsdom lays nothing out: every observed view reports a layout once, as a browser's first one.
-beforeAll(() => {
-  class LayoutOnce {
-    constructor(private readonly report: (entries: { target: Element }[]) => void) {}
-    observe(target: Element) {
-      queueMicrotask(() => this.report([{ target }]));
-    }
-    unobserve() {}
-    disconnect() {}
-  }
-  vi.stubGlobal('ResizeObserver', LayoutOnce);
-});
+beforeAll(reportLayoutsOnce);
 afterEach(() => vi.useRealTimers());
 
 const MEMBER = {
