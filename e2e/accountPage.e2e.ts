@@ -18,6 +18,13 @@ const panel = (page: Page) => page.getByTestId('new-contact-panel');
 const percent = async (page: Page) =>
   Number((await page.getByText(/% complete$/).textContent())!.replace('% complete', ''));
 
+/** The top of a field's input in the window. */
+const rowTop = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).evaluate((input) => input.getBoundingClientRect().top);
+/** The bottom of the tabs, the sticky bar's lowest edge. */
+const stickyBottom = (page: Page) =>
+  page.getByRole('tablist').evaluate((tabs) => tabs.getBoundingClientRect().bottom);
+
 /** Types into a field as a quick thumb does: a tap, then the keys. */
 async function typeInto(page: Page, label: string, text: string) {
   const input = page.getByLabel(label, { exact: true });
@@ -103,6 +110,18 @@ describe('the account page in the browser', () => {
     await button(page, 'save account').click();
     await shown(page, 'Your Account information was updated.');
     await expect.poll(() => percent(page)).toBeGreaterThan(opened);
+
+    // A failed check far down the list brings its row back under the sticky bar.
+    await typeInto(page, 'Email', 'amina@');
+    await page.mouse.move(180, 500);
+    await page.mouse.wheel(0, 3000);
+    await expect.poll(() => rowTop(page, 'Email')).toBeLessThan(0);
+    await button(page, 'save account').click();
+    await shown(page, 'Please enter a valid email address');
+    await expect.poll(() => rowTop(page, 'Email')).toBeGreaterThan(await stickyBottom(page));
+    expect(await rowTop(page, 'Email')).toBeLessThan(640 - 60);
+    await shot('scrolled');
+    await typeInto(page, 'Email', 'amina@example.com');
 
     await typeInto(page, 'Surname', 'Nakato-Okello');
     await page.getByRole('button', { name: 'Back' }).click();
