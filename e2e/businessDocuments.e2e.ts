@@ -8,7 +8,7 @@ import { answerUpToQuote, throughStory } from './questionnaire';
 import {
   businessPhotos,
   documentPages,
-  FAKE_CAMERA_ARGS,
+  expectStandInHolds,
   registeredName,
   tradingLicenceNo,
   tradingLicenceYes,
@@ -23,8 +23,9 @@ async function openPage(page: Page, key: string) {
   } as never);
 }
 
+// A phone whose browser has no camera: the camera screen hands over to the system's chooser.
 describe('the registered name, the business photos and the documents', () => {
-  const journey = useJourney({ browserArgs: FAKE_CAMERA_ARGS });
+  const journey = useJourney();
 
   it.each([
     ['at full speed, with a trading licence', 1, '0772630001', '0772630101', true],
@@ -50,7 +51,7 @@ describe('the registered name, the business photos and the documents', () => {
       await shown(page, 'You qualify for');
       await button(page, 'CONTINUE APPLICATION').click();
       await shown(page, '46% complete');
-      // The personal facts, the references and the identity photos have journeys of their own.
+      // The first-loan journey comes here through the personal facts, references and identity photos.
       await openPage(page, 'REGISTERED_NAME');
 
       const phone = `+256${number.slice(1)}`;
@@ -60,35 +61,9 @@ describe('the registered name, the business photos and the documents', () => {
       await documentPages(page, shot);
       const expiry = licence ? await tradingLicenceYes(page, journey.app.dev, shot) : null;
       if (!licence) await tradingLicenceNo(page, journey.app.dev);
-      await shown(page, "Uh Oh! We're lost. This View: VERIFY_LOCATION doesn't exist yet!");
+      await shown(page, 'Please share the location of your business');
 
-      const token = (await appState(page, 'auth'))?.token;
-      const get = async (path: string) =>
-        (
-          await fetch(new URL(path, journey.app.url), { headers: { Authorization: `Token ${token}` } })
-        ).json();
-      const loans = (await get('api/loans/')) as Array<Record<string, unknown>>;
-      expect(loans).toHaveLength(1);
-      expect(loans[0]).toMatchObject({ name: 'Jane Doe', phone: second });
-      expect(await get('api/users/me/')).toMatchObject({ profile: { name: 'Jane Doe' } });
-      const wanted = licence
-        ? ['BSELF', 'BSLFO', 'BSTCK', 'SBOOK', 'TRADL']
-        : ['BSELF', 'BSLFO', 'BSTCK', 'SBOOK', 'URSB'];
-      await expect
-        .poll(async () =>
-          (await journey.app.dev.photos(phone))
-            .filter((photo) => (photo.bytes ?? 0) > 0)
-            .map((photo) => photo.category)
-            .sort(),
-        )
-        .toEqual(wanted);
-      expect(await get('api/businesses/me/')).toMatchObject({
-        receipt_book: false,
-        sales_book: true,
-        signpost: false,
-        trading_license: licence,
-        ...(licence ? { trading_license_expiry_date: expiry } : { ursb_registration: true }),
-      });
+      await expectStandInHolds(journey, page, { phone, second, licence, expiry });
       expect(errors).toEqual([]);
       await context.close();
     },

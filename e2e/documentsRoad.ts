@@ -1,15 +1,13 @@
 // The first loan's questionnaire from the registered name through the business photos and the
-// documents, as a quick thumb answers it, taking every photo with the (fake) camera.
+// documents, as a quick thumb answers it, taking every photo with the camera (Chromium's fake one).
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { DevClient } from '../server/dev/client';
-import type { AppWindow } from './harness/appWindow';
+import { appState, type AppWindow } from './harness/appWindow';
 import { holdNextAnswer } from './harness/holds';
-import { THUMB } from './harness/journey';
-import { button, shown, text, ticked } from './newOwner';
-
-/** Chromium's fake camera, which the browser lets the page use without asking. */
-export const FAKE_CAMERA_ARGS = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
+import { THUMB, type Journey } from './harness/journey';
+import { button, SERVER_WAIT, shown, text, ticked } from './newOwner';
+import { chooseFiles, picturesMadeInPage, tileHoldsPicture } from './photoPicking';
 
 type Shot = (name: string) => Promise<unknown> | undefined;
 
@@ -25,21 +23,32 @@ async function tileIsRed(page: Page, category: string): Promise<boolean> {
   return colour === 'rgb(255, 0, 0)';
 }
 
-/** From the camera screen: the shutter, then "Accept"; the gallery is not offered. */
-async function takeWithCamera(page: Page): Promise<void> {
-  const shutter = page.getByLabel('Take picture').filter({ visible: true });
+/**
+ * On the camera screen: the shutter, or on a phone without a camera the browser can film with,
+ * the button that opens the system's chooser (which hands back a picture made in the page); then
+ * "Accept". Business photos and the licence are not taken from the gallery.
+ */
+async function takeWithCamera(page: Page, galleryOffered: boolean): Promise<void> {
+  const shutter = page
+    .getByRole('button', { name: /^(Take picture|Choose picture)$/ })
+    .filter({ visible: true });
   await shutter.waitFor();
-  expect(await text(page, 'Gallery').count()).toBe(0);
-  await shutter.click();
+  expect(await text(page, 'Gallery').count()).toBe(galleryOffered ? 1 : 0);
+  if ((await shutter.getAttribute('aria-label')) === 'Take picture') await shutter.click();
+  else await chooseFiles(page, 'Choose picture', [(await picturesMadeInPage(page, 640, 480)).jpeg]);
   await button(page, 'Accept').click();
 }
 
 /** A tile's photo: through its instruction screen when it has one, then the camera. */
-export async function takePhoto(page: Page, category: string, throughInstruction: boolean): Promise<void> {
+export async function takePhoto(
+  page: Page,
+  category: string,
+  { throughInstruction, galleryOffered = false }: { throughInstruction: boolean; galleryOffered?: boolean },
+): Promise<void> {
   await page.getByTestId(`photo-tile-touch-${category}`).filter({ visible: true }).click();
   if (throughInstruction) await button(page, 'TAKE PHOTO').click();
-  await takeWithCamera(page);
-  await page.getByTestId(`photo-tile-${category}`).filter({ visible: true }).locator('img').waitFor();
+  await takeWithCamera(page, galleryOffered);
+  await tileHoldsPicture(page, category);
 }
 
 /**
@@ -114,7 +123,7 @@ export async function businessPhotos(page: Page, shot: Shot): Promise<void> {
     .poll(async () => Promise.all(categories.map((c) => tileIsRed(page, c))))
     .toEqual([true, true, true]);
   await shot('business-photos-errors');
-  for (const category of categories) await takePhoto(page, category, true);
+  for (const category of categories) await takePhoto(page, category, { throughInstruction: true });
   expect(await Promise.all(categories.map((c) => tileIsRed(page, c)))).toEqual([false, false, false]);
   await button(page, 'NEXT').click();
 
@@ -133,7 +142,7 @@ export async function documentPages(page: Page, shot: Shot): Promise<void> {
   await shown(page, 'Sales Book?');
   await tick(page, 'Yes');
   await shot('sales-book-tile');
-  await takePhoto(page, 'SBOOK', true);
+  await takePhoto(page, 'SBOOK', { throughInstruction: true });
   await button(page, 'NEXT').click();
 
   await shown(page, 'Signpost?');
@@ -151,7 +160,7 @@ const pick = (page: Page, label: string, option: string) =>
 export async function tradingLicenceYes(page: Page, dev: DevClient, shot: Shot): Promise<string> {
   const nextYear = String(new Date().getFullYear() + 1);
   await tick(page, 'Yes');
-  await takePhoto(page, 'TRADL', false);
+  await takePhoto(page, 'TRADL', { throughInstruction: false });
   await shown(page, 'When does this license expire?');
   await pick(page, 'Day', '31');
   await pick(page, 'Month', '04');
@@ -160,11 +169,12 @@ export async function tradingLicenceYes(page: Page, dev: DevClient, shot: Shot):
   await shown(page, 'Please enter a valid date');
   await shot('licence-date-error');
   expect(await ticked(page, 'Yes')).toBe('true');
-  await page.getByTestId('photo-tile-TRADL').filter({ visible: true }).locator('img').waitFor();
+  await tileHoldsPicture(page, 'TRADL');
   await pick(page, 'Month', '12');
   await holdNextAnswer(dev, 'api/businesses/me/');
   await button(page, 'NEXT').click();
-  await shown(page, 'LOADING');
+  // The business photos' pop-up, beneath, shows while the same sync loop runs.
+  await text(page, 'LOADING').first().waitFor(SERVER_WAIT);
   return `${nextYear}-12-31`;
 }
 
@@ -174,8 +184,45 @@ export async function tradingLicenceNo(page: Page, dev: DevClient): Promise<void
   await button(page, 'NEXT').click();
   await shown(page, 'Certificate of Incorporation?');
   await tick(page, 'Yes');
-  await takePhoto(page, 'URSB', false);
+  await takePhoto(page, 'URSB', { throughInstruction: false, galleryOffered: true });
   await holdNextAnswer(dev, 'api/businesses/me/');
   await button(page, 'NEXT').click();
-  await shown(page, 'LOADING');
+  // The business photos' pop-up, beneath, shows while the same sync loop runs.
+  await text(page, 'LOADING').first().waitFor(SERVER_WAIT);
+}
+
+/** What the stand-in holds once the road has ended on the location page. */
+export async function expectStandInHolds(
+  journey: Journey,
+  page: Page,
+  {
+    phone,
+    second,
+    licence,
+    expiry,
+  }: { phone: string; second: string; licence: boolean; expiry: string | null },
+): Promise<void> {
+  const token = (await appState(page, 'auth'))?.token;
+  const get = async (path: string) =>
+    (await fetch(new URL(path, journey.app.url), { headers: { Authorization: `Token ${token}` } })).json();
+  const loans = (await get('api/loans/')) as Array<Record<string, unknown>>;
+  expect(loans).toHaveLength(1);
+  expect(loans[0]).toMatchObject({ name: 'Jane Doe', phone: second });
+  expect(await get('api/users/me/')).toMatchObject({ profile: { name: 'Jane Doe' } });
+  const wanted = ['BSELF', 'BSLFO', 'BSTCK', 'SBOOK', licence ? 'TRADL' : 'URSB'];
+  await expect
+    .poll(async () =>
+      (await journey.app.dev.photos(phone))
+        .filter((photo) => photo.bytes > 0 && wanted.includes(photo.category as string))
+        .map((photo) => photo.category)
+        .sort(),
+    )
+    .toEqual(wanted);
+  expect(await get('api/businesses/me/')).toMatchObject({
+    receipt_book: false,
+    sales_book: true,
+    signpost: false,
+    trading_license: licence,
+    ...(licence ? { trading_license_expiry_date: expiry } : { ursb_registration: true }),
+  });
 }

@@ -1,14 +1,20 @@
-import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { newPhone } from './harness/chromium';
-import { appState, flushStore, type AppWindow } from './harness/appWindow';
+import { FAKE_CAMERA_FLAGS, newPhone } from './harness/chromium';
+import { appState, flushStore } from './harness/appWindow';
 import { THUMB, throttleCpu, useJourney } from './harness/journey';
-import { answerPersonalAndReferences, cardPicture, uploadFromOtherPhone } from './idPhotos';
-import { button, filledDots, SERVER_WAIT, shown, signUp, ticked } from './newOwner';
+import { answerPersonalAndReferences } from './idPhotos';
+import { chooseFiles, picturesMadeInPage, serverHoldsDevicePictures, tileHoldsPicture } from './photoPicking';
+import { signedInPhone } from './signedInPhone';
+import { button, filledDots, shown, signUp, ticked } from './newOwner';
 import { holdNextAnswer } from './harness/holds';
-
-const sha256 = (bytes: Uint8Array) => createHash('sha256').update(bytes).digest('hex');
+import {
+  businessPhotos,
+  documentPages,
+  expectStandInHolds,
+  registeredName,
+  tradingLicenceYes,
+} from './documentsRoad';
 
 /** The border colours of the identity page's two tiles. */
 const tileBorders = (page: Page) =>
@@ -24,22 +30,15 @@ const tileBorders = (page: Page) =>
 /** The photo records on the phone. */
 const storedPhotos = async (page: Page) => (await appState(page, 'photoCollection'))?.entityIds ?? [];
 
-/** The size and SHA-256 of the downloaded picture of a photo on the phone. */
-const localDigest = (page: Page, uuid: string) =>
-  page.evaluate(
-    (path) => (window as unknown as AppWindow).__app.files.digest(path),
-    `/data/korbello/documents/photos/${uuid}.jpg`,
-  );
-
 describe('the first loan, from sign-up', () => {
-  const journey = useJourney();
+  const journey = useJourney({ browserArgs: FAKE_CAMERA_FLAGS });
 
   it.each([
-    ['at full speed', 1, '0772610001'],
-    ['on a slow phone', 4, '0772610002'],
+    ['at full speed', 1, '0772610001', '0772610101'],
+    ['on a slow phone', 4, '0772610002', '0772610102'],
   ])(
     'reads the story, answers the questions, takes the quote and asks for the loan %s, the answers on the phone until the sales are in',
-    async (_, rate, number) => {
+    async (_, rate, number, secondNumber) => {
       const { context, page } = await newPhone(journey.browser);
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
@@ -261,47 +260,58 @@ describe('the first loan, from sign-up', () => {
       await shown(page, 'Verify your identity by taking a photo of the FRONT of your National ID');
       expect(await storedPhotos(page)).toEqual([]);
 
-      // The owner's other phone sends both sides; this phone gets them on its next start.
-      const pictures = { NIDF: await cardPicture(page, 'FRONT'), NIDB: await cardPicture(page, 'BACK') };
-      const uuids = {
-        NIDF: await uploadFromOtherPhone(journey.app.url, token!, 'NIDF', pictures.NIDF),
-        NIDB: await uploadFromOtherPhone(journey.app.url, token!, 'NIDB', pictures.NIDB),
-      };
+      // Both sides taken in the app: the front with the camera after a retake, the back from the gallery.
+      await page.getByTestId('photo-tile-touch-NIDF').filter({ visible: true }).click();
+      await button(page, 'TAKE PHOTO').click();
+      await shown(page, 'Cancel');
+      await shown(page, 'Gallery');
+      await button(page, 'Take picture').click();
+      await button(page, 'Try again').click();
+      await button(page, 'Take picture').click();
+      await button(page, 'Accept').click();
+      await tileHoldsPicture(page, 'NIDF');
+      await page.getByTestId('photo-tile-touch-NIDB').filter({ visible: true }).click();
+      await button(page, 'TAKE PHOTO').click();
+      await button(page, 'Gallery').click();
+      const { jpeg, png } = await picturesMadeInPage(page, 1600, 1000);
+      await chooseFiles(page, 'Add pictures', [png, jpeg]);
+      await shown(page, 'Not a JPEG');
+      // Newest first: the JPEG, then the PNG, which cannot be chosen.
+      await page.getByTestId('gallery-picture').filter({ visible: true }).first().click();
+      await button(page, 'DONE').click();
+      await tileHoldsPicture(page, 'NIDB');
+
+      // A restart keeps both; the stand-in holds the very files of the phone.
       await flushStore(page);
       await page.reload();
       await shown(page, 'Verify your identity by taking a photo of the FRONT of your National ID');
-      for (const category of ['NIDF', 'NIDB']) {
-        await page
-          .getByTestId(`photo-tile-${category}`)
-          .filter({ visible: true })
-          .locator('img')
-          .waitFor(SERVER_WAIT);
-      }
+      await tileHoldsPicture(page, 'NIDF');
+      await tileHoldsPicture(page, 'NIDB');
       await shot('id-photos-filled');
+      await serverHoldsDevicePictures(journey, page, number, ['NIDF', 'NIDB']);
       const held = await journey.app.dev.photos(`+256${number.slice(1)}`);
-      for (const category of ['NIDF', 'NIDB'] as const) {
-        const uuid = uuids[category];
-        const kept = held.find((photo) => photo.uuid === uuid);
-        expect(kept).toMatchObject({
-          category,
-          bytes: pictures[category].byteLength,
-          sha256: sha256(pictures[category]),
-        });
-        expect(await localDigest(page, uuid)).toEqual({ size: kept!.bytes, sha256: kept!.sha256 });
-        const served = await fetch(new URL(`api/photos/${uuid}.jpg`, journey.app.url), {
-          headers: { Authorization: `Token ${token}` },
-        });
-        expect(served.headers.get('content-type')).toBe('image/jpeg');
-        expect(sha256(new Uint8Array(await served.arrayBuffer()))).toBe(kept!.sha256);
-      }
       expect(held.map((photo) => photo.category).sort()).toEqual(['NIDB', 'NIDF']);
 
+      // The owner's other phone downloads both, byte for byte.
+      const other = await signedInPhone(journey.browser, journey.app, token!);
+      await serverHoldsDevicePictures(journey, other.page, number, ['NIDF', 'NIDB']);
+      expect(other.errors).toEqual([]);
+      await other.context.close();
+
+      // On through the registered name, the business photos and the documents to the location.
       await button(page, 'NEXT').click();
-      await shown(page, "Uh Oh! We're lost. This View: REGISTERED_NAME doesn't exist yet!");
+      const phone = `+256${number.slice(1)}`;
+      const second = `+256${secondNumber.slice(1)}`;
+      await registeredName(page, journey.app.dev, { phone, secondLocal: secondNumber, shot });
+      await businessPhotos(page, shot);
+      await documentPages(page, shot);
+      const expiry = await tradingLicenceYes(page, journey.app.dev, shot);
+      await shown(page, 'Please share the location of your business');
+      await expectStandInHolds(journey, page, { phone, second, licence: true, expiry });
       expect(errors).toEqual([]);
       await context.close();
     },
     // A long road with several answers held back by the server, on a slowed CPU too.
-    180_000,
+    300_000,
   );
 });

@@ -64,16 +64,17 @@ describe('first use in the browser', () => {
     expect(await routeKeys(page)).toEqual(['auth', 'PhoneAuth', 'RegisterBusinessName']);
     await screenshot(page, 'first-use-blank-name-360x640');
 
-    // Each link opens its text; the stand-in leads back by its arrow and by the back button.
+    // Each link opens its text, which leads back by its arrow and by the back button.
     await page.getByText('Terms and Conditions', { exact: true }).click();
-    await page.getByTestId('placeholder-terms').waitFor({ state: 'visible' });
+    const welcome = page.getByText('Welcome to Kalipo.', { exact: true });
+    await welcome.waitFor({ state: 'visible' });
     // The picture once the card has slid in.
-    await expect.poll(async () => (await page.getByTestId('placeholder-terms').boundingBox())?.x).toBe(0);
-    await screenshot(page, 'first-use-terms-stand-in-360x640');
+    await expect.poll(async () => (await welcome.boundingBox())?.x).toBe(0);
+    await screenshot(page, 'first-use-terms-360x640');
     await page.getByLabel('Back', { exact: true }).click();
     await page.getByPlaceholder('BUSINESS NAME').waitFor({ state: 'visible' });
     await page.getByText('Data Privacy Policy', { exact: true }).click();
-    await page.getByTestId('placeholder-data').waitFor({ state: 'visible' });
+    await page.getByText('Please read this policy carefully.', { exact: true }).waitFor({ state: 'visible' });
     await page.keyboard.press('Escape');
     await page.getByPlaceholder('BUSINESS NAME').waitFor({ state: 'visible' });
     expect(await routeKeys(page)).toEqual(['auth', 'PhoneAuth', 'RegisterBusinessName']);

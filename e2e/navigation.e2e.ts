@@ -49,17 +49,17 @@ describe('navigation in the browser', () => {
     expect(await routeKeys(page)).toEqual(['auth']);
   });
 
-  it('pushes a placeholder route over auth and pops it again', async () => {
+  it('pushes a later screen over auth and pops it again', async () => {
     await navigate(page, { type: 'PUSH_ROUTE', route: { key: 'Settings' } });
-    await page.getByTestId('placeholder-Settings').waitFor({ state: 'visible' });
-    await expect.poll(async () => (await page.getByTestId('placeholder-Settings').boundingBox())?.x).toBe(0);
+    await page.getByTestId('profile-header').waitFor({ state: 'visible' });
+    await expect.poll(async () => (await page.getByTestId('profile-header').boundingBox())?.x).toBe(0);
     await page.getByTestId('auth-view').waitFor({ state: 'hidden' });
     expect(await routeKeys(page)).toEqual(['auth', 'Settings']);
     fs.mkdirSync(resultsDir, { recursive: true });
     await page.screenshot({ path: path.join(resultsDir, 'navigation-settings-360x640.png') });
 
     await navigate(page, { type: 'POP_ROUTE' });
-    await page.getByTestId('placeholder-Settings').waitFor({ state: 'detached' });
+    await page.getByTestId('profile-header').waitFor({ state: 'detached' });
     await page.getByTestId('auth-view').waitFor({ state: 'visible' });
     expect(await routeKeys(page)).toEqual(['auth']);
   });

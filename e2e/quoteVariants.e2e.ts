@@ -4,7 +4,7 @@ import { newPhone } from './harness/chromium';
 import { appState } from './harness/appWindow';
 import { throttleCpu, useJourney, type Journey } from './harness/journey';
 import { button, shown, signUp } from './newOwner';
-import { answerUpToQuote, throughStory } from './questionnaire';
+import { answerUpToQuote, closeRefusal, throughStory } from './questionnaire';
 import { signedInPhone } from './signedInPhone';
 
 const RATES = [
@@ -60,6 +60,10 @@ describe('the quote page, its refusal, its failures and its notice', () => {
       page,
       'The system has detected some irregularities and inconsistencies with your application. We are unable to lend to you at this time.',
     );
+    await page.getByRole('link', { name: '0700 000000' }).filter({ visible: true }).waitFor();
+    // No way on but home, the application started afresh.
+    await closeRefusal(page);
+    expect(await loansOf(journey, page)).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -23,6 +23,7 @@ import { DEFAULT_CODE_LIMITS, type CodeLimits } from './pinRequests';
 import { Router } from './router';
 import { addAccountRoutes } from './routes/account';
 import { addCategorizationRoutes } from './routes/categorization';
+import { addDebugRoutes, DEBUG_UPLOAD_PATH, MAX_STATE_UPLOAD_BYTES } from './routes/debug';
 import { addEntityRoutes } from './routes/entities';
 import { addFeedRoutes } from './routes/feed';
 import { addItemsLinkRoutes } from './routes/itemsLinks';
@@ -85,6 +86,7 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
     requests: new RequestLog(),
     forcedCategorization: null,
     referralAnswers: new Map(),
+    debugUploads: [],
   };
   const router = new Router();
   addSignupRoutes(router, state);
@@ -98,6 +100,7 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
   addLoanServiceRoutes(router, state);
   addCategorizationRoutes(router, state);
   addMiscRoutes(router, state);
+  addDebugRoutes(router, state);
   if (state.devHooks) addDevRoutes(router, state);
   const serveApp = options.appDir ? createStaticHandler(options.appDir) : null;
   const timers = new Set<ReturnType<typeof setTimeout>>();
@@ -114,20 +117,26 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
           localAddress: req.socket.localAddress,
           localPort: req.socket.localPort,
         });
-      const limit = isHook ? MAX_DEV_BODY_BYTES : MAX_BODY_BYTES;
+      const limit = isHook
+        ? MAX_DEV_BODY_BYTES
+        : path === DEBUG_UPLOAD_PATH
+          ? MAX_STATE_UPLOAD_BYTES
+          : MAX_BODY_BYTES;
       // A form with a picture is read as bytes; every other body is UTF-8 JSON.
       const form =
         !isHook && isMultipart(req.headers)
           ? await parseMultipart(await readRawBytes(req, MAX_UPLOAD_BYTES), req.headers['content-type']!)
           : null;
       const raw = form || method === 'GET' || method === 'HEAD' ? '' : await readRawBody(req, limit);
-      const body = form ? form.fields : parseJsonObject(raw);
+      // A state upload is one long text, which the length check of other bodies would refuse.
+      const body = form ? form.fields : parseJsonObject(raw, path !== DEBUG_UPLOAD_PATH);
       if (state.devHooks && !isHook)
         state.requests.add(
           method,
           path,
           url.searchParams,
-          structuredClone(body),
+          // A state upload is kept only where its hook lists it.
+          path === DEBUG_UPLOAD_PATH ? {} : structuredClone(body),
           tokenFromHeader(req.headers.authorization) !== null,
         );
       const client = req.socket.remoteAddress ?? '';

@@ -71,9 +71,10 @@ export function readRawBytes(req: IncomingMessage, limit = MAX_BODY_BYTES): Prom
 
 /**
  * Parses a JSON body that must be an object; an empty body reads as {}. Texts over the length
- * bound, numbers that are not finite and nesting too deep are refused with field errors.
+ * bound, numbers that are not finite and nesting too deep are refused with field errors, unless
+ * `checked` is false.
  */
-export function parseJsonObject(raw: string): Record<string, unknown> {
+export function parseJsonObject(raw: string, checked = true): Record<string, unknown> {
   if (raw.trim() === '') return {};
   let value: unknown;
   try {
@@ -85,7 +86,7 @@ export function parseJsonObject(raw: string): Record<string, unknown> {
     const got = Array.isArray(value) ? 'list' : value === null ? 'null' : typeof value;
     throw nonFieldError(`Invalid data. Expected a dictionary, but got ${got}.`);
   }
-  const problems = bodyProblems(value as Record<string, unknown>);
+  const problems = checked ? bodyProblems(value as Record<string, unknown>) : {};
   if (Object.keys(problems).length > 0) throw new HttpError(400, problems);
   return value as Record<string, unknown>;
 }

@@ -8,6 +8,7 @@ import type { FaultTable } from './dev/faults';
 import type { RequestLog } from './dev/requestLog';
 import type { FeedPositions } from './feedPages';
 import type { CodeLimits } from './pinRequests';
+import type { DebugUpload } from './routes/debug';
 
 /** The last SMS code sent to a phone, kept only while development hooks are on. */
 export interface SentCode {
@@ -40,6 +41,8 @@ export interface ServerState {
   forcedCategorization: Record<string, unknown> | null;
   /** The referral answer a development hook set, by profile uuid; the default answer otherwise. */
   referralAnswers: Map<string, Record<string, unknown>>;
+  /** The admin screen's state uploads received, oldest first; listed by a development hook. */
+  debugUploads: DebugUpload[];
 }
 
 /** The signed-in user of a request, with their business when they have one. */

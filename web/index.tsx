@@ -4,7 +4,6 @@ import { APP_NAME } from 'app/root/AppRoot';
 import { getCreatedStore } from 'app/root/configureStore';
 import { TabGate } from 'app/root/TabGate';
 import { getConfig } from 'app/store/config';
-import { logOutIfSynced } from 'app/ducks/backup';
 import { onboardingTutorialSaga } from 'app/ducks/onboardingTutorial';
 import { registerFonts } from './fonts';
 import type { AppTestHooks } from './testHooks';
@@ -24,10 +23,6 @@ if (__DEV__) {
     ...controls,
     get store() {
       return getCreatedStore();
-    },
-    logOut() {
-      const store = getCreatedStore();
-      return store ? logOutIfSynced(store) : false;
     },
     flush: async () => getCreatedStore()?.persistor.flush(),
     startTutorial() {

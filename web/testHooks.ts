@@ -6,8 +6,6 @@ import type { KalipoStore } from 'app/root/store';
 export interface AppTestHooks extends WebServiceControls {
   /** The app's store once it exists. */
   readonly store: KalipoStore | undefined;
-  /** The shared log-out guard, as the log-out entries of the menus call it; whether it logged out. */
-  logOut(): boolean;
   /** Writes every pending change of the store to the browser's storage now. */
   flush(): Promise<void>;
   /** Runs the onboarding tour from its welcome; false while a tour started here still runs. */

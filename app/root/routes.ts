@@ -114,12 +114,12 @@ const ROUTES = {
   Resubmit: notYetBuilt('ResubmitView'),
   Notifications: 'notificationSettings',
   Referral: 'referral',
-  Settings: notYetBuilt('SettingsView'),
+  Settings: 'settings',
   Profile: 'profile',
-  about: notYetBuilt('AboutScreen'),
-  terms: notYetBuilt('TermsScreen'),
-  data: notYetBuilt('DataPrivacyScreen'),
-  Admin: notYetBuilt('AdminView'),
+  about: 'about',
+  terms: 'about',
+  data: 'about',
+  Admin: 'admin',
 } as const;
 
 /** A route key of the app, as `ROUTES` writes it. */
@@ -171,6 +171,9 @@ const LAZY_SCREENS: { readonly [F in LazyFolder]: () => Promise<ScreensOfRoutes>
   referral: () => import('app/containers/Referral').then((m) => m.referralRoutes),
   profile: () => import('app/containers/Profile').then((m) => m.profileRoutes),
   photoPicker: () => import('app/containers/PhotoPicker').then((m) => m.photoPickerRoutes),
+  settings: () => import('app/containers/Settings').then((m) => m.settingsRoutes),
+  about: () => import('app/containers/About').then((m) => m.aboutRoutes),
+  admin: () => import('app/containers/Admin').then((m) => m.adminRoutes),
 };
 
 /** Screens of a folder's script that no route names, only the switches (`OVERRIDE_SCREENS`). */

@@ -30,6 +30,15 @@ const quietFlags = [
   '--disable-sync',
 ];
 
+/**
+ * Chromium's own camera for journeys that film: a fake device (a moving test picture) whose
+ * permission prompt answers "Allow". Without these switches the browser has no camera.
+ */
+export const FAKE_CAMERA_FLAGS: readonly string[] = [
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+];
+
 /** Starts headless Chromium through playwright-core, with any further command-line switches. */
 export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({

@@ -1,3 +1,5 @@
+import type { DebugUpload } from '../routes/debug';
+
 /** A photo as the photo hook answers it: its fields, and its picture's size and SHA-256 (null without one). */
 export type DevPhoto = Record<string, unknown> & { uuid: string; bytes: number; sha256: string | null };
 
@@ -93,6 +95,8 @@ export interface DevClient {
   smsCode(phone: string): Promise<{ code: string; sent_at: string } | null>;
   /** The push tokens the user of a phone registered, oldest first, each once. */
   pushTokens(phone: string): Promise<PushTokenRow[]>;
+  /** The admin screen's state uploads received since the last reset, oldest first. */
+  debugUploads(): Promise<DebugUpload[]>;
   fault(fault: FaultRequest): Promise<void>;
   clearFaults(): Promise<void>;
   setHighestVersion(versionString: string): Promise<void>;
@@ -175,6 +179,7 @@ export function createDevClient(baseUrl: string): DevClient {
     setHighestVersion: async (versionString) =>
       void (await call('POST', 'highest-version', { version_string: versionString })),
     setLimits: async (limits) => (await call('POST', 'limits', limits)) as Required<LimitsRequest>,
+    debugUploads: async () => (await call('GET', 'debug-uploads')) as DebugUpload[],
     pushTokens: async (phone) =>
       (await call('GET', `push-tokens?phone=${encodeURIComponent(phone)}`)) as PushTokenRow[],
     writeAsOtherDevice: async (phone, record) =>

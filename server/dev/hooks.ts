@@ -192,6 +192,7 @@ export function addDevRoutes(router: Router, state: ServerState): void {
     state.requests.clear();
     state.forcedCategorization = null;
     state.referralAnswers.clear();
+    state.debugUploads.length = 0;
     state.highestVersion = DEFAULT_HIGHEST_VERSION;
     state.codeLimits = { ...state.startingCodeLimits };
     return { status: 204 };
@@ -219,6 +220,7 @@ export function addDevRoutes(router: Router, state: ServerState): void {
       .all(phone);
     return { status: 200, body: rows };
   });
+  router.add('GET', '__dev/debug-uploads', () => ({ status: 200, body: state.debugUploads }));
   router.add('POST', '__dev/write', (ctx) => writeAsOtherDevice(state, ctx.body));
   router.add('POST', '__dev/highest-version', (ctx) => {
     const { version_string: version } = pickFields(ctx.body, { version_string: 'text' });

@@ -12,15 +12,19 @@ export interface HelpNumberLinkProps {
   textStyle?: StyleProp<TextStyle>;
 }
 
-/** Brings up the dialler with `phoneNumber` when the platform can open "tel:" links; does nothing otherwise. */
-export async function dialNumber(phoneNumber: string): Promise<void> {
+/** Opens a "tel:" or "mailto:" address when the platform says it can; does nothing otherwise. */
+export async function openLinkIfPossible(url: string): Promise<void> {
   const linking = linkingService.get();
-  const url = `tel:${phoneNumber}`;
   try {
     if (await linking.canOpenURL(url)) await linking.openURL(url);
   } catch {
-    // No dialler answered; the link stays as it is.
+    // Nothing answered the address; the screen stays as it is.
   }
+}
+
+/** Brings up the dialler with `phoneNumber` when the platform can open "tel:" links; does nothing otherwise. */
+export function dialNumber(phoneNumber: string): Promise<void> {
+  return openLinkIfPossible(`tel:${phoneNumber}`);
 }
 
 /** An underlined text that dials a number when tapped. */

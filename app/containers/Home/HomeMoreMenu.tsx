@@ -1,6 +1,5 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import type { IconName } from 'app/components';
-import { MoreMenuItem } from './MoreMenuItem';
+import { MoreMenuItem, type IconName } from 'app/components';
 
 /** What the More menu shows and does. */
 export interface HomeMoreMenuProps {

@@ -84,6 +84,27 @@ vi.mock('app/containers/Profile/page/ProfilePageView', async (importOriginal) =>
   const { createPlaceholderScreen } = await import('app/containers/Placeholder/PlaceholderScreen');
   return { ...real, ProfilePageView: createPlaceholderScreen('ProfilePageView') };
 });
+// The settings menu, About with its texts and the admin screen read the store; here recording
+// stand-ins take their places.
+vi.mock('app/containers/Settings/SettingsView', async (importOriginal) => {
+  const real = await importOriginal<typeof import('app/containers/Settings/SettingsView')>();
+  const { createPlaceholderScreen } = await import('app/containers/Placeholder/PlaceholderScreen');
+  return { ...real, SettingsView: createPlaceholderScreen('SettingsView') };
+});
+vi.mock('app/containers/About/LegalTextScreen', async (importOriginal) => {
+  const real = await importOriginal<typeof import('app/containers/About/LegalTextScreen')>();
+  const { createPlaceholderScreen } = await import('app/containers/Placeholder/PlaceholderScreen');
+  return {
+    ...real,
+    TermsScreen: createPlaceholderScreen('TermsScreen'),
+    DataPrivacyScreen: createPlaceholderScreen('DataPrivacyScreen'),
+  };
+});
+vi.mock('app/containers/Admin/AdminView', async (importOriginal) => {
+  const real = await importOriginal<typeof import('app/containers/Admin/AdminView')>();
+  const { createPlaceholderScreen } = await import('app/containers/Placeholder/PlaceholderScreen');
+  return { ...real, AdminView: createPlaceholderScreen('AdminView') };
+});
 
 // The welcome screen leaves `auth` as soon as it is mounted; these tests need a screen that stays.
 vi.mock('app/containers/Auth/AuthView', async () => {

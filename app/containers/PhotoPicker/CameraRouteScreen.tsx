@@ -1,12 +1,22 @@
+import { ToastText } from 'app/components';
+import { cameraService } from 'app/platform/camera';
 import type { Screen } from 'app/store/navigation';
 import { CameraScreen } from './CameraScreen';
 import { CAPTURE_FAILED_TEXT } from './PhotoPickerScreen';
-import { ToastText } from 'app/components';
 
-/** The route `Camera` on its own: the camera screen without the gallery, leaving by popping itself. */
+/**
+ * The route `Camera` on its own: the camera screen without the gallery, leaving by popping itself.
+ * Nobody takes its capture over, so an accepted one is removed like any other.
+ */
 export const CameraRouteScreen: Screen<'Camera'> = ({ navigator, showToast }) => (
   <CameraScreen
-    onImageSelected={() => navigator.pop()}
+    onImageSelected={(image) => {
+      void cameraService
+        .get()
+        .deleteCapture(image.uri)
+        .catch(() => undefined);
+      navigator.pop();
+    }}
     onCancel={() => navigator.pop()}
     onShowGallery={() => undefined}
     isGalleryEnabled={false}

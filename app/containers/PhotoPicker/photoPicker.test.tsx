@@ -79,6 +79,22 @@ describe('the photo picker', () => {
     expect(button('Take picture')).toBeTruthy();
   });
 
+  it.each([
+    ['neither', [], ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE']],
+    ['read', ['WRITE_EXTERNAL_STORAGE'], ['READ_EXTERNAL_STORAGE']],
+    ['write', ['READ_EXTERNAL_STORAGE'], ['WRITE_EXTERNAL_STORAGE']],
+  ] as const)('asks in one request for the storage permissions missing: %s', async (_name, held, asked) => {
+    const store = makeTestStore({ features: [] });
+    store.services.permissions.grant(...held, CAMERA);
+    await act(() => store.restored);
+    const props = testSceneProps([{ key: 'Gallery' }]);
+    renderWithProviders(<PhotoPickerScreen {...props} />, { store });
+    await act(settle);
+    expect(store.services.permissions.requests).toEqual([asked]);
+    // The double refuses what it was not told to grant: the picker leaves.
+    expect(props.navigator.pop).toHaveBeenCalledTimes(1);
+  });
+
   it.each<[string, Grants, boolean]>([
     ['storage refused', 'none', false],
     ['the camera refused on the first entry', 'camera refused', false],

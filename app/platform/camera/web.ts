@@ -2,21 +2,14 @@ import { createElement, lazy, Suspense } from 'react';
 import { View } from 'react-native';
 import { DOCUMENT_DIRECTORY_PATH, type Files } from '../files';
 import { browserHasCamera } from './web/devices';
-import {
-  NOT_A_JPEG,
-  type Camera,
-  type CameraImage,
-  type GalleryPicture,
-  type PreviewHostProps,
-} from './index';
+import type { CameraWork } from './web/cameraFiles';
+import type { Camera, PreviewHostProps } from './index';
 
 /** The folder of the camera's temporary files (captures, resized pictures, chosen pictures). */
 export const CAMERA_TEMP_DIR = `${DOCUMENT_DIRECTORY_PATH}/camera`;
 
-/** The preview and the canvas work are fetched when first used, so the entry script stays as it is. */
+/** The preview and the canvas work are fetched when first used, so the entry script stays small. */
 const Preview = lazy(() => import('./web/Preview'));
-const pictures = () => import('./web/pictures').then((m) => m.pictureTools);
-const live = () => import('./web/stream').then((m) => m.liveCamera);
 
 function PreviewHost(props: PreviewHostProps) {
   const waiting = createElement(View, { style: [{ backgroundColor: 'black' }, props.style] });
@@ -58,13 +51,11 @@ function chooseFiles({ accept, multiple = false, capture }: ChooserOptions): Pro
   });
 }
 
-const JPEG = 'image/jpeg';
-const TEMPORARY_NAME = /^(capture|resized)-[0-9]+\.jpg$/;
-
 /**
  * The browser's camera: a <video> preview fed by getUserMedia, captures drawn on a canvas as
  * JPEGs into temporary files, and a gallery of the pictures the user chose through the file
- * chooser in this session. The temporary folder is emptied at every start.
+ * chooser in this session. The temporary folder is emptied at every start. Only the chooser
+ * lives here, so that it opens within the tap; the rest is fetched when first used.
  */
 export function createWebCamera(files: Files, hasCamera: () => Promise<boolean> = browserHasCamera): Camera {
   const dir = CAMERA_TEMP_DIR;
@@ -72,69 +63,26 @@ export function createWebCamera(files: Files, hasCamera: () => Promise<boolean> 
     if (await files.exists(dir)) await files.unlink(dir);
     await files.mkdir(dir);
   })().catch(() => undefined);
-  const gallery: GalleryPicture[] = [];
-  let written = 0;
-  const write = async (name: string, blob: Blob, extension = 'jpg'): Promise<string> => {
-    await ready;
-    if (!(await files.isDirectory(dir))) await files.mkdir(dir);
-    written += 1;
-    const uri = `file://${dir}/${name}-${Date.now()}${written}.${extension}`;
-    await files.writeFile(uri, blob);
-    return uri;
-  };
-  const keepJpeg = async (name: string, blob: Blob, width: number, height: number): Promise<CameraImage> => ({
-    uri: await write(name, blob),
-    width,
-    height,
-  });
+  let loaded: Promise<CameraWork> | undefined;
+  const work = () =>
+    (loaded ??= import('./web/cameraFiles').then((m) => m.createCameraWork(files, dir, ready)));
   return {
     PreviewHost,
-    async capture() {
-      const { captureFrame } = await pictures();
-      const frame = await captureFrame();
-      return keepJpeg('capture', frame.blob, frame.width, frame.height);
-    },
-    async deleteCapture(uri) {
-      const name = uri.slice(`file://${dir}/`.length);
-      if (!uri.startsWith(`file://${dir}/`) || !TEMPORARY_NAME.test(name)) return;
-      if (await files.exists(uri)) await files.unlink(uri);
-    },
-    flip: async () => (await live()).flip(),
-    setFlash: async (mode) => (await live()).setFlash(mode),
-    async galleryPictures() {
-      return [...gallery];
-    },
-    async resize({ uri, maxWidth, maxHeight, quality }) {
-      const { resizedJpeg } = await pictures();
-      const resized = await resizedJpeg(await files.readFile(uri), maxWidth, maxHeight, quality);
-      return keepJpeg('resized', resized.blob, resized.width, resized.height);
-    },
-    async getSize(uri) {
-      const { sizeOf } = await pictures();
-      return sizeOf(await files.readFile(uri));
-    },
+    capture: async () => (await work()).capture(),
+    deleteCapture: async (uri) => (await work()).deleteCapture(uri),
+    flip: async () => (await work()).flip(),
+    setFlash: async (mode) => (await work()).setFlash(mode),
+    galleryPictures: async () => (await work()).galleryPictures(),
+    resize: async (request) => (await work()).resize(request),
+    getSize: async (uri) => (await work()).getSize(uri),
     hasCamera,
     async chooseCapture() {
-      const [file] = await chooseFiles({ accept: JPEG, capture: 'environment' });
-      if (!file) return null;
-      if (file.type !== JPEG) throw new Error(NOT_A_JPEG);
-      const { sizeOf } = await pictures();
-      const { width, height } = await sizeOf(file);
-      return keepJpeg('capture', file, width, height);
+      const [file] = await chooseFiles({ accept: 'image/jpeg', capture: 'environment' });
+      return file ? (await work()).keepChosenCapture(file) : null;
     },
     async addGalleryPictures() {
       const chosen = await chooseFiles({ accept: 'image/*', multiple: true });
-      const { sizeOf } = await pictures();
-      const added: GalleryPicture[] = [];
-      for (const file of chosen) {
-        // A file the browser cannot draw is left out: it is no picture.
-        const size = await sizeOf(file).catch(() => null);
-        if (!size) continue;
-        const extension = file.type === JPEG ? 'jpg' : (file.type.split('/')[1] ?? 'img').replace(/\W/g, '');
-        added.push({ uri: await write('gallery', file, extension), ...size, type: file.type });
-      }
-      gallery.unshift(...added.reverse());
-      return added.length;
+      return chosen.length ? (await work()).addToGallery(chosen) : 0;
     },
   };
 }

@@ -1,6 +1,5 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import { RowContainer, type IconName } from 'app/components';
-import { MoreMenuItem } from '../MoreMenuItem';
+import { MoreMenuItem, RowContainer, type IconName } from 'app/components';
 
 /** What the daily-totals More menu shows and does. */
 export interface AggregateMoreMenuProps {

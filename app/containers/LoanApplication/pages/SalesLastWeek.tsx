@@ -162,8 +162,9 @@ export function SalesLastWeek({
         keyboardShouldPersistTaps="handled"
       >
         <MessageText style={styles.question}>
-          How much <Text style={BOLD}>Total Sales</Text> did you make
-          <Text style={BOLD_UNDERLINED}>{` ${timeFrameText}?`}</Text>
+          {/* The space stays outside the underline, which would otherwise trail the line it ends. */}
+          How much <Text style={BOLD}>Total Sales</Text> did you make{' '}
+          <Text style={BOLD_UNDERLINED}>{`${timeFrameText}?`}</Text>
         </MessageText>
         <TitledBox
           titleText={timeFrameTitle}

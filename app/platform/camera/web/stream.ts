@@ -18,7 +18,9 @@ class LiveCamera {
   /** Feeds `video` from the camera now facing; rejects when there is none or it is refused. */
   async attach(video: HTMLVideoElement): Promise<void> {
     this.video = video;
-    await this.start();
+    const started = this.restart();
+    for (const waiter of this.waitingForPreview.splice(0)) waiter();
+    await started;
   }
 
   /** Stops filming into `video` (when it is still the one fed). */
@@ -30,7 +32,7 @@ class LiveCamera {
 
   async flip(): Promise<CameraFacing> {
     this.facing = this.facing === 'environment' ? 'user' : 'environment';
-    if (this.video) await this.start();
+    if (this.video) await this.restart();
     return this.facing;
   }
 
@@ -42,6 +44,9 @@ class LiveCamera {
 
   /** The preview's element once it shows a frame. */
   async frameSource(): Promise<HTMLVideoElement> {
+    // A tap quicker than the preview's script or the camera's start waits for them.
+    if (!this.video) await new Promise<void>((resolve) => this.waitingForPreview.push(resolve));
+    await this.starting?.catch(() => undefined);
     const video = this.video;
     if (!video || !this.stream) throw new Error('The camera is not filming');
     if (video.readyState < HTMLMediaElement.HAVE_CURRENT_DATA || video.videoWidth === 0) {
@@ -51,6 +56,19 @@ class LiveCamera {
       });
     }
     return video;
+  }
+
+  /** Captures asked for before a preview was mounted. */
+  private readonly waitingForPreview: (() => void)[] = [];
+  /** The start under way, if any: what a capture waits for. */
+  private starting: Promise<void> | null = null;
+
+  private restart(): Promise<void> {
+    const starting = this.start();
+    this.starting = starting;
+    return starting.finally(() => {
+      if (this.starting === starting) this.starting = null;
+    });
   }
 
   private async start(): Promise<void> {

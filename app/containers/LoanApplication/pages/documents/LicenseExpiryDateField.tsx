@@ -1,4 +1,4 @@
-import { StyleSheet, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { palette } from 'app/components';
 import { DateInput, FormLabelText, LabeledField } from 'app/components/forms';
 import { now } from 'app/platform/clock';
@@ -34,22 +34,25 @@ export function LicenseExpiryDateField({
 }: LicenseExpiryDateFieldProps) {
   const nextYear = now().getFullYear() + 1;
   return (
-    <LabeledField
-      label={<FormLabelText>When does this license expire?</FormLabelText>}
-      showErrorIcon={showError}
-      onLayout={onLayout}
-      smallScreen={smallScreen}
-    >
-      <DateInput
-        year={year}
-        month={month}
-        day={day}
-        onChange={onChange}
-        errorText={errorText}
-        dateRange={{ year: [FIRST_YEAR_BEFORE, nextYear] }}
-        style={{ dropdown: smallScreen ? styles.small : styles.large }}
-      />
-    </LabeledField>
+    // The field grows with a flex of 1: the box around it keeps its whole height in a scroll.
+    <View>
+      <LabeledField
+        label={<FormLabelText>When does this license expire?</FormLabelText>}
+        showErrorIcon={showError}
+        onLayout={onLayout}
+        smallScreen={smallScreen}
+      >
+        <DateInput
+          year={year}
+          month={month}
+          day={day}
+          onChange={onChange}
+          errorText={errorText}
+          dateRange={{ year: [FIRST_YEAR_BEFORE, nextYear] }}
+          style={{ dropdown: smallScreen ? styles.small : styles.large }}
+        />
+      </LabeledField>
+    </View>
   );
 }
 

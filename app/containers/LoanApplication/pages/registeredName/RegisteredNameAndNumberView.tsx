@@ -105,20 +105,23 @@ export function RegisteredNameAndNumberView() {
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       >
-        <LabeledField
-          label={<FormLabelText>{NAME_LABEL}</FormLabelText>}
-          showErrorIcon={hasSubmitted && (isBlank(name) || refused)}
-          smallScreen={small}
-        >
-          <TextField
-            value={name}
-            onChangeText={setName}
-            autoCorrect={false}
-            aria-label="Full name"
-            style={{ input }}
-          />
-        </LabeledField>
-        {refused ? <ErrorText>{INVALID_NAME_TEXT}</ErrorText> : null}
+        {/* A labelled field grows with a flex of 1: a box around it keeps its whole height. */}
+        <View>
+          <LabeledField
+            label={<FormLabelText>{NAME_LABEL}</FormLabelText>}
+            showErrorIcon={hasSubmitted && (isBlank(name) || refused)}
+            smallScreen={small}
+          >
+            <TextField
+              value={name}
+              onChangeText={setName}
+              autoCorrect={false}
+              aria-label="Full name"
+              style={{ input }}
+            />
+            {refused ? <ErrorText>{INVALID_NAME_TEXT}</ErrorText> : null}
+          </LabeledField>
+        </View>
         <View style={styles.gap}>
           <LabeledField label={<FormLabelText>{PHONE_LABEL}</FormLabelText>} smallScreen={small}>
             <TextField
@@ -129,10 +132,12 @@ export function RegisteredNameAndNumberView() {
             />
           </LabeledField>
         </View>
-        <LabeledField showErrorIcon={hasSubmitted && idMatchesPhoneNumber === null} smallScreen={small}>
-          <YesNoCheckboxes value={idMatchesPhoneNumber} onValueChange={answer} />
-        </LabeledField>
-        {savingRegisteredNameErrors ? <ErrorText>{SUBMIT_ERROR_TEXT}</ErrorText> : null}
+        <View>
+          <LabeledField showErrorIcon={hasSubmitted && idMatchesPhoneNumber === null} smallScreen={small}>
+            <YesNoCheckboxes value={idMatchesPhoneNumber} onValueChange={answer} />
+            {savingRegisteredNameErrors ? <ErrorText>{SUBMIT_ERROR_TEXT}</ErrorText> : null}
+          </LabeledField>
+        </View>
       </ScrollView>
       <LoadingModal visible={savingRegisteredName} text={SUBMITTING_TEXT} onRequestClose={back} />
     </ViewTemplateView>

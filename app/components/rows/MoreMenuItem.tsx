@@ -1,5 +1,7 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { BodyTextActive, Icon, palette, type IconName } from 'app/components';
+import { Icon, type IconName } from '../icons';
+import { BodyTextActive } from '../text';
+import { palette } from '../theme';
 
 /** Properties of `MoreMenuItem`. */
 export interface MoreMenuItemProps {
@@ -10,7 +12,7 @@ export interface MoreMenuItemProps {
   notificationBadge?: boolean;
 }
 
-/** A row of a home's More menu: icon, label and, when asked, a red dot. */
+/** A row of a home's More menu and of the settings menu: icon, label and, when asked, a red dot. */
 export function MoreMenuItem({ onPress, icon, label, notificationBadge = false }: MoreMenuItemProps) {
   return (
     <TouchableOpacity style={styles.row} onPress={onPress} accessibilityRole="menuitem" aria-label={label}>
