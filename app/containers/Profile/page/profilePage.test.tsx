@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { SectionList } from 'react-native';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { SAVE_PROFILE, type SaveProfileAction } from 'app/ducks/myUser';
+import { updateLocationResults } from 'app/ducks/position';
 import { collectionOf, savedRecord } from 'app/ducks/myUser/records.testing';
 import type { RootState } from 'app/root/state';
 import type { EntityRecord } from 'app/store/entity';
@@ -162,6 +164,38 @@ describe('the account page', () => {
     expect(field('How many employees do you have?').value).toBe('7');
     await change('How many employees do you have?', '-3');
     expect(field('How many employees do you have?').value).toBe('7');
+  });
+});
+
+describe("the page's own controls", () => {
+  const saved = (drawn: Drawn) =>
+    drawn.actions
+      .filter((action) => action.type === SAVE_PROFILE)
+      .map((action) => (action as SaveProfileAction).payload.profileData);
+
+  it("saves the position the location button reports as the user's change", async () => {
+    const drawn = draw();
+    await settle();
+    await tab('Business');
+    expect(shown('Verify Your Business Location')).toBe(true);
+    await drawn.act(updateLocationResults({ lat: 0.5, lon: 32.6, accuracy: 8 }));
+    await press('save account');
+    expect(saved(drawn).map((data) => data.myBusiness!.props)).toEqual([
+      expect.objectContaining({ lat: 0.5, lon: 32.6, positionAccuracy: 8 }),
+    ]);
+  });
+
+  it('asks before the hardware back key leaves with unsaved changes', async () => {
+    const drawn = draw();
+    await settle();
+    await act(async () => void drawn.services.backButton.press());
+    expect(drawn.navigator.pop).toHaveBeenCalledTimes(1);
+    await change('Surname', 'Okello');
+    await act(async () => void drawn.services.backButton.press());
+    expect(drawn.services.alerts.shown.map((alert) => alert.title)).toEqual(['Unsaved items']);
+    expect(drawn.navigator.pop).toHaveBeenCalledTimes(1);
+    act(() => drawn.services.alerts.press('Proceed'));
+    expect(drawn.navigator.pop).toHaveBeenCalledTimes(2);
   });
 });
 
