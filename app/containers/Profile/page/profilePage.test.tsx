@@ -69,13 +69,24 @@ describe('the account page', () => {
     expect(shown('Verify your identity by taking a photo of the FRONT of your National ID')).toBe(false);
   });
 
+  /** The font size the style sheet gives an element through its atomic class. */
+  function fontSizeOf(element: Element): string | undefined {
+    const atom = [...element.classList].find((name) => name.startsWith('r-fontSize-'));
+    for (const sheet of document.styleSheets)
+      for (const rule of sheet.cssRules)
+        if (rule instanceof CSSStyleRule && atom && rule.selectorText.includes(atom))
+          return rule.style.fontSize;
+    return undefined;
+  }
+
   it.each([
-    ['a phone-sized window', TALL_WINDOW, true],
-    ['a window under 550', SHORT_WINDOW, false],
-  ])('on %s the header photo shows: %s', async (_name, window, photo) => {
+    ['a phone-sized window', TALL_WINDOW, true, '18px'],
+    ['a window under 550', SHORT_WINDOW, false, '16px'],
+  ])('on %s the header photo shows: %s; inputs at %s', async (_name, window, photo, size) => {
     draw(inputsWith(), { window });
     await settle();
     expect(screen.queryByTestId('profile-header-photo') !== null).toBe(photo);
+    expect([fontSizeOf(field('Surname')), fontSizeOf(field('Gender'))]).toEqual([size, size]);
   });
 
   it('keeps Husband/Wife to one next of kin, and turns "Other" into a focused field until a named relation is typed', async () => {
