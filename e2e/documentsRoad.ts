@@ -81,10 +81,20 @@ export async function registeredName(
   await tick(page, 'No');
   await shown(page, 'Verify Number');
   await button(page, 'OK').click();
-  await page.getByTestId('phone-input').click();
+  // The entry may open with the number last entered at sign-up: the thumb types over it.
+  const entry = page.getByTestId('phone-input');
+  await entry.click();
+  await page.keyboard.press('ControlOrMeta+A');
   await page.keyboard.type(secondLocal, THUMB);
+  expect((await entry.inputValue()).replace(/\D/g, '')).toBe(secondLocal);
   await button(page, 'START').click();
-  await page.getByTestId('verify-code').waitFor();
+  await page
+    .getByTestId('verify-code')
+    .waitFor()
+    .catch(async (error: unknown) => {
+      await page.screenshot({ path: 'test-results/documentsRoad-no-code-entry.png' });
+      throw error;
+    });
   const second = `+256${secondLocal.slice(1)}`;
   await expect.poll(() => dev.smsCode(second)).not.toBeNull();
   const { code } = (await dev.smsCode(second))!;
