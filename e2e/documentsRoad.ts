@@ -109,10 +109,14 @@ export async function registeredName(
   expect(await name.inputValue()).toBe('Jane Doe');
   expect([await ticked(page, 'Yes'), await ticked(page, 'No')]).toEqual(['false', 'false']);
   await tick(page, 'Yes');
+  await expect.poll(() => ticked(page, 'Yes')).toBe('true');
   await shot('registered-name');
   await holdNextAnswer(dev, 'api/loans/*/contact-details/', 'POST');
   await button(page, 'NEXT').click();
-  await shown(page, 'Give us a moment while we submit your contact details');
+  await shown(page, 'Give us a moment while we submit your contact details').catch(async (error: unknown) => {
+    await page.screenshot({ path: 'test-results/documentsRoad-no-contact-pop-up.png' });
+    throw error;
+  });
 }
 
 /** BUSINESS_PHOTO_INSTRUCTION and BUSINESS_PHOTOS for a wholesale business, then VERY_CLOSE. */
