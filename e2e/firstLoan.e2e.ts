@@ -6,7 +6,7 @@ import { THUMB, throttleCpu, useJourney } from './harness/journey';
 import { answerPersonalAndReferences } from './idPhotos';
 import { chooseFiles, picturesMadeInPage, serverHoldsDevicePictures, tileHoldsPicture } from './photoPicking';
 import { signedInPhone } from './signedInPhone';
-import { button, filledDots, shown, signUp, ticked } from './newOwner';
+import { button, filledDots, SERVER_WAIT, shown, signUp, ticked } from './newOwner';
 import { holdNextAnswer } from './harness/holds';
 import {
   businessPhotos,
@@ -76,7 +76,10 @@ describe('the first loan, from sign-up', () => {
       await shown(page, 'Business?');
       expect(await ticked(page, 'Yes')).toBe('true');
 
-      // A restart reopens the questionnaire where it stopped, the answer kept.
+      // A restart reopens the questionnaire where it stopped, the answer kept. The sign-up's
+      // business is registered in the background while the story shows; a restart before its
+      // answer resumes the sign-up instead, so the restart waits for it.
+      await expect.poll(() => appState(page, 'auth'), SERVER_WAIT).toMatchObject({ registered: true });
       await flushStore(page);
       await page.reload();
       await shown(page, 'Business?');

@@ -52,7 +52,7 @@ import {
 } from 'app/ducks/transactions';
 import * as g from 'app/store/actionTypes';
 import type { SliceEntry } from 'app/store/wiring';
-import { WATCHED_TYPES as w } from './notYetBuilt/actionTypes';
+import { RESUBMIT_APPLICATION, RESUBMIT_LOCATION } from 'app/ducks/resubmit';
 import { INIT, NAVIGATE_BACK, NAVIGATE_FORWARD, SAVE_AND_NAVIGATE_ACTIONS } from 'app/ducks/loanApplication';
 import { FIRST_ROUTE_SLICES } from 'app/ducks/authNavigation';
 import { KEPT_ON_LOG_OUT, PERSISTED_KEYS, RESTORED_LATER } from './persisted';
@@ -80,8 +80,8 @@ const EXPECTED_WATCHERS = [
   ['setActiveLoanRenderStateSaga', 'every', DECIDE_ACTIVE_LOAN_RENDER_STATE],
   ['checkLatestVersion', 'every', g.APP_INIT],
   ['setProfileUuidInConfig', 'every', [g.APP_INIT, g.SAVING_MYUSER_SUCCESS, g.SYNC_ITEMS_SUCCESS]],
-  ['resubmitApplicationSaga', 'every', w.RESUBMIT_APPLICATION],
-  ['resubmitLocationSaga', 'every', w.RESUBMIT_LOCATION],
+  ['resubmitApplicationSaga', 'every', RESUBMIT_APPLICATION],
+  ['resubmitLocationSaga', 'every', RESUBMIT_LOCATION],
   ['clearProfileUuidInConfig', 'every', g.LOG_OUT],
   ['watchPositionTestSaga', 'latest', [GPS_FUSED_TEST_START, GPS_LEGACY_TEST_START]],
   ['getFineLocationSaga', 'latest', START_GET_FINE_POSITION_SAGA],

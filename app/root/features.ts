@@ -35,15 +35,15 @@ import { quoteHistoryFeature } from 'app/ducks/quoteHistory';
 import { recordKindsFeature } from 'app/ducks/recordKinds';
 import { referralFeature } from 'app/ducks/referral';
 import { registrationFeature } from 'app/ducks/registration';
+import { resubmitFeature } from 'app/ducks/resubmit';
 import { reportsBadgeFeature } from 'app/ducks/reportsBadge';
 import { scorecardFeature } from 'app/ducks/scorecard';
 import { supportChatFeature } from 'app/ducks/supportChat';
 import { telemetryFeature } from 'app/ducks/telemetry';
 import { transactionsFeature } from 'app/ducks/transactions';
 import { versionCheckFeature } from 'app/ducks/versionCheck';
-import { notYetBuilt } from './notYetBuilt';
 
-/** Every feature of the app by name, the ones not built yet as their placeholders. */
+/** Every feature of the app by name. */
 export const FEATURES = {
   activeLoanRenderState: activeLoanRenderStateFeature,
   activeLoan: activeLoanFeature,
@@ -82,13 +82,13 @@ export const FEATURES = {
   recordKinds: recordKindsFeature,
   referral: referralFeature,
   registration: registrationFeature,
+  resubmit: resubmitFeature,
   reportsBadge: reportsBadgeFeature,
   scorecard: scorecardFeature,
   supportChat: supportChatFeature,
   telemetry: telemetryFeature,
   transactions: transactionsFeature,
   versionCheck: versionCheckFeature,
-  ...notYetBuilt,
 };
 
 /** The features by name. */

@@ -29,6 +29,7 @@ import { POP_ROUTE, PUSH_ROUTE, REPLACE_AT, RESET_ROUTE } from 'app/store/naviga
 import { createRootSaga } from 'app/store/sagas';
 import { addSyncData, createPushLoopMiddleware, PULL_WAITS_CONTEXT } from 'app/store/sync';
 import type { SyncRow } from 'app/store/sync';
+import { createNotificationBatch } from './notifications';
 import type { WatcherRow } from './wiring';
 
 /** What the composition root hands the engine: the features joined into lists. */
@@ -91,10 +92,11 @@ export function createAppStore<S extends object>(
   const context: Record<string, unknown> = { [API_CONTEXT]: api };
   if (options.pullRetryWaitsMs) context[PULL_WAITS_CONTEXT] = options.pullRetryWaitsMs;
   const taskRunner = createSagaMiddleware({ context });
+  const notifications = createNotificationBatch();
   const chain = createMiddlewareChain(taskRunner, {
     ...composition.createHandlers(),
     addSyncData,
-    apiMiddleware: createApiMiddleware(api),
+    apiMiddleware: notifications.holding(createApiMiddleware(api)),
     triggerSyncMiddleware: createPushLoopMiddleware(composition.syncOrder),
     ...options.chain,
   });
@@ -111,7 +113,11 @@ export function createAppStore<S extends object>(
     Partial<S>
   >;
   const reducer = withRehydration(joined);
-  const enhancer = compose(migrationEnhancer, applyMiddleware(gate.middleware, ...chain)) as StoreEnhancer;
+  const enhancer = compose(
+    migrationEnhancer,
+    applyMiddleware(notifications.middleware, gate.middleware, ...chain),
+    notifications.enhancer,
+  ) as StoreEnhancer;
   const store = legacy_createStore(reducer, preloaded as never, enhancer) as Store<S, Action>;
   taskRunner.run(options.rootSaga ?? createRootSaga(composition.watchers));
   const persistor = startPersistence(store, {

@@ -35,9 +35,14 @@ describe('the overview report screen', () => {
     expect(picker.selectedOptions[0].textContent).toBe('Weeks');
     expect(screen.queryByTestId('overview-spinner')).toBeNull();
     for (const title of ['Total Income', 'Total Expenses', 'Profit/Loss']) screen.getByText(title);
-    await waitFor(() => expect(callOut('Total Income')).toBe('Ugx 1,000'));
-    expect(callOut('Total Expenses')).toBe('Ugx 1,500');
-    expect(callOut('Profit/Loss')).toBe('-Ugx 500');
+    // Each chart places its call-out once it has been laid out, not all in one pass.
+    await waitFor(() =>
+      expect(['Total Income', 'Total Expenses', 'Profit/Loss'].map(callOut)).toEqual([
+        'Ugx 1,000',
+        'Ugx 1,500',
+        '-Ugx 500',
+      ]),
+    );
     expect(screen.getAllByText('This Week')).toHaveLength(3);
     expect(screen.getAllByText('Last Week')).toHaveLength(3);
     expect(screen.getAllByText('Dec 27-Jan 02')).toHaveLength(3);

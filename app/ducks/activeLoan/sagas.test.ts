@@ -209,15 +209,20 @@ describe('the acceptance of terms', () => {
     const { s, events } = await accepted(loanOf({}));
     // One timeline of the actions and the ad events, to pin their order.
     const timeline: string[] = [];
-    s.store.subscribe(() => timeline.push(String(s.actions.at(-1)?.type)));
+    let read = s.actions.length;
+    const catchUp = () => {
+      for (; read < s.actions.length; read += 1) timeline.push(String(s.actions[read].type));
+    };
     const { adEvents } = s.services;
     const log = adEvents.logEvent.bind(adEvents);
     adEvents.logEvent = (name) => {
+      catchUp();
       timeline.push(name);
       log(name);
     };
     s.dispatch(pulled);
     await settle();
+    catchUp();
     const followed = [INITIATE_ACCEPT_LOAN_TERMS_SUCCESS, DECIDE_ACTIVE_LOAN_RENDER_STATE, ...events().ad];
     expect(timeline.filter((entry) => entry === SYNC_ITEMS_SUCCESS || followed.includes(entry))).toEqual([
       SYNC_ITEMS_SUCCESS,

@@ -4,6 +4,7 @@ import { filterByDate } from 'app/ducks/periods';
 import { incomeSelector, linesOf, type TransactionProps } from 'app/ducks/transactions';
 import { getEntityByIdOrNull, reduceCollection, type EntityCollection } from 'app/store/entity';
 import { addMoney, addQuantities } from 'app/utils';
+import { createAllTimeGroupsReader, liesWithin } from './allTimeSales';
 import { endArg, startArg } from './bounds';
 import { lineItemUuid, lineName, LineGroups } from './lineRows';
 
@@ -37,6 +38,9 @@ function groupsOf(income: EntityCollection<TransactionProps>) {
   ).groups();
 }
 
+/** The groups of every sale, carried from one collection to the next by the sales that changed. */
+const allTimeGroups = createAllTimeGroupsReader();
+
 /**
  * The rows of the period's sales: one per item in the order first met, named by the catalogue, or
  * by the name on its last line when the catalogue lacks the item (the "Discount" row among them);
@@ -49,7 +53,9 @@ function buildSalesReport(
   end: number | null,
 ): SalesReport {
   if (start === null || end === null) return EMPTY_REPORT;
-  const groups = groupsOf(filterByDate(income, start, end));
+  const groups = liesWithin(income, start, end)
+    ? allTimeGroups(income)
+    : groupsOf(filterByDate(income, start, end));
   const rows = groups.map(({ cost, quantity, last }): SalesReportRow => {
     const uuid = lineItemUuid(last);
     const item = uuid === null ? null : getEntityByIdOrNull(items, uuid);

@@ -3,7 +3,14 @@
 export * from './types';
 export * from './records';
 export * from './collections';
-export { changedPages, ENTITY_PAGE_COUNT, pageOf, recordsOfPage, RecordsEdit } from './recordBuckets';
+export {
+  changedPages,
+  ENTITY_PAGE_COUNT,
+  pageOf,
+  recordAt,
+  recordsOfPage,
+  RecordsEdit,
+} from './recordBuckets';
 export * from './changeJournal';
 export * from './dateIndex';
 export * from './serverMerge';

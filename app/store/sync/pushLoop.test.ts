@@ -125,14 +125,18 @@ describe('the push loop', () => {
       const s = signedInStore({ api: client, profile: true });
       saveLocally(s, 'counterparty', { uuid: 'cp-kato', alias: 'Kato' });
       saveLocally(s, 'familyContact', { uuid: 'fc-1', name: 'Mama' });
-      const results: Record<string, string>[] = [];
-      s.store.subscribe(() => results.push(s.state().syncLoop.syncLoopSet as Record<string, string>));
       const done = await runLoop(s);
       expect(requestLines(calls)).toEqual([
         'PUT api/counterparties/cp-kato/',
         'PUT api/familycontacts/fc-1/',
       ]);
-      expect(results).toContainEqual({ 'cp-kato': String(status), 'fc-1': '200' });
+      const results = s.actions.filter((a) => a.type === 'STORE_SYNC_RESULT') as ReturnType<
+        typeof storeSyncResult
+      >[];
+      expect(results.map((a) => a.payload)).toEqual([
+        { uuid: 'cp-kato', status },
+        { uuid: 'fc-1', status: 200 },
+      ]);
       expect(done.payload).toMatchObject({ allEntitiesAttempted: true, networkProblem: true });
       expect(s.state().sync).toMatchObject({ lastSyncLoopSuccess: null, latestSyncLoopSuccessful: false });
     },
