@@ -2,7 +2,6 @@ import { authRoutes } from 'app/containers/Auth';
 import { lockRoutes } from 'app/containers/Lock';
 import { lazyScreenGroup, type LazyScreenGroup } from 'app/containers/Navigation';
 import { noDataRoutes } from 'app/containers/NoData';
-import { createPlaceholderScreen } from 'app/containers/Placeholder';
 import { versionUpgradeRoutes } from 'app/containers/VersionUpgrade';
 import {
   applyRouteOverrides,
@@ -31,17 +30,9 @@ const FIRST_ROUTES = {
 /** A route whose screen is in the entry script, in `FIRST_ROUTES`. */
 const FIRST = 'first';
 
-/** A route whose screen is not built yet: a placeholder naming the screen it will show stands in. */
-interface NotYetBuilt {
-  screenName: string;
-}
-
-const notYetBuilt = (screenName: string): NotYetBuilt => ({ screenName });
-
 /**
  * Every route of the app, in the order of the route table, with where its screen comes from: the
- * entry script (`FIRST`), the script of a folder of `LAZY_SCREENS` by its name, or a placeholder until
- * the screen is built. The one place a route key is written; the parameters of the routes that take
+ * entry script (`FIRST`) or the script of a folder of `LAZY_SCREENS` by its name. The one place a route key is written; the parameters of the routes that take
  * some are in `routeParams.ts`. (The rows name no screen, so the keys do not depend on the screens'
  * types, which are checked against the keys.)
  */
@@ -115,7 +106,7 @@ const ROUTES = {
   Notifications: 'notificationSettings',
   Referral: 'referral',
   Settings: 'settings',
-  Profile: notYetBuilt('ProfilePageView'),
+  Profile: 'profile',
   about: 'about',
   terms: 'about',
   data: 'about',
@@ -129,7 +120,7 @@ export type AppRouteKey = keyof typeof ROUTES;
 export const ROUTE_KEYS = Object.keys(ROUTES) as readonly AppRouteKey[];
 
 /** The name of a folder of screens in a script of its own, as the rows of `ROUTES` give it. */
-type LazyFolder = Exclude<(typeof ROUTES)[AppRouteKey], typeof FIRST | NotYetBuilt>;
+type LazyFolder = Exclude<(typeof ROUTES)[AppRouteKey], typeof FIRST>;
 
 /**
  * The other screens built so far, each folder in a script of its own, in the order the scripts are
@@ -169,6 +160,7 @@ const LAZY_SCREENS: { readonly [F in LazyFolder]: () => Promise<ScreensOfRoutes>
     import('app/containers/PhotoInstructions/instructionRoutes').then((m) => m.photoInstructionRoutes),
   gpsTest: () => import('app/containers/GPSTest').then((m) => m.gpsTestRoutes),
   referral: () => import('app/containers/Referral').then((m) => m.referralRoutes),
+  profile: () => import('app/containers/Profile').then((m) => m.profileRoutes),
   resubmit: () => import('app/containers/Resubmit').then((m) => m.resubmitRoutes),
   photoPicker: () => import('app/containers/PhotoPicker').then((m) => m.photoPickerRoutes),
   settings: () => import('app/containers/Settings').then((m) => m.settingsRoutes),
@@ -212,26 +204,10 @@ export async function preloadHomes(): Promise<void> {
   await Promise.all(HOME_FOLDERS.map((folder) => LAZY_SCREEN_GROUPS.get(folder)?.preload()));
 }
 
-const placeholders = new Map<string, Screen>();
-
-/** The placeholder of a screen not built yet; routes that will show the same screen share it. */
-function placeholderNamed(name: string): Screen {
-  let screen = placeholders.get(name);
-  if (!screen) {
-    screen = createPlaceholderScreen(name);
-    placeholders.set(name, screen);
-  }
-  return screen;
-}
-
 function screenOf(key: AppRouteKey): Screen {
   const source = ROUTES[key];
   const screen =
-    source === FIRST
-      ? (FIRST_ROUTES as Readonly<Record<string, Screen>>)[key]
-      : typeof source === 'string'
-        ? LATER_SCREENS[key]
-        : placeholderNamed(source.screenName);
+    source === FIRST ? (FIRST_ROUTES as Readonly<Record<string, Screen>>)[key] : LATER_SCREENS[key];
   if (!screen) throw new Error(`No screen for the route ${key}`);
   return screen;
 }

@@ -19,3 +19,6 @@ export {
   mapStateToProps,
   UserDescriptionForm,
 } from './pages/business';
+export { KinContactsFinder, NextOfKinRow, type KinContactsFinderProps } from './pages/references/KinFields';
+export { EDUCATION_CHOICES, GENDER_CHOICES, LANGUAGE_CHOICES } from './pages/personal/PersonalProfileInfo';
+export { LicenseExpiryDateField } from './pages/documents';

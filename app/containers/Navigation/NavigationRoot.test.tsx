@@ -78,6 +78,12 @@ vi.mock('app/containers/LoanRequest/LoanView', async (importOriginal) => {
   return { ...real, LoanView: createPlaceholderScreen('LoanView') };
 });
 
+// The account page fills its form from the profile as it opens; a recording stand-in takes its place.
+vi.mock('app/containers/Profile/page/ProfilePageView', async (importOriginal) => {
+  const real = await importOriginal<typeof import('app/containers/Profile/page/ProfilePageView')>();
+  const { createPlaceholderScreen } = await import('app/containers/Placeholder/PlaceholderScreen');
+  return { ...real, ProfilePageView: createPlaceholderScreen('ProfilePageView') };
+});
 // The settings menu, About with its texts and the admin screen read the store; here recording
 // stand-ins take their places.
 vi.mock('app/containers/Settings/SettingsView', async (importOriginal) => {

@@ -1,4 +1,6 @@
-/** The account page's pieces: its header (also the settings menu's), its form and its photo tiles. */
+/** The account page, and its header, which the settings menu shows too. */
+import { ProfilePageView } from './page';
+
 export { ProfileHeader, type ProfileHeaderProps } from './header';
 export {
   IDPhotoTile,
@@ -8,3 +10,6 @@ export {
   SignpostPhotoPrompt,
   TradingLicensePhotoPrompt,
 } from './photos';
+
+/** The account page by route key. */
+export const profileRoutes = { Profile: ProfilePageView };

@@ -1,17 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import {
-  AppBar,
-  BackButton,
-  DisplayText1,
-  Dropdown,
-  ErrorText,
-  ScreenContainer,
-  TextField,
-  appBarHeight,
-  palette,
-  smallSizeHeight,
-} from 'app/components';
+import { ErrorText, TextField, palette, smallSizeHeight } from 'app/components';
 import { FormLabelText, HeaderProgress, LabeledField, loanApplicationStyles } from 'app/components/forms';
 import {
   getHeaderProgress,
@@ -35,15 +24,9 @@ import { emptyCollection } from 'app/store/entity';
 import { readEmployeeCount } from 'app/utils/employeeCount';
 import { sanitizePhone } from 'app/utils/phone';
 import { useAppDispatch, useAppSelector, useAppStore } from 'app/containers/storeHooks';
-import {
-  ContactPicker,
-  readPhoneContacts,
-  type ChosenContact,
-  type NewContact,
-} from 'app/containers/Transactions';
-import { HardwareBackListener } from 'app/containers/LoanApplication/frame/HardwareBackListener';
+import { readPhoneContacts, type ChosenContact, type NewContact } from 'app/containers/Transactions';
 import { ViewTemplateView } from 'app/containers/LoanApplication/frame/ViewTemplateView';
-import { isNamedRelation, relationChoicesFor } from './relations';
+import { KinContactsFinder, NextOfKinRow } from './KinFields';
 
 export const INVALID_COUNT_TEXT = 'Please enter a valid number';
 const COUNTRY_CODE = KIN_COUNTRY_CODE;
@@ -156,33 +139,20 @@ export function ReferencesView() {
 
   if (importContact) {
     return (
-      <ScreenContainer>
-        <AppBar leftElement={<BackButton onPress={finderBack} accessibilityLabel="Back" />}>
-          <DisplayText1>Contacts</DisplayText1>
-        </AppBar>
-        <ContactPicker
-          contactText="FAMILY MEMBER"
-          phoneRequired
-          flavor="positive"
-          counterpartyCollection={emptyCollection}
-          phoneContacts={phoneContacts}
-          height={window.height - (appBarHeight + 20)}
-          width={window.width}
-          newContactActive={newContactActive}
-          contactExists={contactExists}
-          initialAlias=""
-          initialPhone={initialPhone}
-          activateNewContact={(contact) => {
-            setInitialPhone(contact.phone);
-            setNewContactActive(true);
-          }}
-          onSubmitContact={(contact: NewContact) => take(contact, true)}
-          onContactChange={(contact: ChosenContact) => take(contact, false)}
-          onCancelContact={closeForm}
-          onBack={closeForm}
-        />
-        <HardwareBackListener onPress={finderBack} />
-      </ScreenContainer>
+      <KinContactsFinder
+        phoneContacts={phoneContacts}
+        newContactActive={newContactActive}
+        contactExists={contactExists}
+        initialPhone={initialPhone}
+        onBack={finderBack}
+        activateNewContact={(contact) => {
+          setInitialPhone(contact.phone);
+          setNewContactActive(true);
+        }}
+        onSubmitContact={(contact: NewContact) => take(contact, true)}
+        onContactChange={(contact: ChosenContact) => take(contact, false)}
+        onCloseForm={closeForm}
+      />
     );
   }
 
@@ -210,39 +180,15 @@ export function ReferencesView() {
                 showErrorIcon={hasPressedSave && (!row.relation || !row.name)}
                 smallScreen={small}
               >
-                <View style={styles.row}>
-                  <View style={styles.relation}>
-                    {isNamedRelation(row.relation) ? (
-                      <Dropdown
-                        options={relationChoicesFor(other.relation)}
-                        selectedValue={row.relation}
-                        onValueChange={(value) => setRow(index, { relation: value })}
-                        accessibilityLabel={`Relation ${index + 1}`}
-                        style={{ input }}
-                      />
-                    ) : (
-                      <TextField
-                        placeholder="Enter relation"
-                        value={row.relation}
-                        onChangeText={(text) => setRow(index, { relation: text })}
-                        autoFocus
-                        aria-label={`Relation ${index + 1}`}
-                        style={{ input }}
-                      />
-                    )}
-                  </View>
-                  <View style={styles.name}>
-                    <TextField
-                      placeholder="Name"
-                      value={row.name}
-                      editable={false}
-                      showSoftInputOnFocus={false}
-                      onFocus={() => openFinder(index)}
-                      aria-label={`Name ${index + 1}`}
-                      style={{ input }}
-                    />
-                  </View>
-                </View>
+                <NextOfKinRow
+                  index={index}
+                  relation={row.relation}
+                  name={row.name}
+                  otherRelation={other.relation}
+                  onRelationChange={(value) => setRow(index, { relation: value })}
+                  onNameFocus={() => openFinder(index)}
+                  inputStyle={input}
+                />
               </LabeledField>
             </View>
           );
@@ -271,8 +217,5 @@ export function ReferencesView() {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 16 },
   rowGap: { marginTop: 12 },
-  row: { flexDirection: 'row' },
-  relation: { flex: 1, marginRight: 10 },
-  name: { flex: 1.4 },
   input: { color: palette.highlightPositiveColor },
 });

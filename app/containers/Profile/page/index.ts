@@ -1,0 +1,1 @@
+export { KIN_SCROLL_DELAY_MS, ProfilePageView } from './ProfilePageView';
