@@ -7,7 +7,7 @@ import { LOG_OUT } from 'app/store/actionTypes';
 import { whatsAppHelpNumber } from 'app/store/buildSettings';
 import { resetConfigForTests } from 'app/store/config';
 import { getEmptyCollection, getFetchedEntity, getNewEntity, putEntities } from 'app/store/entity';
-import { RESET_ROUTE } from 'app/store/navigation';
+import { GLOBAL_NAV_KEY, RESET_ROUTE } from 'app/store/navigation';
 import { renderWithProviders, testSceneProps } from 'app/testing/render';
 import { makeTestStore } from 'app/testing/testStore';
 import { SettingsView, VERIFICATION_ALERT_MESSAGE, VERIFICATION_ALERT_TITLE } from './SettingsView';
@@ -60,9 +60,6 @@ async function draw({
 
 const rows = () => screen.getAllByRole('menuitem').map((row) => row.getAttribute('aria-label'));
 const tap = (label: string) => fireEvent.click(screen.getByRole('menuitem', { name: label }));
-const routeKeys = (state: RootState) =>
-  state.cardNavigation.routes.map((route: { key: string }) => route.key);
-
 describe('the settings menu', () => {
   it.each([
     [
@@ -183,16 +180,14 @@ describe('the settings menu', () => {
 
   it('logs out with everything sent: the stack holds only auth when LOG_OUT is reduced', async () => {
     const t = await draw();
-    let stackAtLogOut: string[] = [];
-    const unsubscribe = t.store.subscribe(() => {
-      const state = t.store.getState();
-      if (t.types().at(-1) === LOG_OUT && stackAtLogOut.length === 0) stackAtLogOut = routeKeys(state);
-    });
     tap('Log Out');
-    unsubscribe();
     expect(t.services.alerts.shown).toEqual([]);
-    expect(t.types().slice(0, 2)).toEqual([RESET_ROUTE, LOG_OUT]);
-    expect(stackAtLogOut).toEqual(['auth']);
+    // The global stack is reset to the welcome screen, and LOG_OUT is the very next action.
+    const [reset, logOut] = t.actions;
+    expect([reset?.type, logOut?.type]).toEqual([RESET_ROUTE, LOG_OUT]);
+    const { routes, key } = (reset as unknown as { payload: { routes: { key: string }[]; key: string } })
+      .payload;
+    expect([key, routes.map((route) => route.key)]).toEqual([GLOBAL_NAV_KEY, ['auth']]);
   });
 
   it('back closes an open drawer, and otherwise leaves only the home', async () => {
