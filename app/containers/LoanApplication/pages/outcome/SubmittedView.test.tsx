@@ -7,6 +7,14 @@ import { ConnectedSubmittedView, SubmittedView } from './SubmittedView';
 
 const OFFER = 'Add Kalipo to your contacts list';
 
+/** A card the owner saved with the support number. */
+const savedSupportCard = (givenName: string) => ({
+  givenName,
+  familyName: '',
+  phoneNumbers: [{ label: 'work', number: customerCareNumber }],
+  emailAddresses: [],
+});
+
 interface Setup {
   /** The phone book already holds the support number. */
   held?: boolean;
@@ -27,11 +35,7 @@ async function drawPage({
   const { services } = drawn;
   if (granted.length) services.permissions.grant(...granted);
   if (held) {
-    services.contacts.seed({
-      givenName: 'Kalipo',
-      phoneNumbers: [{ label: 'work', number: customerCareNumber }],
-      emailAddresses: [],
-    });
+    services.contacts.seed(savedSupportCard('Kalipo'));
   }
   if (addFails) services.contacts.failNext('addContact', new Error('Phone book is full'));
   const lookups = services.contacts.calls.getContactsByPhoneNumber;
@@ -68,11 +72,7 @@ describe('the submitted page', () => {
     const page = await drawPage({ granted: ['READ_CONTACTS', 'WRITE_CONTACTS'] });
     await screen.findByText(OFFER);
     // The owner saved the number meanwhile.
-    page.services.contacts.seed({
-      givenName: 'Care',
-      phoneNumbers: [{ label: 'mobile', number: customerCareNumber }],
-      emailAddresses: [],
-    });
+    page.services.contacts.seed(savedSupportCard('Care'));
     page.next();
     expect(page.alerts.visible()).toMatchObject({ title: 'Add Kalipo to Contacts', cancelable: false });
     expect(page.alerts.visible()?.buttons.map((b) => b.text)).toEqual(['Not now', 'Add']);
@@ -155,10 +155,7 @@ describe('the submitted page', () => {
     const drawn = renderWithProviders(<></>, { features: [] });
     await act(() => drawn.restored);
     drawn.services.permissions.grant('READ_CONTACTS');
-    drawn.services.contacts.seed({
-      phoneNumbers: [{ label: 'work', number: customerCareNumber }],
-      emailAddresses: [],
-    });
+    drawn.services.contacts.seed(savedSupportCard('Care'));
     drawn.rerender(<ConnectedSubmittedView />);
     screen.getByText('Reviewing loan of Ugx 0');
     await waitFor(() => expect(drawn.services.contacts.calls.getContactsByPhoneNumber).toBe(1));
