@@ -8,6 +8,13 @@ import { chooseFiles, picturesMadeInPage, serverHoldsDevicePictures, tileHoldsPi
 import { signedInPhone } from './signedInPhone';
 import { button, filledDots, shown, signUp, ticked } from './newOwner';
 import { holdNextAnswer } from './harness/holds';
+import {
+  businessPhotos,
+  documentPages,
+  expectStandInHolds,
+  registeredName,
+  tradingLicenceYes,
+} from './documentsRoad';
 
 /** The border colours of the identity page's two tiles. */
 const tileBorders = (page: Page) =>
@@ -27,11 +34,11 @@ describe('the first loan, from sign-up', () => {
   const journey = useJourney({ browserArgs: FAKE_CAMERA_FLAGS });
 
   it.each([
-    ['at full speed', 1, '0772610001'],
-    ['on a slow phone', 4, '0772610002'],
+    ['at full speed', 1, '0772610001', '0772610101'],
+    ['on a slow phone', 4, '0772610002', '0772610102'],
   ])(
     'reads the story, answers the questions, takes the quote and asks for the loan %s, the answers on the phone until the sales are in',
-    async (_, rate, number) => {
+    async (_, rate, number, secondNumber) => {
       const { context, page } = await newPhone(journey.browser);
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
@@ -291,12 +298,20 @@ describe('the first loan, from sign-up', () => {
       expect(other.errors).toEqual([]);
       await other.context.close();
 
+      // On through the registered name, the business photos and the documents to the location.
       await button(page, 'NEXT').click();
-      await shown(page, "Uh Oh! We're lost. This View: REGISTERED_NAME doesn't exist yet!");
+      const phone = `+256${number.slice(1)}`;
+      const second = `+256${secondNumber.slice(1)}`;
+      await registeredName(page, journey.app.dev, { phone, secondLocal: secondNumber, shot });
+      await businessPhotos(page, shot);
+      await documentPages(page, shot);
+      const expiry = await tradingLicenceYes(page, journey.app.dev, shot);
+      await shown(page, 'Please share the location of your business');
+      await expectStandInHolds(journey, page, { phone, second, licence: true, expiry });
       expect(errors).toEqual([]);
       await context.close();
     },
     // A long road with several answers held back by the server, on a slowed CPU too.
-    180_000,
+    300_000,
   );
 });

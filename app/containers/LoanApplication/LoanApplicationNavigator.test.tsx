@@ -55,8 +55,9 @@ const backKeys = (drawn: ReturnType<typeof draw>) =>
 const pageKeys = (drawn: ReturnType<typeof draw>) =>
   drawn.state().loanApplication.navigation.routes.map((route) => route.key);
 
+const SPLASH_PAGE = PAGES[P.SPLASH_PAGE];
 afterEach(() => {
-  delete PAGES[P.SPLASH_PAGE];
+  PAGES[P.SPLASH_PAGE] = SPLASH_PAGE;
 });
 
 describe('the questionnaire navigator', () => {
@@ -94,9 +95,9 @@ describe('the questionnaire navigator', () => {
   );
 
   it('names any key without a page', async () => {
-    const drawn = draw(questionnaire([{ key: 'REGISTERED_NAME' }]));
+    const drawn = draw(questionnaire([{ key: 'NO_SUCH_PAGE' }]));
     await drawn.act(initCompleteAction());
-    expect(screen.getByText("Uh Oh! We're lost. This View: REGISTERED_NAME doesn't exist yet!")).toBeTruthy();
+    expect(screen.getByText("Uh Oh! We're lost. This View: NO_SUCH_PAGE doesn't exist yet!")).toBeTruthy();
     expect(screen.queryByTestId('app-bar-center')).toBeNull();
   });
 

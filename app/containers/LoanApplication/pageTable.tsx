@@ -4,18 +4,22 @@ import type { Navigator, Route } from 'app/store/navigation';
 import { ApplicationLoadingView } from './ApplicationLoadingView';
 import { UnknownStepPage } from './UnknownStepPage';
 import { BusinessAgeRequirement, BusinessProfileInfo } from './pages/business';
+import * as documents from './pages/documents';
 import { ConfirmLoanView } from './pages/confirm/ConfirmLoanView';
 import { VerifyLocationView } from './pages/location/VerifyLocationView';
 import { ConnectedCovidWarning, ConnectedLoanTermsFaq, ConnectedOfficeClosure } from './pages/NoticePages';
 import { IDPhotosView } from './pages/idPhotos/IDPhotosView';
 import { QualifyForLoanView } from './pages/quote/QualifyForLoanView';
 import { PersonalProfileInfo } from './pages/personal/PersonalProfileInfo';
+import * as businessPhotos from './pages/businessPhotos';
+import { RegisteredNameAndNumberView } from './pages/registeredName/RegisteredNameAndNumberView';
 import { ReferencesView } from './pages/references/ReferencesView';
 import { ConnectedApplicationDeniedView } from './pages/outcome/ApplicationDeniedView';
 import { ConnectedSubmittedView } from './pages/outcome/SubmittedView';
 import { LastWeek, WeekBeforeLast } from './pages/SalesLastWeek';
 import { ConnectedSecondaryPhoneNumber } from './pages/secondPhone/SecondaryPhoneNumber';
 import * as sorry from './pages/SorryPages';
+import { VeryCloseView } from './pages/VeryCloseView';
 import * as yesNo from './pages/yesNoPages';
 
 /** What every page receives: the fields of its route but `key`, and the app navigator. */
@@ -42,6 +46,16 @@ export const PAGES: Partial<Record<ApplicationPageKey, ComponentType<PageProps>>
   [P.HAVE_MOBILE_MONEY_NUMBER]: yesNo.MobileMoney,
   [P.PERSONAL_INFO]: PersonalProfileInfo,
   [P.REFERENCES]: ReferencesView,
+  [P.SPLASH_PAGE]: businessPhotos.SplashPageView,
+  [P.REGISTERED_NAME]: RegisteredNameAndNumberView,
+  [P.BUSINESS_PHOTO_INSTRUCTION]: businessPhotos.BusinessPhotoInstructionView,
+  [P.BUSINESS_PHOTOS]: businessPhotos.BusinessPhotosView,
+  [P.VERY_CLOSE]: VeryCloseView,
+  [P.HAVE_RECEIPT_BOOK]: documents.ReceiptBook,
+  [P.HAVE_SALES_BOOK]: documents.SalesBook,
+  [P.HAVE_SIGNPOST]: documents.Signpost,
+  [P.HAVE_TRADING_LICENSE]: documents.TradingLicense,
+  [P.HAVE_URSB_CERT]: documents.UrsbCert,
   [P.ID_PHOTOS]: IDPhotosView,
   [P.SORRY_NEED_PHONE_AND_ID]: sorry.SorryNeedValidIDView,
   [P.SORRY_YOU_DONT_QUALIFY]: sorry.SorryYouDontQualifyView,
