@@ -95,7 +95,7 @@ describe('the business location and the loan confirmation', () => {
       await page.keyboard.press('Escape');
       await shown(page, 'Please share the location of your business');
       await page
-        .getByText(/This View: SUBMITTED/)
+        .getByText('Reviewing loan of Ugx 300,000')
         .filter({ visible: true })
         .waitFor({ timeout: 30_000 });
 

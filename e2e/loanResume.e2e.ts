@@ -18,13 +18,15 @@ const RATES = [
 const FEED = 'api/businesses/me/changes/';
 const HOME = 'Net Profit for:';
 
-/** The answers of the personal page as the phone keeps them. */
+/** The answers of the personal page as the phone keeps them, in the owner's profile. */
 const personalAnswers = async (page: Page) => {
-  const { gender, educationLevel, languagePreference } = (await appState(
-    page,
-    'loanApplication',
-  )) as unknown as Record<string, unknown>;
-  return { gender, educationLevel, languagePreference };
+  const profile = (await appState(page, 'myUser'))?.props.profile;
+  return {
+    gender: profile?.gender,
+    educationLevel: profile?.educationLevel,
+    preferredLanguage: profile?.preferredLanguage,
+    dateOfBirth: profile?.dateOfBirth,
+  };
 };
 
 /**
@@ -165,7 +167,7 @@ describe('resuming the first-loan application', () => {
       const phone = rate === 1 ? '+256772640105' : '+256772640106';
       const { context, page, errors } = await ownerAtLocationPage(journey, rate, phone);
       await button(page, 'NEXT').click();
-      await shown(page, 'Mobile Money Info');
+      await shown(page, 'LOAN TERMS:');
       await page.getByLabel('Agree to the loan agreement').filter({ visible: true }).click();
       await page.getByLabel('Confirm honest records').filter({ visible: true }).click();
       // The acceptance answered 200 without being stored.
@@ -180,7 +182,7 @@ describe('resuming the first-loan application', () => {
       await shown(page, 'Reviewing loan of ');
       expect((await appState(page, 'loanApplication'))?.flowCompleted).toBe(true);
       await restart(page);
-      await shown(page, 'Mobile Money Info');
+      await shown(page, 'LOAN TERMS:');
       expect((await appState(page, 'loanApplication'))?.navigation.routes.map((route) => route.key)).toEqual([
         'CONFIRM_LOAN',
       ]);
