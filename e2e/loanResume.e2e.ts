@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { newPhone } from './harness/chromium';
-import { appState, dispatchInApp, flushStore } from './harness/appWindow';
+import { loanApplicationInitialState } from 'app/ducks/loanApplication';
+import { appState, flushStore } from './harness/appWindow';
 import { holdNextAnswer } from './harness/holds';
 import { throttleCpu, useJourney, type Journey } from './harness/journey';
 import { answerPersonal } from './idPhotos';
-import { ownerAtLocationPage } from './locationOwner';
+import { fixArrives, ownerAtLocationPage } from './locationOwner';
 import { button, SERVER_WAIT, shown, signUp } from './newOwner';
 import { answerUpToQuote, throughStory } from './questionnaire';
 import { signedInPhone } from './signedInPhone';
@@ -115,7 +116,10 @@ describe('resuming the first-loan application', () => {
       await restart(page);
       await shown(page, 'Keep on tracking!');
       await shown(page, 'Sorry your loan has not been approved');
-      await shown(page, 'Unfortunately your loan was not approved at this time');
+      await shown(
+        page,
+        'Unfortunately your loan was not approved at this time and your loan application has been cancelled. Keep using Kalipo and apply again at a later time.',
+      );
       await shot('denied');
       await button(page, 'CLOSE').click();
       await page
@@ -134,7 +138,7 @@ describe('resuming the first-loan application', () => {
   );
 
   it.each(RATES)(
-    'goes home once the loan is approved, and a later application starts afresh %s',
+    'goes home once the loan is approved, with the application started afresh %s',
     async (_, rate) => {
       const number = rate === 1 ? '0772640103' : '0772640104';
       const { context, page, errors, uuid } = await ownerAtReferences(journey, rate, number);
@@ -149,12 +153,10 @@ describe('resuming the first-loan application', () => {
         hasBusiness: null,
         pendingLoanUuid: null,
       });
-      await dispatchInApp(page, {
-        type: 'korbello/navigation/PUSH_ROUTE',
-        payload: { route: { key: 'LoanApplication' }, key: 'globalnav' },
-      } as never);
-      await shown(page, 'Business?');
-      await shown(page, '6% complete');
+      // The questionnaire starts again at its first question.
+      expect((await appState(page, 'loanApplication'))?.navigation.routes.map((route) => route.key)).toEqual(
+        loanApplicationInitialState.navigation.routes.map((route) => route.key),
+      );
       expect(errors).toEqual([]);
       await context.close();
     },
@@ -166,6 +168,9 @@ describe('resuming the first-loan application', () => {
     async (_, rate) => {
       const phone = rate === 1 ? '+256772640105' : '+256772640106';
       const { context, page, errors } = await ownerAtLocationPage(journey, rate, phone);
+      await page.getByRole('button', { name: 'Tap to share location' }).click();
+      await button(page, 'YES').click();
+      await fixArrives(context, page);
       await button(page, 'NEXT').click();
       await shown(page, 'LOAN TERMS:');
       await page.getByLabel('Agree to the loan agreement').filter({ visible: true }).click();
