@@ -339,7 +339,11 @@ describe('the first loan, from sign-up', () => {
       await button(page, 'Ok').click();
 
       // The second number: no answer, then a number too short, then a good one.
-      await shown(page, 'Providing a second number will help our team');
+      await page
+        .getByText(/^Providing a second number will help our team/)
+        .filter({ visible: true })
+        .waitFor();
+      await shown(page, 'Do you have a second phone number that we can contact you on?');
       await button(page, 'EXPLORE APP').click();
       await shown(page, 'No Option Selected');
       await button(page, 'OK').click();
@@ -349,6 +353,8 @@ describe('the first loan, from sign-up', () => {
       await button(page, 'EXPLORE APP').click();
       await shown(page, 'Please enter a valid phone number');
       await shot('second-number-error');
+      await page.getByLabel('Enter phone').filter({ visible: true }).click();
+      await page.keyboard.press('End');
       await page.keyboard.type('000003', THUMB);
       await button(page, 'EXPLORE APP').click();
       await page.getByText('Net Profit for:').first().waitFor({ state: 'visible', timeout: 30_000 });

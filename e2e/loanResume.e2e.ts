@@ -176,15 +176,16 @@ describe('resuming the first-loan application', () => {
       await page.getByLabel('Agree to the loan agreement').filter({ visible: true }).click();
       await page.getByLabel('Confirm honest records').filter({ visible: true }).click();
       // The acceptance answered 200 without being stored.
+      const uuid = (await appState(page, 'loanApplication'))?.pendingLoanUuid as string;
       await journey.app.dev.fault({
-        path: 'api/loans/*/accept-terms/',
+        path: `api/loans/${uuid}/accept-terms/`,
         mode: 'status',
         status: 200,
         body: {},
         times: 1,
       });
       await button(page, 'NEXT').click();
-      await shown(page, 'Reviewing loan of ');
+      await shown(page, 'Reviewing loan of Ugx 300,000');
       expect((await appState(page, 'loanApplication'))?.flowCompleted).toBe(true);
       await restart(page);
       await shown(page, 'LOAN TERMS:');
