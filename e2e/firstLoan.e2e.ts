@@ -359,16 +359,17 @@ describe('the first loan, from sign-up', () => {
       await button(page, 'EXPLORE APP').click();
       await page.getByText('Net Profit for:').first().waitFor({ state: 'visible', timeout: 30_000 });
 
-      // The stand-in holds the whole application; the phone book the support card.
+      // The stand-in holds the whole application, the second number unverified; the phone book
+      // holds the support card.
+      const third = { number: '+256772000003', verified: false };
       await expect
         .poll(
           async () =>
             ((await get('api/users/me/')) as { profile: { phone_numbers: unknown[] } }).profile.phone_numbers,
-          {
-            timeout: 20_000,
-          },
+          { timeout: 20_000 },
         )
-        .toContainEqual({ number: '+256772000003', verified: false });
+        .toContainEqual(third);
+      expect((await appState(page, 'myUser'))?.props.profile?.phoneNumbers).toContainEqual(third);
       expect(await get('api/businesses/me/')).toMatchObject({
         lat: AT_BUSINESS.latitude,
         lon: AT_BUSINESS.longitude,
