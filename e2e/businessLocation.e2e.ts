@@ -96,7 +96,7 @@ describe('the business location and the loan confirmation', () => {
       await shown(page, 'Please share the location of your business');
       await accepting.release();
       await page
-        .getByText(/This View: SUBMITTED/)
+        .getByText('Reviewing loan of Ugx 300,000')
         .filter({ visible: true })
         .waitFor({ timeout: 30_000 });
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { FAKE_CAMERA_FLAGS, newPhone } from './harness/chromium';
-import { appState, flushStore } from './harness/appWindow';
+import { appState, flushStore, type AppWindow } from './harness/appWindow';
+import { AT_BUSINESS, fixArrives } from './locationOwner';
 import { THUMB, throttleCpu, useJourney } from './harness/journey';
 import { answerPersonalAndReferences } from './idPhotos';
 import { chooseFiles, picturesMadeInPage, serverHoldsDevicePictures, tileHoldsPicture } from './photoPicking';
@@ -316,6 +317,88 @@ describe('the first loan, from sign-up', () => {
       const expiry = await tradingLicenceYes(page, journey.app.dev, shot);
       await shown(page, 'Please share the location of your business');
       await expectStandInHolds(journey, page, { phone, second, licence: true, expiry });
+
+      // The location, shared at the business; then the confirmation.
+      await context.grantPermissions(['geolocation'], { origin: journey.app.url });
+      await context.setGeolocation(AT_BUSINESS);
+      await page.getByRole('button', { name: 'Tap to share location' }).click();
+      await button(page, 'YES').click();
+      await fixArrives(context, page);
+      await button(page, 'NEXT').click();
+      await shown(page, 'LOAN TERMS:');
+      await page.getByLabel('Agree to the loan agreement').filter({ visible: true }).click();
+      await page.getByLabel('Confirm honest records').filter({ visible: true }).click();
+      await button(page, 'NEXT').click();
+
+      // Submitted, with the offer of the support contact: the phone book is empty.
+      await shown(page, 'Submitted');
+      await shown(page, '100% complete');
+      await shown(page, 'Reviewing loan of Ugx 300,000');
+      await shown(page, 'Thank you for applying for a Kalipo loan.');
+      await shown(page, 'Add Kalipo to your contacts list');
+      await shot('submitted-offer');
+      await page.evaluate(() =>
+        (window as unknown as AppWindow).__app.permissions.grant('READ_CONTACTS', 'WRITE_CONTACTS'),
+      );
+      await button(page, 'NEXT').click();
+      await shown(page, 'Add Kalipo to Contacts');
+      await button(page, 'Add').click();
+      await shown(page, "Thank you! Kalipo's contact information has been added to your contacts.");
+      await button(page, 'Ok').click();
+
+      // The second number: no answer, then a number too short, then a good one.
+      await page
+        .getByText(/^Providing a second number will help our team/)
+        .filter({ visible: true })
+        .waitFor();
+      await shown(page, 'Do you have a second phone number that we can contact you on?');
+      await button(page, 'EXPLORE APP').click();
+      await shown(page, 'No Option Selected');
+      await button(page, 'OK').click();
+      await page.getByRole('checkbox', { name: 'Yes', exact: true }).filter({ visible: true }).click();
+      await page.getByLabel('Enter phone').filter({ visible: true }).click();
+      await page.keyboard.type('0772', THUMB);
+      await button(page, 'EXPLORE APP').click();
+      await shown(page, 'Please enter a valid phone number');
+      await shot('second-number-error');
+      await page.getByLabel('Enter phone').filter({ visible: true }).click();
+      await page.keyboard.press('End');
+      await page.keyboard.type('000003', THUMB);
+      await button(page, 'EXPLORE APP').click();
+      await page.getByText('Net Profit for:').first().waitFor({ state: 'visible', timeout: 30_000 });
+
+      // The stand-in holds the whole application, the second number unverified; the phone book
+      // holds the support card.
+      const third = { number: '+256772000003', verified: false };
+      await expect
+        .poll(
+          async () =>
+            ((await get('api/users/me/')) as { profile: { phone_numbers: unknown[] } }).profile.phone_numbers,
+          { timeout: 20_000 },
+        )
+        .toContainEqual(third);
+      expect((await appState(page, 'myUser'))?.props.profile?.phoneNumbers).toContainEqual(third);
+      expect(await get('api/businesses/me/')).toMatchObject({
+        lat: AT_BUSINESS.latitude,
+        lon: AT_BUSINESS.longitude,
+      });
+      const livePhotos = (await journey.app.dev.photos(phone)).filter(
+        (photo) => !photo.deleted && photo.bytes > 0,
+      );
+      expect(livePhotos).toHaveLength(7);
+      expect((await get('api/familycontacts/')) as unknown[]).toHaveLength(2);
+      const [loan] = (await get('api/loans/')) as Array<Record<string, unknown>>;
+      expect(loan).toMatchObject({ client_has_accepted_terms: true, principal: '300000.00' });
+      const cards = await page.evaluate(() => (window as unknown as AppWindow).__app.contacts.entries);
+      expect(cards).toMatchObject([{ givenName: 'Kalipo', familyName: 'Customer Care' }]);
+
+      // A restart opens home: the application is complete and the loan no longer "Incomplete".
+      await flushStore(page);
+      await page.reload();
+      await page.getByText('Net Profit for:').first().waitFor({ state: 'visible', timeout: 30_000 });
+      expect((await appState(page, 'cardNavigation'))?.routes.map((route) => route.key)).toEqual(['home']);
+      expect((await appState(page, 'loanApplication'))?.flowCompleted).toBe(true);
+      expect(loan.application_status).not.toBe('Incomplete');
       expect(errors).toEqual([]);
       await context.close();
     },

@@ -21,8 +21,8 @@ async function addReference(page: Page, index: 1 | 2, name: string, phone: strin
   await shown(page, 'Next of Kin');
 }
 
-/** From the personal information page through the references, to the page after them. */
-export async function answerPersonalAndReferences(page: Page): Promise<void> {
+/** The personal information page answered, as far as the references page. */
+export async function answerPersonal(page: Page): Promise<void> {
   await shown(page, '46% complete');
   await pick(page, 'Gender', 'Male');
   await pick(page, 'Day', '17');
@@ -32,6 +32,11 @@ export async function answerPersonalAndReferences(page: Page): Promise<void> {
   await pick(page, 'Language Preference', 'English');
   await button(page, 'NEXT').click();
   await shown(page, 'Next of Kin');
+}
+
+/** From the personal information page through the references, to the page after them. */
+export async function answerPersonalAndReferences(page: Page): Promise<void> {
+  await answerPersonal(page);
   await page.evaluate(() => (window as unknown as AppWindow).__app.permissions.grant('READ_CONTACTS'));
   await addReference(page, 1, 'Grace Nambi', '0772000011');
   await addReference(page, 2, 'Peter Okello', '0772000012');

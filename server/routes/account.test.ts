@@ -23,6 +23,29 @@ describe('users/me and businesses/me', () => {
     profileUuid = seeded.users[0].profile_uuid;
   }
 
+  it('takes the numbers a profile write sends, verified only where the server verified them', async () => {
+    await seedOwner();
+    const patch = await server.api('PATCH', 'api/users/me/', {
+      token,
+      body: {
+        profile: {
+          phone_numbers: [
+            { number: '+256700000001', verified: true },
+            { number: '+256772000003', verified: true },
+            { number: '+256772000003', verified: false },
+            { verified: true },
+          ],
+        },
+      },
+    });
+    expect(patch.status).toBe(200);
+    const me = await server.api('GET', 'api/users/me/', { token });
+    expect((me.body as { profile: { phone_numbers: unknown } }).profile.phone_numbers).toEqual([
+      { number: '+256700000001', verified: true },
+      { number: '+256772000003', verified: false },
+    ]);
+  });
+
   it('keeps a PATCH of users/me in snake case and answers the complete record', async () => {
     await seedOwner();
     const patch = await server.api('PATCH', 'api/users/me/', {

@@ -94,6 +94,25 @@ export function takeStamp(body: Record<string, unknown>, query: URLSearchParams)
   return given;
 }
 
+/**
+ * The profile's numbers as a client sends them. A number counts as verified only when this server
+ * verified it before: a client may add numbers, never vouch for one.
+ */
+function phoneNumbersFrom(sent: unknown[], stored: unknown): Props[] {
+  const verified = new Set(
+    (Array.isArray(stored) ? (stored as Props[]) : [])
+      .filter((entry) => entry.verified === true)
+      .map((entry) => entry.number),
+  );
+  const numbers: Props[] = [];
+  for (const entry of sent) {
+    const number = (entry as Props | null)?.number;
+    if (typeof number !== 'string' || numbers.some((kept) => kept.number === number)) continue;
+    numbers.push({ number, verified: verified.has(number) });
+  }
+  return numbers;
+}
+
 /** Adds users/me, businesses/me and the member list. */
 export function addAccountRoutes(router: Router, state: ServerState): void {
   const { db } = state;
@@ -125,7 +144,10 @@ export function addAccountRoutes(router: Router, state: ServerState): void {
         for (const [key, value] of Object.entries((changes.settings ?? {}) as Props)) {
           if (!SERVER_SETTINGS.includes(key)) settings[key] = value;
         }
-        props.profile = { ...stored, ...changes, settings };
+        const profile: Props = { ...stored, ...changes, settings };
+        const sent = (fields.profile as Props).phone_numbers;
+        if (Array.isArray(sent)) profile.phone_numbers = phoneNumbersFrom(sent, stored.phone_numbers);
+        props.profile = profile;
       }
       const result = db.transaction(() => {
         const stamped = checkWriteStamp(db, caller.membership?.businessId ?? null, given);

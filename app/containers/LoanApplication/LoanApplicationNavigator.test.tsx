@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
+  APPLICATION_PAGE_KEYS,
   INIT,
   NAVIGATE_BACK,
   PAGE_KEYS as P,
@@ -93,6 +94,10 @@ describe('the questionnaire navigator', () => {
       expect(drawn.stack()).toEqual(appAfter);
     },
   );
+
+  it('has a page for every key but LOST', () => {
+    expect(APPLICATION_PAGE_KEYS.filter((key) => !PAGES[key])).toEqual([P.LOST]);
+  });
 
   it('names any key without a page', async () => {
     const drawn = draw(questionnaire([{ key: 'NO_SUCH_PAGE' }]));

@@ -14,7 +14,10 @@ import { PersonalProfileInfo } from './pages/personal/PersonalProfileInfo';
 import * as businessPhotos from './pages/businessPhotos';
 import { RegisteredNameAndNumberView } from './pages/registeredName/RegisteredNameAndNumberView';
 import { ReferencesView } from './pages/references/ReferencesView';
+import { ConnectedApplicationDeniedView } from './pages/outcome/ApplicationDeniedView';
+import { ConnectedSubmittedView } from './pages/outcome/SubmittedView';
 import { LastWeek, WeekBeforeLast } from './pages/SalesLastWeek';
+import { ConnectedSecondaryPhoneNumber } from './pages/secondPhone/SecondaryPhoneNumber';
 import * as sorry from './pages/SorryPages';
 import { VeryCloseView } from './pages/VeryCloseView';
 import * as yesNo from './pages/yesNoPages';
@@ -59,6 +62,9 @@ export const PAGES: Partial<Record<ApplicationPageKey, ComponentType<PageProps>>
   [P.SORRY_NON_APPROVED_INDUSTRY]: sorry.SorryNonApprovedIndustryView,
   [P.VERIFY_LOCATION]: VerifyLocationView,
   [P.CONFIRM_LOAN]: ConfirmLoanView,
+  [P.SUBMITTED]: ConnectedSubmittedView,
+  [P.DENIED]: ConnectedApplicationDeniedView,
+  [P.SECONDARY_PHONE_NUMBER]: ConnectedSecondaryPhoneNumber,
 };
 
 /** The page of a key. */
