@@ -72,9 +72,10 @@ describe('resuming the first-loan application', () => {
         rate === 1 ? page.screenshot({ path: `test-results/loanResume-${name}-360x640.png` }) : undefined;
 
       // Pending: the check shows its wait, then the same page; the earlier answers are kept.
-      await holdNextAnswer(journey.app.dev, FEED, 'GET');
+      const pulling = await holdNextAnswer(journey.app.dev, FEED, 'GET');
       await restart(page);
       await shown(page, 'Give us a moment...');
+      await pulling.release();
       await shown(page, 'Next of Kin');
       expect(await personalAnswers(page)).toEqual(answers);
       await page.keyboard.press('Escape');
