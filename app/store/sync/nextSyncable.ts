@@ -1,4 +1,4 @@
-import { createSelector } from 'reselect';
+import { createSelector, lruMemoize } from 'reselect';
 import type { SyncedRecord } from 'app/store/entity';
 import { syncLoopSetSelector, type SyncLoopSlice } from './selectors';
 
@@ -19,10 +19,16 @@ export function createNextSyncableSelector<S, R extends SyncedRecord>(
   kind: string,
   ...candidates: ListSelector<S, R>[]
 ): (state: S & SyncLoopSlice) => R | null {
-  const combined = createSelector(candidates, (...found: (readonly R[])[]) => found);
-  return createSelector([combined, syncLoopSetSelector], (found, loopSet) => {
-    for (const list of found)
-      for (const record of list) if (!Object.hasOwn(loopSet, syncKeyOf(record, kind))) return record;
-    return null;
-  });
+  // The loop asks every row on every hand-out, each time of a new state: one selector over the
+  // lists and the loop's set, remembering only its last answer, is the cheapest check per row (a
+  // cache of every state seen costs several times more and is never hit again).
+  return createSelector(
+    [syncLoopSetSelector, ...candidates],
+    (loopSet, ...found: (readonly R[])[]) => {
+      for (const list of found)
+        for (const record of list) if (!Object.hasOwn(loopSet, syncKeyOf(record, kind))) return record;
+      return null;
+    },
+    { memoize: lruMemoize, argsMemoize: lruMemoize },
+  );
 }
