@@ -72,88 +72,96 @@ describe('the notification settings in the browser', () => {
   it.each([
     ['at full speed', 1, '+256700730100'],
     ['on a CPU slowed four times', 4, '+256700730200'],
-  ])('are switched from the loan page and kept, %s', async (_name, rate, owner) => {
-    const seeded = await journey.app.dev.seed({
-      business: { name: 'Nakato Foods' },
-      users: [
-        { phone: owner, name: 'Nakato', role: 'owner', settings: { featureflags: { inventory: true } } },
-      ],
-      records: [cashSale(5000)],
-    });
-    const { token } = seeded.users[0];
-    const due = new Date(Date.now() + 30 * 86_400_000).toISOString().slice(0, 10);
-    await journey.app.dev.putLoan(owner, {
-      is_active: true,
-      is_pending: false,
-      approval_status: 'Approved',
-      application_status: 'Complete',
-      client_has_accepted_terms: true,
-      term: 1,
-      due_date: due,
-      outstanding_balance: '590900.00',
-      remaining_scheduled_payments: [{ date: due, amount: '590900.00' }],
-      start_date: new Date(Date.now() - 86_400_000).toISOString(),
-    });
-    const { context, page, errors } = await signedInPhone(journey.browser, journey.app, token);
-    await throttleCpu(page, rate);
-    await page.reload();
-    await openSettings(page, true);
+  ])(
+    'are switched from the loan page and kept, %s',
+    async (_name, rate, owner) => {
+      const seeded = await journey.app.dev.seed({
+        business: { name: 'Nakato Foods' },
+        users: [
+          { phone: owner, name: 'Nakato', role: 'owner', settings: { featureflags: { inventory: true } } },
+        ],
+        records: [cashSale(5000)],
+      });
+      const { token } = seeded.users[0];
+      const due = new Date(Date.now() + 30 * 86_400_000).toISOString().slice(0, 10);
+      await journey.app.dev.putLoan(owner, {
+        is_active: true,
+        is_pending: false,
+        approval_status: 'Approved',
+        application_status: 'Complete',
+        client_has_accepted_terms: true,
+        term: 1,
+        due_date: due,
+        outstanding_balance: '590900.00',
+        remaining_scheduled_payments: [{ date: due, amount: '590900.00' }],
+        start_date: new Date(Date.now() - 86_400_000).toISOString(),
+      });
+      const { context, page, errors } = await signedInPhone(journey.browser, journey.app, token);
+      await throttleCpu(page, rate);
+      await page.reload();
+      await openSettings(page, true);
 
-    for (const title of [
-      'NOTIFICATIONS',
-      'ALL NOTIFICATIONS',
-      'DAILY NOTIFICATIONS',
-      'CREDIT NOTIFICATIONS',
-      'LOAN',
-    ])
-      await page.getByText(title, { exact: true }).waitFor();
-    for (const label of ROWS) {
-      await page.getByText(label, { exact: true }).waitFor();
-      expect(await checked(page, label)).toBe(true);
-    }
+      for (const title of [
+        'NOTIFICATIONS',
+        'ALL NOTIFICATIONS',
+        'DAILY NOTIFICATIONS',
+        'CREDIT NOTIFICATIONS',
+        'LOAN',
+      ])
+        await page.getByText(title, { exact: true }).waitFor();
+      for (const label of ROWS) {
+        await page.getByText(label, { exact: true }).waitFor();
+        expect(await checked(page, label)).toBe(true);
+      }
 
-    // "Payable Reminders" off reaches the server and survives a reload.
-    await switchOf(page, 'Payable Reminders').click();
-    expect(await checked(page, 'Payable Reminders')).toBe(false);
-    await expect
-      .poll(() => profileNotifications(journey.app.url, token))
-      .toMatchObject({ payables: { enabled: false } });
-    expect(
-      await page.evaluate(() => (window as unknown as AppWindow).__app.analytics.eventNames()),
-    ).toContain('Notification Type Disabled');
-    await flushStore(page);
-    await page.reload();
-    await openSettings(page, false);
-    expect(await checked(page, 'Payable Reminders')).toBe(false);
-    expect(await checked(page, 'Receivable Reminders')).toBe(true);
+      // "Payable Reminders" off reaches the server and survives a reload.
+      await switchOf(page, 'Payable Reminders').click();
+      expect(await checked(page, 'Payable Reminders')).toBe(false);
+      await expect
+        .poll(() => profileNotifications(journey.app.url, token))
+        .toMatchObject({ payables: { enabled: false } });
+      expect(
+        await page.evaluate(() => (window as unknown as AppWindow).__app.analytics.eventNames()),
+      ).toContain('Notification Type Disabled');
+      await flushStore(page);
+      await page.reload();
+      await openSettings(page, false);
+      expect(await checked(page, 'Payable Reminders')).toBe(false);
+      expect(await checked(page, 'Receivable Reminders')).toBe(true);
 
-    // "Enable Notifications" off greys the five kinds it covers, which keep their values.
-    expect(await disabledRows(page)).toEqual([]);
-    await switchOf(page, 'Enable Notifications').click();
-    await expect.poll(() => disabledRows(page)).toEqual(GREYED);
-    expect(await checked(page, 'Daily Summary')).toBe(true);
-    expect(await checked(page, 'Payable Reminders')).toBe(false);
-    await screenshot(page, `notification-settings-global-off-${rate}x-360x640`);
-    await expect
-      .poll(() => profileNotifications(journey.app.url, token))
-      .toMatchObject({ global: { enabled: false }, payables: { enabled: false } });
+      // "Enable Notifications" off greys the five kinds it covers, which keep their values.
+      expect(await disabledRows(page)).toEqual([]);
+      await switchOf(page, 'Enable Notifications').click();
+      await expect.poll(() => disabledRows(page)).toEqual(GREYED);
+      expect(await checked(page, 'Daily Summary')).toBe(true);
+      expect(await checked(page, 'Payable Reminders')).toBe(false);
+      await screenshot(page, `notification-settings-global-off-${rate}x-360x640`);
+      await expect
+        .poll(() => profileNotifications(journey.app.url, token))
+        .toMatchObject({ global: { enabled: false }, payables: { enabled: false } });
 
-    // A notification naming the screen opens it; one naming the admin screen changes nothing.
-    await page.getByLabel('Back').last().click();
-    await page.getByRole('menuitem', { name: 'Notification Options' }).waitFor({ state: 'hidden' });
-    await page.getByText('NOTIFICATIONS', { exact: true }).waitFor({ state: 'hidden' });
-    const loanPage = await routeKeys(page);
-    await page.evaluate(() => (window as unknown as AppWindow).__app.notifications.open({ route: 'Admin' }));
-    await page.waitForFunction(() =>
-      (window as unknown as AppWindow).__app.analytics.eventNames().includes('Notification Pressed'),
-    );
-    expect(await routeKeys(page)).toEqual(loanPage);
-    await page.evaluate(() =>
-      (window as unknown as AppWindow).__app.notifications.open({ route: 'Notifications' }),
-    );
-    await page.getByText('NOTIFICATIONS', { exact: true }).waitFor();
-    expect(await routeKeys(page)).toEqual(['home', 'Notifications']);
-    expect(errors).toEqual([]);
-    await context.close();
-  });
+      // A notification naming the screen opens it; one naming the admin screen changes nothing.
+      await page.getByLabel('Back').last().click();
+      await page.getByRole('menuitem', { name: 'Notification Options' }).waitFor({ state: 'hidden' });
+      await page.getByText('NOTIFICATIONS', { exact: true }).waitFor({ state: 'hidden' });
+      const loanPage = await routeKeys(page);
+      await page.evaluate(() =>
+        (window as unknown as AppWindow).__app.notifications.open({ route: 'Admin' }),
+      );
+      await page.waitForFunction(() =>
+        (window as unknown as AppWindow).__app.analytics.eventNames().includes('Notification Pressed'),
+      );
+      expect(await routeKeys(page)).toEqual(loanPage);
+      await page.evaluate(() =>
+        (window as unknown as AppWindow).__app.notifications.open({ route: 'Notifications' }),
+      );
+      await page.getByText('NOTIFICATIONS', { exact: true }).waitFor();
+      expect(await routeKeys(page)).toEqual(['home', 'Notifications']);
+      expect(errors).toEqual([]);
+      await context.close();
+      // Two visits of the loan page, two reloads and the server's round trips on a slowed CPU: a
+      // loaded machine needs more than the default minute.
+    },
+    180_000,
+  );
 });
