@@ -1,7 +1,8 @@
 // At 360x640 every way into a screen from the app's menus opens that screen, drawn, and the back
 // button returns to where the tap was made: the side drawer of an owner and of a clerk, the More
-// menu of the home and of the daily-totals home, the settings menu, and the daily-totals home's
-// loan feed. Each role and home runs at full speed and under a CPU slowed four times.
+// menu of the home and of the daily-totals home, the settings menu, the loan page's menu and the
+// daily-totals home's loan feed. Each role and home runs at full speed and under a CPU slowed four
+// times.
 import type { Page } from 'playwright-core';
 import { startOfDay, subDays } from 'date-fns';
 import { describe, expect, it } from 'vitest';
@@ -164,6 +165,44 @@ describe.each(RATES)('the menus in the browser %s', (_name, rate) => {
     }
     expect(clerk.errors).toEqual([]);
     await clerk.context.close();
+  });
+
+  it("an owner with an earlier loan reaches the loan page and its menu's screen", async () => {
+    await journey.app.dev.reset();
+    const seeded = await journey.app.dev.seed({
+      business: { name: 'Duka' },
+      users: [{ phone: phone(6), name: 'Amina', role: 'owner' }],
+      records: [cashSale(5000)],
+    });
+    await journey.app.dev.putLoan(phone(6), {
+      is_active: false,
+      is_pending: false,
+      approval_status: 'Approved',
+      application_status: 'Complete',
+      start_date: '2026-10-01T08:00:00Z',
+      completed_at: '2026-11-01T08:00:00Z',
+    });
+    await journey.app.dev.setQuote(phone(6), { max_monthly_amount: '500000.00' });
+    const owner = await openAs(seeded.users[0].token);
+    const page = owner.page;
+    await page.getByTestId('home-dashboard').waitFor();
+    await pickFromDrawer(page, 'Apply for a Loan');
+    await expect.poll(() => routeKeys(page)).toEqual(['home', 'ActiveLoan']);
+    await page.getByText('LOADING', { exact: true }).waitFor({ state: 'hidden' });
+    const row: Row = ['Notification Options', 'Notifications', 'NOTIFICATIONS'];
+    await opensAndReturns(
+      page,
+      async () => {
+        await page.getByRole('button', { name: 'More', exact: true }).click();
+        await shown(page, row[0]).click();
+      },
+      row,
+      ['home', 'ActiveLoan'],
+    );
+    await page.keyboard.press('Escape');
+    await expect.poll(() => routeKeys(page)).toEqual(['home']);
+    expect(owner.errors).toEqual([]);
+    await owner.context.close();
   });
 
   it("an owner on daily totals reaches the More menu's and the loan feed's screens", async () => {
