@@ -32,7 +32,6 @@ import { paymentsFeature } from 'app/ducks/payments';
 import { positionFeature } from 'app/ducks/position';
 import { photosFeature } from 'app/ducks/photos';
 import { quoteHistoryFeature } from 'app/ducks/quoteHistory';
-import { recordKindsFeature } from 'app/ducks/recordKinds';
 import { referralFeature } from 'app/ducks/referral';
 import { registrationFeature } from 'app/ducks/registration';
 import { resubmitFeature } from 'app/ducks/resubmit';
@@ -79,7 +78,6 @@ export const FEATURES = {
   position: positionFeature,
   photos: photosFeature,
   quoteHistory: quoteHistoryFeature,
-  recordKinds: recordKindsFeature,
   referral: referralFeature,
   registration: registrationFeature,
   resubmit: resubmitFeature,

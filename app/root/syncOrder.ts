@@ -17,7 +17,7 @@ export const SYNC_ORDER: readonly SyncRow<RootState>[] = [
   kind('myUser', 'myUser'),
   kind('myBusiness', 'myBusiness'),
   kind('counterparties', 'counterparty'),
-  kind('recordKinds', 'familyContact'),
+  kind('scorecard', 'familyContact'),
   kind('categories', 'incomeCategory'),
   kind('categories', 'expenseCategory'),
   kind('inventoryItems', 'businessItemsLink'),

@@ -16,13 +16,13 @@ import type { DrawerMenuProps } from 'app/containers/DrawerMenu';
 import { NavigationRoot, type NavigationRootProps } from './NavigationRoot';
 import { SYNC_FAILURE_TEXT, SYNC_SUCCESS_TEXT } from './syncToast';
 
-// The placeholder screens as drawn, with the properties the visible one got last.
+// The test screens as drawn, with the properties the visible one got last.
 const seen = vi.hoisted(() => ({ props: undefined as (SceneProps & Record<string, unknown>) | undefined }));
-vi.mock('app/containers/Placeholder/PlaceholderScreen', async (importOriginal) => {
-  const real = await importOriginal<typeof import('app/containers/Placeholder/PlaceholderScreen')>();
+vi.mock('./testScreen.testing', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./testScreen.testing')>();
   return {
-    createPlaceholderScreen(name: string) {
-      const Real = real.createPlaceholderScreen(name);
+    createTestScreen(name: string) {
+      const Real = real.createTestScreen(name);
       return function Recording(props: SceneProps & Record<string, unknown>) {
         if (useScene()?.focused) seen.props = props;
         return <Real {...props} />;
@@ -34,82 +34,82 @@ vi.mock('app/containers/Placeholder/PlaceholderScreen', async (importOriginal) =
 // The home draws its own dashboard; here a recording stand-in takes its place like the others.
 vi.mock('app/containers/Home/HomeView', async (importOriginal) => {
   const real = await importOriginal<typeof import('app/containers/Home/HomeView')>();
-  const { createPlaceholderScreen } = await import('app/containers/Placeholder/PlaceholderScreen');
-  return { ...real, HomeView: createPlaceholderScreen('HomeView') };
+  const { createTestScreen } = await import('./testScreen.testing');
+  return { ...real, HomeView: createTestScreen('HomeView') };
 });
 vi.mock('app/containers/Home/AggregateSales/AggregateSalesView', async (importOriginal) => {
   const real = await importOriginal<typeof import('app/containers/Home/AggregateSales/AggregateSalesView')>();
-  const { createPlaceholderScreen } = await import('app/containers/Placeholder/PlaceholderScreen');
-  return { ...real, AggregateSalesView: createPlaceholderScreen('AggregateSalesView') };
+  const { createTestScreen } = await import('./testScreen.testing');
+  return { ...real, AggregateSalesView: createTestScreen('AggregateSalesView') };
 });
 
 vi.mock('app/containers/TransactionHistory/TransactionListView', async (importOriginal) => {
   const real = await importOriginal<typeof import('app/containers/TransactionHistory/TransactionListView')>();
-  const { createPlaceholderScreen } = await import('app/containers/Placeholder/PlaceholderScreen');
-  return { ...real, TransactionListView: createPlaceholderScreen('TransactionListView') };
+  const { createTestScreen } = await import('./testScreen.testing');
+  return { ...real, TransactionListView: createTestScreen('TransactionListView') };
 });
 
 // The entry screens draw their own tabs; recording stand-ins named after them take their place.
 vi.mock('app/containers/Transactions/NewTransaction/wrappers', async () => {
-  const { createPlaceholderScreen } = await import('app/containers/Placeholder/PlaceholderScreen');
+  const { createTestScreen } = await import('./testScreen.testing');
   return {
-    NewSaleView: createPlaceholderScreen('NewSaleView'),
-    NewExpenseView: createPlaceholderScreen('NewExpenseView'),
-    NewExpenseAccountView: createPlaceholderScreen('NewExpenseAccountView'),
-    NewPurchaseView: createPlaceholderScreen('NewPurchaseView'),
+    NewSaleView: createTestScreen('NewSaleView'),
+    NewExpenseView: createTestScreen('NewExpenseView'),
+    NewExpenseAccountView: createTestScreen('NewExpenseAccountView'),
+    NewPurchaseView: createTestScreen('NewPurchaseView'),
   };
 });
 
 // The credit screens draw their own lists; recording stand-ins named after them take their place.
 vi.mock('app/containers/ManageCredit/ManageCredit', async (importOriginal) => {
   const real = await importOriginal<typeof import('app/containers/ManageCredit/ManageCredit')>();
-  const { createPlaceholderScreen } = await import('app/containers/Placeholder/PlaceholderScreen');
-  return { ...real, ManageCredit: createPlaceholderScreen('ManageCredit') };
+  const { createTestScreen } = await import('./testScreen.testing');
+  return { ...real, ManageCredit: createTestScreen('ManageCredit') };
 });
 vi.mock('app/containers/CreditAccount/CreditAccountDetail', async () => {
-  const { createPlaceholderScreen } = await import('app/containers/Placeholder/PlaceholderScreen');
-  return { CreditAccountDetail: createPlaceholderScreen('Contact') };
+  const { createTestScreen } = await import('./testScreen.testing');
+  return { CreditAccountDetail: createTestScreen('Contact') };
 });
 
 // The loan request asks for a quote as it opens; a recording stand-in takes its place.
 vi.mock('app/containers/LoanRequest/LoanView', async (importOriginal) => {
   const real = await importOriginal<typeof import('app/containers/LoanRequest/LoanView')>();
-  const { createPlaceholderScreen } = await import('app/containers/Placeholder/PlaceholderScreen');
-  return { ...real, LoanView: createPlaceholderScreen('LoanView') };
+  const { createTestScreen } = await import('./testScreen.testing');
+  return { ...real, LoanView: createTestScreen('LoanView') };
 });
 
 // The account page fills its form from the profile as it opens; a recording stand-in takes its place.
 vi.mock('app/containers/Profile/page/ProfilePageView', async (importOriginal) => {
   const real = await importOriginal<typeof import('app/containers/Profile/page/ProfilePageView')>();
-  const { createPlaceholderScreen } = await import('app/containers/Placeholder/PlaceholderScreen');
-  return { ...real, ProfilePageView: createPlaceholderScreen('ProfilePageView') };
+  const { createTestScreen } = await import('./testScreen.testing');
+  return { ...real, ProfilePageView: createTestScreen('ProfilePageView') };
 });
 // The settings menu, About with its texts and the admin screen read the store; here recording
 // stand-ins take their places.
 vi.mock('app/containers/Settings/SettingsView', async (importOriginal) => {
   const real = await importOriginal<typeof import('app/containers/Settings/SettingsView')>();
-  const { createPlaceholderScreen } = await import('app/containers/Placeholder/PlaceholderScreen');
-  return { ...real, SettingsView: createPlaceholderScreen('SettingsView') };
+  const { createTestScreen } = await import('./testScreen.testing');
+  return { ...real, SettingsView: createTestScreen('SettingsView') };
 });
 vi.mock('app/containers/About/LegalTextScreen', async (importOriginal) => {
   const real = await importOriginal<typeof import('app/containers/About/LegalTextScreen')>();
-  const { createPlaceholderScreen } = await import('app/containers/Placeholder/PlaceholderScreen');
+  const { createTestScreen } = await import('./testScreen.testing');
   return {
     ...real,
-    TermsScreen: createPlaceholderScreen('TermsScreen'),
-    DataPrivacyScreen: createPlaceholderScreen('DataPrivacyScreen'),
+    TermsScreen: createTestScreen('TermsScreen'),
+    DataPrivacyScreen: createTestScreen('DataPrivacyScreen'),
   };
 });
 vi.mock('app/containers/Admin/AdminView', async (importOriginal) => {
   const real = await importOriginal<typeof import('app/containers/Admin/AdminView')>();
-  const { createPlaceholderScreen } = await import('app/containers/Placeholder/PlaceholderScreen');
-  return { ...real, AdminView: createPlaceholderScreen('AdminView') };
+  const { createTestScreen } = await import('./testScreen.testing');
+  return { ...real, AdminView: createTestScreen('AdminView') };
 });
 
 // The welcome screen leaves `auth` as soon as it is mounted; these tests need a screen that stays.
 vi.mock('app/containers/Auth/AuthView', async () => {
-  const { createPlaceholderScreen } = await import('app/containers/Placeholder/PlaceholderScreen');
-  return { AuthView: createPlaceholderScreen('AuthView') };
+  const { createTestScreen } = await import('./testScreen.testing');
+  return { AuthView: createTestScreen('AuthView') };
 });
 
 /** The slices a signed-in user of this profile and role would have. */
@@ -139,9 +139,9 @@ function renderRoot(preloaded: object = {}, props: Partial<NavigationRootProps> 
 /** The visible card: its route key and the name of the screen drawn for it. */
 function visible() {
   const card = screen
-    .getAllByTestId(/^placeholder-/)
+    .getAllByTestId(/^test-screen-/)
     .find((el) => el.closest('[aria-hidden="true"]') === null)!;
-  const routeKey = card.getAttribute('data-testid')!.slice('placeholder-'.length);
+  const routeKey = card.getAttribute('data-testid')!.slice('test-screen-'.length);
   return { routeKey, screen: card.textContent!.slice(`Kalipo${routeKey}`.length) };
 }
 
@@ -367,7 +367,7 @@ describe('side drawer', () => {
 
   /** Drags a finger across the visible screen from `fromX` to `toX`, a few milliseconds per step. */
   function swipe(fromX: number, toX: number) {
-    const target = screen.getByTestId(`placeholder-${visible().routeKey}`);
+    const target = screen.getByTestId(`test-screen-${visible().routeKey}`);
     const at = (x: number) => [{ identifier: 1, pageX: x, pageY: 300, clientX: x, clientY: 300, target }];
     const step = (fire: () => void) => {
       vi.advanceTimersByTime(3);
@@ -535,7 +535,7 @@ describe('back button', () => {
     expect(stack()).toEqual(['auth', 'Settings', 'Profile']);
   });
 
-  it('gives a placeholder over another route a back arrow that pops it, and the last one none', () => {
+  it('gives a test screen over another route a back arrow that pops it, and the last one none', () => {
     const { store, stack } = renderRoot();
     go(store, navigationActions.push({ key: 'terms' }));
     // The arrows on the visible card; covered cards stay mounted.
@@ -562,7 +562,7 @@ describe('back button', () => {
     expect(services.backButton.exits).toBe(1);
   });
 
-  it('pops placeholder screens, and on the last one leaves the press to the system and records it', () => {
+  it('pops test screens, and on the last one leaves the press to the system and records it', () => {
     const { services, store, stack } = renderRoot();
     go(store, navigationActions.push({ key: 'Settings' }));
     act(() => void services.backButton.press());

@@ -6,7 +6,7 @@ import { syncableExpenseCategoriesSelector, syncableIncomeCategoriesSelector } f
 import { syncableCounterpartiesSelector } from 'app/ducks/counterparties';
 import { syncableCreditPaymentsSelector, syncableDebtPaymentsSelector } from 'app/ducks/payments';
 import { syncablePhotosSelector } from 'app/ducks/photos';
-import { syncableFamilyContactsSelector } from 'app/ducks/recordKinds';
+import { syncableFamilyContactsSelector } from 'app/ducks/scorecard/familyContactKind';
 import { syncableExpensesSelector, syncableIncomeSelector } from 'app/ducks/transactions';
 import {
   createRecordListSelector,

@@ -1,7 +1,7 @@
 import { put } from 'typed-redux-saga';
 import { persistMyBusiness } from 'app/ducks/myBusiness';
 import { persistMyUser } from './actions';
-import { familyContactActions } from 'app/ducks/recordKinds/core';
+import { familyContactActions } from 'app/ducks/scorecard/familyContactKind';
 import { initiateSync } from 'app/store/sync';
 
 const { persistFamilyContact } = familyContactActions;

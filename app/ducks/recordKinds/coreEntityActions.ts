@@ -12,7 +12,7 @@ import { expenseActions, incomeActions } from 'app/ducks/transactions';
 import { APP_INIT, LOG_OUT } from 'app/store/actionTypes';
 import { CANCEL_TX } from 'app/store/api';
 import { loanActions } from 'app/ducks/loans';
-import { familyContactActions } from './core';
+import { familyContactActions } from 'app/ducks/scorecard/familyContactKind';
 
 /** The action creators of the core kinds, with the start-up, log-out and cancel actions. */
 export const coreEntityActions = {

@@ -1,8 +1,2 @@
-/** The record kinds still waiting for their own features (family contacts). */
-export * from './core';
-export * from './syncable';
-export * from './nextSyncable';
+/** The action creators of the core kinds, for the callers that act on all of them. */
 export * from './coreEntityActions';
-export { recordKindSlices } from './reducers';
-export { recordKindSyncRows } from './syncRows';
-export { recordKindsFeature } from './feature';

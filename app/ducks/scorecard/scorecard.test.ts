@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { makeAnalyticsStore } from 'app/ducks/analytics/analyticsTestStore.testing';
 import { loanApplicationNavigator } from 'app/ducks/loanApplication';
-import { familyContactActions } from 'app/ducks/recordKinds';
+import { familyContactActions } from './familyContactKind';
 import { createMemoryDeviceInfo } from 'app/platform/deviceInfo/memory';
 import { APP_INIT, LOG_OUT } from 'app/store/actionTypes';
 import { consoleLogger } from 'app/store/consoleLogger';

@@ -2,7 +2,7 @@ import { collectionSelectorOf } from 'app/ducks/selectors/shared';
 import { initialScorecardInputs } from './reducer';
 import type { ScorecardInputs } from './types';
 
-export { syncableFamilyContactsSelector } from 'app/ducks/recordKinds';
+export { syncableFamilyContactsSelector } from './familyContactKind';
 
 /** The scorecard inputs, whole, as the first quote request sends them. */
 export const scorecardInputsSelector = (state: { scorecard?: ScorecardInputs }): ScorecardInputs =>

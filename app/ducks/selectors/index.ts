@@ -10,7 +10,7 @@ export * from 'app/store/entity/periods';
 export * from 'app/ducks/myUser/selectors';
 export * from 'app/ducks/backup/counts';
 export * from 'app/store/sync/nextSyncable';
-export * from 'app/ducks/recordKinds/nextSyncable';
+export { nextSyncableFamilyContact } from 'app/ducks/scorecard/familyContactKind';
 export * from 'app/ducks/counterparties/selectors';
 export * from 'app/ducks/categories/selectors';
 export * from 'app/ducks/catalogue/selectors';

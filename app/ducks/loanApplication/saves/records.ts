@@ -1,5 +1,5 @@
 import { put, select } from 'typed-redux-saga';
-import { familyContactActions } from 'app/ducks/recordKinds';
+import { familyContactActions } from 'app/ducks/scorecard/familyContactKind';
 import { getEntityAndMerge, type EntityRecord } from 'app/store/entity';
 import { initiateSync } from 'app/store/sync';
 import { getDateStringOrNull } from 'app/utils/dates';
