@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { useJourney } from './harness/journey';
 import type { Page } from 'playwright-core';
-import { startPhoneVerif } from 'app/ducks/authCode';
 import { verifiedPhonesSelector } from 'app/ducks/myUser';
-import { registrationComplete } from 'app/store/auth';
-import { newPhone } from './harness/chromium';
-import { type AppWindow, flushStore, appState, dispatchInApp } from './harness/appWindow';
+import { subDays } from 'date-fns';
+import { cashSale } from './harness/seedRecords';
+import { type AppWindow, appState } from './harness/appWindow';
+import { signedInPhone } from './signedInPhone';
 
 const SIGNED_IN_PHONE = '+256772100200';
 const FURTHER_PHONE = '+256772555123';
@@ -24,36 +24,48 @@ describe('verifying a further number', () => {
   const journey = useJourney();
 
   /** Seeds a user with a business and opens the app signed in as them, as after a restart. */
-  async function signedInPhone() {
+  async function onAccountPage() {
     await journey.app.dev.reset();
     const seeded = await journey.app.dev.seed({
       business: { name: 'Nakato General Store' },
-      users: [{ phone: SIGNED_IN_PHONE, name: 'Sarah Nakato' }],
+      users: [{ phone: SIGNED_IN_PHONE, name: 'Sarah Nakato', role: 'owner' }],
+      // A sale of her own: the app opens on the home rather than the first-loan story.
+      records: [cashSale(5000, subDays(new Date(), 3))],
     });
-    const { context, page } = await newPhone(journey.browser);
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
     // A returning user: the signed-in session is stored on the phone and restored at the next start.
-    await page.goto(journey.app.url);
-    await expect.poll(() => appState(page, 'auth')).toBeDefined();
-    await dispatchInApp(page, registrationComplete(seeded.users[0].token));
-    await flushStore(page);
+    const { context, page, errors } = await signedInPhone(
+      journey.browser,
+      journey.app,
+      seeded.users[0].token,
+    );
     await page.reload();
     await expect.poll(async () => (await appState(page, 'auth'))?.registered).toBe(true);
     // The code is read from the SMS by the person, not caught by the phone.
     await page.evaluate(() => (window as unknown as AppWindow).__app.sms.setAutoDelivery(false));
+    // The account page, from the home's More menu.
+    await page.getByRole('tab', { name: 'More', exact: true }).click();
+    await page.getByRole('menuitem', { name: 'Account' }).click();
+    await page.getByText('ACCOUNT', { exact: true }).waitFor();
     return { context, page, errors, startRoute: await topRoute(page) };
   }
 
+  /** The account page's number list asks for a further number. */
+  async function askForAnotherNumber(page: Page) {
+    await page
+      .getByRole('combobox', { name: 'Mobile Money Number' })
+      .filter({ visible: true })
+      .selectOption({ label: '+ VERIFY ANOTHER NUMBER' });
+  }
+
   it('refuses a bad number and a wrong code, then verifies the number with the right code', async () => {
-    const { context, page, errors, startRoute } = await signedInPhone();
+    const { context, page, errors, startRoute } = await onAccountPage();
     const codeRequests: string[] = [];
     page.on('request', (request) => {
       if (request.url().includes('/api/pin-auth/request/')) codeRequests.push(request.postData() ?? '');
     });
 
-    // What the loan screens do to ask for a further number.
-    await dispatchInApp(page, startPhoneVerif());
+    expect(startRoute).toBe('Profile');
+    await askForAnotherNumber(page);
     await page.getByText('ENTER A PHONE NUMBER TO VERIFY').waitFor();
     await page.screenshot({ path: 'test-results/verifyNumber-number-entry.png' });
 
@@ -106,8 +118,8 @@ describe('verifying a further number', () => {
   });
 
   it('goes back to the number with "Edit Number", and the back button returns to the screen that asked', async () => {
-    const { context, page, errors, startRoute } = await signedInPhone();
-    await dispatchInApp(page, startPhoneVerif());
+    const { context, page, errors, startRoute } = await onAccountPage();
+    await askForAnotherNumber(page);
     await page.getByTestId('phone-input').fill('0772 555124');
     await page.getByRole('button').click();
     await page.getByTestId('verify-code').waitFor();
