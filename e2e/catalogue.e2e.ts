@@ -2,10 +2,11 @@ import { randomUUID } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { swipeFromEdge, useJourney } from './harness/journey';
 import type { Page } from 'playwright-core';
-import { dispatch, screenshot, signedInPhone } from './signedInPhone';
+import { screenshot, signedInPhone } from './signedInPhone';
 import { cashSale } from './harness/seedRecords';
 
 const OWNER = '+256700500300';
+const STOCK_OWNER = '+256700500301';
 
 const at = new Date().toISOString();
 const EARLIER_SALE = cashSale(700, new Date(at));
@@ -56,7 +57,7 @@ describe('managing the items sold and bought, in the browser', () => {
   const row = (page: Page, tab: 'sales' | 'expenses', name: string) =>
     panel(page, tab).getByRole('button', { name: new RegExp(`^${name}`) });
 
-  it('creates, edits and hides a sale item, adds a purchase item, and keeps expense items on their screen', async () => {
+  it('creates, edits and hides a sale item, adds a purchase item, and lists the expense items beside it', async () => {
     const seeded = await journey.app.dev.seed({
       business: { name: 'Nakato Foods' },
       users: [
@@ -149,11 +150,32 @@ describe('managing the items sold and bought, in the browser', () => {
       )
       .toBe('Cost of Goods');
 
-    // No screen leads to the expense items yet; the settings menu will open them by this route key.
-    await dispatch(page, {
-      type: 'korbello/navigation/PUSH_ROUTE',
-      payload: { route: { key: 'ExpenseCategories' }, key: 'globalnav' },
+    expect(errors).toEqual([]);
+  });
+
+  it('opens the expense categories from the settings menu of an owner with stock, adds one and renames one', async () => {
+    const seeded = await journey.app.dev.seed({
+      business: { name: 'Nakato Stores' },
+      users: [
+        {
+          phone: STOCK_OWNER,
+          name: 'Nakato',
+          role: 'owner',
+          settings: { featureflags: { inventory: true } },
+        },
+      ],
+      records: [
+        cashSale(700, new Date(at)),
+        { ...TRANSPORT, resource: { ...TRANSPORT.resource, uuid: randomUUID() } },
+      ],
     });
+    const token = seeded.users[0].token as string;
+    const { page, errors } = await signedInPhone(journey.browser, journey.app, token);
+    await page.reload();
+    await page.getByTestId('home-dashboard').waitFor();
+    await page.getByRole('tab', { name: 'More', exact: true }).click();
+    await page.getByRole('menuitem', { name: 'Settings' }).click();
+    await page.getByRole('menuitem', { name: 'Expenses' }).click();
     await text(page, 'EXPENSE CATEGORIES').waitFor();
     await screenshot(page, 'expense-categories-360x640');
     await page.getByRole('button', { name: 'Add New' }).click();
@@ -177,10 +199,6 @@ describe('managing the items sold and bought, in the browser', () => {
       })
       .toBe(2000);
 
-    await page.getByLabel('Menu', { exact: true }).click();
-    await page.getByTestId('drawer-menu').getByRole('menuitem', { name: 'My Items' }).click();
-    await page.getByRole('tab', { name: 'EXPENSES' }).click();
-    await row(page, 'expenses', 'Boda transport').getByText('Ugx 2,000', { exact: true }).waitFor();
     expect(errors).toEqual([]);
   });
 });
