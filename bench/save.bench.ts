@@ -3,7 +3,7 @@
 // persistence is stopped once the sales are written, so that its writes (the persistence bench's
 // figures) and their garbage stay out of these. The two sizes run in alternating batches in one
 // process, so that neither runs on a colder engine.
-import { coreEntityActions } from 'app/ducks/recordKinds';
+import { incomeActions } from 'app/ducks/transactions';
 import {
   DATE_INDEX,
   getEmptyCollection,
@@ -102,7 +102,7 @@ export function saveSales(shop: Shop, count: number, kind: SaveKind = 'a new sal
     return SAVES[kind](shop, shop.saved);
   });
   const started = performance.now();
-  for (const record of records) shop.test.dispatch(coreEntityActions.persistIncome(record));
+  for (const record of records) shop.test.dispatch(incomeActions.persistIncome(record));
   return performance.now() - started;
 }
 

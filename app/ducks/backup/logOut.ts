@@ -1,5 +1,5 @@
 import { alertsService } from 'app/platform/alerts';
-import { coreEntityActions } from 'app/ducks/recordKinds';
+import { LOG_OUT } from 'app/store/actionTypes';
 import { resetTo } from 'app/store/navigation';
 import { logOutBlockedSelector } from './counts';
 
@@ -34,6 +34,6 @@ export function logOutIfSynced(
     return false;
   }
   onLogout();
-  store.dispatch(coreEntityActions.logOut());
+  store.dispatch({ type: LOG_OUT });
   return true;
 }

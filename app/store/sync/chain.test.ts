@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { coreEntityActions as core } from 'app/ducks/recordKinds';
+import { counterpartyActions as core } from 'app/ducks/counterparties';
 import { scriptedApi } from 'app/testing/apiDoubles';
 import { initiateSync } from './actions';
 import { saveLocally, signedInStore } from './driver.testing';

@@ -1,6 +1,6 @@
 // Fixtures of the sync-loop tests: a signed-in store of the app and records saved on the phone.
 import { getNewEntity, getNewSingleton, type EntityProps } from 'app/store/entity';
-import { coreEntityActions as core } from 'app/ducks/recordKinds';
+import { myBusinessActions as core } from 'app/ducks/myBusiness';
 import { genericActionsOf } from 'app/store/kinds';
 import type { KindName } from 'app/store/kinds';
 import type { RootState } from 'app/root/reducers';

@@ -3,7 +3,8 @@ import { SYNC_ORDER } from 'app/root/syncOrder';
 import type { RootState } from 'app/root/reducers';
 import { confirmingServer, failure, scriptedApi, type ApiCall } from 'app/testing/apiDoubles';
 import type { TestStore } from 'app/testing/testStore';
-import { coreEntityActions as core } from 'app/ducks/recordKinds';
+import { counterpartyActions } from 'app/ducks/counterparties';
+import { myUserActions } from 'app/ducks/myUser';
 import type { EntityRecord } from 'app/store/entity';
 import { initiateSync, type storeSyncResult } from './actions';
 import {
@@ -17,6 +18,9 @@ import {
 import { MAX_IDLE_FOLLOW_UPS } from './pushLoopStep';
 import { startOfTime } from './startOfTime';
 import type { SyncRow } from './syncRow';
+
+/** The creators of the kinds these tests save. */
+const core = { ...myUserActions, ...counterpartyActions };
 
 const STAMP = '2021-03-01T10:00:00.000Z';
 

@@ -2,7 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryServices } from 'app/platform/memory';
 import { getNewSingleton } from 'app/store/entity';
 import { incomeCollectionReducer } from 'app/ducks/transactions';
-import { coreEntityActions } from './coreEntityActions';
+import { loanActions } from 'app/ducks/loans';
+import { myUserActions } from 'app/ducks/myUser';
+import { expenseActions } from 'app/ducks/transactions';
 import { kindServerName, KIND_REGISTRY, type KindName } from 'app/store/kinds';
 
 beforeEach(() => {
@@ -21,11 +23,11 @@ describe('the core kinds', () => {
   });
 
   it('load the loans unless fresh, and delete an expense by its address', () => {
-    const load = coreEntityActions.loadLoanCollectionIfStale().CALL_API;
+    const load = loanActions.loadLoanCollectionIfStale().CALL_API;
     expect(load).toMatchObject({ endpoint: 'api/loans/' });
     expect(load.bailout!({ loanCollection: { isFresh: true } })).toBe(true);
     expect(load.bailout!({ loanCollection: { isFresh: false } })).toBe(false);
-    expect(coreEntityActions.deleteExpense('e-1').CALL_API).toMatchObject({
+    expect(expenseActions.deleteExpense('e-1').CALL_API).toMatchObject({
       endpoint: 'api/expenses/e-1/',
       method: 'delete',
       types: ['DELETING_EXPENSE', 'DELETING_EXPENSE_SUCCESS', 'DELETING_EXPENSE_FAILURE'],
@@ -37,7 +39,7 @@ describe('the core kinds', () => {
     const user = {
       ...getNewSingleton({ username: 'u', profile, clientModifiedAt: '2020-01-01T00:00:00.000Z' }),
     };
-    const sent = coreEntityActions.syncMyUser(user).CALL_API;
+    const sent = myUserActions.syncMyUser(user).CALL_API;
     expect(sent).toMatchObject({ method: 'patch', endpoint: 'api/users/me/' });
     expect(sent.data).toMatchObject({ clientModifiedAt: '2020-01-01T00:00:00.000Z', profile });
   });
