@@ -42,14 +42,31 @@ async function openSettings(page: Page, firstVisit: boolean) {
   await page.getByTestId('home-dashboard').waitFor({ state: 'visible' });
   await page.getByRole('tab', { name: 'Loan', exact: true }).click();
   await settled(page);
+  const options = page.getByRole('menuitem', { name: 'Notification Options' });
   if (firstVisit) {
-    // The first visit of the running loan offers reminders.
-    // On a slowed CPU and a loaded machine the loan page's first visit takes a while.
-    await page.getByText('No Thanks').click({ timeout: 60_000 });
-    await page.getByText('No Thanks').waitFor({ state: 'hidden' });
+    // The first visit of the running loan offers reminders, a moment after the page on a slowed,
+    // loaded machine, and the page may draw it again as its data settles: whichever stands is
+    // answered, or the menu opened, until the menu shows.
+    const offer = page.getByText('No Thanks');
+    await expect
+      .poll(
+        async () => {
+          if (await offer.isVisible()) await offer.click({ timeout: 5_000 }).catch(() => undefined);
+          else if (!(await options.isVisible()))
+            await page
+              .getByLabel('More')
+              .last()
+              .click({ timeout: 5_000 })
+              .catch(() => undefined);
+          return (await options.isVisible()) && !(await offer.isVisible());
+        },
+        { timeout: 90_000 },
+      )
+      .toBe(true);
+  } else {
+    await page.getByLabel('More').last().click();
   }
-  await page.getByLabel('More').last().click();
-  await page.getByRole('menuitem', { name: 'Notification Options' }).click();
+  await options.click();
   await page.getByText('NOTIFICATIONS', { exact: true }).waitFor();
 }
 
