@@ -111,7 +111,10 @@ export async function registeredName(
   await tick(page, 'Yes');
   await expect.poll(() => ticked(page, 'Yes')).toBe('true');
   await shot('registered-name');
-  const held = await holdNextAnswer(dev, 'api/loans/*/contact-details/', 'POST');
+  // A "*" matches only at a path's end: the hold names the pending loan's own address.
+  const loan = (await appState(page, 'loanApplication'))?.pendingLoanUuid;
+  expect(loan).toBeTruthy();
+  const held = await holdNextAnswer(dev, `api/loans/${loan}/contact-details/`, 'POST');
   await button(page, 'NEXT').click();
   await shown(page, 'Give us a moment while we submit your contact details');
   await held.release();

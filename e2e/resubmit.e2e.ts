@@ -6,6 +6,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { FAKE_CAMERA_FLAGS } from './harness/chromium';
 import { appState, dispatchInApp, flushStore, type AppWindow } from './harness/appWindow';
 import { pickFromDrawer, throttleCpu, useJourney, type Journey } from './harness/journey';
+import { holdNextAnswer } from './harness/holds';
 import { todaysSale } from './harness/seedRecords';
 import { cardPicture, uploadFromOtherPhone } from './otherPhonePhoto';
 import { AT_BUSINESS, serverRecords, shareLook } from './locationOwner';
@@ -156,8 +157,10 @@ describe('resubmitting a flagged photo', () => {
       await shown(page, '100% complete');
       expect(await routeKeys(page)).toEqual(['home', 'Resubmit']);
 
+      const resubmitting = await holdNextAnswer(journey.app.dev, `api/loans/${loanUuid}/resubmit/`, 'POST');
       await button(page, 'RE-SUBMIT').click();
       await shown(page, 'LOADING');
+      await resubmitting.release();
       await page.getByText('RE-SUBMIT', { exact: true }).waitFor({ state: 'detached', ...SERVER_WAIT });
       expect(await routeKeys(page)).not.toContain('Resubmit');
 
