@@ -72,8 +72,37 @@ describe('asking for a new loan in the browser', () => {
     await page.getByRole('tab', { name: 'Loan', exact: true }).click();
     await loanPageSettled(page);
     const quoting = await holdNextAnswer(journey.app.dev, 'api/loans/quote/', 'POST');
-    await page.getByLabel('Apply For Loan').last().click();
-    await page.getByText('Give us a moment while we generate your loan limit...').waitFor();
+    // The loan page may put up its limit pop-up or its first-visit offer a moment after it
+    // settles, as a slow phone does: whichever stands is answered, else "Apply For Loan" pressed,
+    // until the quote's wait shows.
+    const waiting = page.getByText('Give us a moment while we generate your loan limit...');
+    const offer = page.getByText('No Thanks');
+    const limitOk = page.getByRole('button', { name: 'OK', exact: true }).filter({ visible: true });
+    await expect
+      .poll(
+        async () => {
+          if (await waiting.isVisible()) return true;
+          if (await offer.isVisible()) await offer.click({ timeout: 5_000 }).catch(() => undefined);
+          else if (await limitOk.count())
+            await limitOk
+              .first()
+              .click({ timeout: 5_000 })
+              .catch(() => undefined);
+          else {
+            const pressed = await page
+              .getByLabel('Apply For Loan')
+              .last()
+              .click({ timeout: 5_000 })
+              .then(() => true)
+              .catch(() => false);
+            // Pressed once: its wait is waited for, so the button is never pressed twice.
+            if (pressed) await waiting.waitFor({ timeout: 30_000 });
+          }
+          return waiting.isVisible();
+        },
+        { timeout: 60_000 },
+      )
+      .toBe(true);
     await quoting.release();
   }
 
