@@ -7,19 +7,11 @@ import type { Page } from 'playwright-core';
 import type { AppWindow } from './harness/appWindow';
 import { cashSale, transactionRecord } from './harness/seedRecords';
 import { routeKeys, screenshot, signedInPhone } from './signedInPhone';
+import { loanPageSettled as settled } from './loanPageSteps';
 
 const OWNER = '+256700450100';
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
-
-/** Waits until no sync loop runs and no quote is fetched. */
-async function settled(page: Page) {
-  await page.getByText('LOADING', { exact: true }).waitFor({ state: 'hidden' });
-  await page.waitForFunction(() => {
-    const state = (window as unknown as AppWindow).__app.store!.getState();
-    return !state.syncLoop.isSyncing && !state.loanRequest.gettingQuote;
-  });
-}
 
 /** Goes home, lets the clock run on by `ms`, then opens the loan page again from the drawer. */
 async function reopenLater(

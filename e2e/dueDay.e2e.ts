@@ -3,25 +3,16 @@
 import { format, addDays } from 'date-fns';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import type { AppWindow } from './harness/appWindow';
 import { useJourney, pickFromDrawer } from './harness/journey';
 import { cashSale } from './harness/seedRecords';
 import { screenshot, signedInPhone } from './signedInPhone';
+import { loanPageSettled as settled } from './loanPageSteps';
 
 /** Today on this machine's clock, which the browser shares: the day the loan is due. */
 const DUE_DAY = new Date();
 const DUE = format(DUE_DAY, 'yyyy-MM-dd');
 const at = (day: Date, hours: number, minutes: number) =>
   new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes);
-
-/** Waits until no sync loop runs and no quote is fetched. */
-async function settled(page: Page) {
-  await page.getByText('LOADING', { exact: true }).waitFor({ state: 'hidden' });
-  await page.waitForFunction(() => {
-    const state = (window as unknown as AppWindow).__app.store!.getState();
-    return !state.syncLoop.isSyncing && !state.loanRequest.gettingQuote;
-  });
-}
 
 /** The loan page's late marks as the "Pay Loan" tab shows them. */
 async function lateMarks(page: Page) {

@@ -9,6 +9,7 @@ import { THUMB, throttleCpu, useJourney } from './harness/journey';
 import { todaysSale } from './harness/seedRecords';
 import { routeKeys, screenshot, signedInPhone } from './signedInPhone';
 import { holdNextAnswer } from './harness/holds';
+import { loanPageSettled, pastLoanPagePopUps } from './loanPageSteps';
 
 const PAID_OFF = {
   is_active: false,
@@ -35,14 +36,6 @@ async function tapKeys(page: Page, digits: string) {
   const pad = onPage(page, 'LoanDetails');
   for (const digit of digits)
     await pad.getByRole('button', { name: digit, exact: true }).click({ delay: THUMB.delay });
-}
-
-async function loanPageSettled(page: Page) {
-  await page.getByText('LOADING', { exact: true }).waitFor({ state: 'hidden' });
-  await page.waitForFunction(() => {
-    const state = (window as unknown as AppWindow).__app.store!.getState();
-    return !state.syncLoop.isSyncing && !state.loanRequest.gettingQuote;
-  });
 }
 
 describe('asking for a new loan in the browser', () => {
@@ -72,37 +65,18 @@ describe('asking for a new loan in the browser', () => {
     await page.getByRole('tab', { name: 'Loan', exact: true }).click();
     await loanPageSettled(page);
     const quoting = await holdNextAnswer(journey.app.dev, 'api/loans/quote/', 'POST');
-    // The loan page may put up its limit pop-up or its first-visit offer a moment after it
-    // settles, as a slow phone does: whichever stands is answered, else "Apply For Loan" pressed,
-    // until the quote's wait shows.
     const waiting = page.getByText('Give us a moment while we generate your loan limit...');
-    const offer = page.getByText('No Thanks');
-    const limitOk = page.getByRole('button', { name: 'OK', exact: true }).filter({ visible: true });
-    await expect
-      .poll(
-        async () => {
-          if (await waiting.isVisible()) return true;
-          if (await offer.isVisible()) await offer.click({ timeout: 5_000 }).catch(() => undefined);
-          else if (await limitOk.count())
-            await limitOk
-              .first()
-              .click({ timeout: 5_000 })
-              .catch(() => undefined);
-          else {
-            const pressed = await page
-              .getByLabel('Apply For Loan')
-              .last()
-              .click({ timeout: 5_000 })
-              .then(() => true)
-              .catch(() => false);
-            // Pressed once: its wait is waited for, so the button is never pressed twice.
-            if (pressed) await waiting.waitFor({ timeout: 30_000 });
-          }
-          return waiting.isVisible();
-        },
-        { timeout: 60_000 },
-      )
-      .toBe(true);
+    const apply = async () => {
+      const pressed = await page
+        .getByLabel('Apply For Loan')
+        .last()
+        .click({ timeout: 5_000 })
+        .then(() => true)
+        .catch(() => false);
+      // Pressed once: its wait is waited for, so the button is never pressed twice.
+      if (pressed) await waiting.waitFor({ timeout: 30_000 });
+    };
+    await pastLoanPagePopUps(page, apply, () => waiting.isVisible());
     await quoting.release();
   }
 

@@ -8,6 +8,7 @@ import { flushStore } from './harness/appWindow';
 import { throttleCpu, useJourney } from './harness/journey';
 import { cashSale } from './harness/seedRecords';
 import { routeKeys, screenshot, signedInPhone } from './signedInPhone';
+import { loanPageSettled as settled, pastLoanPagePopUps } from './loanPageSteps';
 
 const ROWS = [
   'Enable Notifications',
@@ -28,44 +29,26 @@ const GREYED = [
 
 const switchOf = (page: Page, label: string) => page.getByRole('switch', { name: label, exact: true });
 
-/** Waits until no sync loop runs and no quote is fetched. */
-async function settled(page: Page) {
-  await page.getByText('LOADING', { exact: true }).waitFor({ state: 'hidden' });
-  await page.waitForFunction(() => {
-    const state = (window as unknown as AppWindow).__app.store!.getState();
-    return !state.syncLoop.isSyncing && !state.loanRequest.gettingQuote;
-  });
-}
-
 /** From the home's "Loan" tab, through the loan page's ⋮ menu, to the notification switches. */
 async function openSettings(page: Page, firstVisit: boolean) {
   await page.getByTestId('home-dashboard').waitFor({ state: 'visible' });
   await page.getByRole('tab', { name: 'Loan', exact: true }).click();
   await settled(page);
   const options = page.getByRole('menuitem', { name: 'Notification Options' });
-  if (firstVisit) {
-    // The first visit of the running loan offers reminders, a moment after the page on a slowed,
-    // loaded machine, and the page may draw it again as its data settles: whichever stands is
-    // answered, or the menu opened, until the menu shows.
-    const offer = page.getByText('No Thanks');
-    await expect
-      .poll(
-        async () => {
-          if (await offer.isVisible()) await offer.click({ timeout: 5_000 }).catch(() => undefined);
-          else if (!(await options.isVisible()))
-            await page
-              .getByLabel('More')
-              .last()
-              .click({ timeout: 5_000 })
-              .catch(() => undefined);
-          return (await options.isVisible()) && !(await offer.isVisible());
-        },
-        { timeout: 90_000 },
-      )
-      .toBe(true);
-  } else {
-    await page.getByLabel('More').last().click();
-  }
+  const offer = page.getByText('No Thanks');
+  // The first visit of the running loan offers reminders, which is answered whenever it stands.
+  if (firstVisit)
+    await pastLoanPagePopUps(
+      page,
+      () =>
+        page
+          .getByLabel('More')
+          .last()
+          .click({ timeout: 5_000 })
+          .catch(() => undefined),
+      async () => (await options.isVisible()) && !(await offer.isVisible()),
+    );
+  else await page.getByLabel('More').last().click();
   await options.click();
   await page.getByText('NOTIFICATIONS', { exact: true }).waitFor();
 }

@@ -4,22 +4,14 @@
 // Run at full speed and under a CPU slowed four times.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import type { AppWindow } from './harness/appWindow';
 import { THUMB, throttleCpu, useJourney } from './harness/journey';
 import { todaysSale } from './harness/seedRecords';
 import { routeKeys, screenshot, signedInPhone } from './signedInPhone';
 import { holdNextAnswer } from './harness/holds';
+import { loanPageSettled as settled, pastLoanPagePopUps } from './loanPageSteps';
 
 const DAY = 86_400_000;
 const COLLECTION = 'api/loans/requestcollection/';
-
-async function settled(page: Page) {
-  await page.getByText('LOADING', { exact: true }).waitFor({ state: 'hidden' });
-  await page.waitForFunction(() => {
-    const state = (window as unknown as AppWindow).__app.store!.getState();
-    return !state.syncLoop.isSyncing && !state.loanRequest.gettingQuote;
-  });
-}
 
 const button = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name}$`, 'i') });
 
@@ -27,21 +19,13 @@ const button = (page: Page, name: string) => page.getByRole('button', { name: ne
 async function openPayLoan(page: Page) {
   await page.getByRole('tab', { name: 'Loan', exact: true }).click();
   await settled(page);
-  // The first visit's offer may come a moment after the page: whichever stands, it is answered
-  // or the tab pressed, until the payment tab shows.
-  const offer = page.getByText('No Thanks');
   const tab = page.getByRole('tab', { name: 'Pay Loan' });
   const balance = page.getByText('Loan Payment Balance:');
-  await expect
-    .poll(
-      async () => {
-        if (await offer.isVisible()) await offer.click({ timeout: 5_000 }).catch(() => undefined);
-        else await tab.click({ timeout: 5_000 }).catch(() => undefined);
-        return balance.isVisible();
-      },
-      { timeout: 60_000 },
-    )
-    .toBe(true);
+  await pastLoanPagePopUps(
+    page,
+    () => tab.click({ timeout: 5_000 }).catch(() => undefined),
+    () => balance.isVisible(),
+  );
 }
 
 describe('repaying a loan by mobile money in the browser', () => {
