@@ -31,6 +31,16 @@ export interface YesNoRequirementsProps {
   handleButtonPress: (answer: { requirementSatisfied: boolean }) => UnknownAction;
 }
 
+/** The line under a yes/no question answered neither way. */
+export function SelectOneError() {
+  return (
+    <View style={styles.errorRow}>
+      <ErrorMark style={redErrorMarkStyle} />
+      <MessageText style={styles.errorText}>{SELECT_ONE_TEXT}</MessageText>
+    </View>
+  );
+}
+
 /** A closed question with Yes and No; Next saves the answer, or asks for one. */
 export function YesNoRequirements({
   pageKey,
@@ -68,12 +78,7 @@ export function YesNoRequirements({
           {requirementText ? <Text style={BOLD}>{` ${requirementText}?`}</Text> : null}
         </MessageText>
         <YesNoCheckboxes value={requirementSatisfied} onValueChange={setRequirementSatisfied} />
-        {failedValidation ? (
-          <View style={styles.errorRow}>
-            <ErrorMark style={redErrorMarkStyle} />
-            <MessageText style={styles.errorText}>{SELECT_ONE_TEXT}</MessageText>
-          </View>
-        ) : null}
+        {failedValidation ? <SelectOneError /> : null}
       </View>
       <View style={loanApplicationStyles.flex} />
     </ViewTemplateView>

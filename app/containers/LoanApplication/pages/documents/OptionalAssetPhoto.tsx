@@ -1,20 +1,15 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { UnknownAction } from 'redux';
-import { contentMargin, ErrorMark, ErrorText, MessageText } from 'app/components';
-import {
-  HeaderProgress,
-  loanApplicationStyles,
-  redErrorMarkStyle,
-  YesNoCheckboxes,
-} from 'app/components/forms';
+import { contentMargin, ErrorText, MessageText } from 'app/components';
+import { HeaderProgress, loanApplicationStyles, YesNoCheckboxes } from 'app/components/forms';
 import { getHeaderProgress, navigateBackAction, type ApplicationPageKey } from 'app/ducks/loanApplication';
 import { singletonPhotosByExistingCategorySelector } from 'app/ducks/photos';
 import type { Navigator } from 'app/store/navigation';
 import { PhotoTile } from 'app/containers/PhotoInstructions';
 import { useAppDispatch, useAppSelector } from 'app/containers/storeHooks';
 import { ViewTemplateView } from 'app/containers/LoanApplication/frame/ViewTemplateView';
-import { SELECT_ONE_TEXT } from '../YesNoRequirements';
+import { SelectOneError } from '../YesNoRequirements';
 import { SavingPopUp } from './SavingPopUp';
 
 /** The line under a document page whose save failed. */
@@ -92,12 +87,7 @@ export function OptionalAssetPhoto({
           <Text style={BOLD}>{` ${requirementText}?`}</Text>
         </MessageText>
         <YesNoCheckboxes value={requirementSatisfied} onValueChange={setRequirementSatisfied} />
-        {requirementError ? (
-          <View style={styles.errorRow}>
-            <ErrorMark style={redErrorMarkStyle} />
-            <MessageText style={styles.errorText}>{SELECT_ONE_TEXT}</MessageText>
-          </View>
-        ) : null}
+        {requirementError ? <SelectOneError /> : null}
         {requirementSatisfied ? (
           <PhotoTile
             category={photoCategory}
@@ -119,6 +109,4 @@ const styles = StyleSheet.create({
   block: { alignItems: 'center', paddingHorizontal: contentMargin },
   question: { flex: 2 },
   centred: { textAlign: 'center' },
-  errorRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  errorText: { marginLeft: 8, fontSize: 16 },
 });

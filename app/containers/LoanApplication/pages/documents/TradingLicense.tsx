@@ -1,12 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { contentMargin, ErrorMark, ErrorText, MessageText, smallSizeHeight } from 'app/components';
-import {
-  HeaderProgress,
-  loanApplicationStyles,
-  redErrorMarkStyle,
-  YesNoCheckboxes,
-} from 'app/components/forms';
+import { contentMargin, ErrorText, MessageText, smallSizeHeight } from 'app/components';
+import { HeaderProgress, loanApplicationStyles, YesNoCheckboxes } from 'app/components/forms';
 import {
   getHeaderProgress,
   hasTradingLicenseSelector,
@@ -23,7 +18,7 @@ import { dateExists, getDateStringOrNull, shortDateToDateObj } from 'app/utils/d
 import { PhotoTile } from 'app/containers/PhotoInstructions';
 import { useAppDispatch, useAppSelector, useAppStore } from 'app/containers/storeHooks';
 import { ViewTemplateView } from 'app/containers/LoanApplication/frame/ViewTemplateView';
-import { SELECT_ONE_TEXT } from '../YesNoRequirements';
+import { SelectOneError } from '../YesNoRequirements';
 import { scrollToEndSoon } from '../scrollTo';
 import { LicenseExpiryDateField } from './LicenseExpiryDateField';
 import { SavingPopUp } from './SavingPopUp';
@@ -131,12 +126,7 @@ export function TradingLicense({ navigator }: { navigator: Navigator }) {
           Do you have a<Text style={BOLD}> Trading License?</Text>
         </MessageText>
         <YesNoCheckboxes value={requirementSatisfied} onValueChange={setRequirementSatisfied} />
-        {check.requirementError ? (
-          <View style={styles.errorRow}>
-            <ErrorMark style={redErrorMarkStyle} />
-            <MessageText style={styles.errorText}>{SELECT_ONE_TEXT}</MessageText>
-          </View>
-        ) : null}
+        {check.requirementError ? <SelectOneError /> : null}
         {requirementSatisfied ? (
           <>
             <View style={styles.tile}>
@@ -172,7 +162,5 @@ const BOLD = { fontWeight: 'bold' } as const;
 const styles = StyleSheet.create({
   content: { paddingHorizontal: contentMargin, paddingBottom: contentMargin * 2 },
   centred: { textAlign: 'center' },
-  errorRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  errorText: { marginLeft: 8, fontSize: 16 },
   tile: { alignItems: 'center', marginVertical: contentMargin },
 });
