@@ -1,16 +1,21 @@
 // Photos between the phone and the stand-in on loopback: ten resized photos (150 KB) pushed by the
-// real sync loop beside ten bare multipart PUTs of the same bytes, and ten downloads by the fetch
-// task after a loop beside ten bare GETs. Each round seeds businesses of its own; the rounds
-// alternate the app and the bare requests so that neither runs on a colder engine.
+// real sync loop beside ten bare multipart PUTs of the same requests (fields, headers, bytes), and
+// ten downloads by the fetch task after a loop beside ten bare GETs with the task's headers. Each
+// round seeds businesses of its own; the rounds alternate which of the app and the bare requests
+// goes first, so that neither always meets the colder engine or server. A phone is stopped once
+// its part is measured: its later store writes belong to no measured wait (the first phone is
+// another device), and would otherwise fall into the next measurement.
 import { randomUUID } from 'node:crypto';
 import { startInitialSync } from 'app/ducks/initialSync';
 import { LOCAL_PHOTO_DIR, persistPhoto, SET_IMAGE_DETAILS, setImageDetails } from 'app/ducks/photos';
 import { createMemoryFiles } from 'app/platform/files/memory';
 import type { RootState } from 'app/root/reducers';
 import { APP_INIT, SYNC_LOOP_COMPLETE } from 'app/store/actionTypes';
+import { CLIENT_VERSION_HEADER } from 'app/store/api';
 import { getNewEntity } from 'app/store/entity';
 import { initiateSync } from 'app/store/sync';
-import { makeTestStore, type TestStore } from 'app/testing/testStore';
+import { makeTestStore, type RecordedAction, type TestStore } from 'app/testing/testStore';
+import { VERSION_CONSTANTS } from 'app/store/version';
 import { startTestServer, type TestServer } from '../server/testing';
 import type { Benchmark } from './run';
 
@@ -39,8 +44,13 @@ async function owner(server: TestServer): Promise<{ phone: string; token: string
   return { phone, token: seeded.users[0].token };
 }
 
-async function openPhone(server: TestServer, token: string): Promise<TestStore> {
+async function openPhone(
+  server: TestServer,
+  token: string,
+  onArrival?: (action: RecordedAction) => void,
+): Promise<TestStore> {
   const made = makeTestStore({
+    onArrival,
     api: { baseUrl: server.url },
     features: ['photos', 'initialSync'],
     doubles: { files: createMemoryFiles(fetch) },
@@ -67,15 +77,29 @@ function counted(made: TestStore, type: string, count: number): Promise<void> {
   });
 }
 
+/** The headers the app sends with every request (the bare requests send the same). */
+const appHeaders = (token: string) => ({
+  [CLIENT_VERSION_HEADER]: VERSION_CONSTANTS.version,
+  Authorization: `Token ${token}`,
+});
+
+/** The request the loop makes of a new photo, by hand: the same fields and the same part. */
 async function barePut(server: TestServer, token: string, bytes: Uint8Array<ArrayBuffer>): Promise<void> {
   const uuid = randomUUID();
+  const stamp = new Date().toISOString();
+  const fields = {
+    uuid,
+    category: 'BSTCK',
+    caption: '',
+    client_modified_at: stamp,
+    client_created_at: stamp,
+  };
   const form = new FormData();
-  for (const [name, value] of Object.entries({ uuid, category: 'BSTCK', caption: '' }))
-    form.append(name, value);
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
   form.append('image', new Blob([bytes], { type: 'image/jpg' }), 'foo.jpg');
   const answer = await fetch(new URL(`api/photos/${uuid}/`, server.url), {
     method: 'PUT',
-    headers: { Authorization: `Token ${token}` },
+    headers: appHeaders(token),
     body: form,
   });
   await answer.arrayBuffer();
@@ -83,22 +107,29 @@ async function barePut(server: TestServer, token: string, bytes: Uint8Array<Arra
 }
 
 async function bareGet(server: TestServer, token: string, uuid: string): Promise<void> {
-  const answer = await fetch(new URL(`api/photos/${uuid}.jpg`, server.url), {
-    headers: { Authorization: `Token ${token}` },
-  });
+  const answer = await fetch(new URL(`api/photos/${uuid}.jpg`, server.url), { headers: appHeaders(token) });
   await answer.arrayBuffer();
   if (answer.status !== 200) throw new Error(`GET answered ${answer.status}`);
 }
 
-/** One round: ms of the loop's upload, the bare PUTs, the fetch task's downloads and the bare GETs. */
-async function round(server: TestServer, pictures: Uint8Array<ArrayBuffer>[]) {
+/** Ten bare PUTs of the pictures: ms. */
+async function barePuts(server: TestServer, pictures: Uint8Array<ArrayBuffer>[]): Promise<number> {
   const bare = await owner(server);
-  let started = performance.now();
+  const started = performance.now();
   for (const bytes of pictures) await barePut(server, bare.token, bytes);
-  const putMs = performance.now() - started;
+  return performance.now() - started;
+}
 
-  const shop = await owner(server);
-  const first = await openPhone(server, shop.token);
+/** Ten bare GETs of the photos: ms. */
+async function bareGets(server: TestServer, token: string, uuids: string[]): Promise<number> {
+  const started = performance.now();
+  for (const uuid of uuids) await bareGet(server, token, uuid);
+  return performance.now() - started;
+}
+
+/** The pictures stored on a phone as ten new photos and pushed by its loop: their uuids and the ms. */
+async function loopUpload(server: TestServer, token: string, pictures: Uint8Array<ArrayBuffer>[]) {
+  const first = await openPhone(server, token);
   const uuids: string[] = [];
   for (const bytes of pictures) {
     const uuid = randomUUID();
@@ -109,29 +140,49 @@ async function round(server: TestServer, pictures: Uint8Array<ArrayBuffer>[]) {
     uuids.push(uuid);
   }
   const saved = counted(first, 'SAVING_PHOTO_SUCCESS', PHOTOS);
-  started = performance.now();
+  const started = performance.now();
   first.dispatch(initiateSync());
   await saved;
-  const uploadMs = performance.now() - started;
+  const ms = performance.now() - started;
+  await first.store.persistor.stop();
+  return { uuids, ms };
+}
+
+/**
+ * A second phone of the business pulls the photos and downloads their pictures: ms from the loop's
+ * end (as it reaches the store, before the fetch task starts) to the last picture's details.
+ */
+async function taskDownload(server: TestServer, token: string, uuids: string[]): Promise<number> {
+  let pulling = false;
+  let loopEnded = 0;
+  const second = await openPhone(server, token, (action) => {
+    if (pulling && action.type === SYNC_LOOP_COMPLETE && loopEnded === 0) loopEnded = performance.now();
+  });
+  for (const uuid of uuids)
+    second.services.camera.setSize(`file://${LOCAL_PHOTO_DIR}${uuid}.jpg`, { width: 800, height: 600 });
+  const downloaded = counted(second, SET_IMAGE_DETAILS, PHOTOS);
+  pulling = true;
+  second.dispatch(startInitialSync());
+  await downloaded;
+  if (loopEnded === 0) throw new Error('the pictures came before the loop ended');
+  const ms = performance.now() - loopEnded;
+  await second.store.persistor.stop();
+  return ms;
+}
+
+/** One round: ms of the loop's upload, the bare PUTs, the fetch task's downloads and the bare GETs. */
+async function round(server: TestServer, pictures: Uint8Array<ArrayBuffer>[], bareFirst: boolean) {
+  const shop = await owner(server);
+  let putMs = bareFirst ? await barePuts(server, pictures) : 0;
+  const { uuids, ms: uploadMs } = await loopUpload(server, shop.token, pictures);
+  if (!bareFirst) putMs = await barePuts(server, pictures);
   const stored = await server.dev.photos(shop.phone);
   if (stored.filter((photo) => photo.bytes === PICTURE_BYTES).length !== PHOTOS) {
     throw new Error('the loop did not store every picture');
   }
-
-  const second = await openPhone(server, shop.token);
-  for (const uuid of uuids)
-    second.services.camera.setSize(`file://${LOCAL_PHOTO_DIR}${uuid}.jpg`, { width: 800, height: 600 });
-  const looped = second.next(SYNC_LOOP_COMPLETE, 60_000);
-  const downloaded = counted(second, SET_IMAGE_DETAILS, PHOTOS);
-  second.dispatch(startInitialSync());
-  await looped;
-  started = performance.now();
-  await downloaded;
-  const downloadMs = performance.now() - started;
-
-  started = performance.now();
-  for (const uuid of uuids) await bareGet(server, shop.token, uuid);
-  const getMs = performance.now() - started;
+  let getMs = bareFirst ? await bareGets(server, shop.token, uuids) : 0;
+  const downloadMs = await taskDownload(server, shop.token, uuids);
+  if (!bareFirst) getMs = await bareGets(server, shop.token, uuids);
   return { uploadMs, putMs, downloadMs, getMs };
 }
 
@@ -141,7 +192,7 @@ const benchmark: Benchmark = {
     const server = await startTestServer();
     try {
       const pictures = Array.from({ length: PHOTOS }, (_, i) => picture(i + 3));
-      for (let i = 0; i < WARM_UP; i += 1) await round(server, pictures);
+      for (let i = 0; i < WARM_UP; i += 1) await round(server, pictures, i % 2 === 0);
       const figures = {
         uploadMs: [] as number[],
         putMs: [] as number[],
@@ -149,7 +200,7 @@ const benchmark: Benchmark = {
         getMs: [] as number[],
       };
       for (let i = 0; i < ROUNDS; i += 1) {
-        const r = await round(server, pictures);
+        const r = await round(server, pictures, i % 2 === 0);
         for (const key of Object.keys(figures) as (keyof typeof figures)[]) figures[key].push(r[key]);
       }
       const up = median(figures.uploadMs) / median(figures.putMs);

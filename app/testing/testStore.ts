@@ -45,6 +45,8 @@ export interface TestStoreOptions {
   /** A root task to run instead of the watchers. */
   rootSaga?: Saga;
   onRehydrate?: () => void;
+  /** Called with each action as it reaches the reducers, before they and the tasks see it. */
+  onArrival?: (action: RecordedAction) => void;
   /** Given, the slices restored later wait until what it returns settles, as behind a first screen. */
   onFirstSlices?: () => Promise<void> | void;
   /**
@@ -111,6 +113,7 @@ export function makeTestStore(options: TestStoreOptions = {}): TestStore {
   const listeners = new Set<(action: RecordedAction) => void>();
   const observer: Middleware = () => (nextMiddleware) => (action) => {
     actions.push(action as RecordedAction);
+    options.onArrival?.(action as RecordedAction);
     const result = nextMiddleware(action);
     for (const listener of [...listeners]) listener(action as RecordedAction);
     return result;
