@@ -21,7 +21,7 @@ import type { Benchmark } from './run';
 
 const PHOTOS = 10;
 const PICTURE_BYTES = 150 * 1024;
-const ROUNDS = 7;
+const ROUNDS = 15;
 const WARM_UP = 2;
 /** The app's upload and download of ten photos must each take under this many times the bare requests. */
 const TARGET = 1.3;
