@@ -3,16 +3,21 @@
 // in one run, with the time of single pages. The figures are taken with a lean client (node's
 // http with a kept-alive connection), so that they are the server's; the same ratio through
 // fetch, whose own cost per request is a few tenths of a millisecond, follows for comparison.
+// Last, the same feed as the phone waits for it: the app's own pull into a fresh store against the
+// app's one unpaged read into a fresh store (bench/feedIntoStore.ts).
 import { randomUUID } from 'node:crypto';
 import http from 'node:http';
 import { startTestServer, type FeedAnswer, type FeedPage, type TestServer } from '../server/testing';
+import { measureIntoStore } from './feedIntoStore';
 import type { Benchmark } from './run';
 
 const RECORDS = 10_000;
 const PAGE_SIZE = 100;
 const RUNS = 9;
+/** Runs of the app's pull into a store, each a fresh phone. */
+const STORE_RUNS = 5;
 /** The paged pull must take under this many times one unpaged read. */
-const TARGET = 2;
+const TARGET = 1.5;
 /** The `since` of a device that never synced, as the app sends it. */
 const START = new Date(1900, 0, 1).toISOString();
 const LAST_PAGE = 9_900;
@@ -184,6 +189,7 @@ const bench: Benchmark = {
       const leanFigures = await measure(lean.get, RUNS);
       lean.close();
       const fetchFigures = await measure(fetchClient(server, token), RUNS);
+      const intoStore = await measureIntoStore(server, token, RECORDS, STORE_RUNS);
       const { items, pages, pagedMs, wholeMs, ratios, firstPage, lastPage, lone } = leanFigures;
       return [
         `pull of ${items} changes in ${pages} pages of ${PAGE_SIZE}: ${ms(median(pagedMs))}; one unpaged read: ${ms(median(wholeMs))} (medians of ${RUNS})`,
@@ -191,6 +197,8 @@ const bench: Benchmark = {
         `one page in the pull: ${ms(median(firstPage))} at offset 0, ${ms(median(lastPage))} at offset ${LAST_PAGE}`,
         `a page at offset ${LAST_PAGE} asked on its own (no earlier page): ${ms(median(lone))}`,
         `through fetch: pull ${ms(median(fetchFigures.pagedMs))}, unpaged ${ms(median(fetchFigures.wholeMs))}, paged / unpaged ${spread(fetchFigures.ratios)}`,
+        `the app's pull into a fresh store, until merged: ${ms(median(intoStore.pagedMs))}; its one unpaged read merged: ${ms(median(intoStore.unpagedMs))} (medians of ${STORE_RUNS})`,
+        `  paged / unpaged: ${spread(intoStore.ratios)} (target under ${TARGET})`,
       ];
     } finally {
       await server.close();

@@ -6,6 +6,7 @@ import '../../web/index';
 import { unsyncedRecordCountSelector } from 'app/ducks/backup';
 import { incomeActions, saveIncome } from 'app/ducks/transactions';
 import { getCreatedStore } from 'app/root/configureStore';
+import { preloadScreens } from 'app/root/routes';
 import {
   DATE_INDEX,
   getEmptyCollection,
@@ -73,14 +74,25 @@ const totalSales = () =>
     (el) => el.childElementCount === 0 && el.textContent?.startsWith('Total sales:'),
   )?.textContent ?? null;
 
-/** Resolves at the first DOM change after which `done` holds, with the time then. */
-function whenDrawn(done: () => boolean): Promise<number> {
-  return new Promise((resolve) => {
-    const observer = new MutationObserver(() => {
-      if (!done()) return;
+/**
+ * Resolves at the first DOM change after which `done` holds, with the time then; fails when the
+ * wait cannot end (checked at each change and once a second).
+ */
+function whenDrawn(what: string, done: () => boolean): Promise<number> {
+  const since = performance.now();
+  return new Promise((resolve, reject) => {
+    const end = (outcome: () => void) => {
       observer.disconnect();
-      resolve(performance.now());
-    });
+      clearInterval(watch);
+      outcome();
+    };
+    const check = (changed: boolean) => {
+      if (changed && done()) return end(() => resolve(performance.now()));
+      const problem = stalled(what, since);
+      if (problem) end(() => reject(problem));
+    };
+    const observer = new MutationObserver(() => check(true));
+    const watch = setInterval(() => check(false), 1000);
     observer.observe(document.body, { subtree: true, childList: true, characterData: true });
   });
 }
@@ -88,8 +100,35 @@ function whenDrawn(done: () => boolean): Promise<number> {
 const nextFrame = () =>
   new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now())));
 
+/** Longest a wait of the benches lasts before it gives up: far beyond any step they time. */
+const STALL_MS = 60_000;
+/** What the app's error screen says. */
+const ERROR_SCREEN = 'Something went wrong!';
+
+/** Why a wait cannot end: the app shows its error screen, or nothing came for far too long. */
+function stalled(what: string, since: number): Error | null {
+  if (document.body.textContent?.includes(ERROR_SCREEN))
+    return new Error(`${what}: the app shows its error screen`);
+  if (performance.now() - since > STALL_MS) return new Error(`${what}: nothing after ${STALL_MS / 1000} s`);
+  return null;
+}
+
+/** Waits frame by frame until `done` holds; fails when the wait cannot end. */
+async function until(what: string, done: () => boolean): Promise<void> {
+  const since = performance.now();
+  while (!done()) {
+    const problem = stalled(what, since);
+    if (problem) throw problem;
+    await nextFrame();
+  }
+}
+
 const bench = {
-  /** Signs the store in with `token`, puts in `count` saved sales and expenses, writes them, opens home. */
+  /**
+   * Signs the store in with `token`, puts in `count` saved sales and expenses, writes them, opens
+   * home, and waits for the later screens' scripts, as a phone has them once its first screen has
+   * been up a moment: a bench may then go offline and still open them.
+   */
   async open(token: string, count: number): Promise<void> {
     const made = store();
     await made.persistor.restored;
@@ -105,7 +144,8 @@ const bench = {
     made.dispatch(rehydrate({ incomeCollection: books('Sale'), expenseCollection: books('Expense') }));
     made.dispatch(reset([{ key: 'home' }]));
     await made.persistor.flush();
-    while (netText() === null) await nextFrame();
+    await until('the home', () => netText() !== null);
+    await preloadScreens();
   },
   /** Milliseconds of one sale's save with the home mounted: the dispatch alone, and until written. */
   async save(): Promise<{ dispatchMs: number; savedMs: number }> {
@@ -119,7 +159,7 @@ const bench = {
   /** Milliseconds from a sale's save until the home's net shows it, and until the frame that draws it. */
   async saleToNet(): Promise<{ changedMs: number; frameMs: number }> {
     const before = netText();
-    const drawn = whenDrawn(() => netText() !== before);
+    const drawn = whenDrawn('the new net', () => netText() !== before);
     const started = performance.now();
     store().dispatch(saveIncome(newSale(100 + Math.floor(Math.random() * 800))));
     const changed = await drawn;
@@ -129,7 +169,7 @@ const bench = {
   /** Opens the transaction history over the home and waits for its first rows. */
   async openHistory(): Promise<void> {
     store().dispatch(push({ key: 'TransactionList' }));
-    while (!document.querySelector('[data-testid^="history-row-"]')) await nextFrame();
+    await until('the history', () => document.querySelector('[data-testid^="history-row-"]') !== null);
   },
   /**
    * The frames drawn until `stop` is called (returned by `watchFrames`'s promise): how many, how
@@ -165,7 +205,7 @@ const bench = {
   /** Opens the sales report over the home and waits until it shows its totals. */
   async openSalesReport(): Promise<void> {
     store().dispatch(push({ key: 'SalesReport' }));
-    while (!totalSales()) await nextFrame();
+    await until('the sales report', () => totalSales() !== null);
   },
   /**
    * Milliseconds from the next change of a drop-down (the bench picks "All Time") until the sales
@@ -173,15 +213,15 @@ const bench = {
    */
   whenReportSwitched(): Promise<{ changedMs: number; frameMs: number }> {
     const before = totalSales();
-    return new Promise((resolve) => {
+    return new Promise((resolve, reject) => {
       document.addEventListener(
         'change',
         (event) => {
           const started = event.timeStamp;
-          void whenDrawn(() => totalSales() !== before).then(async (changed) => {
+          whenDrawn('the switched report', () => totalSales() !== before).then(async (changed) => {
             const frame = await nextFrame();
             resolve({ changedMs: changed - started, frameMs: frame - started });
-          });
+          }, reject);
         },
         { capture: true, once: true },
       );
@@ -192,7 +232,7 @@ const bench = {
     const made = store();
     const before = made.getState().sync.lastSyncLoopSuccess;
     made.dispatch(initiateSync());
-    while (made.getState().sync.lastSyncLoopSuccess === before) await nextFrame();
+    await until('the first pull', () => made.getState().sync.lastSyncLoopSuccess !== before);
   },
   /** Saves `count` new sales on the phone, as the entry form would, without sending them. */
   create(count: number): void {
