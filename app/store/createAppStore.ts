@@ -20,6 +20,7 @@ import { API_CONTEXT, httpApiClient, type ApiClient, createApiMiddleware } from 
 import { createMiddlewareChain, type ChainParts, type FeatureHandlers } from 'app/store/middlewares';
 import {
   createRestoreGate,
+  createWriteUrgency,
   migrationEnhancer,
   startPersistence,
   type Persistor,
@@ -27,8 +28,13 @@ import {
 } from 'app/store/persistence';
 import { POP_ROUTE, PUSH_ROUTE, REPLACE_AT, RESET_ROUTE } from 'app/store/navigation';
 import { createRootSaga } from 'app/store/sagas';
-import { addSyncData, createPushLoopMiddleware, PULL_WAITS_CONTEXT } from 'app/store/sync';
-import type { SyncRow } from 'app/store/sync';
+import {
+  addSyncData,
+  createPushLoopMiddleware,
+  isRelearnableSyncChange,
+  PULL_WAITS_CONTEXT,
+} from 'app/store/sync';
+import type { SyncEngineAction, SyncRow } from 'app/store/sync';
 import { createNotificationBatch } from './notifications';
 import type { WatcherRow } from './wiring';
 
@@ -101,6 +107,11 @@ export function createAppStore<S extends object>(
     ...options.chain,
   });
   if (options.observer) chain.splice(chain.length - 1, 0, options.observer);
+  // What the push loop learns from the server may wait longer to be written than the user's changes.
+  const urgency = createWriteUrgency(composition.persistedKeys, (action) =>
+    isRelearnableSyncChange(action as SyncEngineAction),
+  );
+  chain.splice(chain.length - 1, 0, urgency.middleware);
   const errorReporting = errorReportingService.get();
   const gate = createRestoreGate(
     (action) => DRAWS_FIRST_SCREEN.has(action.type),
@@ -129,6 +140,7 @@ export function createAppStore<S extends object>(
     onRehydrate: options.onRehydrate,
     onFirstSlices: options.onFirstSlices,
     gate,
+    urgency,
   });
   // A change made just before the app is closed would otherwise wait out the write delay and be lost.
   appStateService.get().addHideListener(() => void persistor.flush().catch(() => undefined));

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { RootState } from 'app/root/reducers';
-import { getEntityByIdOrNull, putEntity, toArray, type EntityCollection } from 'app/store/entity';
+import {
+  entityTypes,
+  getEntityByIdOrNull,
+  putEntity,
+  toArray,
+  type EntityCollection,
+} from 'app/store/entity';
 import { collectionOf, countingIdReads, sale } from 'app/store/entity/records.testing';
 import { genericActionsOf } from 'app/store/kinds';
 import { businessMemberSelector } from 'app/ducks/businessMembers';
@@ -66,8 +72,34 @@ function markDeleted(s: TestStore, side: Side, uuid: string) {
 
 type Step = [name: string, change: (s: TestStore, side: Side) => void, touched: readonly string[] | 'all'];
 
+/** The kinds the side's views are built from. */
+const kindsOf = (side: Side) => [
+  side.side,
+  `${side.side === 'income' ? 'credit' : 'debt'}Payment`,
+  'counterparty',
+  'businessMember',
+  'expenseCategory',
+];
+
+/** Loads of the side's collections begin, as the home's start does (nothing is answered yet). */
+function loadsStart(s: TestStore, side: Side) {
+  for (const kind of kindsOf(side)) s.dispatch({ type: entityTypes(kind).fetchCollection, payload: {} });
+}
+
+/** The loads answer with every record as the phone holds it, as the server sends what it has already sent. */
+function loadsBringBack(s: TestStore, side: Side) {
+  for (const kind of kindsOf(side)) {
+    const response = toArray(s.state()[`${kind}Collection` as keyof RootState] as EntityCollection).map(
+      (record) => record.props,
+    );
+    s.dispatch({ type: entityTypes(kind).fetchCollectionSuccess, payload: { response } });
+  }
+}
+
 // Run in this order on one store; each row names the transactions whose view it may change.
 const STEPS: Step[] = [
+  ['the loads of the collections starting', loadsStart, []],
+  ['the loads bringing back what the phone holds', loadsBringBack, []],
   ['a new sale', (s, side) => s.dispatch(feedOf(transaction(side, 'e'))), ['e']],
   [
     'an edited sale',

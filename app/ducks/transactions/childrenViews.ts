@@ -5,6 +5,7 @@ import {
   embedSingularLinkInCollection,
   embedSingularReverseLinkInCollection,
   getEntityByIdOrNull,
+  holdsSameRecords,
   recordEntitiesChange,
   RecordsEdit,
   resolveUuid,
@@ -179,7 +180,7 @@ function touchedByCounterparties(links: CounterpartyLinks, uuids: readonly strin
 function touched(built: Built, inputs: ViewInputs, field: PaymentField): Set<string> | null {
   const last = built.inputs;
   if (
-    last.members !== inputs.members ||
+    !holdsSameRecords(last.members, inputs.members) ||
     last.source.aliases !== inputs.source.aliases ||
     last.counterparties.aliases !== inputs.counterparties.aliases ||
     inputs.source.entityIds.length === 0

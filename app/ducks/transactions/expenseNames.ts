@@ -3,6 +3,7 @@ import {
   DATE_INDEX,
   filterCollection,
   getEntityByIdOrNull,
+  holdsSameRecords,
   mapCollection,
   putEntities,
   removeEntitiesById,
@@ -68,16 +69,23 @@ function carryForward(
   return removeEntitiesById(putEntities(last.result, put), gone);
 }
 
-/** Whether two states of a collection agree on everything but their records. */
+/**
+ * Whether two states of a collection agree on everything but their records and their load flags
+ * (a load of the collection sets `isFetching`, then `isFresh`, and names nothing anew).
+ */
 function sameFrame(a: EntityCollection, b: EntityCollection): boolean {
   return (
     a.aliases === b.aliases &&
-    a.isFetching === b.isFetching &&
-    a.isFresh === b.isFresh &&
     a.indexBy === b.indexBy &&
     a.indexType === b.indexType &&
     a.lastIndexed === b.lastIndexed
   );
+}
+
+/** The named collection with the load flags of the collection it names. */
+function withLoadFlags(result: EntityCollection, expenses: EntityCollection): EntityCollection {
+  if (result.isFetching === expenses.isFetching && result.isFresh === expenses.isFresh) return result;
+  return { ...result, isFetching: expenses.isFetching, isFresh: expenses.isFresh };
 }
 
 interface Named {
@@ -95,13 +103,14 @@ export function createExpenseNamer() {
   return (expenses: EntityCollection, categories: EntityCollection): EntityCollection => {
     const uuids =
       last &&
-      last.categories === categories &&
+      holdsSameRecords(last.categories, categories) &&
       last.result !== last.expenses &&
       expenses.indexType === DATE_INDEX &&
       sameFrame(last.expenses, expenses)
         ? changedUuids(last.expenses, expenses)
         : null;
-    const result = (last && uuids && carryForward(last, expenses, uuids)) || nameAll(expenses, categories);
+    const carried = last && uuids && carryForward(last, expenses, uuids);
+    const result = carried ? withLoadFlags(carried, expenses) : nameAll(expenses, categories);
     last = { expenses, categories, result };
     return result;
   };

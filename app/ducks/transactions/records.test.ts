@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { RootState } from 'app/root/reducers';
 import {
   DATE_INDEX,
+  entityTypes,
   getEntityByIdOrNull,
   getFetchedEntity,
   getNewEntity,
@@ -152,6 +153,15 @@ describe('the expenses with their category names, carried from one change to the
   const at = (day: number) => `2021-03-${String(day).padStart(2, '0')}T10:00:00+03:00`;
   const expense = (uuid: string, day: number, categoryUuid: string | null) =>
     getNewEntity({ uuid, createdAt: at(day), categoryUuid });
+  /** Loads of the expenses and their categories, answered with the records as the phone holds them. */
+  const loadsBringBack = (s: TestStore) => {
+    for (const kind of ['expense', 'expenseCategory'] as const) {
+      const t = entityTypes(kind);
+      s.dispatch({ type: t.fetchCollection, payload: {} });
+      const response = toArray(s.state()[`${kind}Collection`]).map((record) => record.props);
+      s.dispatch({ type: t.fetchCollectionSuccess, payload: { response } });
+    }
+  };
   const steps: [string, (s: TestStore) => void][] = [
     ['a new expense', (s) => s.dispatch(expenseActions.persistExpense(expense('e-new', 2, 'rent')))],
     [
@@ -187,6 +197,7 @@ describe('the expenses with their category names, carried from one change to the
         s.dispatch(expenseActions.persistExpenseBatch([expense('e-5', 5, null), expense('e-0', 0, 'food')]));
       },
     ],
+    ['loads bringing back what the phone holds, unsent changes among them', loadsBringBack],
   ];
 
   it('gives after each change what naming every expense afresh gives', () => {
@@ -203,7 +214,10 @@ describe('the expenses with their category names, carried from one change to the
     );
     const view = (collection: EntityCollection) =>
       toArray(collection).map((r) => [r.props.uuid, r.props.category, r.isSaved]);
-    expensesSelector(s.state());
+    const named = expensesSelector(s.state());
+    loadsBringBack(s);
+    // Nothing is named again: every record of the last answer is carried as it was.
+    expect(expensesSelector(s.state()).entities).toBe(named.entities);
     for (const [, change] of steps) {
       change(s);
       const fresh = createExpenseNamer()(s.state().expenseCollection, s.state().expenseCategoryCollection);

@@ -243,6 +243,15 @@ export function filterCollection<C extends AnyCollection>(
 export const filter = filterCollection;
 
 /**
+ * Whether two states of a collection hold the same records, ids and aliases, whatever their load
+ * flags say: a load of the collection sets `isFetching`, then `isFresh`, and leaves the rest as it
+ * was when the server brought nothing new.
+ */
+export function holdsSameRecords(a: AnyCollection, b: AnyCollection): boolean {
+  return a === b || (a.entities === b.entities && a.entityIds === b.entityIds && a.aliases === b.aliases);
+}
+
+/**
  * The collection with each record replaced by `fn`'s result; ids, aliases, flags and index fields
  * kept. The same collection when `fn` returns every record unchanged.
  */

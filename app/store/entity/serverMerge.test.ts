@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { getEmptyCollection, putEntity } from './collections';
 import { getFetchedRecord, getNewSingleton, syncableFilter } from './records';
 import { mergeItemsFromServer, mergeSingletonFromServer } from './serverMerge';
+import { fetchingCollection, fetchingCollectionSuccess } from './transitions';
 import { collectionOf, sale } from './records.testing';
 import type { ChangeFeedItem, EntityRecord, SingletonProps } from './types';
 
@@ -90,6 +91,84 @@ describe('mergeItemsFromServer', () => {
     const marked = putEntity(start, { ...start.entities.a, isMarkedDeleted: true });
     const merged = mergeItemsFromServer(marked, 'income', [feed('Income', { uuid: 'a', v: 'server' })]);
     expect(merged.entities.a).toMatchObject({ isMarkedDeleted: true, conflict: true, props: { v: 'old' } });
+  });
+});
+
+describe('records brought back as the phone holds them', () => {
+  const AT = '2021-01-05T00:00:00Z';
+  const lines = () => [{ uuid: 'l1', quantity: 2 }];
+  const start = collectionOf([sale('a', AT, { v: 'old', lines: lines() }), sale('b', AT)]);
+  const held = (flags: Partial<EntityRecord>) => putEntity(start, { ...start.entities.a, ...flags });
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    [
+      'keeps the record and the collection brought back with the same props (nested lists copied)',
+      { v: 'old', lines: lines() },
+      true,
+    ],
+    ['replaces the record brought back with a changed prop', { v: 'new', lines: lines() }, false],
+    [
+      'replaces the record brought back with a changed nested prop',
+      { v: 'old', lines: [{ uuid: 'l1', quantity: 3 }] },
+      false,
+    ],
+    [
+      'replaces the record brought back with a prop the phone does not hold',
+      { v: 'old', lines: lines(), extra: 1 },
+      false,
+    ],
+    ['replaces the record brought back without a prop the phone holds', { v: 'old' }, false],
+  ])('%s', (_case, fields, kept) => {
+    const merged = mergeItemsFromServer(start, 'income', [
+      feed('Income', { uuid: 'a', createdAt: AT, ...fields }),
+    ]);
+    expect(merged === start).toBe(kept);
+    expect(merged.entities.a === start.entities.a).toBe(kept);
+    expect(merged.entities.a.props).toEqual({ uuid: 'a', createdAt: AT, ...fields });
+    expect(merged.entities.b).toBe(start.entities.b);
+  });
+
+  it.each<[string, Partial<EntityRecord>, Partial<EntityRecord>]>([
+    ['errors of an earlier failure', { errors: { amount: ['Too large'] } }, { errors: null }],
+    ['a record not fresh', { isFresh: false }, { isFresh: true }],
+    ['an unsaved change', { isSaved: false }, { isSaved: false, conflict: true }],
+  ])('replaces a record holding %s', (_case, flags, expected) => {
+    const before = held(flags);
+    const merged = mergeItemsFromServer(before, 'income', [
+      feed('Income', { uuid: 'a', createdAt: AT, v: 'old', lines: lines() }),
+    ]);
+    expect(merged.entities.a).not.toBe(before.entities.a);
+    expect(merged.entities.a).toMatchObject(expected);
+  });
+
+  it('leaves a load that brings every record back unchanged with the same records, ids and aliases', () => {
+    const loading = fetchingCollection(start);
+    const loaded = fetchingCollectionSuccess(loading, [
+      { uuid: 'b', createdAt: AT },
+      { uuid: 'a', createdAt: AT, v: 'old', lines: lines() },
+    ]);
+    expect(loaded).toMatchObject({ isFetching: false, isFresh: true });
+    expect([loaded.entities, loaded.entityIds, loaded.aliases]).toEqual([
+      start.entities,
+      start.entityIds,
+      start.aliases,
+    ]);
+    expect(loaded.entities).toBe(start.entities);
+    expect(loaded.entityIds).toBe(start.entityIds);
+  });
+
+  it('keeps a singleton that the feed brings back unchanged', () => {
+    const singleton = getFetchedRecord<SingletonProps>({ uuid: 'b1', name: 'Shop' });
+    const merged = mergeSingletonFromServer(
+      singleton,
+      'myBusiness',
+      [feed('Business', { uuid: 'b1', name: 'Shop' })],
+      {},
+      {
+        resourceItemType: 'Business',
+      },
+    );
+    expect(merged).toBe(singleton);
   });
 });
 

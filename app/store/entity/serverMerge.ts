@@ -1,3 +1,4 @@
+import equal from 'fast-deep-equal';
 import { putEntities, removeEntitiesById } from './collections';
 import { hasRecordAt, recordAt } from './recordBuckets';
 import { getEmptySingleton, getFetchedRecord, hasUnconfirmedLocalChange } from './records';
@@ -44,7 +45,9 @@ export function asKindProps<P extends SingletonProps>(props: ServerProps): P {
 /**
  * What the server's props make of a stored record: the saved record of those props, or, when the
  * record holds a change the server has not confirmed, the local record kept and marked `conflict`
- * (the sync loop sends the local change next).
+ * (the sync loop sends the local change next). A stored record that already is that saved record
+ * (every flag as fetched, the same props) is kept as it is, so that a load or pull bringing back
+ * what the phone holds changes nothing that screens and the persistence would go over again.
  */
 export function takeServerVersion<P extends SingletonProps>(
   stored: SyncedRecord<P> | null | undefined,
@@ -52,7 +55,16 @@ export function takeServerVersion<P extends SingletonProps>(
 ): SyncedRecord<P> {
   if (stored && hasUnconfirmedLocalChange(stored))
     return stored.conflict ? stored : { ...stored, conflict: true };
-  return getFetchedRecord(props);
+  const fetched = getFetchedRecord(props);
+  return stored && isSameRecord(stored, fetched) ? stored : fetched;
+}
+
+/** Whether two records hold the same flags and equal props (compared in depth). */
+function isSameRecord(a: SyncedRecord, b: SyncedRecord): boolean {
+  const keys = Object.keys(b) as (keyof SyncedRecord)[];
+  if (Object.keys(a).length !== keys.length) return false;
+  for (const key of keys) if (key !== 'props' && a[key] !== b[key]) return false;
+  return equal(a.props, b.props);
 }
 
 interface ServerItem {

@@ -6,9 +6,10 @@ import type { MemoryServices } from 'app/platform/memory';
 import type { RootState } from 'app/root/reducers';
 import { makeTestStore } from 'app/testing/testStore';
 import { local } from 'app/store/entity/records.testing';
+import { lastSyncSuccess } from 'app/store/sync';
 import { encodeSlice, sliceKey } from './codec';
 import { collectionChanges } from './collectionChanges';
-import { PERSIST_DEBOUNCE_MS } from './persistor';
+import { PERSIST_DEBOUNCE_MS, PERSIST_MAX_WAIT_MS, PERSIST_RESULTS_MAX_WAIT_MS } from './persistor';
 import { REHYDRATE } from './rehydrate';
 
 function collection(dates: Record<string, string>, extra: Record<string, unknown> = {}) {
@@ -248,6 +249,44 @@ describe('writing after changes', () => {
       sliceKey('incomeCategories'),
     ]);
     expect(storedSlice(services.storage, 'incomeCategories')).toEqual(['Tea', 'Milk']);
+  });
+
+  it("puts off writing a push's results while only they stream in, and writes a sale saved meanwhile in the usual wait", async () => {
+    const { store, services } = await started();
+    const batches = () => services.storage.batches.length;
+    const stored = (text: string) =>
+      [...services.storage.entries.values()].some((entry) => entry.includes(text));
+    const step = PERSIST_DEBOUNCE_MS / 5;
+    let n = 0;
+    const stamp = () => new Date(Date.UTC(2021, 2, 1, 10, 0, 0, n)).toISOString();
+    // The store never rests: a confirmed save brings a newer business stamp every few milliseconds.
+    const results = async (ms: number) => {
+      for (let at = 0; at < ms; at += step) {
+        n += 1;
+        store.dispatch(lastSyncSuccess(stamp()));
+        await vi.advanceTimersByTimeAsync(step);
+      }
+    };
+    const before = batches();
+    await results(2 * PERSIST_MAX_WAIT_MS);
+    expect(batches()).toBe(before);
+    store.dispatch({ type: t.PERSIST_INCOME, payload: { entity: local('sale-during-push') } });
+    await results(PERSIST_MAX_WAIT_MS + step);
+    expect(batches()).toBe(before + 1);
+    expect(stored('sale-during-push')).toBe(true);
+    const lastSync = () => (storedSlice(services.storage, 'sync') as { lastSync: string }).lastSync;
+    const firstWritten = lastSync();
+    await results(PERSIST_RESULTS_MAX_WAIT_MS - 2 * step);
+    expect(batches()).toBe(before + 1);
+    await results(2 * step);
+    expect(batches()).toBe(before + 2);
+    expect(lastSync() > firstWritten).toBe(true);
+    // Once the push ends and the store rests, what it left is written after the usual debounce.
+    n += 1;
+    store.dispatch(lastSyncSuccess(stamp()));
+    await vi.advanceTimersByTimeAsync(PERSIST_DEBOUNCE_MS);
+    expect(batches()).toBe(before + 3);
+    expect(lastSync()).toBe(stamp());
   });
 
   it('writes at once when the app is hidden or closed, without waiting out the delay', async () => {

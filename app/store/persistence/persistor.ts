@@ -4,6 +4,7 @@ import { reportSafely } from './readBack';
 import { restoreStoredState, type RestoreOptions } from './restore';
 import { createTokenWriter, type TokenWriter } from './tokens';
 import { createWriteDelay } from './writeDelay';
+import type { WriteUrgency } from './writeUrgency';
 import { NOTHING_KNOWN, planWrite } from './writePlan';
 
 /** Delay after the last change before the changed slices are written. */
@@ -14,6 +15,13 @@ export const PERSIST_DEBOUNCE_MS = 50;
  * lost with the page. One second keeps a busy loop to about one write a second.
  */
 export const PERSIST_MAX_WAIT_MS = 1000;
+/**
+ * Longest wait for a write while the store only takes in what may wait (`urgency`): the push
+ * loop's marks and confirmed results, which a crash would make it send again and learn anew. A
+ * long push then rewrites the pages of the records it sent every few seconds, not every second;
+ * the user's own changes keep the waits above.
+ */
+export const PERSIST_RESULTS_MAX_WAIT_MS = 5000;
 /** Delay before a failed write is tried again; it doubles at each failure in a row, up to the maximum. */
 export const PERSIST_RETRY_MS = 1000;
 /** Longest delay between two tries of a failing write. */
@@ -22,6 +30,8 @@ export const PERSIST_RETRY_MAX_MS = 60_000;
 export interface PersistorOptions extends RestoreOptions {
   /** Called once the whole stored state is back (and the fallback read is done). */
   onRehydrate?: () => void;
+  /** Which changes may wait to be written; without it, none may. */
+  urgency?: WriteUrgency;
 }
 
 /** The running persistence of one store. */
@@ -97,9 +107,14 @@ export function startPersistence(store: Store, options: PersistorOptions): Persi
     return writing;
   };
 
-  const delay = createWriteDelay(PERSIST_DEBOUNCE_MS, () => void flush(), PERSIST_MAX_WAIT_MS);
+  const delay = createWriteDelay(
+    PERSIST_DEBOUNCE_MS,
+    () => void flush(),
+    PERSIST_MAX_WAIT_MS,
+    PERSIST_RESULTS_MAX_WAIT_MS,
+  );
   const schedule = () => {
-    if (ready && !stopped) delay.changed();
+    if (ready && !stopped) delay.changed(options.urgency?.takeUrgent() ?? true);
   };
 
   const stop = (): Promise<void> => {

@@ -1,3 +1,4 @@
+import { LAST_SYNCED, SAVE_INITIATED_BY_SYNC_LOOP, STORE_SYNC_RESULT } from 'app/store/actionTypes';
 import { API_FAILURE, API_REQUEST, API_SUCCESS, CALL_API, type CallApiDescriptor } from 'app/store/api';
 
 /** The fields of an action's payload the sync engine reads; the others pass through as they are. */
@@ -60,3 +61,18 @@ export const isConflict = (action: SyncEngineAction) =>
   isSyncAction(action) &&
   action.payload?.apiPhase === API_FAILURE &&
   isSet(action.payload?.errors?.bizLastModified);
+
+/** The loop's own bookkeeping: its marks, its stored results and the business stamp a save brought. */
+const LOOP_BOOKKEEPING = new Set<string>([SAVE_INITIATED_BY_SYNC_LOOP, STORE_SYNC_RESULT, LAST_SYNCED]);
+
+/**
+ * Whether what the action changes would be learnt again if it were lost with the app: the loop's
+ * bookkeeping, a request the loop made (no request outlives a restart) and its confirmed answer
+ * (the record, unsent again on the phone, goes once more, and the server keeps saves by uuid, so
+ * a repeated one replaces, and a repeated deletion of a record it no longer holds counts as
+ * done). A refusal, a pull and anything the user did are not.
+ */
+export const isRelearnableSyncChange = (action: SyncEngineAction): boolean =>
+  LOOP_BOOKKEEPING.has(action.type) ||
+  isLoopRequest(action) ||
+  (isLoopResult(action) && action.payload?.apiPhase === API_SUCCESS);
