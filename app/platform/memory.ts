@@ -4,6 +4,8 @@ import { alertsService } from './alerts';
 import { createMemoryAlerts, type MemoryAlerts } from './alerts/memory';
 import { analyticsService } from './analytics';
 import { createMemoryAnalytics, type MemoryAnalytics } from './analytics/memory';
+import { appRestartService } from './appRestart';
+import { createMemoryAppRestart, type MemoryAppRestart } from './appRestart/memory';
 import { appStateService } from './appState';
 import { createMemoryAppState, type MemoryAppState } from './appState/memory';
 import { backButtonService } from './backButton';
@@ -81,6 +83,7 @@ export interface MemoryServices {
   chat: MemoryChat;
   connectivity: MemoryConnectivity;
   appState: MemoryAppState;
+  appRestart: MemoryAppRestart;
   sms: MemorySms;
   keyboard: MemoryKeyboard;
   keyDerivation: MemoryKeyDerivation;
@@ -120,6 +123,7 @@ export function installMemoryServices(overrides: Partial<MemoryServices> = {}): 
     chat: overrides.chat ?? createMemoryChat(),
     connectivity: overrides.connectivity ?? createMemoryConnectivity(),
     appState: overrides.appState ?? createMemoryAppState(),
+    appRestart: overrides.appRestart ?? createMemoryAppRestart(),
     sms: overrides.sms ?? createMemorySms(),
     keyboard: overrides.keyboard ?? createMemoryKeyboard(),
     keyDerivation: overrides.keyDerivation ?? createMemoryKeyDerivation(),
@@ -153,6 +157,7 @@ export function installMemoryServices(overrides: Partial<MemoryServices> = {}): 
   chatService.install(services.chat);
   connectivityService.install(services.connectivity);
   appStateService.install(services.appState);
+  appRestartService.install(services.appRestart);
   smsService.install(services.sms);
   keyboardService.install(services.keyboard);
   keyDerivationService.install(services.keyDerivation);

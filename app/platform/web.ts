@@ -4,6 +4,8 @@ import { alertsService } from './alerts';
 import { createWebAlerts } from './alerts/web';
 import { analyticsService } from './analytics';
 import { createWebAnalytics } from './analytics/web';
+import { appRestartService } from './appRestart';
+import { createWebAppRestart } from './appRestart/web';
 import { appStateService } from './appState';
 import { createWebAppState } from './appState/web';
 import { backButtonService } from './backButton';
@@ -139,6 +141,7 @@ export function installWebServices(): WebServiceControls {
   chatService.install(chat);
   connectivityService.install(createWebConnectivity());
   appStateService.install(createWebAppState());
+  appRestartService.install(createWebAppRestart());
   const notifications = createWebNotifications(webClock, storage);
   notificationsService.install(notifications);
   backButtonService.install(createWebBackButton());

@@ -1,1 +1,8 @@
-export { lazyComponent, lazyLoad, useLazyLoad, afterWantedDownloads, type LazyLoad } from './lazyLoad';
+export {
+  lazyComponent,
+  lazyLoad,
+  useLazyLoad,
+  afterWantedDownloads,
+  isCodeDownloadFailure,
+  type LazyLoad,
+} from './lazyLoad';

@@ -8,7 +8,29 @@ export interface LazyLoad<T> {
   preload(): Promise<void>;
 }
 
-/** `load` as a download that runs at most once at a time and keeps what arrived. */
+/** The failures of downloads of the app's own code, as `lazyLoad` handed them on. */
+const codeDownloadFailures = new WeakSet<object>();
+
+/** `error` marked as a failed download of the app's own code (a value that is no object is wrapped). */
+function asCodeDownloadFailure(error: unknown): object {
+  const marked = typeof error === 'object' && error !== null ? error : new Error(String(error));
+  codeDownloadFailures.add(marked);
+  return marked;
+}
+
+/**
+ * Whether `error` is a failed download of the app's own code. The browser keeps such a failure for
+ * the rest of the page's life (a script that failed once fails again at once), so only a fresh
+ * start of the app fetches it again.
+ */
+export function isCodeDownloadFailure(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && codeDownloadFailures.has(error);
+}
+
+/**
+ * `load` as a download that runs at most once at a time and keeps what arrived. A failure of
+ * `load` is handed on marked (`isCodeDownloadFailure`).
+ */
 export function lazyLoad<T>(load: () => Promise<T>): LazyLoad<T> {
   let loaded: T | null = null;
   let pending: Promise<void> | null = null;
@@ -21,7 +43,7 @@ export function lazyLoad<T>(load: () => Promise<T>): LazyLoad<T> {
         },
         (error: unknown) => {
           pending = null;
-          throw error;
+          throw asCodeDownloadFailure(error);
         },
       );
       return pending;
