@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { Provider } from 'react-redux';
 import { legacy_createStore, type Action } from 'redux';
+import { lazyComponent } from 'app/components/lazy';
 import { installMemoryServices } from 'app/platform/memory';
 import { POP_ROUTE } from 'app/store/navigation/actionTypes';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -109,6 +110,106 @@ describe('ErrorBoundary over the card stack', () => {
     expect(screen.getByText('Oops!')).toBeTruthy();
     fireEvent.click(screen.getByLabelText('Back'));
     expect(screen.getByText(expected)).toBeTruthy();
+    quiet.mockRestore();
+  });
+});
+
+describe('ErrorBoundary after a script of the app failed to arrive', () => {
+  /** A screen whose script fails to download, as the browser keeps failing it for the page's life. */
+  const unreachable = () =>
+    lazyComponent<object>(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
+
+  function deferredFlush() {
+    let settle: { resolve(): void; reject(error: Error): void } | undefined;
+    const flushStore = vi.fn(
+      () => new Promise<void>((resolve, reject) => (settle = { resolve, reject: (e) => reject(e) })),
+    );
+    return { flushStore, settle: () => settle! };
+  }
+
+  it.each([
+    ['app-bar back', 'app bar'],
+    ['phone back', 'phone'],
+  ])('%s writes the pending changes, then starts the app again, once', async (_name, via) => {
+    const services = installMemoryServices();
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Screen = unreachable();
+    const { flushStore, settle } = deferredFlush();
+    render(
+      <ErrorBoundary flushStore={flushStore}>
+        <Screen />
+      </ErrorBoundary>,
+    );
+    await screen.findByText('Oops!');
+    expect(screen.getByText('Something went wrong! Hit the back button to try again')).toBeTruthy();
+    if (via === 'phone') act(() => void services.backButton.press());
+    else fireEvent.click(screen.getByLabelText('Back'));
+    fireEvent.click(screen.getByLabelText('Back'));
+    expect(flushStore).toHaveBeenCalledTimes(1);
+    expect(services.appRestart.restarts).toBe(0);
+    await act(async () => settle().resolve());
+    expect(services.appRestart.restarts).toBe(1);
+    // The tree that would fail again is not drawn meanwhile.
+    expect(screen.getByText('Oops!')).toBeTruthy();
+    quiet.mockRestore();
+  });
+
+  it('keeps the error screen when the write fails, and back tries again', async () => {
+    const services = installMemoryServices();
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Screen = unreachable();
+    const { flushStore, settle } = deferredFlush();
+    render(
+      <ErrorBoundary flushStore={flushStore}>
+        <Screen />
+      </ErrorBoundary>,
+    );
+    await screen.findByText('Oops!');
+    act(() => void services.backButton.press());
+    await act(async () => settle().reject(new Error('disk full')));
+    expect(services.appRestart.restarts).toBe(0);
+    expect(screen.getByText('Oops!')).toBeTruthy();
+    let consumed = false;
+    act(() => void (consumed = services.backButton.press()));
+    expect(consumed).toBe(true);
+    await act(async () => settle().resolve());
+    expect(flushStore).toHaveBeenCalledTimes(2);
+    expect(services.appRestart.restarts).toBe(1);
+    quiet.mockRestore();
+  });
+
+  it('keeps the redrawing back for any other failure: nothing written, no restart', () => {
+    const services = installMemoryServices();
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const flushStore = vi.fn(async () => undefined);
+    let broken = true;
+    render(
+      <ErrorBoundary flushStore={flushStore}>
+        <Fragile fail={() => broken} />
+      </ErrorBoundary>,
+    );
+    expect(screen.getByText('Oops!')).toBeTruthy();
+    broken = false;
+    fireEvent.click(screen.getByLabelText('Back'));
+    expect(screen.getByText('content')).toBeTruthy();
+    expect(flushStore).not.toHaveBeenCalled();
+    expect(services.appRestart.restarts).toBe(0);
+    quiet.mockRestore();
+  });
+
+  it('starts the app again at once where there is no store to write', async () => {
+    const services = installMemoryServices();
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Screen = unreachable();
+    render(
+      <ErrorBoundary>
+        <Screen />
+      </ErrorBoundary>,
+    );
+    await screen.findByText('Oops!');
+    fireEvent.click(screen.getByLabelText('Back'));
+    await act(async () => undefined);
+    expect(services.appRestart.restarts).toBe(1);
     quiet.mockRestore();
   });
 });

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
+import { isCodeDownloadFailure } from 'app/components/lazy';
 import type { Screen, SceneProps } from 'app/store/navigation';
 import { lazyScreenGroup } from './lazyScreens';
 
@@ -74,6 +75,9 @@ describe('screens in a script of their own', () => {
 
   it('refuses a script that lacks a screen the route table expects from it', async () => {
     const group = lazyScreenGroup(async () => ({ Greeting }), ['Greeting', 'Farewell']);
-    await expect(group.preload()).rejects.toThrow('No screen for the routes Farewell');
+    const refused = await group.preload().catch((error: unknown) => error);
+    expect(refused).toEqual(new Error('No screen for the routes Farewell'));
+    // A fresh download would not mend the script: it is no failed download.
+    expect(isCodeDownloadFailure(refused)).toBe(false);
   });
 });
