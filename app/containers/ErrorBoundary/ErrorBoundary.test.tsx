@@ -127,20 +127,26 @@ describe('ErrorBoundary after a script of the app failed to arrive', () => {
     return { flushStore, settle: () => settle! };
   }
 
-  it.each([
-    ['app-bar back', 'app bar'],
-    ['phone back', 'phone'],
-  ])('%s writes the pending changes, then starts the app again, once', async (_name, via) => {
+  /** Draws a screen whose script never arrives under the boundary, until its error screen shows. */
+  async function unreachableDrawn(flushStore?: () => Promise<void>) {
     const services = installMemoryServices();
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const Screen = unreachable();
-    const { flushStore, settle } = deferredFlush();
     render(
       <ErrorBoundary flushStore={flushStore}>
         <Screen />
       </ErrorBoundary>,
     );
     await screen.findByText('Oops!');
+    return { services, quiet };
+  }
+
+  it.each([
+    ['app-bar back', 'app bar'],
+    ['phone back', 'phone'],
+  ])('%s writes the pending changes, then starts the app again, once', async (_name, via) => {
+    const { flushStore, settle } = deferredFlush();
+    const { services, quiet } = await unreachableDrawn(flushStore);
     expect(screen.getByText('Something went wrong! Hit the back button to try again')).toBeTruthy();
     if (via === 'phone') act(() => void services.backButton.press());
     else fireEvent.click(screen.getByLabelText('Back'));
@@ -155,16 +161,8 @@ describe('ErrorBoundary after a script of the app failed to arrive', () => {
   });
 
   it('keeps the error screen when the write fails, and back tries again', async () => {
-    const services = installMemoryServices();
-    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const Screen = unreachable();
     const { flushStore, settle } = deferredFlush();
-    render(
-      <ErrorBoundary flushStore={flushStore}>
-        <Screen />
-      </ErrorBoundary>,
-    );
-    await screen.findByText('Oops!');
+    const { services, quiet } = await unreachableDrawn(flushStore);
     act(() => void services.backButton.press());
     await act(async () => settle().reject(new Error('disk full')));
     expect(services.appRestart.restarts).toBe(0);
@@ -198,15 +196,7 @@ describe('ErrorBoundary after a script of the app failed to arrive', () => {
   });
 
   it('starts the app again at once where there is no store to write', async () => {
-    const services = installMemoryServices();
-    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const Screen = unreachable();
-    render(
-      <ErrorBoundary>
-        <Screen />
-      </ErrorBoundary>,
-    );
-    await screen.findByText('Oops!');
+    const { services, quiet } = await unreachableDrawn();
     fireEvent.click(screen.getByLabelText('Back'));
     await act(async () => undefined);
     expect(services.appRestart.restarts).toBe(1);
