@@ -186,7 +186,7 @@ export class AppRoot extends Component<object, State> {
       <FeatureFlagProvider after={this.firstScreenUp}>
         <View style={styles.root} testID="app-root">
           <Provider store={this.store}>
-            <ErrorBoundary flushStore={this.store.persistor.flush}>
+            <ErrorBoundary flushStore={this.store.persistor.writeAll}>
               <NavigationRoot buildRouteTable={buildRouteTable} />
             </ErrorBoundary>
           </Provider>

@@ -153,9 +153,11 @@ describe('writing a collection', () => {
     store.dispatch(put('s1'));
     await persistor.flush();
     expect(errorReporting.exceptions).toHaveLength(1);
+    // Whoever must know that everything is written (before a restart) hears of the failure.
+    await expect(persistor.writeAll()).rejects.toThrow('could not be written');
     storage.writeBatch = realWrite;
     store.dispatch({ type: 'NOTHING' });
-    await persistor.flush();
+    await persistor.writeAll();
     expect(storedRecords(storage)).toEqual(['s1']);
   });
 

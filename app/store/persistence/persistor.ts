@@ -41,8 +41,10 @@ export interface Persistor {
    * store files cannot be read: then nothing is restored and nothing is ever written.
    */
   restored: Promise<void>;
-  /** Writes every pending change now; resolves when the write is done. */
+  /** Writes every pending change now; resolves when the write is done, or failed and will be tried again. */
   flush(): Promise<void>;
+  /** Writes every pending change now; rejects when the storage refused it (it is tried again all the same). */
+  writeAll(): Promise<void>;
   /** Writes every pending change, then nothing more; resolves when that last write is done. */
   stop(): Promise<void>;
 }
@@ -62,6 +64,7 @@ export function startPersistence(store: Store, options: PersistorOptions): Persi
   let retryTimer: ReturnType<typeof setTimeout> | undefined;
   let retryDelay = PERSIST_RETRY_MS;
   let writing: Promise<void> = Promise.resolve();
+  let lastWriteFailed = false;
 
   const scheduleRetry = () => {
     if (stopped || retryTimer !== undefined) return;
@@ -88,6 +91,7 @@ export function startPersistence(store: Store, options: PersistorOptions): Persi
     // as the page goes away reaches the storage in time.
     const files = plan.empty ? Promise.resolve(true) : writeFiles(plan.batch);
     const [filesWritten] = await Promise.all([files, writeTokens?.(state)]);
+    lastWriteFailed = !filesWritten;
     if (!filesWritten) {
       scheduleRetry();
       return;
@@ -106,6 +110,11 @@ export function startPersistence(store: Store, options: PersistorOptions): Persi
     writing = writing.then(writeOnce, writeOnce);
     return writing;
   };
+
+  const writeAll = (): Promise<void> =>
+    flush().then(() => {
+      if (lastWriteFailed) throw new Error('The store files could not be written');
+    });
 
   const delay = createWriteDelay(
     PERSIST_DEBOUNCE_MS,
@@ -138,5 +147,5 @@ export function startPersistence(store: Store, options: PersistorOptions): Persi
   // The app awaits `restored`; a failed read must not also surface as an unhandled rejection.
   restored.catch(() => undefined);
 
-  return { restored, flush, stop };
+  return { restored, flush, writeAll, stop };
 }
