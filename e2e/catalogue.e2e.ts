@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { swipeFromEdge, useJourney } from './harness/journey';
+import { expectTabs, swipeFromEdge, useJourney } from './harness/journey';
 import type { Page } from 'playwright-core';
 import { screenshot, signedInPhone } from './signedInPhone';
 import { cashSale } from './harness/seedRecords';
@@ -71,9 +71,7 @@ describe('managing the items sold and bought, in the browser', () => {
     await page.getByTestId('home-dashboard').waitFor();
 
     await openMyItems(page);
-    expect(
-      await page.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label'))),
-    ).toEqual(['SALES', 'EXPENSES']);
+    await expectTabs(page, ['SALES', 'EXPENSES']);
     await panel(page, 'sales').getByText('Set up your items!').waitFor();
     await panel(page, 'sales').getByText('Get started by using the Add New button below').waitFor();
     await screenshot(page, 'manage-items-sales-360x640');

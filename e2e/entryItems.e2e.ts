@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { useJourney } from './harness/journey';
+import { expectTabs, useJourney } from './harness/journey';
 import type { Page } from 'playwright-core';
 import { screenshot, signedInPhone } from './signedInPhone';
 import { cashSale } from './harness/seedRecords';
@@ -147,9 +147,7 @@ describe('entering the items of a transaction in the browser', () => {
     await page.getByRole('button', { name: 'New Expense' }).click();
     await page.getByText('MY ITEMS', { exact: true }).click();
     await page.getByText('REVIEW', { exact: true }).waitFor();
-    expect(
-      await page.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label'))),
-    ).toEqual(['PURCHASES', 'BUSINESS', 'PERSONAL']);
+    await expectTabs(page, ['PURCHASES', 'BUSINESS', 'PERSONAL']);
     expect(errors).toEqual([]);
   });
 

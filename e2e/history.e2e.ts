@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { swipeFromEdge, useJourney } from './harness/journey';
+import { expectTabs, swipeFromEdge, useJourney } from './harness/journey';
 import type { Page } from 'playwright-core';
 import { screenshot, signedInPhone } from './signedInPhone';
 import { plainLine, transactionRecord } from './harness/seedRecords';
@@ -106,11 +106,7 @@ describe('the transaction history and detail in the browser', () => {
 
   it('lists and filters transactions, opens their details, edits one and deletes another', async () => {
     const { page, errors, token } = await ownerOnHistory(OWNER, RECORDS);
-    expect(
-      await history(page)
-        .getByRole('tab')
-        .evaluateAll((tabs) => tabs.map((tab) => tab.textContent)),
-    ).toEqual(['All', 'Paid', 'Balance']);
+    await expectTabs(history(page), ['All', 'Paid', 'Balance'], 'text');
     await row(page, SUGAR).waitFor();
     expect(await rowIds(page)).toEqual([SUGAR, PURCHASE, CASH_SALE, EXPENSE]);
     expect(await row(page, CASH_SALE).textContent()).toContain('Soapand 1 otherUGX 4,000');

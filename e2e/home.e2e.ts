@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { swipeFromEdge, useJourney } from './harness/journey';
+import { expectTabs, swipeFromEdge, useJourney } from './harness/journey';
 import type { Page } from 'playwright-core';
 import { dispatch, routeKeys, screenshot, signedInPhone } from './signedInPhone';
 
@@ -44,9 +44,7 @@ describe('the standard home in the browser', () => {
 
     await page.getByText('KALIPO', { exact: true }).waitFor();
     // The labels, without the icon glyphs drawn beside them.
-    expect(
-      await page.getByRole('tab').evaluateAll((tabs) => tabs.map((cell) => cell.getAttribute('aria-label'))),
-    ).toEqual(['Home', 'History', 'My Items', 'Loan', 'More']);
+    await expectTabs(page, ['Home', 'History', 'My Items', 'Loan', 'More']);
     const period = page.getByRole('combobox', { name: 'Period' });
     expect(await period.evaluate((select: HTMLSelectElement) => select.selectedOptions[0].text)).toBe(
       'This Month',

@@ -1,8 +1,8 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { afterAll, beforeAll } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect } from 'vitest';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { startApp, type RunningApp } from './appServer';
 import { launchBrowser } from './chromium';
 
@@ -87,3 +87,24 @@ export async function throttleCpu(page: Page, rate: number): Promise<void> {
 
 /** Types as a quick thumb does: 20 ms a key. */
 export const THUMB = { delay: 20 } as const;
+
+/**
+ * Waits until the tabs under `scope` read `expected`, by their labels or their texts: a tab bar is
+ * laid out after the screen it belongs to, which a loaded phone may draw a moment later.
+ */
+export async function expectTabs(
+  scope: Page | Locator,
+  expected: string[],
+  read: 'label' | 'text' = 'label',
+): Promise<void> {
+  await expect
+    .poll(() =>
+      scope
+        .getByRole('tab')
+        .evaluateAll(
+          (tabs, byText) => tabs.map((tab) => (byText ? tab.textContent : tab.getAttribute('aria-label'))),
+          read === 'text',
+        ),
+    )
+    .toEqual(expected);
+}
