@@ -66,15 +66,17 @@ describe('asking for a new loan in the browser', () => {
     await loanPageSettled(page);
     const quoting = await holdNextAnswer(journey.app.dev, 'api/loans/quote/', 'POST');
     const waiting = page.getByText('Give us a moment while we generate your loan limit...');
+    const requestOpen = async () => (await routeKeys(page)).includes('Loan');
     const apply = async () => {
-      const pressed = await page
-        .getByLabel('Apply For Loan')
-        .last()
-        .click({ timeout: 5_000 })
-        .then(() => true)
-        .catch(() => false);
-      // Pressed once: its wait is waited for, so the button is never pressed twice.
-      if (pressed) await waiting.waitFor({ timeout: 30_000 });
+      // Once the request screen is open the button is never pressed again; a press that a pop-up
+      // coming up took is tried again after the pop-up is answered.
+      if (!(await requestOpen()))
+        await page
+          .getByLabel('Apply For Loan')
+          .last()
+          .click({ timeout: 5_000 })
+          .catch(() => undefined);
+      if (await requestOpen()) await waiting.waitFor({ timeout: 30_000 });
     };
     await pastLoanPagePopUps(page, apply, () => waiting.isVisible());
     await quoting.release();
