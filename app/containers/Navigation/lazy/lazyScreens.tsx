@@ -22,16 +22,16 @@ export function lazyScreenGroup(
   // The script's screens are checked apart from its download: a script that lacks one is a fault
   // of the build, which no fresh download mends.
   const download = lazyLoad(load);
-  const checked = (screens: Readonly<Record<string, Screen>>, wanted: readonly string[]) => {
+  const check = (screens: Readonly<Record<string, Screen>>, wanted: readonly string[]) => {
     const missing = wanted.filter((key) => !screens[key]);
     if (missing.length > 0) throw new Error(`No screen for the routes ${missing.join(', ')}`);
-    return screens;
   };
 
   const screenFor = (key: string): Screen => {
     function LazyScreen(props: SceneProps & Record<string, unknown>) {
       const screens = useLazyLoad(download);
-      const Loaded = screens && checked(screens, [key])[key];
+      const Loaded = screens?.[key];
+      if (screens && !Loaded) check(screens, [key]);
       return Loaded ? <Loaded {...props} /> : <View style={styles.waiting} />;
     }
     LazyScreen.displayName = `Lazy(${key})`;
@@ -39,7 +39,7 @@ export function lazyScreenGroup(
   };
 
   return {
-    preload: () => download.preload().then(() => void checked(download.peek()!, keys)),
+    preload: () => download.preload().then(() => check(download.peek()!, keys)),
     screens: Object.fromEntries(keys.map((key) => [key, screenFor(key)])),
   };
 }
