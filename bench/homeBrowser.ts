@@ -14,7 +14,7 @@ const root = path.resolve(import.meta.dirname, '..');
 
 /** What the page hands the benches (see bench/homePage/main.ts). */
 export interface HomeBench {
-  open(token: string, count: number): Promise<void>;
+  open(token: string, count: number, spanMs?: number): Promise<void>;
   save(): Promise<{ dispatchMs: number; savedMs: number }>;
   saleToNet(): Promise<{ changedMs: number; frameMs: number }>;
   openHistory(): Promise<void>;
@@ -39,8 +39,11 @@ export interface HomeRig {
   browser: Browser;
   server: RunningServer;
   dev: DevClient;
-  /** A new phone signed in to a new business, with `count` sales and as many expenses, home open. */
-  phone(count: number): Promise<Phone>;
+  /**
+   * A new phone signed in to a new business, with `count` sales and as many expenses over the
+   * `spanMs` before now (two years unless given), home open.
+   */
+  phone(count: number, spanMs?: number): Promise<Phone>;
   close(): Promise<void>;
 }
 
@@ -64,7 +67,7 @@ export async function startHomeRig(): Promise<HomeRig> {
     browser,
     server,
     dev,
-    async phone(count) {
+    async phone(count, spanMs) {
       phones += 1;
       const { users } = await dev.seed({
         business: { name: `Bench Shop ${phones}` },
@@ -81,7 +84,7 @@ export async function startHomeRig(): Promise<HomeRig> {
       const bench = (await page.evaluateHandle(
         () => (window as unknown as { bench: HomeBench }).bench,
       )) as JSHandle<HomeBench>;
-      await bench.evaluate((b, [t, n]) => b.open(t, n), [token, count] as const);
+      await bench.evaluate((b, [t, n, span]) => b.open(t, n, span), [token, count, spanMs] as const);
       return { context, page, bench, token };
     },
     async close() {

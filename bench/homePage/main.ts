@@ -20,6 +20,7 @@ import { initiateSync } from 'app/store/sync';
 import { CLIENT_VERSION_HEADER } from 'app/store/api';
 import { VERSION_CONSTANTS } from 'app/store/version';
 
+/** The books of a shop two years old. */
 const SPAN_MS = 2 * 365 * 24 * 60 * 60 * 1000;
 const NET = '[data-testid="home-net"]';
 /** One frame of a 60 Hz screen. */
@@ -32,10 +33,10 @@ function store() {
 }
 
 /** A stored sale or expense of two years of books, already saved on the server. */
-function stored(prefix: string, i: number, count: number, end: number) {
+function stored(prefix: string, i: number, count: number, end: number, spanMs: number) {
   return getFetchedEntity({
     uuid: crypto.randomUUID(),
-    createdAt: new Date(end - SPAN_MS + (i * SPAN_MS) / count).toISOString(),
+    createdAt: new Date(end - spanMs + (i * spanMs) / count).toISOString(),
     description: `${prefix} ${i}`,
     unitAmount: 1000 + (i % 97),
     isPurchase: false,
@@ -125,11 +126,12 @@ async function until(what: string, done: () => boolean): Promise<void> {
 
 const bench = {
   /**
-   * Signs the store in with `token`, puts in `count` saved sales and expenses, writes them, opens
+   * Signs the store in with `token`, puts in `count` saved sales and expenses spread evenly over
+   * the `spanMs` before now (two years unless given), writes them, opens
    * home, and waits for the later screens' scripts, as a phone has them once its first screen has
    * been up a moment: a bench may then go offline and still open them.
    */
-  async open(token: string, count: number): Promise<void> {
+  async open(token: string, count: number, spanMs = SPAN_MS): Promise<void> {
     const made = store();
     await made.persistor.restored;
     const { auth } = made.getState();
@@ -139,7 +141,7 @@ const bench = {
     const books = (prefix: string) =>
       putEntities(
         { ...getEmptyCollection(), indexBy: 'createdAt', indexType: DATE_INDEX },
-        Array.from({ length: count }, (_, i) => stored(prefix, i, count, end)),
+        Array.from({ length: count }, (_, i) => stored(prefix, i, count, end, spanMs)),
       );
     made.dispatch(rehydrate({ incomeCollection: books('Sale'), expenseCollection: books('Expense') }));
     made.dispatch(reset([{ key: 'home' }]));
