@@ -64,6 +64,17 @@ describe('asking for a new loan in the browser', () => {
   async function openRequest(page: Page) {
     await page.getByRole('tab', { name: 'Loan', exact: true }).click();
     await loanPageSettled(page);
+    // The loan page asks for a quote of its own once any sync it started has ended; only the
+    // request screen's quote may be the one held, else the screen's wait would end at once.
+    await page.waitForFunction(() => {
+      const state = (window as unknown as AppWindow).__app.store!.getState();
+      return (
+        !state.initialSync.requesting &&
+        !state.syncLoop.isSyncing &&
+        !state.loanRequest.gettingQuote &&
+        Boolean(state.activeLoan.quoteLastFetched)
+      );
+    });
     const quoting = await holdNextAnswer(journey.app.dev, 'api/loans/quote/', 'POST');
     const waiting = page.getByText('Give us a moment while we generate your loan limit...');
     const requestOpen = async () => (await routeKeys(page)).includes('Loan');
