@@ -1,8 +1,15 @@
 /**
- * A collection's records are stored in buckets: each record goes to the bucket its uuid hashes to,
- * and a bucket is one storage entry holding its records by uuid. A change to one record rewrites
- * its bucket (a few hundred records at most), and reading a large collection back reads a few
- * dozen entries instead of one per record.
+ * A collection's records are stored in buckets, a bucket being one storage entry holding its
+ * records by uuid. A change to one record rewrites its bucket (a few hundred records at most), and
+ * reading a large collection back reads a few dozen entries instead of one per record.
+ *
+ * A collection written whole puts each record in the bucket its uuid hashes to, among the bucket
+ * count. A record stored later goes to the open bucket instead: the last one numbered from the
+ * bucket count up, until it holds `RECORDS_PER_BUCKET`, then the next number. A stored record stays
+ * where it is. So the records that change most, the ones saved lately (a sale until the server has
+ * it, marked again at each try of the push loop), lie in one or two buckets: a save rewrites about
+ * as much with ten thousand records stored as with a hundred, not a bucket of a few hundred
+ * records for each of them.
  */
 
 /** How many records a bucket holds on average when the collection gets its bucket count. */
@@ -57,4 +64,32 @@ export function groupByBucket(uuids: Iterable<string>, buckets: number): Map<num
     set.add(uuid);
   }
   return members;
+}
+
+/** The bucket holding `uuid` in the layout, or undefined when it holds no such record. */
+export function bucketHolding(layout: BucketLayout, uuid: string): number | undefined {
+  const hashed = bucketOf(uuid, layout.buckets);
+  if (layout.members.get(hashed)?.has(uuid)) return hashed;
+  for (const [bucket, uuids] of layout.members) if (bucket !== hashed && uuids.has(uuid)) return bucket;
+  return undefined;
+}
+
+/**
+ * Where the records of one write over the layout `stored` go: a stored record to its bucket, one
+ * not stored yet to the open bucket (see above), a new one opened each `RECORDS_PER_BUCKET` records.
+ */
+export function recordPlacement(stored: BucketLayout): (uuid: string) => number {
+  let last = stored.buckets - 1;
+  for (const bucket of stored.members.keys()) if (bucket > last) last = bucket;
+  let room = last >= stored.buckets ? RECORDS_PER_BUCKET - stored.members.get(last)!.size : 0;
+  return (uuid) => {
+    const held = bucketHolding(stored, uuid);
+    if (held !== undefined) return held;
+    if (room <= 0) {
+      last += 1;
+      room = RECORDS_PER_BUCKET;
+    }
+    room -= 1;
+    return last;
+  };
 }

@@ -3,9 +3,9 @@
  * "slice:<key>". A collection (a slice with an `entities` record) is split so that a change to
  * one record rewrites a small part of it, and so that a large one reads back in few entries: the
  * other fields go to "slice:<key>" with the bucket count, the records to "bucket:<key>:<n>" (each
- * bucket holding the records whose uuid hashes to it, by uuid), and `entityIds` in chunks of
- * `ID_CHUNK_SIZE` to "ids:<key>:<n>". The entries of a slice that could not be read are kept aside
- * under "damaged:<moment>:<their key>", where nothing reads or removes them.
+ * bucket holding its records by uuid; buckets.ts says which record goes where), and `entityIds` in
+ * chunks of `ID_CHUNK_SIZE` to "ids:<key>:<n>". The entries of a slice that could not be read are
+ * kept aside under "damaged:<moment>:<their key>", where nothing reads or removes them.
  *
  * Earlier versions stored each record as an entry of its own, "entity:<key>:<uuid>" (the envelope
  * then says `split`); such a collection is read as it is and rewritten in buckets by the first write.

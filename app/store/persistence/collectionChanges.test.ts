@@ -8,7 +8,7 @@ import {
   type EntityCollection,
 } from 'app/store/entity';
 import { collectionOf, local, sale } from 'app/store/entity/records.testing';
-import { bucketCountFor, bucketOf, RECORDS_PER_BUCKET } from './buckets';
+import { bucketCountFor, bucketHolding, RECORDS_PER_BUCKET, type BucketLayout } from './buckets';
 import { bucketKey, decodeSlice, encodeSlice, groupEntries, ID_CHUNK_SIZE, idsKey, sliceKey } from './codec';
 import { collectionChanges, type CollectionWrite } from './collectionChanges';
 
@@ -38,6 +38,10 @@ function readBackFrom(entries: Map<string, string>, key: string) {
   const decoded = decodeSlice(groupEntries(Object.fromEntries(entries)), key).value as EntityCollection;
   return { entities: decoded.entities, entityIds: decoded.entityIds };
 }
+
+/** The bucket of a record: the one holding it, else (a record not stored yet) the first open one. */
+const placedIn = (layout: BucketLayout, uuid: string) =>
+  bucketKey('sales', bucketHolding(layout, uuid) ?? layout.buckets);
 
 const bucketsWritten = (write: CollectionWrite) =>
   [...Object.keys(write.set), ...write.remove].filter((k) => k.startsWith('bucket:')).sort();
@@ -86,7 +90,7 @@ describe('collectionChanges over collections of the entity layer', () => {
       const buckets = layout!.buckets;
       expect(buckets).toBeGreaterThan(1);
       expect(bucketsWritten(write)).toEqual(
-        [...new Set(changed.map((uuid) => bucketKey('sales', bucketOf(uuid, buckets))))].sort(),
+        [...new Set(changed.map((uuid) => placedIn(layout!, uuid)))].sort(),
       );
       apply(entries, 'sales', next, write);
       expect(readBackFrom(entries, 'sales')).toEqual({ entities: next.entities, entityIds: next.entityIds });
@@ -118,6 +122,79 @@ describe('collectionChanges over collections of the entity layer', () => {
     apply(entries, 'sales', emptied, write);
     expect([...entries.keys()].sort()).toEqual([sliceKey('sales')]);
   });
+});
+
+describe('the records saved after a collection was written whole', () => {
+  /** Applies each change in turn as one write, as the persistence does, from `start` written whole. */
+  function writes(start: EntityCollection, changes: ((c: EntityCollection) => EntityCollection)[]) {
+    const fresh = storedFresh('sales', start);
+    const { entries } = fresh;
+    let { layout } = fresh;
+    let written = start;
+    const made: CollectionWrite[] = [];
+    for (const change of changes) {
+      const next = change(written);
+      const write = collectionChanges('sales', next, written, layout);
+      apply(entries, 'sales', next, write);
+      made.push(write);
+      ({ layout } = write);
+      written = next;
+    }
+    return { entries, layout: layout!, written, made };
+  }
+  const saves = (from: number, count: number) =>
+    Array.from({ length: count }, (_, i) => (c: EntityCollection) => putEntity(c, local(`new${from + i}`)));
+  /** Each of the records saved, as the push loop marks it at a try. */
+  const marked = (uuids: string[]) => (c: EntityCollection) =>
+    uuids.reduce((acc, uuid) => putEntity(acc, { ...acc.entities[uuid], isSaving: `tx-${uuid}` }), c);
+
+  it('lie together in the open buckets, a new one each bucketful, stay there, and read back whole', () => {
+    const start = base();
+    const { entries, layout, written } = writes(start, saves(0, RECORDS_PER_BUCKET + 5));
+    const first = layout.buckets;
+    expect(layout.members.get(first)?.size).toBe(RECORDS_PER_BUCKET);
+    expect(layout.members.get(first + 1)?.size).toBe(5);
+    expect(readBackFrom(entries, 'sales')).toEqual({
+      entities: written.entities,
+      entityIds: written.entityIds,
+    });
+    // Read back after a restart, the layout goes on filling the same open bucket.
+    const { layout: read } = decodeSlice(groupEntries(Object.fromEntries(entries)), 'sales');
+    const edit = putEntity(written, { ...written.entities.new3, isSaved: false });
+    const next = putEntity(edit, local('later'));
+    expect(bucketsWritten(collectionChanges('sales', next, written, read))).toEqual(
+      [bucketKey('sales', first), bucketKey('sales', first + 1)].sort(),
+    );
+  });
+
+  it('stay where they lie through a change the journal cannot tell', () => {
+    const { entries, layout, written } = writes(base(), saves(0, 10));
+    const changed = { ...written.entities.new3, isSaved: false };
+    const next = { ...written, entities: { ...written.entities, new3: changed } };
+    const write = collectionChanges('sales', next, written, layout);
+    expect(bucketsWritten(write)).toEqual([bucketKey('sales', layout.buckets)]);
+    apply(entries, 'sales', next, write);
+    expect(readBackFrom(entries, 'sales')).toEqual({ entities: next.entities, entityIds: next.entityIds });
+  });
+
+  // A shop saving sales offline: each save, the push loop marks the unsent ones again. With the
+  // records placed by uuid only, each marked record cost a bucket of its own at 10,000 stored.
+  it.each([100, 10_000])(
+    'with %i stored, a save while the loop marks 8 unsent sales writes one bucket, of the sales saved since',
+    (size) => {
+      const start = collectionOf(Array.from({ length: size }, (_, i) => sale(`r${i}`, day(i))));
+      const unsent = Array.from({ length: 20 }, (_, i) => `new${i}`);
+      const { made } = writes(start, [
+        ...saves(0, 20),
+        (c) => putEntity(marked(unsent.slice(4, 12))(c), local('n')),
+      ]);
+      const last = made.at(-1)!;
+      const buckets = Object.entries(last.set).filter(([k]) => k.startsWith('bucket:'));
+      expect(buckets).toHaveLength(1);
+      // The bucket of the 21 sales saved since the first write, and nothing else.
+      expect(Object.keys(JSON.parse(buckets[0][1]) as object).sort()).toEqual([...unsent, 'n'].sort());
+    },
+  );
 });
 
 describe('the id chunks written', () => {

@@ -1,4 +1,4 @@
-import { bucketCountFor, bucketOf, groupByBucket, type BucketLayout } from './buckets';
+import { bucketCountFor, bucketHolding, groupByBucket, recordPlacement, type BucketLayout } from './buckets';
 import {
   changedUuids,
   idsOf,
@@ -46,7 +46,14 @@ function writeCompared(
 ) {
   const out: CollectionWrite = { set: {}, remove: [], layout: undefined };
   const records = new Map(listedRecords(next));
-  const members = groupByBucket(records.keys(), stored.buckets);
+  const place = recordPlacement(stored);
+  const members = new Map<number, Set<string>>();
+  for (const uuid of records.keys()) {
+    const bucket = place(uuid);
+    let uuids = members.get(bucket);
+    if (!uuids) members.set(bucket, (uuids = new Set()));
+    uuids.add(uuid);
+  }
   for (const [bucket, uuids] of members) {
     const was = stored.members.get(bucket);
     let same = was !== undefined && was.size === uuids.size;
@@ -73,10 +80,13 @@ function writeJournaled(
 ) {
   const out: CollectionWrite = { set: {}, remove: [], layout: stored };
   const dirty = new Map<number, Set<string>>();
+  const place = recordPlacement(stored);
   for (const uuid of new Set(journal)) {
     const now = recordUnder(next, uuid);
     if (now === recordUnder(previous, uuid)) continue;
-    const bucket = bucketOf(uuid, stored.buckets);
+    // A record gone leaves the bucket holding it; one that no bucket holds needs nothing.
+    const bucket = now === undefined ? bucketHolding(stored, uuid) : place(uuid);
+    if (bucket === undefined) continue;
     let uuids = dirty.get(bucket);
     if (!uuids) dirty.set(bucket, (uuids = new Set(stored.members.get(bucket))));
     if (now === undefined) uuids.delete(uuid);

@@ -3,7 +3,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryCredentials } from 'app/platform/credentials/memory';
 import { createMemoryErrorReporting } from 'app/platform/errorReporting/memory';
 import { createMemoryStorage, type MemoryStorage } from 'app/platform/storage/memory';
-import { bucketOf } from './buckets';
 import { bucketKey, damagedKey, entityKey, ID_CHUNK_SIZE, idsKey, sliceKey } from './codec';
 import { PERSIST_DEBOUNCE_MS, PERSIST_MAX_WAIT_MS, PERSIST_RETRY_MS, startPersistence } from './persistor';
 import { withRehydration } from './rehydrate';
@@ -97,8 +96,10 @@ describe('writing a collection', () => {
     store.dispatch(put('s4', 5000));
     await persistor.flush();
     const last = storage.batches.at(-1)!;
-    expect(Object.keys(last.set).sort()).toEqual([bucketKey('sales', 0), idsKey('sales', 0)]);
-    expect(JSON.parse(last.set[bucketKey('sales', 0)])).toEqual(store.getState().sales.entities);
+    // The collection was first written empty, in one bucket: the records saved since lie together
+    // in the open bucket after it.
+    expect(Object.keys(last.set).sort()).toEqual([bucketKey('sales', 1), idsKey('sales', 0)]);
+    expect(JSON.parse(last.set[bucketKey('sales', 1)])).toEqual(store.getState().sales.entities);
     expect(last.remove).toEqual([]);
   });
 
@@ -109,8 +110,9 @@ describe('writing a collection', () => {
     await persistor.flush();
     store.dispatch(put('late'));
     await persistor.flush();
+    // Grown to 4 buckets, the collection was written whole; a record saved since opens bucket 4.
     expect(Object.keys(storage.batches.at(-1)!.set).sort()).toEqual([
-      bucketKey('sales', bucketOf('late', 4)),
+      bucketKey('sales', 4),
       idsKey('sales', 2),
     ]);
     const again = await run(storage);
@@ -125,7 +127,7 @@ describe('writing a collection', () => {
     store.dispatch({ type: 'REMOVE', sale: { uuid: 's1' } });
     await persistor.flush();
     expect([...storage.entries.keys()].sort()).toEqual([
-      bucketKey('sales', 0),
+      bucketKey('sales', 1),
       idsKey('sales', 0),
       sliceKey('sales'),
     ]);

@@ -14,7 +14,10 @@ const day = (i: number) => new Date(Date.UTC(2021, 0, 1) + i * 60_000).toISOStri
 // Enough sales for several buckets and two id chunks, so that a write of one is told apart from all.
 const SIZE = RECORDS_PER_BUCKET * 3;
 const BUCKETS = bucketCountFor(SIZE, undefined);
+/** The bucket of a stored record. */
 const bucket = (uuid: string) => bucketKey('sales', bucketOf(uuid, BUCKETS));
+/** The bucket that records saved after the first write go to. */
+const OPEN = bucketKey('sales', BUCKETS);
 const LAST_IDS = idsKey('sales', 1);
 
 const baseState = (): State => ({
@@ -23,9 +26,10 @@ const baseState = (): State => ({
   sales: collectionOf(Array.from({ length: SIZE }, (_, i) => sale(`r${i}`, day(i)))),
 });
 
-/** A uuid other than `uuid` whose record lies in the same bucket. */
+/** A stored record other than `uuid` that lies in the same bucket. */
 function bucketMate(uuid: string): string {
-  for (let i = 0; ; i += 1) if (bucketOf(`m${i}`, BUCKETS) === bucketOf(uuid, BUCKETS)) return `m${i}`;
+  for (let i = 0; ; i += 1)
+    if (`r${i}` !== uuid && bucketOf(`r${i}`, BUCKETS) === bucketOf(uuid, BUCKETS)) return `r${i}`;
 }
 
 const put =
@@ -89,7 +93,7 @@ describe('planWrite', () => {
   it.each<[string, Change, Change, string[], string[]]>([
     // name, the change of a write that failed (then the next one starts from the same knowledge),
     // the change since, and the entries the next write sets and removes.
-    ['a new record: its bucket and the last id chunk', nothing, put('n'), [bucket('n'), LAST_IDS], []],
+    ['a new record: the open bucket and the last id chunk', nothing, put('n'), [OPEN, LAST_IDS], []],
     ['an edit: its bucket only', nothing, edit('r5'), [bucket('r5')], []],
     [
       'a removal: its bucket and the id chunks from its place on',
@@ -113,33 +117,21 @@ describe('planWrite', () => {
     ['a token changed: nothing, the token goes to the credential store', nothing, token('other'), [], []],
     ['nothing changed: nothing', nothing, nothing, [], []],
     [
-      'several changes in one window: each bucket once',
+      'several changes in one window: each bucket once, the new records in the open one',
       nothing,
       all(put('n'), put('o'), edit('r5'), language('lg'), put('n')),
-      [...new Set([bucket('n'), bucket('o'), bucket('r5')]), LAST_IDS, sliceKey('settings')].sort(),
+      [OPEN, bucket('r5'), LAST_IDS, sliceKey('settings')].sort(),
       [],
     ],
     [
       'two records of one bucket changed: that bucket encoded once, with both',
       nothing,
-      all(edit('r5'), put(mate)),
-      [bucket('r5'), LAST_IDS].sort(),
+      all(edit('r5'), edit(mate)),
+      [bucket('r5')],
       [],
     ],
-    [
-      'a failed write, retried with no change since: the same write',
-      put('n'),
-      nothing,
-      [bucket('n'), LAST_IDS],
-      [],
-    ],
-    [
-      'a failed write, then an edit: both',
-      put('n'),
-      edit('r5'),
-      [...new Set([bucket('n'), bucket('r5'), LAST_IDS])].sort(),
-      [],
-    ],
+    ['a failed write, retried with no change since: the same write', put('n'), nothing, [OPEN, LAST_IDS], []],
+    ['a failed write, then an edit: both', put('n'), edit('r5'), [OPEN, bucket('r5'), LAST_IDS].sort(), []],
     [
       'a failed write of a removal, then an edit: both',
       remove('r5'),
@@ -175,7 +167,7 @@ describe('planWrite', () => {
 
   it('puts both records of one bucket in its one entry', () => {
     const { state, known } = written();
-    const next = all(edit('r5'), put(mate))(state);
+    const next = all(edit('r5'), edit(mate))(state);
     const records = JSON.parse(planWrite(known, next, KEYS).batch.set[bucket('r5')]) as object;
     expect(records).toMatchObject({ r5: next.sales.entities.r5, [mate]: next.sales.entities[mate] });
   });
