@@ -3,11 +3,9 @@ import { ActivityIndicator, InteractionManager, SectionList, StyleSheet, View } 
 import {
   AppBar,
   AppBarIconButton,
-  DateCaption,
   DisplayText1,
   MenuButton,
   PrimaryButton,
-  Separator,
   SyncStatusButton,
   Tab,
   TabBar,
@@ -23,10 +21,9 @@ import {
 import { startInitialSync } from 'app/ducks/initialSync';
 import { analytics } from 'app/store/analytics';
 import { useBackHandler, type SceneProps } from 'app/store/navigation';
-import { getDate } from 'app/utils';
 import { useAppDispatch, useAppSelector } from 'app/containers/storeHooks';
+import { DayCaption, HistoryRow } from './HistoryCells';
 import { historyInputsSelector } from './historyInputs';
-import { TransactionListItem } from './TransactionListItem';
 import { useDataExport } from './useDataExport';
 
 /** The analytics event of switching to a filter, recorded once per run. */
@@ -38,6 +35,14 @@ export const FILTER_EVENTS: Readonly<Partial<Record<HistoryFilter, string>>> = {
 /** Rows the list draws before it scrolls. */
 export const INITIAL_ROWS = 20;
 
+/**
+ * Screens of rows the list keeps drawn, the one shown in the middle (the list's own default is 21).
+ * The browser lays out and paints every drawn row at each step of a scroll, so a long history
+ * scrolled with 21 screens drawn dropped frames; five screens each side still keep ahead of a
+ * quick fling, also on a slow phone.
+ */
+const WINDOW_SCREENS = 11;
+
 /** The detail route of a row. */
 export function detailRouteOf(
   entry: TransactionListEntry,
@@ -47,6 +52,10 @@ export function detailRouteOf(
 }
 
 const keyOf = (entry: TransactionListEntry) => entry.uuid;
+
+const renderSectionHeader = ({ section }: { section: TransactionListSection }) => (
+  <DayCaption day={section.title} />
+);
 
 /**
  * The history of sales, expenses and purchases by day, newest first, with the filters "All",
@@ -109,10 +118,18 @@ export function TransactionListView(props: SceneProps) {
   );
   const { isMultiUser, myBusinessMember } = inputs;
   const renderItem = useCallback(
-    ({ item }: { item: TransactionListEntry }) => (
-      <TransactionListItem
+    ({
+      item,
+      index,
+      section,
+    }: {
+      item: TransactionListEntry;
+      index: number;
+      section: TransactionListSection;
+    }) => (
+      <HistoryRow
         transaction={item}
-        prefix={item.type === 'expense' ? '-' : ''}
+        separated={index < section.data.length - 1}
         onSingleItemClicked={openDetail}
         isMultiUser={isMultiUser}
         myBusinessMember={myBusinessMember}
@@ -120,10 +137,6 @@ export function TransactionListView(props: SceneProps) {
     ),
     [openDetail, isMultiUser, myBusinessMember],
   );
-  const renderSectionHeader = useCallback(({ section }: { section: TransactionListSection }) => {
-    const text = section.title ? getDate(section.title) : '';
-    return text ? <DateCaption text={text} /> : null;
-  }, []);
 
   const syncState = isSyncing ? 'UPDATING' : inputs.wasLatestSyncSuccessful ? 'UPDATED' : 'NOT UPDATED';
   return (
@@ -168,8 +181,8 @@ export function TransactionListView(props: SceneProps) {
           keyExtractor={keyOf}
           renderItem={renderItem}
           renderSectionHeader={renderSectionHeader}
-          ItemSeparatorComponent={Separator}
           initialNumToRender={INITIAL_ROWS}
+          windowSize={WINDOW_SCREENS}
           stickySectionHeadersEnabled={false}
           testID="history-list"
           {...pull}
