@@ -196,27 +196,20 @@ const LATER_SCREENS: Readonly<Record<string, Screen>> = Object.assign(
 /** Settles in a task of its own, after what the page has to do meanwhile (a tap, a frame). */
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-/** How long the page's one thread asks for scripts before it gives the page a turn. */
-const ASKING_TURN_MS = 12;
-
 /**
  * Fetches the scripts of every screen not in the entry script now; settles when all are in. Asking
- * for a script (and the ones it imports) is work on the page's one thread: the folders are asked
- * for a few milliseconds at a time, so that a tap on the first screen is not held up until all
- * are; they are all on their way together all the same.
+ * for a script (and the ones it imports) is work on the page's one thread: each folder is asked for
+ * in a turn of its own, so that a tap on the first screen is not held up until all are; they are
+ * all on their way together all the same.
  */
 export async function preloadScreens(): Promise<void> {
   const loads: Promise<void>[] = [];
-  let turnStarted = performance.now();
   for (const group of LAZY_SCREEN_GROUPS.values()) {
     const load = group.preload();
     // Handled below, once every folder is asked for.
     load.catch(() => undefined);
     loads.push(load);
-    if (performance.now() - turnStarted >= ASKING_TURN_MS) {
-      await nextTurn();
-      turnStarted = performance.now();
-    }
+    await nextTurn();
   }
   await Promise.all(loads);
 }
