@@ -83,7 +83,8 @@ describe('notifications of bursts that may wait', () => {
       for (const type of (action as Counted).then ?? []) api.dispatch({ type });
       return result;
     };
-    const reducer = (count = 0, action: { type: string }) => (action.type.startsWith('@@') ? count : count + 1);
+    const reducer = (count = 0, action: { type: string }) =>
+      action.type.startsWith('@@') ? count : count + 1;
     const store = legacy_createStore(
       reducer,
       compose(applyMiddleware(notifications.middleware, followUps), notifications.enhancer) as StoreEnhancer,
@@ -124,15 +125,18 @@ describe('notifications of bursts that may wait', () => {
   it.each([
     ['an action of its own', [{ type: 'sale' }], [1, 3]],
     ['a burst that holds one', [{ type: 'progress', then: ['sale', 'progress'] }], [1, 5]],
-  ])('are told at once with everything before them when %s comes', async (_case, actions: Counted[], told) => {
-    const { store, seen } = pacedStore();
-    store.dispatch({ type: 'progress' });
-    store.dispatch({ type: 'progress' });
-    expect(seen).toEqual([1]);
-    for (const action of actions) store.dispatch(action);
-    expect(seen).toEqual(told);
-    // Nothing is told twice once the pace is up.
-    await vi.advanceTimersByTimeAsync(2 * PACE_MS);
-    expect(seen).toEqual(told);
-  });
+  ])(
+    'are told at once with everything before them when %s comes',
+    async (_case, actions: Counted[], told) => {
+      const { store, seen } = pacedStore();
+      store.dispatch({ type: 'progress' });
+      store.dispatch({ type: 'progress' });
+      expect(seen).toEqual([1]);
+      for (const action of actions) store.dispatch(action);
+      expect(seen).toEqual(told);
+      // Nothing is told twice once the pace is up.
+      await vi.advanceTimersByTimeAsync(2 * PACE_MS);
+      expect(seen).toEqual(told);
+    },
+  );
 });
