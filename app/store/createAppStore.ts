@@ -81,11 +81,12 @@ export type AppStore<S = unknown> = Store<S, Action> & {
 };
 
 /**
- * The shortest time between two notifications of the push loop's own bookkeeping: about a frame,
- * so that its progress reaches the screens once a frame instead of once a record. It stays well
- * under the persistence's debounce, which must go on seeing a streaming push as changing.
+ * The shortest time between two notifications of the push loop's own bookkeeping: a few frames,
+ * still well under a lag anyone sees in a progress figure. A push answered every few milliseconds
+ * then runs the mounted screens' selectors some twenty times a second instead of once a record.
+ * The persistence is not paced: its write delay times every change.
  */
-const LOOP_PROGRESS_NOTIFY_MS = 16;
+const LOOP_PROGRESS_NOTIFY_MS = 50;
 
 /** What may go on while the first screen is drawn and the rest of the stored state is read back. */
 const DRAWS_FIRST_SCREEN = new Set<string>([PUSH_ROUTE, POP_ROUTE, RESET_ROUTE, REPLACE_AT]);
