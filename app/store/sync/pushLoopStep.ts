@@ -111,7 +111,6 @@ function completion(allEntitiesAttempted: boolean, state: State, networkFailure 
   };
 }
 
-
 /** The statuses of a failure that got no response or none in time. */
 const NO_ANSWER_STATUSES: readonly unknown[] = [STATUS_NO_RESPONSE, STATUS_TIMED_OUT];
 
