@@ -80,6 +80,14 @@ export type AppStore<S = unknown> = Store<S, Action> & {
   runSaga: SagaMiddleware['run'];
 };
 
+/**
+ * The shortest time between two notifications of the push loop's own bookkeeping: a few frames,
+ * still well under a lag anyone sees in a progress figure. A push answered every few milliseconds
+ * then runs the mounted screens' selectors some twenty times a second instead of once a record.
+ * The persistence is not paced: its write delay times every change.
+ */
+const LOOP_PROGRESS_NOTIFY_MS = 50;
+
 /** What may go on while the first screen is drawn and the rest of the stored state is read back. */
 const DRAWS_FIRST_SCREEN = new Set<string>([PUSH_ROUTE, POP_ROUTE, RESET_ROUTE, REPLACE_AT]);
 
@@ -98,7 +106,10 @@ export function createAppStore<S extends object>(
   const context: Record<string, unknown> = { [API_CONTEXT]: api };
   if (options.pullRetryWaitsMs) context[PULL_WAITS_CONTEXT] = options.pullRetryWaitsMs;
   const taskRunner = createSagaMiddleware({ context });
-  const notifications = createNotificationBatch();
+  const notifications = createNotificationBatch({
+    canWait: (action) => isRelearnableSyncChange(action as SyncEngineAction),
+    ms: LOOP_PROGRESS_NOTIFY_MS,
+  });
   const chain = createMiddlewareChain(taskRunner, {
     ...composition.createHandlers(),
     addSyncData,
@@ -141,6 +152,8 @@ export function createAppStore<S extends object>(
     onFirstSlices: options.onFirstSlices,
     gate,
     urgency,
+    // Its write delay times every change, also those the screens are told of late.
+    subscribe: notifications.subscribeUnpaced,
   });
   // A change made just before the app is closed would otherwise wait out the write delay and be lost.
   appStateService.get().addHideListener(() => void persistor.flush().catch(() => undefined));

@@ -1,5 +1,5 @@
 import { applyMiddleware, compose, legacy_createStore, type Middleware, type StoreEnhancer } from 'redux';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createNotificationBatch } from './notifications';
 
 type Counted = { type: string; then?: string[] };
@@ -68,4 +68,75 @@ describe('notifications of a dispatch and those made while it runs', () => {
     await Promise.resolve().then(answer);
     expect(seen).toEqual([4]);
   });
+});
+
+describe('notifications of bursts that may wait', () => {
+  const PACE_MS = 16;
+  /** A store whose `progress` actions may be told late, with what its listeners were told. */
+  function pacedStore() {
+    const notifications = createNotificationBatch({
+      canWait: (action) => action.type === 'progress',
+      ms: PACE_MS,
+    });
+    const followUps: Middleware = (api) => (next) => (action) => {
+      const result = next(action);
+      for (const type of (action as Counted).then ?? []) api.dispatch({ type });
+      return result;
+    };
+    const reducer = (count = 0, action: { type: string }) =>
+      action.type.startsWith('@@') ? count : count + 1;
+    const store = legacy_createStore(
+      reducer,
+      compose(applyMiddleware(notifications.middleware, followUps), notifications.enhancer) as StoreEnhancer,
+    );
+    const seen: number[] = [];
+    const unpaced: number[] = [];
+    store.subscribe(() => seen.push(store.getState()));
+    notifications.subscribeUnpaced(() => unpaced.push(store.getState()));
+    return { store, seen, unpaced };
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('are told at once after a quiet spell, then at most once a pace, with the last state', async () => {
+    const { store, seen, unpaced } = pacedStore();
+    store.dispatch({ type: 'progress', then: ['progress'] });
+    expect(seen).toEqual([2]);
+    await vi.advanceTimersByTimeAsync(5);
+    store.dispatch({ type: 'progress' });
+    await vi.advanceTimersByTimeAsync(5);
+    store.dispatch({ type: 'progress', then: ['progress'] });
+    expect(seen).toEqual([2]);
+    // The persistence's listener hears of every burst as it ends.
+    expect(unpaced).toEqual([2, 3, 5]);
+    await vi.advanceTimersByTimeAsync(PACE_MS);
+    expect(seen).toEqual([2, 5]);
+    await vi.advanceTimersByTimeAsync(5 * PACE_MS);
+    expect(seen).toEqual([2, 5]);
+    store.dispatch({ type: 'progress' });
+    expect(seen).toEqual([2, 5, 6]);
+  });
+
+  it.each([
+    ['an action of its own', [{ type: 'sale' }], [1, 3]],
+    ['a burst that holds one', [{ type: 'progress', then: ['sale', 'progress'] }], [1, 5]],
+  ])(
+    'are told at once with everything before them when %s comes',
+    async (_case, actions: Counted[], told) => {
+      const { store, seen } = pacedStore();
+      store.dispatch({ type: 'progress' });
+      store.dispatch({ type: 'progress' });
+      expect(seen).toEqual([1]);
+      for (const action of actions) store.dispatch(action);
+      expect(seen).toEqual(told);
+      // Nothing is told twice once the pace is up.
+      await vi.advanceTimersByTimeAsync(2 * PACE_MS);
+      expect(seen).toEqual(told);
+    },
+  );
 });

@@ -32,6 +32,8 @@ export interface PersistorOptions extends RestoreOptions {
   onRehydrate?: () => void;
   /** Which changes may wait to be written; without it, none may. */
   urgency?: WriteUrgency;
+  /** How the persistence hears of the store's changes; the store's own `subscribe` unless given. */
+  subscribe?: (listener: () => void) => () => void;
 }
 
 /** The running persistence of one store. */
@@ -134,7 +136,7 @@ export function startPersistence(store: Store, options: PersistorOptions): Persi
     return last;
   };
 
-  store.subscribe(schedule);
+  (options.subscribe ?? store.subscribe)(schedule);
 
   const restored = restoreStoredState(store, options).then(({ known: read, tokens }) => {
     known = read;

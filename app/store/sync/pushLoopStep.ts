@@ -1,6 +1,5 @@
 // The push loop's decisions, apart from the middleware that carries them out: given what the loop
 // keeps, what just happened and the store's state, the loop's next state and the move to make.
-import { isBefore, isValid, parseISO } from 'date-fns';
 import {
   APP_INIT,
   BAIL_OUT_OF_SYNC,
@@ -36,6 +35,7 @@ import {
   syncLoopHasNetworkErrors,
 } from './selectors';
 import { startOfTime } from './startOfTime';
+import { isLaterStamp } from './stamps';
 import type { SyncRow } from './syncRow';
 import type {
   Completion,
@@ -109,12 +109,6 @@ function completion(allEntitiesAttempted: boolean, state: State, networkFailure 
     allEntitiesAttempted,
     networkProblem: networkFailure || syncLoopHasNetworkErrors(state),
   };
-}
-
-/** Whether `stamp` is a time later than `than` (or `than` is none). */
-function isLater(stamp: unknown, than: string | null | undefined): boolean {
-  if (typeof stamp !== 'string' || !isValid(parseISO(stamp))) return false;
-  return !than || isBefore(parseISO(than), parseISO(stamp));
 }
 
 /** The statuses of a failure that got no response or none in time. */
@@ -214,7 +208,7 @@ export function createPushLoopStep(order: readonly SyncRow<State>[]): PushLoopSt
         return { loop: after, move: { do: 'pass', arrival, pull } };
       }
       if (pullEnded && !refusalPullFailed) {
-        if (isLater(action.payload?.response?.bizLastModified, lastSyncSelector(state)))
+        if (isLaterStamp(action.payload?.response?.bizLastModified, lastSyncSelector(state)))
           after = { ...after, newerDataMerged: true };
         // The conflict path's pull comes through the API client, not through the feed reader.
         const { action: readable, skipped } = withReadableItems(action);

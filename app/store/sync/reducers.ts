@@ -1,4 +1,3 @@
-import { isBefore, isValid, parseISO } from 'date-fns';
 import {
   APP_INIT,
   BAIL_OUT_OF_SYNC,
@@ -16,6 +15,7 @@ import {
 import { RecordsEdit } from 'app/store/entity';
 import type { PayloadOf } from 'app/utils';
 import type { remindedToSync, storeSyncResult, syncLoopComplete } from './actions';
+import { isLaterStamp } from './stamps';
 
 /** How far this device has caught up with the server, and how the latest loop went. */
 export interface SyncState {
@@ -83,9 +83,8 @@ function withEntries(
 
 /** `lastSync` moved to `stamp` when that is later; a missing or unreadable stamp changes nothing. */
 function moveForward(state: SyncState, stamp: unknown): SyncState {
-  if (typeof stamp !== 'string' || !isValid(parseISO(stamp))) return state;
-  if (state.lastSync && !isBefore(parseISO(state.lastSync), parseISO(stamp))) return state;
-  return { ...state, lastSync: stamp };
+  if (!isLaterStamp(stamp, state.lastSync)) return state;
+  return { ...state, lastSync: stamp as string };
 }
 
 /** Reducer of the persisted `sync` slice. */
