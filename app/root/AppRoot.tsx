@@ -1,4 +1,4 @@
-import { Component, startTransition } from 'react';
+import { Component } from 'react';
 import { afterWantedDownloads } from 'app/components/lazy';
 import { Provider } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
@@ -15,7 +15,7 @@ import { codePushOptionsSelector, profileUuidSelector } from 'app/ducks/myUser';
 import { FCMNotifications } from 'app/ducks/messaging';
 import { updateConnectionInfo } from 'app/ducks/network';
 import { ChatService } from 'app/ducks/supportChat';
-import { buildRouteTable, preloadFirstScreens, preloadScreens } from './routes';
+import { buildRouteTable, preloadHomes, preloadScreens } from './routes';
 import { authSelector } from 'app/store/auth';
 import type { KalipoStore } from './store';
 
@@ -81,10 +81,6 @@ export class AppRoot extends Component<object, State> {
   /** Settles in the idle time after the first screen is drawn, with what it waits for. */
   private readonly firstScreenUp: Promise<void>;
   private settleFirstScreenUp: () => void = () => undefined;
-  /** Settles once the tree is in the page (it is built as a transition, so some time after `show`). */
-  private readonly treeShown: Promise<void>;
-  private settleTreeShown: () => void = () => undefined;
-  private firstScreensFetched = false;
 
   constructor(props: object) {
     super(props);
@@ -94,12 +90,8 @@ export class AppRoot extends Component<object, State> {
     });
     this.store = store;
     this.firstScreenUp = new Promise((resolve) => (this.settleFirstScreenUp = resolve));
-    this.treeShown = new Promise((resolve) => (this.settleTreeShown = resolve));
     // A root view built again over a store that started already: its first screen was long up.
-    if (!needsRehydration) {
-      this.settleTreeShown();
-      this.settleFirstScreenUp();
-    }
+    if (!needsRehydration) this.settleFirstScreenUp();
     this.state = { isVisible: !needsRehydration };
     ChatService.configureChat();
     store.persistor.restored.catch(this.onStartFailure);
@@ -121,10 +113,7 @@ export class AppRoot extends Component<object, State> {
   }
 
   override componentDidUpdate(_props: object, previous: State): void {
-    if (!previous.isVisible && this.state.isVisible) {
-      this.settleFirstScreen();
-      this.settleTreeShown();
-    }
+    if (!previous.isVisible && this.state.isVisible) this.settleFirstScreen();
   }
 
   override componentWillUnmount(): void {
@@ -144,9 +133,7 @@ export class AppRoot extends Component<object, State> {
   };
 
   private show(): void {
-    // The tree is built as a transition: React builds it a slice at a time, so that the page can
-    // answer a tap between the slices rather than after the whole tree.
-    if (this.mounted) startTransition(() => this.setState({ isVisible: true }));
+    if (this.mounted) this.setState({ isVisible: true });
     else this.pendingVisible = true;
   }
 
@@ -156,20 +143,11 @@ export class AppRoot extends Component<object, State> {
     if (settle) afterNextFrame(settle);
   }
 
-  /**
-   * Fetches the script of the first screen as soon as the stored state says which it is, beside
-   * the rest of the start, rather than once the tree asks for it: a home (or lock, then a home)
-   * when someone is signed in, else the sign-in screens.
-   */
-  private fetchFirstScreens(): void {
-    if (this.firstScreensFetched) return;
-    this.firstScreensFetched = true;
-    preloadFirstScreens(authSelector(this.store.getState()).authenticated).catch(() => undefined);
-  }
-
   private onFirstSlices = (): Promise<void> => {
     if (this.unmounted) return Promise.resolve();
-    this.fetchFirstScreens();
+    // Someone is signed in: the first screen is a home (or lock, then a home), whose script is
+    // fetched now, beside the rest of the start. A new user's start fetches none of them.
+    if (authSelector(this.store.getState()).authenticated) preloadHomes().catch(() => undefined);
     return new Promise((resolve) => {
       this.firstScreenDrawn = resolve;
       if (this.state.isVisible && this.mounted) this.settleFirstScreen();
@@ -178,7 +156,6 @@ export class AppRoot extends Component<object, State> {
   };
 
   private onRehydrate = (): void => {
-    this.fetchFirstScreens();
     this.show();
     const profileUuid = profileUuidSelector(this.store.getState());
     this.store.dispatch({ type: APP_INIT });
@@ -187,7 +164,7 @@ export class AppRoot extends Component<object, State> {
     // starts the feature-flag client (whose library is a script of its own) and fetches the other
     // screens, while the network is likely there. A script that fails to arrive is fetched again
     // when its screen is opened.
-    void this.treeShown.then(() => afterWantedDownloads(afterFrameWhenIdle)).then(this.settleFirstScreenUp);
+    void afterWantedDownloads(afterFrameWhenIdle).then(this.settleFirstScreenUp);
     void this.firstScreenUp.then(() => startFeatureFlags(profileUuid));
     this.firstScreenUp.then(preloadScreens).catch(() => undefined);
     if (!getConfig().IS_DEV) void otaUpdateService.get().sync(codePushOptionsSelector(this.store.getState()));

@@ -175,8 +175,6 @@ const ALSO_LOADED: Partial<Record<LazyFolder, readonly string[]>> = {
 
 /** The folders of the screens a signed-in start opens on: the homes and a clerk's history. */
 const HOME_FOLDERS: readonly LazyFolder[] = ['home', 'aggregateSales', 'transactionHistory'];
-/** The folder of the screens any other start opens on: signing in, or the rest of signing up. */
-const SIGN_IN_FOLDERS: readonly LazyFolder[] = ['signIn'];
 
 const LAZY_SCREEN_GROUPS: ReadonlyMap<LazyFolder, LazyScreenGroup> = new Map(
   (Object.entries(LAZY_SCREENS) as [LazyFolder, () => Promise<ScreensOfRoutes>][]).map(([folder, load]) => [
@@ -193,35 +191,17 @@ const LATER_SCREENS: Readonly<Record<string, Screen>> = Object.assign(
   ...[...LAZY_SCREEN_GROUPS.values()].map((group) => group.screens),
 );
 
-/** Settles in a task of its own, after what the page has to do meanwhile (a tap, a frame). */
-const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-/**
- * Fetches the scripts of every screen not in the entry script now; settles when all are in. Asking
- * for a script (and the ones it imports) is work on the page's one thread: each folder is asked for
- * in a turn of its own, so that a tap on the first screen is not held up until all are; they are
- * all on their way together all the same.
- */
+/** Fetches the scripts of every screen not in the entry script now; settles when all are in. */
 export async function preloadScreens(): Promise<void> {
-  const loads: Promise<void>[] = [];
-  for (const group of LAZY_SCREEN_GROUPS.values()) {
-    const load = group.preload();
-    // Handled below, once every folder is asked for.
-    load.catch(() => undefined);
-    loads.push(load);
-    await nextTurn();
-  }
-  await Promise.all(loads);
+  await Promise.all([...LAZY_SCREEN_GROUPS.values()].map((group) => group.preload()));
 }
 
 /**
- * Fetches the scripts of the screens a start opens on, as soon as the stored state says whether
- * someone is signed in: the homes and a clerk's history, else the sign-in screens; settles when
- * they are in.
+ * Fetches the scripts of the screens a signed-in start opens on (the homes, a clerk's history), as
+ * soon as the stored state says someone is signed in; settles when they are in.
  */
-export async function preloadFirstScreens(signedIn: boolean): Promise<void> {
-  const folders = signedIn ? HOME_FOLDERS : SIGN_IN_FOLDERS;
-  await Promise.all(folders.map((folder) => LAZY_SCREEN_GROUPS.get(folder)?.preload()));
+export async function preloadHomes(): Promise<void> {
+  await Promise.all(HOME_FOLDERS.map((folder) => LAZY_SCREEN_GROUPS.get(folder)?.preload()));
 }
 
 function screenOf(key: AppRouteKey): Screen {
