@@ -54,11 +54,15 @@ export function bucketCountFor(count: number, current: number | undefined): numb
   return count > current * RECORDS_PER_BUCKET * 2 ? fitting : current;
 }
 
-/** The uuids grouped by bucket. */
-export function groupByBucket(uuids: Iterable<string>, buckets: number): Map<number, Set<string>> {
+/** The uuids grouped by bucket: the one each hashes to among `buckets`, or the one `place` gives. */
+export function groupByBucket(
+  uuids: Iterable<string>,
+  buckets: number | ((uuid: string) => number),
+): Map<number, Set<string>> {
+  const place = typeof buckets === 'number' ? (uuid: string) => bucketOf(uuid, buckets) : buckets;
   const members = new Map<number, Set<string>>();
   for (const uuid of uuids) {
-    const b = bucketOf(uuid, buckets);
+    const b = place(uuid);
     let set = members.get(b);
     if (!set) members.set(b, (set = new Set()));
     set.add(uuid);

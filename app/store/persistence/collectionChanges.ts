@@ -46,14 +46,7 @@ function writeCompared(
 ) {
   const out: CollectionWrite = { set: {}, remove: [], layout: undefined };
   const records = new Map(listedRecords(next));
-  const place = recordPlacement(stored);
-  const members = new Map<number, Set<string>>();
-  for (const uuid of records.keys()) {
-    const bucket = place(uuid);
-    let uuids = members.get(bucket);
-    if (!uuids) members.set(bucket, (uuids = new Set()));
-    uuids.add(uuid);
-  }
+  const members = groupByBucket(records.keys(), recordPlacement(stored));
   for (const [bucket, uuids] of members) {
     const was = stored.members.get(bucket);
     let same = was !== undefined && was.size === uuids.size;
