@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { useJourney } from './harness/journey';
+import { throttleCpu, useJourney } from './harness/journey';
 import type { BrowserContext, Page } from 'playwright-core';
 import { newPhone } from './harness/chromium';
 import { routeKeys, storeSession } from './signedInPhone';
@@ -108,4 +108,46 @@ describe('the PIN lock in the browser', () => {
     expect(await lockSlice(page)).toMatchObject({ attempts: 0, pinHash: stored.pinHash });
     expect(errors).toEqual([]);
   });
+
+  it.each([
+    ['at full speed', 1],
+    ['on a CPU slowed four times', 4],
+  ])(
+    'a locked start %s shows the lock screen, never the books, and opens home on the PIN',
+    async (_name, rate) => {
+      // The lock screen comes in a script of its own: until it is in, nothing of the home may show.
+      await context.addInitScript(() => {
+        const seen: string[] = [];
+        Object.assign(window, { firstShown: seen });
+        new MutationObserver(() => {
+          for (const id of ['lock-screen', 'home-dashboard'])
+            if (!seen.includes(id) && document.querySelector(`[data-testid="${id}"]`)) seen.push(id);
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await page.getByTestId('home-dashboard').waitFor({ state: 'visible' });
+      await page.getByRole('tab', { name: 'More' }).click();
+      await page.getByRole('menuitem', { name: 'Lock' }).click();
+      await page.getByTestId('lock-screen').waitFor({ state: 'visible' });
+      await flushStore(page);
+
+      await throttleCpu(page, rate);
+      await page.reload();
+      await page.getByTestId('lock-screen').waitFor({ state: 'visible' });
+      // A quick thumb: the digits one after the other, no pause before the next.
+      await typePin(page, '1111');
+      await page.getByText('Wrong PIN - 9 attempts left').waitFor();
+      await typePin(page, PIN);
+      await page.getByTestId('home-dashboard').waitFor({ state: 'visible' });
+      // Home is drawn a moment before the unlock is recorded.
+      await expect.poll(async () => (await lockSlice(page)).locked).toBe(false);
+      expect(await lockSlice(page)).toMatchObject({ attempts: 0 });
+      await throttleCpu(page, 1);
+      expect(await page.evaluate(() => (window as unknown as { firstShown: string[] }).firstShown)).toEqual([
+        'lock-screen',
+        'home-dashboard',
+      ]);
+      expect(await routeKeys(page)).toEqual(['home']);
+      expect(errors).toEqual([]);
+    },
+  );
 });
