@@ -24,6 +24,8 @@ export const APP_NAME = 'korbello';
 
 interface State {
   isVisible: boolean;
+  /** Whether the whole stored state is back, with every feature's slice (the drawer's menu reads them). */
+  rehydrated: boolean;
   /** Why the stored state could not be read back, when it could not. */
   startFailure?: { error: unknown };
 }
@@ -75,6 +77,7 @@ export class AppRoot extends Component<object, State> {
   private mounted = false;
   private unmounted = false;
   private pendingVisible = false;
+  private pendingRehydrated = false;
   private pendingFailure?: { error: unknown };
   /** Settles the store's wait for the first screen to be drawn. */
   private firstScreenDrawn?: () => void;
@@ -92,14 +95,15 @@ export class AppRoot extends Component<object, State> {
     this.firstScreenUp = new Promise((resolve) => (this.settleFirstScreenUp = resolve));
     // A root view built again over a store that started already: its first screen was long up.
     if (!needsRehydration) this.settleFirstScreenUp();
-    this.state = { isVisible: !needsRehydration };
+    this.state = { isVisible: !needsRehydration, rehydrated: false };
     ChatService.configureChat();
-    store.persistor.restored.catch(this.onStartFailure);
+    store.persistor.restored.then(this.onRestored, this.onStartFailure);
   }
 
   override componentDidMount(): void {
     this.mounted = true;
     if (this.pendingVisible) this.setState({ isVisible: true });
+    if (this.pendingRehydrated) this.setState({ rehydrated: true });
     if (this.pendingFailure) this.setState({ startFailure: this.pendingFailure });
     this.removeAppStateListener = appStateService
       .get()
@@ -126,6 +130,12 @@ export class AppRoot extends Component<object, State> {
     this.netInfoUnsubscribe?.();
     FCMNotifications.unsubscribeNotificationListener();
   }
+
+  private onRestored = (): void => {
+    if (this.unmounted) return;
+    if (this.mounted) this.setState({ rehydrated: true });
+    else this.pendingRehydrated = true;
+  };
 
   private onStartFailure = (error: unknown): void => {
     if (this.mounted) this.setState({ startFailure: { error } });
@@ -187,7 +197,7 @@ export class AppRoot extends Component<object, State> {
         <View style={styles.root} testID="app-root">
           <Provider store={this.store}>
             <ErrorBoundary>
-              <NavigationRoot buildRouteTable={buildRouteTable} />
+              <NavigationRoot buildRouteTable={buildRouteTable} menuReady={this.state.rehydrated} />
             </ErrorBoundary>
           </Provider>
         </View>

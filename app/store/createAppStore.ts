@@ -14,7 +14,7 @@ import {
 import createSagaMiddleware, { type Saga, type SagaMiddleware } from 'redux-saga';
 import { appStateService } from 'app/platform/appState';
 import { credentialsService } from 'app/platform/credentials';
-import { errorReportingService } from 'app/platform/errorReporting';
+import { errorReportingService, type ErrorReporting } from 'app/platform/errorReporting';
 import { storageService } from 'app/platform/storage';
 import { API_CONTEXT, httpApiClient, type ApiClient, createApiMiddleware } from 'app/store/api';
 import { createMiddlewareChain, type ChainParts, type FeatureHandlers } from 'app/store/middlewares';
@@ -46,6 +46,23 @@ export interface StoreComposition<S extends object> {
   syncOrder: readonly SyncRow<S>[];
   /** Makes the features' members of the middleware chain, afresh for each store. */
   createHandlers(): FeatureHandlers;
+  /**
+   * Brings the features that are scripts of their own: their slices, root watchers and sync rows
+   * join the store once they arrive. A stored slice of one of them is restored only after they
+   * have (see `startPersistence`), and every action but navigation waits for them.
+   */
+  late?: () => Promise<LatePart<S>>;
+}
+
+/** The features that join the store after it was built: their lists, as the composition's. */
+export interface LatePart<S extends object> {
+  reducers: Partial<ReducersMapObject<S, UnknownAction>>;
+  /** Their stored keys that no first screen reads (see `StoreComposition.restoredLater`). */
+  restoredLater: readonly (keyof S & string)[];
+  /** The root watchers, in start order, started after those of the composition. */
+  watchers: readonly WatcherRow[];
+  /** The record kinds, in push order, sent after those of the composition. */
+  syncOrder: readonly SyncRow<S>[];
 }
 
 /** Options of the store. */
@@ -66,6 +83,13 @@ export interface AppStoreOptions {
   observer?: Middleware;
   /** Waits between the attempts of a change-feed request, instead of the pull's own. */
   pullRetryWaitsMs?: readonly number[];
+  /**
+   * When the first screen needs none of the late features (nothing of theirs is stored), they are
+   * fetched once what this returns settles: the first screen drawn, and idle.
+   */
+  lateAfter?: () => Promise<void>;
+  /** Called when the stored state needs the late features before the first screen is shown. */
+  onLateFirst?: () => void;
 }
 
 /** The app's store, with the persistence that reads and writes it and the runner of its tasks. */
@@ -73,6 +97,24 @@ export type AppStore<S = unknown> = Store<S, Action> & {
   persistor: Persistor;
   runSaga: SagaMiddleware['run'];
 };
+
+/** Longest wait between two attempts to fetch the late features. */
+const LATE_RETRY_MAX_MS = 30_000;
+
+/** Fetches the late features, again and again (waiting longer each time) until they arrive. */
+async function loadLate<S extends object>(
+  late: () => Promise<LatePart<S>>,
+  errorReporting: ErrorReporting,
+): Promise<LatePart<S>> {
+  for (let wait = 500; ; wait = Math.min(wait * 2, LATE_RETRY_MAX_MS)) {
+    try {
+      return await late();
+    } catch (error) {
+      errorReporting.captureException(error, { lateFeatures: true });
+      await new Promise((resolve) => setTimeout(resolve, wait));
+    }
+  }
+}
 
 /** What may go on while the first screen is drawn and the rest of the stored state is read back. */
 const DRAWS_FIRST_SCREEN = new Set<string>([PUSH_ROUTE, POP_ROUTE, RESET_ROUTE, REPLACE_AT]);
@@ -93,11 +135,15 @@ export function createAppStore<S extends object>(
   if (options.pullRetryWaitsMs) context[PULL_WAITS_CONTEXT] = options.pullRetryWaitsMs;
   const taskRunner = createSagaMiddleware({ context });
   const notifications = createNotificationBatch();
+  // The late features add their rows to these lists when they arrive.
+  const reducers: Record<string, Reducer> = { ...composition.reducers };
+  const syncOrder: SyncRow<S>[] = [...composition.syncOrder];
+  const restoredLater: string[] = [...(composition.restoredLater ?? [])];
   const chain = createMiddlewareChain(taskRunner, {
     ...composition.createHandlers(),
     addSyncData,
     apiMiddleware: notifications.holding(createApiMiddleware(api)),
-    triggerSyncMiddleware: createPushLoopMiddleware(composition.syncOrder),
+    triggerSyncMiddleware: createPushLoopMiddleware(syncOrder),
     ...options.chain,
   });
   if (options.observer) chain.splice(chain.length - 1, 0, options.observer);
@@ -107,22 +153,39 @@ export function createAppStore<S extends object>(
     (error, action) => errorReporting.captureException(error, { heldDuringRestore: action.type }),
   );
   // The slice map's reducers join into a reducer of the whole state, which rehydration wraps.
-  const joined = combineReducers(composition.reducers) as unknown as Reducer<
-    S & Record<string, unknown>,
-    UnknownAction,
-    Partial<S>
-  >;
-  const reducer = withRehydration(joined);
+  const rootReducer = () =>
+    withRehydration(
+      combineReducers(reducers) as unknown as Reducer<S & Record<string, unknown>, UnknownAction, Partial<S>>,
+    );
   const enhancer = compose(
     migrationEnhancer,
     applyMiddleware(notifications.middleware, gate.middleware, ...chain),
     notifications.enhancer,
   ) as StoreEnhancer;
-  const store = legacy_createStore(reducer, preloaded as never, enhancer) as Store<S, Action>;
+  const store = legacy_createStore(rootReducer(), preloaded as never, enhancer) as Store<S, Action>;
   taskRunner.run(options.rootSaga ?? createRootSaga(composition.watchers));
+  const join = (part: LatePart<S>) => {
+    for (const key of Object.keys(part.reducers)) {
+      if (key in reducers) throw new Error(`Two features own the state key ${key}`);
+    }
+    Object.assign(reducers, part.reducers);
+    // Each new slice starts at its initial value; the slices already there keep theirs.
+    store.replaceReducer(rootReducer() as never);
+    syncOrder.push(...part.syncOrder);
+    restoredLater.push(...part.restoredLater);
+    if (!options.rootSaga) taskRunner.run(createRootSaga(part.watchers));
+  };
+  const late = composition.late;
+  if (late) gate.hold();
   const persistor = startPersistence(store, {
     keys: composition.persistedKeys,
-    restoredLater: composition.restoredLater,
+    restoredLater,
+    late: late && {
+      keys: composition.persistedKeys.filter((key) => !(key in reducers)),
+      load: () => loadLate(late, errorReporting).then(join),
+      after: options.lateAfter,
+      onFirst: options.onLateFirst,
+    },
     storage: storageService.get(),
     credentials: credentialsService.get(),
     errorReporting,

@@ -4,7 +4,8 @@
 import type { Action, Middleware, UnknownAction } from 'redux';
 import type { Saga, Task } from 'redux-saga';
 import { installMemoryServices, type MemoryServices } from 'app/platform/memory';
-import { APP_COMPOSITION, createKalipoStore, type KalipoStore } from 'app/root/store';
+import { APP_COMPOSITION } from 'app/root/composition';
+import { createKalipoStore, type KalipoStore } from 'app/root/store';
 import type { FeatureName } from 'app/root/features';
 import type { RootState } from 'app/root/reducers';
 import { httpApiClient, type ApiClient } from 'app/store/api';

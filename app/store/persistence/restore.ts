@@ -35,6 +35,20 @@ export interface RestoreOptions {
   restoredLater?: readonly string[];
   /** Holds the store still between the two restores. */
   gate?: RestoreGate;
+  /** The features that join the store late, whose stored slices wait for them. */
+  late?: LateFeatures;
+}
+
+/** The features that join the store late, as the restore sees them. */
+export interface LateFeatures {
+  /** The stored keys whose reducers they bring. */
+  keys: readonly string[];
+  /** Brings them into the store; settles once their reducers and tasks are in. */
+  load(): Promise<void>;
+  /** When nothing of theirs is stored, they are fetched once this settles (the first screen up). */
+  after?: () => Promise<void>;
+  /** Called when something of theirs is stored, before they are fetched for the first screen. */
+  onFirst?: () => void;
 }
 
 /** What the restore learnt: what the storage holds, and the tokens the credential store holds. */
@@ -91,6 +105,26 @@ export async function restoreStoredState(store: Store, options: RestoreOptions):
     known = learnRead(known, read, restoreSlices(store, read.slices, tokens));
   };
   const grouped = groupEntries(entries);
+  const previous = Object.keys(entries).length === 0 ? await readPrevious(storage, keys, errorReporting) : {};
+  const { late } = options;
+  // A slice restored before its reducer is in would be dropped: someone's stored books bring the
+  // late features before anything is restored; a new user's first screen is drawn without them.
+  const lateFirst = late?.keys.some((key) => grouped.slices.has(key) || key in previous) ?? false;
+  if (late && lateFirst) {
+    late.onFirst?.();
+    await late.load();
+  }
+  let firstScreenWaited = false;
+  const firstScreenDrawn = async () => {
+    if (firstScreenWaited) return;
+    firstScreenWaited = true;
+    try {
+      await options.onFirstSlices?.();
+    } catch (error) {
+      // The rest of the stored state comes back all the same.
+      reportSafely(errorReporting, error, { persistFirstSlices: true });
+    }
+  };
   const moment = now().getTime();
   const later = laterKeys(options, grouped);
   const firstKeys = keys.filter((key) => !later.includes(key));
@@ -101,21 +135,32 @@ export async function restoreStoredState(store: Store, options: RestoreOptions):
   } else {
     options.gate?.hold();
     restoreRead(firstRead);
-    try {
-      await options.onFirstSlices?.();
-    } catch (error) {
-      // The rest of the stored state comes back all the same.
-      reportSafely(errorReporting, error, { persistFirstSlices: true });
-    }
+    await firstScreenDrawn();
     restoreRead(readBack(grouped, entries, later, moment, errorReporting));
   }
-  if (Object.keys(entries).length === 0) {
+  if (late && !lateFirst) {
+    await firstScreenDrawn();
     try {
-      const previous = decodePrevious(await storage.readPrevious(), keys, errorReporting);
-      if (Object.keys(previous).length > 0) restoreSlices(store, previous, tokens);
+      await late.after?.();
     } catch (error) {
-      console.warn('getStoredState error', error);
+      reportSafely(errorReporting, error, { persistFirstSlices: true });
     }
+    await late.load();
   }
+  if (Object.keys(previous).length > 0) restoreSlices(store, previous, tokens);
   return { known, tokens };
+}
+
+/** The slices of the previous storage, read once when the store files are empty; none when it fails. */
+async function readPrevious(
+  storage: Storage,
+  keys: readonly string[],
+  errorReporting: ErrorReporting,
+): Promise<Record<string, unknown>> {
+  try {
+    return decodePrevious(await storage.readPrevious(), keys, errorReporting);
+  } catch (error) {
+    console.warn('getStoredState error', error);
+    return {};
+  }
 }

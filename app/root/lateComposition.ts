@@ -1,0 +1,17 @@
+import type { LatePart } from 'app/store/createAppStore';
+import { FIRST_REDUCERS } from './firstSlices';
+import { RESTORED_LATER } from './persisted';
+import { rootReducers, type RootState } from './reducers';
+import { SYNC_ORDER } from './syncOrder';
+import { WATCHER_TABLE } from './watchers';
+
+/**
+ * What joins the store after its start (a script of its own): the later features' slices, and the
+ * whole watcher table and sync order, which keep their fixed orders.
+ */
+export const LATE_PART: LatePart<RootState> = {
+  reducers: Object.fromEntries(Object.entries(rootReducers).filter(([key]) => !(key in FIRST_REDUCERS))),
+  restoredLater: RESTORED_LATER,
+  watchers: WATCHER_TABLE,
+  syncOrder: SYNC_ORDER,
+};
