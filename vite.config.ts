@@ -34,8 +34,9 @@ const LAZY_LIST = '\0lazy-animated-list:';
 /**
  * The toolkit's `Animated` object carries animated FlatList and SectionList components, and with
  * them the whole virtualised list, into every page that animates anything. This gives `Animated`
- * stand-ins that load the real lists in a chunk of their own, when one is first drawn (or when the
- * browser is idle), so the first screen does without them.
+ * stand-ins that load the real lists in a chunk of their own when one is first drawn, so the first
+ * screen does without them (the screens with lists import the virtualised list themselves, and are
+ * fetched once the first screen is up).
  */
 function lazyAnimatedLists(): Plugin {
   return {
@@ -55,7 +56,6 @@ function lazyAnimatedLists(): Plugin {
 let loading;
 const load = () => (loading ??= import(${file}));
 const List = lazy(load);
-if (typeof requestIdleCallback === 'function') requestIdleCallback(() => void load());
 export default forwardRef(function LazyAnimatedList(props, ref) {
   return createElement(Suspense, { fallback: null }, createElement(List, { ...props, ref }));
 });

@@ -90,6 +90,11 @@ export class AppRoot extends Component<object, State> {
     const { store, needsRehydration } = configureStore({
       onRehydrate: this.onRehydrate,
       onFirstSlices: this.onFirstSlices,
+      // A new user's first screen draws without the books' features: they are fetched once it is
+      // up (its own scripts in, drawn, and the main thread idle), and join before the start goes on.
+      lateAfter: () => afterWantedDownloads(afterFrameWhenIdle),
+      // Someone's books are stored: the first screen is a home, whose script comes beside them.
+      onLateFirst: () => preloadHomes().catch(() => undefined),
     });
     this.store = store;
     this.firstScreenUp = new Promise((resolve) => (this.settleFirstScreenUp = resolve));
@@ -156,7 +161,8 @@ export class AppRoot extends Component<object, State> {
   private onFirstSlices = (): Promise<void> => {
     if (this.unmounted) return Promise.resolve();
     // Someone is signed in: the first screen is a home (or lock, then a home), whose script is
-    // fetched now, beside the rest of the start. A new user's start fetches none of them.
+    // fetched now, beside the rest of the start (at once when the books are stored, see
+    // `onLateFirst`). A new user's start fetches none of them.
     if (authSelector(this.store.getState()).authenticated) preloadHomes().catch(() => undefined);
     return new Promise((resolve) => {
       this.firstScreenDrawn = resolve;

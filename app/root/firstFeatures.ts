@@ -8,6 +8,7 @@ import { networkFeature } from 'app/ducks/network';
 import { notificationsFeature } from 'app/ducks/notifications';
 import { registrationFeature } from 'app/ducks/registration';
 import { versionCheckFeature } from 'app/ducks/versionCheck';
+import { watcherRowOf, type WatcherRow } from 'app/store/wiring';
 
 /**
  * The features that the first screens and the first-route decision read (sign-in, lock, no data,
@@ -25,3 +26,11 @@ export const FIRST_FEATURES = {
   registration: registrationFeature,
   versionCheck: versionCheckFeature,
 };
+
+/**
+ * The root watchers that run from the store's start: the sign-up navigation, which draws a new
+ * user's phone entry. Every other row starts when the later features join, in the table's order.
+ */
+export const FIRST_WATCHERS: readonly WatcherRow[] = [
+  watcherRowOf(FIRST_FEATURES.authNavigation, 'registrationNavigationSaga'),
+];

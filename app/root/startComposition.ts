@@ -1,4 +1,6 @@
+import { START_AUTHENTICATION, RESUME_REQUEST_CODE } from 'app/ducks/authNavigation';
 import type { StoreComposition } from 'app/store/createAppStore';
+import { FIRST_WATCHERS } from './firstFeatures';
 import { FIRST_REDUCERS } from './firstSlices';
 import { createFeatureHandlers } from './handlers';
 import { PERSISTED_KEYS } from './persistedKeys';
@@ -13,8 +15,10 @@ import type { RootState } from './reducers';
 export const START_COMPOSITION: StoreComposition<RootState> = {
   reducers: FIRST_REDUCERS,
   persistedKeys: PERSISTED_KEYS,
-  watchers: [],
+  watchers: FIRST_WATCHERS,
   syncOrder: [],
   createHandlers: createFeatureHandlers,
+  // A new user's way to the phone entry (or back to it) runs in the sign-up navigation alone.
+  firstScreenActions: [START_AUTHENTICATION, RESUME_REQUEST_CODE],
   late: () => import('./lateComposition').then((module) => module.LATE_PART),
 };

@@ -52,6 +52,12 @@ export interface StoreComposition<S extends object> {
    * have (see `startPersistence`), and every action but navigation waits for them.
    */
   late?: () => Promise<LatePart<S>>;
+  /**
+   * Actions that lead to the first screen through the composition's own watchers (a new user's
+   * way to the phone entry): like navigation, they go on while the rest of the start is awaited.
+   * Only the composition's own slices and watchers may act on them.
+   */
+  firstScreenActions?: readonly string[];
 }
 
 /** The features that join the store after it was built: their lists, as the composition's. */
@@ -148,8 +154,9 @@ export function createAppStore<S extends object>(
   });
   if (options.observer) chain.splice(chain.length - 1, 0, options.observer);
   const errorReporting = errorReportingService.get();
+  const drawsFirstScreen = new Set([...DRAWS_FIRST_SCREEN, ...(composition.firstScreenActions ?? [])]);
   const gate = createRestoreGate(
-    (action) => DRAWS_FIRST_SCREEN.has(action.type),
+    (action) => drawsFirstScreen.has(action.type),
     (error, action) => errorReporting.captureException(error, { heldDuringRestore: action.type }),
   );
   // The slice map's reducers join into a reducer of the whole state, which rehydration wraps.
