@@ -14,7 +14,8 @@ export const LATE_PART: LatePart<RootState> = {
   reducers: Object.fromEntries(Object.entries(rootReducers).filter(([key]) => !(key in FIRST_REDUCERS))),
   restoredLater: RESTORED_LATER,
   watchers: WATCHER_TABLE.filter(
-    (row) => !FIRST_WATCHERS.some((first) => first.feature === row.feature && first.taskName === row.taskName),
+    (row) =>
+      !FIRST_WATCHERS.some((first) => first.feature === row.feature && first.taskName === row.taskName),
   ),
   syncOrder: SYNC_ORDER,
 };
