@@ -1,6 +1,7 @@
 import type { LatePart } from 'app/store/createAppStore';
 import { FIRST_WATCHERS } from './firstFeatures';
 import { FIRST_REDUCERS } from './firstSlices';
+import { createLateHandlers } from './handlers';
 import { RESTORED_LATER } from './persisted';
 import { rootReducers, type RootState } from './reducers';
 import { SYNC_ORDER } from './syncOrder';
@@ -18,4 +19,5 @@ export const LATE_PART: LatePart<RootState> = {
       !FIRST_WATCHERS.some((first) => first.feature === row.feature && first.taskName === row.taskName),
   ),
   syncOrder: SYNC_ORDER,
+  createHandlers: createLateHandlers,
 };

@@ -3,6 +3,8 @@ import { submitPhoneDetails } from 'app/ducks/authCode';
 import { startAuthentication } from 'app/ducks/authNavigation';
 import { makeTestStore } from 'app/testing/testStore';
 import { ADD_INCOME_CATEGORY, APP_INIT } from 'app/store/actionTypes';
+import { FIRST_REDUCERS } from './firstSlices';
+import { PERSISTED_KEYS } from './persistedKeys';
 import { START_COMPOSITION } from './startComposition';
 
 const PHONE = '+256701234567';
@@ -20,8 +22,13 @@ async function phoneWithStoredBooks() {
   await first.restored;
   first.dispatch({ type: ADD_INCOME_CATEGORY, payload: { category: 'Tea' } });
   const loanApplication = first.state().loanApplication;
-  // Closed while the questionnaire was being set up: the flag is stored as it was.
-  first.setState({ loanApplication: { ...loanApplication, initializing: true } });
+  // Closed while the questionnaire was being set up: the flag is stored as it was. A reminder is
+  // due tomorrow.
+  const tomorrow = new Date(first.services.clock.now().getTime() + 86_400_000).toISOString();
+  first.setState({
+    loanApplication: { ...loanApplication, initializing: true },
+    notifications: [{ id: 'r1', title: 'Reminder', message: 'Record your sales', date: tomorrow }],
+  });
   await first.flush();
   return first;
 }
@@ -29,32 +36,45 @@ async function phoneWithStoredBooks() {
 describe('the start: the books arrive as a later script', () => {
   it('a signed-in start brings the later features before anything is restored: every stored slice is back, as their reducers restore it', async () => {
     const first = await phoneWithStoredBooks();
-    const storedBefore = new Map(first.services.storage.entries);
+    const firstState = first.state() as unknown as Record<string, unknown>;
     let atFirstScreen: Record<string, unknown> = {};
+    let atRestored: Record<string, unknown> = {};
     const again = makeTestStore({
       composition: START_COMPOSITION,
       doubles: { storage: first.services.storage },
       onFirstSlices: () => {
         atFirstScreen = again.state() as unknown as Record<string, unknown>;
       },
+      // As the root view does once the whole stored state is back.
+      onRehydrate: () => {
+        atRestored = again.state() as unknown as Record<string, unknown>;
+        again.dispatch({ type: APP_INIT });
+      },
     });
     await again.restored;
     // The first screen (a home) was drawn with the books there.
     expect(atFirstScreen.incomeCategories).toContain('Tea');
     expect(again.state().incomeCategories).toContain('Tea');
+    // The notification handlers came with the later features, in time for the start's schedule.
+    expect(again.services.notifications.scheduled().map((entry) => entry.id)).toEqual(['r1']);
     // The questionnaire's reducer was in the store when its slice came back, and cleared the flag.
     expect(again.state().loanApplication.initializing).toBe(false);
-    // Nothing stored was dropped or reset: the second start's write keeps every entry as it was
-    // (but for that flag).
-    await again.flush();
-    const after = again.services.storage.entries;
-    const changed = [...storedBefore].filter(([key, text]) => after.get(key) !== text).map(([key]) => key);
-    expect(changed.filter((key) => key !== 'slice:loanApplication')).toEqual([]);
+    // Nothing stored was dropped or reset: as the start finished restoring, every stored slice of
+    // the later features held what the first phone left (the questionnaire but for its flag).
+    const later = PERSISTED_KEYS.filter((key) => !(key in FIRST_REDUCERS) && key !== 'loanApplication');
+    expect(later.length).toBeGreaterThan(25);
+    for (const key of later) {
+      expect({ key, value: atRestored[key] }).toEqual({ key, value: firstState[key] });
+    }
   });
 
   it("a new user's way to the phone entry goes on at once; what else is dispatched waits for the later features, and then reaches their slices and tasks", async () => {
     const firstScreenUp = gate();
-    const store = makeTestStore({ composition: START_COMPOSITION, lateAfter: () => firstScreenUp.opened });
+    const store = makeTestStore({
+      composition: START_COMPOSITION,
+      lateAfter: () => firstScreenUp.opened,
+      onRehydrate: () => store.dispatch({ type: APP_INIT }),
+    });
     await new Promise<void>((resolve) => {
       const wait = () => ('authCode' in store.state() ? resolve() : setTimeout(wait, 0));
       wait();
@@ -71,7 +91,10 @@ describe('the start: the books arrive as a later script', () => {
     firstScreenUp.open();
     await store.restored;
     const types = store.types();
-    expect(types.indexOf(APP_INIT)).toBeLessThan(types.indexOf(ADD_INCOME_CATEGORY));
+    expect(types.filter((type) => type === APP_INIT || type === ADD_INCOME_CATEGORY)).toEqual([
+      APP_INIT,
+      ADD_INCOME_CATEGORY,
+    ]);
     expect(store.state().incomeCategories).toContain('Tea');
     // The code request's task (one of the later features') got the held submit.
     await expect

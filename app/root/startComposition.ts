@@ -2,7 +2,7 @@ import { START_AUTHENTICATION, RESUME_REQUEST_CODE } from 'app/ducks/authNavigat
 import type { StoreComposition } from 'app/store/createAppStore';
 import { FIRST_WATCHERS } from './firstFeatures';
 import { FIRST_REDUCERS } from './firstSlices';
-import { createFeatureHandlers } from './handlers';
+import { createFirstHandlers } from './firstHandlers';
 import { PERSISTED_KEYS } from './persistedKeys';
 import type { RootState } from './reducers';
 
@@ -17,7 +17,7 @@ export const START_COMPOSITION: StoreComposition<RootState> = {
   persistedKeys: PERSISTED_KEYS,
   watchers: FIRST_WATCHERS,
   syncOrder: [],
-  createHandlers: createFeatureHandlers,
+  createHandlers: createFirstHandlers,
   // A new user's way to the phone entry (or back to it) runs in the sign-up navigation alone.
   firstScreenActions: [START_AUTHENTICATION, RESUME_REQUEST_CODE],
   late: () => import('./lateComposition').then((module) => module.LATE_PART),

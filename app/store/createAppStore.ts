@@ -17,7 +17,12 @@ import { credentialsService } from 'app/platform/credentials';
 import { errorReportingService, type ErrorReporting } from 'app/platform/errorReporting';
 import { storageService } from 'app/platform/storage';
 import { API_CONTEXT, httpApiClient, type ApiClient, createApiMiddleware } from 'app/store/api';
-import { createMiddlewareChain, type ChainParts, type FeatureHandlers } from 'app/store/middlewares';
+import {
+  createMiddlewareChain,
+  type ChainParts,
+  type FeatureHandlers,
+  type SilentHandler,
+} from 'app/store/middlewares';
 import {
   createRestoreGate,
   migrationEnhancer,
@@ -69,6 +74,33 @@ export interface LatePart<S extends object> {
   watchers: readonly WatcherRow[];
   /** The record kinds, in push order, sent after those of the composition. */
   syncOrder: readonly SyncRow<S>[];
+  /** Chain members of theirs, made afresh for this store, in place of the composition's stand-ins. */
+  createHandlers?: () => Partial<LateHandlers>;
+}
+
+/** The chain's members that a late part may bring: one handler each. */
+type LateHandlers = Omit<FeatureHandlers, 'analyticsRecorderHandlers'>;
+
+/** The features' chain members, each single handler reached through a slot a late part may fill. */
+function handlerSlots(given: FeatureHandlers): {
+  handlers: FeatureHandlers;
+  fill: (late: Partial<LateHandlers>) => void;
+} {
+  const current: LateHandlers = { ...given };
+  const slot =
+    (name: keyof LateHandlers): SilentHandler<never> =>
+    (store, action) =>
+      current[name](store, action);
+  return {
+    handlers: {
+      errorReportingUserHandler: slot('errorReportingUserHandler'),
+      scheduleNotificationsHandler: slot('scheduleNotificationsHandler'),
+      dispatchNotificationUpdatesHandler: slot('dispatchNotificationUpdatesHandler'),
+      analyticsUserHandler: slot('analyticsUserHandler'),
+      analyticsRecorderHandlers: given.analyticsRecorderHandlers,
+    },
+    fill: (late) => Object.assign(current, late),
+  };
 }
 
 /** Options of the store. */
@@ -145,8 +177,9 @@ export function createAppStore<S extends object>(
   const reducers: Record<string, Reducer> = { ...composition.reducers };
   const syncOrder: SyncRow<S>[] = [...composition.syncOrder];
   const restoredLater: string[] = [...(composition.restoredLater ?? [])];
+  const slots = handlerSlots(composition.createHandlers());
   const chain = createMiddlewareChain(taskRunner, {
-    ...composition.createHandlers(),
+    ...slots.handlers,
     addSyncData,
     apiMiddleware: notifications.holding(createApiMiddleware(api)),
     triggerSyncMiddleware: createPushLoopMiddleware(syncOrder),
@@ -180,6 +213,7 @@ export function createAppStore<S extends object>(
     store.replaceReducer(rootReducer() as never);
     syncOrder.push(...part.syncOrder);
     restoredLater.push(...part.restoredLater);
+    if (part.createHandlers) slots.fill(part.createHandlers());
     if (!options.rootSaga) taskRunner.run(createRootSaga(part.watchers));
   };
   const late = composition.late;
