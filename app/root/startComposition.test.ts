@@ -16,8 +16,11 @@ function gate() {
   return { opened, open };
 }
 
-/** A first phone's life: a new user's start, a category and a half-done questionnaire stored. */
-async function phoneWithStoredBooks() {
+/**
+ * A first phone's life: a category and a half-done questionnaire stored, and a reminder; signed in
+ * or (after a log-out that kept them, say) not.
+ */
+async function phoneWithStoredBooks({ signedIn }: { signedIn: boolean }) {
   const first = makeTestStore({ composition: START_COMPOSITION });
   await first.restored;
   first.dispatch({ type: ADD_INCOME_CATEGORY, payload: { category: 'Tea' } });
@@ -26,6 +29,7 @@ async function phoneWithStoredBooks() {
   // due tomorrow.
   const tomorrow = new Date(first.services.clock.now().getTime() + 86_400_000).toISOString();
   first.setState({
+    auth: { ...first.state().auth, authenticated: signedIn, registered: signedIn },
     loanApplication: { ...loanApplication, initializing: true },
     notifications: [{ id: 'r1', title: 'Reminder', message: 'Record your sales', date: tomorrow }],
   });
@@ -35,7 +39,7 @@ async function phoneWithStoredBooks() {
 
 describe('the start: the books arrive as a later script', () => {
   it('a signed-in start brings the later features before anything is restored: every stored slice is back, as their reducers restore it', async () => {
-    const first = await phoneWithStoredBooks();
+    const first = await phoneWithStoredBooks({ signedIn: true });
     const firstState = first.state() as unknown as Record<string, unknown>;
     let atFirstScreen: Record<string, unknown> = {};
     let atRestored: Record<string, unknown> = {};
@@ -66,6 +70,23 @@ describe('the start: the books arrive as a later script', () => {
     for (const key of later) {
       expect({ key, value: atRestored[key] }).toEqual({ key, value: firstState[key] });
     }
+  });
+
+  it('a start signed out draws its first screen before the later features arrive, then restores their stored slices into their own reducers', async () => {
+    const first = await phoneWithStoredBooks({ signedIn: false });
+    let atFirstScreen: Record<string, unknown> = {};
+    const again = makeTestStore({
+      composition: START_COMPOSITION,
+      doubles: { storage: first.services.storage },
+      onFirstSlices: () => {
+        atFirstScreen = again.state() as unknown as Record<string, unknown>;
+      },
+    });
+    await again.restored;
+    expect('authCode' in atFirstScreen && !('incomeCategories' in atFirstScreen)).toBe(true);
+    expect(again.state().incomeCategories).toContain('Tea');
+    expect(again.state().loanApplication.initializing).toBe(false);
+    expect(again.state().notifications.map((entry) => entry.id)).toEqual(['r1']);
   });
 
   it("a new user's way to the phone entry goes on at once; what else is dispatched waits for the later features, and then reaches their slices and tasks", async () => {

@@ -63,6 +63,11 @@ export interface StoreComposition<S extends object> {
    * Only the composition's own slices and watchers may act on them.
    */
   firstScreenActions?: readonly string[];
+  /**
+   * Whether the stored slices (read by key) call for the late features before the first screen
+   * (someone is signed in: the home reads the books). Without it, any stored slice of theirs does.
+   */
+  lateFirst?: (stored: (key: string) => unknown) => boolean;
 }
 
 /** The features that join the store after it was built: their lists, as the composition's. */
@@ -126,7 +131,7 @@ export interface AppStoreOptions {
    * fetched once what this returns settles: the first screen drawn, and idle.
    */
   lateAfter?: () => Promise<void>;
-  /** Called when the stored state needs the late features before the first screen is shown. */
+  /** Called when the stored state calls for the late features before the first screen is shown. */
   onLateFirst?: () => void;
 }
 
@@ -225,6 +230,7 @@ export function createAppStore<S extends object>(
       keys: composition.persistedKeys.filter((key) => !(key in reducers)),
       load: () => loadLate(late, errorReporting).then(join),
       after: options.lateAfter,
+      first: composition.lateFirst,
       onFirst: options.onLateFirst,
     },
     storage: storageService.get(),

@@ -45,9 +45,15 @@ export interface LateFeatures {
   keys: readonly string[];
   /** Brings them into the store; settles once their reducers and tasks are in. */
   load(): Promise<void>;
-  /** When nothing of theirs is stored, they are fetched once this settles (the first screen up). */
+  /** When the first screen does without them, they are fetched once this settles (it is up). */
   after?: () => Promise<void>;
-  /** Called when something of theirs is stored, before they are fetched for the first screen. */
+  /**
+   * Whether stored slices of theirs are for the first screen (someone signed in), given a reader of
+   * the stored slices; then they are fetched before anything is restored. Without it, any stored
+   * slice of theirs is.
+   */
+  first?: (stored: (key: string) => unknown) => boolean;
+  /** Called when they are fetched before the first screen. */
   onFirst?: () => void;
 }
 
@@ -106,13 +112,26 @@ export async function restoreStoredState(store: Store, options: RestoreOptions):
   };
   const grouped = groupEntries(entries);
   const previous = Object.keys(entries).length === 0 ? await readPrevious(storage, keys, errorReporting) : {};
+  const moment = now().getTime();
   const { late } = options;
-  // A slice restored before its reducer is in would be dropped: someone's stored books bring the
-  // late features before anything is restored; a new user's first screen is drawn without them.
-  const lateFirst = late?.keys.some((key) => grouped.slices.has(key) || key in previous) ?? false;
-  if (late && lateFirst) {
-    late.onFirst?.();
+  let lateIn = !late;
+  const bringLate = async () => {
+    if (lateIn || !late) return;
+    lateIn = true;
     await late.load();
+  };
+  // A slice restored before its reducer is in would be dropped. Someone's stored books (a
+  // signed-in start, or the previous storage) bring the late features before anything is
+  // restored; otherwise the first screen is drawn without them, and their stored slices come back
+  // once they are in, with the slices restored later.
+  const lateStored = late ? late.keys.filter((key) => grouped.slices.has(key)) : [];
+  const stored = (key: string) => readBack(grouped, entries, [key], moment, errorReporting).slices[key];
+  if (
+    late &&
+    (late.keys.some((key) => key in previous) || (lateStored.length > 0 && (late.first?.(stored) ?? true)))
+  ) {
+    late.onFirst?.();
+    await bringLate();
   }
   let firstScreenWaited = false;
   const firstScreenDrawn = async () => {
@@ -125,28 +144,33 @@ export async function restoreStoredState(store: Store, options: RestoreOptions):
       reportSafely(errorReporting, error, { persistFirstSlices: true });
     }
   };
-  const moment = now().getTime();
-  const later = laterKeys(options, grouped);
-  const firstKeys = keys.filter((key) => !later.includes(key));
-  const firstRead = readBack(grouped, entries, firstKeys, moment, errorReporting);
-  if (later.length === 0) restoreRead(firstRead);
-  else if (!mayRestoreLater(firstRead)) {
-    restoreRead(joinReads(firstRead, readBack(grouped, entries, later, moment, errorReporting)));
-  } else {
-    options.gate?.hold();
-    restoreRead(firstRead);
-    await firstScreenDrawn();
-    restoreRead(readBack(grouped, entries, later, moment, errorReporting));
-  }
-  if (late && !lateFirst) {
+  /** Once the first screen is up (or at once), brings the late features. */
+  const lateAfterFirstScreen = async () => {
+    if (lateIn || !late) return;
     await firstScreenDrawn();
     try {
       await late.after?.();
     } catch (error) {
       reportSafely(errorReporting, error, { persistFirstSlices: true });
     }
-    await late.load();
+    await bringLate();
+  };
+  const later = [...new Set([...laterKeys(options, grouped), ...(lateIn ? [] : lateStored)])];
+  const firstKeys = keys.filter((key) => !later.includes(key));
+  const firstRead = readBack(grouped, entries, firstKeys, moment, errorReporting);
+  if (later.length === 0) restoreRead(firstRead);
+  else if (!mayRestoreLater(firstRead)) {
+    // The stored state is migrated as a whole.
+    await bringLate();
+    restoreRead(joinReads(firstRead, readBack(grouped, entries, later, moment, errorReporting)));
+  } else {
+    options.gate?.hold();
+    restoreRead(firstRead);
+    await firstScreenDrawn();
+    await lateAfterFirstScreen();
+    restoreRead(readBack(grouped, entries, later, moment, errorReporting));
   }
+  await lateAfterFirstScreen();
   if (Object.keys(previous).length > 0) restoreSlices(store, previous, tokens);
   return { known, tokens };
 }
