@@ -44,7 +44,8 @@ describe('persistence in the browser', () => {
 
     await page.reload();
     await page.getByTestId('card-stack').waitFor();
-    expect(await appState(page, 'incomeCategories')).toEqual(['Tea']);
+    // Signed out, the phone entry is drawn first; the books' slices come back once their script is in.
+    await expect.poll(() => appState(page, 'incomeCategories')).toEqual(['Tea']);
     expect(await appState(page, 'migrations')).toEqual({ persistVersion: 1 });
     expect(errors).toEqual([]);
     await context.close();
