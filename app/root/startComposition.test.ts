@@ -20,7 +20,13 @@ function gate() {
  * A first phone's life: a category and a half-done questionnaire stored, and a reminder; signed in
  * or (after a log-out that kept them, say) not.
  */
-async function phoneWithStoredBooks({ signedIn }: { signedIn: boolean }) {
+async function phoneWithStoredBooks({
+  signedIn,
+  phoneNumber = '',
+}: {
+  signedIn: boolean;
+  phoneNumber?: string;
+}) {
   const first = makeTestStore({ composition: START_COMPOSITION });
   await first.restored;
   first.dispatch({ type: ADD_INCOME_CATEGORY, payload: { category: 'Tea' } });
@@ -30,6 +36,7 @@ async function phoneWithStoredBooks({ signedIn }: { signedIn: boolean }) {
   const tomorrow = new Date(first.services.clock.now().getTime() + 86_400_000).toISOString();
   first.setState({
     auth: { ...first.state().auth, authenticated: signedIn, registered: signedIn },
+    authCode: { ...first.state().authCode, phoneNumber },
     loanApplication: { ...loanApplication, initializing: true },
     notifications: [{ id: 'r1', title: 'Reminder', message: 'Record your sales', date: tomorrow }],
   });
@@ -38,39 +45,45 @@ async function phoneWithStoredBooks({ signedIn }: { signedIn: boolean }) {
 }
 
 describe('the start: the books arrive as a later script', () => {
-  it('a signed-in start brings the later features before anything is restored: every stored slice is back, as their reducers restore it', async () => {
-    const first = await phoneWithStoredBooks({ signedIn: true });
-    const firstState = first.state() as unknown as Record<string, unknown>;
-    let atFirstScreen: Record<string, unknown> = {};
-    let atRestored: Record<string, unknown> = {};
-    const again = makeTestStore({
-      composition: START_COMPOSITION,
-      doubles: { storage: first.services.storage },
-      onFirstSlices: () => {
-        atFirstScreen = again.state() as unknown as Record<string, unknown>;
-      },
-      // As the root view does once the whole stored state is back.
-      onRehydrate: () => {
-        atRestored = again.state() as unknown as Record<string, unknown>;
-        again.dispatch({ type: APP_INIT });
-      },
-    });
-    await again.restored;
-    // The first screen (a home) was drawn with the books there.
-    expect(atFirstScreen.incomeCategories).toContain('Tea');
-    expect(again.state().incomeCategories).toContain('Tea');
-    // The notification handlers came with the later features, in time for the start's schedule.
-    expect(again.services.notifications.scheduled().map((entry) => entry.id)).toEqual(['r1']);
-    // The questionnaire's reducer was in the store when its slice came back, and cleared the flag.
-    expect(again.state().loanApplication.initializing).toBe(false);
-    // Nothing stored was dropped or reset: as the start finished restoring, every stored slice of
-    // the later features held what the first phone left (the questionnaire but for its flag).
-    const later = PERSISTED_KEYS.filter((key) => !(key in FIRST_REDUCERS) && key !== 'loanApplication');
-    expect(later.length).toBeGreaterThan(25);
-    for (const key of later) {
-      expect({ key, value: atRestored[key] }).toEqual({ key, value: firstState[key] });
-    }
-  });
+  it.each([
+    ['signed in', { signedIn: true }],
+    ['part-way through sign-up', { signedIn: false, phoneNumber: PHONE }],
+  ])(
+    'a start %s brings the later features before anything is restored: every stored slice is back, as their reducers restore it',
+    async (_name, who) => {
+      const first = await phoneWithStoredBooks(who);
+      const firstState = first.state() as unknown as Record<string, unknown>;
+      let atFirstScreen: Record<string, unknown> = {};
+      let atRestored: Record<string, unknown> = {};
+      const again = makeTestStore({
+        composition: START_COMPOSITION,
+        doubles: { storage: first.services.storage },
+        onFirstSlices: () => {
+          atFirstScreen = again.state() as unknown as Record<string, unknown>;
+        },
+        // As the root view does once the whole stored state is back.
+        onRehydrate: () => {
+          atRestored = again.state() as unknown as Record<string, unknown>;
+          again.dispatch({ type: APP_INIT });
+        },
+      });
+      await again.restored;
+      // The first screen (a home) was drawn with the books there.
+      expect(atFirstScreen.incomeCategories).toContain('Tea');
+      expect(again.state().incomeCategories).toContain('Tea');
+      // The notification handlers came with the later features, in time for the start's schedule.
+      expect(again.services.notifications.scheduled().map((entry) => entry.id)).toEqual(['r1']);
+      // The questionnaire's reducer was in the store when its slice came back, and cleared the flag.
+      expect(again.state().loanApplication.initializing).toBe(false);
+      // Nothing stored was dropped or reset: as the start finished restoring, every stored slice of
+      // the later features held what the first phone left (the questionnaire but for its flag).
+      const later = PERSISTED_KEYS.filter((key) => !(key in FIRST_REDUCERS) && key !== 'loanApplication');
+      expect(later.length).toBeGreaterThan(25);
+      for (const key of later) {
+        expect({ key, value: atRestored[key] }).toEqual({ key, value: firstState[key] });
+      }
+    },
+  );
 
   it('a start signed out draws its first screen before the later features arrive, then restores their stored slices into their own reducers', async () => {
     const first = await phoneWithStoredBooks({ signedIn: false });

@@ -21,7 +21,10 @@ export const START_COMPOSITION: StoreComposition<RootState> = {
   // A new user's way to the phone entry (or back to it) runs in the sign-up navigation alone.
   firstScreenActions: [START_AUTHENTICATION, RESUME_REQUEST_CODE],
   late: () => import('./lateComposition').then((module) => module.LATE_PART),
-  // Someone signed in opens on a home (or the lock, then a home), which reads the books; anyone
-  // else on a screen of sign-in, whatever else is stored.
-  lateFirst: (stored) => Boolean((stored('auth') as { authenticated?: unknown } | undefined)?.authenticated),
+  // Someone signed in opens on a home (or the lock, then a home), which reads the books; someone
+  // part-way through sign-up resumes through tasks of the later features. Anyone else opens on the
+  // phone entry, whatever else is stored.
+  lateFirst: (stored) =>
+    Boolean((stored('auth') as { authenticated?: unknown } | undefined)?.authenticated) ||
+    Boolean((stored('authCode') as { phoneNumber?: unknown } | undefined)?.phoneNumber),
 };

@@ -48,9 +48,9 @@ export interface LateFeatures {
   /** When the first screen does without them, they are fetched once this settles (it is up). */
   after?: () => Promise<void>;
   /**
-   * Whether stored slices of theirs are for the first screen (someone signed in), given a reader of
-   * the stored slices; then they are fetched before anything is restored. Without it, any stored
-   * slice of theirs is.
+   * Whether the first screen needs them (someone signed in), given a reader of the stored slices;
+   * then they are fetched before anything is restored. Without it, they are when any slice of
+   * theirs is stored.
    */
   first?: (stored: (key: string) => unknown) => boolean;
   /** Called when they are fetched before the first screen. */
@@ -128,7 +128,7 @@ export async function restoreStoredState(store: Store, options: RestoreOptions):
   const stored = (key: string) => readBack(grouped, entries, [key], moment, errorReporting).slices[key];
   if (
     late &&
-    (late.keys.some((key) => key in previous) || (lateStored.length > 0 && (late.first?.(stored) ?? true)))
+    (late.keys.some((key) => key in previous) || (late.first ? late.first(stored) : lateStored.length > 0))
   ) {
     late.onFirst?.();
     await bringLate();
