@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { submitPhoneDetails } from 'app/ducks/authCode';
 import { startAuthentication } from 'app/ducks/authNavigation';
+import { createMemoryCredentials } from 'app/platform/credentials/memory';
 import { makeTestStore } from 'app/testing/testStore';
 import { ADD_INCOME_CATEGORY, APP_INIT } from 'app/store/actionTypes';
 import { FIRST_REDUCERS } from './firstSlices';
@@ -85,6 +86,35 @@ describe('the start: the books arrive as a later script', () => {
     },
   );
 
+  it('a signed-in start asks for the later features once the store files are read, while the credential store is still answering', async () => {
+    const first = await phoneWithStoredBooks({ signedIn: true });
+    const credentialsAnswer = gate();
+    const credentials = createMemoryCredentials();
+    let asked = 0;
+    const again = makeTestStore({
+      composition: {
+        ...START_COMPOSITION,
+        late: () => {
+          asked += 1;
+          return START_COMPOSITION.late!();
+        },
+      },
+      doubles: {
+        storage: first.services.storage,
+        credentials: {
+          ...credentials,
+          get: (key) => credentialsAnswer.opened.then(() => credentials.get(key)),
+        },
+      },
+    });
+    await expect.poll(() => asked).toBe(1);
+    expect('incomeCategories' in again.state()).toBe(false);
+    credentialsAnswer.open();
+    await again.restored;
+    expect(again.state().incomeCategories).toContain('Tea');
+    expect(asked).toBe(1);
+  });
+
   it('a start signed out draws its first screen before the later features arrive, then restores their stored slices into their own reducers', async () => {
     const first = await phoneWithStoredBooks({ signedIn: false });
     let atFirstScreen: Record<string, unknown> = {};
@@ -104,8 +134,15 @@ describe('the start: the books arrive as a later script', () => {
 
   it("a new user's way to the phone entry goes on at once; what else is dispatched waits for the later features, and then reaches their slices and tasks", async () => {
     const firstScreenUp = gate();
+    let asked = 0;
     const store = makeTestStore({
-      composition: START_COMPOSITION,
+      composition: {
+        ...START_COMPOSITION,
+        late: () => {
+          asked += 1;
+          return START_COMPOSITION.late!();
+        },
+      },
       lateAfter: () => firstScreenUp.opened,
       onRehydrate: () => store.dispatch({ type: APP_INIT }),
     });
@@ -121,6 +158,8 @@ describe('the start: the books arrive as a later script', () => {
     store.dispatch(submitPhoneDetails({ phoneNumber: PHONE, isResuming: false }));
     expect(store.types()).not.toContain(ADD_INCOME_CATEGORY);
     expect(store.calls).toEqual([]);
+    // Nothing of the later features was asked for before the phone entry was up.
+    expect(asked).toBe(0);
 
     firstScreenUp.open();
     await store.restored;

@@ -104,21 +104,16 @@ export async function restoreStoredState(store: Store, options: RestoreOptions):
     reportSafely(errorReporting, error, { persistRead: true });
     throw error;
   }
-  const tokens = await readTokens(credentials, errorReporting);
-  let known = NOTHING_KNOWN;
-  /** Restores what was read and learns what the storage holds of it. */
-  const restoreRead = (read: ReadBack) => {
-    known = learnRead(known, read, restoreSlices(store, read.slices, tokens));
-  };
   const grouped = groupEntries(entries);
-  const previous = Object.keys(entries).length === 0 ? await readPrevious(storage, keys, errorReporting) : {};
   const moment = now().getTime();
   const { late } = options;
   let lateIn = !late;
-  const bringLate = async () => {
-    if (lateIn || !late) return;
+  let lateLoading: Promise<void> = Promise.resolve();
+  const bringLate = () => {
+    if (lateIn || !late) return lateLoading;
     lateIn = true;
-    await late.load();
+    lateLoading = late.load();
+    return lateLoading;
   };
   // A slice restored before its reducer is in would be dropped. Someone's stored books (a
   // signed-in start, or the previous storage) bring the late features before anything is
@@ -126,13 +121,23 @@ export async function restoreStoredState(store: Store, options: RestoreOptions):
   // once they are in, with the slices restored later.
   const lateStored = late ? late.keys.filter((key) => grouped.slices.has(key)) : [];
   const stored = (key: string) => readBack(grouped, entries, [key], moment, errorReporting).slices[key];
-  if (
-    late &&
-    (late.keys.some((key) => key in previous) || (late.first ? late.first(stored) : lateStored.length > 0))
-  ) {
-    late.onFirst?.();
-    await bringLate();
-  }
+  const bringBeforeRestore = () => {
+    late?.onFirst?.();
+    // Awaited below; until then a failure must not surface as an unhandled rejection.
+    bringLate().catch(() => undefined);
+  };
+  // When the store files call for them, their fetch goes out now, beside the credential store's
+  // reads (a round trip less before a signed-in first screen).
+  if (late && (late.first ? late.first(stored) : lateStored.length > 0)) bringBeforeRestore();
+  const tokens = await readTokens(credentials, errorReporting);
+  const previous = Object.keys(entries).length === 0 ? await readPrevious(storage, keys, errorReporting) : {};
+  if (late && !lateIn && late.keys.some((key) => key in previous)) bringBeforeRestore();
+  if (lateIn) await lateLoading;
+  let known = NOTHING_KNOWN;
+  /** Restores what was read and learns what the storage holds of it. */
+  const restoreRead = (read: ReadBack) => {
+    known = learnRead(known, read, restoreSlices(store, read.slices, tokens));
+  };
   let firstScreenWaited = false;
   const firstScreenDrawn = async () => {
     if (firstScreenWaited) return;
