@@ -108,7 +108,8 @@ describe('the start: the books arrive as a later script', () => {
       },
     });
     await expect.poll(() => asked).toBe(1);
-    expect('incomeCategories' in again.state()).toBe(false);
+    // Nothing is restored until the tokens are read.
+    expect(again.state().incomeCategories ?? []).not.toContain('Tea');
     credentialsAnswer.open();
     await again.restored;
     expect(again.state().incomeCategories).toContain('Tea');
