@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { submitPhoneDetails } from 'app/ducks/authCode';
 import { startAuthentication } from 'app/ducks/authNavigation';
 import { createMemoryCredentials } from 'app/platform/credentials/memory';
-import { makeTestStore } from 'app/testing/testStore';
+import { makeTestStore, type TestStore } from 'app/testing/testStore';
 import { ADD_INCOME_CATEGORY, APP_INIT } from 'app/store/actionTypes';
 import { FIRST_REDUCERS } from './firstSlices';
 import { PERSISTED_KEYS } from './persistedKeys';
@@ -15,6 +15,19 @@ function gate() {
   let open: () => void = () => undefined;
   const opened = new Promise<void>((resolve) => (open = resolve));
   return { opened, open };
+}
+
+/** The start's composition, counting the fetches of its later features. */
+function countingFetches() {
+  let fetched = 0;
+  const composition: typeof START_COMPOSITION = {
+    ...START_COMPOSITION,
+    late: () => {
+      fetched += 1;
+      return START_COMPOSITION.late!();
+    },
+  };
+  return { composition, count: () => fetched };
 }
 
 /**
@@ -45,6 +58,24 @@ async function phoneWithStoredBooks({
   return first;
 }
 
+function stateOf(store: TestStore): Record<string, unknown> {
+  return store.state() as unknown as Record<string, unknown>;
+}
+
+/** The app started again over the first phone's storage, keeping the state its first screen was drawn with. */
+function startAgain(first: TestStore, onRehydrate?: (again: TestStore) => void) {
+  let atFirstScreen: Record<string, unknown> = {};
+  const again = makeTestStore({
+    composition: START_COMPOSITION,
+    doubles: { storage: first.services.storage },
+    onFirstSlices: () => {
+      atFirstScreen = stateOf(again);
+    },
+    onRehydrate: onRehydrate && (() => onRehydrate(again)),
+  });
+  return { again, atFirstScreen: () => atFirstScreen };
+}
+
 describe('the start: the books arrive as a later script', () => {
   it.each([
     ['signed in', { signedIn: true }],
@@ -53,24 +84,16 @@ describe('the start: the books arrive as a later script', () => {
     'a start %s brings the later features before anything is restored: every stored slice is back, as their reducers restore it',
     async (_name, who) => {
       const first = await phoneWithStoredBooks(who);
-      const firstState = first.state() as unknown as Record<string, unknown>;
-      let atFirstScreen: Record<string, unknown> = {};
+      const firstState = stateOf(first);
       let atRestored: Record<string, unknown> = {};
-      const again = makeTestStore({
-        composition: START_COMPOSITION,
-        doubles: { storage: first.services.storage },
-        onFirstSlices: () => {
-          atFirstScreen = again.state() as unknown as Record<string, unknown>;
-        },
-        // As the root view does once the whole stored state is back.
-        onRehydrate: () => {
-          atRestored = again.state() as unknown as Record<string, unknown>;
-          again.dispatch({ type: APP_INIT });
-        },
+      // As the root view does once the whole stored state is back.
+      const { again, atFirstScreen } = startAgain(first, (store) => {
+        atRestored = stateOf(store);
+        store.dispatch({ type: APP_INIT });
       });
       await again.restored;
       // The first screen (a home) was drawn with the books there.
-      expect(atFirstScreen.incomeCategories).toContain('Tea');
+      expect(atFirstScreen().incomeCategories).toContain('Tea');
       expect(again.state().incomeCategories).toContain('Tea');
       // The notification handlers came with the later features, in time for the start's schedule.
       expect(again.services.notifications.scheduled().map((entry) => entry.id)).toEqual(['r1']);
@@ -90,15 +113,9 @@ describe('the start: the books arrive as a later script', () => {
     const first = await phoneWithStoredBooks({ signedIn: true });
     const credentialsAnswer = gate();
     const credentials = createMemoryCredentials();
-    let asked = 0;
+    const fetches = countingFetches();
     const again = makeTestStore({
-      composition: {
-        ...START_COMPOSITION,
-        late: () => {
-          asked += 1;
-          return START_COMPOSITION.late!();
-        },
-      },
+      composition: fetches.composition,
       doubles: {
         storage: first.services.storage,
         credentials: {
@@ -107,27 +124,20 @@ describe('the start: the books arrive as a later script', () => {
         },
       },
     });
-    await expect.poll(() => asked).toBe(1);
+    await expect.poll(fetches.count).toBe(1);
     // Nothing is restored until the tokens are read.
     expect(again.state().incomeCategories ?? []).not.toContain('Tea');
     credentialsAnswer.open();
     await again.restored;
     expect(again.state().incomeCategories).toContain('Tea');
-    expect(asked).toBe(1);
+    expect(fetches.count()).toBe(1);
   });
 
   it('a start signed out draws its first screen before the later features arrive, then restores their stored slices into their own reducers', async () => {
     const first = await phoneWithStoredBooks({ signedIn: false });
-    let atFirstScreen: Record<string, unknown> = {};
-    const again = makeTestStore({
-      composition: START_COMPOSITION,
-      doubles: { storage: first.services.storage },
-      onFirstSlices: () => {
-        atFirstScreen = again.state() as unknown as Record<string, unknown>;
-      },
-    });
+    const { again, atFirstScreen } = startAgain(first);
     await again.restored;
-    expect('authCode' in atFirstScreen && !('incomeCategories' in atFirstScreen)).toBe(true);
+    expect('authCode' in atFirstScreen() && !('incomeCategories' in atFirstScreen())).toBe(true);
     expect(again.state().incomeCategories).toContain('Tea');
     expect(again.state().loanApplication.initializing).toBe(false);
     expect(again.state().notifications.map((entry) => entry.id)).toEqual(['r1']);
@@ -135,15 +145,9 @@ describe('the start: the books arrive as a later script', () => {
 
   it("a new user's way to the phone entry goes on at once; what else is dispatched waits for the later features, and then reaches their slices and tasks", async () => {
     const firstScreenUp = gate();
-    let asked = 0;
+    const fetches = countingFetches();
     const store = makeTestStore({
-      composition: {
-        ...START_COMPOSITION,
-        late: () => {
-          asked += 1;
-          return START_COMPOSITION.late!();
-        },
-      },
+      composition: fetches.composition,
       lateAfter: () => firstScreenUp.opened,
       onRehydrate: () => store.dispatch({ type: APP_INIT }),
     });
@@ -160,7 +164,7 @@ describe('the start: the books arrive as a later script', () => {
     expect(store.types()).not.toContain(ADD_INCOME_CATEGORY);
     expect(store.calls).toEqual([]);
     // Nothing of the later features was asked for before the phone entry was up.
-    expect(asked).toBe(0);
+    expect(fetches.count()).toBe(0);
 
     firstScreenUp.open();
     await store.restored;
