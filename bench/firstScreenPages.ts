@@ -16,7 +16,8 @@ async function buildPage(pageRoot: string | null): Promise<string> {
     ...(pageRoot ? { root: pageRoot } : {}),
     mode: 'production',
     logLevel: 'silent',
-    build: { outDir, emptyOutDir: true, sourcemap: false },
+    // BENCH_MINIFY=0 keeps the names readable in a profile of the page.
+    build: { outDir, emptyOutDir: true, sourcemap: false, minify: process.env.BENCH_MINIFY !== '0' },
   });
   return outDir;
 }

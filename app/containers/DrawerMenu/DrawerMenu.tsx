@@ -2,14 +2,18 @@ import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { BodyTextNormal, BodyTextSub, contentMargin, palette } from 'app/components';
 import { useMeasured } from 'app/components/tutorial';
+import { lazyComponent } from 'app/components/lazy';
 import { logOutIfSynced } from 'app/ducks/backup';
 import { APPLY_FOR_LOAN, activeOnboardingOverlaySelector } from 'app/ducks/onboardingTutorial';
 import { useAppSelector, useAppStore } from 'app/containers/storeHooks';
 import { DrawerItem } from './DrawerItem';
-import { DrawerSpotlight } from './DrawerSpotlight';
 import { drawerInputsSelector } from './drawerInputs';
 import { clerkMenu, fullMenu, type EntryActions } from './menuEntries';
 import type { DrawerMenuProps } from './types';
+
+// The spotlight is drawn only during the tutorial's drawer step; its drawing code (and the vector
+// drawing it needs) comes in a script of its own, so a new user's first download carries none of it.
+const DrawerSpotlight = lazyComponent(() => import('./DrawerSpotlight').then((m) => m.DrawerSpotlight));
 
 /** A header line with no text keeps its height with a single blank. */
 const orBlank = (text: string) => text || ' ';

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { useState } from 'react';
 import type { Action } from 'redux';
 import { analytics } from 'app/store/analytics';
 import { Dimensions } from 'react-native';
@@ -423,6 +424,33 @@ describe('side drawer', () => {
     expect(screen.getByRole('button', { name: 'Close menu' })).toBe(screen.getByTestId('drawer-shade'));
   });
 
+  it('draws the menu once the drawer can be reached, and keeps it', () => {
+    let mounts = 0;
+    const Menu = () => {
+      useState(() => (mounts += 1));
+      return null;
+    };
+    const { store } = renderRoot({}, { DrawerMenu: Menu });
+    // The sign-in screens lock the drawer shut: nobody can see its menu there.
+    expect(mounts).toBe(0);
+    go(store, navigationActions.resetTo('Settings'));
+    expect(mounts).toBe(1);
+    go(store, navigationActions.resetTo('Profile'));
+    act(() => seen.props!.openControlPanel());
+    expect(mounts).toBe(1);
+  });
+
+  it('draws the menu for a drawer opened where it is locked shut', () => {
+    let drawn = 0;
+    const { store } = renderRoot(userState({ aggregateEntry: true }), {
+      DrawerMenu: () => ((drawn += 1), null),
+    });
+    go(store, navigationActions.resetTo('home'));
+    expect(drawn).toBe(0);
+    act(() => seen.props!.openControlPanel());
+    expect(drawn).toBeGreaterThan(0);
+  });
+
   it('opens from a screen, closes first on back, then back goes to the screen', () => {
     const { services, store, stack } = renderRoot();
     go(store, navigationActions.resetTo('Settings'));
@@ -457,6 +485,7 @@ describe('side drawer', () => {
   it('the lock row without a valid PIN asks for one and leaves the stack; its button opens SetPIN', () => {
     let menu: DrawerMenuProps | undefined;
     const { services, stack } = renderRoot({}, { DrawerMenu: (props) => ((menu = props), null) });
+    act(() => seen.props!.openControlPanel());
     act(() => menu!.onDrawerItemPressed('lock'));
     expect(screen.getByRole('alertdialog').getAttribute('aria-label')).toBe('Set a PIN to Lock Kalipo');
     expect(stack()).toEqual(['auth']);

@@ -28,7 +28,8 @@ interface SideDrawerProps {
  * A drawer sliding in from the left over the content. The lock mode governs only the swipe
  * gesture: "unlocked" lets a swipe from the left edge pull it open and a swipe to the left push it
  * shut; "locked-closed" ignores swipes. Opening by `open` works in either mode. While open, a tap
- * on the shade or the back button closes it.
+ * on the shade or the back button closes it. The drawer's content is first drawn once it can be
+ * reached.
  */
 export function SideDrawer({
   open,
@@ -40,6 +41,12 @@ export function SideDrawer({
   backHandlerEpoch,
 }: SideDrawerProps) {
   const [position] = useState(() => new Animated.Value(open ? 0 : -DRAWER_WIDTH));
+  // The content is built the first time the drawer can be reached (opened, or a route that lets a
+  // swipe pull it) and kept from then on: behind the sign-in screens, where it is locked shut,
+  // nobody sees it, and a new user's first screen is drawn without it.
+  const [reached, setReached] = useState(false);
+  const reachable = reached || open || lockMode === 'unlocked';
+  if (reachable && !reached) setReached(true);
   // What the gesture handlers read when a swipe comes: the values of the last draw.
   const [latest] = useState(() => ({ open, lockMode, onOpen, onClose }));
   useEffect(() => {
@@ -123,7 +130,7 @@ export function SideDrawer({
         {...closed}
         testID="drawer-panel"
       >
-        {drawer}
+        {reachable ? drawer : null}
       </Animated.View>
     </View>
   );
