@@ -1,8 +1,5 @@
 import { authRoutes } from 'app/containers/Auth';
-import { lockRoutes } from 'app/containers/Lock';
 import { lazyScreenGroup, type LazyScreenGroup } from 'app/containers/Navigation';
-import { noDataRoutes } from 'app/containers/NoData';
-import { versionUpgradeRoutes } from 'app/containers/VersionUpgrade';
 import {
   applyRouteOverrides,
   type OverrideScreens,
@@ -15,16 +12,14 @@ import type { RouteParams } from './routeParams';
 type ScreensOfRoutes = { readonly [K in keyof RouteParams]?: Screen<K> };
 
 /**
- * The screens a start can open on before anyone has signed in, or before the books are shown (no
- * data, the welcome, lock, the upgrade prompt): in the entry script, so the first screen draws
- * without waiting for another download. The homes are scripts of their own (`HOME_FOLDERS`), so
- * that a new user's first screen carries none of them.
+ * The screens a new user's start opens on (the welcome): in the entry script, so the first screen
+ * draws without waiting for another download. Every other screen is in a script of its own; those
+ * a signed-in start opens on (the homes, lock, no data: `SIGNED_IN_START_FOLDERS`) are fetched as
+ * soon as the stored state says someone is signed in, so that a new user's first screen carries
+ * none of them.
  */
 const FIRST_ROUTES = {
-  ...noDataRoutes,
-  ...versionUpgradeRoutes,
   ...authRoutes,
-  ...lockRoutes,
 } satisfies ScreensOfRoutes;
 
 /** A route whose screen is in the entry script, in `FIRST_ROUTES`. */
@@ -37,17 +32,17 @@ const FIRST = 'first';
  * types, which are checked against the keys.)
  */
 const ROUTES = {
-  NoData: FIRST,
+  NoData: 'noData',
   KalipoPro: 'kalipoPro',
-  VersionUpgrade: FIRST,
+  VersionUpgrade: 'versionUpgrade',
   auth: FIRST,
   PhoneAuth: 'signIn',
   NumberAuth: 'signIn',
   VerifyCode: 'signIn',
   RegisterBusinessName: 'signIn',
   SubmitBusinessDetails: 'signIn',
-  LockScreen: FIRST,
-  SetPIN: FIRST,
+  LockScreen: 'lock',
+  SetPIN: 'lock',
   NewSale: 'newTransaction',
   NewExpense: 'newTransaction',
   NewPurchase: 'newTransaction',
@@ -129,6 +124,9 @@ type LazyFolder = Exclude<(typeof ROUTES)[AppRouteKey], typeof FIRST>;
  */
 const LAZY_SCREENS: { readonly [F in LazyFolder]: () => Promise<ScreensOfRoutes> } = {
   home: () => import('app/containers/Home').then((m) => m.homeRoutes),
+  lock: () => import('app/containers/Lock').then((m) => m.lockRoutes),
+  noData: () => import('app/containers/NoData').then((m) => m.noDataRoutes),
+  versionUpgrade: () => import('app/containers/VersionUpgrade').then((m) => m.versionUpgradeRoutes),
   aggregateSales: () => import('app/containers/Home/AggregateSales').then((m) => m.aggregateSalesRoutes),
   transactionHistory: () =>
     import('app/containers/TransactionHistory').then((m) => m.transactionHistoryRoutes),
@@ -173,8 +171,17 @@ const ALSO_LOADED: Partial<Record<LazyFolder, readonly string[]>> = {
   newTransaction: ['NewExpenseAccountView'],
 };
 
-/** The folders of the screens a signed-in start opens on: the homes and a clerk's history. */
-const HOME_FOLDERS: readonly LazyFolder[] = ['home', 'aggregateSales', 'transactionHistory'];
+/**
+ * The folders of the screens a signed-in start opens on: the homes, a clerk's history, the lock
+ * screen and the no-data screen.
+ */
+const SIGNED_IN_START_FOLDERS: readonly LazyFolder[] = [
+  'home',
+  'aggregateSales',
+  'transactionHistory',
+  'lock',
+  'noData',
+];
 
 const LAZY_SCREEN_GROUPS: ReadonlyMap<LazyFolder, LazyScreenGroup> = new Map(
   (Object.entries(LAZY_SCREENS) as [LazyFolder, () => Promise<ScreensOfRoutes>][]).map(([folder, load]) => [
@@ -197,11 +204,11 @@ export async function preloadScreens(): Promise<void> {
 }
 
 /**
- * Fetches the scripts of the screens a signed-in start opens on (the homes, a clerk's history), as
- * soon as the stored state says someone is signed in; settles when they are in.
+ * Fetches the scripts of the screens a signed-in start opens on (the homes, a clerk's history,
+ * lock, no data), as soon as the stored state says someone is signed in; settles when they are in.
  */
 export async function preloadHomes(): Promise<void> {
-  await Promise.all(HOME_FOLDERS.map((folder) => LAZY_SCREEN_GROUPS.get(folder)?.preload()));
+  await Promise.all(SIGNED_IN_START_FOLDERS.map((folder) => LAZY_SCREEN_GROUPS.get(folder)?.preload()));
 }
 
 function screenOf(key: AppRouteKey): Screen {
