@@ -72,8 +72,9 @@ describe("a screen's script lost to a dropped connection, in the browser", () =>
       await page.getByText('UGX 5,000', { exact: true }).first().waitFor();
       expect(await routeKeys(page)).toEqual(['home']);
       expect(await storedSales(page)).toBe(1);
-      // The fresh start fetched the script (the idle-time fetch after the home was drawn).
-      await expect.poll(() => fetches.served).toBe(1);
+      // The fresh start fetched the script (the idle-time fetch after the home was drawn, which
+      // asks for the screens' scripts a few at a time: on a slowed CPU this one goes out late).
+      await expect.poll(() => fetches.served, { timeout: 15_000 }).toBe(1);
 
       await pickFromDrawer(page, 'Help/Contact Info');
       await title(page, 'ABOUT').waitFor();

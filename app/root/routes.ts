@@ -182,6 +182,8 @@ const SIGNED_IN_START_FOLDERS: readonly LazyFolder[] = [
   'lock',
   'noData',
 ];
+/** The folder of the screens any other start opens on: signing in, or the rest of signing up. */
+const SIGN_IN_FOLDERS: readonly LazyFolder[] = ['signIn'];
 
 const LAZY_SCREEN_GROUPS: ReadonlyMap<LazyFolder, LazyScreenGroup> = new Map(
   (Object.entries(LAZY_SCREENS) as [LazyFolder, () => Promise<ScreensOfRoutes>][]).map(([folder, load]) => [
@@ -198,17 +200,38 @@ const LATER_SCREENS: Readonly<Record<string, Screen>> = Object.assign(
   ...[...LAZY_SCREEN_GROUPS.values()].map((group) => group.screens),
 );
 
-/** Fetches the scripts of every screen not in the entry script now; settles when all are in. */
+/** Settles in a task of its own, after what the page has to do meanwhile (a tap, a frame). */
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Fetches the scripts of every screen not in the entry script and not asked for yet; settles when
+ * those are in. Asking for a script (and the ones it imports) is work on the page's one thread:
+ * each folder is asked for in a turn of its own, so that a tap on the first screen is not held up
+ * until all are; they are all on their way together all the same. A folder already asked for (a
+ * screen of it was opened meanwhile) is left to that opening: one whose script failed is fetched
+ * again when its screen is opened again.
+ */
 export async function preloadScreens(): Promise<void> {
-  await Promise.all([...LAZY_SCREEN_GROUPS.values()].map((group) => group.preload()));
+  const loads: Promise<void>[] = [];
+  for (const group of LAZY_SCREEN_GROUPS.values()) {
+    if (group.asked()) continue;
+    const load = group.preload();
+    // Handled below, once every folder is asked for.
+    load.catch(() => undefined);
+    loads.push(load);
+    await nextTurn();
+  }
+  await Promise.all(loads);
 }
 
 /**
- * Fetches the scripts of the screens a signed-in start opens on (the homes, a clerk's history,
- * lock, no data), as soon as the stored state says someone is signed in; settles when they are in.
+ * Fetches the scripts of the screens a start opens on, as soon as the stored state says whether
+ * someone is signed in: the homes, a clerk's history, lock and no data, else the sign-in screens;
+ * settles when they are in.
  */
-export async function preloadHomes(): Promise<void> {
-  await Promise.all(SIGNED_IN_START_FOLDERS.map((folder) => LAZY_SCREEN_GROUPS.get(folder)?.preload()));
+export async function preloadFirstScreens(signedIn: boolean): Promise<void> {
+  const folders = signedIn ? SIGNED_IN_START_FOLDERS : SIGN_IN_FOLDERS;
+  await Promise.all(folders.map((folder) => LAZY_SCREEN_GROUPS.get(folder)?.preload()));
 }
 
 function screenOf(key: AppRouteKey): Screen {

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { lazyComponent } from './lazyLoad';
+import { lazyComponent, lazyLoad } from './lazyLoad';
 
 const Badge = ({ label }: { label: string }) => <Text testID="badge">{label}</Text>;
 
@@ -21,5 +21,18 @@ describe('lazyComponent', () => {
     await LazyBadge.preload();
     render(<LazyBadge label="ready" />);
     expect(screen.getByTestId('badge').textContent).toBe('ready');
+  });
+});
+
+describe('lazyLoad', () => {
+  it('tells it was asked for from the first preload on, also once that download failed, and fetches again only when asked', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce('script');
+    const download = lazyLoad(load);
+    expect(download.asked()).toBe(false);
+    await expect(download.preload()).rejects.toThrow('offline');
+    expect(download.asked()).toBe(true);
+    expect(load).toHaveBeenCalledTimes(1);
+    await download.preload();
+    expect([download.peek(), load.mock.calls.length]).toEqual(['script', 2]);
   });
 });

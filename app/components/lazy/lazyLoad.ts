@@ -6,6 +6,8 @@ export interface LazyLoad<T> {
   peek(): T | null;
   /** Starts the download unless it is under way or done; settles when it is in. */
   preload(): Promise<void>;
+  /** Whether the download was ever started (it may be under way, in, or have failed). */
+  asked(): boolean;
 }
 
 /** The failures of downloads of the app's own code, as `lazyLoad` handed them on. */
@@ -34,9 +36,12 @@ export function isCodeDownloadFailure(error: unknown): boolean {
 export function lazyLoad<T>(load: () => Promise<T>): LazyLoad<T> {
   let loaded: T | null = null;
   let pending: Promise<void> | null = null;
+  let asked = false;
   return {
     peek: () => loaded,
+    asked: () => asked,
     preload() {
+      asked = true;
       pending ??= load().then(
         (value) => {
           loaded = value;

@@ -6,6 +6,8 @@ import type { Screen, SceneProps } from 'app/store/navigation';
 export interface LazyScreenGroup {
   /** Starts the download (once; again after a failure) and settles when the screens are in. */
   preload(): Promise<void>;
+  /** Whether the download was ever started (by an opening or a preload). */
+  asked(): boolean;
   /** The group's screens by route key; each draws an empty page until its script has arrived. */
   readonly screens: Readonly<Record<string, Screen>>;
 }
@@ -40,6 +42,7 @@ export function lazyScreenGroup(
 
   return {
     preload: () => download.preload().then(() => check(download.peek()!, keys)),
+    asked: download.asked,
     screens: Object.fromEntries(keys.map((key) => [key, screenFor(key)])),
   };
 }
