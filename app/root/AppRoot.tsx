@@ -15,7 +15,7 @@ import { codePushOptionsSelector, profileUuidSelector } from 'app/ducks/myUser';
 import { FCMNotifications } from 'app/ducks/messaging';
 import { updateConnectionInfo } from 'app/ducks/network';
 import { ChatService } from 'app/ducks/supportChat';
-import { buildRouteTable, preloadFirstScreens, preloadScreens } from './routes';
+import { buildRouteTable, preloadHomes, preloadScreens } from './routes';
 import { authSelector } from 'app/store/auth';
 import type { KalipoStore } from './store';
 
@@ -84,7 +84,6 @@ export class AppRoot extends Component<object, State> {
   /** Settles in the idle time after the first screen is drawn, with what it waits for. */
   private readonly firstScreenUp: Promise<void>;
   private settleFirstScreenUp: () => void = () => undefined;
-  private firstScreensFetched = false;
 
   constructor(props: object) {
     super(props);
@@ -96,7 +95,7 @@ export class AppRoot extends Component<object, State> {
       lateAfter: () => afterWantedDownloads(afterFrameWhenIdle),
       // The stored state calls for the books before the first screen (mostly someone signed in,
       // who opens on a home, lock or no data): those screens' scripts come beside them.
-      onLateFirst: () => preloadFirstScreens(true).catch(() => undefined),
+      onLateFirst: () => preloadHomes().catch(() => undefined),
     });
     this.store = store;
     this.firstScreenUp = new Promise((resolve) => (this.settleFirstScreenUp = resolve));
@@ -160,21 +159,12 @@ export class AppRoot extends Component<object, State> {
     if (settle) afterNextFrame(settle);
   }
 
-  /**
-   * Fetches the script of the first screen as soon as the stored state says which it is, beside
-   * the rest of the start, rather than once the tree asks for it: a home (or lock, then a home)
-   * when someone is signed in, else the sign-in screens. A new user's start fetches no home.
-   */
-  private fetchFirstScreens(): void {
-    if (this.firstScreensFetched) return;
-    this.firstScreensFetched = true;
-    preloadFirstScreens(authSelector(this.store.getState()).authenticated).catch(() => undefined);
-  }
-
   private onFirstSlices = (): Promise<void> => {
     if (this.unmounted) return Promise.resolve();
-    // Signed in, they may be on their way with the books already (`onLateFirst`).
-    this.fetchFirstScreens();
+    // Someone is signed in: the first screen is a home (or lock, then a home), whose script is
+    // fetched now, beside the rest of the start (at once when the books are stored, see
+    // `onLateFirst`). A new user's start fetches none of them.
+    if (authSelector(this.store.getState()).authenticated) preloadHomes().catch(() => undefined);
     return new Promise((resolve) => {
       this.firstScreenDrawn = resolve;
       if (this.state.isVisible && this.mounted) this.settleFirstScreen();
@@ -183,7 +173,6 @@ export class AppRoot extends Component<object, State> {
   };
 
   private onRehydrate = (): void => {
-    this.fetchFirstScreens();
     this.show();
     const profileUuid = profileUuidSelector(this.store.getState());
     this.store.dispatch({ type: APP_INIT });

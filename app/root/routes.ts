@@ -182,8 +182,6 @@ const SIGNED_IN_START_FOLDERS: readonly LazyFolder[] = [
   'lock',
   'noData',
 ];
-/** The folder of the screens any other start opens on: signing in, or the rest of signing up. */
-const SIGN_IN_FOLDERS: readonly LazyFolder[] = ['signIn'];
 
 const LAZY_SCREEN_GROUPS: ReadonlyMap<LazyFolder, LazyScreenGroup> = new Map(
   (Object.entries(LAZY_SCREENS) as [LazyFolder, () => Promise<ScreensOfRoutes>][]).map(([folder, load]) => [
@@ -225,13 +223,11 @@ export async function preloadScreens(): Promise<void> {
 }
 
 /**
- * Fetches the scripts of the screens a start opens on, as soon as the stored state says whether
- * someone is signed in: the homes, a clerk's history, lock and no data, else the sign-in screens;
- * settles when they are in.
+ * Fetches the scripts of the screens a signed-in start opens on (the homes, a clerk's history,
+ * lock, no data), as soon as the stored state says someone is signed in; settles when they are in.
  */
-export async function preloadFirstScreens(signedIn: boolean): Promise<void> {
-  const folders = signedIn ? SIGNED_IN_START_FOLDERS : SIGN_IN_FOLDERS;
-  await Promise.all(folders.map((folder) => LAZY_SCREEN_GROUPS.get(folder)?.preload()));
+export async function preloadHomes(): Promise<void> {
+  await Promise.all(SIGNED_IN_START_FOLDERS.map((folder) => LAZY_SCREEN_GROUPS.get(folder)?.preload()));
 }
 
 function screenOf(key: AppRouteKey): Screen {
