@@ -17,7 +17,7 @@ import {
   signedInPhone,
   storedEntries,
 } from './signedInPhone';
-import { type AppWindow, flushStore } from './harness/appWindow';
+import { type AppWindow, flushStore, storeRestored } from './harness/appWindow';
 
 const PROFILE_HEADER = 'x-korbello-profile-uuid';
 const UNSYNCED_MESSAGE =
@@ -173,6 +173,8 @@ describe('log-out in the browser', () => {
       await page.reload();
       await page.getByTestId('card-stack').waitFor();
       await expect.poll(() => routeKeys(page)).toEqual(['auth', 'PhoneAuth']);
+      await storeRestored(page);
+      await storeRestored(fresh.page);
       // The user record is emptied on log-out rather than given its defaults.
       const { myUser, ...loggedOut } = await persistedState(page);
       const { myUser: _freshUser, ...freshInstall } = await persistedState(fresh.page);

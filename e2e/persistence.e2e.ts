@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useJourney } from './harness/journey';
+import { throttleCpu, useJourney } from './harness/journey';
 import type { Page } from 'playwright-core';
 import { newPhone } from './harness/chromium';
 import { type AppWindow, flushStore, appState } from './harness/appWindow';
@@ -21,8 +21,12 @@ async function storedKeys(page: Page): Promise<string[]> {
 describe('persistence in the browser', () => {
   const journey = useJourney();
 
-  it('restores a persisted slice after the page is reloaded', async () => {
+  it.each([
+    ['at full speed', 1],
+    ['on a CPU slowed four times', 4],
+  ])('restores a persisted slice after the page is reloaded, %s', async (_name, rate) => {
     const { context, page } = await newPhone(journey.browser);
+    await throttleCpu(page, rate);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(journey.app.url);
@@ -40,7 +44,8 @@ describe('persistence in the browser', () => {
 
     await page.reload();
     await page.getByTestId('card-stack').waitFor();
-    expect(await appState(page, 'incomeCategories')).toEqual(['Tea']);
+    // Signed out, the phone entry is drawn first; the books' slices come back once their script is in.
+    await expect.poll(() => appState(page, 'incomeCategories')).toEqual(['Tea']);
     expect(await appState(page, 'migrations')).toEqual({ persistVersion: 1 });
     expect(errors).toEqual([]);
     await context.close();

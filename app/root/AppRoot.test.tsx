@@ -15,7 +15,9 @@ afterEach(() => {
   resetConfigForTests();
 });
 
-async function settle() {
+/** Waits until the whole stored state is back and the start fired `APP_INIT`. */
+async function settle(dispatched: UnknownAction[]) {
+  await waitFor(() => expect(dispatched.map((a) => a.type)).toContain(APP_INIT));
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
@@ -43,7 +45,7 @@ describe('AppRoot', () => {
     // The chat client is set up before the stored state is back.
     expect(services.chat.calls().filter((c) => c.name === 'init')).toHaveLength(1);
     expect(services.push.listening).toBe(true);
-    await settle();
+    await settle(dispatched);
     expect(screen.getByTestId('auth-view')).toBeTruthy();
     expect(dispatched.filter((a) => a.type === APP_INIT)).toHaveLength(1);
     expect(dispatched.some((a) => a.type === UPDATED_CONNECTION_INFO)).toBe(true);
@@ -76,7 +78,7 @@ describe('AppRoot', () => {
   it('dispatches app-state and connectivity changes, and stops listening when it goes away', async () => {
     const services = installMemoryServices();
     const { view, dispatched, store } = renderRoot();
-    await settle();
+    await settle(dispatched);
     expect(store.getState().network.online).toBe(true);
     services.appState.change('background');
     services.connectivity.goOffline();
@@ -95,12 +97,14 @@ describe('AppRoot', () => {
   it('a root view built again takes the same store, shows at once and fires no second APP_INIT', async () => {
     installMemoryServices();
     const first = renderRoot();
-    await settle();
+    await settle(first.dispatched);
     first.view.unmount();
     const again = renderRoot();
     expect(again.store).toBe(first.store);
     expect(screen.getByTestId('auth-view')).toBeTruthy();
-    await settle();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
     expect([...first.dispatched, ...again.dispatched].filter((a) => a.type === APP_INIT)).toHaveLength(1);
   });
 

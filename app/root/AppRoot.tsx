@@ -24,6 +24,8 @@ export const APP_NAME = 'korbello';
 
 interface State {
   isVisible: boolean;
+  /** Whether the whole stored state is back, with every feature's slice (the drawer's menu reads them). */
+  rehydrated: boolean;
   /** Why the stored state could not be read back, when it could not. */
   startFailure?: { error: unknown };
 }
@@ -75,6 +77,7 @@ export class AppRoot extends Component<object, State> {
   private mounted = false;
   private unmounted = false;
   private pendingVisible = false;
+  private pendingRehydrated = false;
   private pendingFailure?: { error: unknown };
   /** Settles the store's wait for the first screen to be drawn. */
   private firstScreenDrawn?: () => void;
@@ -87,19 +90,26 @@ export class AppRoot extends Component<object, State> {
     const { store, needsRehydration } = configureStore({
       onRehydrate: this.onRehydrate,
       onFirstSlices: this.onFirstSlices,
+      // A new user's first screen draws without the books' features: they are fetched once it is
+      // up (its own scripts in, drawn, and the main thread idle), and join before the start goes on.
+      lateAfter: () => afterWantedDownloads(afterFrameWhenIdle),
+      // The stored state calls for the books before the first screen (mostly someone signed in,
+      // who opens on a home, lock or no data): those screens' scripts come beside them.
+      onLateFirst: () => preloadHomes().catch(() => undefined),
     });
     this.store = store;
     this.firstScreenUp = new Promise((resolve) => (this.settleFirstScreenUp = resolve));
     // A root view built again over a store that started already: its first screen was long up.
     if (!needsRehydration) this.settleFirstScreenUp();
-    this.state = { isVisible: !needsRehydration };
+    this.state = { isVisible: !needsRehydration, rehydrated: false };
     ChatService.configureChat();
-    store.persistor.restored.catch(this.onStartFailure);
+    store.persistor.restored.then(this.onRestored, this.onStartFailure);
   }
 
   override componentDidMount(): void {
     this.mounted = true;
     if (this.pendingVisible) this.setState({ isVisible: true });
+    if (this.pendingRehydrated) this.setState({ rehydrated: true });
     if (this.pendingFailure) this.setState({ startFailure: this.pendingFailure });
     this.removeAppStateListener = appStateService
       .get()
@@ -127,6 +137,12 @@ export class AppRoot extends Component<object, State> {
     FCMNotifications.unsubscribeNotificationListener();
   }
 
+  private onRestored = (): void => {
+    if (this.unmounted) return;
+    if (this.mounted) this.setState({ rehydrated: true });
+    else this.pendingRehydrated = true;
+  };
+
   private onStartFailure = (error: unknown): void => {
     if (this.mounted) this.setState({ startFailure: { error } });
     else this.pendingFailure = { error };
@@ -146,7 +162,8 @@ export class AppRoot extends Component<object, State> {
   private onFirstSlices = (): Promise<void> => {
     if (this.unmounted) return Promise.resolve();
     // Someone is signed in: the first screen is a home (or lock, then a home), whose script is
-    // fetched now, beside the rest of the start. A new user's start fetches none of them.
+    // fetched now, beside the rest of the start (at once when the books are stored, see
+    // `onLateFirst`). A new user's start fetches none of them.
     if (authSelector(this.store.getState()).authenticated) preloadHomes().catch(() => undefined);
     return new Promise((resolve) => {
       this.firstScreenDrawn = resolve;
@@ -187,7 +204,7 @@ export class AppRoot extends Component<object, State> {
         <View style={styles.root} testID="app-root">
           <Provider store={this.store}>
             <ErrorBoundary flushStore={this.store.persistor.writeAll}>
-              <NavigationRoot buildRouteTable={buildRouteTable} />
+              <NavigationRoot buildRouteTable={buildRouteTable} menuReady={this.state.rehydrated} />
             </ErrorBoundary>
           </Provider>
         </View>

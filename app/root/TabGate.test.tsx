@@ -38,6 +38,8 @@ describe('TabGate', () => {
     render(<TabGate />);
     await screen.findByTestId('auth-view');
     const store = getCreatedStore()!;
+    // The books' features join the store once a new user's first screen is up.
+    await act(() => store.persistor.restored);
     store.dispatch({ type: ADD_INCOME_CATEGORY, payload: { category: 'Tea' } });
     await act(() => services.tabLock.takenOver());
     expect(services.storage.entries.get(sliceKey('incomeCategories'))).toContain('Tea');

@@ -3,7 +3,9 @@ import { errorReportingService } from 'app/platform/errorReporting';
 import { analytics, ANALYTICS_LOADED } from 'app/store/analytics';
 import { buildConfigRecord, currentBuildEnv, type BuildEnv } from 'app/store/buildConfig';
 import { configure } from 'app/store/config';
+import type { AppStoreOptions } from 'app/store/createAppStore';
 import { createKalipoStore, type KalipoStore } from './store';
+import { START_COMPOSITION } from './startComposition';
 import { tracesSampler } from 'app/store/telemetry';
 import {
   checkVersionConstants,
@@ -16,11 +18,10 @@ import {
 /** Addresses to which tracing information is attached. */
 export const TRACING_ORIGINS: (string | RegExp)[] = ['localhost', '10.0.2.2', 'korbello', /^\//];
 
-export interface ConfigureStoreOptions {
-  onRehydrate?: () => void;
-  /** Shows the first screen once its slices are back; settles once it is drawn. */
-  onFirstSlices?: () => Promise<void> | void;
-}
+export type ConfigureStoreOptions = Pick<
+  AppStoreOptions,
+  'onRehydrate' | 'onFirstSlices' | 'lateAfter' | 'onLateFirst'
+>;
 
 /** What the start-up reads from the build; tests give their own. */
 export interface StartupInputs {
@@ -37,7 +38,7 @@ let created: KalipoStore | undefined;
  * analytics, and gives `needsRehydration` true.
  */
 export function configureStore(
-  { onRehydrate, onFirstSlices }: ConfigureStoreOptions = {},
+  options: ConfigureStoreOptions = {},
   inputs: Partial<StartupInputs> = {},
 ): { store: KalipoStore; needsRehydration: boolean } {
   const needsRehydration = created === undefined;
@@ -64,7 +65,7 @@ export function configureStore(
   analytics.init(config);
   analytics.recordEvent(ANALYTICS_LOADED);
   configure(config);
-  created = createKalipoStore({ version: constants.version }, { onRehydrate, onFirstSlices });
+  created = createKalipoStore({ version: constants.version }, options, START_COMPOSITION);
   return { store: created, needsRehydration };
 }
 

@@ -1,20 +1,23 @@
-import { createAnalyticsHandlers } from 'app/ducks/analytics';
-import { createErrorReportingUserHandler } from 'app/ducks/telemetry';
 import { createNotificationHandlers, notificationRules } from 'app/ducks/notifications';
 import type { FeatureHandlers } from 'app/store/middlewares';
+import { createFirstHandlers } from './firstHandlers';
+
+/** The notification members of the chain, which the later features bring. */
+export function createLateHandlers(): Pick<
+  FeatureHandlers,
+  'scheduleNotificationsHandler' | 'dispatchNotificationUpdatesHandler'
+> {
+  const notifications = createNotificationHandlers(notificationRules);
+  return {
+    scheduleNotificationsHandler: notifications.scheduleNotificationsHandler,
+    dispatchNotificationUpdatesHandler: notifications.dispatchNotificationUpdatesHandler,
+  };
+}
 
 /**
  * The features' members of the middleware chain, made afresh for each store: the handlers keep
  * what they last saw (the reported user, the time of the last screen), which is one store's own.
  */
 export function createFeatureHandlers(): FeatureHandlers {
-  const analytics = createAnalyticsHandlers();
-  const notifications = createNotificationHandlers(notificationRules);
-  return {
-    errorReportingUserHandler: createErrorReportingUserHandler(),
-    scheduleNotificationsHandler: notifications.scheduleNotificationsHandler,
-    dispatchNotificationUpdatesHandler: notifications.dispatchNotificationUpdatesHandler,
-    analyticsUserHandler: analytics.userHandler,
-    analyticsRecorderHandlers: analytics.recorderHandlers,
-  };
+  return { ...createFirstHandlers(), ...createLateHandlers() };
 }

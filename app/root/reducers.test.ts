@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import * as t from 'app/store/actionTypes';
 import { createRootReducer } from './reducers';
-import { KEPT_ON_LOG_OUT, PERSISTED_KEYS } from './persisted';
+import { KEPT_ON_LOG_OUT } from './persisted';
+import { PERSISTED_KEYS } from './persistedKeys';
 
 const reducer = createRootReducer();
 const initialState = reducer(undefined, { type: '@@test/INIT' });

@@ -1,7 +1,8 @@
 import { combineReducers, type Reducer, type ReducersMapObject, type UnknownAction } from 'redux';
-import { engineSlices } from 'app/store/engineSlices';
-import type { FeatureWiring, SliceEntry, StateOfSlices } from 'app/store/wiring';
+import type { engineSlices } from 'app/store/engineSlices';
+import type { StateOfSlices } from 'app/store/wiring';
 import { FEATURES, type FeatureName, type Features } from './features';
+import { joinSlices, reducersOf } from './joinSlices';
 
 type UnionToIntersection<U> = (U extends unknown ? (x: U) => void : never) extends (x: infer I) => void
   ? I
@@ -15,24 +16,11 @@ export type RootSlices = typeof engineSlices &
 /** The app's whole state: one value per state key, each of the type its slice holds. */
 export type RootState = StateOfSlices<RootSlices>;
 
-function joinSlices(): RootSlices {
-  const joined: Record<string, SliceEntry> = { ...engineSlices };
-  for (const feature of Object.values<FeatureWiring>(FEATURES)) {
-    for (const [key, entry] of Object.entries<SliceEntry>(feature.slices ?? {})) {
-      if (key in joined) throw new Error(`Two features own the state key ${key}`);
-      joined[key] = entry;
-    }
-  }
-  return joined as RootSlices;
-}
-
 /** Every slice of the app by state key. */
-export const ROOT_SLICES: RootSlices = joinSlices();
+export const ROOT_SLICES = joinSlices(FEATURES) as RootSlices;
 
 /** The slice reducers by state key. */
-export const rootReducers = Object.fromEntries(
-  Object.entries<SliceEntry>(ROOT_SLICES).map(([key, entry]) => [key, entry.reducer]),
-) as ReducersMapObject<RootState, UnknownAction>;
+export const rootReducers = reducersOf(ROOT_SLICES) as ReducersMapObject<RootState, UnknownAction>;
 
 /** Joins the slice reducers of every feature into the root reducer, one per state key. */
 export function createRootReducer(): Reducer<RootState, UnknownAction, Partial<RootState>> {

@@ -4,30 +4,19 @@ import {
   type AppStoreOptions,
   type StoreComposition,
 } from 'app/store/createAppStore';
-import { createFeatureHandlers } from './handlers';
-import { PERSISTED_KEYS, RESTORED_LATER } from './persisted';
-import { rootReducers, type RootState } from './reducers';
-import { SYNC_ORDER } from './syncOrder';
-import { WATCHER_TABLE } from './watchers';
-
-/** The features joined into the lists the store is built from. */
-export const APP_COMPOSITION: StoreComposition<RootState> = {
-  reducers: rootReducers,
-  persistedKeys: PERSISTED_KEYS,
-  restoredLater: RESTORED_LATER,
-  watchers: WATCHER_TABLE,
-  syncOrder: SYNC_ORDER,
-  createHandlers: createFeatureHandlers,
-};
+import type { RootState } from './reducers';
 
 /** The app's store. */
 export type KalipoStore = AppStore<RootState>;
 
-/** Builds a store of the whole app over the composition (or a test's variant of it). */
+/**
+ * Builds a store of the whole app over a composition: the app's start (`START_COMPOSITION`, whose
+ * later features arrive as a script of their own) or the whole app at once (`APP_COMPOSITION`).
+ */
 export function createKalipoStore(
   preloaded: Partial<RootState>,
-  options: AppStoreOptions = {},
-  composition: StoreComposition<RootState> = APP_COMPOSITION,
+  options: AppStoreOptions,
+  composition: StoreComposition<RootState>,
 ): KalipoStore {
   return createAppStore(composition, preloaded, options);
 }

@@ -14,10 +14,15 @@ import {
 import createSagaMiddleware, { type Saga, type SagaMiddleware } from 'redux-saga';
 import { appStateService } from 'app/platform/appState';
 import { credentialsService } from 'app/platform/credentials';
-import { errorReportingService } from 'app/platform/errorReporting';
+import { errorReportingService, type ErrorReporting } from 'app/platform/errorReporting';
 import { storageService } from 'app/platform/storage';
 import { API_CONTEXT, httpApiClient, type ApiClient, createApiMiddleware } from 'app/store/api';
-import { createMiddlewareChain, type ChainParts, type FeatureHandlers } from 'app/store/middlewares';
+import {
+  createMiddlewareChain,
+  type ChainParts,
+  type FeatureHandlers,
+  type SilentHandler,
+} from 'app/store/middlewares';
 import {
   createRestoreGate,
   createWriteUrgency,
@@ -52,6 +57,61 @@ export interface StoreComposition<S extends object> {
   syncOrder: readonly SyncRow<S>[];
   /** Makes the features' members of the middleware chain, afresh for each store. */
   createHandlers(): FeatureHandlers;
+  /**
+   * Brings the features that are scripts of their own: their slices, root watchers and sync rows
+   * join the store once they arrive. A stored slice of one of them is restored only after they
+   * have (see `startPersistence`), and every action but navigation waits for them.
+   */
+  late?: () => Promise<LatePart<S>>;
+  /**
+   * Actions that lead to the first screen through the composition's own watchers (a new user's
+   * way to the phone entry): like navigation, they go on while the rest of the start is awaited.
+   * Only the composition's own slices and watchers may act on them.
+   */
+  firstScreenActions?: readonly string[];
+  /**
+   * Whether the stored slices (read by key) call for the late features before the first screen
+   * (someone is signed in: the home reads the books). Without it, any stored slice of theirs does.
+   */
+  lateFirst?: (stored: (key: string) => unknown) => boolean;
+}
+
+/** The features that join the store after it was built: their lists, as the composition's. */
+export interface LatePart<S extends object> {
+  reducers: Partial<ReducersMapObject<S, UnknownAction>>;
+  /** Their stored keys that no first screen reads (see `StoreComposition.restoredLater`). */
+  restoredLater: readonly (keyof S & string)[];
+  /** The root watchers, in start order, started after those of the composition. */
+  watchers: readonly WatcherRow[];
+  /** The record kinds, in push order, sent after those of the composition. */
+  syncOrder: readonly SyncRow<S>[];
+  /** Chain members of theirs, made afresh for this store, in place of the composition's stand-ins. */
+  createHandlers?: () => Partial<LateHandlers>;
+}
+
+/** The chain's members that a late part may bring: one handler each. */
+type LateHandlers = Omit<FeatureHandlers, 'analyticsRecorderHandlers'>;
+
+/** The features' chain members, each single handler reached through a slot a late part may fill. */
+function handlerSlots(given: FeatureHandlers): {
+  handlers: FeatureHandlers;
+  fill: (late: Partial<LateHandlers>) => void;
+} {
+  const current: LateHandlers = { ...given };
+  const slot =
+    (name: keyof LateHandlers): SilentHandler<never> =>
+    (store, action) =>
+      current[name](store, action);
+  return {
+    handlers: {
+      errorReportingUserHandler: slot('errorReportingUserHandler'),
+      scheduleNotificationsHandler: slot('scheduleNotificationsHandler'),
+      dispatchNotificationUpdatesHandler: slot('dispatchNotificationUpdatesHandler'),
+      analyticsUserHandler: slot('analyticsUserHandler'),
+      analyticsRecorderHandlers: given.analyticsRecorderHandlers,
+    },
+    fill: (late) => Object.assign(current, late),
+  };
 }
 
 /** Options of the store. */
@@ -72,6 +132,13 @@ export interface AppStoreOptions {
   observer?: Middleware;
   /** Waits between the attempts of a change-feed request, instead of the pull's own. */
   pullRetryWaitsMs?: readonly number[];
+  /**
+   * When the first screen needs none of the late features (nothing of theirs is stored), they are
+   * fetched once what this returns settles: the first screen drawn, and idle.
+   */
+  lateAfter?: () => Promise<void>;
+  /** Called when the stored state calls for the late features before the first screen is shown. */
+  onLateFirst?: () => void;
 }
 
 /** The app's store, with the persistence that reads and writes it and the runner of its tasks. */
@@ -87,6 +154,24 @@ export type AppStore<S = unknown> = Store<S, Action> & {
  * The persistence is not paced: its write delay times every change.
  */
 const LOOP_PROGRESS_NOTIFY_MS = 50;
+
+/** Longest wait between two attempts to fetch the late features. */
+const LATE_RETRY_MAX_MS = 30_000;
+
+/** Fetches the late features, again and again (waiting longer each time) until they arrive. */
+async function loadLate<S extends object>(
+  late: () => Promise<LatePart<S>>,
+  errorReporting: ErrorReporting,
+): Promise<LatePart<S>> {
+  for (let wait = 500; ; wait = Math.min(wait * 2, LATE_RETRY_MAX_MS)) {
+    try {
+      return await late();
+    } catch (error) {
+      errorReporting.captureException(error, { lateFeatures: true });
+      await new Promise((resolve) => setTimeout(resolve, wait));
+    }
+  }
+}
 
 /** What may go on while the first screen is drawn and the rest of the stored state is read back. */
 const DRAWS_FIRST_SCREEN = new Set<string>([PUSH_ROUTE, POP_ROUTE, RESET_ROUTE, REPLACE_AT]);
@@ -110,11 +195,16 @@ export function createAppStore<S extends object>(
     canWait: (action) => isRelearnableSyncChange(action as SyncEngineAction),
     ms: LOOP_PROGRESS_NOTIFY_MS,
   });
+  // The late features add their rows to these lists when they arrive.
+  const reducers: Record<string, Reducer> = { ...composition.reducers };
+  const syncOrder: SyncRow<S>[] = [...composition.syncOrder];
+  const restoredLater: string[] = [...(composition.restoredLater ?? [])];
+  const slots = handlerSlots(composition.createHandlers());
   const chain = createMiddlewareChain(taskRunner, {
-    ...composition.createHandlers(),
+    ...slots.handlers,
     addSyncData,
     apiMiddleware: notifications.holding(createApiMiddleware(api)),
-    triggerSyncMiddleware: createPushLoopMiddleware(composition.syncOrder),
+    triggerSyncMiddleware: createPushLoopMiddleware(syncOrder),
     ...options.chain,
   });
   if (options.observer) chain.splice(chain.length - 1, 0, options.observer);
@@ -124,27 +214,47 @@ export function createAppStore<S extends object>(
   );
   chain.splice(chain.length - 1, 0, urgency.middleware);
   const errorReporting = errorReportingService.get();
+  const drawsFirstScreen = new Set([...DRAWS_FIRST_SCREEN, ...(composition.firstScreenActions ?? [])]);
   const gate = createRestoreGate(
-    (action) => DRAWS_FIRST_SCREEN.has(action.type),
+    (action) => drawsFirstScreen.has(action.type),
     (error, action) => errorReporting.captureException(error, { heldDuringRestore: action.type }),
   );
   // The slice map's reducers join into a reducer of the whole state, which rehydration wraps.
-  const joined = combineReducers(composition.reducers) as unknown as Reducer<
-    S & Record<string, unknown>,
-    UnknownAction,
-    Partial<S>
-  >;
-  const reducer = withRehydration(joined);
+  const rootReducer = () =>
+    withRehydration(
+      combineReducers(reducers) as unknown as Reducer<S & Record<string, unknown>, UnknownAction, Partial<S>>,
+    );
   const enhancer = compose(
     migrationEnhancer,
     applyMiddleware(notifications.middleware, gate.middleware, ...chain),
     notifications.enhancer,
   ) as StoreEnhancer;
-  const store = legacy_createStore(reducer, preloaded as never, enhancer) as Store<S, Action>;
+  const store = legacy_createStore(rootReducer(), preloaded as never, enhancer) as Store<S, Action>;
   taskRunner.run(options.rootSaga ?? createRootSaga(composition.watchers));
+  const join = (part: LatePart<S>) => {
+    for (const key of Object.keys(part.reducers)) {
+      if (key in reducers) throw new Error(`Two features own the state key ${key}`);
+    }
+    Object.assign(reducers, part.reducers);
+    // Each new slice starts at its initial value; the slices already there keep theirs.
+    store.replaceReducer(rootReducer() as never);
+    syncOrder.push(...part.syncOrder);
+    restoredLater.push(...part.restoredLater);
+    if (part.createHandlers) slots.fill(part.createHandlers());
+    if (!options.rootSaga) taskRunner.run(createRootSaga(part.watchers));
+  };
+  const late = composition.late;
+  if (late) gate.hold();
   const persistor = startPersistence(store, {
     keys: composition.persistedKeys,
-    restoredLater: composition.restoredLater,
+    restoredLater,
+    late: late && {
+      keys: composition.persistedKeys.filter((key) => !(key in reducers)),
+      load: () => loadLate(late, errorReporting).then(join),
+      after: options.lateAfter,
+      first: composition.lateFirst,
+      onFirst: options.onLateFirst,
+    },
     storage: storageService.get(),
     credentials: credentialsService.get(),
     errorReporting,

@@ -4,7 +4,8 @@
 import type { Action, Middleware, UnknownAction } from 'redux';
 import type { Saga, Task } from 'redux-saga';
 import { installMemoryServices, type MemoryServices } from 'app/platform/memory';
-import { APP_COMPOSITION, createKalipoStore, type KalipoStore } from 'app/root/store';
+import { APP_COMPOSITION } from 'app/root/composition';
+import { createKalipoStore, type KalipoStore } from 'app/root/store';
 import type { FeatureName } from 'app/root/features';
 import type { RootState } from 'app/root/reducers';
 import { httpApiClient, type ApiClient } from 'app/store/api';
@@ -38,6 +39,13 @@ export interface TestStoreOptions {
   features?: readonly FeatureName[];
   /** Root watchers to run instead of the app's. */
   watchers?: readonly WatcherRow[];
+  /**
+   * The composition to build instead of the whole app at once: the app's start, whose later
+   * features join afterwards (`features`, `watchers` and `syncOrder` are then not used).
+   */
+  composition?: StoreComposition<RootState>;
+  /** With a composition with later features: they are fetched once this settles (a new user's start). */
+  lateAfter?: () => Promise<void>;
   /** The sync order to use instead of the app's. */
   syncOrder?: readonly SyncRow<RootState>[];
   /** Chain members to use instead of the app's. */
@@ -128,9 +136,10 @@ export function makeTestStore(options: TestStoreOptions = {}): TestStore {
       rootSaga: options.rootSaga,
       onRehydrate: options.onRehydrate,
       onFirstSlices: options.onFirstSlices,
+      lateAfter: options.lateAfter,
       pullRetryWaitsMs: options.pullRetryWaitsMs ?? [],
     },
-    compositionFor(options),
+    options.composition ?? compositionFor(options),
   );
 
   const next: TestStore['next'] = (types, timeoutMs = 5000) => {

@@ -4,6 +4,7 @@
 import type { Middleware } from 'redux';
 import { unsyncedRecordCountSelector } from 'app/ducks/backup';
 import { installWebServices } from 'app/platform/web';
+import { APP_COMPOSITION } from 'app/root/composition';
 import { createKalipoStore, type KalipoStore } from 'app/root/store';
 import { buildConfigRecord } from 'app/store/buildConfig';
 import { CLIENT_VERSION_HEADER } from 'app/store/api';
@@ -50,7 +51,7 @@ const customer = (i: number) => ({
 const bench = {
   /** Builds the store signed in with `token` and pulls the business's changes, as after a sign-in. */
   async open(token: string): Promise<void> {
-    const opened = createKalipoStore({ version }, { observer });
+    const opened = createKalipoStore({ version }, { observer }, APP_COMPOSITION);
     store = opened;
     await opened.persistor.restored;
     const { auth } = opened.getState();

@@ -23,3 +23,11 @@ export async function dispatchInApp(page: Page, action: Action): Promise<void> {
 export async function flushStore(page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as AppWindow).__app.flush());
 }
+
+/**
+ * Settles once the app's whole stored state is back: a start signed out draws the phone entry
+ * before the books' features join and their slices are restored.
+ */
+export async function storeRestored(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as AppWindow).__app.store?.persistor.restored);
+}

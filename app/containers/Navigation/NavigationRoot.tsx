@@ -31,6 +31,11 @@ export interface NavigationRootProps {
   buildRouteTable: RouteTableBuilder;
   /** The drawer's menu; the app's own when not given. */
   DrawerMenu?: ComponentType<DrawerMenuProps>;
+  /**
+   * Whether the store holds every slice the menu reads; until it does (a start whose later
+   * features have not arrived yet) the drawer stays empty.
+   */
+  menuReady?: boolean;
 }
 
 /**
@@ -38,7 +43,11 @@ export interface NavigationRootProps {
  * visible route inside the side drawer, with the toast banner over it and the alert host over
  * everything; routes opened notifications and tells the outcome of a sync the user asked for.
  */
-export function NavigationRoot({ buildRouteTable, DrawerMenu = AppDrawerMenu }: NavigationRootProps) {
+export function NavigationRoot({
+  buildRouteTable,
+  DrawerMenu = AppDrawerMenu,
+  menuReady = true,
+}: NavigationRootProps) {
   const store = useAppStore();
   const inputs = useAppSelector(navigationRootSelector);
   const dimensions = useWindowSize();
@@ -113,13 +122,15 @@ export function NavigationRoot({ buildRouteTable, DrawerMenu = AppDrawerMenu }: 
         onClose={closeControlPanel}
         backHandlerEpoch={navigation}
         drawer={
-          <DrawerMenu
-            ref={menu}
-            onDrawerPress={closeControlPanel}
-            onDrawerItemPressed={onDrawerItemPressed}
-            onLogout={onLogout}
-            _dimensions={dimensions}
-          />
+          menuReady ? (
+            <DrawerMenu
+              ref={menu}
+              onDrawerPress={closeControlPanel}
+              onDrawerItemPressed={onDrawerItemPressed}
+              onLogout={onLogout}
+              _dimensions={dimensions}
+            />
+          ) : null
         }
       >
         <Toast

@@ -4,7 +4,7 @@ import { referralBadgeInitialState } from 'app/ducks/referralBadge';
 import { initialScorecardInputs } from 'app/ducks/scorecard';
 import { createMemoryCredentials } from 'app/platform/credentials/memory';
 import { createMemoryStorage } from 'app/platform/storage/memory';
-import { PERSISTED_KEYS } from 'app/root/persisted';
+import { PERSISTED_KEYS } from 'app/root/persistedKeys';
 import { makeTestStore } from 'app/testing/testStore';
 // Written by the app as it stood before records went into buckets (each record an entry of its
 // own), through its real store: a signed-in shop after a pull, an unsent sale, category names,
