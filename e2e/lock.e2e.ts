@@ -21,6 +21,19 @@ async function typePin(page: Page, digits: string) {
   for (const digit of digits) await pad.getByText(digit, { exact: true }).click();
 }
 
+/**
+ * On the lock screen: a wrong PIN counts once, then the right one opens home, and the unlock is
+ * recorded (home is drawn a moment before it) with the count back at zero.
+ */
+async function wrongThenRightPin(page: Page, wrong: string) {
+  await typePin(page, wrong);
+  await page.getByText('Wrong PIN - 9 attempts left').waitFor();
+  await typePin(page, PIN);
+  await page.getByTestId('home-dashboard').waitFor({ state: 'visible' });
+  await expect.poll(async () => (await lockSlice(page)).locked).toBe(false);
+  expect(await lockSlice(page)).toMatchObject({ attempts: 0 });
+}
+
 describe('the PIN lock in the browser', () => {
   const journey = useJourney();
   let context: BrowserContext;
@@ -100,12 +113,8 @@ describe('the PIN lock in the browser', () => {
     await flushStore(page);
     await page.reload();
     await page.getByTestId('lock-screen').waitFor({ state: 'visible' });
-    await typePin(page, '2581');
-    await page.getByText('Wrong PIN - 9 attempts left').waitFor();
-    await typePin(page, PIN);
-    await page.getByTestId('home-dashboard').waitFor({ state: 'visible' });
-    await expect.poll(async () => (await lockSlice(page)).locked).toBe(false);
-    expect(await lockSlice(page)).toMatchObject({ attempts: 0, pinHash: stored.pinHash });
+    await wrongThenRightPin(page, '2581');
+    expect(await lockSlice(page)).toMatchObject({ pinHash: stored.pinHash });
     expect(errors).toEqual([]);
   });
 
@@ -134,13 +143,7 @@ describe('the PIN lock in the browser', () => {
       await page.reload();
       await page.getByTestId('lock-screen').waitFor({ state: 'visible' });
       // A quick thumb: the digits one after the other, no pause before the next.
-      await typePin(page, '1111');
-      await page.getByText('Wrong PIN - 9 attempts left').waitFor();
-      await typePin(page, PIN);
-      await page.getByTestId('home-dashboard').waitFor({ state: 'visible' });
-      // Home is drawn a moment before the unlock is recorded.
-      await expect.poll(async () => (await lockSlice(page)).locked).toBe(false);
-      expect(await lockSlice(page)).toMatchObject({ attempts: 0 });
+      await wrongThenRightPin(page, '1111');
       await throttleCpu(page, 1);
       expect(await page.evaluate(() => (window as unknown as { firstShown: string[] }).firstShown)).toEqual([
         'lock-screen',
