@@ -89,62 +89,69 @@ describe.each(RATES)('the menus in the browser %s', (_name, rate) => {
     return signed;
   }
 
-  it('an owner reaches every screen of the drawer, the More menu and the settings menu', async () => {
-    await journey.app.dev.reset();
-    const seeded = await journey.app.dev.seed({
-      business: { name: 'Duka' },
-      users: [
-        { phone: phone(1), name: 'Amina', role: 'owner', settings: { featureflags: { inventory: true } } },
-        { phone: phone(2), name: 'Badru', role: 'clerk' },
-      ],
-      records: [cashSale(5000)],
-    });
-    const owner = await openAs(seeded.users[0].token);
-    const page = owner.page;
-    await page.getByTestId('home-dashboard').waitFor();
+  // Some twenty screens opened one after the other: on a CPU slowed four times, on a loaded
+  // machine, that took a minute and more.
+  const ownerBudget = { timeout: 60_000 * rate };
+  it(
+    'an owner reaches every screen of the drawer, the More menu and the settings menu',
+    ownerBudget,
+    async () => {
+      await journey.app.dev.reset();
+      const seeded = await journey.app.dev.seed({
+        business: { name: 'Duka' },
+        users: [
+          { phone: phone(1), name: 'Amina', role: 'owner', settings: { featureflags: { inventory: true } } },
+          { phone: phone(2), name: 'Badru', role: 'clerk' },
+        ],
+        records: [cashSale(5000)],
+      });
+      const owner = await openAs(seeded.users[0].token);
+      const page = owner.page;
+      await page.getByTestId('home-dashboard').waitFor();
 
-    for (const row of OWNER_DRAWER)
-      await opensAndReturns(page, () => pickFromDrawer(page, row[0]), row, ['home']);
+      for (const row of OWNER_DRAWER)
+        await opensAndReturns(page, () => pickFromDrawer(page, row[0]), row, ['home']);
 
-    const more = page.getByRole('tab', { name: 'More', exact: true });
-    const moreRow = (label: string) =>
-      page.getByTestId('home-more-menu').getByRole('menuitem', { name: label });
-    for (const row of HOME_MORE) {
-      await opensAndReturns(
-        page,
-        async () => {
-          await more.click();
-          await moreRow(row[0]).click();
-        },
-        row,
-        ['home'],
-      );
-    }
+      const more = page.getByRole('tab', { name: 'More', exact: true });
+      const moreRow = (label: string) =>
+        page.getByTestId('home-more-menu').getByRole('menuitem', { name: label });
+      for (const row of HOME_MORE) {
+        await opensAndReturns(
+          page,
+          async () => {
+            await more.click();
+            await moreRow(row[0]).click();
+          },
+          row,
+          ['home'],
+        );
+      }
 
-    await more.click();
-    await moreRow('Settings').click();
-    await title(page, 'SETTINGS').waitFor();
-    // "Expenses" shows once the first sync is done.
-    await page.getByRole('menuitem', { name: 'Expenses' }).waitFor();
-    for (const row of SETTINGS) {
-      await opensAndReturns(page, () => page.getByRole('menuitem', { name: row[0] }).click(), row, [
-        'home',
-        'Settings',
-      ]);
-    }
+      await more.click();
+      await moreRow('Settings').click();
+      await title(page, 'SETTINGS').waitFor();
+      // "Expenses" shows once the first sync is done.
+      await page.getByRole('menuitem', { name: 'Expenses' }).waitFor();
+      for (const row of SETTINGS) {
+        await opensAndReturns(page, () => page.getByRole('menuitem', { name: row[0] }).click(), row, [
+          'home',
+          'Settings',
+        ]);
+      }
 
-    // The loan entry opens the questionnaire over the loan story, which back returns to.
-    await page.keyboard.press('Escape');
-    await expect.poll(() => routeKeys(page)).toEqual(['home']);
-    await pickFromDrawer(page, 'Apply for a Loan');
-    await expect.poll(() => routeKeys(page)).toEqual(['OnboardingStory', 'LoanApplication']);
-    await shown(page, 'Business?').waitFor();
-    await page.keyboard.press('Escape');
-    await expect.poll(() => routeKeys(page)).toEqual(['OnboardingStory']);
-    await shown(page, 'Do you qualify?').waitFor();
-    expect(owner.errors).toEqual([]);
-    await owner.context.close();
-  });
+      // The loan entry opens the questionnaire over the loan story, which back returns to.
+      await page.keyboard.press('Escape');
+      await expect.poll(() => routeKeys(page)).toEqual(['home']);
+      await pickFromDrawer(page, 'Apply for a Loan');
+      await expect.poll(() => routeKeys(page)).toEqual(['OnboardingStory', 'LoanApplication']);
+      await shown(page, 'Business?').waitFor();
+      await page.keyboard.press('Escape');
+      await expect.poll(() => routeKeys(page)).toEqual(['OnboardingStory']);
+      await shown(page, 'Do you qualify?').waitFor();
+      expect(owner.errors).toEqual([]);
+      await owner.context.close();
+    },
+  );
 
   it("a clerk reaches the drawer's screens", async () => {
     await journey.app.dev.reset();
