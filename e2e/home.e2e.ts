@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { expectTabs, swipeFromEdge, useJourney } from './harness/journey';
+import { expectTabs, swipeFromEdge, throttleCpu, useJourney } from './harness/journey';
 import type { Page } from 'playwright-core';
 import { dispatch, routeKeys, screenshot, signedInPhone } from './signedInPhone';
 
@@ -27,6 +27,33 @@ function transaction(kind: 'Income' | 'Expense', amount: number) {
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const moreDots = (page: Page) => tab(page, 'More').getByTestId('notification-badge');
+
+/**
+ * Ten frames of the pulses on the loan tab's icon copies and the More tab's dot: the play states of
+ * their animations, whether each drew more than one scale, and how often the page rewrote any of
+ * their elements (a pulse drawn through React rewrites its element's style at every frame).
+ */
+async function watchPulses(page: Page) {
+  return page.evaluate(async () => {
+    const ids = ['loan-icon-plain', 'loan-icon-highlighted', 'notification-badge'];
+    const elements = ids.map((id) => document.querySelector(`[data-testid="${id}"]`));
+    if (elements.some((element) => element === null)) return { missing: ids };
+    let writes = 0;
+    const observer = new MutationObserver((records) => (writes += records.length));
+    for (const element of elements) observer.observe(element!, { attributes: true });
+    const scales = ids.map(() => new Set<string>());
+    for (let frame = 0; frame < 10; frame += 1) {
+      await new Promise(requestAnimationFrame);
+      elements.forEach((element, i) => scales[i].add(getComputedStyle(element!).transform));
+    }
+    observer.disconnect();
+    return {
+      states: elements.map((element) => element!.getAnimations().map((animation) => animation.playState)),
+      scalesDrawn: scales.map((drawn) => drawn.size > 1),
+      writes,
+    };
+  });
+}
 
 describe('the standard home in the browser', () => {
   const journey = useJourney();
@@ -139,4 +166,35 @@ describe('the standard home in the browser', () => {
     await journey.app.dev.clearFaults();
     expect(errors).toEqual([]);
   });
+
+  it.each([
+    ['at full speed', 1],
+    ['on a CPU slowed four times', 4],
+  ])(
+    'the loan and More badges pulse %s without the page redrawing them, and a tap on More opens at once',
+    async (_name, rate) => {
+      const seeded = await journey.app.dev.seed({
+        business: { name: 'Nakato Salon' },
+        users: [{ phone: '+256700400103', name: 'Nakato', role: 'owner' }],
+        // More than one sale or expense: the More tab shows its dot until Reports is opened.
+        records: [transaction('Income', 7000), transaction('Expense', 2500)],
+      });
+      const { page, errors } = await signedInPhone(journey.browser, journey.app, seeded.users[0].token);
+      await page.reload();
+      await page.getByTestId('home-dashboard').waitFor({ state: 'visible' });
+      await moreDots(page).waitFor();
+      await throttleCpu(page, rate);
+      // A fresh owner has no real quote yet (the loan badge) and has not opened the reports (the dot).
+      await expect
+        .poll(() => watchPulses(page))
+        .toEqual({
+          states: [['running'], ['running', 'running'], ['running']],
+          scalesDrawn: [true, true, true],
+          writes: 0,
+        });
+      await tab(page, 'More').click();
+      await page.getByTestId('home-more-menu').waitFor();
+      expect(errors).toEqual([]);
+    },
+  );
 });

@@ -65,10 +65,15 @@ export function plainDecimal(x: number): string {
   return `${sign}0.${'0'.repeat(-exponent - 1)}${lead}${rest}`;
 }
 
-const groupFormat = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
+// Made on first use: the first number format of a run loads the number data (about 20 ms here,
+// several times that on a slow phone), which a start that formats no number, such as a new
+// user's, should not spend while the user types.
+let groupFormat: Intl.NumberFormat | undefined;
 
 function groupWhole(whole: string): string {
-  return whole === '' ? '' : groupFormat.format(BigInt(whole));
+  if (whole === '') return '';
+  groupFormat ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
+  return groupFormat.format(BigInt(whole));
 }
 
 /**

@@ -3,6 +3,7 @@ import type { IconName } from 'app/components';
 import { LoanNavMenuButton } from './LoanNavMenuButton';
 import { NavMenuButton } from './NavMenuButton';
 import { NavMenuContainer } from './NavMenuContainer';
+import type { PulseState } from './pulseStyles';
 
 /** What the home's tab strip shows and does. */
 export interface HomeTabStripProps {
@@ -13,6 +14,8 @@ export interface HomeTabStripProps {
   showReportsBadge: boolean;
   loanButtonScale: Animated.Value;
   reportsBadgeScale: Animated.Value;
+  loanPulse: PulseState;
+  reportsPulse: PulseState;
   closeMenu: () => void;
   toggleMenu: () => void;
   /** Push a route and close the menu. */
@@ -62,6 +65,7 @@ export function HomeTabStrip(props: HomeTabStripProps) {
           label="Loan"
           smallScreen={smallScreen}
           scale={props.loanButtonScale}
+          pulse={props.loanPulse}
           onPress={props.navigateToLoan}
         />
       ) : (
@@ -79,6 +83,7 @@ export function HomeTabStrip(props: HomeTabStripProps) {
         active={menuActive}
         notificationBadge={props.showReportsBadge}
         scale={props.reportsBadgeScale}
+        pulse={props.reportsPulse}
         onPress={props.toggleMenu}
       />
     </NavMenuContainer>

@@ -74,7 +74,7 @@ export function HomeScreen(props: HomeScreenProps) {
   const spotlit = HOME_OVERLAYS.includes(overlay);
   const { frameRef, newSaleRef, frame, newSale } = useHomeSpotlights(spotlit);
 
-  const { loanButtonScale, reportsBadgeScale } = useBadgePulses({
+  const { loanButtonScale, reportsBadgeScale, loanPulse, reportsPulse } = useBadgePulses({
     ready: !navigationInTransition,
     onTop: navigationState.index === 0,
     showLoanBadge: props.showLoanBadge,
@@ -114,6 +114,8 @@ export function HomeScreen(props: HomeScreenProps) {
         showReportsBadge={props.showReportsBadge}
         loanButtonScale={loanButtonScale}
         reportsBadgeScale={reportsBadgeScale}
+        loanPulse={loanPulse}
+        reportsPulse={reportsPulse}
         closeMenu={closeMenu}
         toggleMenu={toggleMenu}
         openRoute={openRoute}

@@ -2,6 +2,7 @@ import { memo, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { AnimatedIcon, palette, type IconName } from 'app/components';
 import { NAV_ICON_SIZE, NavCell } from './NavMenuButton';
+import { loanIconPulse, type PulseState } from './pulseStyles';
 
 /** Properties of `LoanNavMenuButton`. */
 export interface LoanNavMenuButtonProps {
@@ -12,6 +13,8 @@ export interface LoanNavMenuButtonProps {
   active?: boolean;
   /** Scale of both icon copies; the loan pulse swells it towards 1.2. */
   scale?: Animated.Value;
+  /** Where the loan pulse stands. */
+  pulse?: PulseState;
 }
 
 /**
@@ -25,16 +28,10 @@ export const LoanNavMenuButton = memo(function LoanNavMenuButton({
   smallScreen = false,
   active = false,
   scale,
+  pulse = 'stopped',
 }: LoanNavMenuButtonProps) {
   const [ownScale] = useState(() => new Animated.Value(1));
-  const value = scale ?? ownScale;
-  const transform = [{ scaleX: value }, { scaleY: value }];
-  const plainOpacity = value.interpolate({ inputRange: [1, 1.2], outputRange: [1, 0], extrapolate: 'clamp' });
-  const highlightOpacity = value.interpolate({
-    inputRange: [1, 1.01],
-    outputRange: [0, 1],
-    extrapolate: 'clamp',
-  });
+  const copies = loanIconPulse(scale ?? ownScale, pulse);
   return (
     <NavCell onPress={onPress} label={label} smallScreen={smallScreen} active={active}>
       <View style={styles.copies}>
@@ -42,14 +39,14 @@ export const LoanNavMenuButton = memo(function LoanNavMenuButton({
           name={icon}
           size={NAV_ICON_SIZE}
           testID="loan-icon-plain"
-          style={[styles.copy, { opacity: plainOpacity, transform }]}
+          style={[styles.copy, copies.plain]}
         />
         <AnimatedIcon
           name={icon}
           size={NAV_ICON_SIZE}
           color={palette.highlightPositiveColor}
           testID="loan-icon-highlighted"
-          style={[styles.copy, { opacity: highlightOpacity, transform }]}
+          style={[styles.copy, copies.highlighted]}
         />
       </View>
     </NavCell>

@@ -1,6 +1,7 @@
 import { isValidElement, memo, useState, type ReactElement, type ReactNode } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AnimatedIcon, BodyTextNormal, Icon, palette, type IconName } from 'app/components';
+import { reportsDotPulse, type PulseState } from './pulseStyles';
 
 /** Size of a tab button's icon. */
 export const NAV_ICON_SIZE = 28;
@@ -21,6 +22,8 @@ export interface NavMenuButtonProps {
   notificationBadge?: boolean;
   /** Scale of the red dot. */
   scale?: Animated.Value;
+  /** Where the dot's pulse stands. */
+  pulse?: PulseState;
   badgeTop?: number;
   badgeRight?: number;
 }
@@ -73,6 +76,7 @@ export const NavMenuButton = memo(function NavMenuButton({
   active = false,
   notificationBadge = false,
   scale,
+  pulse = 'stopped',
   badgeTop = 7,
   badgeRight = 20,
 }: NavMenuButtonProps) {
@@ -87,10 +91,7 @@ export const NavMenuButton = memo(function NavMenuButton({
           size={18}
           color={palette.notificationBadgeRed}
           testID="notification-badge"
-          style={[
-            styles.badge,
-            { top: badgeTop, right: badgeRight, transform: [{ scaleX: dotScale }, { scaleY: dotScale }] },
-          ]}
+          style={[styles.badge, { top: badgeTop, right: badgeRight }, reportsDotPulse(dotScale, pulse)]}
         />
       ) : null}
     </NavCell>

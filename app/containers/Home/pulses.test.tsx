@@ -5,33 +5,32 @@ import { resetAnalyticsForTests } from 'app/store/analytics/facade';
 import { drawHome } from './homeTesting.testing';
 import { LOAN_BADGE_STARTED_EVENT } from './useBadgePulses';
 
-// The test renderer's animations jump to their ends and do not loop, so the loops are recorded.
-interface RecordedLoop {
-  running: boolean;
-}
-let loops: RecordedLoop[] = [];
+// In the browser each pulse is a CSS animation: its play state is on the element's own style, and
+// no animated value is looped.
+let loops = 0;
 
 beforeEach(() => {
   resetAnalyticsForTests();
-  loops = [];
-  vi.spyOn(Animated, 'loop').mockImplementation(() => {
-    const loop: RecordedLoop = { running: false };
-    loops.push(loop);
-    return {
-      start: () => void (loop.running = true),
-      stop: () => void (loop.running = false),
-      reset: () => undefined,
-    } as Animated.CompositeAnimation;
+  loops = 0;
+  const loop = Animated.loop;
+  vi.spyOn(Animated, 'loop').mockImplementation((...args) => {
+    loops += 1;
+    return loop(...args);
   });
 });
 afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const running = () => loops.filter((loop) => loop.running).length;
+const playState = (testId: string) => screen.getByTestId(testId).style.animationPlayState;
+/** The play state of the loan icon's two copies, and the opacity each shows at rest. */
+const loanIcons = () =>
+  ['loan-icon-plain', 'loan-icon-highlighted'].map((id) => {
+    const { animationPlayState, opacity } = screen.getByTestId(id).style;
+    return animationPlayState || `at rest ${opacity}`;
+  });
 const covered = { key: 'globalnav', index: 1, routes: [{ key: 'home' }, { key: 'Reports' }] };
 const alone = { key: 'globalnav', index: 0, routes: [{ key: 'home' }] };
-const loanTransform = () => screen.getByTestId('loan-icon-plain').style.transform;
 
 async function ready() {
   await waitFor(() => expect(screen.getByTestId('empty-period')).toBeTruthy());
@@ -41,25 +40,26 @@ describe('the badge pulses', () => {
   it('the loan pulse stops with a screen above the home, back at scale 1, and starts again on return', async () => {
     const { redraw } = await drawHome({ overrides: { showLoanBadge: true } });
     await ready();
-    expect(loops.map((loop) => loop.running)).toEqual([true]);
+    await waitFor(() => expect(loanIcons()).toEqual(['running', 'running']));
     redraw({ navigationState: covered });
-    expect(running()).toBe(0);
-    expect(loanTransform()).toBe('scaleX(1) scaleY(1)');
+    expect(loanIcons()).toEqual(['at rest 1', 'at rest 0']);
     redraw({ navigationState: alone });
-    expect(loops.map((loop) => loop.running)).toEqual([false, true]);
+    expect(loanIcons()).toEqual(['running', 'running']);
+    expect(loops).toBe(0);
   });
 
   it('nothing pulses before the post-mount step', async () => {
     await drawHome({ overrides: { showLoanBadge: true } });
-    expect(loops).toEqual([]);
+    expect(loanIcons()).toEqual(['at rest 1', 'at rest 0']);
     await ready();
-    expect(running()).toBe(1);
+    await waitFor(() => expect(loanIcons()).toEqual(['running', 'running']));
   });
 
   it('without badges no pulse runs', async () => {
     await drawHome({ overrides: { showLoanBadge: false } });
     await ready();
-    expect(loops).toEqual([]);
+    expect(loanIcons()).toEqual(['at rest 1', 'at rest 0']);
+    expect(screen.queryByTestId('notification-badge')).toBeNull();
   });
 
   it('records "Started Loan Badge Flashing" once however often the pulse restarts', async () => {
@@ -69,12 +69,12 @@ describe('the badge pulses', () => {
     redraw({ navigationState: alone });
     redraw({ navigationState: covered });
     redraw({ navigationState: alone });
-    expect(loops).toHaveLength(3);
+    expect(loanIcons()).toEqual(['running', 'running']);
     const started = services.analytics.app.events.filter((event) => event.name === LOAN_BADGE_STARTED_EVENT);
     expect(started).toHaveLength(1);
   });
 
-  it('the reports dot pulses while the home is alone on the stack, and stops under another screen', async () => {
+  it('the reports dot pulses while the home is alone on the stack, and halts where it is under another screen', async () => {
     // No loan badge: a fresh history (the placeholder quote alone) would pulse the loan icon too.
     const { redraw } = await drawHome({
       entries: [
@@ -84,11 +84,12 @@ describe('the badge pulses', () => {
       overrides: { showLoanBadge: false },
     });
     await waitFor(() => expect(screen.getByTestId('income-expenditure-chart')).toBeTruthy());
-    expect(running()).toBe(1);
+    await waitFor(() => expect(playState('notification-badge')).toBe('running'));
     redraw({ navigationState: covered });
-    expect(running()).toBe(0);
+    expect(playState('notification-badge')).toBe('paused');
     redraw({ navigationState: alone });
-    expect(running()).toBe(1);
+    expect(playState('notification-badge')).toBe('running');
+    expect(loops).toBe(0);
   });
 
   it('a registered user pressing the loan tab while the badge holds is recorded and sent to the application', async () => {

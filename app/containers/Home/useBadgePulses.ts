@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 import { analytics } from 'app/store/analytics';
+import { CSS_PULSES, type PulseState } from './pulseStyles';
 
 /** Length of each half of a pulse. */
 export const PULSE_STEP_MS = 800;
@@ -36,11 +37,14 @@ function pulse(value: Animated.Value, high: number, low: number): Animated.Compo
 /**
  * The pulses of the loan tab's icon and the More tab's red dot. After every update, while the
  * home is alone on the stack, each runs while its badge holds; with a screen above, both stop.
- * A stopped loan pulse puts its scale back to 1; the reports pulse halts where it is.
+ * A stopped loan pulse puts its scale back to 1; the reports pulse halts where it is. A phone runs
+ * the loops on the scale values; the browser draws each pulse from its state (see pulseStyles).
  */
 export function useBadgePulses({ ready, onTop, showLoanBadge, showReportsBadge }: PulseConditions) {
   const [loanButtonScale] = useState(() => new Animated.Value(1));
   const [reportsBadgeScale] = useState(() => new Animated.Value(1));
+  const [loanPulse, setLoanPulse] = useState<PulseState>('stopped');
+  const [reportsPulse, setReportsPulse] = useState<PulseState>('stopped');
   const running = useRef<{ loan?: Animated.CompositeAnimation; reports?: Animated.CompositeAnimation }>({});
 
   useEffect(() => {
@@ -48,11 +52,15 @@ export function useBadgePulses({ ready, onTop, showLoanBadge, showReportsBadge }
     const loops = running.current;
     const startLoan = () => {
       analytics.recordEventOnce(LOAN_BADGE_STARTED_EVENT);
-      if (loops.loan) return;
+      if (loanPulse === 'running') return;
+      setLoanPulse('running');
+      if (CSS_PULSES) return;
       loops.loan = pulse(loanButtonScale, 1.2, 1);
       loops.loan.start();
     };
     const stopLoan = () => {
+      if (loanPulse !== 'running') return;
+      setLoanPulse('stopped');
       if (!loops.loan) return;
       loops.loan.stop();
       loanButtonScale.stopAnimation();
@@ -60,11 +68,15 @@ export function useBadgePulses({ ready, onTop, showLoanBadge, showReportsBadge }
       loops.loan = undefined;
     };
     const startReports = () => {
-      if (loops.reports) return;
+      if (reportsPulse === 'running') return;
+      setReportsPulse('running');
+      if (CSS_PULSES) return;
       loops.reports = pulse(reportsBadgeScale, 1, 0.5);
       loops.reports.start();
     };
     const stopReports = () => {
+      if (reportsPulse !== 'running') return;
+      setReportsPulse('halted');
       if (!loops.reports) return;
       loops.reports.stop();
       reportsBadgeScale.stopAnimation();
@@ -84,5 +96,5 @@ export function useBadgePulses({ ready, onTop, showLoanBadge, showReportsBadge }
     [],
   );
 
-  return { loanButtonScale, reportsBadgeScale };
+  return { loanButtonScale, reportsBadgeScale, loanPulse, reportsPulse };
 }
