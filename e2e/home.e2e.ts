@@ -186,7 +186,7 @@ describe('the standard home in the browser', () => {
       await throttleCpu(page, rate);
       // A fresh owner has no real quote yet (the loan badge) and has not opened the reports (the dot).
       await expect
-        .poll(() => watchPulses(page))
+        .poll(() => watchPulses(page), { timeout: 15_000 })
         .toEqual({
           states: [['running'], ['running', 'running'], ['running']],
           scalesDrawn: [true, true, true],
