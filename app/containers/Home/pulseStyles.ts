@@ -40,7 +40,7 @@ const highlightShows: Steps = {
   '100%': { opacity: 0 },
 };
 
-const webStyles = StyleSheet.create({
+const webSheet = {
   // The plain icon fades out as it swells to 1.2 and back in as it shrinks.
   loanPlain: {
     animationKeyframes: [swell(1, 1.2, [{ opacity: 1 }, { opacity: 0 }])],
@@ -59,7 +59,12 @@ const webStyles = StyleSheet.create({
     animationDelay: '-800ms',
     animationIterationCount: 'infinite',
   },
-} as unknown as Record<'loanPlain' | 'loanHighlighted' | 'reportsDot', TextStyle>);
+};
+
+// Made in the browser only: a phone's style sheets know no keyframes.
+const webStyles = StyleSheet.create(
+  (CSS_PULSES ? webSheet : {}) as unknown as Record<keyof typeof webSheet, TextStyle>,
+);
 
 const playing = { animationPlayState: 'running' } as TextStyle;
 const halted = { animationPlayState: 'paused' } as TextStyle;
