@@ -1,6 +1,8 @@
 // The transaction history scrolled by a quick thumb over the mounted home, in Chromium on the
 // production build: the frames dropped (against a 60 Hz screen) and those over 50 ms while the
-// list is flung down, with 10,000 stored sales (and as many expenses) against 100.
+// list is flung down, with 10,000 stored sales (and as many expenses) against 100. The fling stays
+// within the small list (about 13,000 px of scrolling): one that ran past its end would compare
+// scrolling against a list at rest for the rest of the fling. Each fling is checked to have moved.
 import { spread, startHomeRig, type Phone } from './homeBrowser';
 import type { Benchmark } from './run';
 
@@ -8,15 +10,32 @@ const SMALL = 100;
 const LARGE = 10_000;
 const RUNS = 5;
 /** Wheel steps of one fling, and how far each scrolls. */
-const STEPS = 80;
+const STEPS = 50;
 const STEP_PX = 240;
 const TARGET = 1.3;
 
+const scrollTop = (phone: Phone) => phone.bench.evaluate((b) => b.historyScrollTop());
+
 async function fling(phone: Phone) {
   await phone.page.mouse.move(180, 400);
+  const from = await scrollTop(phone);
   await phone.bench.evaluate((b) => b.watchFrames());
   for (let i = 0; i < STEPS; i += 1) await phone.page.mouse.wheel(0, STEP_PX);
   const figures = await phone.bench.evaluate((b) => b.stopFrames());
+  // The last steps' scrolling lands a frame or two after their events, and a fling's first step
+  // may be taken in part: the list must have moved all but one step.
+  const least = (from ?? 0) + (STEPS - 1) * STEP_PX;
+  try {
+    await phone.page.waitForFunction(
+      (top) => (document.querySelector('[data-testid="history-list"]')?.scrollTop ?? 0) >= top,
+      least,
+      { timeout: 10_000 },
+    );
+  } catch {
+    throw new Error(
+      `the fling moved the history from ${from} to ${await scrollTop(phone)}, not past ${least}`,
+    );
+  }
   // Back to the top for the next run.
   for (let i = 0; i < STEPS; i += 1) await phone.page.mouse.wheel(0, -STEP_PX);
   return figures;

@@ -18,6 +18,7 @@ export interface HomeBench {
   save(): Promise<{ dispatchMs: number; savedMs: number }>;
   saleToNet(): Promise<{ changedMs: number; frameMs: number }>;
   openHistory(): Promise<void>;
+  historyScrollTop(): number | null;
   watchFrames(): void;
   stopFrames(): { frames: number; dropped: number; long: number };
   openSalesReport(): Promise<void>;

@@ -173,6 +173,10 @@ const bench = {
     store().dispatch(push({ key: 'TransactionList' }));
     await until('the history', () => document.querySelector('[data-testid^="history-row-"]') !== null);
   },
+  /** How far the history's list is scrolled, in pixels (null when no list is shown). */
+  historyScrollTop(): number | null {
+    return document.querySelector('[data-testid="history-list"]')?.scrollTop ?? null;
+  },
   /**
    * The frames drawn until `stop` is called (returned by `watchFrames`'s promise): how many, how
    * many a 60 Hz screen would have shown that were not drawn, and those that took over 50 ms.
