@@ -1,7 +1,8 @@
 // The home at rest, as the user's next tap finds it: how much of the main thread is busy over a
 // few seconds with the More tab's dot pulsing, against the same home once Reports was opened (no
 // dot), at full speed and on a CPU slowed four times. Chromium, production build; each phone is a
-// fresh profile with 100 sales and as many expenses.
+// fresh profile with 100 sales and as many expenses. Each state is watched after a watch of the
+// same length in which it settles.
 import type { CDPSession, Page } from 'playwright-core';
 import { spread, startHomeRig } from './homeBrowser';
 import type { Benchmark } from './run';
@@ -10,24 +11,51 @@ const RUNS = 3;
 const WATCH_MS = 3000;
 const RATES = [1, 4];
 
-/** The share of `WATCH_MS` the page's main thread spent on anything but waiting, from a CPU profile. */
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  dur?: number;
+  args?: { name?: string };
+}
+
+/**
+ * The share of `WATCH_MS` the page's main thread spent running tasks, from a trace of the browser:
+ * the tasks of the busiest renderer main thread (the page's; no other page is open). A CPU profile
+ * would count the time the slowed CPU is held back as busy too: a home doing nothing read 24 %.
+ */
 async function busyShare(cdp: CDPSession, page: Page): Promise<number> {
-  await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
-  await cdp.send('Profiler.start');
-  await page.waitForTimeout(WATCH_MS);
-  const { profile } = await cdp.send('Profiler.stop');
-  const idle = new Set(
-    profile.nodes.filter((node) => node.callFrame.functionName === '(idle)').map((n) => n.id),
-  );
-  let busy = 0;
-  let all = 0;
-  (profile.samples ?? []).forEach((id, i) => {
-    const ms = (profile.timeDeltas?.[i] ?? 0) / 1000;
-    all += ms;
-    if (!idle.has(id)) busy += ms;
+  const events: TraceEvent[] = [];
+  const collect = ({ value }: { value: object[] }) => events.push(...(value as TraceEvent[]));
+  cdp.on('Tracing.dataCollected', collect);
+  const complete = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
+    transferMode: 'ReportEvents',
   });
-  return all === 0 ? 0 : busy / all;
+  await page.waitForTimeout(WATCH_MS);
+  await cdp.send('Tracing.end');
+  await complete;
+  cdp.off('Tracing.dataCollected', collect);
+  const threadOf = (event: TraceEvent) => `${event.pid}:${event.tid}`;
+  const mainThreads = new Set(
+    events
+      .filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
+      .map(threadOf),
+  );
+  const busyByThread = new Map<string, number>();
+  for (const event of events) {
+    if (event.name !== 'RunTask' || event.ph !== 'X' || !mainThreads.has(threadOf(event))) continue;
+    busyByThread.set(threadOf(event), (busyByThread.get(threadOf(event)) ?? 0) + (event.dur ?? 0) / 1000);
+  }
+  return Math.max(0, ...busyByThread.values()) / WATCH_MS;
+}
+
+/** The share of a watch after one of settling (a start, or the way back from Reports, ends in it). */
+async function settledBusyShare(cdp: CDPSession, page: Page): Promise<number> {
+  await busyShare(cdp, page);
+  return busyShare(cdp, page);
 }
 
 const benchmark: Benchmark = {
@@ -35,7 +63,7 @@ const benchmark: Benchmark = {
   async run() {
     const rig = await startHomeRig();
     const lines = [
-      `(busy share of ${WATCH_MS / 1000} s on the main thread, min / median / max of ${RUNS} phones)`,
+      `(busy share of ${WATCH_MS / 1000} s on the main thread after as long to settle, min / median / max of ${RUNS} phones)`,
     ];
     try {
       for (const rate of RATES) {
@@ -48,7 +76,7 @@ const benchmark: Benchmark = {
             await more.getByTestId('notification-badge').waitFor();
             const cdp = await context.newCDPSession(page);
             await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-            pulsing.push(await busyShare(cdp, page));
+            pulsing.push(await settledBusyShare(cdp, page));
             // Opening Reports once takes the dot away for good.
             await more.click();
             await page.getByRole('menuitem', { name: 'Reports' }).click();
@@ -56,7 +84,7 @@ const benchmark: Benchmark = {
             await page.keyboard.press('Escape');
             await page.getByTestId('home-dashboard').waitFor({ state: 'visible' });
             await more.getByTestId('notification-badge').waitFor({ state: 'detached' });
-            still.push(await busyShare(cdp, page));
+            still.push(await settledBusyShare(cdp, page));
           } finally {
             await context.close();
           }
@@ -64,11 +92,15 @@ const benchmark: Benchmark = {
         const percent = (xs: number[]) =>
           spread(
             xs.map((x) => x * 100),
-            0,
+            1,
           );
         lines.push(
           `CPU x${rate}: dot pulsing ${percent(pulsing)} % busy; no dot ${percent(still)} % busy`,
-          `  ratio pulsing / no dot: ${spread(pulsing.map((x, i) => x / Math.max(still[i], 0.001)))}`,
+          // A settled home without the dot runs next to nothing, so a ratio would say little.
+          `  the dot's own share (pulsing less no dot): ${spread(
+            pulsing.map((x, i) => (x - still[i]) * 100),
+            1,
+          )} points`,
         );
       }
     } finally {
