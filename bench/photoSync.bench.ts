@@ -139,6 +139,8 @@ async function loopUpload(server: TestServer, token: string, pictures: Uint8Arra
     first.dispatch(persistPhoto(getNewEntity({ uuid, category: 'BSTCK', caption: '' })));
     uuids.push(uuid);
   }
+  // The photos' own saves are written first: the push is what is timed.
+  await first.flush();
   const saved = counted(first, 'SAVING_PHOTO_SUCCESS', PHOTOS);
   const started = performance.now();
   first.dispatch(initiateSync());
