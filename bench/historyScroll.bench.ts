@@ -27,8 +27,8 @@ async function fling(phone: Phone) {
   const least = (from ?? 0) + (STEPS - 1) * STEP_PX;
   try {
     await phone.page.waitForFunction(
-      (top) => (document.querySelector('[data-testid="history-list"]')?.scrollTop ?? 0) >= top,
-      least,
+      ([b, top]) => (b.historyScrollTop() ?? 0) >= top,
+      [phone.bench, least] as const,
       { timeout: 10_000 },
     );
   } catch {

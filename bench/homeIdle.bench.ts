@@ -46,8 +46,9 @@ async function busyShare(cdp: CDPSession, page: Page): Promise<number> {
   );
   const busyByThread = new Map<string, number>();
   for (const event of events) {
-    if (event.name !== 'RunTask' || event.ph !== 'X' || !mainThreads.has(threadOf(event))) continue;
-    busyByThread.set(threadOf(event), (busyByThread.get(threadOf(event)) ?? 0) + (event.dur ?? 0) / 1000);
+    const thread = threadOf(event);
+    if (event.name !== 'RunTask' || event.ph !== 'X' || !mainThreads.has(thread)) continue;
+    busyByThread.set(thread, (busyByThread.get(thread) ?? 0) + (event.dur ?? 0) / 1000);
   }
   return Math.max(0, ...busyByThread.values()) / WATCH_MS;
 }
