@@ -96,6 +96,20 @@ describe('UI kit in the browser', () => {
     });
   });
 
+  it('draws an accented name in Roboto, from the half of the font that holds it', async () => {
+    const halves = await page.evaluate(async () => {
+      const rangesOf = async (text: string) =>
+        (await document.fonts.load('16px Roboto-Regular', text)).map((face) =>
+          face.unicodeRange.toUpperCase(),
+        );
+      return { plain: await rangesOf('Nakato'), accented: await rangesOf('Nakato Émilie Müller') };
+    });
+    expect(halves.plain).toEqual([expect.stringContaining('U+20-7E')]);
+    expect(halves.accented).toEqual(
+      expect.arrayContaining([expect.stringContaining('U+20-7E'), expect.stringContaining('U+A1-D6')]),
+    );
+  });
+
   it('draws the progress ring through its gradient and fills it further on a tap', async () => {
     const ring = page.getByTestId('progress-ring');
     await ring.scrollIntoViewIfNeeded();

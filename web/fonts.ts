@@ -1,7 +1,13 @@
 // The fonts the app carries, registered with the browser under the family names the UI kit uses.
-import robotoLight from '@fontsource/roboto/files/roboto-latin-300-normal.woff2?url';
-import robotoRegular from '@fontsource/roboto/files/roboto-latin-400-normal.woff2?url';
-import robotoMedium from '@fontsource/roboto/files/roboto-latin-500-normal.woff2?url';
+// The text font's latin files cut in two (`npm run text-fonts`): a first half with the characters the
+// app's texts use, and the rest, each fetched only once a character of its range shows.
+import robotoLight from 'app/images/subset/Roboto-300-core.woff2?url';
+import robotoLightRest from 'app/images/subset/Roboto-300-rest.woff2?url';
+import robotoRegular from 'app/images/subset/Roboto-400-core.woff2?url';
+import robotoRegularRest from 'app/images/subset/Roboto-400-rest.woff2?url';
+import robotoMedium from 'app/images/subset/Roboto-500-core.woff2?url';
+import robotoMediumRest from 'app/images/subset/Roboto-500-rest.woff2?url';
+import textRanges from 'app/images/subset/textFonts.json';
 // The icon fonts cut down to the glyphs the code names (`npm run icons`).
 import fontAwesome from 'app/images/subset/FontAwesome.otf?url';
 import materialIcons from 'app/images/subset/MaterialIcons.otf?url';
@@ -18,30 +24,37 @@ interface FontFile {
   display: 'swap' | 'block';
   /** The names the font goes by when the phone has it already (Android's own text font), tried first. */
   local?: readonly string[];
+  /** The characters the file draws, when it draws only part of the family's. */
+  range?: string;
+}
+
+/** The two halves of one weight of the text font. */
+function textFont(
+  family: string,
+  [core, rest]: [string, string],
+  ranges: { core: string; rest: string },
+  local: readonly string[],
+): FontFile[] {
+  const face = { family, format: 'woff2', display: 'swap', local } as const;
+  return [
+    { ...face, url: core, range: ranges.core },
+    { ...face, url: rest, range: ranges.rest },
+  ];
 }
 
 const fontFiles: FontFile[] = [
-  {
-    family: fontFamilies.regular,
-    url: robotoRegular,
-    format: 'woff2',
-    display: 'swap',
-    local: ['Roboto', 'Roboto-Regular'],
-  },
-  {
-    family: fontFamilies.light,
-    url: robotoLight,
-    format: 'woff2',
-    display: 'swap',
-    local: ['Roboto Light', 'Roboto-Light'],
-  },
-  {
-    family: fontFamilies.medium,
-    url: robotoMedium,
-    format: 'woff2',
-    display: 'swap',
-    local: ['Roboto Medium', 'Roboto-Medium'],
-  },
+  ...textFont(fontFamilies.regular, [robotoRegular, robotoRegularRest], textRanges[400], [
+    'Roboto',
+    'Roboto-Regular',
+  ]),
+  ...textFont(fontFamilies.light, [robotoLight, robotoLightRest], textRanges[300], [
+    'Roboto Light',
+    'Roboto-Light',
+  ]),
+  ...textFont(fontFamilies.medium, [robotoMedium, robotoMediumRest], textRanges[500], [
+    'Roboto Medium',
+    'Roboto-Medium',
+  ]),
   { family: iconFontFamilies.fontAwesome, url: fontAwesome, format: 'opentype', display: 'block' },
   { family: iconFontFamilies.materialIcons, url: materialIcons, format: 'opentype', display: 'block' },
   { family: iconFontFamilies.appIcons, url: kalipoIcons, format: 'opentype', display: 'block' },
@@ -59,7 +72,8 @@ export function registerFonts(): void {
   const rules = fontFiles.map(
     (file) =>
       `@font-face { font-family: '${file.family}'; src: ${sources(file)}; ` +
-      `font-weight: normal; font-style: normal; font-display: ${file.display}; }`,
+      `font-weight: normal; font-style: normal; font-display: ${file.display};` +
+      `${file.range ? ` unicode-range: ${file.range};` : ''} }`,
   );
   const style = document.createElement('style');
   style.dataset.fonts = 'app';
