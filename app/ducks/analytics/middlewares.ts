@@ -1,5 +1,5 @@
 import type { UnknownAction } from 'redux';
-import { format, startOfDay, startOfWeek } from 'date-fns';
+import { lightFormat, startOfDay, startOfWeek } from 'date-fns';
 import { VERIFY_CODE_SUCCESS } from 'app/ducks/authCode';
 import { profileSelector, type MyUserState } from 'app/ducks/myUser';
 import * as t from 'app/store/actionTypes';
@@ -56,7 +56,7 @@ export interface AnalyticsHandlers {
   recorderHandlers: SilentHandler<never>[];
 }
 
-const dayText = (date: Date) => format(date, 'yyyy-MM-dd');
+const dayText = (date: Date) => lightFormat(date, 'yyyy-MM-dd');
 
 /** The after-reducer handler that keeps the analytics user id equal to the signed-in user. */
 function userHandler(store: HandlerStore<MyUserState>, action: UnknownAction): void {

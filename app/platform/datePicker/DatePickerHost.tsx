@@ -1,10 +1,27 @@
-import { format } from 'date-fns';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { dayInMonth, monthWeeks, shiftMonth, type CalendarMonth } from './calendar';
 import { datePickerService, localMidnightOf, type DateDialogFeed, type ShownDateDialog } from './index';
 
 const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
+
+// The dialog's names of days and months, in English as the rest of the app. Made on first use:
+// the host is part of every page, the dialog opens on few.
+let names: Record<'month' | 'shortMonth' | 'shortWeekday', Intl.DateTimeFormat> | undefined;
+const nameOf = (part: keyof NonNullable<typeof names>, date: Date) =>
+  (names ??= {
+    month: new Intl.DateTimeFormat('en-US', { month: 'long' }),
+    shortMonth: new Intl.DateTimeFormat('en-US', { month: 'short' }),
+    shortWeekday: new Intl.DateTimeFormat('en-US', { weekday: 'short' }),
+  })[part].format(date);
+
+/** "Thu, Dec 3" */
+const headerDayText = (date: Date) =>
+  `${nameOf('shortWeekday', date)}, ${nameOf('shortMonth', date)} ${date.getDate()}`;
+/** "December 2026" */
+const monthText = (date: Date) => `${nameOf('month', date)} ${date.getFullYear()}`;
+/** "3 December 2026" */
+const dayText = (date: Date) => `${date.getDate()} ${monthText(date)}`;
 
 interface DatePickerHostProps {
   /** The dialogs to draw; by default the feed of the installed date picker. */
@@ -46,13 +63,13 @@ function CalendarDialog({ feed, dialog }: { feed: DateDialogFeed; dialog: ShownD
       <View style={styles.dialog} role="dialog" aria-modal aria-label="Choose a date">
         <View style={styles.header}>
           <Text style={styles.headerYear}>{chosen.year}</Text>
-          <Text style={styles.headerDay}>{format(chosenDate, 'EEE, MMM d')}</Text>
+          <Text style={styles.headerDay}>{headerDayText(chosenDate)}</Text>
         </View>
         <View style={styles.monthRow}>
           <Pressable role="button" aria-label="Previous month" onPress={() => move(-1)} style={styles.arrow}>
             <Text style={styles.arrowText}>‹</Text>
           </Pressable>
-          <Text style={styles.monthTitle}>{format(new Date(shown.year, shown.month, 1), 'MMMM yyyy')}</Text>
+          <Text style={styles.monthTitle}>{monthText(new Date(shown.year, shown.month, 1))}</Text>
           <Pressable role="button" aria-label="Next month" onPress={() => move(1)} style={styles.arrow}>
             <Text style={styles.arrowText}>›</Text>
           </Pressable>
@@ -73,7 +90,7 @@ function CalendarDialog({ feed, dialog }: { feed: DateDialogFeed; dialog: ShownD
                 <Pressable
                   key={column}
                   role="button"
-                  aria-label={format(new Date(shown.year, shown.month, day), 'd MMMM yyyy')}
+                  aria-label={dayText(new Date(shown.year, shown.month, day))}
                   aria-selected={day === chosen.day}
                   style={[styles.cell, day === chosen.day && styles.chosenCell]}
                   onPress={() => setChosen({ ...shown, day })}
