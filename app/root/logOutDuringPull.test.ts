@@ -13,6 +13,7 @@ import { getConfig, resetConfigForTests } from 'app/store/config';
 import { push } from 'app/store/navigation';
 import { changeFeedPullSaga } from 'app/store/sync';
 import { makeTestStore, type TestStore } from 'app/testing/testStore';
+import { loadPhoneRules } from 'app/utils/phoneRules';
 import { startTestServer, type TestServer } from '../../server/testing';
 import type { FeatureName } from './features';
 import type { RootState } from './reducers';
@@ -106,6 +107,8 @@ describe('a log-out while another task waits for the server', () => {
   const PHONE_DETAILS = { phoneNumber: '+256772123456', isResuming: true };
   const signedIn = { authenticated: true, registered: true, token: 'api-1' };
   const codeAnswer = { token: 'req-1', firstDigit: '4' };
+  // A number reaches the code request through its entry screen, which has the phone-number rules in.
+  beforeAll(() => loadPhoneRules());
 
   it.each<{
     task: string;

@@ -38,9 +38,9 @@ const ROUTES = {
   auth: FIRST,
   PhoneAuth: 'signIn',
   NumberAuth: 'signIn',
-  VerifyCode: 'signIn',
-  RegisterBusinessName: 'signIn',
-  SubmitBusinessDetails: 'signIn',
+  VerifyCode: 'signInCode',
+  RegisterBusinessName: 'signInCode',
+  SubmitBusinessDetails: 'signInCode',
   LockScreen: 'lock',
   SetPIN: 'lock',
   NewSale: 'newTransaction',
@@ -131,6 +131,7 @@ const LAZY_SCREENS: { readonly [F in LazyFolder]: () => Promise<ScreensOfRoutes>
   transactionHistory: () =>
     import('app/containers/TransactionHistory').then((m) => m.transactionHistoryRoutes),
   signIn: () => import('app/containers/Auth/signInRoutes').then((m) => m.signInRoutes),
+  signInCode: () => import('app/containers/Auth/codeRoutes').then((m) => m.codeRoutes),
   dailyTotals: () => import('app/containers/Home/DailyTotals/entryRoutes').then((m) => m.dailyTotalsRoutes),
   newTransaction: () =>
     import('app/containers/Transactions').then((m) => ({

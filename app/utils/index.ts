@@ -3,6 +3,7 @@ export * from 'app/utils/numbers';
 export * from 'app/utils/quantities';
 export * from 'app/utils/rates';
 export * from 'app/utils/keypad';
+export * from 'app/utils/countryCode';
 export * from 'app/utils/phone';
 export * from 'app/utils/names';
 export * from 'app/utils/errors';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getCountryCode, localizePhone, sanitizePhone } from 'app/utils/phone';
+import { getCountryCode, localizePhone, samePhoneNumber, sanitizePhone } from 'app/utils/phone';
 
 describe('sanitizePhone', () => {
   it.each([
@@ -78,5 +78,18 @@ describe('localizePhone and getCountryCode', () => {
   it('leaves a text that is no phone number as it is', () => {
     expect(localizePhone('call me')).toBe('call me');
     expect(getCountryCode('0772123456')).toBe('');
+  });
+});
+
+describe('samePhoneNumber', () => {
+  it.each([
+    ['+256 772 123456', '0772 123456', true],
+    ['+256772123456', '256 772 123 456', true],
+    ['0800 000 000', '0800000000', true],
+    ['0800 000 000', '0800 000 001', false],
+    ['+256 772 123456', '+256 772 123457', false],
+    ['', '', false],
+  ])('%s and %s are the same line: %s', (a, b, same) => {
+    expect(samePhoneNumber(a, b)).toBe(same);
   });
 });

@@ -3,6 +3,7 @@ import {
   type CountryCode,
   type MetadataJson,
 } from 'libphonenumber-js/core';
+import { DEFAULT_COUNTRY_CODE } from './countryCode';
 import phoneMetadata from './phoneMetadata.json';
 
 // The mobile-number rules of the countries the app offers (written by scripts/build-phone-metadata.mjs).
@@ -11,9 +12,6 @@ const metadata = phoneMetadata as unknown as MetadataJson;
 function parsePhoneNumberFromString(text: string, country?: CountryCode) {
   return parseWith(text, country ? { defaultCountry: country } : {}, metadata);
 }
-
-/** The calling code applied to a number typed without one. */
-export const DEFAULT_COUNTRY_CODE = '256';
 
 // Digits with the marks people type or phone books hold between them.
 const PHONE_TEXT = /^\+?[\d\s\-()./]+$/;
@@ -63,4 +61,17 @@ export function getCountryCode(phone: string | null | undefined): string {
   } catch {
     return '';
   }
+}
+
+function digitsOf(number: string): string {
+  return number.replace(/\D/g, '');
+}
+
+/** Whether two numbers stand for the same line: equal in international form, else equal in digits. */
+export function samePhoneNumber(a: string, b: string): boolean {
+  const left = sanitizePhone(a);
+  const right = sanitizePhone(b);
+  if (left && right) return left === right;
+  const digits = digitsOf(a);
+  return digits !== '' && digits === digitsOf(b);
 }

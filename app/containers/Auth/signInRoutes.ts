@@ -1,15 +1,9 @@
-/** The screens after the welcome: number, code and business name, in a script of their own. */
+/** The number entries after the welcome, in a script of their own: a new user's first screen. */
 import { NumberAuthView } from './NumberAuthView';
 import { PhoneAuthView } from './PhoneAuthView';
-import { RegisterBusinessNameView } from './RegisterBusinessNameView';
-import { SubmitBusinessDetailsView } from './SubmitBusinessDetailsView';
-import { VerifyCodeView } from './VerifyCodeView';
 
-/** The sign-up and sign-in screens after the welcome by route key. */
+/** The sign-up and sign-in number entries by route key. */
 export const signInRoutes = {
   PhoneAuth: PhoneAuthView,
   NumberAuth: NumberAuthView,
-  VerifyCode: VerifyCodeView,
-  RegisterBusinessName: RegisterBusinessNameView,
-  SubmitBusinessDetails: SubmitBusinessDetailsView,
 };

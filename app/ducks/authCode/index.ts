@@ -7,8 +7,10 @@ export {
   INVALID_PHONE_MESSAGE,
   CODE_LENGTH_MESSAGE,
   codeDigits,
-  phoneToSubmit,
   isCompleteCode,
+  loadPhoneCheck,
+  peekPhoneCheck,
+  type PhoneCheck,
 } from './validation';
 export * from './sagas';
 export { authCodeFeature } from './feature';

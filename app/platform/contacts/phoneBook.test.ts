@@ -1,18 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { createInMemoryPhoneBook, samePhoneNumber } from './phoneBook';
+import { createInMemoryPhoneBook } from './phoneBook';
 
 describe('phone book', () => {
-  it.each([
-    ['+256 772 123456', '0772 123456', true],
-    ['+256772123456', '256 772 123 456', true],
-    ['0800 000 000', '0800000000', true],
-    ['0800 000 000', '0800 000 001', false],
-    ['+256 772 123456', '+256 772 123457', false],
-    ['', '', false],
-  ])('%s and %s are the same line: %s', (a, b, same) => {
-    expect(samePhoneNumber(a, b)).toBe(same);
-  });
-
   it('keeps its own copies, so a caller changing a card changes nothing stored', async () => {
     const book = createInMemoryPhoneBook();
     const stored = book.seed({

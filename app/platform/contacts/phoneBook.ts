@@ -1,4 +1,4 @@
-import { sanitizePhone } from 'app/utils';
+import { loadPhoneRules } from 'app/utils/phoneRules';
 import type { Contact, Contacts } from './index';
 
 /** A phone book kept in memory, with controls for tests and journeys. */
@@ -11,19 +11,6 @@ export interface InMemoryPhoneBook extends Contacts {
   failNext(operation: keyof Contacts, error: Error): void;
   /** How many times each operation was called. */
   readonly calls: Record<keyof Contacts, number>;
-}
-
-function digitsOf(number: string): string {
-  return number.replace(/\D/g, '');
-}
-
-/** Whether two numbers stand for the same line: equal in international form, else equal in digits. */
-export function samePhoneNumber(a: string, b: string): boolean {
-  const left = sanitizePhone(a);
-  const right = sanitizePhone(b);
-  if (left && right) return left === right;
-  const digits = digitsOf(a);
-  return digits !== '' && digits === digitsOf(b);
 }
 
 function copy(contact: Contact): Contact {
@@ -67,6 +54,7 @@ export function createInMemoryPhoneBook(): InMemoryPhoneBook {
     },
     async getContactsByPhoneNumber(phoneNumber) {
       takeFailure('getContactsByPhoneNumber');
+      const { samePhoneNumber } = await loadPhoneRules();
       return entries
         .filter((entry) => entry.phoneNumbers.some(({ number }) => samePhoneNumber(number, phoneNumber)))
         .map(copy);

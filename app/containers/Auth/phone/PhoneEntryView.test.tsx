@@ -20,6 +20,7 @@ import {
 import type { RootState } from 'app/root/reducers';
 import { renderScreen, renderWithProviders } from 'app/testing/render';
 import { makeTestStore } from 'app/testing/testStore';
+import { loadPhoneRules } from 'app/utils/phoneRules';
 import type { AuthScreenProps } from './screenProps';
 import { NumberAuthView } from '../NumberAuthView';
 import { PhoneAuthView } from '../PhoneAuthView';
@@ -71,8 +72,9 @@ const type = (text: string) => fireEvent.change(field(), { target: { value: text
 const tapStart = () => fireEvent.click(screen.getByRole('button'));
 const errorTexts = (...candidates: string[]) => candidates.filter((text) => screen.queryByText(text));
 
-// Screens past the first arrive in scripts of their own; have them in before drawing any.
-beforeAll(preloadScreens);
+// Screens past the first, and the phone-number rules, arrive in scripts of their own; have them in
+// before drawing any (the screen's presses before the rules are in are tested on their own).
+beforeAll(() => Promise.all([preloadScreens(), loadPhoneRules()]));
 
 describe.each(routes)('$name', ({ View, header, detail, submitType, isResuming, backConsumed }) => {
   it('shows its own texts and submits a typed number in international form', async () => {

@@ -11,14 +11,17 @@ import {
 } from 'app/components';
 import {
   INVALID_PHONE_MESSAGE,
-  phoneToSubmit,
+  loadPhoneCheck,
   type AuthCodeState,
+  type PhoneCheck,
   type PhoneDetails,
 } from 'app/ducks/authCode';
+import { NO_CONNECTION_MESSAGE } from 'app/store/api';
 import { useBackHandler, useScene, type Navigator, type WindowSize } from 'app/store/navigation';
-import { DEFAULT_COUNTRY_CODE } from 'app/utils';
+import { DEFAULT_COUNTRY_CODE } from 'app/utils/countryCode';
 import { authStyles } from '../authStyles';
 import { ErrorLines } from './ErrorLines';
+import { usePhoneCheck } from './usePhoneCheck';
 import { WelcomeIllustration } from '../WelcomeIllustration';
 
 /** The route of the data and privacy screen, opened by "LEARN MORE". */
@@ -57,6 +60,14 @@ export function PhoneEntryView({
   const [countryCode] = useState(DEFAULT_COUNTRY_CODE);
   const [phone, setPhone] = useState(authCode.phoneNumber || '');
   const [phoneError, setPhoneError] = useState('');
+  // The number as typed last, for a check that ends after the typing went on.
+  const typed = useRef(phone);
+  const phoneCheck = usePhoneCheck();
+  /** Runs `then` with the check: at once when the rules are in, else once they arrive. */
+  const withCheck = (then: (check: PhoneCheck) => void, failed: () => void) => {
+    if (phoneCheck) then(phoneCheck);
+    else loadPhoneCheck().then(then, failed);
+  };
   // One request per press. A tap that submits holds the guard with the code state it saw; the
   // guard is free again once the store shows a later state with no request running (the request
   // has ended), or when this screen becomes the visible card again. A covered card, still in view
@@ -71,23 +82,45 @@ export function PhoneEntryView({
   }, [focused]);
 
   const handlePhoneChange = (text: string) => {
+    typed.current = text;
     setPhone(text);
     setPhoneError('');
   };
 
   const handlePhoneSubmit = () => {
-    if (!phoneToSubmit(phone, countryCode)) setPhoneError(INVALID_PHONE_MESSAGE);
+    const checked = phone;
+    withCheck(
+      (check) => {
+        if (typed.current === checked && !check(checked, countryCode)) setPhoneError(INVALID_PHONE_MESSAGE);
+      },
+      // Without the rules nothing can be said of the number yet; the press of "NEXT" says why.
+      () => undefined,
+    );
   };
 
   const handleNext = () => {
     if (!focused || heldSince.current || authCode.requestingCode) return;
-    const phoneNumber = phoneToSubmit(phone, countryCode);
-    if (phoneNumber) {
-      heldSince.current = authCode;
-      submitPhoneDetails({ phoneNumber, isResuming });
-    } else {
-      setPhoneError(INVALID_PHONE_MESSAGE);
-    }
+    const held = authCode;
+    const release = () => {
+      if (heldSince.current === held) heldSince.current = null;
+    };
+    // Held at once, so that a second press while the rules arrive sends nothing more.
+    heldSince.current = held;
+    withCheck(
+      (check) => {
+        const phoneNumber = check(phone, countryCode);
+        if (phoneNumber) {
+          submitPhoneDetails({ phoneNumber, isResuming });
+        } else {
+          release();
+          setPhoneError(INVALID_PHONE_MESSAGE);
+        }
+      },
+      () => {
+        release();
+        setPhoneError(NO_CONNECTION_MESSAGE);
+      },
+    );
   };
 
   const doLearnMore = () => navigator.push({ key: DATA_PRIVACY_ROUTE });
@@ -99,7 +132,8 @@ export function PhoneEntryView({
 
   const errors = authCode.requestingCodeErrors ?? {};
   // A general message of the server stands only beside the number it was given for.
-  const showDetail = Boolean(errors.detail) && phoneToSubmit(phone, countryCode) === authCode.phoneNumber;
+  const showDetail =
+    Boolean(errors.detail) && phoneCheck !== null && phoneCheck(phone, countryCode) === authCode.phoneNumber;
   const errorLines: [string, string | undefined][] = [
     ['own', phoneError],
     ['phone', errors.phone],
