@@ -1,10 +1,9 @@
 import { randomUUID } from 'node:crypto';
-import fs from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, type RunningApp } from './harness/appServer';
 import type { AppWindow } from './harness/appWindow';
-import { newProfileDir, startKillableBrowser } from './harness/killableBrowser';
+import { newProfileDir, removeProfileDir, startKillableBrowser } from './harness/killableBrowser';
 import { cashSale } from './harness/seedRecords';
 
 const OWNER = '+256700500210';
@@ -26,7 +25,7 @@ describe('a sale saved while a long push runs on a fast link', () => {
   });
   afterAll(async () => {
     await app?.close();
-    fs.rmSync(profile, { recursive: true, force: true });
+    removeProfileDir(profile);
   });
 
   it('is in the store files before the push ends, and back after the browser is killed', async () => {

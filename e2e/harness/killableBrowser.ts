@@ -14,9 +14,18 @@ export interface KillableBrowser {
   kill(): Promise<void>;
 }
 
-/** A fresh profile folder for `startKillableBrowser`; remove it with `fs.rmSync` after the test. */
+/** A fresh profile folder for `startKillableBrowser`; remove it with `removeProfileDir` after the test. */
 export function newProfileDir(): string {
   return fs.mkdtempSync(path.join(os.tmpdir(), 'kalipo-profile-'));
+}
+
+/**
+ * Removes a profile folder. A killed Chromium's helper processes (network, storage) end a moment
+ * after the main one and may still write their caches there, so a removal that finds the folder
+ * refilled tries again.
+ */
+export function removeProfileDir(profileDir: string): void {
+  fs.rmSync(profileDir, { recursive: true, force: true, maxRetries: 20, retryDelay: 100 });
 }
 
 function devToolsAddress(child: ChildProcess): Promise<string> {
