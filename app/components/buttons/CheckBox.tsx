@@ -77,10 +77,12 @@ export function CheckBox({
  * margin takes it back, so the layout stays as drawn.
  */
 const BOX_REACH = 10;
+/** The target's least size, also while the icon font is still on its way (its glyph has no size yet). */
+const TARGET = 24 + 2 * BOX_REACH;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  reach: { padding: BOX_REACH, margin: -BOX_REACH },
+  reach: { padding: BOX_REACH, margin: -BOX_REACH, minWidth: TARGET, minHeight: TARGET },
   withText: { flex: 1 },
   rightText: { flex: 1, marginLeft: 10 },
 });
