@@ -78,4 +78,25 @@ describe('navigation in the browser', () => {
     await page.getByTestId('auth-view').waitFor({ state: 'visible' });
     expect(errors).toEqual([]);
   });
+
+  it('holds a later screen opened before the later features arrive on the empty page, then draws it', async () => {
+    const phone = await newPhone(journey.browser);
+    const pageErrors: string[] = [];
+    phone.page.on('pageerror', (error) => pageErrors.push(error.message));
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await phone.page.route(/lateComposition/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await phone.page.goto(journey.app.url);
+    await expect.poll(() => routeKeys(phone.page)).toEqual(['auth', 'PhoneAuth']);
+    await navigate(phone.page, { type: 'PUSH_ROUTE', route: { key: 'Settings' } });
+    await expect.poll(() => routeKeys(phone.page)).toEqual(['auth', 'PhoneAuth', 'Settings']);
+    expect(await phone.page.getByTestId('profile-header').count()).toBe(0);
+    release();
+    await phone.page.getByTestId('profile-header').waitFor({ state: 'visible' });
+    expect(pageErrors).toEqual([]);
+    await phone.context.close();
+  });
 });

@@ -26,6 +26,8 @@ interface State {
   isVisible: boolean;
   /** Whether the whole stored state is back, with every feature's slice (the drawer's menu reads them). */
   rehydrated: boolean;
+  /** Whether the later features have joined the store (later screens wait for them). */
+  laterFeaturesIn: boolean;
   /** Why the stored state could not be read back, when it could not. */
   startFailure?: { error: unknown };
 }
@@ -78,6 +80,7 @@ export class AppRoot extends Component<object, State> {
   private unmounted = false;
   private pendingVisible = false;
   private pendingRehydrated = false;
+  private pendingLaterFeatures = false;
   private pendingFailure?: { error: unknown };
   /** Settles the store's wait for the first screen to be drawn. */
   private firstScreenDrawn?: () => void;
@@ -96,12 +99,14 @@ export class AppRoot extends Component<object, State> {
       // The stored state calls for the books before the first screen (mostly someone signed in,
       // who opens on a home, lock or no data): those screens' scripts come beside them.
       onLateFirst: () => preloadHomes().catch(() => undefined),
+      onLateJoined: this.onLateJoined,
     });
     this.store = store;
     this.firstScreenUp = new Promise((resolve) => (this.settleFirstScreenUp = resolve));
     // A root view built again over a store that started already: its first screen was long up.
     if (!needsRehydration) this.settleFirstScreenUp();
-    this.state = { isVisible: !needsRehydration, rehydrated: false };
+    // A root view built again over a store that started already: its later features joined long ago.
+    this.state = { isVisible: !needsRehydration, rehydrated: false, laterFeaturesIn: !needsRehydration };
     ChatService.configureChat();
     store.persistor.restored.then(this.onRestored, this.onStartFailure);
   }
@@ -110,6 +115,7 @@ export class AppRoot extends Component<object, State> {
     this.mounted = true;
     if (this.pendingVisible) this.setState({ isVisible: true });
     if (this.pendingRehydrated) this.setState({ rehydrated: true });
+    if (this.pendingLaterFeatures) this.setState({ laterFeaturesIn: true });
     if (this.pendingFailure) this.setState({ startFailure: this.pendingFailure });
     this.removeAppStateListener = appStateService
       .get()
@@ -141,6 +147,12 @@ export class AppRoot extends Component<object, State> {
     if (this.unmounted) return;
     if (this.mounted) this.setState({ rehydrated: true });
     else this.pendingRehydrated = true;
+  };
+
+  private onLateJoined = (): void => {
+    if (this.unmounted) return;
+    if (this.mounted) this.setState({ laterFeaturesIn: true });
+    else this.pendingLaterFeatures = true;
   };
 
   private onStartFailure = (error: unknown): void => {
@@ -204,7 +216,11 @@ export class AppRoot extends Component<object, State> {
         <View style={styles.root} testID="app-root">
           <Provider store={this.store}>
             <ErrorBoundary flushStore={this.store.persistor.writeAll}>
-              <NavigationRoot buildRouteTable={buildRouteTable} menuReady={this.state.rehydrated} />
+              <NavigationRoot
+                buildRouteTable={buildRouteTable}
+                menuReady={this.state.rehydrated}
+                laterFeaturesIn={this.state.laterFeaturesIn}
+              />
             </ErrorBoundary>
           </Provider>
         </View>

@@ -20,7 +20,7 @@ export const TRACING_ORIGINS: (string | RegExp)[] = ['localhost', '10.0.2.2', 'k
 
 export type ConfigureStoreOptions = Pick<
   AppStoreOptions,
-  'onRehydrate' | 'onFirstSlices' | 'lateAfter' | 'onLateFirst'
+  'onRehydrate' | 'onFirstSlices' | 'lateAfter' | 'onLateFirst' | 'onLateJoined'
 >;
 
 /** What the start-up reads from the build; tests give their own. */

@@ -184,13 +184,27 @@ const SIGNED_IN_START_FOLDERS: readonly LazyFolder[] = [
   'noData',
 ];
 
+/**
+ * The folders whose screens a start may show before the later features have joined: a new user's
+ * sign-up (with "LEARN MORE"), the upgrade prompt, and what a signed-in start opens on (the later
+ * features join before it). The other screens wait for those features.
+ */
+const DRAWN_EARLY: ReadonlySet<LazyFolder> = new Set<LazyFolder>([
+  'signIn',
+  'signInCode',
+  'about',
+  'versionUpgrade',
+  ...SIGNED_IN_START_FOLDERS,
+]);
+
 const LAZY_SCREEN_GROUPS: ReadonlyMap<LazyFolder, LazyScreenGroup> = new Map(
   (Object.entries(LAZY_SCREENS) as [LazyFolder, () => Promise<ScreensOfRoutes>][]).map(([folder, load]) => [
     folder,
-    lazyScreenGroup(load as () => Promise<Readonly<Record<string, Screen>>>, [
-      ...ROUTE_KEYS.filter((key) => ROUTES[key] === folder),
-      ...(ALSO_LOADED[folder] ?? []),
-    ]),
+    lazyScreenGroup(
+      load as () => Promise<Readonly<Record<string, Screen>>>,
+      [...ROUTE_KEYS.filter((key) => ROUTES[key] === folder), ...(ALSO_LOADED[folder] ?? [])],
+      { drawnEarly: DRAWN_EARLY.has(folder) },
+    ),
   ]),
 );
 

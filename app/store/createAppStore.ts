@@ -139,6 +139,8 @@ export interface AppStoreOptions {
   lateAfter?: () => Promise<void>;
   /** Called when the stored state calls for the late features before the first screen is shown. */
   onLateFirst?: () => void;
+  /** Called once the late features have joined the store (their reducers, handlers and tasks). */
+  onLateJoined?: () => void;
 }
 
 /** The app's store, with the persistence that reads and writes it and the runner of its tasks. */
@@ -242,6 +244,7 @@ export function createAppStore<S extends object>(
     restoredLater.push(...part.restoredLater);
     if (part.createHandlers) slots.fill(part.createHandlers());
     if (!options.rootSaga) taskRunner.run(createRootSaga(part.watchers));
+    options.onLateJoined?.();
   };
   const late = composition.late;
   if (late) gate.hold();

@@ -24,6 +24,7 @@ import { useRouteTable, type RouteTableBuilder } from './hooks/useRouteTable';
 import { useToastBanner } from './hooks/useToastBanner';
 import { useWindowSize } from './hooks/useWindowSize';
 import { navigationRootSelector } from './navigationRootSelector';
+import { LaterFeaturesContext } from './lazy/lazyScreens';
 import { SideDrawer } from './SideDrawer';
 
 export interface NavigationRootProps {
@@ -36,6 +37,8 @@ export interface NavigationRootProps {
    * features have not arrived yet) the drawer stays empty.
    */
   menuReady?: boolean;
+  /** Whether the later features have joined the store; until they do, later screens wait for them. */
+  laterFeaturesIn?: boolean;
 }
 
 /**
@@ -47,6 +50,7 @@ export function NavigationRoot({
   buildRouteTable,
   DrawerMenu = AppDrawerMenu,
   menuReady = true,
+  laterFeaturesIn = true,
 }: NavigationRootProps) {
   const store = useAppStore();
   const inputs = useAppSelector(navigationRootSelector);
@@ -113,41 +117,43 @@ export function NavigationRoot({
   const { navigation } = inputs;
   const visibleKey = navigation.routes[navigation.index]?.key ?? 'auth';
   return (
-    <View style={styles.root}>
-      <AppExitRecorder />
-      <SideDrawer
-        open={drawerOpen}
-        lockMode={drawerLockMode(visibleKey, inputs.aggregateEntryEnabled)}
-        onOpen={openControlPanel}
-        onClose={closeControlPanel}
-        backHandlerEpoch={navigation}
-        drawer={
-          menuReady ? (
-            <DrawerMenu
-              ref={menu}
-              onDrawerPress={closeControlPanel}
-              onDrawerItemPressed={onDrawerItemPressed}
-              onLogout={onLogout}
-              _dimensions={dimensions}
-            />
-          ) : null
-        }
-      >
-        <Toast
-          {...toastProps}
-          content={
-            typeof toastProps.content === 'string' ? (
-              <ToastText>{toastProps.content}</ToastText>
-            ) : (
-              toastProps.content
-            )
+    <LaterFeaturesContext.Provider value={laterFeaturesIn}>
+      <View style={styles.root}>
+        <AppExitRecorder />
+        <SideDrawer
+          open={drawerOpen}
+          lockMode={drawerLockMode(visibleKey, inputs.aggregateEntryEnabled)}
+          onOpen={openControlPanel}
+          onClose={closeControlPanel}
+          backHandlerEpoch={navigation}
+          drawer={
+            menuReady ? (
+              <DrawerMenu
+                ref={menu}
+                onDrawerPress={closeControlPanel}
+                onDrawerItemPressed={onDrawerItemPressed}
+                onLogout={onLogout}
+                _dimensions={dimensions}
+              />
+            ) : null
           }
-        />
-        <CardStack navigation={navigation} renderScene={renderScene} width={dimensions.width} />
-      </SideDrawer>
-      <DateDialogLayer backHandlerEpoch={navigation} />
-      <AlertLayer backHandlerEpoch={navigation} />
-    </View>
+        >
+          <Toast
+            {...toastProps}
+            content={
+              typeof toastProps.content === 'string' ? (
+                <ToastText>{toastProps.content}</ToastText>
+              ) : (
+                toastProps.content
+              )
+            }
+          />
+          <CardStack navigation={navigation} renderScene={renderScene} width={dimensions.width} />
+        </SideDrawer>
+        <DateDialogLayer backHandlerEpoch={navigation} />
+        <AlertLayer backHandlerEpoch={navigation} />
+      </View>
+    </LaterFeaturesContext.Provider>
   );
 }
 

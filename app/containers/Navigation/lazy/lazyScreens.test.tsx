@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { isCodeDownloadFailure } from 'app/components/lazy';
 import type { Screen, SceneProps } from 'app/store/navigation';
-import { lazyScreenGroup } from './lazyScreens';
+import { LaterFeaturesContext, lazyScreenGroup } from './lazyScreens';
 
 const Greeting: Screen = ({ name }) => <Text testID="greeting">{`Hello ${String(name)}`}</Text>;
 
@@ -42,6 +42,28 @@ describe('screens in a script of their own', () => {
     expect(load).toHaveBeenCalledTimes(1);
     await act(async () => calls[0].resolve({ Greeting }));
     expect(screen.getByTestId('greeting').textContent).toBe('Hello Amina');
+  });
+
+  it.each([
+    ['waits for the later features, then draws', {}, [null, 'Hello Amina']],
+    [
+      'draws before the later features when drawn early',
+      { drawnEarly: true },
+      ['Hello Amina', 'Hello Amina'],
+    ],
+  ] as const)('%s', async (_name, options, [before, after]) => {
+    const group = lazyScreenGroup(async () => ({ Greeting }), ['Greeting'], options);
+    await group.preload();
+    const Lazy = group.screens.Greeting;
+    const drawn = (featuresIn: boolean) => (
+      <LaterFeaturesContext.Provider value={featuresIn}>
+        <Lazy {...props} />
+      </LaterFeaturesContext.Provider>
+    );
+    const view = render(drawn(false));
+    expect(screen.queryByTestId('greeting')?.textContent ?? null).toBe(before);
+    view.rerender(drawn(true));
+    expect(screen.getByTestId('greeting').textContent).toBe(after);
   });
 
   it('draws at once, on the first render, once preloaded, and fetches the script only once', async () => {

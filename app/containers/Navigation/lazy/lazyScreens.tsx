@@ -1,3 +1,4 @@
+import { createContext, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { lazyLoad, useLazyLoad } from 'app/components/lazy';
 import type { Screen, SceneProps } from 'app/store/navigation';
@@ -13,13 +14,23 @@ export interface LazyScreenGroup {
 }
 
 /**
+ * Whether the features that the later screens read have joined the store. A new user's start draws
+ * the phone entry before they arrive; a later screen opened meanwhile (by a task, a link) waits for
+ * them on the empty page rather than reading slices that are not there yet.
+ */
+export const LaterFeaturesContext = createContext(true);
+
+/**
  * The screens `keys` of a script loaded by `load`. Once the script is in, a screen draws at once,
  * on its first render, like any other; before that it draws the app's empty background and swaps
- * in the screen when the script arrives. A failed download is thrown to the error boundary.
+ * in the screen when the script arrives. A failed download is thrown to the error boundary. Unless
+ * `drawnEarly` (screens a start may show before the later features arrive), a screen also waits
+ * for those features (`LaterFeaturesContext`).
  */
 export function lazyScreenGroup(
   load: () => Promise<Readonly<Record<string, Screen>>>,
   keys: readonly string[],
+  { drawnEarly = false }: { drawnEarly?: boolean } = {},
 ): LazyScreenGroup {
   // The script's screens are checked apart from its download: a script that lacks one is a fault
   // of the build, which no fresh download mends.
@@ -32,9 +43,10 @@ export function lazyScreenGroup(
   const screenFor = (key: string): Screen => {
     function LazyScreen(props: SceneProps & Record<string, unknown>) {
       const screens = useLazyLoad(download);
+      const featuresIn = useContext(LaterFeaturesContext);
       const Loaded = screens?.[key];
       if (screens && !Loaded) check(screens, [key]);
-      return Loaded ? <Loaded {...props} /> : <View style={styles.waiting} />;
+      return Loaded && (drawnEarly || featuresIn) ? <Loaded {...props} /> : <View style={styles.waiting} />;
     }
     LazyScreen.displayName = `Lazy(${key})`;
     return LazyScreen;
