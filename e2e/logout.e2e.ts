@@ -140,9 +140,15 @@ describe('log-out in the browser', () => {
 
       // Saves go through again; one loop sends the sale and the line is no longer red.
       await journey.app.dev.clearFaults();
-      await dispatch(page, { type: 'INITIATE_SYNC' });
+      // A loop still running (the log-out's attempt, made while the fault held) takes no new start.
       await waitForLoopEnd(page);
-      expect((await appState(page, 'incomeCollection'))?.entities[saleUuid].isSaved).toBe(true);
+      await dispatch(page, { type: 'INITIATE_SYNC' });
+      await page.waitForFunction(
+        (uuid) =>
+          (window as unknown as AppWindow).__app.store!.getState().incomeCollection.entities[uuid]
+            ?.isSaved === true,
+        saleUuid,
+      );
       await expect.poll(() => backupLineRed(page)).toBe(false);
       const stored = await fetch(new URL(`api/income/${saleUuid}/`, journey.app.url), {
         headers: { Authorization: `Token ${seeded.users[0].token}` },
@@ -175,6 +181,9 @@ describe('log-out in the browser', () => {
       await expect.poll(() => routeKeys(page)).toEqual(['auth', 'PhoneAuth']);
       await storeRestored(page);
       await storeRestored(fresh.page);
+      // The later features' slices are written a moment after they join: write what is pending.
+      await flushStore(page);
+      await flushStore(fresh.page);
       // The user record is emptied on log-out rather than given its defaults.
       const { myUser, ...loggedOut } = await persistedState(page);
       const { myUser: _freshUser, ...freshInstall } = await persistedState(fresh.page);
