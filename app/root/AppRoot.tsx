@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { afterWantedDownloads } from 'app/components/lazy';
 import { Provider } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
-import { NavigationRoot } from 'app/containers/Navigation';
+import { laterFeaturesSignal, NavigationRoot } from 'app/containers/Navigation';
 import { appStateService } from 'app/platform/appState';
 import { connectivityService } from 'app/platform/connectivity';
 import { otaUpdateService } from 'app/platform/otaUpdate';
@@ -26,8 +26,6 @@ interface State {
   isVisible: boolean;
   /** Whether the whole stored state is back, with every feature's slice (the drawer's menu reads them). */
   rehydrated: boolean;
-  /** Whether the later features have joined the store (later screens wait for them). */
-  laterFeaturesIn: boolean;
   /** Why the stored state could not be read back, when it could not. */
   startFailure?: { error: unknown };
 }
@@ -80,7 +78,6 @@ export class AppRoot extends Component<object, State> {
   private unmounted = false;
   private pendingVisible = false;
   private pendingRehydrated = false;
-  private pendingLaterFeatures = false;
   private pendingFailure?: { error: unknown };
   /** Settles the store's wait for the first screen to be drawn. */
   private firstScreenDrawn?: () => void;
@@ -105,8 +102,9 @@ export class AppRoot extends Component<object, State> {
     this.firstScreenUp = new Promise((resolve) => (this.settleFirstScreenUp = resolve));
     // A root view built again over a store that started already: its first screen was long up.
     if (!needsRehydration) this.settleFirstScreenUp();
+    this.state = { isVisible: !needsRehydration, rehydrated: false };
     // A root view built again over a store that started already: its later features joined long ago.
-    this.state = { isVisible: !needsRehydration, rehydrated: false, laterFeaturesIn: !needsRehydration };
+    if (!needsRehydration) this.laterFeatures.join();
     ChatService.configureChat();
     store.persistor.restored.then(this.onRestored, this.onStartFailure);
   }
@@ -115,7 +113,6 @@ export class AppRoot extends Component<object, State> {
     this.mounted = true;
     if (this.pendingVisible) this.setState({ isVisible: true });
     if (this.pendingRehydrated) this.setState({ rehydrated: true });
-    if (this.pendingLaterFeatures) this.setState({ laterFeaturesIn: true });
     if (this.pendingFailure) this.setState({ startFailure: this.pendingFailure });
     this.removeAppStateListener = appStateService
       .get()
@@ -149,11 +146,10 @@ export class AppRoot extends Component<object, State> {
     else this.pendingRehydrated = true;
   };
 
-  private onLateJoined = (): void => {
-    if (this.unmounted) return;
-    if (this.mounted) this.setState({ laterFeaturesIn: true });
-    else this.pendingLaterFeatures = true;
-  };
+  /** Told to the screens that wait for the later features, without drawing the others again. */
+  private readonly laterFeatures = laterFeaturesSignal();
+
+  private onLateJoined = (): void => this.laterFeatures.join();
 
   private onStartFailure = (error: unknown): void => {
     if (this.mounted) this.setState({ startFailure: { error } });
@@ -219,7 +215,7 @@ export class AppRoot extends Component<object, State> {
               <NavigationRoot
                 buildRouteTable={buildRouteTable}
                 menuReady={this.state.rehydrated}
-                laterFeaturesIn={this.state.laterFeaturesIn}
+                laterFeatures={this.laterFeatures}
               />
             </ErrorBoundary>
           </Provider>

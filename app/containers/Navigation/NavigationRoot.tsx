@@ -24,7 +24,7 @@ import { useRouteTable, type RouteTableBuilder } from './hooks/useRouteTable';
 import { useToastBanner } from './hooks/useToastBanner';
 import { useWindowSize } from './hooks/useWindowSize';
 import { navigationRootSelector } from './navigationRootSelector';
-import { LaterFeaturesContext } from './lazy/lazyScreens';
+import { ALWAYS_IN, LaterFeaturesContext, type LaterFeatures } from './lazy/lazyScreens';
 import { SideDrawer } from './SideDrawer';
 
 export interface NavigationRootProps {
@@ -38,7 +38,7 @@ export interface NavigationRootProps {
    */
   menuReady?: boolean;
   /** Whether the later features have joined the store; until they do, later screens wait for them. */
-  laterFeaturesIn?: boolean;
+  laterFeatures?: LaterFeatures;
 }
 
 /**
@@ -50,7 +50,7 @@ export function NavigationRoot({
   buildRouteTable,
   DrawerMenu = AppDrawerMenu,
   menuReady = true,
-  laterFeaturesIn = true,
+  laterFeatures,
 }: NavigationRootProps) {
   const store = useAppStore();
   const inputs = useAppSelector(navigationRootSelector);
@@ -117,7 +117,7 @@ export function NavigationRoot({
   const { navigation } = inputs;
   const visibleKey = navigation.routes[navigation.index]?.key ?? 'auth';
   return (
-    <LaterFeaturesContext.Provider value={laterFeaturesIn}>
+    <LaterFeaturesContext.Provider value={laterFeatures ?? ALWAYS_IN}>
       <View style={styles.root}>
         <AppExitRecorder />
         <SideDrawer

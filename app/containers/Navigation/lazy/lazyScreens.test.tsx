@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { isCodeDownloadFailure } from 'app/components/lazy';
 import type { Screen, SceneProps } from 'app/store/navigation';
-import { LaterFeaturesContext, lazyScreenGroup } from './lazyScreens';
+import { LaterFeaturesContext, laterFeaturesSignal, lazyScreenGroup } from './lazyScreens';
 
 const Greeting: Screen = ({ name }) => <Text testID="greeting">{`Hello ${String(name)}`}</Text>;
 
@@ -55,14 +55,14 @@ describe('screens in a script of their own', () => {
     const group = lazyScreenGroup(async () => ({ Greeting }), ['Greeting'], options);
     await group.preload();
     const Lazy = group.screens.Greeting;
-    const drawn = (featuresIn: boolean) => (
-      <LaterFeaturesContext.Provider value={featuresIn}>
+    const features = laterFeaturesSignal();
+    render(
+      <LaterFeaturesContext.Provider value={features}>
         <Lazy {...props} />
-      </LaterFeaturesContext.Provider>
+      </LaterFeaturesContext.Provider>,
     );
-    const view = render(drawn(false));
     expect(screen.queryByTestId('greeting')?.textContent ?? null).toBe(before);
-    view.rerender(drawn(true));
+    act(() => features.join());
     expect(screen.getByTestId('greeting').textContent).toBe(after);
   });
 

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { lazyLoad, useLazyLoad } from 'app/components/lazy';
 import type { Screen, SceneProps } from 'app/store/navigation';
@@ -18,7 +18,51 @@ export interface LazyScreenGroup {
  * the phone entry before they arrive; a later screen opened meanwhile (by a task, a link) waits for
  * them on the empty page rather than reading slices that are not there yet.
  */
-export const LaterFeaturesContext = createContext(true);
+export interface LaterFeatures {
+  joined(): boolean;
+  /** Calls `listener` when they join; gives the call that stops it. */
+  subscribe(listener: () => void): () => void;
+}
+
+/** Features that are in from the start (a store built with all of them, as in tests). */
+export const ALWAYS_IN: LaterFeatures = { joined: () => true, subscribe: () => () => {} };
+
+/**
+ * Whether the features that the later screens read have joined the store, told without drawing
+ * anything again: only a screen that waits for them hears of it.
+ */
+export const LaterFeaturesContext = createContext<LaterFeatures>(ALWAYS_IN);
+
+/** A `LaterFeatures` that the start sets once they have joined. */
+export function laterFeaturesSignal(): LaterFeatures & { join(): void } {
+  let joined = false;
+  const listeners = new Set<() => void>();
+  return {
+    joined: () => joined,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    join() {
+      if (joined) return;
+      joined = true;
+      for (const listener of [...listeners]) listener();
+    },
+  };
+}
+
+const NEVER = () => () => {};
+const YES = () => true;
+
+/** Whether the later features are in; a screen drawn early does not listen. */
+function useLaterFeaturesIn(drawnEarly: boolean): boolean {
+  const features = useContext(LaterFeaturesContext);
+  return useSyncExternalStore(
+    drawnEarly ? NEVER : features.subscribe,
+    drawnEarly ? YES : features.joined,
+    drawnEarly ? YES : features.joined,
+  );
+}
 
 /**
  * The screens `keys` of a script loaded by `load`. Once the script is in, a screen draws at once,
@@ -43,10 +87,10 @@ export function lazyScreenGroup(
   const screenFor = (key: string): Screen => {
     function LazyScreen(props: SceneProps & Record<string, unknown>) {
       const screens = useLazyLoad(download);
-      const featuresIn = useContext(LaterFeaturesContext);
+      const featuresIn = useLaterFeaturesIn(drawnEarly);
       const Loaded = screens?.[key];
       if (screens && !Loaded) check(screens, [key]);
-      return Loaded && (drawnEarly || featuresIn) ? <Loaded {...props} /> : <View style={styles.waiting} />;
+      return Loaded && featuresIn ? <Loaded {...props} /> : <View style={styles.waiting} />;
     }
     LazyScreen.displayName = `Lazy(${key})`;
     return LazyScreen;
