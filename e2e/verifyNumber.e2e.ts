@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useJourney } from './harness/journey';
+import { THUMB, throttleCpu, useJourney } from './harness/journey';
 import type { Page } from 'playwright-core';
 import { verifiedPhonesSelector } from 'app/ducks/myUser';
 import { subDays } from 'date-fns';
@@ -9,6 +9,7 @@ import { signedInPhone } from './signedInPhone';
 
 const SIGNED_IN_PHONE = '+256772100200';
 const FURTHER_PHONE = '+256772555123';
+const FURTHER_PHONE_2 = '+256772555124';
 
 async function verifiedPhones(page: Page): Promise<string[]> {
   const myUser = await appState(page, 'myUser');
@@ -117,22 +118,48 @@ describe('verifying a further number', () => {
     await context.close();
   });
 
-  it('goes back to the number with "Edit Number", and the back button returns to the screen that asked', async () => {
-    const { context, page, errors, startRoute } = await onAccountPage();
-    await askForAnotherNumber(page);
-    await page.getByTestId('phone-input').fill('0772 555124');
-    await page.getByRole('button').click();
-    await page.getByTestId('verify-code').waitFor();
+  it.each([
+    ['at full speed', 1],
+    ['on a slow phone', 4],
+  ])(
+    'goes back to the number with "Edit Number", which asks for a new code in an empty field, and the back button returns to the screen that asked, %s',
+    async (_, rate) => {
+      const { context, page, errors, startRoute } = await onAccountPage();
+      await throttleCpu(page, rate);
+      await askForAnotherNumber(page);
+      await page.getByTestId('phone-input').fill('0772 555124');
+      await page.getByRole('button').click();
+      await page.getByTestId('verify-code').waitFor();
 
-    await page.getByText('Edit Number').click();
-    await page.getByTestId('verify-code').waitFor({ state: 'detached' });
-    expect(await page.getByTestId('phone-input').inputValue()).toBe('0772 555124');
-    expect(await topRoute(page)).toBe('NumberAuth');
+      // A wrong code first, typed as a quick thumb would.
+      const { code: first, sent_at: firstSent } = (await journey.app.dev.smsCode(FURTHER_PHONE_2))!;
+      await page.getByTestId('code-input').click();
+      await page.keyboard.type(first.slice(0, 4) + String((Number(first[4]) + 1) % 10), THUMB);
+      await page.getByRole('button', { name: 'VERIFY CODE' }).click();
+      await page.getByText('The code you entered is not correct. Try again.').waitFor();
 
-    await page.keyboard.press('Escape');
-    await expect.poll(() => topRoute(page)).toBe(startRoute);
-    expect((await appState(page, 'authCode'))?.requestingCode).toBe(false);
-    expect(errors).toEqual([]);
-    await context.close();
-  });
+      await page.getByText('Edit Number').click();
+      await page.getByTestId('verify-code').waitFor({ state: 'detached' });
+      expect(await page.getByTestId('phone-input').inputValue()).toBe('0772 555124');
+      expect(await topRoute(page)).toBe('NumberAuth');
+
+      // The next code's field is empty, with nothing said of the last code.
+      await page.getByRole('button', { name: 'START' }).click();
+      await page.getByTestId('verify-code').waitFor();
+      await expect
+        .poll(async () => (await journey.app.dev.smsCode(FURTHER_PHONE_2))?.sent_at)
+        .not.toBe(firstSent);
+      expect(await page.getByTestId('code-input').inputValue()).toBe('');
+      expect(await page.getByText('The code you entered is not correct. Try again.').count()).toBe(0);
+      await page.getByText('Edit Number').click();
+      await page.getByTestId('verify-code').waitFor({ state: 'detached' });
+
+      await page.keyboard.press('Escape');
+      await expect.poll(() => topRoute(page)).toBe(startRoute);
+      expect((await appState(page, 'authCode'))?.requestingCode).toBe(false);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+    60_000,
+  );
 });

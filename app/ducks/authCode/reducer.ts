@@ -88,10 +88,17 @@ export function authCodeReducer(
       return withPhoneOnly(state.phoneNumber);
     case SUBMIT_PHONE_DETAILS:
     case SUBMIT_PHONE_VERIFICATION_DETAILS:
+      // A new code is on its way: the code typed for an earlier one, and what the server said of
+      // it, would stand in the new code's field (a full field takes no more digits).
       return update(
         state,
-        { phoneNumber: payload.data?.phoneNumber ?? '', requestingCode: true, verifyingCode: false },
-        ['requestingCodeErrors', ...REQUEST_TOKEN],
+        {
+          phoneNumber: payload.data?.phoneNumber ?? '',
+          enteredPIN: '',
+          requestingCode: true,
+          verifyingCode: false,
+        },
+        [...ERRORS, ...REQUEST_TOKEN],
       );
     case UPDATE_ENTERED_PIN: {
       const text = payload.enteredPIN ?? '';
