@@ -7,10 +7,13 @@ import {
   requestCodeCancel,
   startPhoneVerif,
   submitPhoneVerificationDetails,
+  updateEnteredPIN,
+  verifyCode,
   verifyCodeCancel,
 } from '../actions';
 import { authCodeInitialState } from '../reducer';
 import { SMS_CODE_RESET_STATE } from '../types';
+import { resetSmsCodeSaga } from './phoneVerification';
 
 const PHONE = '+256701234567';
 const signedIn = { authenticated: true, registered: true, token: 'api-9' };
@@ -151,5 +154,24 @@ describe('the further-number flow', () => {
     t.sms.deliver('71234');
     await settle();
     expect(t.calls.slice(2)).toEqual([expect.objectContaining({ data: { pin: '71234', token: 'req-2' } })]);
+  });
+
+  it('keeps its code request when a sign-up ended less than 2000 ms before it was submitted', async () => {
+    const t = await flowStore();
+    // The reset the registration starts at its end, as a quick user reaches the further number.
+    t.run(resetSmsCodeSaga);
+    await vi.advanceTimersByTimeAsync(500);
+    t.dispatch(startPhoneVerif());
+    await submitAndAnswer(t, 'req-1');
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(t.types()).not.toContain(SMS_CODE_RESET_STATE);
+    expect(t.state().authCode).toMatchObject({ phoneNumber: PHONE, pinRequestToken: 'req-1' });
+
+    t.dispatch(updateEnteredPIN('71234'));
+    t.dispatch(verifyCode({ token: 'req-1', pin: '71234' }));
+    await settle();
+    expect(t.callsTo('api/pin-auth/verify/')).toEqual([
+      expect.objectContaining({ data: { pin: '71234', token: 'req-1' } }),
+    ]);
   });
 });

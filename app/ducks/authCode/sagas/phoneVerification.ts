@@ -1,4 +1,4 @@
-import { call, delay, put, select, take } from 'typed-redux-saga';
+import { call, delay, put, race, select, take } from 'typed-redux-saga';
 import { pop, push, type StackState } from 'app/store/navigation';
 import { smsCodeResetState } from '../actions';
 import {
@@ -6,6 +6,8 @@ import {
   REQUEST_CODE_CANCEL,
   REQUEST_CODE_SUCCESS,
   SMS_CODE_RESET_DELAY_MS,
+  SUBMIT_PHONE_DETAILS,
+  SUBMIT_PHONE_VERIFICATION_DETAILS,
   VERIFY_CODE_CANCEL,
   VERIFY_CODE_SUCCESS,
 } from '../types';
@@ -23,10 +25,16 @@ interface WithNavigation {
 const stackSelector = (state: WithNavigation): readonly { key: string }[] =>
   state.cardNavigation?.routes ?? [];
 
-/** Empties the slice once the flow has had time to leave its screens. */
+/**
+ * Empties the slice once the flow has had time to leave its screens. A number submitted meanwhile
+ * starts a flow of its own, whose request the slice now holds: it is left alone then.
+ */
 export function* resetSmsCodeSaga() {
-  yield* delay(SMS_CODE_RESET_DELAY_MS);
-  yield* put(smsCodeResetState());
+  const { newFlow } = yield* race({
+    wait: delay(SMS_CODE_RESET_DELAY_MS),
+    newFlow: take([SUBMIT_PHONE_DETAILS, SUBMIT_PHONE_VERIFICATION_DETAILS]),
+  });
+  if (!newFlow) yield* put(smsCodeResetState());
 }
 
 /**
