@@ -161,9 +161,11 @@ describe('sign-up and sign-in in the browser', () => {
     await page.goto(journey.app.url);
     await page.getByPlaceholder('MOBILE NUMBER').waitFor({ state: 'visible' });
     await page.keyboard.press('Escape');
+    // The entry may still be sliding in over the welcome, which shows beneath it until then: the
+    // back press is taken once the slide has ended.
+    await expect.poll(() => routeKeys(page)).toEqual(['auth']);
     await button(page, 'START').waitFor({ state: 'visible' });
     await page.getByTestId('auth-view').getByText('GROW YOUR BUSINESS WITH').waitFor({ state: 'visible' });
-    expect(await routeKeys(page)).toEqual(['auth']);
     await shot(page, 'welcome');
 
     await button(page, 'START').click();

@@ -25,9 +25,14 @@ async function circleShows(page: Page, count: string) {
   const circle = page.getByTestId('quantity-circle');
   await expect.poll(() => circle.textContent()).toBe(`${count}Qty`);
   const text = circle.getByText(count, { exact: true });
-  expect(await inside(text, circle)).toBe(true);
-  const [name, box] = await Promise.all([exact(page, 'Rice').last().boundingBox(), text.boundingBox()]);
-  expect(name!.x + name!.width).toBeLessThanOrEqual(box!.x);
+  // Measured at rest: boxes read one after the other while the screen still slides in disagree.
+  await expect.poll(() => inside(text, circle)).toBe(true);
+  await expect
+    .poll(async () => {
+      const [name, box] = await Promise.all([exact(page, 'Rice').last().boundingBox(), text.boundingBox()]);
+      return name!.x + name!.width <= box!.x;
+    })
+    .toBe(true);
 }
 
 describe.each([1, 4])('stock quantities without binary noise at CPU rate %i', (rate) => {

@@ -1,7 +1,5 @@
-import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
-  Animated,
-  Platform,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -35,14 +33,12 @@ export interface ToastProps {
   dismissStyle?: StyleProp<TextStyle>;
 }
 
-// The web has no native animation driver; the toolkit would warn and fall back to the JS one.
-const useNativeDriver = Platform.OS !== 'web';
-
 /**
  * The one banner of the app, lying over the top of every screen. It slides down when a request with
  * content arrives, swaps the content of a new request while it shows, and slides up after
  * `duration` seconds, on "DISMISS", or when the content goes away. Only "DISMISS" takes taps: a
  * tap on the message reaches the screen under it, so the screen is usable while the banner shows.
+ * The slide is a CSS transition of the browser, off the main thread.
  */
 export function Toast({
   id,
@@ -54,7 +50,6 @@ export function Toast({
 }: ToastProps) {
   const [visible, setVisible] = useState(false);
   const [height, setHeight] = useState(0);
-  const [offset] = useState(() => new Animated.Value(TOAST_INITIAL_OFFSET));
 
   // A new request with content brings the banner down (or keeps it down); one without sends it up.
   const [request, setRequest] = useState<{ id: ToastProps['id']; content: ReactNode } | null>(null);
@@ -63,13 +58,8 @@ export function Toast({
     setVisible(Boolean(content));
   }
 
-  useLayoutEffect(() => {
-    if (visible) {
-      Animated.timing(offset, { toValue: 0, duration: TOAST_SLIDE_MS, useNativeDriver }).start();
-    } else if (height > 0) {
-      Animated.timing(offset, { toValue: -height, duration: TOAST_SLIDE_MS, useNativeDriver }).start();
-    }
-  }, [visible, height, offset]);
+  // Down in its place while it shows; above the screen, by its own height once measured, when not.
+  const offset = visible ? 0 : height > 0 ? -height : TOAST_INITIAL_OFFSET;
 
   useEffect(() => {
     if (!visible || duration === 0) return undefined;
@@ -80,7 +70,7 @@ export function Toast({
   const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
 
   return (
-    <Animated.View
+    <View
       testID="toast"
       onLayout={onLayout}
       {...outOfReach(!visible)}
@@ -89,6 +79,7 @@ export function Toast({
         styles.banner,
         flavor === 'warning' && styles.warning,
         containerStyle,
+        styles.slide,
         { transform: [{ translateY: offset }] },
       ]}
     >
@@ -98,7 +89,7 @@ export function Toast({
       <TouchableOpacity style={styles.dismiss} onPress={() => setVisible(false)} accessibilityRole="button">
         <DisplayText2 style={[styles.dismissText, dismissStyle]}>DISMISS</DisplayText2>
       </TouchableOpacity>
-    </Animated.View>
+    </View>
   );
 }
 
@@ -126,6 +117,12 @@ const styles = StyleSheet.create({
     backgroundColor: palette.gray700,
   },
   warning: { backgroundColor: 'red' },
+  // The browser's transition of the banner's moves (React Native's style types know none).
+  slide: {
+    transitionProperty: 'transform',
+    transitionDuration: `${TOAST_SLIDE_MS}ms`,
+    transitionTimingFunction: 'ease-in-out',
+  } as ViewStyle,
   content: { flex: 1, flexDirection: 'row', alignItems: 'stretch' },
   dismiss: {
     alignSelf: 'center',

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Animated, type StyleProp, type TextStyle } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
 import type { IconFontProps } from './createIconSet';
 import { AppIconFont, AssetIconFont, FontAwesomeIcon, MaterialIcon } from './iconFonts';
 import type { IconName } from './iconNames';
@@ -29,6 +29,3 @@ export const Icon = memo(function Icon({ name, size = DEFAULT_ICON_SIZE, style, 
   const fontStyle: StyleProp<TextStyle> = [baseStyle, { fontSize: size }, color ? { color } : null, style];
   return <Font name={glyph} style={fontStyle} {...rest} />;
 });
-
-/** `Icon` whose style values may be animated values. */
-export const AnimatedIcon = Animated.createAnimatedComponent(Icon);

@@ -6,7 +6,8 @@ export {
   type IcoMoonSelection,
   type IconFontProps,
 } from './createIconSet';
-export { AnimatedIcon, DEFAULT_ICON_SIZE, Icon, type IconProps } from './Icon';
+export { AnimatedIcon } from './AnimatedIcon';
+export { DEFAULT_ICON_SIZE, Icon, type IconProps } from './Icon';
 export { iconGlyph } from './iconGlyph';
 export type { IconName } from './iconNames';
 export { AppIconFont, AssetIconFont, FontAwesomeIcon, iconFontFamilies, MaterialIcon } from './iconFonts';

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
-import { Animated, InteractionManager, Text } from 'react-native';
+import { InteractionManager, Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useScene, type Route, type StackState } from 'app/store/navigation';
 import { cssValue } from 'app/components/testing/cssValue';
@@ -66,10 +66,8 @@ describe('card stack', () => {
   });
 
   it('mounts a screen of its own for a card pushed while the popped one still slides out, which takes no taps', () => {
-    // The slides never end here: the popped card is still on its way out.
-    const timing = vi
-      .spyOn(Animated, 'timing')
-      .mockImplementation(() => ({ start: () => undefined }) as never);
+    // The clock stands still: the popped card is still on its way out.
+    vi.useFakeTimers();
     const { mounts, show } = harness(stack('home', 'NewSale'));
     act(() => show(stack('home')));
     const leaving = screen.getByTestId('scene-NewSale');
@@ -77,7 +75,25 @@ describe('card stack', () => {
     act(() => show(stack('home', 'NewSale')));
     expect(mounts).toEqual(['home', 'NewSale', 'NewSale']);
     expect(screen.getByTestId('scene-NewSale').textContent).toBe('NewSale (visible)');
-    timing.mockRestore();
+    vi.useRealTimers();
+  });
+
+  it('slides a pushed card in and a popped one out, and removes the popped one once it is out', () => {
+    vi.useFakeTimers();
+    const { show } = harness(stack('home'));
+    const card = (key: string) => screen.getByTestId(`scene-${key}`).parentElement!;
+    act(() => show(stack('home', 'Settings')));
+    expect(cssValue(card('Settings'), 'animation-duration')).toBe(`${CARD_SLIDE_MS}ms`);
+    act(() => vi.advanceTimersByTime(CARD_SLIDE_MS));
+    expect(cssValue(card('Settings'), 'animation-duration')).toBe('');
+
+    act(() => show(stack('home')));
+    expect(cssValue(card('Settings'), 'animation-fill-mode')).toBe('forwards');
+    act(() => vi.advanceTimersByTime(CARD_SLIDE_MS - 1));
+    expect(screen.queryByTestId('scene-Settings')).not.toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.queryByTestId('scene-Settings')).toBeNull();
+    vi.useRealTimers();
   });
 
   it('draws the routes only up to the visible index', () => {
@@ -95,12 +111,6 @@ describe('work deferred until interactions end', () => {
 
   it('waits for a push to finish sliding, and runs at once when nothing slides', async () => {
     vi.useFakeTimers();
-    // The slide ends when the test says so.
-    const slides: ((result: { finished: boolean }) => void)[] = [];
-    vi.spyOn(Animated, 'timing').mockImplementation(
-      () =>
-        ({ start: (done?: (result: { finished: boolean }) => void) => done && slides.push(done) }) as never,
-    );
     const { show } = harness(stack('home'));
     const ran: string[] = [];
     void InteractionManager.runAfterInteractions(() => ran.push('before any slide'));
@@ -109,9 +119,9 @@ describe('work deferred until interactions end', () => {
 
     act(() => show(stack('home', 'Settings')));
     void InteractionManager.runAfterInteractions(() => ran.push('after the push'));
-    await act(() => vi.advanceTimersByTimeAsync(CARD_SLIDE_MS * 4));
+    await act(() => vi.advanceTimersByTimeAsync(CARD_SLIDE_MS - 1));
     expect(ran).toEqual(['before any slide']);
-    act(() => slides[0]({ finished: true }));
+    await act(() => vi.advanceTimersByTimeAsync(1));
     await flushInteractions();
     expect(ran).toEqual(['before any slide', 'after the push']);
   });

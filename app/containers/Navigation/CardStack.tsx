@@ -1,5 +1,5 @@
 import { useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, Easing, InteractionManager, StyleSheet, View } from 'react-native';
+import { InteractionManager, StyleSheet, View, type ViewStyle } from 'react-native';
 import { outOfReach, unscrollableClip } from 'app/components';
 import { SceneContext, useScene, type Route, type StackState } from 'app/store/navigation';
 
@@ -10,7 +10,7 @@ interface CardStackProps {
   navigation: StackState;
   /** Draws the screen of one route. */
   renderScene: (route: Route, index: number) => ReactNode;
-  /** The width a card slides across. */
+  /** The width of the stack: a change of it during a slide starts the slide again. */
   width: number;
   /** Names the stack for tests; a stack drawn inside a card gives its own. */
   testID?: string;
@@ -75,6 +75,10 @@ function nextShown(shown: Shown, routes: readonly Route[]): Shown {
  * A pushed card slides in from the right over the one beneath; a popped card slides out to the
  * right, then goes; a reset or replacement shows at once. Swipe gestures are off. A slide runs as an
  * interaction, so work put off with `InteractionManager.runAfterInteractions` runs once it ends.
+ *
+ * The slides are CSS animations of the browser, run off the main thread: a script-driven slide drew
+ * every frame through the main thread, and brought the animation toolkit into the first script a
+ * new user waits for.
  */
 export function CardStack({ navigation, renderScene, width, testID = 'card-stack' }: CardStackProps) {
   const visibleRoutes = useMemo(
@@ -90,15 +94,10 @@ export function CardStack({ navigation, renderScene, width, testID = 'card-stack
   });
   const current = sameRoutes(shown.routes, visibleRoutes) ? shown : nextShown(shown, visibleRoutes);
   if (current !== shown) setShown(current);
-  const [slide] = useState(() => new Animated.Value(0));
 
   const { epoch, transition } = current;
   useLayoutEffect(() => {
-    slide.stopAnimation();
-    if (transition === 'none') {
-      slide.setValue(0);
-      return;
-    }
+    if (transition === 'none') return undefined;
     // The slide counts as an interaction: work deferred until interactions end waits for it.
     let interaction: number | null = InteractionManager.createInteractionHandle();
     const endInteraction = () => {
@@ -114,15 +113,13 @@ export function CardStack({ navigation, renderScene, width, testID = 'card-stack
           : now,
       );
     };
-    slide.setValue(transition === 'push' ? width : 0);
-    Animated.timing(slide, {
-      toValue: transition === 'push' ? 0 : width,
-      duration: CARD_SLIDE_MS,
-      easing: transition === 'push' ? Easing.out(Easing.cubic) : Easing.in(Easing.cubic),
-      useNativeDriver: false,
-    }).start(settle);
-    return endInteraction;
-  }, [epoch, transition, slide, width]);
+    // The animation runs for the same time; a card left behind for a moment rests out of view.
+    const timer = setTimeout(settle, CARD_SLIDE_MS);
+    return () => {
+      clearTimeout(timer);
+      endInteraction();
+    };
+  }, [epoch, transition, width]);
 
   const top = current.routes.length - 1;
   const all = [...current.routes, ...current.leaving];
@@ -139,7 +136,7 @@ export function CardStack({ navigation, renderScene, width, testID = 'card-stack
             route={route}
             focused={index === top}
             shown={visible}
-            offset={entering || isLeaving ? slide : undefined}
+            slide={entering ? 'in' : isLeaving ? 'out' : undefined}
           >
             {renderScene(route, index)}
           </Card>
@@ -153,11 +150,12 @@ interface CardProps {
   route: Route;
   focused: boolean;
   shown: boolean;
-  offset?: Animated.Value;
+  /** The slide the card makes now: in from the right when pushed, out to the right when popped. */
+  slide?: 'in' | 'out';
   children: ReactNode;
 }
 
-function Card({ route, focused, shown, offset, children }: CardProps) {
+function Card({ route, focused, shown, slide, children }: CardProps) {
   // A stack drawn inside a card of another (the questionnaire's pages inside its app route) counts
   // its top card as visible only while the outer card is the visible one too.
   const outer = useScene();
@@ -165,13 +163,13 @@ function Card({ route, focused, shown, offset, children }: CardProps) {
   const scene = useMemo(() => ({ route, focused: visible }), [route, visible]);
   return (
     // Only the top card takes taps: one sliding away leaves the card it uncovers usable at once.
-    <Animated.View
+    <View
       {...outOfReach(!focused)}
       pointerEvents={focused ? 'auto' : 'none'}
-      style={[styles.card, !shown && styles.covered, offset && { transform: [{ translateX: offset }] }]}
+      style={[styles.card, !shown && styles.covered, slide && slides[slide]]}
     >
       <SceneContext.Provider value={scene}>{children}</SceneContext.Provider>
-    </Animated.View>
+    </View>
   );
 }
 
@@ -190,3 +188,23 @@ const styles = StyleSheet.create({
   },
   covered: { display: 'none' },
 });
+
+const slideDuration = `${CARD_SLIDE_MS}ms`;
+// Keyframes as the browser's style sheets take them (React Native's style types know none); a
+// transform there is CSS text, and 100 % is the card's own width, the width of the stack.
+const slides = StyleSheet.create({
+  // In from the right, easing out (a cubic curve).
+  in: {
+    animationKeyframes: [{ '0%': { transform: 'translateX(100%)' }, '100%': { transform: 'translateX(0)' } }],
+    animationDuration: slideDuration,
+    animationTimingFunction: 'cubic-bezier(0.33, 1, 0.68, 1)',
+    animationFillMode: 'both',
+  },
+  // Out to the right, easing in; it stays out until it goes.
+  out: {
+    animationKeyframes: [{ '0%': { transform: 'translateX(0)' }, '100%': { transform: 'translateX(100%)' } }],
+    animationDuration: slideDuration,
+    animationTimingFunction: 'cubic-bezier(0.32, 0, 0.67, 0)',
+    animationFillMode: 'forwards',
+  },
+} as unknown as Record<'in' | 'out', ViewStyle>);
