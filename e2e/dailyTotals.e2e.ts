@@ -103,9 +103,14 @@ describe('daily totals in the browser', () => {
     for (const name of ['Home', 'Transactions', 'More']) await tab(page, name).waitFor();
     expect(await tab(page, 'Home').getAttribute('aria-selected')).toBe('true');
     await screenshot(page, 'daily-totals-loan-tab-360x640');
+    // The drawer's script has come (a signed-in start fetches it beside the homes): a drawer the
+    // swipe opened would be drawn at once.
+    await page.waitForFunction(() =>
+      performance.getEntriesByType('resource').some((entry) => entry.name.includes('/DrawerLayer-')),
+    );
     await swipeFromEdge(page);
-    expect(await page.getByTestId('drawer-panel').getAttribute('aria-hidden')).toBe('true');
-    expect((await page.getByTestId('drawer-panel').boundingBox())!.x).toBeLessThan(0);
+    // Never opened nor reachable here, the drawer is not drawn at all.
+    expect(await page.getByTestId('drawer-panel').count()).toBe(0);
   });
 
   it('lists the days newest first with zero totals, and scrolling brings older days', async () => {

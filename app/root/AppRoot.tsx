@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { afterWantedDownloads } from 'app/components/lazy';
 import { Provider } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
-import { laterFeaturesSignal, NavigationRoot } from 'app/containers/Navigation';
+import { laterFeaturesSignal, NavigationRoot, preloadDrawer } from 'app/containers/Navigation';
 import { appStateService } from 'app/platform/appState';
 import { connectivityService } from 'app/platform/connectivity';
 import { otaUpdateService } from 'app/platform/otaUpdate';
@@ -172,7 +172,11 @@ export class AppRoot extends Component<object, State> {
     // Someone is signed in: the first screen is a home (or lock, then a home), whose script is
     // fetched now, beside the rest of the start (at once when the books are stored, see
     // `onLateFirst`). A new user's start fetches none of them.
-    if (authSelector(this.store.getState()).authenticated) preloadHomes().catch(() => undefined);
+    if (authSelector(this.store.getState()).authenticated) {
+      preloadHomes().catch(() => undefined);
+      // The homes let a swipe pull the drawer from their first frame.
+      preloadDrawer().catch(() => undefined);
+    }
     return new Promise((resolve) => {
       this.firstScreenDrawn = resolve;
       if (this.state.isVisible && this.mounted) this.settleFirstScreen();
@@ -192,6 +196,7 @@ export class AppRoot extends Component<object, State> {
     void afterWantedDownloads(afterFrameWhenIdle).then(this.settleFirstScreenUp);
     void this.firstScreenUp.then(() => startFeatureFlags(profileUuid));
     this.firstScreenUp.then(preloadScreens).catch(() => undefined);
+    this.firstScreenUp.then(preloadDrawer).catch(() => undefined);
     if (!getConfig().IS_DEV) void otaUpdateService.get().sync(codePushOptionsSelector(this.store.getState()));
   };
 

@@ -14,7 +14,7 @@ import { ON_NOTIFICATION } from 'app/store/actionTypes';
 import { navigationActions, RESET_ROUTE, useScene, type Route, type SceneProps } from 'app/store/navigation';
 import { renderWithProviders } from 'app/testing/render';
 import type { DrawerMenuProps } from 'app/containers/DrawerMenu';
-import { NavigationRoot, type NavigationRootProps } from './NavigationRoot';
+import { NavigationRoot, preloadDrawer, type NavigationRootProps } from './NavigationRoot';
 import { SYNC_FAILURE_TEXT, SYNC_SUCCESS_TEXT } from './syncToast';
 
 // The test screens as drawn, with the properties the visible one got last.
@@ -357,6 +357,9 @@ describe('opened notifications', () => {
 });
 
 describe('side drawer', () => {
+  // The drawer's scripts are in, as they are a moment after the first screen.
+  beforeAll(() => preloadDrawer());
+
   // Touch events are stamped with the clock; the swipes move it by hand between their steps.
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });

@@ -11,7 +11,8 @@ import {
   type RouteKey,
   type SceneProps,
 } from 'app/store/navigation';
-import { DrawerMenu as AppDrawerMenu, type DrawerMenuProps } from 'app/containers/DrawerMenu';
+import type { DrawerMenuProps } from 'app/containers/DrawerMenu';
+import { lazyComponent } from 'app/components/lazy';
 import { useAppSelector, useAppStore } from 'app/containers/storeHooks';
 import { AlertLayer } from './AlertLayer';
 import { AppExitRecorder } from './appExit';
@@ -25,7 +26,7 @@ import { useToastBanner } from './hooks/useToastBanner';
 import { useWindowSize } from './hooks/useWindowSize';
 import { navigationRootSelector } from './navigationRootSelector';
 import { ALWAYS_IN, LaterFeaturesContext, type LaterFeatures } from './lazy/lazyScreens';
-import { SideDrawer } from './SideDrawer';
+import { preloadSideDrawer, SideDrawer } from './SideDrawer';
 
 export interface NavigationRootProps {
   /** The route table for the current switches, from the composition root. */
@@ -39,6 +40,16 @@ export interface NavigationRootProps {
   menuReady?: boolean;
   /** Whether the later features have joined the store; until they do, later screens wait for them. */
   laterFeatures?: LaterFeatures;
+}
+
+/** The app's menu, in a script of its own: a new user's first screen cannot reach the drawer. */
+const AppDrawerMenu = lazyComponent(() =>
+  import('app/containers/DrawerMenu').then((module) => module.DrawerMenu),
+);
+
+/** Fetches the drawer's scripts (its layer and the app's menu) ahead of the first drawer that can be reached. */
+export async function preloadDrawer(): Promise<void> {
+  await Promise.all([preloadSideDrawer(), AppDrawerMenu.preload()]);
 }
 
 /**
