@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 import { mostRecentLoanSelector } from 'app/ducks/loans';
-import { firstLoanFlowInProgressSelector } from 'app/ducks/loanApplication';
+import { firstLoanFlowInProgressSelector } from 'app/ducks/loanApplication/flowInProgress';
 import { incomeSelector } from 'app/ducks/transactions';
 
 /** The `applicationStatus` of a loan whose application is still being filled in. */
