@@ -16,7 +16,7 @@ const initializingSelector = (state: Parameters<typeof loanApplicationSelector>[
  * The questionnaire's route: resumes the application on mount, then draws the questionnaire's own
  * page stack, every page of it mounted, the covered ones hidden beneath the top.
  */
-export const LoanApplicationNavigator: Screen<'LoanApplication'> = ({ navigator, _dimensions }) => {
+export const LoanApplicationNavigator: Screen<'LoanApplication'> = ({ navigator }) => {
   const dispatch = useAppDispatch();
   const initializing = useAppSelector(initializingSelector);
   const navigation = useAppSelector(loanApplicationNavigationSelector);
@@ -27,12 +27,5 @@ export const LoanApplicationNavigator: Screen<'LoanApplication'> = ({ navigator,
     (route: Route) => renderLoanApplicationScene(route, { initializing, navigator }),
     [initializing, navigator],
   );
-  return (
-    <CardStack
-      navigation={navigation}
-      renderScene={renderScene}
-      width={_dimensions.width}
-      testID="questionnaire-stack"
-    />
-  );
+  return <CardStack navigation={navigation} renderScene={renderScene} testID="questionnaire-stack" />;
 };

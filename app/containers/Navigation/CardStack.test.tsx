@@ -22,7 +22,7 @@ function harness(first: StackState) {
     return <Text testID={`scene-${route.key}`}>{focused ? `${route.key} (visible)` : route.key}</Text>;
   }
   const draw = (navigation: StackState) => (
-    <CardStack navigation={navigation} renderScene={(route) => <Scene route={route} />} width={360} />
+    <CardStack navigation={navigation} renderScene={(route) => <Scene route={route} />} />
   );
   const view = render(draw(first));
   return { mounts, show: (navigation: StackState) => view.rerender(draw(navigation)) };

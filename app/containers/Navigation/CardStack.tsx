@@ -10,8 +10,6 @@ interface CardStackProps {
   navigation: StackState;
   /** Draws the screen of one route. */
   renderScene: (route: Route, index: number) => ReactNode;
-  /** The width of the stack: a change of it during a slide starts the slide again. */
-  width: number;
   /** Names the stack for tests; a stack drawn inside a card gives its own. */
   testID?: string;
 }
@@ -80,7 +78,7 @@ function nextShown(shown: Shown, routes: readonly Route[]): Shown {
  * every frame through the main thread, and brought the animation toolkit into the first script a
  * new user waits for.
  */
-export function CardStack({ navigation, renderScene, width, testID = 'card-stack' }: CardStackProps) {
+export function CardStack({ navigation, renderScene, testID = 'card-stack' }: CardStackProps) {
   const visibleRoutes = useMemo(
     () => navigation.routes.slice(0, navigation.index + 1),
     [navigation.routes, navigation.index],
@@ -119,7 +117,7 @@ export function CardStack({ navigation, renderScene, width, testID = 'card-stack
       clearTimeout(timer);
       endInteraction();
     };
-  }, [epoch, transition, width]);
+  }, [epoch, transition]);
 
   const top = current.routes.length - 1;
   const all = [...current.routes, ...current.leaving];

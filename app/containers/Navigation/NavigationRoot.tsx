@@ -159,7 +159,7 @@ export function NavigationRoot({
               )
             }
           />
-          <CardStack navigation={navigation} renderScene={renderScene} width={dimensions.width} />
+          <CardStack navigation={navigation} renderScene={renderScene} />
         </SideDrawer>
         <DateDialogLayer backHandlerEpoch={navigation} />
         <AlertLayer backHandlerEpoch={navigation} />
