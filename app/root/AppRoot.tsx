@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { laterFeaturesSignal, NavigationRoot, preloadDrawer } from 'app/containers/Navigation';
 import { appStateService } from 'app/platform/appState';
 import { connectivityService } from 'app/platform/connectivity';
+import { preloadDateDialog } from 'app/platform/datePicker/DatePickerHost';
 import { otaUpdateService } from 'app/platform/otaUpdate';
 import { APP_INIT, APP_STATE_CHANGED } from 'app/store/actionTypes';
 import { getConfig } from 'app/store/config';
@@ -197,6 +198,7 @@ export class AppRoot extends Component<object, State> {
     void this.firstScreenUp.then(() => startFeatureFlags(profileUuid));
     this.firstScreenUp.then(preloadScreens).catch(() => undefined);
     this.firstScreenUp.then(preloadDrawer).catch(() => undefined);
+    this.firstScreenUp.then(preloadDateDialog).catch(() => undefined);
     if (!getConfig().IS_DEV) void otaUpdateService.get().sync(codePushOptionsSelector(this.store.getState()));
   };
 

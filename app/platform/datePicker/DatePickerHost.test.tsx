@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import { DatePickerHost } from './DatePickerHost';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { DatePickerHost, preloadDateDialog } from './DatePickerHost';
 import { datePickerService } from './index';
 import { createDateDialogQueue } from './queue';
 
@@ -12,10 +12,13 @@ function renderHost() {
 }
 
 describe('DatePickerHost', () => {
+  // The calendar's script is in, as it is a moment after the first screen.
+  beforeAll(() => preloadDateDialog());
+
   it('opens on the given day, lets the user pick another and answers it on OK', async () => {
     const { picker } = renderHost();
     let answer!: ReturnType<typeof picker.openDateDialog>;
-    act(() => {
+    await act(async () => {
       answer = picker.openDateDialog({ date: new Date(2026, 11, 28, 17) });
     });
     expect(screen.getByText('December 2026')).toBeTruthy();
@@ -30,7 +33,7 @@ describe('DatePickerHost', () => {
   it('moves across months and years, keeping the day inside the month', async () => {
     const { picker } = renderHost();
     let answer!: ReturnType<typeof picker.openDateDialog>;
-    act(() => {
+    await act(async () => {
       answer = picker.openDateDialog({ date: new Date(2027, 0, 31) });
     });
     fireEvent.click(screen.getByLabelText('Next month'));
@@ -48,7 +51,7 @@ describe('DatePickerHost', () => {
   ])('answers a dismissal on %s', async (_name, close) => {
     const { picker } = renderHost();
     let answer!: ReturnType<typeof picker.openDateDialog>;
-    act(() => {
+    await act(async () => {
       answer = picker.openDateDialog({ date: new Date(2026, 4, 1) });
     });
     close();
