@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { convert } from 'fontverter';
+import opentype from 'opentype.js';
 import ts from 'typescript';
 import { afterAll, describe, expect, it } from 'vitest';
 import carried from '../app/images/subset/glyphs.json';
@@ -83,8 +85,10 @@ describe('the icon glyphs the app carries', () => {
 
   it.each(Object.entries(ICON_FONTS))(
     '%s: the cut-down font draws its table glyphs as the full font does',
-    (key, font) => {
-      const subset = loadFont(path.join(SUBSET_DIR, `${font.family}.otf`));
+    async (key, font) => {
+      const carriedFile = fs.readFileSync(path.join(SUBSET_DIR, `${font.family}.woff2`));
+      const sfnt = await convert(carriedFile, 'sfnt');
+      const subset = opentype.parse(sfnt.buffer.slice(sfnt.byteOffset, sfnt.byteOffset + sfnt.byteLength));
       const source = loadFont(font.source);
       const table = carried[key as keyof typeof carried];
       const glyphs: [string, number][] =

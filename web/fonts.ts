@@ -9,17 +9,17 @@ import robotoMedium from 'app/images/subset/Roboto-500-core.woff2?url';
 import robotoMediumRest from 'app/images/subset/Roboto-500-rest.woff2?url';
 import textRanges from 'app/images/subset/textFonts.json';
 // The icon fonts cut down to the glyphs the code names (`npm run icons`).
-import fontAwesome from 'app/images/subset/FontAwesome.otf?url';
-import materialIcons from 'app/images/subset/MaterialIcons.otf?url';
-import kalipoIcons from 'app/images/subset/KalipoIcons.otf?url';
-import kalipoAssets from 'app/images/subset/KalipoAssets.otf?url';
+import fontAwesome from 'app/images/subset/FontAwesome.woff2?url';
+import materialIcons from 'app/images/subset/MaterialIcons.woff2?url';
+import kalipoIcons from 'app/images/subset/KalipoIcons.woff2?url';
+import kalipoAssets from 'app/images/subset/KalipoAssets.woff2?url';
 import { iconFontFamilies } from 'app/components/icons';
 import { fontFamilies } from 'app/components/text';
 
 interface FontFile {
   family: string;
   url: string;
-  format: 'woff2' | 'opentype';
+  format: 'woff2';
   /** Text fonts swap in when loaded; icon fonts draw nothing until then rather than a stand-in glyph. */
   display: 'swap' | 'block';
   /** The names the font goes by when the phone has it already (Android's own text font), tried first. */
@@ -55,10 +55,10 @@ const fontFiles: FontFile[] = [
     'Roboto Medium',
     'Roboto-Medium',
   ]),
-  { family: iconFontFamilies.fontAwesome, url: fontAwesome, format: 'opentype', display: 'block' },
-  { family: iconFontFamilies.materialIcons, url: materialIcons, format: 'opentype', display: 'block' },
-  { family: iconFontFamilies.appIcons, url: kalipoIcons, format: 'opentype', display: 'block' },
-  { family: iconFontFamilies.assetIcons, url: kalipoAssets, format: 'opentype', display: 'block' },
+  { family: iconFontFamilies.fontAwesome, url: fontAwesome, format: 'woff2', display: 'block' },
+  { family: iconFontFamilies.materialIcons, url: materialIcons, format: 'woff2', display: 'block' },
+  { family: iconFontFamilies.appIcons, url: kalipoIcons, format: 'woff2', display: 'block' },
+  { family: iconFontFamilies.assetIcons, url: kalipoAssets, format: 'woff2', display: 'block' },
 ];
 
 const sources = ({ url, format, local = [] }: FontFile) =>
