@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { laterFeaturesSignal, NavigationRoot, preloadDrawer } from 'app/containers/Navigation';
 import { appStateService } from 'app/platform/appState';
 import { connectivityService } from 'app/platform/connectivity';
+import { preloadAlertDialog } from 'app/platform/alerts/AlertHost';
 import { preloadDateDialog } from 'app/platform/datePicker/DatePickerHost';
 import { otaUpdateService } from 'app/platform/otaUpdate';
 import { APP_INIT, APP_STATE_CHANGED } from 'app/store/actionTypes';
@@ -197,8 +198,10 @@ export class AppRoot extends Component<object, State> {
     void afterWantedDownloads(afterFrameWhenIdle).then(this.settleFirstScreenUp);
     void this.firstScreenUp.then(() => startFeatureFlags(profileUuid));
     this.firstScreenUp.then(preloadScreens).catch(() => undefined);
-    this.firstScreenUp.then(preloadDrawer).catch(() => undefined);
-    this.firstScreenUp.then(preloadDateDialog).catch(() => undefined);
+    // So are the drawer's, the date dialog's and the alert's, which a new user's first screen lacks.
+    this.firstScreenUp
+      .then(() => Promise.all([preloadDrawer(), preloadDateDialog(), preloadAlertDialog()]))
+      .catch(() => undefined);
     if (!getConfig().IS_DEV) void otaUpdateService.get().sync(codePushOptionsSelector(this.store.getState()));
   };
 

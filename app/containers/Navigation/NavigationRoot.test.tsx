@@ -14,6 +14,7 @@ import { ON_NOTIFICATION } from 'app/store/actionTypes';
 import { navigationActions, RESET_ROUTE, useScene, type Route, type SceneProps } from 'app/store/navigation';
 import { renderWithProviders } from 'app/testing/render';
 import type { DrawerMenuProps } from 'app/containers/DrawerMenu';
+import { preloadAlertDialog } from 'app/platform/alerts/AlertHost';
 import { NavigationRoot, preloadDrawer, type NavigationRootProps } from './NavigationRoot';
 import { SYNC_FAILURE_TEXT, SYNC_SUCCESS_TEXT } from './syncToast';
 
@@ -357,8 +358,8 @@ describe('opened notifications', () => {
 });
 
 describe('side drawer', () => {
-  // The drawer's scripts are in, as they are a moment after the first screen.
-  beforeAll(() => preloadDrawer());
+  // The drawer's scripts and the alert's are in, as they are a moment after the first screen.
+  beforeAll(() => Promise.all([preloadDrawer(), preloadAlertDialog()]));
 
   // Touch events are stamped with the clock; the swipes move it by hand between their steps.
   beforeEach(() => {
@@ -485,11 +486,11 @@ describe('side drawer', () => {
     expect(store.getState().cardNavigation.index).toBe(0);
   });
 
-  it('the lock row without a valid PIN asks for one and leaves the stack; its button opens SetPIN', () => {
+  it('the lock row without a valid PIN asks for one and leaves the stack; its button opens SetPIN', async () => {
     let menu: DrawerMenuProps | undefined;
     const { services, stack } = renderRoot({}, { DrawerMenu: (props) => ((menu = props), null) });
     act(() => seen.props!.openControlPanel());
-    act(() => menu!.onDrawerItemPressed('lock'));
+    await act(async () => menu!.onDrawerItemPressed('lock'));
     expect(screen.getByRole('alertdialog').getAttribute('aria-label')).toBe('Set a PIN to Lock Kalipo');
     expect(stack()).toEqual(['auth']);
     act(() => services.alerts.press('Set PIN'));

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Modal, Text } from 'react-native';
-import { describe, expect, it, vi } from 'vitest';
-import { AlertHost } from './AlertHost';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { AlertHost, preloadAlertDialog } from './AlertHost';
 import { alertsService } from './index';
 import { createMemoryAlerts } from './memory';
 
@@ -13,12 +13,15 @@ function renderHost() {
 }
 
 describe('AlertHost', () => {
-  it('draws the alert on top with its buttons and closes it on a press', () => {
+  // The dialog's script is in, as it is a moment after the first screen.
+  beforeAll(() => preloadAlertDialog());
+
+  it('draws the alert on top with its buttons and closes it on a press', async () => {
     const alerts = renderHost();
     const later = vi.fn();
     const verify = vi.fn();
     expect(screen.queryByTestId('alert-host')).toBeNull();
-    act(() =>
+    await act(async () =>
       alerts.alert('Account Verification', 'You need to verify your account before applying for a loan.', [
         { text: 'Later', onPress: later, style: 'cancel' },
         { text: 'Verify Now', onPress: verify },
@@ -35,17 +38,19 @@ describe('AlertHost', () => {
   it.each([
     ['keeps an alert that is not cancelable', false, 'Unsynced Data'],
     ['closes a cancelable alert', true, undefined],
-  ])('on a tap outside the dialog it %s', (_name, cancelable, left) => {
+  ])('on a tap outside the dialog it %s', async (_name, cancelable, left) => {
     const alerts = renderHost();
-    act(() => alerts.alert('Unsynced Data', 'You have unsaved items.', [{ text: 'OK' }], { cancelable }));
+    await act(async () =>
+      alerts.alert('Unsynced Data', 'You have unsaved items.', [{ text: 'OK' }], { cancelable }),
+    );
     fireEvent.click(screen.getByTestId('alert-backdrop'));
     expect(alerts.visible()?.title).toBe(left);
     expect(screen.queryByText('Unsynced Data') !== null).toBe(left !== undefined);
   });
 
-  it('shows the older alert again once the newer one is answered', () => {
+  it('shows the older alert again once the newer one is answered', async () => {
     const alerts = renderHost();
-    act(() => {
+    await act(async () => {
       alerts.alert('First');
       alerts.alert('Second', undefined, [{ text: 'Close' }]);
     });
@@ -54,7 +59,7 @@ describe('AlertHost', () => {
     expect(screen.getByText('First')).toBeTruthy();
   });
 
-  it('opens above a modal view that is already showing', () => {
+  it('opens above a modal view that is already showing', async () => {
     const alerts = createMemoryAlerts();
     alertsService.install(alerts);
     render(
@@ -65,7 +70,7 @@ describe('AlertHost', () => {
         </Modal>
       </>,
     );
-    act(() => alerts.alert('Could not save', undefined, [{ text: 'OK' }]));
+    await act(async () => alerts.alert('Could not save', undefined, [{ text: 'OK' }]));
     // Modal views of equal rank stack in the order they are added to the page: the later one is on top.
     const under = screen.getByText('Loan terms');
     const dialog = screen.getByRole('alertdialog', { name: 'Could not save' });

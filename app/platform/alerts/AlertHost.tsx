@@ -1,6 +1,13 @@
-import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { alertsService, type AlertButtonStyle, type AlertFeed } from './index';
+import { lazy, Suspense, useSyncExternalStore } from 'react';
+import { alertsService, type AlertFeed } from './index';
+
+/** The dialog, in a script of its own with the toolkit's modal view: few pages raise an alert. */
+const AlertDialog = lazy(() => import('./AlertDialog').then((module) => ({ default: module.AlertDialog })));
+
+/** Fetches the dialog's script ahead of the first alert. */
+export function preloadAlertDialog(): Promise<unknown> {
+  return import('./AlertDialog');
+}
 
 interface AlertHostProps {
   /** The alerts to draw; by default the feed of the installed alert service. */
@@ -15,84 +22,15 @@ interface AlertHostProps {
  */
 export function AlertHost({ feed }: AlertHostProps) {
   const source = feed ?? alertsService.get().feed;
-  return source ? <AlertDialog feed={source} /> : null;
+  return source ? <AlertLayer feed={source} /> : null;
 }
 
-function AlertDialog({ feed }: { feed: AlertFeed }) {
+function AlertLayer({ feed }: { feed: AlertFeed }) {
   const alert = useSyncExternalStore(feed.subscribe, feed.visible, feed.visible);
   if (!alert) return null;
   return (
-    // The back button reaches the alert through its layer, not through the modal view.
-    <Modal transparent visible animationType="none">
-      <View style={styles.overlay} testID="alert-host">
-        <Pressable
-          style={styles.backdrop}
-          aria-label="Close alert"
-          disabled={!alert.cancelable}
-          onPress={() => feed.dismiss(alert.id)}
-          testID="alert-backdrop"
-        />
-        <View style={styles.dialog} role="alertdialog" aria-modal aria-label={alert.title}>
-          <Text style={styles.title}>{alert.title}</Text>
-          {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
-          <View style={styles.buttons}>
-            {alert.buttons.map((button, index) => (
-              <Pressable
-                key={`${alert.id}-${index}`}
-                role="button"
-                style={styles.button}
-                onPress={() => feed.press(alert.id, index)}
-              >
-                <Text style={[styles.buttonText, buttonTextStyles[button.style ?? 'default']]}>
-                  {button.text}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <Suspense fallback={null}>
+      <AlertDialog feed={feed} alert={alert} />
+    </Suspense>
   );
 }
-
-const styles = StyleSheet.create({
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    zIndex: 1000,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
-  dialog: {
-    width: '85%',
-    maxWidth: 360,
-    backgroundColor: '#ffffff',
-    borderRadius: 4,
-    paddingTop: 20,
-    paddingHorizontal: 24,
-    paddingBottom: 8,
-    elevation: 24,
-  },
-  title: { fontSize: 18, fontWeight: '500', color: '#212121', marginBottom: 12 },
-  message: { fontSize: 16, color: '#616161', marginBottom: 16 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: { paddingHorizontal: 8, paddingVertical: 10, marginLeft: 8 },
-  buttonText: { fontSize: 14, fontWeight: '500' },
-});
-
-const buttonTextStyles: Record<AlertButtonStyle, { color: string }> = {
-  default: { color: '#00897b' },
-  cancel: { color: '#757575' },
-  destructive: { color: '#d32f2f' },
-};
