@@ -1,4 +1,5 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { dialogFrame } from '../dialogFrame';
 import type { AlertButtonStyle, AlertFeed, ShownAlert } from './index';
 
 /** The open alert as a modal dialog over the whole app, with its titled buttons. */
@@ -6,9 +7,9 @@ export function AlertDialog({ feed, alert }: { feed: AlertFeed; alert: ShownAler
   return (
     // The back button reaches the alert through its layer, not through the modal view.
     <Modal transparent visible animationType="none">
-      <View style={styles.overlay} testID="alert-host">
+      <View style={dialogFrame.overlay} testID="alert-host">
         <Pressable
-          style={styles.backdrop}
+          style={dialogFrame.backdrop}
           aria-label="Close alert"
           disabled={!alert.cancelable}
           onPress={() => feed.dismiss(alert.id)}
@@ -38,24 +39,6 @@ export function AlertDialog({ feed, alert }: { feed: AlertFeed; alert: ShownAler
 }
 
 const styles = StyleSheet.create({
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    zIndex: 1000,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
   dialog: {
     width: '85%',
     maxWidth: 360,

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { dialogFrame } from '../dialogFrame';
 import { dayInMonth, monthWeeks, shiftMonth, type CalendarMonth } from './calendar';
 import { localMidnightOf, type DateDialogFeed, type ShownDateDialog } from './index';
 
@@ -36,9 +37,9 @@ export function CalendarDialog({ feed, dialog }: { feed: DateDialogFeed; dialog:
   };
   const chosenDate = localMidnightOf(chosen);
   return (
-    <View style={styles.overlay} testID="date-dialog-host">
+    <View style={dialogFrame.overlay} testID="date-dialog-host">
       <Pressable
-        style={styles.backdrop}
+        style={dialogFrame.backdrop}
         aria-label="Close date dialog"
         onPress={() => feed.dismiss(dialog.id)}
       />
@@ -99,24 +100,6 @@ export function CalendarDialog({ feed, dialog }: { feed: DateDialogFeed; dialog:
 const ACCENT = '#00897b';
 
 const styles = StyleSheet.create({
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    zIndex: 1000,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
   dialog: { width: 308, backgroundColor: '#ffffff', borderRadius: 4, overflow: 'hidden', elevation: 24 },
   header: { backgroundColor: ACCENT, paddingHorizontal: 20, paddingVertical: 14 },
   headerYear: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 14 },
