@@ -1,23 +1,18 @@
 // The phone-number rules (a parsing library and the countries' metadata) are a script of their own:
 // the first screen draws without them, and they are fetched once it needs them.
+import { lazyLoad } from './codeDownload';
+
 type PhoneRules = typeof import('./phone');
 
-let loaded: PhoneRules | null = null;
-let loading: Promise<PhoneRules> | null = null;
+const rules = lazyLoad(() => import('./phone'));
 
 /** The phone-number rules, when they are in already. */
 export function peekPhoneRules(): PhoneRules | null {
-  return loaded;
+  return rules.peek();
 }
 
 /** Fetches the phone-number rules unless they are in or on their way; a failed fetch is tried again next time. */
-export function loadPhoneRules(): Promise<PhoneRules> {
-  loading ??= import('./phone').then(
-    (rules) => (loaded = rules),
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
+export async function loadPhoneRules(): Promise<PhoneRules> {
+  await rules.preload();
+  return rules.peek()!;
 }
