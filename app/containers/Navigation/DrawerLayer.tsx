@@ -9,7 +9,7 @@ export interface DrawerLayerHandle {
   /** Puts the panel's left edge at `x` (from -DRAWER_WIDTH, shut, to 0, open) under the finger. */
   follow(x: number): void;
   /** Slides the panel back to where `open` puts it, after a swipe too short to change it. */
-  slideBack(): void;
+  slideBack(open: boolean): void;
 }
 
 export interface DrawerLayerProps {
@@ -36,16 +36,16 @@ function slideTo(position: Animated.Value, open: boolean): void {
  */
 export function DrawerLayer({ open, onClose, drawer, backHandlerEpoch, ref }: DrawerLayerProps) {
   const [position] = useState(() => new Animated.Value(open ? 0 : -DRAWER_WIDTH));
-  const [latest] = useState(() => ({ open, onClose }));
+  const [latest] = useState(() => ({ onClose }));
   useEffect(() => {
-    Object.assign(latest, { open, onClose });
+    Object.assign(latest, { onClose });
   });
 
   useEffect(() => slideTo(position, open), [open, position]);
 
   useImperativeHandle(ref, () => ({
     follow: (x) => position.setValue(x),
-    slideBack: () => slideTo(position, latest.open),
+    slideBack: (isOpen) => slideTo(position, isOpen),
   }));
 
   useEffect(() => {

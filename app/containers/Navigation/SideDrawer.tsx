@@ -91,7 +91,7 @@ export function SideDrawer({
           const opens = isOpen
             ? gesture.dx > -DRAWER_WIDTH / 2
             : gesture.dx > DRAWER_WIDTH / 2 || gesture.vx > 0.5;
-          if (opens === isOpen) latest.layer?.slideBack();
+          if (opens === isOpen) latest.layer?.slideBack(isOpen);
           else if (opens) latest.onOpen();
           else latest.onClose();
         },
